@@ -1,0 +1,31 @@
+import js from "@eslint/js";
+import tseslint from "typescript-eslint";
+
+const browserGlobals = ["window", "document", "localStorage", "navigator", "location"].map((name) => ({
+  name,
+  message: "Browser globals belong in platform/render, platform/hosts or the browser entry.",
+}));
+
+export default tseslint.config(
+  { ignores: ["node_modules/", "dist/", "demo-store/", ".cache/"] },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    rules: {
+      "@typescript-eslint/no-unused-vars": ["error", { argsIgnorePattern: "^_", varsIgnorePattern: "^_" }],
+      "@typescript-eslint/no-explicit-any": "off",
+    },
+  },
+  {
+    files: ["src/**/*.ts"],
+    ignores: ["src/platform/render/**", "src/platform/hosts/**", "src/main.ts", "src/platform/browser/**"],
+    rules: {
+      "no-restricted-globals": ["error", ...browserGlobals, { name: "setTimeout", message: "Use the director's clock." }, { name: "setInterval", message: "Use the director's clock." }],
+      "no-restricted-imports": ["error", { patterns: [{ group: ["pixi.js", "pixi.js/*"], message: "Only platform/render imports PixiJS." }] }],
+    },
+  },
+  {
+    files: ["tools/**/*.{js,mjs,ts}", "bench/**/*.ts", "e2e/**/*.ts", "*.config.*"],
+    languageOptions: { globals: { process: "readonly", console: "readonly", URL: "readonly", Buffer: "readonly" } },
+  },
+);
