@@ -1,0 +1,225 @@
+import { Node } from "./Node";
+import type { Component } from "./Component";
+import { Scheduler } from "./Scheduler";
+import { Tween, TweenManager } from "./Tween";
+import { PrefabRegistry } from "./Prefab";
+import { TouchDispatcher } from "./Touch";
+import { EventEmitter } from "./events";
+import { ResourceCache } from "./ResourceCache";
+import type { AudioEngine, ResourceLoader } from "./resources";
+import type { Logger } from "../log";
+import { consoleLogger } from "../log";
+
+export const DESIGN_WIDTH = 720;
+export const DESIGN_HEIGHT = 1280;
+
+export type SceneBuilder = (canvas: Node, director: Director) => void;
+
+export interface DirectorOptions {
+  loader: ResourceLoader;
+  audio: AudioEngine;
+  log?: Logger;
+  /** Epoch milliseconds at elapsed time zero. */
+  epochMs?: number;
+  /** Real wall clock for the browser; tests leave it out and run on elapsed time. */
+  wallClock?: () => number;
+}
+
+/** Owns the scenes, the one frame loop and the one clock. */
+export class Director extends EventEmitter {
+  readonly scheduler = new Scheduler();
+  readonly tweens = new TweenManager();
+  readonly prefabs = new PrefabRegistry();
+  readonly touches = new TouchDispatcher(this);
+  readonly loader: ResourceLoader;
+  readonly audio: AudioEngine;
+  readonly log: Logger;
+  readonly res: ResourceCache;
+
+  private scenes = new Map<string, SceneBuilder>();
+  private root: Node | null = null;
+  private rootName = "";
+  private launched = false;
+  private pending: { name: string; onLaunched?: () => void } | null = null;
+  private persist = new Set<Node>();
+  private updating: Component[] = [];
+  private startQueue: Component[] = [];
+  private elapsedMs = 0;
+  private readonly epochMs: number;
+  private readonly wallClock: (() => number) | null;
+  frameCount = 0;
+
+  constructor(opts: DirectorOptions) {
+    super();
+    this.loader = opts.loader;
+    this.res = new ResourceCache(opts.loader);
+    this.audio = opts.audio;
+    this.log = opts.log ?? consoleLogger();
+    this.epochMs = opts.epochMs ?? 0;
+    this.wallClock = opts.wallClock ?? null;
+  }
+
+  // ---- clock ------------------------------------------------------------
+
+  /** Epoch milliseconds: the game's only "now". */
+  now(): number {
+    return this.wallClock ? this.wallClock() : this.epochMs + this.elapsedMs;
+  }
+
+  /** Milliseconds of game time since start. */
+  get elapsed(): number {
+    return this.elapsedMs;
+  }
+
+  tween<T extends object>(target: T): Tween<T> {
+    return new Tween(target, this.tweens);
+  }
+
+  // ---- scenes -----------------------------------------------------------
+
+  registerScene(name: string, builder: SceneBuilder): void {
+    this.scenes.set(name, builder);
+  }
+
+  hasScene(name: string): boolean {
+    return this.scenes.has(name);
+  }
+
+  /** Switches scene at the start of the next frame; false (and logged) for an unknown name. */
+  loadScene(name: string, onLaunched?: () => void): boolean {
+    if (!this.scenes.has(name)) {
+      this.log.error(`[director] no scene named "${name}"`);
+      return false;
+    }
+    this.pending = { name, onLaunched };
+    return true;
+  }
+
+  get scene(): Node | null {
+    return this.root;
+  }
+
+  get sceneName(): string {
+    return this.rootName;
+  }
+
+  get canvas(): Node | null {
+    return this.root?.getChildByName("Canvas") ?? null;
+  }
+
+  isLaunched(root: Node): boolean {
+    return this.launched && root === this.root;
+  }
+
+  addPersistRootNode(node: Node): void {
+    if (!this.root) return;
+    if (node.parent !== this.root) node.moveBetweenRoots(this.root);
+    this.persist.add(node);
+  }
+
+  removePersistRootNode(node: Node): void {
+    this.persist.delete(node);
+  }
+
+  isPersistRootNode(node: Node): boolean {
+    return this.persist.has(node);
+  }
+
+  private launch(name: string): void {
+    const builder = this.scenes.get(name)!;
+    const next = new Node(name);
+    next.ownerDirector = this;
+    const canvas = new Node("Canvas");
+    canvas.setContentSize(DESIGN_WIDTH, DESIGN_HEIGHT);
+    canvas.setPosition(DESIGN_WIDTH / 2, DESIGN_HEIGHT / 2);
+    next.addChild(canvas);
+    builder(canvas, this);
+    for (const p of this.persist) {
+      if (p.isValid) p.moveBetweenRoots(next);
+      else this.persist.delete(p);
+    }
+    const old = this.root;
+    this.launched = false;
+    if (old) {
+      old.destroy();
+      old.ownerDirector = null;
+    }
+    this.root = next;
+    this.rootName = name;
+    this.launched = true;
+    next.updateActivation();
+    this.emit("scene-launched", name);
+  }
+
+  // ---- lifecycle --------------------------------------------------------
+
+  activateNodes(nodes: Node[]): void {
+    const comps: Component[] = [];
+    for (const n of nodes) comps.push(...n.components);
+    this.activateComponents(comps);
+  }
+
+  activateComponents(comps: Component[]): void {
+    for (const c of comps) {
+      if (c.loaded || c.destroyed || !c.enabled || !c.node.activeInHierarchy) continue;
+      c.loaded = true;
+      this.safe(c, "onLoad", () => c.onLoad?.());
+    }
+    for (const c of comps) {
+      if (!c.loaded || c.destroyed || !c.enabled || c.enabledInHierarchy || !c.node.activeInHierarchy)
+        continue;
+      c.enabledInHierarchy = true;
+      if (!c.started) this.startQueue.push(c);
+      this.updating.push(c);
+      this.safe(c, "onEnable", () => c.onEnable?.());
+    }
+  }
+
+  componentDisabled(c: Component): void {
+    const i = this.updating.indexOf(c);
+    if (i >= 0) this.updating.splice(i, 1);
+  }
+
+  /** A thrown handler is logged, not allowed to stop the frame. */
+  safe(c: Component, what: string, fn: () => void): void {
+    try {
+      fn();
+    } catch (e) {
+      this.log.error(`[${c.node.name}] ${what} failed: ${(e as Error)?.stack ?? e}`);
+    }
+  }
+
+  // ---- frame ------------------------------------------------------------
+
+  /** One frame of `dt` seconds. */
+  tick(dt: number): void {
+    if (this.pending) {
+      const p = this.pending;
+      this.pending = null;
+      this.launch(p.name);
+      p.onLaunched?.();
+    }
+    this.runStarts();
+    this.elapsedMs += dt * 1000;
+    this.scheduler.update(dt);
+    this.tweens.update(dt);
+    for (const c of this.updating.slice()) {
+      if (c.started && c.enabledInHierarchy && c.update) this.safe(c, "update", () => c.update!(dt));
+    }
+    this.runStarts();
+    this.frameCount++;
+    this.emit("after-tick", dt);
+  }
+
+  private runStarts(): void {
+    while (this.startQueue.length) {
+      const q = this.startQueue;
+      this.startQueue = [];
+      for (const c of q) {
+        if (c.started || !c.enabledInHierarchy) continue;
+        c.started = true;
+        this.safe(c, "start", () => c.start?.());
+      }
+    }
+  }
+}

@@ -1,0 +1,208 @@
+import { Component } from "../Component";
+import { EventType, type Node } from "../Node";
+import type { Vec2 } from "../math";
+import { type TouchEvent, captureType } from "../Touch";
+import { type EventHandler, emitHandler } from "./handlers";
+
+export type ScrollEventName = "scroll-began" | "scrolling" | "scroll-ended";
+
+/**
+ * Scrolls `content` inside the view (content's parent, usually a masked node).
+ * Offset (0, 0) is content's top-left at the view's top-left; y grows as the list scrolls down, x as it scrolls right.
+ */
+export class ScrollView extends Component {
+  static override className = "ScrollView";
+  content: Node | null = null;
+  horizontal = false;
+  vertical = true;
+  inertia = true;
+  /** Movement (design units) after which a drag scrolls and the touched cell stops counting as a tap. */
+  dragThreshold = 10;
+  scrollEvents: EventHandler[] = [];
+
+  private dragging = false;
+  private velocity: Vec2 = { x: 0, y: 0 };
+  private samples: { t: number; d: Vec2 }[] = [];
+  private auto: { from: Vec2; to: Vec2; time: number; elapsed: number } | null = null;
+  private moving = false;
+
+  override onEnable(): void {
+    const n = this.node;
+    n.on(captureType(EventType.TOUCH_START), this.onStart, this);
+    n.on(captureType(EventType.TOUCH_MOVE), this.onMove, this);
+    n.on(captureType(EventType.TOUCH_END), this.onEnd, this);
+    n.on(captureType(EventType.TOUCH_CANCEL), this.onEnd, this);
+  }
+
+  override onDisable(): void {
+    this.node.targetOff(this);
+    this.stopAutoScroll();
+  }
+
+  get view(): Node {
+    return this.content?.parent ?? this.node;
+  }
+
+  getScrollOffset(): Vec2 {
+    const c = this.content;
+    if (!c) return { x: 0, y: 0 };
+    const v = this.view;
+    const viewTop = (1 - v.anchorY) * v.height;
+    const viewLeft = -v.anchorX * v.width;
+    const contentTop = c.y + (1 - c.anchorY) * c.height * c.scaleY;
+    const contentLeft = c.x - c.anchorX * c.width * c.scaleX;
+    return { x: viewLeft - contentLeft, y: contentTop - viewTop };
+  }
+
+  getMaxScrollOffset(): Vec2 {
+    const c = this.content;
+    if (!c) return { x: 0, y: 0 };
+    const v = this.view;
+    return {
+      x: Math.max(0, c.width * Math.abs(c.scaleX) - v.width),
+      y: Math.max(0, c.height * Math.abs(c.scaleY) - v.height),
+    };
+  }
+
+  /** Moves to an offset, clamped to the content, over `time` seconds (0: at once). */
+  scrollToOffset(offset: Vec2, time = 0): void {
+    const target = this.clamp(offset);
+    if (time <= 0) {
+      this.auto = null;
+      this.setOffset(target);
+      this.emitEvent("scrolling");
+      this.emitEvent("scroll-ended");
+      return;
+    }
+    this.auto = { from: this.getScrollOffset(), to: target, time, elapsed: 0 };
+    this.velocity = { x: 0, y: 0 };
+    this.emitEvent("scroll-began");
+  }
+
+  scrollToTop(time = 0): void {
+    this.scrollToOffset({ x: this.getScrollOffset().x, y: 0 }, time);
+  }
+  scrollToBottom(time = 0): void {
+    this.scrollToOffset({ x: this.getScrollOffset().x, y: this.getMaxScrollOffset().y }, time);
+  }
+  scrollToLeft(time = 0): void {
+    this.scrollToOffset({ x: 0, y: this.getScrollOffset().y }, time);
+  }
+  scrollToRight(time = 0): void {
+    this.scrollToOffset({ x: this.getMaxScrollOffset().x, y: this.getScrollOffset().y }, time);
+  }
+
+  stopAutoScroll(): void {
+    this.auto = null;
+    this.velocity = { x: 0, y: 0 };
+    if (this.moving) {
+      this.moving = false;
+      this.emitEvent("scroll-ended");
+    }
+  }
+
+  get isScrolling(): boolean {
+    return this.dragging || this.moving || !!this.auto;
+  }
+
+  override update(dt: number): void {
+    if (this.auto) {
+      const a = this.auto;
+      a.elapsed += dt;
+      const t = Math.min(1, a.elapsed / a.time);
+      const e = 1 - Math.pow(1 - t, 3);
+      this.setOffset({ x: a.from.x + (a.to.x - a.from.x) * e, y: a.from.y + (a.to.y - a.from.y) * e });
+      this.emitEvent("scrolling");
+      if (t >= 1) {
+        this.auto = null;
+        this.emitEvent("scroll-ended");
+      }
+      return;
+    }
+    if (this.dragging || !this.moving) return;
+    const decay = Math.exp(-dt * 3.5);
+    this.velocity = { x: this.velocity.x * decay, y: this.velocity.y * decay };
+    const before = this.getScrollOffset();
+    const next = this.clamp({ x: before.x + this.velocity.x * dt, y: before.y + this.velocity.y * dt });
+    this.setOffset(next);
+    this.emitEvent("scrolling");
+    const stalled = next.x === before.x && next.y === before.y;
+    if (stalled || Math.hypot(this.velocity.x, this.velocity.y) < 8) {
+      this.moving = false;
+      this.velocity = { x: 0, y: 0 };
+      this.emitEvent("scroll-ended");
+    }
+  }
+
+  private onStart(e: TouchEvent): void {
+    this.auto = null;
+    if (this.moving) {
+      // Catching a list in flight stops it, and that touch must not tap a cell.
+      this.moving = false;
+      this.velocity = { x: 0, y: 0 };
+      this.director.touches.claim(e.touch, this.node);
+      this.dragging = true;
+    }
+    this.samples = [];
+  }
+
+  private onMove(e: TouchEvent): void {
+    const t = e.touch;
+    if (!t.claimedBy) {
+      const dx = this.horizontal ? t.location.x - t.startLocation.x : 0;
+      const dy = this.vertical ? t.location.y - t.startLocation.y : 0;
+      if (Math.hypot(dx, dy) < this.dragThreshold) return;
+      this.director.touches.claim(t, this.node);
+    }
+    if (t.claimedBy !== this.node) return;
+    if (!this.dragging) {
+      this.dragging = true;
+      this.emitEvent("scroll-began");
+    }
+    const d = { x: t.location.x - t.previousLocation.x, y: t.location.y - t.previousLocation.y };
+    const cur = this.getScrollOffset();
+    // Content follows the finger: dragging up (dy > 0) scrolls down the list.
+    this.setOffset(
+      this.clamp({ x: cur.x - (this.horizontal ? d.x : 0), y: cur.y + (this.vertical ? d.y : 0) }),
+    );
+    const now = this.director.elapsed;
+    this.samples.push({ t: now, d });
+    this.samples = this.samples.filter((s) => now - s.t <= 100);
+    this.emitEvent("scrolling");
+  }
+
+  private onEnd(e: TouchEvent): void {
+    if (!this.dragging || e.touch.claimedBy !== this.node) {
+      this.dragging = false;
+      return;
+    }
+    this.dragging = false;
+    const span = this.samples.length > 1 ? (this.samples.at(-1)!.t - this.samples[0]!.t) / 1000 : 0;
+    if (this.inertia && span > 0) {
+      const sum = this.samples.reduce((a, s) => ({ x: a.x + s.d.x, y: a.y + s.d.y }), { x: 0, y: 0 });
+      this.velocity = { x: this.horizontal ? -sum.x / span : 0, y: this.vertical ? sum.y / span : 0 };
+      this.moving = Math.hypot(this.velocity.x, this.velocity.y) > 30;
+    }
+    if (!this.moving) this.emitEvent("scroll-ended");
+  }
+
+  private clamp(o: Vec2): Vec2 {
+    const max = this.getMaxScrollOffset();
+    return {
+      x: this.horizontal ? Math.max(0, Math.min(max.x, o.x)) : this.getScrollOffset().x,
+      y: this.vertical ? Math.max(0, Math.min(max.y, o.y)) : this.getScrollOffset().y,
+    };
+  }
+
+  private setOffset(o: Vec2): void {
+    const c = this.content;
+    if (!c) return;
+    const cur = this.getScrollOffset();
+    c.setPosition(c.x - (o.x - cur.x), c.y + (o.y - cur.y));
+  }
+
+  private emitEvent(name: ScrollEventName): void {
+    for (const h of [...this.scrollEvents]) emitHandler(h, this, name);
+    this.nodeOrNull?.emit(name, this);
+  }
+}

@@ -1,0 +1,48 @@
+import { Component } from "../Component";
+import { DIRTY_CONTENT } from "../Node";
+import type { Picture } from "../resources";
+
+export type SizeMode = "custom" | "raw";
+
+export interface NineSlice {
+  left: number;
+  right: number;
+  top: number;
+  bottom: number;
+}
+
+/** Draws a picture over the node's content box. */
+export class Sprite extends Component {
+  static override className = "Sprite";
+  private _picture: Picture | null = null;
+  /** "raw": the node takes the picture's size when one is set; "custom": the node keeps its size. */
+  sizeMode: SizeMode = "raw";
+  /** Nine-slice insets for panels that stretch. */
+  slice: NineSlice | null = null;
+  /** Flips the picture on x inside the box, without touching the node's scale. */
+  flipX = false;
+
+  get picture(): Picture | null {
+    return this._picture;
+  }
+
+  set picture(p: Picture | null) {
+    if (p === this._picture) return;
+    this._picture = p;
+    const node = this.node;
+    if (p && this.sizeMode === "raw") node.setContentSize(p.width, p.height);
+    node.markDirty(DIRTY_CONTENT);
+  }
+
+  /** Alias of `picture`, the name the big engines use. */
+  get spriteFrame(): Picture | null {
+    return this._picture;
+  }
+  set spriteFrame(p: Picture | null) {
+    this.picture = p;
+  }
+
+  override onEnable(): void {
+    this.node.markDirty(DIRTY_CONTENT);
+  }
+}

@@ -1,0 +1,38 @@
+export * from "./math";
+export * from "./events";
+export { Node, EventType, DIRTY_PROPS, DIRTY_CHILDREN, DIRTY_CONTENT, type ComponentClass } from "./Node";
+export { Component } from "./Component";
+export { Director, DESIGN_WIDTH, DESIGN_HEIGHT, type SceneBuilder, type DirectorOptions } from "./Director";
+export { Scheduler } from "./Scheduler";
+export { Tween, TweenManager, easings, type EasingName, type TweenOptions } from "./Tween";
+export { PrefabRegistry, NodePool, type PrefabBuilder } from "./Prefab";
+export { TouchDispatcher, TouchEvent, captureType, type Touch } from "./Touch";
+export * from "./resources";
+export { Sprite, type SizeMode, type NineSlice } from "./components/Sprite";
+export { Label, type HAlign, type VAlign, type Overflow } from "./components/Label";
+export { Button, type ButtonTransition } from "./components/Button";
+export { Toggle } from "./components/Toggle";
+export { Slider } from "./components/Slider";
+export { EditBox, type InputMode } from "./components/EditBox";
+export { ScrollView, type ScrollEventName } from "./components/ScrollView";
+export { Mask, type MaskShape } from "./components/Mask";
+export {
+  Animation,
+  sampleKeys,
+  type AnimationClip,
+  type AnimatedProp,
+  type Keyframe,
+} from "./components/Animation";
+export { Graphics, type GraphicsCommand } from "./components/Graphics";
+export { BlockInputEvents } from "./components/BlockInputEvents";
+export { type EventHandler, emitHandler } from "./components/handlers";
+export { ResourceCache } from "./ResourceCache";
+export {
+  buildNode,
+  buildInto,
+  setPackagedPicture,
+  type NodeSpec,
+  type HandlerSpec,
+  type LabelSpec,
+  type SpriteSpec,
+} from "./layout";

@@ -1,0 +1,194 @@
+import { Node } from "./Node";
+import { colorFromHex } from "./math";
+import type { Director } from "./Director";
+import type { Component } from "./Component";
+import { Sprite, type NineSlice, type SizeMode } from "./components/Sprite";
+import { Label, type HAlign, type Overflow, type VAlign } from "./components/Label";
+import { Button } from "./components/Button";
+import { Mask } from "./components/Mask";
+import { ScrollView } from "./components/ScrollView";
+import { BlockInputEvents } from "./components/BlockInputEvents";
+import { EditBox } from "./components/EditBox";
+import { Slider } from "./components/Slider";
+import { Toggle } from "./components/Toggle";
+import { Graphics } from "./components/Graphics";
+import type { EventHandler } from "./components/handlers";
+
+export interface HandlerSpec {
+  handler: string;
+  component: string;
+  /** Path from the build root to the node holding the component; the build root when left out. */
+  target?: string;
+  data?: string;
+}
+
+export interface LabelSpec {
+  text: string;
+  size?: number;
+  color?: string;
+  bold?: boolean;
+  align?: HAlign;
+  valign?: VAlign;
+  overflow?: Overflow;
+  lineHeight?: number;
+  outline?: { color: string; width: number };
+}
+
+export interface SpriteSpec {
+  /** Packaged picture path. */
+  picture?: string;
+  sizeMode?: SizeMode;
+  slice?: NineSlice;
+}
+
+/** One node of a screen, written as data the way a visual editor stores a scene. */
+export interface NodeSpec {
+  name: string;
+  x?: number;
+  y?: number;
+  w?: number;
+  h?: number;
+  anchor?: [number, number];
+  scale?: number | [number, number];
+  angle?: number;
+  opacity?: number;
+  color?: string;
+  active?: boolean;
+  z?: number;
+  sprite?: string | SpriteSpec;
+  label?: string | LabelSpec;
+  button?: HandlerSpec | HandlerSpec[] | true;
+  mask?: true | "ellipse";
+  /** The node becomes a scroll view; `content` is a path below it. */
+  scroll?: { content: string; horizontal?: boolean; vertical?: boolean };
+  block?: true;
+  edit?: { placeholder?: string; maxLength?: number; fontSize?: number };
+  slider?: { handle?: string; progress?: number; handlers?: HandlerSpec[] };
+  toggle?: { checkMark?: string; checked?: boolean; handlers?: HandlerSpec[] };
+  graphics?: (g: Graphics) => void;
+  /** Components added after the standard ones. */
+  add?: (new () => Component)[];
+  /** Last word for anything the data cannot say. */
+  init?: (node: Node) => void;
+  children?: NodeSpec[];
+}
+
+interface Deferred {
+  fn: (root: Node) => void;
+}
+
+function toHandlers(root: Node, list: HandlerSpec[], director: Director | null): EventHandler[] {
+  return list.map((h) => {
+    const target = h.target ? root.find(h.target) : root;
+    if (!target) director?.log.warn(`[layout] handler target "${h.target}" missing under ${root.name}`);
+    return { target: target ?? root, component: h.component, handler: h.handler, customEventData: h.data };
+  });
+}
+
+/** Builds a subtree from data. Pictures load through the director's cache and appear when ready. */
+export function buildNode(spec: NodeSpec, director: Director | null): Node {
+  const deferred: Deferred[] = [];
+  const root = make(spec, director, deferred);
+  for (const d of deferred) d.fn(root);
+  return root;
+}
+
+/** Builds a subtree and adds it to a parent. */
+export function buildInto(parent: Node, spec: NodeSpec, director: Director | null = parent.director): Node {
+  const n = buildNode(spec, director);
+  parent.addChild(n);
+  return n;
+}
+
+/** Sets a packaged picture on a sprite once it is loaded; a failure is logged and the sprite keeps what it had. */
+export function setPackagedPicture(director: Director | null, sprite: Sprite, path: string): void {
+  if (!director) return;
+  director.res.packagedImage(path, (err, pic) => {
+    if (err || !pic) {
+      director.log.warn(`[layout] picture "${path}" failed: ${err?.message ?? "empty"}`);
+      return;
+    }
+    if (sprite.nodeOrNull?.isValid) sprite.picture = pic;
+  });
+}
+
+function make(spec: NodeSpec, director: Director | null, deferred: Deferred[]): Node {
+  const n = new Node(spec.name);
+  if (spec.anchor) n.setAnchorPoint(spec.anchor[0], spec.anchor[1]);
+  n.setPosition(spec.x ?? 0, spec.y ?? 0);
+  if (spec.scale !== undefined) {
+    if (typeof spec.scale === "number") n.setScale(spec.scale);
+    else n.setScale(spec.scale[0], spec.scale[1]);
+  }
+  if (spec.angle) n.angle = spec.angle;
+  if (spec.opacity !== undefined) n.opacity = spec.opacity;
+  if (spec.color) n.color = colorFromHex(spec.color) ?? n.color;
+  if (spec.z) n.zIndex = spec.z;
+  if (spec.w !== undefined || spec.h !== undefined) n.setContentSize(spec.w ?? 0, spec.h ?? 0);
+
+  if (spec.sprite) {
+    const s = typeof spec.sprite === "string" ? { picture: spec.sprite } : spec.sprite;
+    const sp = n.addComponent(Sprite);
+    sp.sizeMode = s.sizeMode ?? (spec.w !== undefined ? "custom" : "raw");
+    if (s.slice) sp.slice = s.slice;
+    if (s.picture) setPackagedPicture(director, sp, s.picture);
+  }
+  if (spec.graphics) spec.graphics(n.addComponent(Graphics));
+  if (spec.label !== undefined) {
+    const l = typeof spec.label === "string" ? { text: spec.label } : spec.label;
+    const lab = n.addComponent(Label);
+    lab.fontSize = l.size ?? 28;
+    lab.bold = l.bold ?? false;
+    lab.hAlign = l.align ?? "center";
+    lab.vAlign = l.valign ?? "center";
+    lab.overflow = l.overflow ?? "none";
+    lab.lineHeight = l.lineHeight ?? 0;
+    if (l.outline) lab.outline = { color: colorFromHex(l.outline.color)!, width: l.outline.width };
+    if (l.color) n.color = colorFromHex(l.color) ?? n.color;
+    lab.string = l.text;
+  }
+  if (spec.mask) n.addComponent(Mask).shape = spec.mask === "ellipse" ? "ellipse" : "rect";
+  if (spec.block) n.addComponent(BlockInputEvents);
+  if (spec.edit) {
+    const e = n.addComponent(EditBox);
+    e.placeholder = spec.edit.placeholder ?? "";
+    e.maxLength = spec.edit.maxLength ?? -1;
+    e.fontSize = spec.edit.fontSize ?? 28;
+  }
+  if (spec.button) {
+    const b = n.addComponent(Button);
+    if (spec.button !== true) {
+      const list = Array.isArray(spec.button) ? spec.button : [spec.button];
+      deferred.push({ fn: (root) => (b.clickEvents = toHandlers(root, list, director)) });
+    }
+  }
+  for (const c of spec.children ?? []) n.addChild(make(c, director, deferred));
+  if (spec.scroll) {
+    const sc = spec.scroll;
+    const sv = n.addComponent(ScrollView);
+    sv.horizontal = sc.horizontal ?? false;
+    sv.vertical = sc.vertical ?? !sv.horizontal;
+    sv.content = n.find(sc.content);
+    if (!sv.content) director?.log.warn(`[layout] scroll content "${sc.content}" missing under ${n.name}`);
+  }
+  if (spec.slider) {
+    const sl = n.addComponent(Slider);
+    const cfg = spec.slider;
+    sl.handle = cfg.handle ? n.find(cfg.handle) : null;
+    sl.progress = cfg.progress ?? 0.5;
+    if (cfg.handlers)
+      deferred.push({ fn: (root) => (sl.slideEvents = toHandlers(root, cfg.handlers!, director)) });
+  }
+  if (spec.toggle) {
+    const t = n.addComponent(Toggle);
+    const cfg = spec.toggle;
+    t.checkMark = cfg.checkMark ? n.find(cfg.checkMark) : null;
+    t.setChecked(cfg.checked ?? false, false);
+    if (cfg.handlers)
+      deferred.push({ fn: (root) => (t.checkEvents = toHandlers(root, cfg.handlers!, director)) });
+  }
+  for (const C of spec.add ?? []) n.addComponent(C);
+  if (spec.active === false) n.active = false;
+  spec.init?.(n);
+  return n;
+}

@@ -1,0 +1,39 @@
+/** A loaded picture; the texture is owned by the renderer (null when running headless). */
+export interface Picture {
+  readonly url: string;
+  readonly width: number;
+  readonly height: number;
+  texture: unknown;
+}
+
+export interface AudioClip {
+  readonly url: string;
+  readonly handle: unknown;
+}
+
+export type LoadCallback<T> = (err: Error | null, res: T | null) => void;
+
+/** Remote loads take a full URL; packaged loads take a path without extension ("icon/06_cloth/001"). */
+export interface ResourceLoader {
+  loadRemoteImage(url: string, cb: LoadCallback<Picture>): void;
+  loadRemoteJson(url: string, cb: LoadCallback<unknown>): void;
+  loadPackagedImage(path: string, cb: LoadCallback<Picture>): void;
+  loadPackagedJson(path: string, cb: LoadCallback<unknown>): void;
+  loadAudio(path: string, cb: LoadCallback<AudioClip>): void;
+}
+
+export interface AudioEngine {
+  /** Returns a handle for stop, pause and resume. */
+  play(clip: AudioClip, loop: boolean, volume: number): number;
+  stop(id: number): void;
+  pause(id: number): void;
+  resume(id: number): void;
+  setVolume(id: number, volume: number): void;
+  stopAll(): void;
+  pauseAll(): void;
+  resumeAll(): void;
+}
+
+export function makePicture(url: string, width: number, height: number, texture: unknown = null): Picture {
+  return { url, width, height, texture };
+}
