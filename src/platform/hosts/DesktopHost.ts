@@ -1,0 +1,132 @@
+import { consoleLogger, type Logger } from "../log";
+import type { KeyValueStorage } from "../storage";
+import type {
+  AuthScope,
+  AuthSettings,
+  Host,
+  HostCallback,
+  LoginOptions,
+  LoginResult,
+  ModalOptions,
+  ModalResult,
+  ShareMenuOptions,
+  SharePayload,
+  ShowInfo,
+  SystemInfo,
+  ToastOptions,
+  UserInfoResult,
+} from "./Host";
+
+export interface DesktopHostOptions {
+  log?: Logger;
+  /** The browser's storage in the development run; null keeps the game on its own. */
+  storage?: KeyValueStorage | null;
+  /** How a web page is opened (the browser entry passes a new-tab opener). */
+  openUrl?: (url: string) => void;
+  /** What every dialog answers; the development run has no one to press a host button. */
+  modalConfirms?: boolean;
+}
+
+const NO_HOST = { message: "no host service in the desktop run" };
+
+/** The development run in a desktop browser: no host service is called, every request is logged. */
+export class DesktopHost implements Host {
+  readonly name = "desktop" as const;
+  readonly native = null;
+  private readonly log: Logger;
+
+  constructor(private readonly options: DesktopHostOptions = {}) {
+    this.log = options.log ?? consoleLogger("[desktop] ");
+  }
+
+  getSystemInfo(): SystemInfo {
+    return {
+      brand: "desktop",
+      model: "browser",
+      platform: "desktop",
+      system: "desktop",
+      pixelRatio: 1,
+      screenWidth: 720,
+      screenHeight: 1280,
+      windowWidth: 720,
+      windowHeight: 1280,
+    };
+  }
+
+  loadSubpackage(name: string, cb: (err: string | null) => void): void {
+    this.log.info(`desktop: sub-package "${name}" counts as loaded`);
+    cb(null);
+  }
+
+  openUrl(url: string): void {
+    this.log.info(`desktop: open ${url}`);
+    this.options.openUrl?.(url);
+  }
+
+  exitGame(): void {
+    this.log.info("desktop: exit game requested");
+  }
+
+  login(_options: LoginOptions, cb: HostCallback<LoginResult>): void {
+    this.log.info("desktop: login skipped");
+    cb(NO_HOST, null);
+  }
+
+  getUserInfo(cb: HostCallback<UserInfoResult>): void {
+    this.log.info("desktop: user info skipped");
+    cb(NO_HOST, null);
+  }
+
+  authorize(scope: AuthScope, cb: HostCallback<boolean>): void {
+    this.log.info(`desktop: permission "${scope}" skipped`);
+    cb(NO_HOST, null);
+  }
+
+  getSetting(cb: HostCallback<AuthSettings>): void {
+    cb(null, {});
+  }
+
+  openSetting(cb: HostCallback<AuthSettings>): void {
+    this.log.info("desktop: settings page skipped");
+    cb(null, {});
+  }
+
+  showModal(options: ModalOptions, cb?: (result: ModalResult) => void): void {
+    const confirm = this.options.modalConfirms ?? false;
+    this.log.info(`desktop: dialog "${options.title}" / "${options.content}" → ${confirm ? "confirm" : "cancel"}`);
+    cb?.({ confirm });
+  }
+
+  showToast(options: ToastOptions): void {
+    this.log.info(`desktop: toast "${options.title}"`);
+  }
+
+  showShareMenu(options: ShareMenuOptions): void {
+    this.log.info(`desktop: share menu ${JSON.stringify(options.items ?? [])} skipped`);
+  }
+
+  onShareRequest(_provider: () => SharePayload): () => void {
+    return () => {};
+  }
+
+  shareAppMessage(payload: SharePayload, cb?: HostCallback<true>): void {
+    this.log.info(`desktop: share skipped ${JSON.stringify(payload)}`);
+    cb?.(NO_HOST, null);
+  }
+
+  onShow(_cb: (info: ShowInfo) => void): () => void {
+    return () => {};
+  }
+
+  onHide(_cb: () => void): () => void {
+    return () => {};
+  }
+
+  setKeepScreenOn(on: boolean): void {
+    this.log.info(`desktop: keep screen on ${on}`);
+  }
+
+  storage(): KeyValueStorage | null {
+    return this.options.storage ?? null;
+  }
+}
