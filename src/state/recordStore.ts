@@ -1,0 +1,177 @@
+/**
+ * JSON records in the key-value storage. Stored text that is not usable is treated as absent: it is logged and
+ * kept under a side key (`corruptKey`) so that the default written over it later loses nothing.
+ */
+import type { KeyValueStorage } from "../platform/storage";
+import type { Logger } from "../platform/log";
+import { CATEGORY_COUNT } from "./catalog";
+import {
+  ROLE_SLOTS,
+  STORAGE_KEYS,
+  corruptKey,
+  defaultPlayerData,
+  defaultRaskData,
+  defaultSignData,
+  defaultVedioTime,
+  type NewGetcloth,
+  type PlayerData,
+  type RankEntry,
+  type RaskData,
+  type RoleRecord,
+  type SignData,
+  type SlotEntry,
+  type VedioTime,
+} from "./records";
+
+type Obj = Record<string, unknown>;
+const isObj = (v: unknown): v is Obj => typeof v === "object" && v !== null && !Array.isArray(v);
+const isNum = (v: unknown): v is number => typeof v === "number" && Number.isFinite(v);
+const isInt = (v: unknown): v is number => Number.isInteger(v);
+
+/** Copies the fields of `src` whose kind matches the default's; everything else keeps the default. */
+function overlay<T extends object>(
+  defaults: T,
+  src: Obj,
+  optional: Partial<Record<keyof T, "number" | "string">> = {},
+): T {
+  const out = { ...defaults } as Record<string, unknown>;
+  for (const [key, def] of Object.entries(defaults)) {
+    const v = src[key];
+    if (v === undefined) continue;
+    if (typeof def === "number" ? isNum(v) : typeof v === typeof def && !Array.isArray(v)) out[key] = v;
+  }
+  for (const [key, kind] of Object.entries(optional)) {
+    const v = src[key];
+    if (kind === "number" ? isNum(v) : typeof v === kind) out[key] = v;
+  }
+  return out as T;
+}
+
+function sanitizeSlot(v: unknown): SlotEntry {
+  if (!isObj(v)) return { index: -1, active: true };
+  const out: SlotEntry = {
+    index: isInt(v.index) ? v.index : -1,
+    active: typeof v.active === "boolean" ? v.active : true,
+  };
+  if (typeof v.isMaterial === "boolean") out.isMaterial = v.isMaterial;
+  for (const k of ["h", "s", "l"] as const) if (isNum(v[k])) out[k] = v[k];
+  return out;
+}
+
+/** A role record with all 19 slots; null when the value is not a record at all. */
+export function sanitizeRole(v: unknown): RoleRecord | null {
+  if (!isObj(v)) return null;
+  const role = {} as RoleRecord;
+  for (const slot of ROLE_SLOTS) role[slot] = sanitizeSlot(v[slot]);
+  return role;
+}
+
+export function sanitizePlayerData(v: unknown): PlayerData | null {
+  if (!isObj(v)) return null;
+  const out = overlay(defaultPlayerData(), v);
+  out.roleList = Array.isArray(v.roleList)
+    ? v.roleList.map(sanitizeRole).filter((r): r is RoleRecord => r !== null)
+    : [];
+  out.clothList = [];
+  if (Array.isArray(v.clothList) && v.clothList.length > 0) {
+    for (let k = 0; k < Math.max(CATEGORY_COUNT, v.clothList.length); k++) {
+      const list: unknown = v.clothList[k];
+      out.clothList.push(Array.isArray(list) ? list.filter(isInt) : []);
+    }
+  }
+  return out;
+}
+
+export function sanitizeVedioTime(v: unknown): VedioTime | null {
+  return isObj(v) ? overlay(defaultVedioTime(), v) : null;
+}
+
+export function sanitizeRaskData(v: unknown): RaskData | null {
+  if (!isObj(v)) return null;
+  const out = overlay(defaultRaskData(), v, { time: "string" });
+  const tasks = Array.isArray(v.raskList) ? v.raskList : [];
+  out.raskList = defaultRaskData().raskList.map((def, i) => {
+    const t: unknown = tasks[i];
+    return isObj(t) ? { index: isInt(t.index) ? t.index : def.index, state: t.state === true } : def;
+  });
+  return out;
+}
+
+export function sanitizeSignData(v: unknown): SignData | null {
+  if (!isObj(v)) return null;
+  return overlay(defaultSignData(), v, {
+    time: "string",
+    dayIndex: "number",
+    clothIndex: "number",
+    picIndex: "number",
+  });
+}
+
+export function sanitizeRankEntry(v: unknown): RankEntry | null {
+  if (!isObj(v)) return null;
+  return {
+    roleList: sanitizeRole(v.roleList),
+    name: typeof v.name === "string" ? v.name : "x0000000",
+    pic: typeof v.pic === "string" ? v.pic : "http",
+    score: isNum(v.score) || typeof v.score === "string" ? v.score : "0",
+  };
+}
+
+export function sanitizeNewGetcloth(v: unknown): NewGetcloth | null {
+  if (!Array.isArray(v)) return null;
+  return v
+    .filter(
+      (p): p is [number, number] =>
+        Array.isArray(p) && p.length >= 2 && isInt(p[0]) && isInt(p[1]) && p[0] < 21,
+    )
+    .map((p) => [p[0], p[1]]);
+}
+
+export class RecordStore {
+  constructor(
+    private readonly storage: KeyValueStorage,
+    private readonly log: Logger,
+  ) {}
+
+  writeJson(key: string, value: unknown): void {
+    this.storage.setItem(key, JSON.stringify(value));
+  }
+
+  /**
+   * The parsed value under a key, or null when absent. Text that does not parse, or parses into something the
+   * sanitizer cannot use, is logged and kept under the side key.
+   */
+  read<T>(key: string, sanitize: (v: unknown) => T | null): T | null {
+    const text = this.storage.getItem(key);
+    if (text === null || text === "") return null;
+    let parsed: unknown;
+    try {
+      parsed = JSON.parse(text);
+    } catch {
+      this.setAside(key, text, "is not JSON");
+      return null;
+    }
+    if (parsed === null) return null; // "null" is the sign-in reset
+    const value = sanitize(parsed);
+    if (value === null) this.setAside(key, text, "has the wrong form");
+    return value;
+  }
+
+  playerData = () => this.read(STORAGE_KEYS.playerData, sanitizePlayerData);
+  vedioTime = () => this.read(STORAGE_KEYS.vedioTime, sanitizeVedioTime);
+  raskData = () => this.read(STORAGE_KEYS.raskData, sanitizeRaskData);
+  signData = () => this.read(STORAGE_KEYS.signData, sanitizeSignData);
+  rankData = () => this.read(STORAGE_KEYS.rankDt, sanitizeRankEntry);
+  newGetcloth = () => this.read(STORAGE_KEYS.newGetcloth, sanitizeNewGetcloth);
+
+  private setAside(key: string, text: string, why: string): void {
+    const side = corruptKey(key);
+    this.log.warn(`stored "${key}" ${why}; keeping defaults, the old text is kept under "${side}"`);
+    try {
+      // The first unreadable copy is the one closest to what the player had: never overwrite it.
+      if (this.storage.getItem(side) === null) this.storage.setItem(side, text);
+    } catch (e) {
+      this.log.error(`could not keep "${key}" under "${side}"`, e);
+    }
+  }
+}

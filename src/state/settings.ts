@@ -1,0 +1,141 @@
+/**
+ * Every per-host identifier, remote address and code the game uses, in one place.
+ * A build passes a partial override (section by section) to `makeSettings`; anything it leaves out keeps
+ * the default below. Add new identifiers under the section of the feature that owns them.
+ */
+
+export interface RemoteSettings {
+  /** Asset base for the catalog, configuration files and item pictures; ends in "/". */
+  httpUrl: string;
+  /** Privacy-policy page opened in the system browser. */
+  privacyUrl: string;
+  /** Where the cross-promotion list is fetched from. */
+  promotionHost: string;
+}
+
+export interface LoadingSettings {
+  /** The consent panel's summary paragraph. */
+  consentText: string;
+  /** First retry delay of a failed configuration or catalog fetch, in seconds; doubles up to `retryMaxDelay`. */
+  retryDelay: number;
+  retryMaxDelay: number;
+}
+
+export interface IdentitySettings {
+  /** Avatar used when the host gives none (and for the Android package's "我"). */
+  defaultAvatarUrl: string;
+}
+
+export interface AnalyticsSettings {
+  /** ByteDance analytics app id and event id. */
+  ttAppId: string;
+  ttEventId: string;
+}
+
+/** Ad units per host. Empty text means "not configured": the ad component then requests nothing. */
+export interface AdSettings {
+  wx: { bannerid: string; initid: string; videoid: string };
+  tt: { banner: string; interstitial: string; video: string };
+  qq: { banner: string; video: string };
+  oppo: {
+    banner: string;
+    interstitial: string;
+    video: string;
+    nativeIcon: string;
+    nativeBanner: string;
+    nativeInter: string;
+  };
+  vivo: { banner: string; interstitial: string; video: string; nativeAd: string };
+  huawei: { video: string; nativeBanner: string; nativeInter: string };
+}
+
+export interface ApkSettings {
+  /** Activity class path of the Android package, used for its static calls. */
+  packName: string;
+}
+
+export interface RedeemSettings {
+  /** Codes the redeem panel accepts. */
+  codes: string[];
+}
+
+export interface Settings {
+  remote: RemoteSettings;
+  loading: LoadingSettings;
+  identity: IdentitySettings;
+  analytics: AnalyticsSettings;
+  ads: AdSettings;
+  apk: ApkSettings;
+  redeem: RedeemSettings;
+}
+
+export const DEFAULT_CONSENT_TEXT =
+  "欢迎来到云朵衣橱！在使用前，请您仔细阅读《服务协议》与《隐私政策》。为向您提供服务，我们会收集设备信息和操作日志；" +
+  "您可以在设置中查看、变更、删除个人信息。点击“同意”即表示您已阅读并同意上述条款，我们将开始为您提供服务。";
+
+export const DEFAULT_SETTINGS: Settings = {
+  remote: {
+    // The bundled demo store, relative to the page.
+    httpUrl: "/store/",
+    privacyUrl: "/store/privacy.html",
+    promotionHost: "/store/promo/",
+  },
+  loading: {
+    consentText: DEFAULT_CONSENT_TEXT,
+    retryDelay: 1,
+    retryMaxDelay: 16,
+  },
+  identity: {
+    defaultAvatarUrl: "/store/gg/avatar.png",
+  },
+  analytics: {
+    ttAppId: "",
+    ttEventId: "",
+  },
+  ads: {
+    wx: { bannerid: "", initid: "", videoid: "" },
+    tt: { banner: "", interstitial: "", video: "" },
+    qq: { banner: "", video: "" },
+    oppo: { banner: "", interstitial: "", video: "", nativeIcon: "", nativeBanner: "", nativeInter: "" },
+    vivo: { banner: "", interstitial: "", video: "", nativeAd: "" },
+    huawei: { video: "", nativeBanner: "", nativeInter: "" },
+  },
+  apk: {
+    packName: "org/cloudwardrobe/game/AppActivity",
+  },
+  redeem: {
+    codes: [],
+  },
+};
+
+export type SettingsOverride = { [S in keyof Settings]?: DeepPartial<Settings[S]> };
+
+type DeepPartial<T> = T extends readonly unknown[]
+  ? T
+  : T extends object
+    ? { [K in keyof T]?: DeepPartial<T[K]> }
+    : T;
+
+/** Defaults with a build's overrides laid over them; arrays are replaced, not merged. */
+export function makeSettings(override: SettingsOverride = {}): Settings {
+  return merge(DEFAULT_SETTINGS, override) as Settings;
+}
+
+function merge(base: unknown, over: unknown): unknown {
+  if (over === undefined) return clone(base);
+  if (!isPlainObject(base) || !isPlainObject(over)) return clone(over);
+  const out: Record<string, unknown> = {};
+  for (const key of Object.keys(base)) out[key] = merge(base[key], over[key]);
+  for (const key of Object.keys(over)) if (!(key in base)) out[key] = clone(over[key]);
+  return out;
+}
+
+function clone(v: unknown): unknown {
+  if (Array.isArray(v)) return v.map(clone);
+  if (isPlainObject(v)) return Object.fromEntries(Object.entries(v).map(([k, x]) => [k, clone(x)]));
+  return v;
+}
+
+function isPlainObject(v: unknown): v is Record<string, unknown> {
+  return typeof v === "object" && v !== null && !Array.isArray(v);
+}
