@@ -97,9 +97,9 @@ describe("random wear", () => {
 describe("saving the working role", () => {
   it("a second save in the same visit replaces the first", () => {
     const list: RoleRecord[] = [wearing({ cloth: [1] })];
-    let cur = saveRoleInto(list, wearing({ cloth: [2] }), -1, -1);
+    const cur = saveRoleInto(list, wearing({ cloth: [2] }), -1, -1);
     expect(cur).toBe(1);
-    cur = saveRoleInto(list, wearing({ cloth: [3] }), -1, cur);
+    expect(saveRoleInto(list, wearing({ cloth: [3] }), -1, cur)).toBe(1);
     expect(list.map((r) => r.cloth.index)).toEqual([1, 3]);
   });
 
