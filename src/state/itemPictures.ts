@@ -24,6 +24,11 @@ export type WearHook = (
 /** The last picture asked for per node, so a slow answer cannot replace a newer one. */
 const wanted = new WeakMap<Node, string>();
 
+/** Drops a node's pending picture, so a slow answer cannot replace what the node shows now. */
+export function forgetPendingPicture(node: Node): void {
+  wanted.delete(node);
+}
+
 function show(node: Node, pic: Picture): void {
   if (!node.isValid) return;
   const sprite = node.getComponent(Sprite) ?? node.addComponent(Sprite);
