@@ -1,0 +1,40 @@
+import type { AuthScope, ShareMenuOptions } from "./Host";
+import { syncStorage } from "./hostStorage";
+import { RuntimeHost } from "./RuntimeHost";
+import { defined } from "./runtime";
+
+/**
+ * UNCONFIRMED on QQ — every guess this adapter makes, in one place:
+ * - the permission scope names are WeChat's.
+ * - `authorize({ scope: "scope.userInfo" })` prompts the player, and `getUserInfo` then answers
+ *   `{ userInfo: { nickName, avatarUrl } }` as on WeChat.
+ * - `exitMiniProgram` ends the game.
+ */
+export const QQ_ASSUMPTIONS = {
+  scopeNames: {
+    userInfo: "scope.userInfo",
+    camera: "scope.camera",
+    album: "scope.writePhotosAlbum",
+    record: "scope.record",
+  } as Partial<Record<AuthScope, string>>,
+  exitApi: "exitMiniProgram",
+};
+
+/** QQ mini-game runtime, global `qq`. */
+export class QqHost extends RuntimeHost {
+  readonly name = "qq" as const;
+  protected readonly scopeNames = QQ_ASSUMPTIONS.scopeNames;
+
+  /** QQ hides its forward entry until the menu names the targets it lists. */
+  protected override shareMenuOptions(o: ShareMenuOptions): Record<string, unknown> {
+    return defined({ showShareItems: o.items ? [...o.items] : undefined, withShareTicket: o.withShareTicket });
+  }
+
+  protected exitApi(): string {
+    return QQ_ASSUMPTIONS.exitApi;
+  }
+
+  protected makeStorage() {
+    return syncStorage(this);
+  }
+}

@@ -1,0 +1,266 @@
+import type { Logger } from "../log";
+import type { KeyValueStorage } from "../storage";
+import type {
+  AuthScope,
+  AuthSettings,
+  Host,
+  HostCallback,
+  HostName,
+  LoginOptions,
+  LoginResult,
+  ModalOptions,
+  ModalResult,
+  NativeBridge,
+  Release,
+  ShareMenuOptions,
+  SharePayload,
+  ShowInfo,
+  SystemInfo,
+  ToastOptions,
+  UserInfoResult,
+  UserProfile,
+} from "./Host";
+import { callSync, defined, hasApi, invoke, isRecord, readShowInfo, str, subscribe, type Runtime } from "./runtime";
+import { readSystemInfo } from "./systemInfo";
+
+/**
+ * The shared body of the adapters over a host global (`wx`, `tt`, `qq`, `qg`, `hbs`). It speaks the
+ * common convention (one options record with `success` / `fail`); each host subclass overrides only
+ * where its runtime differs, and keeps its unconfirmed guesses in its own file.
+ */
+export abstract class RuntimeHost implements Host {
+  abstract readonly name: HostName;
+  readonly native: NativeBridge | null = null;
+  /** Host scope name per permission; a scope missing here is not offered by the host. */
+  protected abstract readonly scopeNames: Partial<Record<AuthScope, string>>;
+  private info: SystemInfo | null = null;
+  private storageCache: KeyValueStorage | null | undefined;
+
+  constructor(
+    readonly rt: Runtime,
+    protected readonly globals: Runtime,
+    readonly log: Logger,
+  ) {}
+
+  get label(): string {
+    return `host ${this.name}`;
+  }
+
+  // --- System and packages ---
+
+  getSystemInfo(): SystemInfo {
+    this.info ??= readSystemInfo(this.rawSystemInfo(), this.log, this.label);
+    return { ...this.info };
+  }
+
+  protected rawSystemInfo(): unknown {
+    return callSync(this, "getSystemInfoSync");
+  }
+
+  loadSubpackage(name: string, cb: (err: string | null) => void): void {
+    invoke(this, "loadSubpackage", this.subpackageOptions(name), () => true, (err) => cb(err ? err.message : null));
+  }
+
+  protected subpackageOptions(name: string): Record<string, unknown> {
+    return { name };
+  }
+
+  openUrl(url: string): void {
+    if (!hasApi(this.rt, "openDeeplink")) {
+      this.log.warn(`${this.label}: no way to open ${url}`);
+      return;
+    }
+    invoke(this, "openDeeplink", { uri: url }, () => true, () => {});
+  }
+
+  exitGame(): void {
+    callSync(this, this.exitApi(), {});
+  }
+
+  protected abstract exitApi(): string;
+
+  // --- Identity ---
+
+  login(options: LoginOptions, cb: HostCallback<LoginResult>): void {
+    invoke(this, this.loginApi(), this.loginOptions(options), (res) => this.readLogin(res), cb);
+  }
+
+  protected loginApi(): string {
+    return "login";
+  }
+
+  protected loginOptions(_options: LoginOptions): Record<string, unknown> {
+    return {};
+  }
+
+  /** WeChat-style answer: `{ code }`. */
+  protected readLogin(res: unknown): LoginResult | null {
+    if (!isRecord(res)) return null;
+    const code = str(res.code);
+    return code === undefined ? {} : { code };
+  }
+
+  getUserInfo(cb: HostCallback<UserInfoResult>): void {
+    invoke(this, "getUserInfo", this.userInfoOptions(), (res) => this.readUserInfo(res), cb);
+  }
+
+  protected userInfoOptions(): Record<string, unknown> {
+    return {};
+  }
+
+  /** WeChat-style answer: `{ userInfo: { nickName, avatarUrl } }`. */
+  protected readUserInfo(res: unknown): UserInfoResult | null {
+    const profile = isRecord(res) ? readProfile(res.userInfo, "nickName", "avatarUrl") : null;
+    return profile ? { profile } : null;
+  }
+
+  authorize(scope: AuthScope, cb: HostCallback<boolean>): void {
+    const hostScope = this.scopeNames[scope];
+    if (hostScope === undefined) {
+      this.log.warn(`${this.label}: permission "${scope}" is not offered`);
+      cb({ message: `no ${scope} permission on ${this.name}` }, null);
+      return;
+    }
+    if (!hasApi(this.rt, "authorize")) {
+      this.log.warn(`${this.label}: authorize is not available`);
+      cb({ message: "authorize is not available" }, null);
+      return;
+    }
+    // A refusal arrives through `fail` on these hosts; it is an answer, not an error.
+    invoke(
+      this,
+      "authorize",
+      { scope: hostScope },
+      (res) => this.readAuthorize(res, hostScope),
+      (err, granted) => cb(null, err ? false : granted),
+    );
+  }
+
+  protected readAuthorize(_res: unknown, _hostScope: string): boolean | null {
+    return true;
+  }
+
+  getSetting(cb: HostCallback<AuthSettings>): void {
+    invoke(this, "getSetting", {}, (res) => this.readSettings(res), cb);
+  }
+
+  openSetting(cb: HostCallback<AuthSettings>): void {
+    invoke(this, "openSetting", {}, (res) => this.readSettings(res), cb);
+  }
+
+  /** `{ authSetting: { "<host scope>": boolean } }` into our scope names; unknown keys are ignored. */
+  protected readSettings(res: unknown): AuthSettings | null {
+    if (!isRecord(res)) return null;
+    const raw = res.authSetting;
+    if (raw === undefined) return {};
+    if (!isRecord(raw)) return null;
+    const out: AuthSettings = {};
+    for (const [scope, hostScope] of Object.entries(this.scopeNames) as [AuthScope, string][]) {
+      const v = raw[hostScope];
+      if (typeof v === "boolean") out[scope] = v;
+      else if (v !== undefined) this.log.warn(`${this.label}: setting "${hostScope}" is not a yes/no`, v);
+    }
+    return out;
+  }
+
+  // --- Dialogs ---
+
+  showModal(options: ModalOptions, cb?: (result: ModalResult) => void): void {
+    invoke(
+      this,
+      "showModal",
+      this.modalOptions(options),
+      (res) => (isRecord(res) ? { confirm: res.confirm === true } : null),
+      (err, result) => cb?.(err || !result ? { confirm: false } : result),
+    );
+  }
+
+  protected modalOptions(o: ModalOptions): Record<string, unknown> {
+    return defined({
+      title: o.title,
+      content: o.content,
+      showCancel: o.showCancel ?? true,
+      confirmText: o.confirmText,
+      cancelText: o.cancelText,
+    });
+  }
+
+  showToast(options: ToastOptions): void {
+    invoke(this, "showToast", this.toastOptions(options), () => true, () => {});
+  }
+
+  protected toastOptions(o: ToastOptions): Record<string, unknown> {
+    return defined({ title: o.title, icon: o.icon ?? "none", duration: o.duration });
+  }
+
+  // --- Sharing (WeChat family; the quick-game hosts override) ---
+
+  showShareMenu(options: ShareMenuOptions): void {
+    invoke(this, "showShareMenu", this.shareMenuOptions(options), () => true, () => {});
+  }
+
+  protected shareMenuOptions(o: ShareMenuOptions): Record<string, unknown> {
+    return defined({ withShareTicket: o.withShareTicket });
+  }
+
+  onShareRequest(provider: () => SharePayload): Release {
+    const listener = () => {
+      try {
+        return this.shareOptions(provider());
+      } catch (e) {
+        this.log.error(`${this.label}: share payload failed`, e);
+        return {};
+      }
+    };
+    return subscribe(this, "ShareAppMessage", listener);
+  }
+
+  shareAppMessage(payload: SharePayload, cb?: HostCallback<true>): void {
+    // WeChat and QQ give no result for a share; the call returning is all we learn.
+    if (!hasApi(this.rt, "shareAppMessage")) {
+      invoke(this, "shareAppMessage", {}, () => true, (err) => cb?.(err, null));
+      return;
+    }
+    try {
+      (this.rt.shareAppMessage as (o: unknown) => void).call(this.rt, this.shareOptions(payload));
+    } catch (e) {
+      this.log.error(`${this.label}: shareAppMessage threw`, e);
+      cb?.({ message: `shareAppMessage threw: ${String(e)}` }, null);
+      return;
+    }
+    cb?.(null, true);
+  }
+
+  protected shareOptions(p: SharePayload): Record<string, unknown> {
+    return defined({ title: p.title, imageUrl: p.imageUrl, query: p.query });
+  }
+
+  // --- Lifecycle and device ---
+
+  onShow(cb: (info: ShowInfo) => void): Release {
+    return subscribe(this, "Show", (res) => cb(readShowInfo(res)));
+  }
+
+  onHide(cb: () => void): Release {
+    return subscribe(this, "Hide", () => cb());
+  }
+
+  setKeepScreenOn(on: boolean): void {
+    invoke(this, "setKeepScreenOn", { keepScreenOn: on }, () => true, () => {});
+  }
+
+  storage(): KeyValueStorage | null {
+    if (this.storageCache === undefined) this.storageCache = this.makeStorage();
+    return this.storageCache;
+  }
+
+  protected abstract makeStorage(): KeyValueStorage | null;
+}
+
+/** A profile from a host record; null when the nickname is missing. A missing avatar reads as "". */
+export function readProfile(v: unknown, nameKey: string, avatarKey: string): UserProfile | null {
+  if (!isRecord(v)) return null;
+  const nickName = str(v[nameKey]);
+  if (nickName === undefined) return null;
+  return { nickName, avatarUrl: str(v[avatarKey]) ?? "" };
+}

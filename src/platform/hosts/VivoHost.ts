@@ -1,0 +1,59 @@
+import type { AuthScope, LoginResult, ToastOptions, UserInfoResult } from "./Host";
+import { syncStorage, webStorage } from "./hostStorage";
+import { QuickGameHost } from "./QuickGameHost";
+import { readProfile } from "./RuntimeHost";
+import { defined, isRecord, str } from "./runtime";
+
+/**
+ * UNCONFIRMED on vivo — every guess this adapter makes, in one place:
+ * - `getUserInfo` answers `{ data: { nickName, biggerAvatar } }` (read from the top level when `data` is
+ *   missing); `login` answers `{ data: { token } }`.
+ * - the toast text goes in `title` on current platforms and in `message` on old ones: both are passed.
+ * - `authorize` / `getSetting` / `openSetting` use WeChat's scope names.
+ * - storage is `localStorage`, else `qg.*StorageSync`.
+ * - `exitApplication` ends the game.
+ */
+export const VIVO_ASSUMPTIONS = {
+  userNameKey: "nickName",
+  userAvatarKey: "biggerAvatar",
+  toastAlsoAsMessage: true,
+  scopeNames: {
+    userInfo: "scope.userInfo",
+    camera: "scope.camera",
+    album: "scope.writePhotosAlbum",
+    record: "scope.record",
+  } as Partial<Record<AuthScope, string>>,
+  exitApi: "exitApplication",
+};
+
+/** vivo quick-game runtime, global `qg`. */
+export class VivoHost extends QuickGameHost {
+  readonly name = "vivo" as const;
+  protected readonly scopeNames = VIVO_ASSUMPTIONS.scopeNames;
+
+  protected override readLogin(res: unknown): LoginResult | null {
+    if (!isRecord(res)) return null;
+    const data = isRecord(res.data) ? res.data : res;
+    return defined({ token: str(data.token) }) as LoginResult;
+  }
+
+  protected override readUserInfo(res: unknown): UserInfoResult | null {
+    if (!isRecord(res)) return null;
+    const data = isRecord(res.data) ? res.data : res;
+    const profile = readProfile(data, VIVO_ASSUMPTIONS.userNameKey, VIVO_ASSUMPTIONS.userAvatarKey);
+    return profile ? { profile } : null;
+  }
+
+  protected override toastOptions(o: ToastOptions): Record<string, unknown> {
+    const base = super.toastOptions(o);
+    return VIVO_ASSUMPTIONS.toastAlsoAsMessage ? { ...base, message: o.title } : base;
+  }
+
+  protected exitApi(): string {
+    return VIVO_ASSUMPTIONS.exitApi;
+  }
+
+  protected makeStorage() {
+    return webStorage(this.globals, this.log, this.label) ?? syncStorage(this);
+  }
+}

@@ -1,0 +1,42 @@
+import type { AuthScope } from "./Host";
+import { syncStorage } from "./hostStorage";
+import { RuntimeHost } from "./RuntimeHost";
+import { callSync, hasApi, isRecord } from "./runtime";
+
+/**
+ * UNCONFIRMED on WeChat — every guess this adapter makes, in one place:
+ * - `exitMiniProgram` ends the game (not in the notes' API list).
+ * - `scope.camera` is accepted by `authorize` in a mini game (it is missing from the mini-game typings).
+ */
+export const WX_ASSUMPTIONS = {
+  exitApi: "exitMiniProgram",
+  cameraScope: "scope.camera",
+} as const;
+
+/** WeChat mini-game runtime, global `wx`. */
+export class WxHost extends RuntimeHost {
+  readonly name = "wx" as const;
+  protected readonly scopeNames: Partial<Record<AuthScope, string>> = {
+    userInfo: "scope.userInfo",
+    camera: WX_ASSUMPTIONS.cameraScope,
+    album: "scope.writePhotosAlbum",
+    record: "scope.record",
+  };
+
+  /** From base library 2.20.1 the one record is split in several calls; merge them when they exist. */
+  protected override rawSystemInfo(): unknown {
+    if (!hasApi(this.rt, "getAppBaseInfo") || !hasApi(this.rt, "getWindowInfo")) return super.rawSystemInfo();
+    const parts = ["getDeviceInfo", "getWindowInfo", "getAppBaseInfo"].map((api) =>
+      hasApi(this.rt, api) ? callSync(this, api) : undefined,
+    );
+    return Object.assign({}, ...parts.filter(isRecord));
+  }
+
+  protected exitApi(): string {
+    return WX_ASSUMPTIONS.exitApi;
+  }
+
+  protected makeStorage() {
+    return syncStorage(this);
+  }
+}

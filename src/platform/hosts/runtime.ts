@@ -1,0 +1,146 @@
+import type { Logger } from "../log";
+import type { HostCallback, HostFailure, Release, ShowInfo } from "./Host";
+
+/** A host global seen from the outside: named functions taking option records. */
+export type Runtime = Record<string, unknown>;
+
+/** Reads a failure out of whatever a host's `fail` gave: `{ errMsg, errCode | errNo }`, a text, or `(data, code)`. */
+export function failureOf(args: unknown[], fallback: string): HostFailure {
+  const [first, second] = args;
+  let message = fallback;
+  let code: number | undefined;
+  if (typeof first === "string" && first !== "") message = first;
+  else if (isRecord(first)) {
+    const text = first.errMsg ?? first.message ?? first.errmsg;
+    if (typeof text === "string" && text !== "") message = text;
+    const c = first.errCode ?? first.errNo ?? first.code;
+    if (typeof c === "number" && Number.isFinite(c)) code = c;
+  } else if (typeof first === "number" && Number.isFinite(first)) code = first;
+  if (typeof second === "number" && Number.isFinite(second)) code = second;
+  return code === undefined ? { message } : { message, code };
+}
+
+export function isRecord(v: unknown): v is Record<string, unknown> {
+  return typeof v === "object" && v !== null && !Array.isArray(v);
+}
+
+/**
+ * Calls the runtime's asynchronous API `api` with `options` plus `success`/`fail`, parses the success
+ * answer, and calls `cb` exactly once. A missing API, a throw or an answer `parse` rejects becomes a
+ * logged failure.
+ */
+export function invoke<T>(
+  host: { rt: Runtime; log: Logger; label: string },
+  api: string,
+  options: Record<string, unknown>,
+  parse: (res: unknown) => T | null,
+  cb: HostCallback<T>,
+): void {
+  let done = false;
+  const finish = (err: HostFailure | null, result: T | null) => {
+    if (done) return;
+    done = true;
+    cb(err, result);
+  };
+  const fn = host.rt[api];
+  if (typeof fn !== "function") {
+    host.log.warn(`${host.label}: ${api} is not available`);
+    finish({ message: `${api} is not available` }, null);
+    return;
+  }
+  try {
+    fn.call(host.rt, {
+      ...options,
+      success: (res: unknown) => {
+        let parsed: T | null = null;
+        try {
+          parsed = parse(res);
+        } catch (e) {
+          host.log.warn(`${host.label}: ${api} answer could not be read`, e);
+        }
+        if (parsed === null) {
+          host.log.warn(`${host.label}: ${api} gave an odd answer`, res);
+          finish({ message: `${api}: odd answer` }, null);
+        } else finish(null, parsed);
+      },
+      fail: (...args: unknown[]) => {
+        const failure = failureOf(args, `${api}:fail`);
+        host.log.info(`${host.label}: ${api} failed: ${failure.message}${codeText(failure)}`);
+        finish(failure, null);
+      },
+    });
+  } catch (e) {
+    host.log.error(`${host.label}: ${api} threw`, e);
+    finish({ message: `${api} threw: ${String(e)}` }, null);
+  }
+}
+
+/** Calls a synchronous API; undefined (logged) when it is missing or throws. */
+export function callSync(
+  host: { rt: Runtime; log: Logger; label: string },
+  api: string,
+  ...args: unknown[]
+): unknown {
+  const fn = host.rt[api];
+  if (typeof fn !== "function") {
+    host.log.warn(`${host.label}: ${api} is not available`);
+    return undefined;
+  }
+  try {
+    return fn.apply(host.rt, args);
+  } catch (e) {
+    host.log.error(`${host.label}: ${api} threw`, e);
+    return undefined;
+  }
+}
+
+export function hasApi(rt: Runtime, api: string): boolean {
+  return typeof rt[api] === "function";
+}
+
+/** Subscribes with `on<Event>` and releases with `off<Event>` when the host has it. */
+export function subscribe(
+  host: { rt: Runtime; log: Logger; label: string },
+  event: string,
+  listener: (...args: unknown[]) => void,
+): Release {
+  const on = "on" + event;
+  const off = "off" + event;
+  if (!hasApi(host.rt, on)) {
+    host.log.warn(`${host.label}: ${on} is not available`);
+    return () => {};
+  }
+  callSync(host, on, listener);
+  let live = true;
+  return () => {
+    if (!live) return;
+    live = false;
+    if (hasApi(host.rt, off)) callSync(host, off, listener);
+  };
+}
+
+/** The query of an onShow answer, as text values. */
+export function readShowInfo(res: unknown): ShowInfo {
+  const query: Record<string, string> = {};
+  if (isRecord(res) && isRecord(res.query)) {
+    for (const [k, v] of Object.entries(res.query)) if (v !== undefined && v !== null) query[k] = String(v);
+  }
+  const scene = isRecord(res) && (typeof res.scene === "string" || typeof res.scene === "number") ? res.scene : undefined;
+  return scene === undefined ? { query } : { query, scene };
+}
+
+/** Options without the keys whose value is undefined, so hosts see only what we mean to pass. */
+export function defined(options: Record<string, unknown>): Record<string, unknown> {
+  return Object.fromEntries(Object.entries(options).filter(([, v]) => v !== undefined));
+}
+
+export const str = (v: unknown): string | undefined => (typeof v === "string" ? v : undefined);
+
+export const num = (v: unknown): number | undefined =>
+  typeof v === "number" && Number.isFinite(v)
+    ? v
+    : typeof v === "string" && v.trim() !== "" && Number.isFinite(Number(v))
+      ? Number(v)
+      : undefined;
+
+const codeText = (f: HostFailure): string => (f.code === undefined ? "" : ` (${f.code})`);
