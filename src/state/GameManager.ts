@@ -10,6 +10,7 @@ import type { KeyValueStorage } from "../platform/storage";
 import type { Logger } from "../platform/log";
 import type { Channel } from "../platform/channel";
 import type { HttpClient } from "../platform/net";
+import type { Host } from "../platform/hosts/Host";
 import {
   CATEGORY_COUNT,
   changelist,
@@ -53,13 +54,6 @@ import { makeSettings, type Settings } from "./settings";
 
 export type { CatalogItem, CategoryList, RoleRecord };
 
-/** The host services the game state and loading scene need; the full adapter interface is a superset. */
-export interface GameHost {
-  loadSubpackage(name: string, cb: (err: string | null) => void): void;
-  openUrl(url: string): void;
-  exitGame(): void;
-}
-
 /** The scene controller that is active (`curScene`); `level` 0 menu, 1 dress-up scene, 2 role scene. */
 export interface SceneController {
   level: number;
@@ -87,7 +81,7 @@ export interface GameDeps {
   channel: Channel;
   /** Development run in a desktop browser: no host service is called. */
   isDesktop: boolean;
-  host: GameHost;
+  host: Host;
   /** HTTP GET for the Android package; the engine's remote loader is used elsewhere. */
   http?: HttpClient | null;
   log?: Logger;
@@ -116,7 +110,7 @@ export class GameManager {
   // ---- dependencies ----------------------------------------------------
   readonly director: Director;
   readonly storage: KeyValueStorage;
-  readonly host: GameHost;
+  readonly host: Host;
   readonly http: HttpClient | null;
   readonly log: Logger;
   readonly settings: Settings;

@@ -1,0 +1,54 @@
+/**
+ * Start-up wiring shared by the browser entry and the test harness: make the game state, pick the host,
+ * register the scenes and open "loading".
+ */
+import type { Director } from "./platform/engine";
+import type { KeyValueStorage } from "./platform/storage";
+import type { Logger } from "./platform/log";
+import type { Channel } from "./platform/channel";
+import type { HttpClient } from "./platform/net";
+import { GameManager, installGameManager } from "./state/GameManager";
+import type { Host } from "./platform/hosts/Host";
+import { DesktopHost } from "./platform/hosts/DesktopHost";
+import { makeSettings, type SettingsOverride } from "./state/settings";
+import { registerMenuPlaceholders } from "./scenes/loading/placeholderMenu";
+import { LOADING_SCENE, buildLoadingScene } from "./scenes/loading/loadingScene";
+
+export interface BootEnv {
+  director: Director;
+  storage: KeyValueStorage;
+  channel: Channel;
+  isDesktop: boolean;
+  http?: HttpClient | null;
+  log?: Logger;
+  /** The host runtime's global object (wx, tt, qg, …), handed to the host adapter. */
+  globals?: unknown;
+  settings?: SettingsOverride;
+  /** A ready host adapter; by default one is made for the channel. */
+  host?: Host;
+}
+
+/** Every scene of the game. Menus that are not built yet get a placeholder so the run does not dead-end. */
+export function registerGameScenes(director: Director): void {
+  director.registerScene(LOADING_SCENE, buildLoadingScene);
+  registerMenuPlaceholders(director);
+}
+
+export function startGame(env: BootEnv): GameManager {
+  const log = env.log ?? env.director.log;
+  const gm = new GameManager({
+    director: env.director,
+    storage: env.storage,
+    channel: env.channel,
+    isDesktop: env.isDesktop,
+    // Until the per-channel adapters are wired here, every channel runs on the desktop host.
+    host: env.host ?? new DesktopHost({ log }),
+    http: env.http ?? null,
+    log,
+    settings: makeSettings(env.settings),
+  });
+  installGameManager(gm);
+  registerGameScenes(env.director);
+  env.director.loadScene(LOADING_SCENE);
+  return gm;
+}

@@ -1,0 +1,197 @@
+/** The loading scene's node tree, 720 × 1280. */
+import {
+  Button,
+  buildInto,
+  colorFromHex,
+  type Graphics,
+  type Node,
+  type NodeSpec,
+} from "../../platform/engine";
+import { ART } from "../../state/art";
+import { ProgressBar } from "./ProgressBar";
+
+export const BAR_LENGTH = 614;
+export const BAR_Y = -380;
+
+const hex = (h: string) => colorFromHex(h)!;
+
+/** Soft pastel sky with a few clouds, drawn under the background picture in case it is missing. */
+function sky(g: Graphics): void {
+  const bands = ["fde7ef", "fbe3f1", "f6e1f6", "efe2fa", "e7e6fc", "e2ecfb"];
+  bands.forEach((c, i) => g.rect(-360, 640 - (i + 1) * 214, 720, 216).fill(hex(c)));
+  for (const [x, y, r] of [
+    [-230, 420, 70],
+    [-160, 440, 56],
+    [210, 300, 64],
+    [270, 320, 48],
+    [-250, -520, 80],
+    [240, -560, 90],
+  ])
+    g.circle(x, y, r).fill(hex("ffffff"), 0.55);
+}
+
+const NOTICE_TEXT =
+  "健康游戏忠告\n抵制不良游戏，拒绝盗版游戏。\n注意自我保护，谨防受骗上当。\n适度游戏益脑，沉迷游戏伤身。\n合理安排时间，享受健康生活。";
+
+function sceneSpec(): NodeSpec[] {
+  return [
+    {
+      name: "bg",
+      w: 720,
+      h: 1280,
+      graphics: sky,
+      children: [{ name: "pic", w: 720, h: 1280, sprite: ART.bgLoading }],
+    },
+    {
+      name: "logo",
+      y: 250,
+      w: 420,
+      h: 300,
+      sprite: ART.logo,
+      children: [
+        {
+          name: "title",
+          y: -190,
+          label: {
+            text: "云朵衣橱",
+            size: 76,
+            bold: true,
+            color: "e0568f",
+            outline: { color: "ffffff", width: 6 },
+          },
+        },
+        { name: "subtitle", y: -270, label: { text: "公主换装物语", size: 34, color: "9c6fc4" } },
+      ],
+    },
+    {
+      name: "progressbar",
+      y: BAR_Y,
+      w: BAR_LENGTH,
+      h: 30,
+      add: [ProgressBar],
+      graphics: (g) => g.rect(-BAR_LENGTH / 2 - 4, -19, BAR_LENGTH + 8, 38, 19).fill(hex("ffffff"), 0.8),
+      children: [
+        { name: "track", w: BAR_LENGTH, h: 30, sprite: ART.progressBg },
+        {
+          name: "mask",
+          x: -BAR_LENGTH / 2,
+          w: 0,
+          h: 30,
+          anchor: [0, 0.5],
+          mask: true,
+          children: [
+            {
+              name: "fill",
+              x: BAR_LENGTH / 2,
+              w: BAR_LENGTH,
+              h: 30,
+              graphics: (g) => g.rect(-BAR_LENGTH / 2, -13, BAR_LENGTH, 26, 13).fill(hex("f48fb1")),
+              children: [{ name: "pic", w: BAR_LENGTH, h: 30, sprite: ART.progressBar }],
+            },
+          ],
+        },
+      ],
+    },
+    {
+      name: "star",
+      x: -BAR_LENGTH / 2,
+      y: BAR_Y,
+      w: 56,
+      h: 56,
+      sprite: ART.progressStar,
+    },
+    { name: "tip", y: BAR_Y - 60, label: { text: "正在加载…", size: 28, color: "9c6fc4" } },
+    {
+      name: "公告",
+      active: false,
+      block: true,
+      w: 720,
+      h: 1280,
+      graphics: (g) => g.rect(-360, -640, 720, 1280).fill(hex("fff7fb")),
+      children: [
+        { name: "pic", y: 180, w: 420, h: 300, sprite: ART.logo },
+        { name: "label", y: -120, label: { text: NOTICE_TEXT, size: 32, lineHeight: 56, color: "7a5a8c" } },
+      ],
+    },
+  ];
+}
+
+function consentSpec(text: string): NodeSpec {
+  return {
+    name: "隐私",
+    active: false,
+    block: true,
+    w: 720,
+    h: 1280,
+    graphics: (g) => g.rect(-360, -640, 720, 1280).fill(hex("3a2340"), 0.45),
+    children: [
+      {
+        name: "panel",
+        w: 580,
+        h: 640,
+        graphics: (g) => g.rect(-290, -320, 580, 640, 36).fill(hex("fffafc")),
+        children: [
+          { name: "pic", w: 580, h: 640, sprite: ART.panelMedium },
+          { name: "title", y: 250, label: { text: "隐私政策", size: 40, bold: true, color: "e0568f" } },
+          {
+            name: "text",
+            y: 40,
+            w: 480,
+            h: 300,
+            label: {
+              text,
+              size: 26,
+              lineHeight: 40,
+              color: "6b5577",
+              align: "left",
+              valign: "top",
+              overflow: "shrink",
+            },
+          },
+          {
+            name: "link",
+            y: -150,
+            w: 240,
+            h: 56,
+            button: true,
+            label: { text: "《隐私政策》", size: 30, color: "4a7fd6" },
+          },
+          {
+            name: "agree",
+            x: 130,
+            y: -240,
+            w: 220,
+            h: 80,
+            sprite: ART.btnPink,
+            button: true,
+            children: [{ name: "label", label: { text: "同意", size: 32, bold: true, color: "ffffff" } }],
+          },
+          {
+            name: "decline",
+            x: -130,
+            y: -240,
+            w: 220,
+            h: 80,
+            sprite: ART.btnCream,
+            button: true,
+            children: [{ name: "label", label: { text: "不同意", size: 32, color: "8a6e96" } }],
+          },
+        ],
+      },
+    ],
+  };
+}
+
+const wire = (canvas: Node, path: string, handler: string) => {
+  const b = canvas.find(path)?.getComponent(Button);
+  if (b) b.clickEvents = [{ target: canvas, component: "loading", handler }];
+};
+
+/** Builds the scene's nodes under the canvas; the controller `loading` sits on the canvas itself. */
+export function buildLoadingLayout(canvas: Node, consentText: string): void {
+  for (const spec of sceneSpec()) buildInto(canvas, spec);
+  buildInto(canvas, consentSpec(consentText));
+  wire(canvas, "隐私/panel/link", "lookYinsi");
+  wire(canvas, "隐私/panel/agree", "argreeYinsi");
+  wire(canvas, "隐私/panel/decline", "onHideGame");
+}
