@@ -9,7 +9,8 @@ import type { Channel } from "./platform/channel";
 import type { HttpClient } from "./platform/net";
 import { GameManager, installGameManager } from "./state/GameManager";
 import type { Host } from "./platform/hosts/Host";
-import { DesktopHost } from "./platform/hosts/DesktopHost";
+import { DesktopHost, createHost } from "./platform/hosts";
+import type { Runtime } from "./platform/hosts/runtime";
 import { makeSettings, type SettingsOverride } from "./state/settings";
 import { registerMenuPlaceholders } from "./scenes/loading/placeholderMenu";
 import { LOADING_SCENE, buildLoadingScene } from "./scenes/loading/loadingScene";
@@ -34,15 +35,22 @@ export function registerGameScenes(director: Director): void {
   registerMenuPlaceholders(director);
 }
 
+/** The desktop run calls no host service; everywhere else the channel's adapter over its runtime global. */
+function pickHost(env: BootEnv, log: Logger): Host {
+  if (env.isDesktop) return new DesktopHost({ log });
+  return createHost(env.channel, (env.globals ?? {}) as Runtime, log);
+}
+
 export function startGame(env: BootEnv): GameManager {
   const log = env.log ?? env.director.log;
+  const host = env.host ?? pickHost(env, log);
   const gm = new GameManager({
     director: env.director,
-    storage: env.storage,
+    // A host with its own key-value storage keeps the records there.
+    storage: host.storage() ?? env.storage,
     channel: env.channel,
     isDesktop: env.isDesktop,
-    // Until the per-channel adapters are wired here, every channel runs on the desktop host.
-    host: env.host ?? new DesktopHost({ log }),
+    host,
     http: env.http ?? null,
     log,
     settings: makeSettings(env.settings),
