@@ -54,6 +54,11 @@ export interface ApkSettings {
   packName: string;
 }
 
+export interface ChannelSettings {
+  /** Android package only: the store it is built for; selects its ad switch in the configuration. */
+  channel_end: "oppo" | "huawei";
+}
+
 export interface RedeemSettings {
   /** Codes the redeem panel accepts. */
   codes: string[];
@@ -66,6 +71,7 @@ export interface Settings {
   analytics: AnalyticsSettings;
   ads: AdSettings;
   apk: ApkSettings;
+  channel: ChannelSettings;
   redeem: RedeemSettings;
 }
 
@@ -102,6 +108,9 @@ export const DEFAULT_SETTINGS: Settings = {
   },
   apk: {
     packName: "org/cloudwardrobe/game/AppActivity",
+  },
+  channel: {
+    channel_end: "oppo",
   },
   redeem: {
     codes: [],

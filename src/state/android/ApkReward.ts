@@ -1,0 +1,29 @@
+import { Component } from "../../platform/engine";
+import { getGameManager, hasGameManager } from "../GameManager";
+
+/**
+ * The persistent component the Android package calls back into (node "apkReward", made by the title
+ * screen and kept across scenes): `getReward` after a rewarded video closes, `videoTips` when none could
+ * be shown.
+ */
+export class ApkReward extends Component {
+  static override className = "apkReward";
+
+  /** Pays the reward `videoType` selects; set by the reward dispatch. */
+  payout: ((code: number) => void) | null = null;
+
+  getReward(code: number): void {
+    if (!this.payout) {
+      this.director.log.warn(`apkReward: no payout for code ${code}`);
+      return;
+    }
+    this.payout(code);
+  }
+
+  /** Shows the active scene's video-failure tip, if a scene is active. */
+  videoTips(): void {
+    const tip = hasGameManager() ? getGameManager().curScene?.videoFailRemind : null;
+    if (tip?.isValid) tip.active = true;
+    else this.director.log.info("apkReward: no scene tip to show");
+  }
+}
