@@ -37,7 +37,8 @@ export class Loading extends Component {
   loadFinish2 = false;
   /** Bar value in hundredths, so 90 steps of 0.01 land exactly on 0.9. */
   private hundredths = 0;
-  private ready = false;
+  /** Director time (ms) at which the poll found everything ready; null while waiting. */
+  readyAt: number | null = null;
   private gm!: GameManager;
 
   override onLoad(): void {
@@ -168,7 +169,7 @@ export class Loading extends Component {
   }
 
   private poll = (): void => {
-    if (this.ready) return;
+    if (this.readyAt !== null) return;
     if (this.isReady()) return this.finish();
     if (this.hundredths < 90) {
       this.setBar(this.hundredths + 1);
@@ -180,7 +181,7 @@ export class Loading extends Component {
 
   /** Fills the rest of the bar in 0.5 s and opens the menu 550 ms after readiness. */
   private finish(): void {
-    this.ready = true;
+    this.readyAt = this.director.elapsed;
     const rest = 100 - this.hundredths;
     const r = rest / 100;
     const steps = Math.round(r / 0.01);

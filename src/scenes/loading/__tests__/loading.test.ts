@@ -1,0 +1,181 @@
+import { describe, expect, it } from "vitest";
+import { MemoryStorage } from "../../../platform/storage";
+import { Label } from "../../../platform/engine";
+import type { Channel } from "../../../platform/channel";
+import { createTestGame, fixtureHttp, ScriptedHost, type TestGame } from "../../../../test/harness/game";
+import { Loading } from "../Loading";
+
+function start(
+  channel: Channel,
+  opts: Parameters<typeof createTestGame>[0] = {},
+): TestGame & { host: ScriptedHost } {
+  const g = createTestGame({ channel, http: channel === "apk" ? fixtureHttp() : undefined, ...opts });
+  g.loadScene("loading");
+  return g as TestGame & { host: ScriptedHost };
+}
+
+const loading = (g: TestGame) => g.node("Canvas").getComponent(Loading)!;
+
+describe("privacy consent", () => {
+  it("first start on the Android package: the panel holds the menu back until agreed; the next start skips it", () => {
+    const storage = new MemoryStorage();
+    const g = start("apk", { storage });
+    expect(g.node("Canvas/隐私").active).toBe(true);
+    g.advance(9500);
+    expect(g.gm.loadFinish && g.gm.finish5).toBe(true);
+    expect(g.director.sceneName).toBe("loading");
+    expect(loading(g).progress).toBeCloseTo(0.9);
+
+    g.tap("Canvas/隐私/panel/agree");
+    expect(g.node("Canvas/隐私").active).toBe(false);
+    expect(storage.getItem("firstIn")).toBe("true");
+    g.advance(800);
+    expect(g.director.sceneName).toBe("mainmenuWx");
+
+    const next = start("apk", { storage });
+    expect(next.node("Canvas/隐私").active).toBe(false);
+    next.advance(1000);
+    expect(next.director.sceneName).toBe("mainmenuWx");
+  });
+
+  it("the link opens the privacy page and declining ends the game", () => {
+    const g = start("huawei");
+    g.tap("Canvas/隐私/panel/link");
+    expect(g.host.openedUrls).toEqual([g.gm.settings.remote.privacyUrl]);
+    g.tap("Canvas/隐私/panel/decline");
+    expect(g.host.exits).toBe(1);
+    expect(g.storage.getItem("firstIn")).toBeNull();
+  });
+
+  it.each(["wx", "tt", "qq", "oppo", "vivo"] as const)("%s never shows the panel", (channel) => {
+    const g = start(channel);
+    expect(g.node("Canvas/隐私").active).toBe(false);
+    g.advance(1000);
+    expect(g.director.sceneName).toBe(channel === "tt" ? "mainmenuWx" : "mainmenu");
+  });
+});
+
+describe("Huawei notice", () => {
+  it("shows for 2 seconds; the menu opens no sooner", () => {
+    const g = start("huawei", { storage: new MemoryStorage({ firstIn: "true" }) });
+    expect(g.node("Canvas/公告").active).toBe(true);
+    g.advance(1950);
+    expect(g.node("Canvas/公告").active).toBe(true);
+    expect(loading(g).readyAt).toBeNull();
+    g.advance(60);
+    expect(g.node("Canvas/公告").active).toBe(false);
+    const l = loading(g);
+    g.advance(200);
+    expect(l.readyAt).toBeGreaterThanOrEqual(2000);
+    g.advance(600);
+    expect(g.director.sceneName).toBe("mainmenu");
+  });
+
+  it("is hidden at once elsewhere", () => {
+    expect(start("wx").node("Canvas/公告").active).toBe(false);
+  });
+});
+
+describe("progress bar", () => {
+  it("creeps to 0.9 and waits; after readiness the last tenth fills in 10 steps of 0.05 s and the menu opens 550 ms later", () => {
+    const g = createTestGame({ channel: "wx" });
+    g.loader.hold("sign.json");
+    g.loadScene("loading");
+    const l = loading(g);
+    g.advance(9500);
+    expect(l.progress).toBeCloseTo(0.9);
+    g.advance(3000);
+    expect(l.progress).toBeCloseTo(0.9);
+    expect(g.node("Canvas/progressbar/mask").width).toBeCloseTo(614 * 0.9);
+
+    g.loader.release("sign.json");
+    const steps: { t: number; p: number }[] = [];
+    let last = l.progress;
+    let starBeforeSwitch = 0;
+    while (g.director.sceneName === "loading") {
+      starBeforeSwitch = g.node("Canvas/star").x;
+      g.advance(5);
+      if (g.director.sceneName !== "loading") break;
+      if (l.progress !== last) steps.push({ t: g.director.elapsed - l.readyAt!, p: (last = l.progress) });
+    }
+    const switchedAfter = g.director.elapsed - l.readyAt!;
+    expect(steps.map((s) => Math.round(s.t))).toEqual([50, 100, 150, 200, 250, 300, 350, 400, 450, 500]);
+    expect(steps.at(-1)!.p).toBeCloseTo(1);
+    expect(Math.abs(switchedAfter - 550)).toBeLessThanOrEqual(5);
+    expect(starBeforeSwitch).toBeCloseTo(-307 + 614, 0);
+    expect(g.director.sceneName).toBe("mainmenu");
+  });
+
+  it("when everything is ready at once, the whole bar fills in half a second", () => {
+    const g = start("tt");
+    const l = loading(g);
+    g.advance(300);
+    const readyAt = l.readyAt!;
+    expect(l.progress).toBeLessThan(0.9);
+    g.advance(readyAt + 500 - g.director.elapsed);
+    expect(l.progress).toBeCloseTo(1);
+  });
+
+  it("says it is retrying once a load has failed twice", () => {
+    const g = createTestGame({ channel: "wx" });
+    g.loader.fail("rankList.json");
+    g.loadScene("loading");
+    const tip = g.node("Canvas/tip").getComponent(Label)!;
+    expect(tip.string).toBe("正在加载…");
+    g.advance(1300);
+    expect(tip.string).toContain("重试");
+    g.advance(20000);
+    expect(g.director.sceneName).toBe("loading");
+    expect(g.loader.requested("rankList.json").length).toBeGreaterThan(3);
+  });
+});
+
+describe("sub-packages", () => {
+  it("WeChat starts again from the first package after any failure until both are in", () => {
+    const host = new ScriptedHost();
+    host.subpackageAnswers = ["timeout", null, "timeout", null, null];
+    const g = start("wx", { host });
+    g.advance(3000);
+    expect(host.subpackageCalls).toEqual(["fenbao", "fenbao", "fenbao2", "fenbao", "fenbao2"]);
+    expect(g.director.sceneName).toBe("mainmenu");
+  });
+
+  it("OPPO tries once: a failure is logged and the scene waits", () => {
+    const host = new ScriptedHost();
+    host.subpackageAnswers = [null, "no space"];
+    const g = start("oppo", { host });
+    g.advance(10000);
+    expect(host.subpackageCalls).toEqual(["fenbao", "fenbao2"]);
+    expect(g.director.sceneName).toBe("loading");
+    expect(g.log.matching('sub-package "fenbao2" failed')).toHaveLength(1);
+  });
+
+  it.each([
+    ["tt", false],
+    ["huawei", false],
+    ["wx", true],
+  ] as const)("%s (desktop run %s) loads none", (channel, isDesktop) => {
+    const host = new ScriptedHost();
+    const g = start(channel, { host, isDesktop, storage: new MemoryStorage({ firstIn: "true" }) });
+    expect(host.subpackageCalls).toEqual([]);
+    expect(loading(g).loadFinish).toBe(true);
+  });
+});
+
+describe("hand-over", () => {
+  it("gives the four sound clips to the game state and restores the records", () => {
+    const g = start("wx", {
+      storage: new MemoryStorage({ MusicFlag: "1", PlayerData: JSON.stringify({ coins: 7 }) }),
+    });
+    g.frames(2);
+    expect([g.gm.bgMusic, g.gm.btnMusic, g.gm.coinMusic, g.gm.buyMusic].map((c) => c?.url)).toEqual([
+      "sound/bgMusic",
+      "sound/btnMusic",
+      "sound/coinMusic",
+      "sound/buyMusic",
+    ]);
+    expect(g.gm.isCloseMusic).toBe(true);
+    expect(g.gm.playerData.coins).toBe(7);
+    expect(g.storage.getItem("vedioTime")).not.toBeNull();
+  });
+});
