@@ -1,0 +1,80 @@
+/** A category tab's own tap: select it and show its category where the strip belongs. */
+import { Component, type Node } from "../../platform/engine";
+import type { GameManager } from "../../state/GameManager";
+import { STRIP_WARDROBE } from "./tabRules";
+import { canvasOf, gmOrNull, sceneOf, type GridScene } from "./gridScene";
+
+interface StripHost {
+  titleIndex: number;
+  gridContent: Node | null;
+}
+
+export class TitleClick extends Component {
+  static override className = "titleClick";
+  /** The strip's type: 0 dress-up and role scenes, 1 wardrobe. */
+  type = 0;
+
+  clickTitle(): void {
+    const gm = gmOrNull();
+    if (!gm) return;
+    const k = this.node.index;
+    const scene = sceneOf(gm);
+    selectTab(this.node);
+    const strip = this.node.parent?.getComponent("titleRamark") as unknown as StripHost | null;
+    if (strip) strip.titleIndex = k;
+    if (this.type === STRIP_WARDROBE) {
+      this.showWardrobeCategory(gm, k);
+      return;
+    }
+    if (scene) {
+      scene.titleIndex = k;
+      scene.titleNode = this.node;
+    }
+    showGridInstead(scene, this.node);
+    const content = strip?.gridContent ?? scene?.itemleContent ?? null;
+    const grid = content?.getComponent("itemsmallRamark") as unknown as {
+      loadData(list: unknown, k?: number): void;
+    } | null;
+    if (grid) grid.loadData(gm.showSingleHash[k] ?? [], k);
+    else gm.log.warn(`tab ${k}: no item grid to fill`);
+  }
+
+  private showWardrobeCategory(gm: GameManager, k: number): void {
+    const canvas = canvasOf(sceneOf(gm), this.node);
+    const wardrobe = canvas?.getChildByName("wardrobeNode")?.getComponent("wardrobe") as unknown as {
+      singleContent?: Node | null;
+    } | null;
+    const list = wardrobe?.singleContent?.getComponent("wardrobeRamark") as unknown as {
+      loadData(k: number): void;
+    } | null;
+    if (list) list.loadData(k);
+    else gm.log.warn(`wardrobe tab ${k}: no wardrobe list to fill`);
+  }
+}
+
+/** Shows the overlay on this tab only. */
+export function selectTab(tab: Node): void {
+  for (const t of tab.parent?.children ?? []) {
+    const o = t.getChildByName("1");
+    if (o) o.active = t === tab;
+  }
+}
+
+/**
+ * The grid comes back in place of the suit list (dress-up scene) or the saved roles (role scene), and the
+ * highlight of the suit or home button goes.
+ */
+export function showGridInstead(scene: GridScene | null, from: Node): void {
+  if (!scene) return;
+  if (scene.itemleScrollView) scene.itemleScrollView.active = true;
+  const canvas = canvasOf(scene, from);
+  if (scene.level === 1) {
+    if (scene.suitNode) scene.suitNode.active = false;
+    const hi = canvas?.find("itemSub/bg_up/taozhuang/1");
+    if (hi) hi.active = false;
+  } else if (scene.level === 2) {
+    if (scene.homeNode) scene.homeNode.active = false;
+    const hi = canvas?.find("itemSub/bg_up/home/1");
+    if (hi) hi.active = false;
+  }
+}

@@ -1,0 +1,220 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { Sprite, type Node } from "../../../platform/engine";
+import { createTestGame, type TestGame } from "../../../../test/harness/game";
+import { registerDollPreview, DOLL_PREVIEW_SCENE } from "../../preview/dollPreviewLayout";
+import type { DollPreview } from "../../preview/DollPreview";
+import { ItemsmallRamark } from "../ItemsmallRamark";
+import { ItemsmallClick } from "../ItemsmallClick";
+import type { CatalogItem } from "../../../state/catalog";
+
+const GRID = "Canvas/itemSub/itemleScrollView/view/itemleContent";
+const STRIP = "Canvas/itemSub/bg_up/iconScrollView/view/iconContent";
+
+function open(
+  opts: Parameters<typeof createTestGame>[0] = {},
+): TestGame & { scene: DollPreview; grid: ItemsmallRamark } {
+  const game = createTestGame(opts);
+  game.catalogIn();
+  game.gm.allToPartList(true);
+  registerDollPreview(game.director);
+  game.loadScene(DOLL_PREVIEW_SCENE);
+  game.advance(400);
+  const scene = game.node("Canvas/bg").getComponent("dollpreview") as unknown as DollPreview;
+  const grid = game.node(GRID).getComponent(ItemsmallRamark)!;
+  return Object.assign(game, { scene, grid });
+}
+
+const synthetic = (k: number, n: number): CatalogItem[] =>
+  Array.from({ length: n }, (_, i) => ({ classifyIndex: k, index: n - 1 - i }));
+const cells = (grid: ItemsmallRamark) => grid.pool.map((c) => c.getComponent(ItemsmallClick)!);
+const shown = (grid: ItemsmallRamark) =>
+  cells(grid)
+    .filter((c) => c.node.active)
+    .map((c) => c.index)
+    .sort((a, b) => a - b);
+
+describe("tab strip in the dress-up scene", () => {
+  it("shows 2, 1, 3 … 18 and starts on eyes with the grid filled", () => {
+    const g = open();
+    const tabs = g.node(STRIP).children.map((t) => t.index);
+    expect(tabs).toEqual([2, 1, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16, 17, 18]);
+    expect(g.scene.titleIndex).toBe(2);
+    expect(g.scene.titleNode?.index).toBe(2);
+    expect(g.scene.titleNode?.getChildByName("1")?.active).toBe(true);
+    expect(g.grid.category).toBe(2);
+    expect(g.grid.itemlist).toEqual(g.gm.showSingleHash[2]);
+  });
+
+  it("a tab tap selects it alone and fills the grid with its category", () => {
+    const g = open();
+    const tab = g.node(STRIP).children.find((t) => t.index === 5)!;
+    g.tap(tab);
+    expect(g.scene.titleIndex).toBe(5);
+    expect(
+      g
+        .node(STRIP)
+        .children.filter((t) => t.getChildByName("1")!.active)
+        .map((t) => t.index),
+    ).toEqual([5]);
+    expect(g.grid.category).toBe(5);
+  });
+
+  it("dots the tabs of categories with new items", () => {
+    const g = open();
+    g.gm.addTohadList(12, 1);
+    const dots = g
+      .node(STRIP)
+      .children.filter((t) => t.getChildByName("red")!.active)
+      .map((t) => t.index);
+    expect(dots).toEqual([12]);
+  });
+});
+
+describe("grid pool", () => {
+  let g: ReturnType<typeof open>;
+  beforeEach(() => {
+    g = open();
+  });
+
+  it.each([
+    ["fewer records than the pool", 5, 6, false],
+    ["pool size minus one", 23, 24, false],
+    ["many records", 5000, 24, true],
+  ])("%s", (_n, n, nodes, recycles) => {
+    g.grid.loadData(synthetic(6, n), 6);
+    expect(g.grid.pool).toHaveLength(nodes);
+    expect(g.grid.isScrollChange).toBe(recycles);
+    expect(shown(g.grid)).toEqual(Array.from({ length: Math.min(n + 1, 24) }, (_, i) => i));
+    expect(g.grid.node.height).toBe(2 * 20 + 154 * Math.ceil((n + 1) / 4) - 24);
+  });
+
+  it("keeps the pool when a long category follows a short one and never destroys cells", () => {
+    g.grid.loadData(synthetic(6, 3000), 6);
+    const pool = [...g.grid.pool];
+    g.grid.loadData(synthetic(7, 2), 7);
+    g.grid.loadData(synthetic(6, 4000), 6);
+    expect(g.grid.pool).toEqual(pool);
+    expect(pool.every((n) => n.isValid)).toBe(true);
+  });
+
+  it("scrolling end to end moves a row at a time and shows every visible cell", () => {
+    g.grid.loadData(synthetic(6, 500), 6);
+    const sv = g.node("Canvas/itemSub/itemleScrollView").getComponent("ScrollView") as unknown as {
+      scrollToOffset(o: { x: number; y: number }): void;
+      getMaxScrollOffset(): { y: number };
+    };
+    const max = sv.getMaxScrollOffset().y;
+    for (let y = 0; y <= max; y += 40) {
+      sv.scrollToOffset({ x: 0, y });
+      const top = 4 * Math.floor(y / 154);
+      for (let e = top; e < Math.min(top + 12, 501); e++) expect(shown(g.grid)).toContain(e);
+    }
+    expect(g.grid.pool).toHaveLength(24);
+  });
+
+  it("a fast jump moves one row on the event and catches up over the next frames", () => {
+    g.grid.loadData(synthetic(6, 500), 6);
+    g.grid.node.y = 175 + 154 * 20;
+    g.grid.OnScrollRectScrolled();
+    expect(shown(g.grid).filter((e) => e >= 24)).toEqual([24, 25, 26, 27]);
+    g.frames(20);
+    for (let e = 80; e < 96; e++) expect(shown(g.grid)).toContain(e);
+  });
+});
+
+describe("cells", () => {
+  const cellOf = (g: ReturnType<typeof open>, index: number): Node =>
+    cells(g.grid).find((c) => c.index === index && c.node.active)!.node;
+
+  it("the take-off cell shows the take-off picture and no badges", () => {
+    const g = open();
+    const c0 = cellOf(g, 0);
+    expect(c0.getChildByName("pic")!.getComponent(Sprite)!.picture).toBe(g.scene.refreshPic);
+    expect(c0.getChildByName("pic")!.scale).toBe(0.8);
+    for (const b of ["lock", "select", "new", "shop"]) expect(c0.getChildByName(b)!.active).toBe(false);
+  });
+
+  it("a locked item with ads on shows the lock and a tap asks for a video", () => {
+    const g = open();
+    const shows: number[] = [];
+    g.gm.adsManager = { ShowVideo: () => shows.push(g.gm.videoType) } as never;
+    g.grid.loadData(g.gm.showSingleHash[6]!, 6);
+    const locked = cells(g.grid).find((c) => c.list?.lock === 1 && c.list.isOver !== 1 && c.index > 0)!;
+    expect(locked.node.getChildByName("lock")!.active).toBe(true);
+    g.tap(locked.node);
+    expect(shows).toEqual([2]);
+    expect(g.gm.curItem).toBe(locked.node);
+    expect(g.scene.tmpRoleList.cloth.index).toBe(-1);
+    g.scene.GetReward(0);
+    expect(locked.node.getChildByName("lock")!.active).toBe(false);
+    expect(locked.list!.isOver).toBe(1);
+    expect(g.gm.playerData.clothList[6]).toContain(locked.list!.index);
+    expect(g.gm.newGetcloth).not.toContainEqual([6, locked.list!.index]);
+    g.tap(locked.node);
+    expect(g.scene.tmpRoleList.cloth.index).toBe(locked.list!.index);
+  });
+
+  it("a locked item with ads off shows no lock and is worn on a tap", () => {
+    const g = open();
+    g.gm.isHasAd = false;
+    g.grid.loadData(g.gm.showSingleHash[6]!, 6);
+    const locked = cells(g.grid).find((c) => c.list?.lock === 1 && c.index > 0)!;
+    expect(locked.node.getChildByName("lock")!.active).toBe(false);
+    g.tap(locked.node);
+    expect(g.scene.tmpRoleList.cloth.index).toBe(locked.list!.index);
+    expect(locked.node.getChildByName("select")!.active).toBe(true);
+    expect(g.scene.smallSelectFlag).toBe(locked.index);
+  });
+
+  it("an item of a set not owned shows the shop badge, never the lock, and opens the shop", () => {
+    const g = open();
+    g.grid.loadData(g.gm.showSingleHash[8]!, 8);
+    const setItem = cells(g.grid).find((c) => c.index > 0 && c.list && g.gm.singleItem.includes(c.list))!;
+    expect(setItem.node.getChildByName("shop")!.active).toBe(true);
+    expect(setItem.node.getChildByName("lock")!.active).toBe(false);
+    g.tap(setItem.node);
+    expect(g.scene.tmpRoleList.skirt.index).toBe(-1);
+    expect(g.log.matching("no shop panel").length).toBe(1);
+  });
+
+  it("a drag that scrolls the list or drifts too far is not a tap", () => {
+    const g = open();
+    g.gm.isHasAd = false;
+    g.grid.loadData(g.gm.showSingleHash[6]!, 6);
+    const c = cellOf(g, 2);
+    g.touch(c, { x: 0, y: 0 }, { x: 0, y: 40 }, 4);
+    g.touch(c, { x: 0, y: 0 }, { x: 12, y: 0 }, 2);
+    expect(g.scene.tmpRoleList.cloth.index).toBe(-1);
+    g.touch(c, { x: 0, y: 0 }, { x: 5, y: 6 }, 2);
+    expect(g.scene.tmpRoleList.cloth.index).toBe(c.getComponent(ItemsmallClick)!.list!.index);
+  });
+
+  it("the take-off cell of eyes and cloth brings back the defaults", () => {
+    const g = open();
+    g.gm.isHasAd = false;
+    const body = g.node("Canvas/person/body");
+    g.tap(cellOf(g, 1));
+    g.advance(100);
+    expect(body.getChildByName("eyes")!.getComponent(Sprite)!.picture).not.toBe(g.scene.defaultCloth[3]);
+    g.tap(cellOf(g, 0));
+    expect(body.getChildByName("eyes")!.getComponent(Sprite)!.picture).toBe(g.scene.defaultCloth[3]);
+    g.grid.loadData(g.gm.showSingleHash[6]!, 6);
+    g.tap(cellOf(g, 0));
+    expect(body.getChildByName("cloth")!.getComponent(Sprite)!.picture).toBe(g.scene.defaultCloth[5]);
+  });
+
+  it("looking at a new item takes its badge and, for the last of its category, the tab's dot", () => {
+    const g = open();
+    g.gm.isHasAd = false;
+    const item = g.gm.showSingleHash[6]!.find((r) => r.index === 2)!;
+    g.gm.addTohadList(6, 2);
+    g.grid.loadData(g.gm.showSingleHash[6]!, 6);
+    const cell = cells(g.grid).find((c) => c.list === item)!;
+    expect(cell.node.getChildByName("new")!.active).toBe(true);
+    g.tap(cell.node);
+    expect(cell.node.getChildByName("new")!.active).toBe(false);
+    expect(JSON.parse(g.storage.getItem("NewGetcloth")!)).toEqual([]);
+    const tab6 = g.node(STRIP).children.find((t) => t.index === 6)!;
+    expect(tab6.getChildByName("red")!.active).toBe(false);
+  });
+});

@@ -1,0 +1,121 @@
+/** Controller of the dressing page: the doll operations and the grid's scene fields, like the dress-up scene. */
+import { Component, type Node, type Picture } from "../../platform/engine";
+import { ART } from "../../state/art";
+import { getGameManager, hasGameManager } from "../../state/GameManager";
+import { createRoleRecord, type RoleRecord } from "../../state/records";
+import * as ops from "../person/personOps";
+import { installHandsRule } from "../person/dollApply";
+import { loadDefaultCloth } from "../person/defaultCloth";
+import { VIDEO_SINGLE_ITEM } from "../grid/ItemsmallClick";
+import type { GridScene } from "../grid/gridScene";
+
+export class DollPreview extends Component implements GridScene, ops.DollScene {
+  static override className = "dollpreview";
+
+  level = 1;
+  titleIndex = -1;
+  titleNode: Node | null = null;
+  smallSelectFlag = -1;
+  refreshPic: Picture | null = null;
+  titleRamark: GridScene["titleRamark"] = null;
+  person: Node | null = null;
+  defaultCloth: (Picture | null)[] = [];
+  tmpRoleList: RoleRecord = createRoleRecord();
+  ischeckChange = false;
+  curroleIndex = -1;
+  faceNode: Node[] = [];
+  xiuxiuN: Node | null = null;
+  dressAdBtn: Node | null = null;
+  itemleContent: Node | null = null;
+  itemleScrollView: Node | null = null;
+  iconContent: Node | null = null;
+
+  private get gm() {
+    return getGameManager();
+  }
+
+  override onLoad(): void {
+    if (!hasGameManager()) return;
+    const canvas = this.director.canvas!;
+    this.person = canvas.getChildByName("person");
+    const body = this.person?.getChildByName("body") ?? null;
+    this.faceNode = ["eyes", "mouth", "eyebrow"]
+      .map((n) => body?.getChildByName(n))
+      .filter((n): n is Node => !!n);
+    this.xiuxiuN = this.person?.getChildByName("xiuxiuN") ?? null;
+    this.dressAdBtn = canvas.find("itemSub/btnnode/plus/ad");
+    this.itemleScrollView = canvas.find("itemSub/itemleScrollView");
+    this.itemleContent = canvas.find("itemSub/itemleScrollView/view/itemleContent");
+    this.iconContent = canvas.find("itemSub/bg_up/iconScrollView/view/iconContent");
+    const gm = this.gm;
+    gm.curScene = this;
+    gm.defaultCloth ??= this.defaultCloth;
+    installHandsRule(gm);
+    this.director.res.packagedImage(ART.takeOff, (err, pic) => {
+      if (!err && pic) this.refreshPic = pic;
+    });
+  }
+
+  override start(): void {
+    if (!hasGameManager()) return;
+    const gm = this.gm;
+    const handed = gm.tmpRoleList;
+    const dress = () => {
+      if (handed) {
+        this.addDefaultPerson(null, 0);
+        this.tmpRoleList = handed;
+        this.addClothForPerson();
+        this.ischeckChange = true;
+      } else {
+        this.addDefaultPerson(null, 0);
+        gm.checkChangeIndex = -1;
+      }
+    };
+    loadDefaultCloth(this.director, this.defaultCloth, () => {
+      if (!this.nodeOrNull?.isValid) return;
+      // Defaults arrive after the first dressing: put them on under whatever is worn now.
+      const role = this.tmpRoleList;
+      const changed = this.ischeckChange;
+      ops.addDefaultPerson(this, gm);
+      this.tmpRoleList = role;
+      ops.addClothForPerson(this, gm);
+      this.ischeckChange = changed;
+    });
+    dress();
+  }
+
+  override onDestroy(): void {
+    if (!hasGameManager()) return;
+    const gm = this.gm;
+    if (gm.curScene === this) gm.curScene = null;
+  }
+
+  addDefaultPerson(_e: unknown, mode: number | string = 0): void {
+    ops.addDefaultPerson(this, this.gm, Number(mode));
+  }
+  addClothForPerson(): void {
+    ops.addClothForPerson(this, this.gm);
+  }
+  disrobeBtn(): void {
+    ops.disrobeBtn(this, this.gm);
+  }
+  wearClothes(): void {
+    ops.wearClothes(this, this.gm);
+  }
+  saveRole(): void {
+    ops.saveRole(this, this.gm);
+  }
+
+  /** Video payouts started on this page. */
+  GetReward(code: number): void {
+    const gm = this.gm;
+    if (gm.videoType === VIDEO_SINGLE_ITEM) {
+      const cell = gm.curItem?.getComponent("itemsmallClick") as unknown as {
+        UpdateItemButton(c: number): void;
+      } | null;
+      cell?.UpdateItemButton(code);
+    } else if (gm.videoType === ops.VIDEO_RANDOM_WEAR && this.dressAdBtn) {
+      this.dressAdBtn.active = false;
+    }
+  }
+}
