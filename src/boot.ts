@@ -11,6 +11,7 @@ import { GameManager, installGameManager } from "./state/GameManager";
 import type { Host } from "./platform/hosts/Host";
 import { DesktopHost, createHost } from "./platform/hosts";
 import type { Runtime } from "./platform/hosts/runtime";
+import type { AnalyticsClient } from "./state/analytics";
 import { makeSettings, type SettingsOverride } from "./state/settings";
 import { registerMenuPlaceholders } from "./scenes/loading/placeholderMenu";
 import { LOADING_SCENE, buildLoadingScene } from "./scenes/loading/loadingScene";
@@ -25,6 +26,8 @@ export interface BootEnv {
   /** The host runtime's global object (wx, tt, qg, …), handed to the host adapter. */
   globals?: unknown;
   settings?: SettingsOverride;
+  /** The ByteDance analytics client, when the build has one. */
+  analyticsClient?: AnalyticsClient | null;
   /** A ready host adapter; by default one is made for the channel. */
   host?: Host;
 }
@@ -54,6 +57,7 @@ export function startGame(env: BootEnv): GameManager {
     http: env.http ?? null,
     log,
     settings: makeSettings(env.settings),
+    analyticsClient: env.analyticsClient ?? null,
   });
   installGameManager(gm);
   registerGameScenes(env.director);

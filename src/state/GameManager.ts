@@ -10,7 +10,10 @@ import type { KeyValueStorage } from "../platform/storage";
 import type { Logger } from "../platform/log";
 import type { Channel } from "../platform/channel";
 import type { HttpClient } from "../platform/net";
-import type { Host } from "../platform/hosts/Host";
+import type { Host, UserProfile } from "../platform/hosts/Host";
+import { Analytics, type AnalyticsClient } from "./analytics";
+import { compareVersion } from "./channel";
+import { onQQShare } from "./identity";
 import {
   CATEGORY_COUNT,
   changelist,
@@ -86,6 +89,8 @@ export interface GameDeps {
   http?: HttpClient | null;
   log?: Logger;
   settings?: Settings;
+  /** The ByteDance analytics client; null where the build has none. */
+  analyticsClient?: AnalyticsClient | null;
   /** [0, 1) random source, for tests. */
   random?: () => number;
 }
@@ -116,6 +121,8 @@ export class GameManager {
   readonly settings: Settings;
   readonly isDesktop: boolean;
   readonly random: () => number;
+  /** Every screen records its events here; the loading scene starts it. */
+  readonly analytics: Analytics;
   private readonly store: RecordStore;
 
   // ---- channel and ad switches ----------------------------------------
@@ -222,7 +229,7 @@ export class GameManager {
   defaultCloth: (Picture | null)[] | null = null;
   /** Per category: [normal tab picture, selected overlay]. */
   titleList: ([Picture, Picture] | undefined)[] = [];
-  userInfo: { nickName: string; avatarUrl: string } | null = null;
+  userInfo: UserProfile | null = null;
   curMoreGame: Node | null = null;
 
   // panels that register themselves
@@ -279,6 +286,13 @@ export class GameManager {
     this.videoid = wx.videoid || undefined;
     this.userDt = defaultUserDt(this.channel === "apk", this.settings.identity.defaultAvatarUrl);
     this.store = new RecordStore(this.storage, this.log);
+    this.analytics = new Analytics({
+      channel: this.channel,
+      isDesktop: this.isDesktop,
+      storage: this.storage,
+      log: this.log,
+      client: deps.analyticsClient ?? null,
+    });
   }
 
   /** Asset base of the remote store, ending in "/". */
@@ -493,6 +507,16 @@ export class GameManager {
   updateListData(_k: number, _index: number, _record: CatalogItem): void {}
 
   // ---- small rules other screens ask of the state ------------------------
+
+  /** 1 when a is the newer dotted version, −1 when b is, 0 when equal ("2.6" equals "2.6.0"). */
+  compareVersion(a: string | number, b: string | number): 1 | -1 | 0 {
+    return compareVersion(a, b);
+  }
+
+  /** QQ share menu (QQ on a device only). */
+  onQQShare(): void {
+    onQQShare(this);
+  }
 
   /** True when the coat leaves the hands shown. */
   checkCoatIndex(i: number): boolean {

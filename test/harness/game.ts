@@ -10,6 +10,7 @@ import type { Host } from "../../src/platform/hosts/Host";
 import { DesktopHost } from "../../src/platform/hosts/DesktopHost";
 import { GameManager, installGameManager } from "../../src/state/GameManager";
 import { makeSettings, type SettingsOverride } from "../../src/state/settings";
+import { RecordingAnalyticsClient } from "../../src/state/analytics";
 import { registerGameScenes } from "../../src/boot";
 import { createTestEngine, type TestEngine } from "./engine";
 import type { FakeLoader } from "./fakes";
@@ -27,6 +28,7 @@ export interface TestGameOptions {
   now?: number;
   settings?: SettingsOverride;
   random?: () => number;
+  analytics?: RecordingAnalyticsClient;
   /** Serve the fixture store (default true). */
   fixtures?: boolean;
 }
@@ -35,6 +37,8 @@ export interface TestGame extends TestEngine {
   gm: GameManager;
   storage: KeyValueStorage;
   host: Host;
+  /** What the analytics client received (events pass the send rule first). */
+  analytics: RecordingAnalyticsClient;
   /** Fetches the fixture catalog and configuration as the loading scene would, without the scene. */
   catalogIn(): void;
 }
@@ -99,6 +103,7 @@ export function createTestGame(opts: TestGameOptions = {}): TestGame {
   }
   const storage = opts.storage ?? new MemoryStorage();
   const host = opts.host ?? new ScriptedHost({ log: engine.log });
+  const analytics = opts.analytics ?? new RecordingAnalyticsClient();
   const gm = new GameManager({
     director: engine.director,
     storage,
@@ -109,6 +114,7 @@ export function createTestGame(opts: TestGameOptions = {}): TestGame {
     log: engine.log,
     settings,
     random: opts.random,
+    analyticsClient: analytics,
   });
   installGameManager(gm);
   registerGameScenes(engine.director);
@@ -117,6 +123,7 @@ export function createTestGame(opts: TestGameOptions = {}): TestGame {
     gm,
     storage,
     host,
+    analytics,
     catalogIn() {
       gm.loadJson();
       gm.loadFromRemote();

@@ -44,6 +44,7 @@ export class Loading extends Component {
   override onLoad(): void {
     const gm = (this.gm = getGameManager());
     const canvas = this.node;
+    gm.analytics.start(gm.settings.analytics);
     this.progressbar = canvas.getChildByName("progressbar")?.getComponent(ProgressBar) ?? null;
     this.star = canvas.getChildByName("star");
     this.yinsiNode = canvas.getChildByName("隐私");

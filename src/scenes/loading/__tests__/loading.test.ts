@@ -162,6 +162,19 @@ describe("sub-packages", () => {
   });
 });
 
+describe("analytics", () => {
+  it.each([
+    ["tt", false, 1],
+    ["tt", true, 0],
+    ["wx", false, 0],
+  ] as const)("%s (desktop run %s) starts the client %d times", (channel, isDesktop, starts) => {
+    const g = start(channel, { isDesktop, settings: { analytics: { ttAppId: "app", ttEventId: "ev" } } });
+    expect(g.analytics.inits).toHaveLength(starts);
+    expect(g.analytics.pageTrackingStarts).toBe(starts);
+    if (starts) expect(g.analytics.inits[0]).toMatchObject({ appId: "app", eventId: "ev", autoReport: true });
+  });
+});
+
 describe("hand-over", () => {
   it("gives the four sound clips to the game state and restores the records", () => {
     const g = start("wx", {
