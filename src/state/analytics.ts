@@ -90,7 +90,13 @@ export class Analytics {
       return;
     }
     this.guard("start", () => {
-      client.init({ appId: ids.ttAppId, eventId: ids.ttEventId, autoReport: true, statParams: true, ignoreParams: [] });
+      client.init({
+        appId: ids.ttAppId,
+        eventId: ids.ttEventId,
+        autoReport: true,
+        statParams: true,
+        ignoreParams: [],
+      });
       client.startPageTracking();
     });
   }
@@ -100,7 +106,8 @@ export class Analytics {
     const { channel, isDesktop, client, log } = this.deps;
     if (Object.keys(params).length > 1) log.warn(`analytics: ${name} carries more than one field`, params);
     const send = shouldSend(cls, channel, isDesktop);
-    if (isDesktop) log.info(`analytics: ${name} ${JSON.stringify(params)} [${cls}] ${send ? "sent" : "not sent"}`);
+    if (isDesktop)
+      log.info(`analytics: ${name} ${JSON.stringify(params)} [${cls}] ${send ? "sent" : "not sent"}`);
     if (send && client) this.guard(name, () => client.send(name, { ...params }));
   }
 

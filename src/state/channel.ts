@@ -76,11 +76,23 @@ export const VERSION_GATES = {
   /** OPPO hosts below 1051 take the older ad option name. */
   oppoOldAd: { channel: "oppo", field: "platformVersionCode", op: "<", version: "1051", miniGameOnly: false },
   /** OPPO game-box (game-portal) ad exists. */
-  oppoGameBox: { channel: "oppo", field: "platformVersionCode", op: ">=", version: "1076", miniGameOnly: false },
+  oppoGameBox: {
+    channel: "oppo",
+    field: "platformVersionCode",
+    op: ">=",
+    version: "1076",
+    miniGameOnly: false,
+  },
   /** vivo hosts below 1031 get no ads at all. */
   vivoNoAds: { channel: "vivo", field: "platformVersionCode", op: "<", version: "1031", miniGameOnly: false },
   /** vivo native ads exist. */
-  vivoNativeAds: { channel: "vivo", field: "platformVersionCode", op: ">=", version: "1053", miniGameOnly: false },
+  vivoNativeAds: {
+    channel: "vivo",
+    field: "platformVersionCode",
+    op: ">=",
+    version: "1053",
+    miniGameOnly: false,
+  },
 } as const satisfies Record<string, VersionGate>;
 
 export type GateName = keyof typeof VERSION_GATES;

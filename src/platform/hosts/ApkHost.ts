@@ -1,16 +1,21 @@
 import type { Logger } from "../log";
 import type { KeyValueStorage } from "../storage";
 import type {
+  AdUnitOptions,
   AuthScope,
   AuthSettings,
+  BannerAd,
+  BannerOptions,
   Host,
   HostCallback,
+  InterstitialAd,
   LoginOptions,
   LoginResult,
   ModalOptions,
   ModalResult,
   NativeBridge,
   Release,
+  RewardedVideoAd,
   ShareMenuOptions,
   SharePayload,
   ShowInfo,
@@ -168,6 +173,23 @@ export class ApkHost implements Host {
     return this.storageCache;
   }
 
+  // The package shows its own ads: "AddBannerAds", "ShowIntVideo" and "ShowRewardVideo" through `native`.
+
+  createBannerAd(_options: BannerOptions): BannerAd | null {
+    this.log.warn(`${this.label}: banners go through the package's own calls`);
+    return null;
+  }
+
+  createInterstitialAd(_options: AdUnitOptions): InterstitialAd | null {
+    this.log.warn(`${this.label}: interstitials go through the package's own calls`);
+    return null;
+  }
+
+  createRewardedVideoAd(_options: AdUnitOptions): RewardedVideoAd | null {
+    this.log.warn(`${this.label}: rewarded videos go through the package's own calls`);
+    return null;
+  }
+
   /** The WebView's page visibility stands for the app going to the background and back. */
   private onVisibility(fn: (visible: boolean) => void): Release {
     const doc = this.globals.document;
@@ -179,7 +201,11 @@ export class ApkHost implements Host {
       if (!live) return;
       live = false;
       if (typeof doc.removeEventListener === "function")
-        (doc.removeEventListener as (t: string, l: () => void) => void).call(doc, "visibilitychange", listener);
+        (doc.removeEventListener as (t: string, l: () => void) => void).call(
+          doc,
+          "visibilitychange",
+          listener,
+        );
     };
   }
 }

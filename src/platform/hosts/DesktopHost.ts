@@ -1,14 +1,19 @@
 import { consoleLogger, type Logger } from "../log";
 import type { KeyValueStorage } from "../storage";
 import type {
+  AdUnitOptions,
   AuthScope,
   AuthSettings,
+  BannerAd,
+  BannerOptions,
   Host,
   HostCallback,
+  InterstitialAd,
   LoginOptions,
   LoginResult,
   ModalOptions,
   ModalResult,
+  RewardedVideoAd,
   ShareMenuOptions,
   SharePayload,
   ShowInfo,
@@ -93,7 +98,9 @@ export class DesktopHost implements Host {
 
   showModal(options: ModalOptions, cb?: (result: ModalResult) => void): void {
     const confirm = this.options.modalConfirms ?? false;
-    this.log.info(`desktop: dialog "${options.title}" / "${options.content}" → ${confirm ? "confirm" : "cancel"}`);
+    this.log.info(
+      `desktop: dialog "${options.title}" / "${options.content}" → ${confirm ? "confirm" : "cancel"}`,
+    );
     cb?.({ confirm });
   }
 
@@ -128,5 +135,22 @@ export class DesktopHost implements Host {
 
   storage(): KeyValueStorage | null {
     return this.options.storage ?? null;
+  }
+
+  // The ad component pays videos at once in this run and asks for no ad object.
+
+  createBannerAd(_options: BannerOptions): BannerAd | null {
+    this.log.info("desktop: no banner ad");
+    return null;
+  }
+
+  createInterstitialAd(_options: AdUnitOptions): InterstitialAd | null {
+    this.log.info("desktop: no interstitial ad");
+    return null;
+  }
+
+  createRewardedVideoAd(_options: AdUnitOptions): RewardedVideoAd | null {
+    this.log.info("desktop: no rewarded video ad");
+    return null;
   }
 }

@@ -1,5 +1,8 @@
 import type { Channel } from "../channel";
 import type { KeyValueStorage } from "../storage";
+import type { AdUnitOptions, BannerAd, BannerOptions, InterstitialAd, RewardedVideoAd } from "./HostAds";
+
+export type * from "./HostAds";
 
 /**
  * The one contract every host runtime is reached through. Adapters translate these calls into their
@@ -178,8 +181,13 @@ export interface Host {
   /** Only the Android package has one. */
   readonly native: NativeBridge | null;
 
+  // --- Ads (null, logged, where the host has none; the Android package's go through `native`) ---
+  createBannerAd(options: BannerOptions): BannerAd | null;
+  createInterstitialAd(options: AdUnitOptions): InterstitialAd | null;
+  createRewardedVideoAd(options: AdUnitOptions): RewardedVideoAd | null;
+
   // --- Later services, added by the features that need them ---
-  // ads: banner, interstitial, rewarded video, native ads, game-portal ad (ad facade)
+  // ads: native ads, game-portal ad
   // recording: screen recorder start/stop/clip and video share (ByteDance)
   // album: save a picture (temp file, photo album)
   // camera and face detection (ByteDance)

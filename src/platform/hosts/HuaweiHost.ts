@@ -53,12 +53,19 @@ export class HuaweiHost extends QuickGameHost {
     const playerId = str(res.playerId);
     const nickName = str(res.displayName);
     const avatarUrl = str(res.hiResImageUri) ?? str(res.imageUri) ?? "";
-    return defined({ playerId, profile: nickName === undefined ? undefined : { nickName, avatarUrl } }) as LoginResult;
+    return defined({
+      playerId,
+      profile: nickName === undefined ? undefined : { nickName, avatarUrl },
+    }) as LoginResult;
   }
 
   /** Huawei has no "error" icon; "title" wins over "message". */
   protected override toastOptions(o: ToastOptions): Record<string, unknown> {
-    return defined({ title: o.title, icon: o.icon === "error" ? "none" : (o.icon ?? "none"), duration: o.duration });
+    return defined({
+      title: o.title,
+      icon: o.icon === "error" ? "none" : (o.icon ?? "none"),
+      duration: o.duration,
+    });
   }
 
   protected exitApi(): string {

@@ -27,7 +27,10 @@ export class QqHost extends RuntimeHost {
 
   /** QQ hides its forward entry until the menu names the targets it lists. */
   protected override shareMenuOptions(o: ShareMenuOptions): Record<string, unknown> {
-    return defined({ showShareItems: o.items ? [...o.items] : undefined, withShareTicket: o.withShareTicket });
+    return defined({
+      showShareItems: o.items ? [...o.items] : undefined,
+      withShareTicket: o.withShareTicket,
+    });
   }
 
   protected exitApi(): string {

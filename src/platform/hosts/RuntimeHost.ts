@@ -1,17 +1,22 @@
 import type { Logger } from "../log";
 import type { KeyValueStorage } from "../storage";
 import type {
+  AdUnitOptions,
   AuthScope,
   AuthSettings,
+  BannerAd,
+  BannerOptions,
   Host,
   HostCallback,
   HostName,
+  InterstitialAd,
   LoginOptions,
   LoginResult,
   ModalOptions,
   ModalResult,
   NativeBridge,
   Release,
+  RewardedVideoAd,
   ShareMenuOptions,
   SharePayload,
   ShowInfo,
@@ -20,8 +25,22 @@ import type {
   UserInfoResult,
   UserProfile,
 } from "./Host";
-import { callSync, defined, hasApi, invoke, isRecord, readShowInfo, str, subscribe, type Runtime } from "./runtime";
+import {
+  callSync,
+  defined,
+  hasApi,
+  invoke,
+  isRecord,
+  readShowInfo,
+  str,
+  subscribe,
+  type Runtime,
+} from "./runtime";
 import { readSystemInfo } from "./systemInfo";
+import { HostBannerAd, HostInterstitialAd, HostRewardedVideoAd, createHostAd } from "./adObjects";
+
+/** The ad kinds, as the option hook below sees them. */
+export type AdKind = "banner" | "interstitial" | "video";
 
 /**
  * The shared body of the adapters over a host global (`wx`, `tt`, `qq`, `qg`, `hbs`). It speaks the
@@ -58,7 +77,13 @@ export abstract class RuntimeHost implements Host {
   }
 
   loadSubpackage(name: string, cb: (err: string | null) => void): void {
-    invoke(this, "loadSubpackage", this.subpackageOptions(name), () => true, (err) => cb(err ? err.message : null));
+    invoke(
+      this,
+      "loadSubpackage",
+      this.subpackageOptions(name),
+      () => true,
+      (err) => cb(err ? err.message : null),
+    );
   }
 
   protected subpackageOptions(name: string): Record<string, unknown> {
@@ -70,7 +95,13 @@ export abstract class RuntimeHost implements Host {
       this.log.warn(`${this.label}: no way to open ${url}`);
       return;
     }
-    invoke(this, "openDeeplink", { uri: url }, () => true, () => {});
+    invoke(
+      this,
+      "openDeeplink",
+      { uri: url },
+      () => true,
+      () => {},
+    );
   }
 
   exitGame(): void {
@@ -186,7 +217,13 @@ export abstract class RuntimeHost implements Host {
   }
 
   showToast(options: ToastOptions): void {
-    invoke(this, "showToast", this.toastOptions(options), () => true, () => {});
+    invoke(
+      this,
+      "showToast",
+      this.toastOptions(options),
+      () => true,
+      () => {},
+    );
   }
 
   protected toastOptions(o: ToastOptions): Record<string, unknown> {
@@ -196,7 +233,13 @@ export abstract class RuntimeHost implements Host {
   // --- Sharing (WeChat family; the quick-game hosts override) ---
 
   showShareMenu(options: ShareMenuOptions): void {
-    invoke(this, "showShareMenu", this.shareMenuOptions(options), () => true, () => {});
+    invoke(
+      this,
+      "showShareMenu",
+      this.shareMenuOptions(options),
+      () => true,
+      () => {},
+    );
   }
 
   protected shareMenuOptions(o: ShareMenuOptions): Record<string, unknown> {
@@ -218,7 +261,13 @@ export abstract class RuntimeHost implements Host {
   shareAppMessage(payload: SharePayload, cb?: HostCallback<true>): void {
     // WeChat and QQ give no result for a share; the call returning is all we learn.
     if (!hasApi(this.rt, "shareAppMessage")) {
-      invoke(this, "shareAppMessage", {}, () => true, (err) => cb?.(err, null));
+      invoke(
+        this,
+        "shareAppMessage",
+        {},
+        () => true,
+        (err) => cb?.(err, null),
+      );
       return;
     }
     try {
@@ -246,7 +295,13 @@ export abstract class RuntimeHost implements Host {
   }
 
   setKeepScreenOn(on: boolean): void {
-    invoke(this, "setKeepScreenOn", { keepScreenOn: on }, () => true, () => {});
+    invoke(
+      this,
+      "setKeepScreenOn",
+      { keepScreenOn: on },
+      () => true,
+      () => {},
+    );
   }
 
   storage(): KeyValueStorage | null {
@@ -255,6 +310,28 @@ export abstract class RuntimeHost implements Host {
   }
 
   protected abstract makeStorage(): KeyValueStorage | null;
+
+  // --- Ads ---
+
+  createBannerAd(options: BannerOptions): BannerAd | null {
+    const raw = createHostAd(this, "createBannerAd", this.adOptions("banner", options));
+    return raw ? new HostBannerAd(raw, this) : null;
+  }
+
+  createInterstitialAd(options: AdUnitOptions): InterstitialAd | null {
+    const raw = createHostAd(this, "createInterstitialAd", this.adOptions("interstitial", options));
+    return raw ? new HostInterstitialAd(raw, this) : null;
+  }
+
+  createRewardedVideoAd(options: AdUnitOptions): RewardedVideoAd | null {
+    const raw = createHostAd(this, "createRewardedVideoAd", this.adOptions("video", options));
+    return raw ? new HostRewardedVideoAd(raw, this) : null;
+  }
+
+  /** The host's option record for an ad object; hosts that name the unit differently override. */
+  protected adOptions(_kind: AdKind, options: AdUnitOptions & { style?: object }): Record<string, unknown> {
+    return { adUnitId: options.adUnitId, style: options.style ? { ...options.style } : undefined };
+  }
 }
 
 /** A profile from a host record; null when the nickname is missing. A missing avatar reads as "". */

@@ -46,11 +46,23 @@ export class TtHost extends RuntimeHost {
 
   /** ByteDance does report the outcome of a share, and knows several share channels. */
   override shareAppMessage(payload: SharePayload, cb?: HostCallback<true>): void {
-    invoke(this, "shareAppMessage", this.shareOptions(payload), () => true, (err) => cb?.(err, err ? null : true));
+    invoke(
+      this,
+      "shareAppMessage",
+      this.shareOptions(payload),
+      () => true,
+      (err) => cb?.(err, err ? null : true),
+    );
   }
 
   protected override shareOptions(p: SharePayload): Record<string, unknown> {
-    return defined({ channel: p.channel, title: p.title, imageUrl: p.imageUrl, query: p.query, extra: p.extra });
+    return defined({
+      channel: p.channel,
+      title: p.title,
+      imageUrl: p.imageUrl,
+      query: p.query,
+      extra: p.extra,
+    });
   }
 
   protected exitApi(): string {

@@ -1,7 +1,7 @@
-import type { AuthScope, LoginResult, ToastOptions, UserInfoResult } from "./Host";
+import type { AdUnitOptions, AuthScope, LoginResult, ToastOptions, UserInfoResult } from "./Host";
 import { syncStorage, webStorage } from "./hostStorage";
 import { QuickGameHost } from "./QuickGameHost";
-import { readProfile } from "./RuntimeHost";
+import { readProfile, type AdKind } from "./RuntimeHost";
 import { defined, isRecord, str } from "./runtime";
 
 /**
@@ -12,6 +12,7 @@ import { defined, isRecord, str } from "./runtime";
  * - `authorize` / `getSetting` / `openSetting` use WeChat's scope names.
  * - storage is `localStorage`, else `qg.*StorageSync`.
  * - `exitApplication` ends the game.
+ * - every ad object takes its unit as `posId`, not `adUnitId`.
  */
 export const VIVO_ASSUMPTIONS = {
   userNameKey: "nickName",
@@ -24,6 +25,7 @@ export const VIVO_ASSUMPTIONS = {
     record: "scope.record",
   } as Partial<Record<AuthScope, string>>,
   exitApi: "exitApplication",
+  adUnitKey: "posId",
 };
 
 /** vivo quick-game runtime, global `qg`. */
@@ -47,6 +49,14 @@ export class VivoHost extends QuickGameHost {
   protected override toastOptions(o: ToastOptions): Record<string, unknown> {
     const base = super.toastOptions(o);
     return VIVO_ASSUMPTIONS.toastAlsoAsMessage ? { ...base, message: o.title } : base;
+  }
+
+  protected override adOptions(
+    kind: AdKind,
+    options: AdUnitOptions & { style?: object },
+  ): Record<string, unknown> {
+    const { adUnitId, ...rest } = super.adOptions(kind, options);
+    return { [VIVO_ASSUMPTIONS.adUnitKey]: adUnitId, ...rest };
   }
 
   protected exitApi(): string {

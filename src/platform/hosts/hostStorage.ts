@@ -48,11 +48,16 @@ export function webStorage(globals: Runtime, log: Logger, label: string): KeyVal
         null,
       ),
     setItem: (key, value) =>
-      guard(`write "${key}"`, () => void (s.setItem as (k: string, v: string) => void).call(ls, key, value), undefined),
+      guard(
+        `write "${key}"`,
+        () => void (s.setItem as (k: string, v: string) => void).call(ls, key, value),
+        undefined,
+      ),
     removeItem: (key) =>
       guard(
         `remove "${key}"`,
-        () => void (typeof s.removeItem === "function" && (s.removeItem as (k: string) => void).call(ls, key)),
+        () =>
+          void (typeof s.removeItem === "function" && (s.removeItem as (k: string) => void).call(ls, key)),
         undefined,
       ),
   };

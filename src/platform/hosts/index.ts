@@ -49,7 +49,9 @@ export function anyRuntimePresent(globals: Runtime): boolean {
 export function createHost(channel: Channel, globals: Runtime, log: Logger = consoleLogger()): Host {
   const rt = findRuntime(channel, globals);
   if (!rt) {
-    log.error(`host ${channel}: runtime global ${RUNTIME_GLOBALS[channel].join(" / ")} not found; no host service`);
+    log.error(
+      `host ${channel}: runtime global ${RUNTIME_GLOBALS[channel].join(" / ")} not found; no host service`,
+    );
     return new DesktopHost({ log });
   }
   switch (channel) {

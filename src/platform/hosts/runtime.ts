@@ -125,7 +125,8 @@ export function readShowInfo(res: unknown): ShowInfo {
   if (isRecord(res) && isRecord(res.query)) {
     for (const [k, v] of Object.entries(res.query)) if (v !== undefined && v !== null) query[k] = String(v);
   }
-  const scene = isRecord(res) && (typeof res.scene === "string" || typeof res.scene === "number") ? res.scene : undefined;
+  const scene =
+    isRecord(res) && (typeof res.scene === "string" || typeof res.scene === "number") ? res.scene : undefined;
   return scene === undefined ? { query } : { query, scene };
 }
 

@@ -26,9 +26,10 @@ export function readSystemInfo(raw: unknown, log: Logger, label: string): System
     return { ...FALLBACK_SYSTEM_INFO };
   }
   const odd: string[] = [];
+  // Not every host names every text field (the quick games give no `platform`): only a wrong type is odd.
   const text = (key: keyof SystemInfo): string => {
     const v = str(raw[key]);
-    if (v === undefined) odd.push(key);
+    if (v === undefined && raw[key] !== undefined) odd.push(key);
     return v ?? "";
   };
   const size = (key: keyof SystemInfo, fallback: number): number => {
@@ -39,16 +40,18 @@ export function readSystemInfo(raw: unknown, log: Logger, label: string): System
     }
     return v;
   };
+  const screenWidth = size("screenWidth", FALLBACK_SYSTEM_INFO.screenWidth);
+  const screenHeight = size("screenHeight", FALLBACK_SYSTEM_INFO.screenHeight);
   const info: SystemInfo = {
     brand: text("brand"),
     model: text("model"),
     platform: text("platform"),
     system: text("system"),
     pixelRatio: size("pixelRatio", 1),
-    screenWidth: size("screenWidth", FALLBACK_SYSTEM_INFO.screenWidth),
-    screenHeight: size("screenHeight", FALLBACK_SYSTEM_INFO.screenHeight),
-    windowWidth: size("windowWidth", num(raw.screenWidth) ?? FALLBACK_SYSTEM_INFO.windowWidth),
-    windowHeight: size("windowHeight", num(raw.screenHeight) ?? FALLBACK_SYSTEM_INFO.windowHeight),
+    screenWidth,
+    screenHeight,
+    windowWidth: size("windowWidth", screenWidth),
+    windowHeight: size("windowHeight", screenHeight),
   };
   const optionalText = ["language", "SDKVersion", "version", "appName", "platformVersionName"] as const;
   for (const key of optionalText) {

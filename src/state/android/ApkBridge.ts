@@ -80,7 +80,9 @@ export class ApkBridge {
 
   private call(method: string, ...args: (number | string)[]): number | string | null {
     if (!this.live) {
-      this.deps.log.info(`apk: ${method} skipped (${this.deps.isDesktop ? "desktop run" : this.deps.channel})`);
+      this.deps.log.info(
+        `apk: ${method} skipped (${this.deps.isDesktop ? "desktop run" : this.deps.channel})`,
+      );
       return null;
     }
     return this.deps.native!.callStatic(this.deps.packName, method, args);

@@ -16,7 +16,11 @@ export interface ApkEntry {
  * Installs the entry point on `globals`; each call finds the persistent component anew, so it works
  * from whichever scene is active. Calls the game cannot take are logged, never thrown back to the package.
  */
-export function installApkEntry(globals: Record<string, unknown>, director: Director, log: Logger): () => void {
+export function installApkEntry(
+  globals: Record<string, unknown>,
+  director: Director,
+  log: Logger,
+): () => void {
   const target = (what: string): ApkReward | null => {
     const comp = director.scene?.getChildByName(APK_REWARD_NODE)?.getComponent(ApkReward) ?? null;
     if (!comp) log.warn(`apk entry: ${what} arrived with no "${APK_REWARD_NODE}" node`);
@@ -32,7 +36,8 @@ export function installApkEntry(globals: Record<string, unknown>, director: Dire
   const entry: ApkEntry = {
     getReward(code) {
       // evaluateJavascript may hand the integer over as text.
-      const n = typeof code === "number" ? code : typeof code === "string" && code.trim() !== "" ? Number(code) : NaN;
+      const n =
+        typeof code === "number" ? code : typeof code === "string" && code.trim() !== "" ? Number(code) : NaN;
       if (!Number.isInteger(n)) {
         log.warn("apk entry: getReward with an unreadable code", code);
         return;

@@ -1,0 +1,51 @@
+import { FakeRuntime, FakeWebStorage, fail, ok, type Options } from "./FakeRuntime";
+
+/** vivo quick-game runtime (`qg`); the user-info field names are unconfirmed (HOSTS.md §4, §22). */
+export function fakeVivo(o: { platformVersionCode?: number } = {}) {
+  const rt = new FakeRuntime();
+  const auth: Record<string, boolean> = {};
+  const localStorage = new FakeWebStorage();
+  rt.sync("getSystemInfoSync", () => ({
+    brand: "vivo",
+    model: "V2036A",
+    system: "Android 11",
+    language: "zh_CN",
+    pixelRatio: 2.5,
+    screenWidth: 432,
+    screenHeight: 960,
+    windowWidth: 432,
+    windowHeight: 960,
+    statusBarHeight: 32,
+    platformVersionName: "1.53.0",
+    platformVersionCode: o.platformVersionCode ?? 1053,
+  }))
+    .sync("getProvider", "vivo")
+    .async("login", ok({ data: { token: "vivo-token" } }))
+    .async(
+      "getUserInfo",
+      ok({
+        data: {
+          nickName: "小维",
+          smallAvatar: "https://vivo.example/small.png",
+          biggerAvatar: "https://vivo.example/big.png",
+        },
+      }),
+    )
+    .async("authorize", (opts: Options) => {
+      const scope = String(opts.scope);
+      if (auth[scope] === false) return fail("auth deny", 201);
+      auth[scope] = true;
+      return ok({});
+    })
+    .async("getSetting", () => ok({ authSetting: { ...auth } }))
+    .async("openSetting", () => ok({ authSetting: { ...auth } }))
+    .async("loadSubpackage", ok({}), () => ({ onProgressUpdate: () => {} }))
+    .async("showModal", ok({ confirm: true, cancel: false }))
+    .async("showToast", ok({}))
+    .async("setKeepScreenOn", ok({}))
+    .async("openDeeplink", ok({}))
+    .sync("exitApplication", undefined)
+    .event("Show")
+    .event("Hide");
+  return { rt, auth, localStorage, globals: { qg: rt.api, localStorage } as Record<string, unknown> };
+}

@@ -1,0 +1,49 @@
+/** The WeChat-style runtimes (WeChat, QQ, ByteDance) share most of their API; written from HOSTS.md. */
+import { FakeRuntime, fail, ok, type Answer, type Options } from "./FakeRuntime";
+
+export interface WxFamilyState {
+  /** Permission state by host scope name; absent = never asked. A refusal sticks, as on the hosts. */
+  auth: Record<string, boolean>;
+  /** Host storage; these hosts keep any JSON value. */
+  store: Map<string, unknown>;
+}
+
+export function wxFamily(rt: FakeRuntime, prefix: string, state: WxFamilyState): FakeRuntime {
+  const failMsg = (api: string, msg: string) => fail({ errMsg: `${api}:fail ${msg}` });
+  const authorize = (o: Options): Answer => {
+    const scope = String(o.scope);
+    if (state.auth[scope] === false) return failMsg("authorize", "auth deny");
+    state.auth[scope] = true;
+    return ok({ errMsg: "authorize:ok" });
+  };
+  return rt
+    .async("loadSubpackage", ok({ errMsg: "loadSubpackage:ok" }), () => ({ onProgressUpdate: () => {} }))
+    .async("login", ok({ code: `${prefix}-login-code`, errMsg: "login:ok" }))
+    .async(
+      "getUserInfo",
+      ok({
+        userInfo: { nickName: "小白", avatarUrl: `https://${prefix}.example/avatar.png` },
+        rawData: "{}",
+        signature: "sig",
+        encryptedData: "enc",
+        iv: "iv",
+      }),
+    )
+    .async("authorize", authorize)
+    .async("getSetting", () => ok({ authSetting: { ...state.auth }, errMsg: "getSetting:ok" }))
+    .async("openSetting", () => ok({ authSetting: { ...state.auth }, errMsg: "openSetting:ok" }))
+    .async("showModal", ok({ confirm: true, cancel: false, errMsg: "showModal:ok" }))
+    .async("showToast", ok({ errMsg: "showToast:ok" }))
+    .async("showShareMenu", ok({ errMsg: "showShareMenu:ok" }))
+    .async("setKeepScreenOn", ok({ errMsg: "setKeepScreenOn:ok" }))
+    .sync("shareAppMessage", undefined)
+    .sync("exitMiniProgram", undefined)
+    .sync("getStorageSync", (key: unknown) =>
+      state.store.has(String(key)) ? state.store.get(String(key)) : "",
+    )
+    .sync("setStorageSync", (key: unknown, value: unknown) => void state.store.set(String(key), value))
+    .sync("removeStorageSync", (key: unknown) => void state.store.delete(String(key)))
+    .event("Show")
+    .event("Hide")
+    .event("ShareAppMessage");
+}
