@@ -1,0 +1,5 @@
+/** Pieces every scene shares: sounds, the music switch, tips and the small UI kit. */
+export * from "./sound";
+export * from "./musicSwitch";
+export * from "./tips";
+export * from "./uiKit";

@@ -1,0 +1,53 @@
+/** Button click and background music, shared by every scene. */
+import type { AudioClip } from "../../platform/engine";
+import type { GameManager } from "../../state/GameManager";
+import { SOUNDS } from "../../state/art";
+
+export const SOUND_VOLUME = 0.5;
+
+/** One-shot button click at volume 0.5, unless music is switched off or the clip is not loaded yet. */
+export function playBtnSound(gm: GameManager): void {
+  if (gm.isCloseMusic || !gm.btnMusic) return;
+  gm.director.audio.play(gm.btnMusic, false, SOUND_VOLUME);
+}
+
+/** True while a background-music handle is held. */
+export function isBgMusicPlaying(gm: GameManager): boolean {
+  return gm.bgMusicChannel !== null;
+}
+
+/**
+ * Starts the looped background music at 0.5 unless it already plays or music is off. With `clipPath` that
+ * packaged clip is loaded and becomes `gm.bgMusic`; without it the current `gm.bgMusic` plays (the menu
+ * music is loaded when no clip is held yet).
+ */
+export function startBgMusic(gm: GameManager, clipPath?: string): void {
+  if (gm.isCloseMusic || isBgMusicPlaying(gm)) return;
+  const play = (clip: AudioClip) => {
+    if (gm.isCloseMusic || isBgMusicPlaying(gm)) return;
+    gm.bgMusicChannel = gm.director.audio.play(clip, true, SOUND_VOLUME);
+  };
+  if (!clipPath && gm.bgMusic) return play(gm.bgMusic);
+  loadClip(gm, clipPath ?? SOUNDS.bgMusic, (clip) => {
+    gm.bgMusic = clip;
+    play(clip);
+  });
+}
+
+/** Stops the background music and forgets its handle, so the next start begins from the top. */
+export function stopBgMusic(gm: GameManager): void {
+  if (gm.bgMusicChannel === null) return;
+  gm.director.audio.stop(gm.bgMusicChannel);
+  gm.bgMusicChannel = null;
+}
+
+/** Loads a packaged clip through the shared cache; a failure is logged and nothing plays. */
+export function loadClip(gm: GameManager, path: string, done: (clip: AudioClip) => void): void {
+  gm.director.res.audio(path, (err, clip) => {
+    if (err || !clip) {
+      gm.log.warn(`sound "${path}" failed to load: ${err?.message ?? "empty"}`);
+      return;
+    }
+    done(clip);
+  });
+}

@@ -1,0 +1,92 @@
+/** Tip and confirm panels, built the same way in every scene. */
+import type { NodeSpec } from "../../platform/engine";
+import { bodyLabel, handler, modalSpec, panelSpec, wideButtonSpec, type PanelSize } from "./uiKit";
+
+export const TIPNET_NAME = "tipnet";
+export const TIPNET_TEXT = "视频还没准备好，请稍后再试";
+
+export interface TipButton {
+  text: string;
+  /** Handler name on the panel's component. */
+  handler: string;
+  data?: string | number;
+}
+
+export interface TipSpec {
+  /** Node name, placed under the scene's canvas ("tipcoinvedio"). */
+  name: string;
+  /** Controller class name the buttons call. */
+  component: string;
+  title: string;
+  text: string;
+  ok: TipButton;
+  /** A second, quieter button at the left. */
+  cancel?: TipButton;
+  size?: PanelSize;
+  /** Path from the build root to the controller's node; the build root by default. */
+  target?: string;
+  active?: boolean;
+}
+
+/** A modal tip with a ribbon title, a text and one or two buttons wired by handler name. */
+export function tipPanelSpec(o: TipSpec): NodeSpec {
+  const size = o.size ?? "small";
+  const tall = size !== "small";
+  const buttonY = tall ? -200 : -90;
+  const okX = o.cancel ? 120 : 0;
+  const buttons: NodeSpec[] = [
+    wideButtonSpec({
+      name: "ok",
+      text: o.ok.text,
+      small: true,
+      x: okX,
+      y: buttonY,
+      click: handler(o.component, o.ok.handler, o.ok.data, o.target),
+    }),
+  ];
+  if (o.cancel)
+    buttons.push(
+      wideButtonSpec({
+        name: "cancel",
+        text: o.cancel.text,
+        look: "cream",
+        small: true,
+        x: -120,
+        y: buttonY,
+        click: handler(o.component, o.cancel.handler, o.cancel.data, o.target),
+      }),
+    );
+  return modalSpec(
+    o.name,
+    [
+      panelSpec({
+        name: "panel",
+        title: o.title,
+        size,
+        children: [
+          {
+            name: "text",
+            y: tall ? 40 : 20,
+            w: tall ? 480 : 420,
+            h: tall ? 300 : 120,
+            label: bodyLabel(o.text),
+          },
+          ...buttons,
+        ],
+      }),
+    ],
+    o.active ?? false,
+  );
+}
+
+/** The video-failure tip "tipnet"; its button calls `clicknet` on the scene controller. */
+export function tipnetSpec(component: string, target?: string): NodeSpec {
+  return tipPanelSpec({
+    name: TIPNET_NAME,
+    component,
+    target,
+    title: "温馨提示",
+    text: TIPNET_TEXT,
+    ok: { text: "知道了", handler: "clicknet" },
+  });
+}
