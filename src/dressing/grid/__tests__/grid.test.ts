@@ -1,28 +1,11 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { Sprite, type Node } from "../../../platform/engine";
-import { createTestGame, type TestGame } from "../../../../test/harness/game";
-import { registerDollPreview, DOLL_PREVIEW_SCENE } from "../../preview/dollPreviewLayout";
-import type { DollPreview } from "../../preview/DollPreview";
+import { STRIP, openPreview, type PreviewGame } from "../../preview/__tests__/openPreview";
 import { ItemsmallRamark } from "../ItemsmallRamark";
 import { ItemsmallClick } from "../ItemsmallClick";
 import type { CatalogItem } from "../../../state/catalog";
 
-const GRID = "Canvas/itemSub/itemleScrollView/view/itemleContent";
-const STRIP = "Canvas/itemSub/bg_up/iconScrollView/view/iconContent";
-
-function open(
-  opts: Parameters<typeof createTestGame>[0] = {},
-): TestGame & { scene: DollPreview; grid: ItemsmallRamark } {
-  const game = createTestGame(opts);
-  game.catalogIn();
-  game.gm.allToPartList(true);
-  registerDollPreview(game.director);
-  game.loadScene(DOLL_PREVIEW_SCENE);
-  game.advance(400);
-  const scene = game.node("Canvas/bg").getComponent("dollpreview") as unknown as DollPreview;
-  const grid = game.node(GRID).getComponent(ItemsmallRamark)!;
-  return Object.assign(game, { scene, grid });
-}
+const open = openPreview;
 
 const synthetic = (k: number, n: number): CatalogItem[] =>
   Array.from({ length: n }, (_, i) => ({ classifyIndex: k, index: n - 1 - i }));
@@ -71,7 +54,7 @@ describe("tab strip in the dress-up scene", () => {
 });
 
 describe("grid pool", () => {
-  let g: ReturnType<typeof open>;
+  let g: PreviewGame;
   beforeEach(() => {
     g = open();
   });
@@ -123,7 +106,7 @@ describe("grid pool", () => {
 });
 
 describe("cells", () => {
-  const cellOf = (g: ReturnType<typeof open>, index: number): Node =>
+  const cellOf = (g: PreviewGame, index: number): Node =>
     cells(g.grid).find((c) => c.index === index && c.node.active)!.node;
 
   it("the take-off cell shows the take-off picture and no badges", () => {
