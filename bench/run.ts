@@ -1,7 +1,8 @@
 /** `npm run bench`: every figure beside its budget. Add an entry by pushing its rows below. */
 import { benchCatalog, type BenchRow } from "./catalogBench";
+import { benchGrid } from "./gridBench";
 
-const rows: BenchRow[] = [...benchCatalog()];
+const rows: BenchRow[] = [...benchCatalog(), ...benchGrid()];
 
 const width = Math.max(...rows.map((r) => r.name.length));
 for (const r of rows) {
