@@ -1,4 +1,5 @@
 import { buildInto, colorFromHex, type Director } from "../../platform/engine";
+import { ART } from "../../state/art";
 
 export const MENU_SCENES = ["mainmenu", "mainmenuWx"] as const;
 
@@ -12,9 +13,18 @@ export function registerMenuPlaceholders(director: Director): void {
         w: 720,
         h: 1280,
         graphics: (g) => g.rect(-360, -640, 720, 1280).fill(colorFromHex("fbe8f0")!),
-        children: [
-          { name: "title", y: 120, label: { text: "云朵衣橱", size: 64, color: "c2185b", bold: true } },
-        ],
+        children: [{ name: "pic", w: 720, h: 1280, sprite: ART.bgMenu }],
+      });
+      buildInto(canvas, {
+        name: "title",
+        y: 120,
+        label: {
+          text: "云朵衣橱",
+          size: 72,
+          color: "e0568f",
+          bold: true,
+          outline: { color: "ffffff", width: 6 },
+        },
       });
     });
   }
