@@ -3,6 +3,8 @@ import { Sprite, type Node, type Picture } from "../platform/engine";
 import {
   DRESS,
   GROUP,
+  HAIR,
+  backHairOf,
   SUIT,
   getIconUrl,
   getUrl,
@@ -85,6 +87,8 @@ export function loadWearImage(
   record: CatalogItem,
   back: boolean,
 ): void {
+  // Back hair caches on its own record, so a front record passed with the back flag cannot show the front.
+  if (back && k === HAIR) record = backHairOf(record) ?? record;
   if (record.pic) {
     wanted.delete(node);
     show(node, record.pic);

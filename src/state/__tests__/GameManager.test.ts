@@ -296,6 +296,20 @@ describe("item pictures", () => {
     expect(g.loader.requested("22_group/pic")).toHaveLength(0);
   });
 
+  it("front and back hair keep their own pictures", () => {
+    const g = createTestGame();
+    g.catalogIn();
+    const hair = g.gm.allItemHash[5].messageList[3];
+    const front = cell(g);
+    const back = cell(g);
+    g.gm.LoadImage(5, 3, front, hair);
+    g.frames(1);
+    g.gm.LoadImage(5, 3, back, hair, true);
+    g.frames(1);
+    expect(back.getComponent(Sprite)!.picture?.url).toBe("/store/05_hair/pic/004_1.png");
+    expect(hair.pic?.url).toBe("/store/05_hair/pic/004_0.png");
+  });
+
   it("with loadIndex 40 for shoes, icon 40 is packaged at scale 1 and icon 41 is fetched", () => {
     const g = createTestGame();
     g.gm.loadIndex = Array.from({ length: 13 }, (_, k) => (k === 12 ? 40 : -1));
