@@ -12,6 +12,16 @@ export class ApkReward extends Component {
   /** Pays the reward `videoType` selects; set by the reward dispatch. */
   payout: ((code: number) => void) | null = null;
 
+  /** Keeps its node across scenes; a second title-screen visit finds the first one and drops its own. */
+  override onLoad(): void {
+    const d = this.director;
+    const first = d.scene?.children.find(
+      (n) => n !== this.node && n.name === this.node.name && d.isPersistRootNode(n),
+    );
+    if (first) this.node.destroy();
+    else d.addPersistRootNode(this.node);
+  }
+
   getReward(code: number): void {
     if (!this.payout) {
       this.director.log.warn(`apkReward: no payout for code ${code}`);
