@@ -1,0 +1,51 @@
+import { mkdirSync } from "node:fs";
+import { join } from "node:path";
+import { chromium, type Browser, type Page } from "playwright-core";
+import { CHROMIUM_ARGS } from "./chromium";
+import { ROOT } from "./game";
+
+export const SCREENSHOTS = join(ROOT, "e2e/screenshots");
+
+export async function launch(executablePath: string): Promise<Browser> {
+  return chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
+}
+
+/** A phone-shaped page with a HiDPI screen; console errors are collected. */
+export async function openGame(
+  browser: Browser,
+  url: string,
+  opts: { width?: number; height?: number; scale?: number } = {},
+): Promise<{ page: Page; errors: string[] }> {
+  const page = await browser.newPage({
+    viewport: { width: opts.width ?? 450, height: opts.height ?? 800 },
+    deviceScaleFactor: opts.scale ?? 2,
+  });
+  const errors: string[] = [];
+  page.on("pageerror", (e) => errors.push(String(e)));
+  page.on("console", (m) => {
+    if (m.type() === "error") errors.push(m.text());
+  });
+  await page.goto(url);
+  await page.waitForFunction(() => (window as any).__game?.ready() === true, null, { timeout: 30_000 });
+  return { page, errors };
+}
+
+export async function screenshot(page: Page, name: string): Promise<string> {
+  mkdirSync(SCREENSHOTS, { recursive: true });
+  const path = join(SCREENSHOTS, name + ".png");
+  await page.screenshot({ path });
+  return path;
+}
+
+/** Clicks a node through the real pointer path, at its centre on the page. */
+export async function clickNode(page: Page, path: string): Promise<void> {
+  const p = await page.evaluate((p) => (window as any).__game.screenPoint(p), path);
+  if (!p) throw new Error(`no node at ${path}`);
+  await page.mouse.click(p.x, p.y);
+}
+
+/** Waits until the game has drawn `n` more frames. */
+export async function frames(page: Page, n: number): Promise<void> {
+  const start = await page.evaluate(() => (window as any).__render.info().framesDrawn as number);
+  await page.waitForFunction((t) => (window as any).__render.info().framesDrawn >= t, start + n);
+}

@@ -1,0 +1,59 @@
+import { createServer } from "node:net";
+import { existsSync } from "node:fs";
+import { resolve } from "node:path";
+import { build, preview } from "vite";
+
+export const ROOT = resolve(import.meta.dirname, "../..");
+
+/** Builds the game into `outDir`; mode "test" keeps the test hook and the smoke scene. */
+export async function buildGame(outDir: string, mode: "test" | "production" = "test"): Promise<void> {
+  await build({
+    root: ROOT,
+    mode,
+    logLevel: "warn",
+    build: { outDir, emptyOutDir: true },
+  });
+}
+
+export function freePort(): Promise<number> {
+  return new Promise((ok, fail) => {
+    const srv = createServer();
+    srv.once("error", fail);
+    srv.listen(0, "127.0.0.1", () => {
+      const addr = srv.address();
+      const port = typeof addr === "object" && addr ? addr.port : 0;
+      srv.close(() => ok(port));
+    });
+  });
+}
+
+export interface Served {
+  url: string;
+  close(): Promise<void>;
+}
+
+/** Serves a built game with the demo store beside it, on a free port. */
+export async function serveGame(outDir: string): Promise<Served> {
+  const port = await freePort();
+  const server = await preview({
+    root: ROOT,
+    logLevel: "warn",
+    build: { outDir },
+    preview: { host: "127.0.0.1", port, strictPort: true, open: false },
+  });
+  return { url: `http://127.0.0.1:${port}/`, close: () => server.close() };
+}
+
+/** Generates the demo store when its generator is in the tree; says so when it is not. */
+export async function ensureDemoStore(log: (line: string) => void): Promise<boolean> {
+  const entry = resolve(ROOT, "tools/store/ensure.ts");
+  if (!existsSync(entry)) {
+    log("demo store generator (tools/store/ensure.ts) not found; serving without a store");
+    return false;
+  }
+  const mod = (await import(entry)) as {
+    ensureStore(opts: { log: (line: string) => void }): Promise<unknown>;
+  };
+  await mod.ensureStore({ log });
+  return true;
+}

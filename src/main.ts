@@ -1,0 +1,115 @@
+/**
+ * Browser entry: the desktop development run and the built game. Wires the browser's loader, audio,
+ * storage and HTTP to the engine, draws with PixiJS and hands over to the game's boot.
+ */
+import { startGame, type BootEnv } from "./boot";
+import { Director } from "./platform/engine";
+import { consoleLogger, type Logger } from "./platform/log";
+import { isChannel, type Channel } from "./platform/channel";
+import { anyRuntimePresent } from "./platform/hosts";
+import type { Runtime } from "./platform/hosts/runtime";
+import type { Capture } from "./platform/capture";
+import type { DrawingSurfaceFactory } from "./platform/drawing";
+import { setColorAdjust, type ColorAdjust } from "./platform/colorAdjust";
+import { PixiRenderer } from "./platform/render/PixiRenderer";
+import { BrowserLoader } from "./platform/browser/BrowserLoader";
+import { WebAudio } from "./platform/browser/WebAudio";
+import { browserStorage } from "./platform/browser/BrowserStorage";
+import { XhrHttp } from "./platform/browser/XhrHttp";
+import { createProbe } from "./platform/browser/gameProbe";
+import { registerSmokeScene } from "./platform/browser/smokeScene";
+
+/** Development and test builds carry the test hook, the smoke scene and the `?channel=` / `?scene=` switches. */
+const DEV_HOOKS = import.meta.env.DEV || import.meta.env.MODE === "test";
+
+function pickChannel(log: Logger): Channel {
+  if (DEV_HOOKS) {
+    const asked = new URLSearchParams(location.search).get("channel");
+    if (asked && isChannel(asked)) return asked;
+    if (asked) log.warn(`[main] unknown channel "${asked}" in the address; using the built one`);
+  }
+  return isChannel(__CHANNEL__) ? __CHANNEL__ : "qq";
+}
+
+function toBase64(bytes: Uint8Array): string {
+  let s = "";
+  for (let i = 0; i < bytes.length; i += 0x8000) s += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  return btoa(s);
+}
+
+async function main(): Promise<void> {
+  const log = consoleLogger();
+  const audio = new WebAudio(log);
+  let renderer: PixiRenderer | null = null;
+  const loader = new BrowserLoader({
+    makeTexture: (img) => renderer?.textureFrom(img) ?? null,
+    decodeAudio: audio.ctx ? (data) => audio.decode(data) : null,
+    log,
+  });
+  const director = new Director({ loader, audio, log, wallClock: () => Date.now() });
+  renderer = await PixiRenderer.create(director);
+  const r = renderer;
+
+  const channel = pickChannel(log);
+  const globals = window as unknown as Runtime;
+  const env: BootEnv & { capture: Capture; surfaces: DrawingSurfaceFactory } = {
+    director,
+    storage: browserStorage(log),
+    channel,
+    isDesktop: !anyRuntimePresent(globals),
+    http: new XhrHttp(),
+    log,
+    globals,
+    capture: r.capture,
+    surfaces: r.surfaces,
+  };
+  log.info(`[main] channel ${channel}${env.isDesktop ? ", desktop run" : ""}, renderer ${r.info().renderer}`);
+
+  try {
+    startGame(env);
+  } catch (e) {
+    log.error(`[main] start-up failed: ${(e as Error)?.stack ?? e}`);
+  }
+
+  if (DEV_HOOKS) {
+    registerSmokeScene(director, r.surfaces);
+    const scene = new URLSearchParams(location.search).get("scene");
+    if (scene) director.loadScene(scene);
+    const w = window as unknown as Record<string, unknown>;
+    w.__game = createProbe(
+      director,
+      (p) => r.worldToPage(p),
+      () => r.ready,
+    );
+    w.__render = {
+      info: () => r.info(),
+      audio: () => audio.active,
+      /** Pixels of the nodes at these paths, as base64 RGBA, top row first. */
+      capture: (
+        paths: string[],
+        opts?: {
+          width?: number;
+          height?: number;
+          region?: { x: number; y: number; width: number; height: number };
+        },
+      ) => {
+        const nodes = paths.map((p) => director.scene?.find(p)).filter((n) => !!n);
+        const img = r.capture.capture(nodes, opts);
+        return { width: img.width, height: img.height, pixels: toBase64(img.pixels) };
+      },
+      setActive: (path: string, on: boolean) => {
+        const n = director.scene?.find(path);
+        if (n) n.active = on;
+        return !!n;
+      },
+      setColorAdjust: (path: string, adjust: ColorAdjust | null) => {
+        const n = director.scene?.find(path);
+        if (n) setColorAdjust(n, adjust);
+        return !!n;
+      },
+    };
+  }
+  r.start();
+}
+
+void main();

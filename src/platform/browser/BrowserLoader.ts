@@ -1,0 +1,104 @@
+import { makePicture, type AudioClip, type LoadCallback, type Picture, type ResourceLoader } from "../engine";
+import type { Logger } from "../log";
+
+export interface BrowserLoaderOptions {
+  /** Makes the renderer's texture for a decoded picture. */
+  makeTexture: (img: HTMLImageElement) => unknown;
+  /** Decodes a sound file; null when the page has no audio. */
+  decodeAudio: ((data: ArrayBuffer) => Promise<unknown>) | null;
+  log: Logger;
+  /** Where packaged resources are served: `<base><path>.png`, `.json`, `.wav`. */
+  packagedBase?: string;
+}
+
+/**
+ * Remote pictures and JSON by full URL, packaged resources by path. Every answer comes as a callback
+ * in a later task; a throwing callback is logged, never answered twice.
+ */
+export class BrowserLoader implements ResourceLoader {
+  private readonly base: string;
+
+  constructor(private readonly opts: BrowserLoaderOptions) {
+    this.base = opts.packagedBase ?? "/packaged/";
+  }
+
+  loadRemoteImage(url: string, cb: LoadCallback<Picture>): void {
+    this.deliver(this.image(url, url), cb, url);
+  }
+
+  loadRemoteJson(url: string, cb: LoadCallback<unknown>): void {
+    this.deliver(this.json(url), cb, url);
+  }
+
+  loadPackagedImage(path: string, cb: LoadCallback<Picture>): void {
+    // The picture keeps the packaged path as its name, like every other loader of the game.
+    this.deliver(this.image(this.base + path + ".png", path), cb, path);
+  }
+
+  loadPackagedJson(path: string, cb: LoadCallback<unknown>): void {
+    this.deliver(this.json(this.base + path + ".json"), cb, path);
+  }
+
+  loadAudio(path: string, cb: LoadCallback<AudioClip>): void {
+    const url = this.base + path + ".wav";
+    const decode = this.opts.decodeAudio;
+    const p = decode
+      ? this.fetchOk(url)
+          .then((r) => r.arrayBuffer())
+          .then((buf) => decode(buf))
+          .then((handle): AudioClip => ({ url: path, handle }))
+      : Promise.resolve<AudioClip>({ url: path, handle: null });
+    this.deliver(p, cb, path);
+  }
+
+  private image(url: string, name: string): Promise<Picture> {
+    return new Promise<HTMLImageElement>((resolve, reject) => {
+      const img = new Image();
+      img.crossOrigin = "anonymous";
+      img.decoding = "async";
+      img.onload = () => resolve(img);
+      img.onerror = () => reject(new Error(`picture failed: ${url}`));
+      img.src = url;
+    })
+      .then((img) =>
+        img.decode().then(
+          () => img,
+          () => img,
+        ),
+      )
+      .then((img) => makePicture(name, img.naturalWidth, img.naturalHeight, this.opts.makeTexture(img)));
+  }
+
+  private json(url: string): Promise<unknown> {
+    return this.fetchOk(url)
+      .then((r) => r.text())
+      .then((text) => {
+        try {
+          return JSON.parse(text) as unknown;
+        } catch {
+          throw new Error(`not JSON: ${url}`);
+        }
+      });
+  }
+
+  private fetchOk(url: string): Promise<Response> {
+    return fetch(url).then((r) => {
+      if (!r.ok) throw new Error(`${r.status} ${url}`);
+      return r;
+    });
+  }
+
+  private deliver<T>(p: Promise<T>, cb: LoadCallback<T>, what: string): void {
+    const call = (err: Error | null, res: T | null) => {
+      try {
+        cb(err, res);
+      } catch (e) {
+        this.opts.log.error(`[loader] callback for ${what} failed: ${(e as Error)?.stack ?? e}`);
+      }
+    };
+    p.then(
+      (res) => call(null, res),
+      (err: unknown) => call(err instanceof Error ? err : new Error(String(err)), null),
+    );
+  }
+}

@@ -1,0 +1,55 @@
+import type { Container, Graphics, NineSliceSprite, Sprite, Text } from "pixi.js";
+import type { Node, Picture } from "../engine";
+import type { ColorFilter } from "./ColorFilter";
+
+/** The PixiJS objects drawn for one engine node. `box` carries the transform; content sits first in it. */
+export interface NodeView {
+  node: Node;
+  box: Container;
+  kids: NodeView[];
+  /** Content objects at the front of box.children, in draw order. */
+  content: Container[];
+  sprite: Sprite | NineSliceSprite | null;
+  picture: Picture | null;
+  sliced: boolean;
+  filter: ColorFilter | null;
+  gfx: Graphics | null;
+  text: Text | null;
+  /** Last text layout input, to skip work when nothing that matters changed. */
+  textKey: string;
+  mask: Graphics | null;
+  maskKey: string;
+  /** Size, anchor and colour last laid out. */
+  geomKey: string;
+  /** The node listens for its edit box starting to edit. */
+  editHooked: boolean;
+}
+
+export function newView(node: Node, box: Container): NodeView {
+  return {
+    node,
+    box,
+    kids: [],
+    content: [],
+    sprite: null,
+    picture: null,
+    sliced: false,
+    filter: null,
+    gfx: null,
+    text: null,
+    textKey: "",
+    mask: null,
+    maskKey: "",
+    geomKey: "",
+    editHooked: false,
+  };
+}
+
+/** The node's content box in the box's PixiJS space (y down). */
+export function contentRect(n: Node): { left: number; top: number; width: number; height: number } {
+  return { left: -n.anchorX * n.width, top: -(1 - n.anchorY) * n.height, width: n.width, height: n.height };
+}
+
+export function colorNumber(c: { r: number; g: number; b: number }): number {
+  return (c.r << 16) | (c.g << 8) | c.b;
+}

@@ -1,0 +1,225 @@
+import { Application, CanvasSource, Container, Graphics, ImageSource, Texture } from "pixi.js";
+import { DESIGN_HEIGHT, DESIGN_WIDTH, type Director, type Node, type Rect, type Vec2 } from "../engine";
+import type { Capture } from "../capture";
+import type { DrawingSurfaceFactory } from "../drawing";
+import { CanvasSurface } from "./CanvasSurface";
+import { EditOverlay } from "./EditOverlay";
+import { type Fit, designToScreen, fitDesign, screenToDesign } from "./fit";
+import { PixiCapture } from "./PixiCapture";
+import { SceneView, type SyncStats } from "./SceneView";
+
+export interface RendererOptions {
+  /** Element the canvas fills; the page body by default. */
+  host?: HTMLElement;
+  /** Colour of the bars around the design when the window's shape differs. */
+  letterbox?: number;
+  /** Colour under the scene inside the design area. */
+  backdrop?: number;
+}
+
+export interface RenderInfo {
+  /** "webgl" when PixiJS got a WebGL renderer. */
+  renderer: string;
+  webglVersion: number | null;
+  resolution: number;
+  fit: Fit;
+  framesDrawn: number;
+  lastSync: SyncStats;
+}
+
+/** Draws the director's scene with PixiJS, fitted into the window, and feeds pointer input back as touches. */
+export class PixiRenderer {
+  readonly scene: SceneView;
+  readonly capture: Capture;
+  readonly surfaces: DrawingSurfaceFactory = (w, h) => new CanvasSurface(w, h);
+  private readonly designRoot = new Container();
+  private readonly backdrop = new Graphics();
+  private readonly clip = new Graphics();
+  private readonly edit: EditOverlay;
+  private fitNow: Fit;
+  private framesDrawn = 0;
+  private running = false;
+  private lastTime = 0;
+  private readonly pointers = new Set<number>();
+
+  private constructor(
+    readonly app: Application,
+    readonly director: Director,
+    private readonly host: HTMLElement,
+    private readonly opts: RendererOptions,
+  ) {
+    this.fitNow = fitDesign(app.screen.width, app.screen.height, DESIGN_WIDTH, DESIGN_HEIGHT);
+    this.edit = new EditOverlay(host, (n) => this.pageBox(n));
+    this.scene = new SceneView({
+      textResolution: () => this.textResolution(),
+      beginEdit: (_v, e) => this.edit.open(e),
+      editChanged: (_v, e) => {
+        if (!e.editing) this.edit.close(e);
+      },
+      viewDestroyed: (v) => {
+        const e = this.edit.editing;
+        if (e && e.node === v.node) this.edit.close(e);
+      },
+    });
+    this.capture = new PixiCapture({
+      renderer: app.renderer,
+      scene: this.scene,
+      syncNow: () => this.scene.sync(this.director.scene),
+      viewSize: () => ({ width: Math.floor(this.fitNow.width), height: Math.floor(this.fitNow.height) }),
+    });
+    this.designRoot.addChild(this.scene.layer);
+    this.designRoot.mask = this.clip;
+    app.stage.addChild(this.backdrop, this.clip, this.designRoot);
+    this.layout();
+    app.renderer.on("resize", () => this.layout());
+    this.listen(app.canvas);
+  }
+
+  static async create(director: Director, opts: RendererOptions = {}): Promise<PixiRenderer> {
+    const host = opts.host ?? document.body;
+    const app = new Application();
+    await app.init({
+      preference: "webgl",
+      resizeTo: host === document.body ? window : host,
+      resolution: Math.max(1, window.devicePixelRatio || 1),
+      autoDensity: true,
+      antialias: true,
+      background: opts.letterbox ?? 0xf7e4ec,
+      autoStart: false,
+      sharedTicker: false,
+    });
+    app.ticker.stop();
+    const canvas = app.canvas;
+    canvas.style.display = "block";
+    canvas.style.touchAction = "none";
+    host.appendChild(canvas);
+    return new PixiRenderer(app, director, host, opts);
+  }
+
+  get ready(): boolean {
+    return this.framesDrawn > 0;
+  }
+
+  get fit(): Fit {
+    return this.fitNow;
+  }
+
+  /** A texture for a decoded picture or a canvas; what the loader stores in `Picture.texture`. */
+  textureFrom(source: HTMLImageElement | ImageBitmap | HTMLCanvasElement): Texture {
+    const s =
+      source instanceof HTMLCanvasElement
+        ? new CanvasSource({ resource: source })
+        : new ImageSource({ resource: source, autoGenerateMipmaps: true });
+    return new Texture({ source: s });
+  }
+
+  /** Starts the frame loop: one director tick, one sync of what changed, one draw per animation frame. */
+  start(): void {
+    if (this.running) return;
+    this.running = true;
+    this.lastTime = performance.now();
+    const step = (t: number) => {
+      if (!this.running) return;
+      const dt = Math.min(0.1, Math.max(0, (t - this.lastTime) / 1000));
+      this.lastTime = t;
+      this.frame(dt);
+      requestAnimationFrame(step);
+    };
+    requestAnimationFrame(step);
+  }
+
+  stop(): void {
+    this.running = false;
+  }
+
+  /** One frame by hand (tests, bench). */
+  frame(dt: number): void {
+    this.director.tick(dt);
+    this.draw();
+  }
+
+  draw(): void {
+    this.scene.sync(this.director.scene);
+    this.app.renderer.render(this.app.stage);
+    if (this.director.scene) this.framesDrawn++;
+  }
+
+  /** Design world point (y up) to page coordinates. */
+  worldToPage(p: Vec2): Vec2 {
+    const r = this.app.canvas.getBoundingClientRect();
+    const s = designToScreen(this.fitNow, p);
+    return { x: r.left + window.scrollX + s.x, y: r.top + window.scrollY + s.y };
+  }
+
+  info(): RenderInfo {
+    const r = this.app.renderer as { name?: string; context?: { webGLVersion?: number } };
+    return {
+      renderer: r.name ?? "unknown",
+      webglVersion: r.context?.webGLVersion ?? null,
+      resolution: this.app.renderer.resolution,
+      fit: this.fitNow,
+      framesDrawn: this.framesDrawn,
+      lastSync: { ...this.scene.stats },
+    };
+  }
+
+  private textResolution(): number {
+    return Math.max(0.5, this.app.renderer.resolution * this.fitNow.scale);
+  }
+
+  private layout(): void {
+    const prevScale = this.fitNow.scale;
+    const f = fitDesign(this.app.screen.width, this.app.screen.height, DESIGN_WIDTH, DESIGN_HEIGHT);
+    this.fitNow = f;
+    this.designRoot.position.set(f.left, f.top + f.height);
+    this.designRoot.scale.set(f.scale);
+    this.backdrop
+      .clear()
+      .rect(f.left, f.top, f.width, f.height)
+      .fill(this.opts.backdrop ?? 0xfff8fb);
+    this.clip.clear().rect(f.left, f.top, f.width, f.height).fill(0xffffff);
+    if (f.scale !== prevScale) this.scene.refreshText();
+    this.edit.reposition();
+  }
+
+  /** A node's own box on the page, for the text input laid over edit boxes. */
+  private pageBox(n: Node): { rect: Rect; scale: number } {
+    const b = n.getOwnBoxToWorld();
+    const a = this.worldToPage({ x: b.x, y: b.y + b.height });
+    const s = this.fitNow.scale;
+    const hostRect = this.host.getBoundingClientRect();
+    return {
+      rect: {
+        x: a.x - hostRect.left - window.scrollX,
+        y: a.y - hostRect.top - window.scrollY,
+        width: b.width * s,
+        height: b.height * s,
+      },
+      scale: s,
+    };
+  }
+
+  private listen(canvas: HTMLCanvasElement): void {
+    const toDesign = (e: PointerEvent): Vec2 => {
+      const r = canvas.getBoundingClientRect();
+      return screenToDesign(this.fitNow, e.clientX - r.left, e.clientY - r.top);
+    };
+    const touches = this.director.touches;
+    canvas.addEventListener("pointerdown", (e) => {
+      if (e.button > 0) return;
+      this.pointers.add(e.pointerId);
+      canvas.setPointerCapture?.(e.pointerId);
+      touches.start(e.pointerId, toDesign(e));
+    });
+    canvas.addEventListener("pointermove", (e) => {
+      if (this.pointers.has(e.pointerId)) touches.move(e.pointerId, toDesign(e));
+    });
+    const finish = (e: PointerEvent, cancel: boolean) => {
+      if (!this.pointers.delete(e.pointerId)) return;
+      if (cancel) touches.cancel(e.pointerId);
+      else touches.end(e.pointerId, toDesign(e));
+    };
+    canvas.addEventListener("pointerup", (e) => finish(e, false));
+    canvas.addEventListener("pointercancel", (e) => finish(e, true));
+  }
+}
