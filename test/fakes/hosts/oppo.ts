@@ -2,7 +2,7 @@ import { FakeRuntime, FakeWebStorage, fail, ok, type Options } from "./FakeRunti
 
 /**
  * OPPO quick-game runtime (`qg`). The login answer's `nickName` / `avatar` beside `token` is the game's
- * reading, not confirmed by the host's docs (HOSTS.md §4).
+ * reading, not confirmed by the host's docs (see OPPO_ASSUMPTIONS).
  */
 export function fakeOppo(o: { platformVersionCode?: number } = {}) {
   const rt = new FakeRuntime();

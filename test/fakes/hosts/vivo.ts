@@ -1,6 +1,6 @@
 import { FakeRuntime, FakeWebStorage, fail, ok, type Options } from "./FakeRuntime";
 
-/** vivo quick-game runtime (`qg`); the user-info field names are unconfirmed (HOSTS.md §4, §22). */
+/** vivo quick-game runtime (`qg`); the user-info field names are unconfirmed (see VIVO_ASSUMPTIONS). */
 export function fakeVivo(o: { platformVersionCode?: number } = {}) {
   const rt = new FakeRuntime();
   const auth: Record<string, boolean> = {};

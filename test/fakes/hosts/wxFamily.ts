@@ -1,4 +1,4 @@
-/** The WeChat-style runtimes (WeChat, QQ, ByteDance) share most of their API; written from HOSTS.md. */
+/** The WeChat-style runtimes (WeChat, QQ, ByteDance) share most of their API. */
 import { FakeRuntime, fail, ok, type Answer, type Options } from "./FakeRuntime";
 
 export interface WxFamilyState {
