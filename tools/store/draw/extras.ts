@@ -1,0 +1,238 @@
+import type { Canvas } from "@napi-rs/canvas";
+import { ICON_SIZE } from "../../../src/dressing/doll-frames.ts";
+import type { StoreCatalog } from "../catalog/catalog.ts";
+import { makeLook } from "../catalog/looks.ts";
+import { THEMES } from "../catalog/themes.ts";
+import { Rng } from "../rng.ts";
+import { drawDoll, tinted, type SlotPictures } from "./compose.ts";
+import { dressedSlots, suitPicture, type DollKit } from "./doll.ts";
+import { fitIcon, shrinkIcon, skinIcon, slotLayer } from "./icons.ts";
+import { alpha, flower, heart, newCanvas, shade, star, type Ctx } from "./paint.ts";
+import { drawBackground, drawSticker } from "./scenery.ts";
+import { candy, glyph, panel, pill, sparkles, UI } from "./ui-kit.ts";
+import { drawWear, type WearPicture } from "./wear.ts";
+
+/** Icon of any item of categories 0 to 20. */
+export function itemIcon(catalog: StoreCatalog, k: number, index: number): Canvas {
+  const look = catalog.looks[k][index];
+  if (k === 0) return skinIcon(catalog.lists[0][index].color!);
+  if (k === 19) return shrinkIcon(drawSticker(look));
+  if (k === 20) return shrinkIcon(drawBackground(look), ICON_SIZE, 14);
+  return iconOfWear(k, drawWear(k, look));
+}
+
+export function iconOfWear(k: number, wear: WearPicture): Canvas {
+  const layers = [slotLayer(wear.slot, wear.pic)];
+  if (wear.back) layers.unshift(slotLayer("hairback", wear.back));
+  return fitIcon(layers, k <= 4 || k === 15 ? 3.2 : 2.4);
+}
+
+/** Tab picture of a category: its pictogram on a cream tab, or on a pink one when selected. */
+export function titleTab(catalog: StoreCatalog, k: number, selected: boolean): Canvas {
+  const { canvas, ctx } = newCanvas(120, 100);
+  candy(ctx, 6, 4, 108, 90, 24, selected ? UI.rose : "#fff7fb");
+  const sample = [0, 0, 5, 0, 0, 2, 1, 0, 3, 4, 0, 1, 0, 0, 0, 0, 0, 2, 0, 0, 0][k] ?? 0;
+  const icon = itemIcon(catalog, k, Math.min(sample, catalog.lists[k].length - 1));
+  ctx.save();
+  if (selected) {
+    ctx.shadowColor = "rgba(255,255,255,0.95)";
+    ctx.shadowBlur = 8;
+  }
+  ctx.drawImage(icon, 20, 10, 80, 80);
+  ctx.restore();
+  return canvas;
+}
+
+export function avatar(kit: DollKit, catalog: StoreCatalog, n: number): Canvas {
+  const rng = new Rng(9000 + n);
+  const theme = THEMES[n % THEMES.length];
+  const slots: SlotPictures = dressedSlots(kit, catalog, [], "#" + catalog.lists[0][n % 7].color);
+  for (const k of [1, 2, 3, 4, 5]) {
+    const wear = drawWear(k, makeLook(k, rng, theme));
+    slots[wear.slot] = wear.pic;
+    if (k === 5) slots.hairback = wear.back ?? null;
+  }
+  const { canvas, ctx } = newCanvas(100, 100);
+  ctx.fillStyle = shade(theme.colors[0], 0.45);
+  ctx.beginPath();
+  ctx.arc(50, 50, 50, 0, Math.PI * 2);
+  ctx.fill();
+  ctx.clip();
+  drawDoll(ctx, { ...slots, hands: null }, 50, 50 + 232 * 0.62, 0.62);
+  return canvas;
+}
+
+function crown(ctx: Ctx, x: number, y: number, s: number) {
+  ctx.fillStyle = "#f2cf74";
+  ctx.beginPath();
+  ctx.moveTo(x - s, y + s * 0.6);
+  ctx.lineTo(x - s, y - s * 0.4);
+  ctx.lineTo(x - s * 0.45, y + s * 0.1);
+  ctx.lineTo(x, y - s * 0.7);
+  ctx.lineTo(x + s * 0.45, y + s * 0.1);
+  ctx.lineTo(x + s, y - s * 0.4);
+  ctx.lineTo(x + s, y + s * 0.6);
+  ctx.closePath();
+  ctx.fill();
+}
+
+/** The thirteen pictures of the spot-the-part game, one object each. */
+export function drawPic(catalog: StoreCatalog, n: number): Canvas {
+  const size = 240;
+  const { canvas, ctx } = newCanvas(size, size);
+  ctx.fillStyle = "#fffafc";
+  ctx.beginPath();
+  ctx.roundRect(4, 4, size - 8, size - 8, 28);
+  ctx.fill();
+  ctx.strokeStyle = UI.pink;
+  ctx.lineWidth = 4;
+  ctx.stroke();
+  const look = makeLook(19, new Rng(300 + n), THEMES[n % THEMES.length]);
+  const c = look.colors[0];
+  const icon = (k: number, i: number) => ctx.drawImage(itemIcon(catalog, k, i), 30, 30, 180, 180);
+  switch (n) {
+    case 0:
+      return (icon(9, 4), canvas);
+    case 5:
+      return (icon(12, 7), canvas);
+    case 1:
+      crown(ctx, 120, 130, 70);
+      break;
+    case 2:
+    case 3:
+    case 4:
+    case 6:
+    case 12:
+      ctx.drawImage(drawSticker({ ...look, family: ["heart", "star", "flower", "ribbon", "rainbow"][[2, 3, 4, 6, 12].indexOf(n)] }), 40, 40);
+      break;
+    case 7:
+      candy(ctx, 60, 120, 120, 70, 16, "#fde7b0");
+      candy(ctx, 76, 80, 88, 50, 14, UI.pink);
+      ctx.fillStyle = "#ef5f7e";
+      ctx.beginPath();
+      ctx.arc(120, 72, 12, 0, Math.PI * 2);
+      ctx.fill();
+      break;
+    case 8:
+      for (const side of [-1, 1]) {
+        ctx.fillStyle = alpha(c, 0.9);
+        ctx.beginPath();
+        ctx.ellipse(120 + side * 40, 100, 40, 34, side * 0.5, 0, Math.PI * 2);
+        ctx.ellipse(120 + side * 30, 154, 26, 22, -side * 0.4, 0, Math.PI * 2);
+        ctx.fill();
+      }
+      ctx.fillStyle = UI.ink;
+      ctx.fillRect(116, 80, 8, 90);
+      break;
+    case 9:
+      ctx.fillStyle = "#ffe27a";
+      ctx.beginPath();
+      ctx.arc(120, 120, 70, 0, Math.PI * 2);
+      ctx.fill();
+      ctx.fillStyle = "#fffafc";
+      ctx.beginPath();
+      ctx.arc(150, 100, 62, 0, Math.PI * 2);
+      ctx.fill();
+      break;
+    case 10:
+      ctx.fillStyle = c;
+      ctx.beginPath();
+      ctx.arc(120, 120, 80, Math.PI, Math.PI * 2);
+      ctx.fill();
+      ctx.strokeStyle = UI.ink;
+      ctx.lineWidth = 6;
+      ctx.beginPath();
+      ctx.moveTo(120, 120);
+      ctx.lineTo(120, 190);
+      ctx.arc(106, 190, 14, 0, Math.PI);
+      ctx.stroke();
+      break;
+    default:
+      ctx.fillStyle = "#f2c58f";
+      ctx.beginPath();
+      ctx.moveTo(84, 120);
+      ctx.lineTo(156, 120);
+      ctx.lineTo(120, 210);
+      ctx.fill();
+      for (const [x, y, col] of [[100, 100, UI.pink], [140, 100, UI.mint], [120, 70, UI.lilac]] as const) {
+        ctx.fillStyle = col;
+        ctx.beginPath();
+        ctx.arc(x, y, 30, 0, Math.PI * 2);
+        ctx.fill();
+      }
+  }
+  return canvas;
+}
+
+/** The notice poster of the main menu: a suit on show among sparkles. */
+export function noticePicture(kit: DollKit, catalog: StoreCatalog): Canvas {
+  const { canvas, ctx } = newCanvas(560, 700);
+  panel(ctx, 560, 700);
+  ctx.drawImage(suitPicture(kit, catalog, catalog.suitMembers[35]), 160, 140, 240, 400);
+  sparkles(ctx, [[110, 160, 22], [450, 200, 18], [120, 520, 16], [440, 540, 24]], "#ffd36b");
+  candy(ctx, 140, 580, 280, 64, 30, UI.rose);
+  return canvas;
+}
+
+export function drawPanelBackground(): Canvas {
+  const { canvas, ctx } = newCanvas(720, 1000);
+  panel(ctx, 720, 1000, UI.lilac, "#fff8fc");
+  for (let i = 0; i < 14; i++) {
+    ctx.fillStyle = alpha(i % 2 ? UI.pink : UI.lilac, 0.35);
+    ctx.beginPath();
+    heart(ctx, 60 + ((i * 97) % 600), 70 + ((i * 173) % 860), 8 + (i % 3) * 3);
+    ctx.fill();
+  }
+  return canvas;
+}
+
+export function followGuide(color: string): Canvas {
+  const { canvas, ctx } = newCanvas(500, 600);
+  panel(ctx, 500, 600, color);
+  glyph(ctx, "follow", 250, 230, 180, UI.rose);
+  candy(ctx, 120, 440, 260, 70, 32, color);
+  glyph(ctx, "plus", 250, 470, 50);
+  return canvas;
+}
+
+export function sharePicture(kit: DollKit, catalog: StoreCatalog): Canvas {
+  const { canvas, ctx } = newCanvas(500, 400);
+  const bg = drawBackground({ ...catalog.looks[20][0], family: "sky" });
+  ctx.drawImage(bg, 0, 300, 720, 640, 0, 0, 500, 400);
+  ctx.drawImage(suitPicture(kit, catalog, catalog.suitMembers[22]), 60, 10, 228, 380);
+  ctx.drawImage(suitPicture(kit, catalog, catalog.suitMembers[27]), 220, 10, 228, 380);
+  sparkles(ctx, [[40, 50, 16], [460, 60, 20], [250, 30, 12]], "#ffffff");
+  return canvas;
+}
+
+export function followButton(): Canvas {
+  const { canvas, ctx } = newCanvas(129, 50);
+  pill(ctx, 129, 56, "#ff6f91");
+  glyph(ctx, "follow", 64, 22, 26);
+  return canvas;
+}
+
+export function promoIcon(name: string, n: number): Canvas {
+  const look = makeLook(19, new Rng(700 + n), THEMES[(n * 3) % THEMES.length]);
+  const { canvas, ctx } = newCanvas(120, 120);
+  const g = ctx.createLinearGradient(0, 0, 120, 120);
+  g.addColorStop(0, shade(look.colors[0], 0.4));
+  g.addColorStop(1, look.colors[0]);
+  ctx.fillStyle = g;
+  ctx.beginPath();
+  ctx.roundRect(4, 4, 112, 112, 26);
+  ctx.fill();
+  ctx.drawImage(drawSticker(look), 20, 20, 80, 80);
+  if (name.length % 2) flower(ctx, 96, 26, 9, "#ffffff", look.colors[2]);
+  else {
+    ctx.fillStyle = "#ffffff";
+    ctx.beginPath();
+    star(ctx, 96, 26, 10);
+    ctx.fill();
+  }
+  return canvas;
+}
+
+export function skinTinted(kit: DollKit, color: string) {
+  return { body: tinted(kit.body, color), hands: tinted(kit.hands, color) };
+}
