@@ -49,6 +49,17 @@ export function addClothForPerson(scene: DollScene, gm: GameManager): void {
   gm.tmpRoleList = null;
 }
 
+/**
+ * Shows a whole role on the doll as the new working role (suits, sets, prizes: build it with
+ * `roleFromMembers`): reset, take the role, restore, mark changed.
+ */
+export function wearRole(scene: DollScene, gm: GameManager, role: RoleRecord): void {
+  addDefaultPerson(scene, gm);
+  scene.tmpRoleList = copyRole(role);
+  addClothForPerson(scene, gm);
+  scene.ischeckChange = true;
+}
+
 /** One category changed from the item grid: put on `item`, or take the category off for null. */
 export function wearFromGrid(scene: DollScene, gm: GameManager, k: number, item: CatalogItem | null): void {
   const body = bodyOf(scene.person);

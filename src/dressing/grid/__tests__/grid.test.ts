@@ -4,6 +4,7 @@ import { STRIP, openPreview, type PreviewGame } from "../../preview/__tests__/op
 import { ItemsmallRamark } from "../ItemsmallRamark";
 import { ItemsmallClick } from "../ItemsmallClick";
 import type { CatalogItem } from "../../../state/catalog";
+import type { GridScene } from "../gridScene";
 
 const open = openPreview;
 
@@ -199,5 +200,68 @@ describe("cells", () => {
     expect(JSON.parse(g.storage.getItem("NewGetcloth")!)).toEqual([]);
     const tab6 = g.node(STRIP).children.find((t) => t.index === 6)!;
     expect(tab6.getChildByName("red")!.active).toBe(false);
+  });
+
+  it("with no video to show, the lock goes for this view but the item is not owned", () => {
+    const g = open();
+    g.gm.adsManager = { ShowVideo: () => undefined } as never;
+    g.grid.loadData(g.gm.showSingleHash[6]!, 6);
+    const locked = cells(g.grid).find((c) => c.index > 0 && c.node.getChildByName("lock")!.active)!;
+    g.tap(locked.node);
+    g.scene.GetReward(1);
+    expect(locked.node.getChildByName("lock")!.active).toBe(false);
+    expect(locked.list!.isOver).not.toBe(1);
+    g.tap(locked.node);
+    expect(g.scene.tmpRoleList.cloth.index).toBe(locked.list!.index);
+    g.grid.loadData(g.gm.showSingleHash[6]!, 6);
+    expect(locked.node.getChildByName("lock")!.active).toBe(true);
+  });
+
+  it("every touch that ends on a cell resets the colour tool first", () => {
+    const g = open();
+    const calls: unknown[] = [];
+    (g.scene as GridScene).colorBtn = (_e: unknown, action: unknown) => void calls.push(action);
+    g.touch(cellOf(g, 1), { x: 0, y: 0 }, { x: 20, y: 0 }, 2);
+    g.tap(cellOf(g, 2));
+    expect(calls).toEqual(["3", "3"]);
+  });
+
+  it("background cells dress the scene's background node, the take-off cell gives the default back", () => {
+    const g = open();
+    const bg = g.node("Canvas/bg").getComponent(Sprite)!;
+    g.gm.isHasAd = false;
+    g.grid.loadData(g.gm.showSingleHash[20]!, 20);
+    g.tap(cellOf(g, 1));
+    g.advance(50);
+    expect(bg.picture?.url).toMatch(/20_bg\/pic\/\d{3}\.png$/);
+    g.tap(cellOf(g, 0));
+    expect(bg.picture).toBe(g.gm.defaultCloth![7]);
+    expect(g.scene.tmpRoleList.skincolor.index).toBe(-1);
+  });
+
+  it("sticker cells add numbered stickers and the take-off cell removes them, not placed characters", () => {
+    const g = open();
+    g.gm.isHasAd = false;
+    const layer = g.node("Canvas/bg");
+    const scene = g.scene as unknown as { stickerNode: Node; stickCount: number };
+    scene.stickerNode = layer;
+    scene.stickCount = -1;
+    g.director.prefabs.register(
+      "moveItem",
+      () => new (layer.constructor as new (n: string) => Node)("moveItem"),
+    );
+    const placed = new (layer.constructor as new (n: string) => Node)("character");
+    layer.addChild(placed);
+    g.grid.loadData(g.gm.showSingleHash[19]!, 19);
+    g.tap(cellOf(g, 1));
+    g.tap(cellOf(g, 2));
+    const stickers = layer.children.filter((c) => c.name === "moveItem");
+    expect(stickers.map((s) => [s.index, s.x, s.y])).toEqual([
+      [0, 150, 500],
+      [1, 150, 500],
+    ]);
+    g.tap(cellOf(g, 0));
+    expect(layer.children.filter((c) => c.name === "moveItem")).toEqual([]);
+    expect(placed.isValid).toBe(true);
   });
 });

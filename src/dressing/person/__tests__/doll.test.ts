@@ -4,7 +4,8 @@ import { createRoleRecord } from "../../../state/records";
 import { openPreview } from "../../preview/__tests__/openPreview";
 import { buildDoll, bodyOf } from "../dollBuilder";
 import { copyDoll, findItem, resetDoll, restoreDoll } from "../dollApply";
-import { wearFromGrid } from "../personOps";
+import { wearFromGrid, wearRole } from "../personOps";
+import { roleFromMembers } from "../roleRules";
 import { DOLL_SLOT_ORDER } from "../slots";
 
 const pictureOf = (n: Node | null) => n?.getComponent(Sprite)?.picture ?? null;
@@ -168,5 +169,17 @@ describe("copying a doll into another view", () => {
     resetDoll(body, g.scene.defaultCloth);
     restoreDoll(body, role, g.gm, { tintSkin: false });
     expect(body.getChildByName("body")!.color).toEqual({ r: 255, g: 255, b: 255 });
+  });
+});
+
+describe("a whole suit on the doll", () => {
+  it("wears the members as the new working role, coat deciding the hands", () => {
+    const g = openPreview();
+    const members = [9, 10, 5].map((k) => findItem(g.gm, k, 2)!);
+    wearRole(g.scene, g.gm, roleFromMembers(members, g.gm));
+    expect(g.scene.tmpRoleList.coat.index).toBe(2);
+    expect(g.scene.tmpRoleList.skincolor.active).toBe(false);
+    expect(g.node("Canvas/person/body/hands").active).toBe(false);
+    expect(g.scene.ischeckChange).toBe(true);
   });
 });
