@@ -280,6 +280,7 @@ export class GameManager {
     this.settings = deps.settings ?? makeSettings();
     this.random = deps.random ?? Math.random;
     this.packName = this.settings.apk.packName;
+    this.channel_end = this.settings.channel.channel_end;
     const wx = this.settings.ads.wx;
     this.bannerid = wx.bannerid || undefined;
     this.initid = wx.initid || undefined;
