@@ -43,6 +43,12 @@ describe("tab strip in the dress-up scene", () => {
     expect(g.grid.category).toBe(5);
   });
 
+  it("a tab picture that fails to load is logged and leaves the strip empty", () => {
+    const g = open({}, (t) => t.loader.fail("title/07_0"));
+    expect(g.node(STRIP).childrenCount).toBe(0);
+    expect(g.log.matching("title/07_0").length).toBe(1);
+  });
+
   it("dots the tabs of categories with new items", () => {
     const g = open();
     g.gm.addTohadList(12, 1);
