@@ -1,0 +1,120 @@
+/**
+ * The `GetReward` of the scene controllers and the Android call-back: pays the reward `videoType`
+ * selects, on the screen that asked for it, if this receiver pays it.
+ */
+import type { Component, Node } from "../../platform/engine";
+import type { GameManager } from "../../state/GameManager";
+import {
+  videoReward,
+  type Receiver,
+  type RewardArgs,
+  type RewardHandler,
+  type VideoReward,
+} from "./videoRewards";
+
+type Callable = Record<string, unknown>;
+
+/**
+ * Runs the payout for `code` (0 watched, 1 no video on an old WeChat host). The dress-up and role
+ * controllers first run the first-video check ("tt_lookad" once per install on ByteDance); the dress-up
+ * controller also records the reward's event. True when a handler was reached.
+ */
+export function dispatchReward(gm: GameManager, receiver: Receiver, code: number): boolean {
+  if (receiver === "game" || receiver === "role") gm.analytics.firstVideo();
+  const videoType = gm.videoType;
+  const reward = videoReward(videoType);
+  if (!reward || !reward.receivers.includes(receiver)) {
+    gm.log.info(`reward: videoType ${videoType} pays nothing in ${receiver}`);
+    return false;
+  }
+  if (receiver === "game" && reward.event) {
+    const { name, key, value } = reward.event;
+    const text =
+      typeof value === "string"
+        ? value
+        : value.prefix + String(panelOf(gm, value.panel)?.[value.field] ?? "");
+    gm.analytics.event(name, { [key]: text });
+  }
+  return runHandler(gm, reward, receiver, code);
+}
+
+function runHandler(gm: GameManager, reward: VideoReward, receiver: Receiver, code: number): boolean {
+  const h = reward.handler;
+  const where = `reward: videoType ${reward.videoType} (${reward.what}) in ${receiver}`;
+  if (h.at === "none") {
+    gm.log.info(`${where}: nothing to pay`);
+    return false;
+  }
+  if (h.at === "badge") {
+    const badge = (gm.curScene as unknown as Callable | null)?.[h.field] as Node | null | undefined;
+    if (!badge?.isValid) {
+      gm.log.info(`${where}: no ${h.field} on the active scene; nothing paid`);
+      return false;
+    }
+    badge.active = false;
+    gm.log.info(`${where}: ${h.field} hidden`);
+    return true;
+  }
+  const target = targetOf(gm, h);
+  const method = target?.[h.method];
+  if (typeof method !== "function") {
+    gm.log.info(`${where}: ${describe(h)} is not there; nothing paid`);
+    return false;
+  }
+  const args = argsFor(h.args, code);
+  gm.log.info(`${where}: ${describe(h)}(${args.map((a) => JSON.stringify(a)).join(", ")})`);
+  try {
+    (method as (...a: unknown[]) => void).apply(target, args);
+  } catch (e) {
+    gm.log.error(`${where}: ${describe(h)} failed`, e);
+  }
+  return true;
+}
+
+function targetOf(gm: GameManager, h: Exclude<RewardHandler, { at: "none" | "badge" }>): Callable | null {
+  switch (h.at) {
+    case "path":
+      return componentOn(gm.director.scene?.find(h.path) ?? null, h.component);
+    case "curItem": {
+      let node: Node | null = gm.curItem;
+      for (let i = 0; i < h.up && node; i++) node = node.parent;
+      return componentOn(node, h.component);
+    }
+    case "gm":
+      return panelOf(gm, h.field);
+    case "scene":
+      return gm.curScene as unknown as Callable | null;
+  }
+}
+
+function componentOn(node: Node | null, name: string): Callable | null {
+  if (!node?.isValid) return null;
+  return (node.getComponent(name) as unknown as Callable | null) ?? null;
+}
+
+/** A registered panel whose node has not been destroyed since. */
+function panelOf(
+  gm: GameManager,
+  field: "faceJs" | "editbox" | "roll" | "painting" | "caidan",
+): Callable | null {
+  const comp: Component | null = gm[field];
+  if (!comp || comp.destroyed || comp.nodeOrNull?.isValid === false) return null;
+  return comp as unknown as Callable;
+}
+
+function argsFor(args: RewardArgs, code: number): unknown[] {
+  return args === "code" ? [code] : [...args];
+}
+
+function describe(h: Exclude<RewardHandler, { at: "none" | "badge" }>): string {
+  switch (h.at) {
+    case "path":
+      return `${h.component}.${h.method} on "${h.path}"`;
+    case "curItem":
+      return `${h.component}.${h.method} on ${["curItem", "the parent of curItem", "the grandparent of curItem"][h.up]}`;
+    case "gm":
+      return `${h.field}.${h.method}`;
+    case "scene":
+      return `the scene's ${h.method}`;
+  }
+}

@@ -1,0 +1,11 @@
+export { dispatchReward } from "./dispatchReward";
+export {
+  RECEIVERS,
+  REWARD_NO_VIDEO,
+  REWARD_WATCHED,
+  VIDEO_REWARDS,
+  videoReward,
+  type Receiver,
+  type RewardHandler,
+  type VideoReward,
+} from "./videoRewards";
