@@ -1,0 +1,125 @@
+import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import type { Browser, Page } from "playwright-core";
+import { frames, launch, openGame } from "./support/browser";
+import { adjustPixels, type ColorAdjust } from "../src/platform/render/colorMath";
+import { SWATCH_COLORS } from "../src/platform/browser/smokeScene";
+
+const chromium = inject("chromium");
+const baseUrl = inject("baseUrl");
+
+interface Shot {
+  width: number;
+  height: number;
+  px: Uint8Array;
+  at(x: number, y: number): number[];
+}
+
+async function capture(page: Page, paths: string[], opts: object): Promise<Shot> {
+  const r = await page.evaluate(([p, o]) => (window as any).__render.capture(p, o), [paths, opts] as const);
+  const px = new Uint8Array(Buffer.from(r.pixels, "base64"));
+  return {
+    width: r.width,
+    height: r.height,
+    px,
+    at: (x, y) => Array.from(px.subarray((y * r.width + x) * 4, (y * r.width + x) * 4 + 4)),
+  };
+}
+
+// The swatch: 480 × 80 at the Canvas's (0, 20), so its world box starts at (120, 620).
+const SWATCH_REGION = { x: 120, y: 620, width: 480, height: 80 };
+const swatch = (page: Page) =>
+  capture(page, ["Canvas/smoke/swatch"], { width: 480, height: 80, region: SWATCH_REGION });
+/** Centres of the twelve blocks, top row first. */
+const CENTRES = [20, 60].flatMap((y) => [40, 120, 200, 280, 360, 440].map((x) => ({ x, y })));
+
+describe.skipIf(!chromium)("capture and the colour material in Chromium", () => {
+  let browser: Browser;
+  let page: Page;
+
+  beforeAll(async () => {
+    browser = await launch(chromium);
+    ({ page } = await openGame(browser, baseUrl + "?scene=smoke", { width: 360, height: 640, scale: 1 }));
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it("reads pixels top row first, straight alpha, transparent around what was drawn", async () => {
+    const shot = await swatch(page);
+    expect(shot.width).toBe(480);
+    CENTRES.forEach((c, i) => {
+      const want = SWATCH_COLORS[Math.floor(i / 6)]![i % 6]!;
+      const got = shot.at(c.x, c.y);
+      for (let k = 0; k < 4; k++) expect(Math.abs(got[k]! - want[k]!)).toBeLessThanOrEqual(2);
+    });
+    const wide = await capture(page, ["Canvas/smoke/swatch"], {
+      width: 240,
+      height: 100,
+      region: { x: 0, y: 560, width: 720, height: 300 },
+    });
+    // At a third of the size the swatch covers x 40..200, rows 53..80; nothing else was drawn.
+    expect(wide.at(120, 66)[3]).toBe(255);
+    expect(wide.at(120, 45)[3]).toBe(0);
+    expect(wide.at(20, 66)[3]).toBe(0);
+    expect(wide.at(220, 66)[3]).toBe(0);
+  });
+
+  it("clips to an elliptic mask off-screen too", async () => {
+    // "round" is a 180 × 180 ellipse at the Canvas's (-200, -170): world box from (70, 380).
+    const shot = await capture(page, ["Canvas/smoke/round"], {
+      width: 180,
+      height: 180,
+      region: { x: 70, y: 380, width: 180, height: 180 },
+    });
+    expect(shot.at(3, 3)[3]).toBe(0);
+    expect(shot.at(176, 176)[3]).toBe(0);
+    expect(shot.at(90, 90)[3]).toBe(255);
+    expect(shot.at(90, 3)[3]).toBeGreaterThan(0);
+  });
+
+  it("the drawing surface's picture shows its strokes, erasing and dots", async () => {
+    // "doodle": 560 × 260 at the Canvas's (0, 220): world box from (80, 730), drawn 1:1.
+    const shot = await capture(page, ["Canvas/smoke/doodle"], {
+      width: 560,
+      height: 260,
+      region: { x: 80, y: 730, width: 560, height: 260 },
+    });
+    // The eraser cut a 24-wide gap through the wave at x 390.
+    for (let y = 0; y < 260; y += 5) expect(shot.at(390, y)[3]).toBe(0);
+    // The dot after the eraser, #f1c232.
+    const dot = shot.at(300, 40);
+    expect(dot[3]).toBe(255);
+    for (const [k, v] of [0xf1, 0xc2, 0x32].entries()) expect(Math.abs(dot[k]! - v)).toBeLessThanOrEqual(2);
+  });
+
+  it.each<[string, ColorAdjust]>([
+    ["hue +90", { dH: 90, dS: 0, dL: 0 }],
+    ["hue -150, saturation up", { dH: -150, dS: 0.6, dL: 0 }],
+    ["lighter and greyer", { dH: 0, dS: -0.5, dL: 0.4 }],
+    ["darker, hue +180", { dH: 180, dS: 0.2, dL: -0.55 }],
+  ])("the filter matches the pure maths: %s", async (_name, adjust) => {
+    const plain = await swatch(page);
+    await page.evaluate((a) => (window as any).__render.setColorAdjust("Canvas/smoke/swatch", a), adjust);
+    await frames(page, 2);
+    const shot = await swatch(page);
+    await page.evaluate(() => (window as any).__render.setColorAdjust("Canvas/smoke/swatch", null));
+    const want = adjustPixels(plain.px, adjust);
+    for (const c of CENTRES) {
+      const i = (c.y * 480 + c.x) * 4;
+      const got = shot.at(c.x, c.y);
+      for (let k = 0; k < 4; k++)
+        expect(Math.abs(got[k]! - want[i + k]!), `${k} at ${c.x},${c.y}`).toBeLessThanOrEqual(3);
+    }
+    // It did change something, so the comparison is not trivially of two neutral pictures.
+    expect(shot.px).not.toEqual(plain.px);
+  });
+
+  it("0, 0, 0 leaves the picture as it is", async () => {
+    const plain = await swatch(page);
+    await page.evaluate(() =>
+      (window as any).__render.setColorAdjust("Canvas/smoke/swatch", { dH: 0, dS: 0, dL: 0 }),
+    );
+    await frames(page, 2);
+    expect((await swatch(page)).px).toEqual(plain.px);
+  });
+});

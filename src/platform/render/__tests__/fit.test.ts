@@ -1,0 +1,34 @@
+import { describe, expect, it } from "vitest";
+import { designToScreen, fitDesign, screenToDesign } from "../fit";
+
+describe("fitting the design into the window", () => {
+  it.each([
+    // window, scale, left, top
+    ["same shape", 360, 640, 0.5, 0, 0],
+    ["wider: bars left and right", 1000, 640, 0.5, 320, 0],
+    ["taller: bars above and below", 360, 1000, 0.5, 0, 180],
+    ["desktop landscape", 1920, 1080, 1080 / 1280, (1920 - 720 * (1080 / 1280)) / 2, 0],
+  ])("%s", (_n, w, h, scale, left, top) => {
+    const f = fitDesign(w, h, 720, 1280);
+    expect(f.scale).toBeCloseTo(scale, 9);
+    expect(f.left).toBeCloseTo(left, 9);
+    expect(f.top).toBeCloseTo(top, 9);
+    expect(f.width / f.height).toBeCloseTo(720 / 1280, 9);
+  });
+
+  it("maps the design's corners with y pointing up, and back", () => {
+    const f = fitDesign(1000, 640, 720, 1280);
+    expect(designToScreen(f, { x: 0, y: 0 })).toEqual({ x: 320, y: 640 });
+    expect(designToScreen(f, { x: 720, y: 1280 })).toEqual({ x: 680, y: 0 });
+    for (const p of [
+      { x: 13, y: 1200 },
+      { x: 360, y: 640 },
+      { x: -5, y: 3 },
+    ]) {
+      const s = designToScreen(f, p);
+      const back = screenToDesign(f, s.x, s.y);
+      expect(back.x).toBeCloseTo(p.x, 9);
+      expect(back.y).toBeCloseTo(p.y, 9);
+    }
+  });
+});

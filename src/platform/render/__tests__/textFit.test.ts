@@ -1,0 +1,59 @@
+import { describe, expect, it } from "vitest";
+import type { MeasureText } from "../textFit";
+import { layoutText } from "../textFit";
+
+// Every character is as wide as the font size; wrapping breaks between characters.
+const mono: MeasureText = (text, size, wrap) => {
+  const lines: string[] = [];
+  for (const para of text.split("\n")) {
+    const per = wrap === null ? Infinity : Math.max(1, Math.floor(wrap / size));
+    if (para === "") lines.push("");
+    for (let i = 0; i < para.length; i += per) lines.push(para.slice(i, i + per));
+  }
+  return { lines, maxLineWidth: Math.max(0, ...lines.map((l) => l.length * size)) };
+};
+
+const box = (overflow: "none" | "clamp" | "shrink" | "resize", text: string, width: number, height: number) =>
+  layoutText({ text, fontSize: 20, lineHeight: 0, overflow, width, height }, mono);
+
+describe("label layout by overflow", () => {
+  it("none keeps one line per paragraph whatever the box", () => {
+    const l = box("none", "公主的衣橱\n王冠", 40, 10);
+    expect(l.lines).toEqual(["公主的衣橱", "王冠"]);
+    expect(l.width).toBe(100);
+  });
+
+  it("clamp wraps to the width and cuts what does not fit the height", () => {
+    const l = box("clamp", "一二三四五六七八九十", 60, 50);
+    // 24-unit lines: two fit in 50.
+    expect(l.lines).toEqual(["一二三", "四五六"]);
+    expect(l.fontSize).toBe(20);
+  });
+
+  it("clamp always shows the first line of a box lower than one line", () => {
+    expect(box("clamp", "一二三四", 40, 5).lines).toEqual(["一二"]);
+  });
+
+  it("resize wraps to the width and reports the height the text needs", () => {
+    const l = box("resize", "一二三四五六七", 60, 0);
+    expect(l.lines).toEqual(["一二三", "四五六", "七"]);
+    expect(l.height).toBe(72);
+  });
+
+  it("shrink leaves text that fits alone", () => {
+    const l = box("shrink", "一二三", 100, 30);
+    expect(l.fontSize).toBe(20);
+    expect(l.lines).toEqual(["一二三"]);
+  });
+
+  it("shrink finds the largest size at which all the text fits the box", () => {
+    const l = box("shrink", "一二三四五六七八九十", 100, 30);
+    expect(l.height).toBeLessThanOrEqual(30.5);
+    expect(l.width).toBeLessThanOrEqual(100.5);
+    expect(l.lines.join("")).toBe("一二三四五六七八九十");
+    // A quarter point larger would not fit.
+    const bigger = mono("一二三四五六七八九十", l.fontSize + 0.25, 100);
+    const lh = (24 * (l.fontSize + 0.25)) / 20;
+    expect(bigger.lines.length * lh > 30.5 || bigger.maxLineWidth > 100.5).toBe(true);
+  });
+});
