@@ -33,7 +33,10 @@ class Store {
   /** A doll reset to the default look and dressed in (category, index) pairs, applying the slot rules. */
   async doll(items: [number, number][]): Promise<SlotPictures> {
     const slots = await this.defaults();
-    const [body, hands] = await Promise.all([this.load(`packaged/${DOLL_ART.body}.png`), this.load(`packaged/${DOLL_ART.hands}.png`)]);
+    const [body, hands] = await Promise.all([
+      this.load(`packaged/${DOLL_ART.body}.png`),
+      this.load(`packaged/${DOLL_ART.hands}.png`),
+    ]);
     let skin = "#FFF1E8";
     let handsShown = true;
     for (const [k, index] of items) {
@@ -87,10 +90,17 @@ async function categorySheet(store: Store, k: number): Promise<Buffer> {
     ctx.beginPath();
     ctx.roundRect(x + 2, y + 2, CELL - 4, CELL - 4, 14);
     ctx.fill();
-    const path = k <= 20 ? `remote/${folder}/icon/${picNumber(i)}.png` : `remote/${folder}/pic/${picNumber(i)}.png`;
+    const path =
+      k <= 20 ? `remote/${folder}/icon/${picNumber(i)}.png` : `remote/${folder}/pic/${picNumber(i)}.png`;
     const img = await store.load(path);
     const s = Math.min(1, (CELL - 8) / img.width, (CELL - 8) / img.height);
-    ctx.drawImage(img, x + (CELL - img.width * s) / 2, y + (CELL - img.height * s) / 2, img.width * s, img.height * s);
+    ctx.drawImage(
+      img,
+      x + (CELL - img.width * s) / 2,
+      y + (CELL - img.height * s) / 2,
+      img.width * s,
+      img.height * s,
+    );
     label(ctx, String(i), x + 6, y + 16, 11);
   }
   if (wearable) {
@@ -131,22 +141,63 @@ async function everythingSheet(store: Store): Promise<Buffer> {
   const { canvas, ctx } = newCanvas(1400, 720);
   const bg = await store.load(`packaged/${DEFAULT_CLOTH[7]}.png`);
   ctx.drawImage(bg, 0, 0, 1400, 720 * 1.78);
-  const accessories: [number, number][] = [[4, 3], [11, 5], [12, 9], [13, 2], [14, 4], [15, 1], [16, 6], [17, 2], [18, 3]];
+  const accessories: [number, number][] = [
+    [4, 3],
+    [11, 5],
+    [12, 9],
+    [13, 2],
+    [14, 4],
+    [15, 1],
+    [16, 6],
+    [17, 2],
+    [18, 3],
+  ];
   const dolls: [number, number][][] = [
     [[0, 1], [1, 2], [2, 3], [3, 1], [5, 12], [6, 8], [7, 4], [8, 14], [10, 3], ...accessories],
     [[0, 3], [1, 5], [2, 7], [3, 4], [5, 40], [9, 21], [10, 20], ...accessories],
-    [[0, 5], [1, 9], [2, 11], [3, 6], [5, 77], [9, 173], [12, 100], [16, 117], [18, 50]],
-    [[0, 7], [2, 20], [5, 101], [6, 30], [7, 22], [10, 44], [12, 60], [17, 9], [16, 30]],
-    [[0, 2], [2, 28], [5, 140], [9, 90], [11, 20], [12, 33], [13, 10], [14, 12], [16, 90], [18, 20]],
+    [
+      [0, 5],
+      [1, 9],
+      [2, 11],
+      [3, 6],
+      [5, 77],
+      [9, 173],
+      [12, 100],
+      [16, 117],
+      [18, 50],
+    ],
+    [
+      [0, 7],
+      [2, 20],
+      [5, 101],
+      [6, 30],
+      [7, 22],
+      [10, 44],
+      [12, 60],
+      [17, 9],
+      [16, 30],
+    ],
+    [
+      [0, 2],
+      [2, 28],
+      [5, 140],
+      [9, 90],
+      [11, 20],
+      [12, 33],
+      [13, 10],
+      [14, 12],
+      [16, 90],
+      [18, 20],
+    ],
   ];
   for (const [i, outfit] of dolls.entries()) drawDoll(ctx, await store.doll(outfit), 160 + i * 270, 350);
   return canvas.encode("png");
 }
 
 async function artSheet(store: Store): Promise<Buffer> {
-  const { canvas, ctx } = newCanvas(1600, 1500);
+  const { canvas, ctx } = newCanvas(1600, 2100);
   ctx.fillStyle = "#fdf3f8";
-  ctx.fillRect(0, 0, 1600, 1500);
+  ctx.fillRect(0, 0, 1600, 2100);
   let x = 10;
   let y = 10;
   let rowH = 0;

@@ -39,13 +39,16 @@ export interface EnsureOptions {
 }
 
 /** Generates the demo store when it is missing or the generator changed since it was written. */
-export async function ensureStore(opts: EnsureOptions = {}): Promise<{ generated: boolean; stats?: StoreStats; root: string }> {
+export async function ensureStore(
+  opts: EnsureOptions = {},
+): Promise<{ generated: boolean; stats?: StoreStats; root: string }> {
   const log = opts.log ?? ((line: string) => console.log(line));
   const root = join(REPO, opts.root ?? STORE_DIR);
   const stamp = join(root, STAMP);
   const hash = generatorHash();
   const current = existsSync(stamp) ? readFileSync(stamp, "utf8").trim() : "";
-  const complete = existsSync(join(root, "packaged", "index.json")) && existsSync(join(root, "remote", "coatindex.json"));
+  const complete =
+    existsSync(join(root, "packaged", "index.json")) && existsSync(join(root, "remote", "coatindex.json"));
   if (!opts.force && complete && current === hash) {
     log("store: demo store is up to date");
     return { generated: false, root };

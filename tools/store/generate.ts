@@ -29,11 +29,13 @@ function jobList(): Job[] {
   // Slowest first, so the queue drains evenly.
   const jobs: Job[] = [{ kind: "packaged" }, { kind: "extras" }];
   for (const k of [SUIT, GROUP]) {
-    for (let from = 0; from < CATEGORY_SIZES[k]; from += 14) jobs.push({ kind: "offers", k, from, to: Math.min(CATEGORY_SIZES[k], from + 14) });
+    for (let from = 0; from < CATEGORY_SIZES[k]; from += 14)
+      jobs.push({ kind: "offers", k, from, to: Math.min(CATEGORY_SIZES[k], from + 14) });
   }
   const order = [9, 5, 20, 16, 12, 10, 6, 18, 8, 7, 11, 13, 14, 17, 19, 2, 15, 1, 3, 4, 0];
   for (const k of order) {
-    for (let from = 0; from < CATEGORY_SIZES[k]; from += 24) jobs.push({ kind: "items", k, from, to: Math.min(CATEGORY_SIZES[k], from + 24) });
+    for (let from = 0; from < CATEGORY_SIZES[k]; from += 24)
+      jobs.push({ kind: "items", k, from, to: Math.min(CATEGORY_SIZES[k], from + 24) });
   }
   return jobs;
 }
@@ -48,7 +50,12 @@ interface WorkerResults {
   packaged: OutputStats[];
 }
 
-function runWorkers(count: number, root: string, seed: number, log: (line: string) => void): Promise<WorkerResults> {
+function runWorkers(
+  count: number,
+  root: string,
+  seed: number,
+  log: (line: string) => void,
+): Promise<WorkerResults> {
   const queue = jobList();
   const total = queue.length;
   let done = 0;
@@ -56,7 +63,9 @@ function runWorkers(count: number, root: string, seed: number, log: (line: strin
   return new Promise((resolve, reject) => {
     let open = count;
     for (let w = 0; w < count; w++) {
-      const worker = new Worker(new URL("./worker-boot.mjs", import.meta.url), { workerData: { root, seed } });
+      const worker = new Worker(new URL("./worker-boot.mjs", import.meta.url), {
+        workerData: { root, seed },
+      });
       let current: Job | undefined;
       worker.on("message", (msg: { ready?: boolean; stats?: OutputStats[] }) => {
         if (msg.ready) {

@@ -5,7 +5,19 @@ import { OWN_ICON, folderOf, picNumber } from "./catalog/categories.ts";
 import { buildCatalog, type StoreCatalog } from "./catalog/catalog.ts";
 import { AVATAR_COUNT, hutuiJson } from "./catalog/configs.ts";
 import { DEFAULT_LOOKS, dollKit, suitPicture, type DollKit } from "./draw/doll.ts";
-import { avatar, drawPanelBackground, drawPic, followButton, followGuide, iconOfWear, itemIcon, noticePicture, promoIcon, sharePicture, titleTab } from "./draw/extras.ts";
+import {
+  avatar,
+  drawPanelBackground,
+  drawPic,
+  followButton,
+  followGuide,
+  iconOfWear,
+  itemIcon,
+  noticePicture,
+  promoIcon,
+  sharePicture,
+  titleTab,
+} from "./draw/extras.ts";
 import { newCanvas } from "./draw/paint.ts";
 import { drawBackground, drawSticker } from "./draw/scenery.ts";
 import { ART_DRAWERS } from "./draw/ui.ts";
@@ -55,7 +67,10 @@ async function items(env: Env, k: number, from: number, to: number) {
 async function offers(env: Env, k: number, from: number, to: number) {
   const members = k === 21 ? env.catalog.suitMembers : env.catalog.groupMembers;
   for (let p = from; p < to; p++) {
-    await env.remote.png(`${folderOf(k)}/pic/${picNumber(p)}.png`, suitPicture(env.kit, env.catalog, members[p]));
+    await env.remote.png(
+      `${folderOf(k)}/pic/${picNumber(p)}.png`,
+      suitPicture(env.kit, env.catalog, members[p]),
+    );
   }
 }
 
@@ -65,18 +80,25 @@ async function extras({ remote, catalog, kit }: Env) {
   await remote.png("gg/draw.png", drawPanelBackground());
   await remote.png("gg/Douyin.png", followGuide("#f7a3c2"));
   await remote.png("gg/Toutiao.png", followGuide("#c6b0f0"));
-  for (let n = 1; n <= AVATAR_COUNT; n++) await remote.png(`avatar/${String(n).padStart(2, "0")}.png`, avatar(kit, catalog, n));
-  for (const [n, game] of hutuiJson().hutui2.entries()) await remote.png(`oppohutui/${game.name}.png`, promoIcon(game.name, n));
+  for (let n = 1; n <= AVATAR_COUNT; n++)
+    await remote.png(`avatar/${String(n).padStart(2, "0")}.png`, avatar(kit, catalog, n));
+  for (const [n, game] of hutuiJson().hutui2.entries())
+    await remote.png(`oppohutui/${game.name}.png`, promoIcon(game.name, n));
 }
 
 async function packagedArt({ packaged, catalog, kit }: Env) {
   for (let k = 0; k <= 20; k++) {
-    for (const selected of [false, true]) await packaged.png(`${titlePath(k, selected)}.png`, titleTab(catalog, k, selected));
+    for (const selected of [false, true])
+      await packaged.png(`${titlePath(k, selected)}.png`, titleTab(catalog, k, selected));
   }
   const d = kit.defaults;
   const defaults = [d.hairfont, d.hairback, d.eyebrow, d.eyes, d.mouth, d.cloth, d.trouser];
   for (const [i, pic] of defaults.entries()) if (pic) await packaged.png(`${DEFAULT_CLOTH[i]}.png`, pic);
-  const bg = drawBackground({ ...catalog.looks[20][0], family: "garden", colors: DEFAULT_LOOKS.cloth.colors });
+  const bg = drawBackground({
+    ...catalog.looks[20][0],
+    family: "garden",
+    colors: DEFAULT_LOOKS.cloth.colors,
+  });
   await packaged.png(`${DEFAULT_CLOTH[7]}.png`, bg);
   await packaged.png(`${DOLL_ART.body}.png`, kit.body);
   await packaged.png(`${DOLL_ART.hands}.png`, kit.hands);
@@ -86,7 +108,8 @@ async function packagedArt({ packaged, catalog, kit }: Env) {
     art.draw(ctx, art.w, art.h);
     await packaged.png(`${path}.png`, canvas);
   }
-  for (const [name, data] of Object.entries(sounds())) packaged.raw(`${SOUNDS[name as keyof typeof SOUNDS]}.wav`, data);
+  for (const [name, data] of Object.entries(sounds()))
+    packaged.raw(`${SOUNDS[name as keyof typeof SOUNDS]}.wav`, data);
   await packaged.png("images/sharePic.png", sharePicture(kit, catalog));
   await packaged.png("images/follow-button.png", followButton());
 }

@@ -152,10 +152,15 @@ describe("combination sets", () => {
   });
 
   it("keeps set-only items inside the grid (a plain single with a lower index exists)", () => {
-    for (const it of lists.slice(0, 21).flat().filter((x) => x.groupIndex! >= 0)) {
+    for (const it of lists
+      .slice(0, 21)
+      .flat()
+      .filter((x) => x.groupIndex! >= 0)) {
       expect(it.suitIndex).toBeLessThan(0);
       expect(it.isWish).toBe(0);
-      const lower = lists[it.classifyIndex].some((o) => o.index < it.index && o.groupIndex! < 0 && o.suitIndex! < 0);
+      const lower = lists[it.classifyIndex].some(
+        (o) => o.index < it.index && o.groupIndex! < 0 && o.suitIndex! < 0,
+      );
       expect(lower).toBe(true);
     }
   });
@@ -177,11 +182,14 @@ describe("single items", () => {
     for (const it of singles) expect(it.prilevel).toBeGreaterThan(0);
   });
 
-  it.each([1, 2, 3, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 16, 17, 18])("category %i has sr and ssr items", (k) => {
-    const grades = new Set(lists[k].map((it) => it.primary));
-    expect(grades).toContain("sr");
-    expect(grades).toContain("ssr");
-  });
+  it.each([1, 2, 3, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 16, 17, 18])(
+    "category %i has sr and ssr items",
+    (k) => {
+      const grades = new Set(lists[k].map((it) => it.primary));
+      expect(grades).toContain("sr");
+      expect(grades).toContain("ssr");
+    },
+  );
 
   it("gives every skin colour six hex digits", () => {
     for (const it of lists[0]) expect(it.color).toMatch(/^[0-9A-F]{6}$/);

@@ -14,7 +14,8 @@ function loop(tempo: number, root: number, melody: number[], bars = 8): Buffer {
   for (let bar = 0; bar < bars; bar++) {
     const chord = chords[bar % 4];
     for (const n of chord) note(buf, root - 12 + n, bar * 4 * beat, 4 * beat, PAD, true);
-    for (let b = 0; b < 4; b++) note(buf, root - 24 + chord[0], (bar * 4 + b) * beat, beat * 0.5, PLUCK, true);
+    for (let b = 0; b < 4; b++)
+      note(buf, root - 24 + chord[0], (bar * 4 + b) * beat, beat * 0.5, PLUCK, true);
     for (let s = 0; s < 4; s++) {
       const m = melody[(bar * 4 + s) % melody.length];
       if (m !== null && m >= 0) note(buf, root + m, (bar * 4 + s) * beat, beat * 0.9, BELL, true);
@@ -32,10 +33,42 @@ function oneShot(notes: [number, number][], voice = BELL, tail = 0.4): Buffer {
 
 export function sounds(): Record<string, Buffer> {
   return {
-    bgMusic: loop(96, 72, [4, 7, 9, 7, 4, 2, 0, 2, 4, 4, 7, 12, 11, 9, 7, -1, 9, 7, 4, 2, 4, 7, 4, 0, 2, 4, 2, -1, 0, -1, -1, -1]),
-    BGM2: loop(84, 69, [0, 4, 7, 4, 9, 7, 4, 2, 0, 2, 4, 7, 5, 4, 2, -1, 7, 9, 12, 9, 7, 4, 2, 4, 5, 4, 2, 0, -1, -1, 0, -1]),
-    btnMusic: oneShot([[84, 0], [91, 0.04]], PLUCK, 0.15),
-    coinMusic: oneShot([[88, 0], [95, 0.08]], BELL, 0.35),
-    buyMusic: oneShot([[72, 0], [76, 0.09], [79, 0.18], [84, 0.27], [88, 0.36]], BELL, 0.6),
+    bgMusic: loop(
+      96,
+      72,
+      [4, 7, 9, 7, 4, 2, 0, 2, 4, 4, 7, 12, 11, 9, 7, -1, 9, 7, 4, 2, 4, 7, 4, 0, 2, 4, 2, -1, 0, -1, -1, -1],
+    ),
+    BGM2: loop(
+      84,
+      69,
+      [0, 4, 7, 4, 9, 7, 4, 2, 0, 2, 4, 7, 5, 4, 2, -1, 7, 9, 12, 9, 7, 4, 2, 4, 5, 4, 2, 0, -1, -1, 0, -1],
+    ),
+    btnMusic: oneShot(
+      [
+        [84, 0],
+        [91, 0.04],
+      ],
+      PLUCK,
+      0.15,
+    ),
+    coinMusic: oneShot(
+      [
+        [88, 0],
+        [95, 0.08],
+      ],
+      BELL,
+      0.35,
+    ),
+    buyMusic: oneShot(
+      [
+        [72, 0],
+        [76, 0.09],
+        [79, 0.18],
+        [84, 0.27],
+        [88, 0.36],
+      ],
+      BELL,
+      0.6,
+    ),
   };
 }

@@ -38,13 +38,23 @@ export const PLUCK: Voice = { harmonics: [1, 0.5, 0.25, 0.1], attack: 0.004, dec
 export const PAD: Voice = { harmonics: [1, 0.2, 0.1], attack: 0.08, decay: 1.6, gain: 0.1 };
 
 /** Adds a note; the buffer wraps so a loop's last notes ring into its start without a click. */
-export function note(buf: Float32Array, midi: number, start: number, length: number, voice: Voice, wrap = false): void {
+export function note(
+  buf: Float32Array,
+  midi: number,
+  start: number,
+  length: number,
+  voice: Voice,
+  wrap = false,
+): void {
   const f = freq(midi);
   const n = Math.floor((length + voice.decay) * RATE);
   const s0 = Math.floor(start * RATE);
   for (let i = 0; i < n; i++) {
     const t = i / RATE;
-    const env = t < voice.attack ? t / voice.attack : Math.exp(-(t - voice.attack) / (voice.decay * (t < length ? 1.6 : 0.5)));
+    const env =
+      t < voice.attack
+        ? t / voice.attack
+        : Math.exp(-(t - voice.attack) / (voice.decay * (t < length ? 1.6 : 0.5)));
     let v = 0;
     voice.harmonics.forEach((h, k) => (v += h * Math.sin(2 * Math.PI * f * (k + 1) * t)));
     let idx = s0 + i;

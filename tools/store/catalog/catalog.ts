@@ -59,7 +59,9 @@ class IndexPool {
 }
 
 function assignRoles(rng: Rng, suits: SuitPlan[], groups: GroupPlan[]) {
-  const roles: Role[][] = CATEGORY_SIZES.map((n) => Array.from({ length: n }, () => ({ kind: "single" }) as Role));
+  const roles: Role[][] = CATEGORY_SIZES.map((n) =>
+    Array.from({ length: n }, () => ({ kind: "single" }) as Role),
+  );
   const reserved = suits.flatMap((s) => s.fixed ?? []);
   const pool = new IndexPool(rng, reserved);
   const suitMembers = suits.map((s) => {
@@ -69,7 +71,9 @@ function assignRoles(rng: Rng, suits: SuitPlan[], groups: GroupPlan[]) {
   });
   const groupMembers = groups.map((g) => {
     const members = g.cats.map((cat) => ({ cat, index: pool.take(cat) }));
-    members.forEach((m, i) => (roles[m.cat][m.index] = { kind: "group", position: g.position, shown: i < g.shown }));
+    members.forEach(
+      (m, i) => (roles[m.cat][m.index] = { kind: "group", position: g.position, shown: i < g.shown }),
+    );
     return members;
   });
   const signCats = [13, 14, 16, 17, 12, 6, 8, 11, 15, 4, 18, 10];
@@ -113,7 +117,9 @@ function baseItem(rng: Rng, k: number, index: number, role: Role, style: string)
 /** Every category of the card synthesis must hold both top grades. */
 function ensureTopGrades(lists: CatalogItem[][], rng: Rng): void {
   for (let k = 1; k <= 18; k++) {
-    const singles = lists[k].filter((it) => (it.suitIndex ?? -1) < 0 && (it.groupIndex ?? -1) < 0 && it.index > 0);
+    const singles = lists[k].filter(
+      (it) => (it.suitIndex ?? -1) < 0 && (it.groupIndex ?? -1) < 0 && it.index > 0,
+    );
     for (const grade of ["sr", "ssr"]) {
       if (lists[k].some((it) => it.primary === grade)) continue;
       const it = rng.pick(singles);

@@ -85,7 +85,8 @@ const NICK_B = ["兔兔", "公主", "酱", "喵", "baby", "子", "宝", "酥", "
 export function rankListJson(catalog: StoreCatalog, seed: number) {
   const rng = new Rng(seed ^ 0x5eed);
   const names = new Set<string>();
-  while (names.size < 40) names.add(rng.pick(NICK_A) + rng.pick(NICK_B) + (rng.chance(0.4) ? rng.int(1, 99) : ""));
+  while (names.size < 40)
+    names.add(rng.pick(NICK_A) + rng.pick(NICK_B) + (rng.chance(0.4) ? rng.int(1, 99) : ""));
   const list = [...names].map((name, i) => ({
     name,
     score: rng.int(180, 1600),
@@ -104,7 +105,11 @@ export function dialogTextJson(catalog: StoreCatalog, seed: number) {
     const members = catalog.suitMembers[suitIndex];
     const what = DRAWPIC_NAMES[pics[n]];
     return {
-      dialog: [`今天我们来画一个${what}吧！`, `先画出${what}的轮廓。`, ...rng.shuffle([...DIALOG_TAIL]).slice(0, 2)],
+      dialog: [
+        `今天我们来画一个${what}吧！`,
+        `先画出${what}的轮廓。`,
+        ...rng.shuffle([...DIALOG_TAIL]).slice(0, 2),
+      ],
       pic: `${pics[n]}.png`,
       pos: rng.int(0, 4),
       classifyIndex: members.map((m) => m.cat),

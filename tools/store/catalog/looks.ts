@@ -65,7 +65,13 @@ export function makeLook(k: number, rng: Rng, theme?: Theme): Look {
   }
   if (k === 2) look.colors = [rng.pick(EYE_COLORS), t.colors[2], "#3a2a2a", "#ffffff"];
   if (k === 3) look.colors = [rng.pick(LIP_COLORS), t.colors[2], "#b35a66", "#ffffff"];
-  if (k === 4) look.colors = [rng.pick(["#f6a5b5", "#f7b59e", "#f29bbf", "#e9a0d0"]), t.colors[0], t.colors[2], "#ffffff"];
+  if (k === 4)
+    look.colors = [
+      rng.pick(["#f6a5b5", "#f7b59e", "#f29bbf", "#e9a0d0"]),
+      t.colors[0],
+      t.colors[2],
+      "#ffffff",
+    ];
   if (k === 5) look.back = rng.pick(HAIR_BACKS);
   return look;
 }

@@ -62,7 +62,20 @@ export const VIDEO_SUIT_PRICES: Readonly<Record<number, number>> = {
 export const RECOMMENDED_SUITS = [35, 44, 47];
 export const RECOMMENDED_GROUPS = [1, 4];
 
-const ADJECTIVES = ["甜心", "星光", "月影", "花漾", "梦幻", "浅夏", "初雪", "彩虹", "晨曦", "琉璃", "蔷薇", "泡泡"];
+const ADJECTIVES = [
+  "甜心",
+  "星光",
+  "月影",
+  "花漾",
+  "梦幻",
+  "浅夏",
+  "初雪",
+  "彩虹",
+  "晨曦",
+  "琉璃",
+  "蔷薇",
+  "泡泡",
+];
 const NOUNS = ["公主", "舞会", "物语", "派对", "花嫁", "旅人", "少女", "童话", "礼服", "茶会"];
 const PRICES = [300, 400, 500, 600, 680, 800, 880, 950, 1000, 1200];
 const EXTRAS = [16, 13, 14, 17, 18, 11, 10];

@@ -79,4 +79,11 @@ export const EYE_COLORS: readonly string[] = [
   "#49a6b8",
 ];
 
-export const LIP_COLORS: readonly string[] = ["#ef8f9c", "#e86f82", "#f2a0a8", "#d9576d", "#f5a98f", "#c9678e"];
+export const LIP_COLORS: readonly string[] = [
+  "#ef8f9c",
+  "#e86f82",
+  "#f2a0a8",
+  "#d9576d",
+  "#f5a98f",
+  "#c9678e",
+];

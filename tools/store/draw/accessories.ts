@@ -1,6 +1,20 @@
 import type { Look } from "../catalog/looks.ts";
 import { FACE, HAND, both, slotCanvas } from "./geometry.ts";
-import { Path2D, alpha, crease, fabric, flower, heart, mirrored, shade, smoothClosed, smoothOpen, star, type Ctx, type Pt } from "./paint.ts";
+import {
+  Path2D,
+  alpha,
+  crease,
+  fabric,
+  flower,
+  heart,
+  mirrored,
+  shade,
+  smoothClosed,
+  smoothOpen,
+  star,
+  type Ctx,
+  type Pt,
+} from "./paint.ts";
 import { bow } from "./tops.ts";
 
 export function gem(ctx: Ctx, x: number, y: number, r: number, color: string): void {
@@ -39,7 +53,17 @@ export function drawEaring(look: Look) {
         ctx.moveTo(x, y);
         ctx.lineTo(x, y + 8);
         ctx.stroke();
-        fabric(ctx, smoothClosed([[x, y + 7], [x + 5, y + 16], [x, y + 21], [x - 5, y + 16]]), { x: x - 5, y: y + 7, w: 10, h: 14 }, { base: c0, sheen: 1.8 });
+        fabric(
+          ctx,
+          smoothClosed([
+            [x, y + 7],
+            [x + 5, y + 16],
+            [x, y + 21],
+            [x - 5, y + 16],
+          ]),
+          { x: x - 5, y: y + 7, w: 10, h: 14 },
+          { base: c0, sheen: 1.8 },
+        );
         break;
       case "pearl":
         gem(ctx, x, y, 3, "#fff6f0");
@@ -81,7 +105,15 @@ export function drawEaring(look: Look) {
 function chain(ctx: Ctx, y: number, spread: number, color = GOLD) {
   ctx.strokeStyle = shade(color, -0.15);
   ctx.lineWidth = 1.6;
-  ctx.stroke(smoothOpen([[-spread, 146], [-spread * 0.7, y - 8], [0, y], [spread * 0.7, y - 8], [spread, 146]]));
+  ctx.stroke(
+    smoothOpen([
+      [-spread, 146],
+      [-spread * 0.7, y - 8],
+      [0, y],
+      [spread * 0.7, y - 8],
+      [spread, 146],
+    ]),
+  );
 }
 
 export function drawJewelry(look: Look) {
@@ -96,7 +128,12 @@ export function drawJewelry(look: Look) {
       break;
     case "choker":
     case "bowchoker": {
-      const band = smoothClosed([[-11, 136], [11, 136], [11.5, 142], [-11.5, 142]]);
+      const band = smoothClosed([
+        [-11, 136],
+        [11, 136],
+        [11.5, 142],
+        [-11.5, 142],
+      ]);
       fabric(ctx, band, { x: -12, y: 136, w: 24, h: 6 }, { base: c0 });
       if (look.family === "bowchoker") bow(ctx, 0, 139, 6, c2);
       else gem(ctx, 0, 144, 4, c2);
@@ -144,7 +181,15 @@ export function drawGlasses(look: Look) {
         p.roundRect(cx - 15, FACE.eyeY - 11, 30, 22, 6);
         break;
       case "cat":
-        p.addPath(smoothClosed([[cx - 15, FACE.eyeY - 6], [cx + 15, FACE.eyeY - 11], [cx + 17, FACE.eyeY - 2], [cx + 8, FACE.eyeY + 10], [cx - 10, FACE.eyeY + 9]]));
+        p.addPath(
+          smoothClosed([
+            [cx - 15, FACE.eyeY - 6],
+            [cx + 15, FACE.eyeY - 11],
+            [cx + 17, FACE.eyeY - 2],
+            [cx + 8, FACE.eyeY + 10],
+            [cx - 10, FACE.eyeY + 9],
+          ]),
+        );
         break;
       default:
         p.arc(cx, FACE.eyeY, 13.5, 0, Math.PI * 2);
@@ -160,17 +205,44 @@ export function drawGlasses(look: Look) {
     ctx.stroke(p);
     ctx.strokeStyle = "rgba(255,255,255,0.8)";
     ctx.lineWidth = 1.6;
-    ctx.stroke(smoothOpen([[FACE.eyeX - 8, FACE.eyeY - 5], [FACE.eyeX - 4, FACE.eyeY - 8]]));
+    ctx.stroke(
+      smoothOpen([
+        [FACE.eyeX - 8, FACE.eyeY - 5],
+        [FACE.eyeX - 4, FACE.eyeY - 8],
+      ]),
+    );
     ctx.strokeStyle = frame;
     ctx.lineWidth = 2;
-    ctx.stroke(smoothOpen([[FACE.eyeX + 14, FACE.eyeY - 3], [50, FACE.eyeY - 2]]));
+    ctx.stroke(
+      smoothOpen([
+        [FACE.eyeX + 14, FACE.eyeY - 3],
+        [50, FACE.eyeY - 2],
+      ]),
+    );
   });
-  ctx.stroke(smoothOpen([[-8, FACE.eyeY - 3], [0, FACE.eyeY - 6], [8, FACE.eyeY - 3]]));
+  ctx.stroke(
+    smoothOpen([
+      [-8, FACE.eyeY - 3],
+      [0, FACE.eyeY - 6],
+      [8, FACE.eyeY - 3],
+    ]),
+  );
   return canvas;
 }
 
 function crownPoints(): Pt[] {
-  return [[-36, 18], [-40, -6], [-24, 4], [-12, -16], [0, -2], [12, -16], [24, 4], [40, -6], [36, 18], [0, 12]];
+  return [
+    [-36, 18],
+    [-40, -6],
+    [-24, 4],
+    [-12, -16],
+    [0, -2],
+    [12, -16],
+    [24, 4],
+    [40, -6],
+    [36, 18],
+    [0, 12],
+  ];
 }
 
 export function drawHeadwear(look: Look) {
@@ -181,7 +253,15 @@ export function drawHeadwear(look: Look) {
     case "veil": {
       if (look.family === "veil") {
         both(ctx, () => {
-          const v = smoothClosed([[20, 6], [58, 26], [74, 80], [78, 110], [56, 110], [56, 60], [40, 18]]);
+          const v = smoothClosed([
+            [20, 6],
+            [58, 26],
+            [74, 80],
+            [78, 110],
+            [56, 110],
+            [56, 60],
+            [40, 18],
+          ]);
           ctx.fillStyle = "rgba(255,255,255,0.55)";
           ctx.fill(v);
           ctx.strokeStyle = alpha(c1, 0.7);
@@ -191,7 +271,12 @@ export function drawHeadwear(look: Look) {
       }
       const crown = smoothClosed(crownPoints());
       fabric(ctx, crown, { x: -40, y: -16, w: 80, h: 34 }, { base: GOLD, sheen: 1.6, outline: "#c99b3c" });
-      for (const [x, y, r] of [[0, 8, 4], [-20, 10, 2.6], [20, 10, 2.6]] as const) gem(ctx, x, y, r, c0);
+      for (const [x, y, r] of [
+        [0, 8, 4],
+        [-20, 10, 2.6],
+        [20, 10, 2.6],
+      ] as const)
+        gem(ctx, x, y, r, c0);
       for (const x of [-40, -12, 12, 40]) gem(ctx, x, x % 40 === 0 ? -7 : -16, 2.2, c2);
       break;
     }
@@ -199,17 +284,26 @@ export function drawHeadwear(look: Look) {
       bow(ctx, 30 - (look.variant % 2) * 60, 6, 17, c0);
       break;
     case "flowers":
-      for (let i = 0; i <= 8; i++) {
-        const a = Math.PI + (i / 8) * Math.PI;
+      for (let i = 0; i <= 10; i++) {
+        const a = Math.PI * 1.04 + (i / 10) * Math.PI * 0.92;
         const x = Math.cos(a) * 56;
-        const y = 40 + Math.sin(a) * 42;
-        flower(ctx, x, y, 10 - (i % 2) * 2, i % 2 ? c3 : c0, c2);
+        const y = 42 + Math.sin(a) * 44;
+        ctx.fillStyle = "#9fd49a";
+        ctx.beginPath();
+        ctx.ellipse(x + 6, y + 5, 6, 3, a, 0, Math.PI * 2);
+        ctx.fill();
+        flower(ctx, x, y, 13 - (i % 2) * 3, i % 2 ? shade(c0, 0.35) : c0, c2);
       }
       break;
     case "beret": {
       const b = new Path2D();
       b.ellipse(6, 0, 56, 22, -0.12, 0, Math.PI * 2);
-      fabric(ctx, b, { x: -50, y: -22, w: 112, h: 44 }, { base: c0, pattern: look.pattern, paper: c3, ink: c2, seed: look.seed });
+      fabric(
+        ctx,
+        b,
+        { x: -50, y: -22, w: 112, h: 44 },
+        { base: c0, pattern: look.pattern, paper: c3, ink: c2, seed: look.seed },
+      );
       ctx.fillStyle = shade(c0, -0.2);
       ctx.beginPath();
       ctx.arc(8, -22, 4, 0, Math.PI * 2);
@@ -223,10 +317,20 @@ export function drawHeadwear(look: Look) {
       ctx.ellipse(0, 40, 58, 40, 0, Math.PI * 1.08, Math.PI * 1.92);
       ctx.stroke();
       both(ctx, () => {
-        const ear = smoothClosed([[22, 10], [34, -30], [52, 18]]);
+        const ear = smoothClosed([
+          [22, 10],
+          [34, -30],
+          [52, 18],
+        ]);
         fabric(ctx, ear, { x: 22, y: -30, w: 30, h: 48 }, { base: c0 });
         ctx.fillStyle = alpha(c3, 0.9);
-        ctx.fill(smoothClosed([[29, 8], [35, -16], [45, 12]]));
+        ctx.fill(
+          smoothClosed([
+            [29, 8],
+            [35, -16],
+            [45, 12],
+          ]),
+        );
       });
       break;
     }
@@ -234,16 +338,35 @@ export function drawHeadwear(look: Look) {
       const brim = new Path2D();
       brim.ellipse(0, 14, 84, 20, 0, 0, Math.PI * 2);
       fabric(ctx, brim, { x: -84, y: -6, w: 168, h: 40 }, { base: c1 });
-      const crown = mirrored([[0, -26], [30, -24], [42, -4], [44, 14], [0, 18]]);
+      const crown = mirrored([
+        [0, -26],
+        [30, -24],
+        [42, -4],
+        [44, 14],
+        [0, 18],
+      ]);
       fabric(ctx, crown, { x: -44, y: -26, w: 88, h: 44 }, { base: c1 });
-      const band = smoothClosed([[-44, 4], [44, 4], [44, 13], [-44, 13]]);
+      const band = smoothClosed([
+        [-44, 4],
+        [44, 4],
+        [44, 13],
+        [-44, 13],
+      ]);
       fabric(ctx, band, { x: -44, y: 4, w: 88, h: 9 }, { base: c0 });
       flower(ctx, 34, 8, 9, c3, c2);
       break;
     }
     default: {
-      for (const [x, y] of [[42, 36], [50, 54]] as const) {
-        const clip = smoothClosed([[x - 8, y - 4], [x + 8, y - 7], [x + 9, y + 1], [x - 7, y + 4]]);
+      for (const [x, y] of [
+        [42, 36],
+        [50, 54],
+      ] as const) {
+        const clip = smoothClosed([
+          [x - 8, y - 4],
+          [x + 8, y - 7],
+          [x + 9, y + 1],
+          [x - 7, y + 4],
+        ]);
         fabric(ctx, clip, { x: x - 8, y: y - 7, w: 17, h: 11 }, { base: c0 });
         ctx.fillStyle = c3;
         ctx.beginPath();
@@ -265,43 +388,119 @@ export function drawBag(look: Look) {
   ctx.lineWidth = 3;
   switch (look.family) {
     case "heart": {
-      ctx.stroke(smoothOpen([[hx - 3, hy], [hx - 4, hy + 20], [hx, 340]]));
+      ctx.stroke(
+        smoothOpen([
+          [hx - 3, hy],
+          [hx - 4, hy + 20],
+          [hx, 340],
+        ]),
+      );
       const p = new Path2D();
       heart(p, hx + 2, 360, 18);
       fabric(ctx, p, { x: hx - 24, y: 340, w: 50, h: 40 }, style);
       break;
     }
     case "basket": {
-      ctx.stroke(smoothOpen([[hx - 20, 338], [hx, hy - 6], [hx + 20, 338]]));
-      const b = smoothClosed([[hx - 26, 336], [hx + 26, 336], [hx + 20, 376], [hx - 20, 376]]);
+      ctx.stroke(
+        smoothOpen([
+          [hx - 20, 338],
+          [hx, hy - 6],
+          [hx + 20, 338],
+        ]),
+      );
+      const b = smoothClosed([
+        [hx - 26, 336],
+        [hx + 26, 336],
+        [hx + 20, 376],
+        [hx - 20, 376],
+      ]);
       fabric(ctx, b, { x: hx - 26, y: 336, w: 52, h: 40 }, { base: "#e9c58f" });
-      for (let y = 344; y < 376; y += 8) crease(ctx, [[hx - 22, y], [hx + 22, y]], "#e9c58f", 1, 0.6);
+      for (let y = 344; y < 376; y += 8)
+        crease(
+          ctx,
+          [
+            [hx - 22, y],
+            [hx + 22, y],
+          ],
+          "#e9c58f",
+          1,
+          0.6,
+        );
       for (const dx of [-12, 0, 12]) flower(ctx, hx + dx, 334, 6, dx === 0 ? c0 : c3, c2);
       break;
     }
     case "clutch": {
-      const b = smoothClosed([[hx - 22, hy - 4], [hx + 22, hy - 4], [hx + 22, hy + 22], [hx - 22, hy + 22]]);
+      const b = smoothClosed([
+        [hx - 22, hy - 4],
+        [hx + 22, hy - 4],
+        [hx + 22, hy + 22],
+        [hx - 22, hy + 22],
+      ]);
       fabric(ctx, b, { x: hx - 22, y: hy - 4, w: 44, h: 26 }, style);
-      const flap = smoothClosed([[hx - 22, hy - 4], [hx + 22, hy - 4], [hx, hy + 12]]);
+      const flap = smoothClosed([
+        [hx - 22, hy - 4],
+        [hx + 22, hy - 4],
+        [hx, hy + 12],
+      ]);
       fabric(ctx, flap, { x: hx - 22, y: hy - 4, w: 44, h: 16 }, { base: c1 });
       gem(ctx, hx, hy + 10, 3, c2);
       break;
     }
     case "bucket": {
-      ctx.stroke(smoothOpen([[hx - 16, 338], [hx - 2, hy - 6], [hx + 16, 338]]));
-      const b = mirrored([[0, 336], [18, 336], [22, 370], [16, 386], [0, 388]].map(([x, y]) => [x, y] as Pt));
+      ctx.stroke(
+        smoothOpen([
+          [hx - 16, 338],
+          [hx - 2, hy - 6],
+          [hx + 16, 338],
+        ]),
+      );
+      const b = mirrored(
+        [
+          [0, 336],
+          [18, 336],
+          [22, 370],
+          [16, 386],
+          [0, 388],
+        ].map(([x, y]) => [x, y] as Pt),
+      );
       ctx.save();
       ctx.translate(hx, 0);
       fabric(ctx, b, { x: -22, y: 336, w: 44, h: 52 }, style);
-      crease(ctx, [[-18, 346], [18, 346]], c0, 2, 0.8);
+      crease(
+        ctx,
+        [
+          [-18, 346],
+          [18, 346],
+        ],
+        c0,
+        2,
+        0.8,
+      );
       ctx.restore();
       break;
     }
     default: {
-      ctx.stroke(smoothOpen([[hx - 14, 334], [hx - 8, hy - 8], [hx + 8, hy - 8], [hx + 14, 334]]));
-      const b = smoothClosed([[hx - 22, 332], [hx + 22, 332], [hx + 27, 378], [hx - 27, 378]]);
+      ctx.stroke(
+        smoothOpen([
+          [hx - 14, 334],
+          [hx - 8, hy - 8],
+          [hx + 8, hy - 8],
+          [hx + 14, 334],
+        ]),
+      );
+      const b = smoothClosed([
+        [hx - 22, 332],
+        [hx + 22, 332],
+        [hx + 27, 378],
+        [hx - 27, 378],
+      ]);
       fabric(ctx, b, { x: hx - 27, y: 332, w: 54, h: 46 }, style);
-      const flap = smoothClosed([[hx - 22, 332], [hx + 22, 332], [hx + 18, 350], [hx - 18, 350]]);
+      const flap = smoothClosed([
+        [hx - 22, 332],
+        [hx + 22, 332],
+        [hx + 18, 350],
+        [hx - 18, 350],
+      ]);
       fabric(ctx, flap, { x: hx - 22, y: 332, w: 44, h: 18 }, { base: c1 });
       gem(ctx, hx, 350, 3.5, c2);
     }
@@ -313,28 +512,92 @@ function wingShape(family: string): { upper: Pt[]; lower: Pt[] } {
   switch (family) {
     case "angel":
       return {
-        upper: [[12, 200], [60, 130], [130, 100], [184, 110], [150, 160], [170, 190], [130, 220], [150, 250], [100, 270], [40, 250]],
+        upper: [
+          [12, 200],
+          [60, 130],
+          [130, 100],
+          [184, 110],
+          [150, 160],
+          [170, 190],
+          [130, 220],
+          [150, 250],
+          [100, 270],
+          [40, 250],
+        ],
         lower: [],
       };
     case "fairy":
       return {
-        upper: [[10, 205], [90, 120], [150, 96], [160, 120], [100, 190], [30, 220]],
-        lower: [[10, 225], [90, 280], [120, 360], [100, 370], [50, 300], [14, 240]],
+        upper: [
+          [10, 205],
+          [90, 120],
+          [150, 96],
+          [160, 120],
+          [100, 190],
+          [30, 220],
+        ],
+        lower: [
+          [10, 225],
+          [90, 280],
+          [120, 360],
+          [100, 370],
+          [50, 300],
+          [14, 240],
+        ],
       };
     case "crystal":
       return {
-        upper: [[10, 200], [70, 112], [150, 96], [176, 150], [120, 220], [40, 232]],
-        lower: [[14, 236], [100, 260], [130, 340], [70, 380], [26, 290]],
+        upper: [
+          [10, 200],
+          [70, 112],
+          [150, 96],
+          [176, 150],
+          [120, 220],
+          [40, 232],
+        ],
+        lower: [
+          [14, 236],
+          [100, 260],
+          [130, 340],
+          [70, 380],
+          [26, 290],
+        ],
       };
     case "devil":
       return {
-        upper: [[10, 210], [70, 140], [160, 110], [150, 170], [170, 200], [130, 210], [140, 250], [90, 240], [60, 270], [24, 236]],
+        upper: [
+          [10, 210],
+          [70, 140],
+          [160, 110],
+          [150, 170],
+          [170, 200],
+          [130, 210],
+          [140, 250],
+          [90, 240],
+          [60, 270],
+          [24, 236],
+        ],
         lower: [],
       };
     default:
       return {
-        upper: [[10, 200], [60, 116], [140, 96], [184, 130], [168, 196], [110, 236], [30, 232]],
-        lower: [[16, 238], [96, 250], [140, 310], [120, 380], [70, 400], [24, 300]],
+        upper: [
+          [10, 200],
+          [60, 116],
+          [140, 96],
+          [184, 130],
+          [168, 196],
+          [110, 236],
+          [30, 232],
+        ],
+        lower: [
+          [16, 238],
+          [96, 250],
+          [140, 310],
+          [120, 380],
+          [70, 400],
+          [24, 300],
+        ],
       };
   }
 }
@@ -357,7 +620,14 @@ export function drawWing(look: Look) {
       ctx.clip(p);
       ctx.strokeStyle = alpha(shade(c0, -0.35), 0.5);
       ctx.lineWidth = 1.4;
-      for (const [x, y] of pts.slice(1, -1)) ctx.stroke(smoothOpen([[14, 220], [(x + 14) / 2, (y + 220) / 2 - 8], [x, y]]));
+      for (const [x, y] of pts.slice(1, -1))
+        ctx.stroke(
+          smoothOpen([
+            [14, 220],
+            [(x + 14) / 2, (y + 220) / 2 - 8],
+            [x, y],
+          ]),
+        );
       if (look.family === "angel") {
         for (let i = 0; i < 6; i++) {
           const f = new Path2D();
@@ -367,7 +637,11 @@ export function drawWing(look: Look) {
         }
       }
       if (look.family === "butterfly" || look.family === "crystal") {
-        for (const [x, y] of [[120, 140], [150, 170], [80, 300]] as const) {
+        for (const [x, y] of [
+          [120, 140],
+          [150, 170],
+          [80, 300],
+        ] as const) {
           ctx.fillStyle = alpha(c2, 0.6);
           ctx.beginPath();
           ctx.arc(x, y, 9, 0, Math.PI * 2);
@@ -380,7 +654,11 @@ export function drawWing(look: Look) {
       ctx.stroke(p);
     }
     ctx.fillStyle = alpha("#ffffff", 0.9);
-    for (const [x, y, r] of [[150, 130, 3], [100, 200, 2], [90, 330, 2.5]] as const) {
+    for (const [x, y, r] of [
+      [150, 130, 3],
+      [100, 200, 2],
+      [90, 330, 2.5],
+    ] as const) {
       ctx.beginPath();
       star(ctx, x, y, r * 2, 0.4, 4);
       ctx.fill();

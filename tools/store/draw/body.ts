@@ -1,4 +1,15 @@
-import { FACE, FOOT, HAND, HEAD_RIGHT, NECK, TORSO_RIGHT, armOutline, both, legOutline, slotCanvas } from "./geometry.ts";
+import {
+  FACE,
+  FOOT,
+  HAND,
+  HEAD_RIGHT,
+  NECK,
+  TORSO_RIGHT,
+  armOutline,
+  both,
+  legOutline,
+  slotCanvas,
+} from "./geometry.ts";
 import { Path2D, alpha, mirrored, smoothClosed, smoothOpen, type Ctx } from "./paint.ts";
 
 /** Skin is drawn near white: the game tints body and hands with the skin colour. */
@@ -17,7 +28,11 @@ function footPath(): Path2D {
 }
 
 /** Fills parts so that only the outline of their union shows. */
-function union(ctx: Ctx, parts: { path: Path2D; mirror: boolean }[], fill: CanvasFillStrokeStyles["fillStyle"] | string) {
+function union(
+  ctx: Ctx,
+  parts: { path: Path2D; mirror: boolean }[],
+  fill: CanvasFillStrokeStyles["fillStyle"] | string,
+) {
   const each = (fn: (p: Path2D) => void) => {
     for (const part of parts) {
       if (part.mirror) {
@@ -71,13 +86,25 @@ export function drawBody() {
     ctx.stroke();
     ctx.strokeStyle = alpha(SKIN.deep, 0.8);
     ctx.lineWidth = 1.2;
-    ctx.stroke(smoothOpen([[10, 434], [17, 438], [24, 434]]));
-    ctx.stroke(smoothOpen([[6, 162], [18, 166], [28, 163]]));
+    ctx.stroke(
+      smoothOpen([
+        [10, 434],
+        [17, 438],
+        [24, 434],
+      ]),
+    );
+    ctx.stroke(
+      smoothOpen([
+        [6, 162],
+        [18, 166],
+        [28, 163],
+      ]),
+    );
   });
   ctx.save();
   ctx.clip(neck);
-  const chin = ctx.createRadialGradient(0, 118, 2, 0, 120, 16);
-  chin.addColorStop(0, alpha(SKIN.deep, 0.9));
+  const chin = ctx.createLinearGradient(0, 118, 0, 138);
+  chin.addColorStop(0, alpha(SKIN.deep, 0.85));
   chin.addColorStop(1, alpha(SKIN.deep, 0));
   ctx.fillStyle = chin;
   ctx.fillRect(-16, 110, 32, 30);
@@ -85,7 +112,13 @@ export function drawBody() {
   // A small nose.
   ctx.strokeStyle = alpha(SKIN.line, 0.9);
   ctx.lineWidth = 1.5;
-  ctx.stroke(smoothOpen([[1, 96], [3, 100], [0, 101.5]]));
+  ctx.stroke(
+    smoothOpen([
+      [1, 96],
+      [3, 100],
+      [0, 101.5],
+    ]),
+  );
   // A little sheen on the forehead.
   ctx.fillStyle = "rgba(255,255,255,0.6)";
   ctx.beginPath();
@@ -135,7 +168,12 @@ export function drawHands() {
     ctx.fill(handPath());
     ctx.strokeStyle = alpha(SKIN.line, 0.7);
     ctx.lineWidth = 1.1;
-    ctx.stroke(smoothOpen([[HAND.cx - 2, HAND.cy + 2], [HAND.cx + 2, HAND.cy + 8]]));
+    ctx.stroke(
+      smoothOpen([
+        [HAND.cx - 2, HAND.cy + 2],
+        [HAND.cx + 2, HAND.cy + 8],
+      ]),
+    );
   });
   return canvas;
 }

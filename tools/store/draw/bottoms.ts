@@ -41,14 +41,44 @@ export function drawTrouser(look: Look) {
           : { hem: 566, ease: 4, flare: 1 };
   const path = mirrored(trouserRight(spec.hem, spec.ease, spec.flare));
   fabric(ctx, path, { x: -50, y: WAIST, w: 100, h: spec.hem - WAIST }, main);
-  const band = smoothClosed([[-torsoX(WAIST) - spec.ease, WAIST - 1], [torsoX(WAIST) + spec.ease, WAIST - 1], [torsoX(236) + spec.ease, 237], [-torsoX(236) - spec.ease, 237]]);
+  const band = smoothClosed([
+    [-torsoX(WAIST) - spec.ease, WAIST - 1],
+    [torsoX(WAIST) + spec.ease, WAIST - 1],
+    [torsoX(236) + spec.ease, 237],
+    [-torsoX(236) - spec.ease, 237],
+  ]);
   fabric(ctx, band, { x: -40, y: WAIST, w: 80, h: 12 }, { base: shade(c0, -0.1) });
   both(ctx, () => {
-    crease(ctx, [[26, 244], [34, 262]], c0, 1.2, 0.7);
-    if (spec.hem > 400) crease(ctx, [[22, 330], [18, 430], [15, spec.hem - 10]], c0, 1, 0.35);
+    crease(
+      ctx,
+      [
+        [26, 244],
+        [34, 262],
+      ],
+      c0,
+      1.2,
+      0.7,
+    );
+    if (spec.hem > 400)
+      crease(
+        ctx,
+        [
+          [22, 330],
+          [18, 430],
+          [15, spec.hem - 10],
+        ],
+        c0,
+        1,
+        0.35,
+      );
     if (look.family === "shorts" || look.family === "capri") {
       const [a, b] = legEdges(spec.hem);
-      const cuff = smoothClosed([[a - 2, spec.hem - 7], [b + spec.ease + 1, spec.hem - 7], [b + spec.ease + 1, spec.hem + 1], [a - 2, spec.hem + 1]]);
+      const cuff = smoothClosed([
+        [a - 2, spec.hem - 7],
+        [b + spec.ease + 1, spec.hem - 7],
+        [b + spec.ease + 1, spec.hem + 1],
+        [a - 2, spec.hem + 1],
+      ]);
       fabric(ctx, cuff, { x: a, y: spec.hem - 8, w: b - a + 8, h: 10 }, { base: shade(c0, -0.08) });
     }
   });
@@ -60,7 +90,10 @@ export function drawTrouser(look: Look) {
 }
 
 function skirtRight(hem: number, width: number, curve: number): Pt[] {
-  const pts: Pt[] = [[0, WAIST - 1], [torsoX(WAIST) + 3, WAIST]];
+  const pts: Pt[] = [
+    [0, WAIST - 1],
+    [torsoX(WAIST) + 3, WAIST],
+  ];
   const steps = 6;
   for (let i = 1; i <= steps; i++) {
     const t = i / steps;
@@ -84,25 +117,60 @@ export function drawSkirt(look: Look) {
   const long = look.variant;
   switch (look.family) {
     case "tutu": {
-      for (const [hem, w, color] of [[316, 84, c1], [304, 78, c0], [290, 68, shade(c0, 0.2)]] as const) {
+      for (const [hem, w, color] of [
+        [316, 84, c1],
+        [304, 78, c0],
+        [290, 68, shade(c0, 0.2)],
+      ] as const) {
         const layer = mirrored(skirtRight(hem, w, 0.7).map(([x, y], i) => [x, y + (i % 2 ? 3 : 0)] as Pt));
-        fabric(ctx, layer, { x: -w, y: WAIST, w: w * 2, h: hem - WAIST }, { base: color, pattern: color === c0 ? look.pattern : "none", paper: c3, ink: c2, seed: look.seed });
+        fabric(
+          ctx,
+          layer,
+          { x: -w, y: WAIST, w: w * 2, h: hem - WAIST },
+          { base: color, pattern: color === c0 ? look.pattern : "none", paper: c3, ink: c2, seed: look.seed },
+        );
       }
       break;
     }
     case "pleated": {
       const hem = 330 + long * 14;
       skirtShape(ctx, look, hem, 62);
-      for (let x = -48; x <= 48; x += 12) crease(ctx, [[x * 0.55, 240], [x, hem - 2]], c0, 1.2, 0.6);
+      for (let x = -48; x <= 48; x += 12)
+        crease(
+          ctx,
+          [
+            [x * 0.55, 240],
+            [x, hem - 2],
+          ],
+          c0,
+          1.2,
+          0.6,
+        );
       break;
     }
     case "maxi": {
       skirtShape(ctx, look, 470 + long * 10, 74, 1.2);
-      both(ctx, () => crease(ctx, [[20, 260], [34, 360], [44, 460]], c0, 1.1, 0.4));
+      both(ctx, () =>
+        crease(
+          ctx,
+          [
+            [20, 260],
+            [34, 360],
+            [44, 460],
+          ],
+          c0,
+          1.1,
+          0.4,
+        ),
+      );
       break;
     }
     case "tiered": {
-      const tiers: [number, number][] = [[300, 54], [360, 64], [420, 76]];
+      const tiers: [number, number][] = [
+        [300, 54],
+        [360, 64],
+        [420, 76],
+      ];
       for (let i = tiers.length - 1; i >= 0; i--) {
         const [hem, w] = tiers[i];
         skirtShape(ctx, { ...look, colors: i % 2 ? [c1, c0, c2, c3] : look.colors }, hem, w);
@@ -112,18 +180,52 @@ export function drawSkirt(look: Look) {
     }
     case "pencil": {
       const hem = 410 + long * 8;
-      const path = mirrored([[0, WAIST - 1], [torsoX(WAIST) + 3, WAIST], [torsoX(256) + 3, 256], [46, 280], [46, 320], [42, 380], [38, hem], [0, hem + 1]]);
+      const path = mirrored([
+        [0, WAIST - 1],
+        [torsoX(WAIST) + 3, WAIST],
+        [torsoX(256) + 3, 256],
+        [46, 280],
+        [46, 320],
+        [42, 380],
+        [38, hem],
+        [0, hem + 1],
+      ]);
       fabric(ctx, path, { x: -46, y: WAIST, w: 92, h: hem - WAIST }, styleOf(look));
-      crease(ctx, [[10, hem - 40], [8, hem]], c0, 1.2, 0.8);
+      crease(
+        ctx,
+        [
+          [10, hem - 40],
+          [8, hem],
+        ],
+        c0,
+        1.2,
+        0.8,
+      );
       break;
     }
     default: {
       const hem = 336 + long * 20;
       skirtShape(ctx, look, hem, 66 + long * 3);
-      both(ctx, () => crease(ctx, [[18, 250], [36, hem - 6]], c0, 1.1, 0.45));
+      both(ctx, () =>
+        crease(
+          ctx,
+          [
+            [18, 250],
+            [36, hem - 6],
+          ],
+          c0,
+          1.1,
+          0.45,
+        ),
+      );
     }
   }
-  const band = smoothClosed([[-torsoX(WAIST) - 4, WAIST - 2], [torsoX(WAIST) + 4, WAIST - 2], [torsoX(236) + 4, 237], [-torsoX(236) - 4, 237]]);
+  const band = smoothClosed([
+    [-torsoX(WAIST) - 4, WAIST - 2],
+    [torsoX(WAIST) + 4, WAIST - 2],
+    [torsoX(236) + 4, 237],
+    [-torsoX(236) - 4, 237],
+  ]);
   fabric(ctx, band, { x: -40, y: WAIST, w: 80, h: 12 }, { base: c2 });
   if (look.variant === 2) bow(ctx, 22, 232, 6, c3);
   return canvas;
@@ -146,7 +248,9 @@ function legWithFoot(top: number, extra: number): Path2D {
   const leg = legOutline(top, FOOT.cy - 6, extra, 8);
   const p = new Path2D();
   p.addPath(smoothClosed(leg));
-  p.addPath(smoothClosed(footShape().map(([x, y]) => [x + (x > FOOT.cx ? extra : -extra), y + extra * 0.5] as Pt)));
+  p.addPath(
+    smoothClosed(footShape().map(([x, y]) => [x + (x > FOOT.cx ? extra : -extra), y + extra * 0.5] as Pt)),
+  );
   return p;
 }
 
@@ -183,7 +287,12 @@ export function drawSocks(look: Look) {
     ctx.stroke(path);
     if (!sheer) {
       const [a, b] = legEdges(top + 4);
-      const cuff = smoothClosed([[a - 1.5, top - 1], [b + 2, top - 1], [b + 2, top + 7], [a - 1.5, top + 7]]);
+      const cuff = smoothClosed([
+        [a - 1.5, top - 1],
+        [b + 2, top - 1],
+        [b + 2, top + 7],
+        [a - 1.5, top + 7],
+      ]);
       fabric(ctx, cuff, { x: a, y: top, w: b - a, h: 8 }, { base: look.family === "frilly" ? c3 : c1 });
       if (look.family === "frilly") ruffle(ctx, a - 2, b + 3, top + 7, c3, 3);
       if (look.variant === 3) bow(ctx, (a + b) / 2 + 4, top + 2, 4, c2);
@@ -212,16 +321,36 @@ export function drawShoes(look: Look) {
       case "tallboots": {
         const top = look.family === "tallboots" ? 424 : 528;
         const shaft = smoothClosed([...legOutline(top, cy, 3, 8)]);
-        fabric(ctx, shaft, { x: 0, y: top, w: 32, h: cy - top }, { ...style, pattern: look.pattern, paper: c3, ink: c2, seed: look.seed });
+        fabric(
+          ctx,
+          shaft,
+          { x: 0, y: top, w: 32, h: cy - top },
+          { ...style, pattern: look.pattern, paper: c3, ink: c2, seed: look.seed },
+        );
         fabric(ctx, smoothClosed(toe(cy - 8, 12)), { x: cx - 13, y: cy - 8, w: 26, h: 28 }, style);
         const [a, b] = legEdges(top);
-        const cuff = smoothClosed([[a - 4, top - 2], [b + 4, top - 2], [b + 4, top + 9], [a - 4, top + 9]]);
-        fabric(ctx, cuff, { x: a - 4, y: top - 2, w: b - a + 8, h: 11 }, { base: look.variant % 2 ? c3 : c1 });
+        const cuff = smoothClosed([
+          [a - 4, top - 2],
+          [b + 4, top - 2],
+          [b + 4, top + 9],
+          [a - 4, top + 9],
+        ]);
+        fabric(
+          ctx,
+          cuff,
+          { x: a - 4, y: top - 2, w: b - a + 8, h: 11 },
+          { base: look.variant % 2 ? c3 : c1 },
+        );
         break;
       }
       case "sneakers": {
         fabric(ctx, smoothClosed(toe(cy - 16, 12)), { x: cx - 13, y: cy - 16, w: 26, h: 36 }, style);
-        const sole = smoothClosed([[cx - 14, cy + 10], [cx + 14, cy + 10], [cx + 13, cy + 20], [cx - 13, cy + 20]]);
+        const sole = smoothClosed([
+          [cx - 14, cy + 10],
+          [cx + 14, cy + 10],
+          [cx + 13, cy + 20],
+          [cx - 13, cy + 20],
+        ]);
         fabric(ctx, sole, { x: cx - 14, y: cy + 10, w: 28, h: 10 }, { base: "#fbfbff" });
         ctx.strokeStyle = c3;
         ctx.lineWidth = 1.6;
@@ -234,7 +363,12 @@ export function drawShoes(look: Look) {
         break;
       }
       case "heels": {
-        fabric(ctx, smoothClosed(toe(cy - 4, 11)), { x: cx - 12, y: cy - 4, w: 24, h: 24 }, { ...style, sheen: 1.6 });
+        fabric(
+          ctx,
+          smoothClosed(toe(cy - 4, 11)),
+          { x: cx - 12, y: cy - 4, w: 24, h: 24 },
+          { ...style, sheen: 1.6 },
+        );
         ctx.strokeStyle = shade(c0, -0.2);
         ctx.lineWidth = 2.4;
         ctx.beginPath();
@@ -248,8 +382,18 @@ export function drawShoes(look: Look) {
         break;
       }
       case "maryjane": {
-        fabric(ctx, smoothClosed(toe(cy - 2, 11.5)), { x: cx - 12, y: cy - 2, w: 24, h: 22 }, { ...style, sheen: 1.4 });
-        const strap = smoothClosed([[cx - 10, cy - 10], [cx + 10, cy - 10], [cx + 10, cy - 5], [cx - 10, cy - 5]]);
+        fabric(
+          ctx,
+          smoothClosed(toe(cy - 2, 11.5)),
+          { x: cx - 12, y: cy - 2, w: 24, h: 22 },
+          { ...style, sheen: 1.4 },
+        );
+        const strap = smoothClosed([
+          [cx - 10, cy - 10],
+          [cx + 10, cy - 10],
+          [cx + 10, cy - 5],
+          [cx - 10, cy - 5],
+        ]);
         fabric(ctx, strap, { x: cx - 10, y: cy - 10, w: 20, h: 5 }, { base: c0 });
         ctx.fillStyle = c3;
         ctx.beginPath();
@@ -258,7 +402,12 @@ export function drawShoes(look: Look) {
         break;
       }
       default: {
-        fabric(ctx, smoothClosed(toe(cy + 0, 11.5)), { x: cx - 12, y: cy, w: 24, h: 20 }, { ...style, pattern: look.pattern, paper: c3, ink: c2, seed: look.seed });
+        fabric(
+          ctx,
+          smoothClosed(toe(cy + 0, 11.5)),
+          { x: cx - 12, y: cy, w: 24, h: 20 },
+          { ...style, pattern: look.pattern, paper: c3, ink: c2, seed: look.seed },
+        );
         bow(ctx, cx, cy + 2, 4.5, c1);
       }
     }

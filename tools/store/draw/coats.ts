@@ -34,7 +34,17 @@ function sleeveOverHands(ctx: Ctx, look: Look, fur: boolean) {
   // Long sleeves that swallow the hands; the game hides the hands picture under these coats.
   sleeves(ctx, { t1: 1.12, extra: 4, flare: 7 }, styleOf(look));
   both(ctx, () => {
-    if (fur) fluff(ctx, [[HAND.cx - 8, HAND.cy - 4], [HAND.cx, HAND.cy - 2], [HAND.cx + 8, HAND.cy - 5]], look.colors[3], 7);
+    if (fur)
+      fluff(
+        ctx,
+        [
+          [HAND.cx - 8, HAND.cy - 4],
+          [HAND.cx, HAND.cy - 2],
+          [HAND.cx + 8, HAND.cy - 5],
+        ],
+        look.colors[3],
+        7,
+      );
     else {
       const cuff = new Path2D();
       cuff.ellipse(HAND.cx - 1, HAND.cy - 6, 13, 6, 0.5, 0, Math.PI * 2);
@@ -46,9 +56,16 @@ function sleeveOverHands(ctx: Ctx, look: Look, fur: boolean) {
 export function drawCoat(look: Look) {
   const { canvas, ctx } = slotCanvas("coat");
   const main = styleOf(look);
-  const [c0, c1, c2, c3] = look.colors;
+  const [c0, , c2, c3] = look.colors;
   const panel = (hem: number, ease: number, flare: number, opening: number) =>
-    both(ctx, () => fabric(ctx, smoothClosed(panelRight(hem, ease, flare, opening)), { x: 0, y: 148, w: 80, h: hem - 148 }, main));
+    both(ctx, () =>
+      fabric(
+        ctx,
+        smoothClosed(panelRight(hem, ease, flare, opening)),
+        { x: 0, y: 148, w: 80, h: hem - 148 },
+        main,
+      ),
+    );
   switch (look.family) {
     case "cape": {
       const cape = mirrored([
@@ -62,8 +79,23 @@ export function drawCoat(look: Look) {
         [0, 308],
       ]);
       fabric(ctx, cape, { x: -104, y: 146, w: 208, h: 166 }, main);
-      both(ctx, () => crease(ctx, [[40, 190], [62, 250], [70, 300]], c0));
-      const collar = mirrored([[8, 144], [32, 148], [36, 162], [0, 170]]);
+      both(ctx, () =>
+        crease(
+          ctx,
+          [
+            [40, 190],
+            [62, 250],
+            [70, 300],
+          ],
+          c0,
+        ),
+      );
+      const collar = mirrored([
+        [8, 144],
+        [32, 148],
+        [36, 162],
+        [0, 170],
+      ]);
       fabric(ctx, collar, { x: -36, y: 144, w: 72, h: 26 }, { base: c3 });
       bow(ctx, 0, 166, 9, c2);
       break;
@@ -82,8 +114,27 @@ export function drawCoat(look: Look) {
       sleeves(ctx, { t1: 0.88, extra: 4, flare: 2, cuff: shade(c0, -0.1) }, main);
       panel(270, 7, 2, 10);
       both(ctx, () => {
-        fabric(ctx, smoothClosed([[10, 150], [30, 154], [22, 196], [13, 190]]), { x: 10, y: 150, w: 20, h: 46 }, { base: shade(c0, -0.08) });
-        crease(ctx, [[30, 232], [48, 232]], c0, 1.2, 0.7);
+        fabric(
+          ctx,
+          smoothClosed([
+            [10, 150],
+            [30, 154],
+            [22, 196],
+            [13, 190],
+          ]),
+          { x: 10, y: 150, w: 20, h: 46 },
+          { base: shade(c0, -0.08) },
+        );
+        crease(
+          ctx,
+          [
+            [30, 232],
+            [48, 232],
+          ],
+          c0,
+          1.2,
+          0.7,
+        );
       });
       break;
     }
@@ -98,11 +149,28 @@ export function drawCoat(look: Look) {
           const pts: Pt[] = [];
           for (let y = 152; y <= 420; y += 11) pts.push([y < 200 ? 12 + (200 - y) * 0.05 : 12, y]);
           fluff(ctx, pts, c3, 7);
-          fluff(ctx, [[24, 430], [40, 430], [56, 430], [70, 428]], c3, 7);
+          fluff(
+            ctx,
+            [
+              [24, 430],
+              [40, 430],
+              [56, 430],
+              [70, 428],
+            ],
+            c3,
+            7,
+          );
         });
       } else {
-        const belt = smoothClosed([[-torsoX(WAIST_Y) - 9, WAIST_Y - 5], [torsoX(WAIST_Y) + 9, WAIST_Y - 5], [torsoX(WAIST_Y) + 9, WAIST_Y + 6], [-torsoX(WAIST_Y) - 9, WAIST_Y + 6]]);
-        fabric(ctx, belt, { x: -40, y: WAIST_Y - 5, w: 80, h: 11 }, { base: c1 });
+        both(ctx, () => {
+          const belt = smoothClosed([
+            [9, WAIST_Y - 5],
+            [torsoX(WAIST_Y) + 9, WAIST_Y - 5],
+            [torsoX(WAIST_Y) + 9, WAIST_Y + 6],
+            [9, WAIST_Y + 6],
+          ]);
+          fabric(ctx, belt, { x: 8, y: WAIST_Y - 5, w: 32, h: 11 }, { base: shade(c0, -0.15) });
+        });
         buttons(ctx, 16, [190, 270, 320, 370], c2);
         buttons(ctx, -16, [190, 270, 320, 370], c2);
       }

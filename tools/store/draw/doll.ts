@@ -1,5 +1,5 @@
 import type { Canvas } from "@napi-rs/canvas";
-import { SUIT_PICTURE } from "../../../src/dressing/doll-frames.ts";
+import { SUIT_PICTURE, type DollSlot } from "../../../src/dressing/doll-frames.ts";
 import type { StoreCatalog } from "../catalog/catalog.ts";
 import type { Look } from "../catalog/looks.ts";
 import type { Member } from "../catalog/offers.ts";
@@ -13,18 +13,43 @@ const base = THEMES[0];
 
 /** The eight default pictures' looks: plain hair, soft face, a cream camisole and short bloomers. */
 export const DEFAULT_LOOKS: Record<string, Look> = {
-  hair: { family: "parted", back: "long", colors: ["#7b4e36", base.colors[2], base.colors[0], "#fff"], pattern: "none", variant: 1, seed: 11 },
+  hair: {
+    family: "parted",
+    back: "long",
+    colors: ["#7b4e36", base.colors[2], base.colors[0], "#fff"],
+    pattern: "none",
+    variant: 1,
+    seed: 11,
+  },
   eyebrow: { family: "soft", colors: ["#7b4e36", "", "", ""], pattern: "none", variant: 0, seed: 12 },
-  eyes: { family: "round", colors: ["#8a5a44", "", "#3a2a2a", "#ffffff"], pattern: "none", variant: 0, seed: 13 },
+  eyes: {
+    family: "round",
+    colors: ["#8a5a44", "", "#3a2a2a", "#ffffff"],
+    pattern: "none",
+    variant: 0,
+    seed: 13,
+  },
   mouth: { family: "smile", colors: ["#ef8f9c", "", "", ""], pattern: "none", variant: 0, seed: 14 },
-  cloth: { family: "cami", colors: ["#fff3ea", "#fde3ec", "#f4a9c0", "#ffffff"], pattern: "none", variant: 0, seed: 15 },
-  trouser: { family: "shorts", colors: ["#fde3ec", "#fff3ea", "#f4a9c0", "#ffffff"], pattern: "none", variant: -2, seed: 16 },
+  cloth: {
+    family: "cami",
+    colors: ["#fff3ea", "#fde3ec", "#f4a9c0", "#ffffff"],
+    pattern: "none",
+    variant: 0,
+    seed: 15,
+  },
+  trouser: {
+    family: "shorts",
+    colors: ["#fde3ec", "#fff3ea", "#f4a9c0", "#ffffff"],
+    pattern: "none",
+    variant: -2,
+    seed: 16,
+  },
 };
 
 export interface DollKit {
   body: Canvas;
   hands: Canvas;
-  defaults: SlotPictures;
+  defaults: Partial<Record<DollSlot, Canvas | null>>;
 }
 
 export function dollKit(): DollKit {
@@ -45,7 +70,12 @@ export function dollKit(): DollKit {
 }
 
 /** Slot pictures of a doll reset to the default look and then dressed in the members, as the game does. */
-export function dressedSlots(kit: DollKit, catalog: StoreCatalog, members: Member[], skin = "#FFF1E8"): SlotPictures {
+export function dressedSlots(
+  kit: DollKit,
+  catalog: StoreCatalog,
+  members: Member[],
+  skin = "#FFF1E8",
+): SlotPictures {
   const slots: SlotPictures = { ...kit.defaults };
   let handsShown = true;
   for (const m of members) {

@@ -5,7 +5,10 @@ import { bodiceRight, bow, ruffle, sleeves, straps, styleOf, type Neck } from ".
 
 function skirtRight(top: number, hem: number, width: number, curve: number, wave = 0): Pt[] {
   const start = torsoX(top) + 3;
-  const pts: Pt[] = [[0, top - 1], [start, top]];
+  const pts: Pt[] = [
+    [0, top - 1],
+    [start, top],
+  ];
   const steps = 8;
   for (let i = 1; i <= steps; i++) {
     const t = i / steps;
@@ -20,23 +23,65 @@ function skirtRight(top: number, hem: number, width: number, curve: number, wave
   return pts;
 }
 
-function skirt(ctx: Ctx, look: Look, top: number, hem: number, width: number, curve = 1, wave = 0, colorIndex = 0) {
+function skirt(
+  ctx: Ctx,
+  look: Look,
+  top: number,
+  hem: number,
+  width: number,
+  curve = 1,
+  wave = 0,
+  colorIndex = 0,
+) {
   const path = mirrored(skirtRight(top, hem, width, curve, wave));
   const style = { ...styleOf(look), base: look.colors[colorIndex] };
   fabric(ctx, path, { x: -width, y: top, w: width * 2, h: hem - top }, style);
   both(ctx, () => {
-    crease(ctx, [[width * 0.2, top + 30], [width * 0.45, hem - 20]], look.colors[colorIndex], 1.1, 0.4);
-    crease(ctx, [[width * 0.45, top + 50], [width * 0.8, hem - 10]], look.colors[colorIndex], 1.1, 0.3);
+    crease(
+      ctx,
+      [
+        [width * 0.2, top + 30],
+        [width * 0.45, hem - 20],
+      ],
+      look.colors[colorIndex],
+      1.1,
+      0.4,
+    );
+    crease(
+      ctx,
+      [
+        [width * 0.45, top + 50],
+        [width * 0.8, hem - 10],
+      ],
+      look.colors[colorIndex],
+      1.1,
+      0.3,
+    );
   });
 }
 
 function bodice(ctx: Ctx, look: Look, neck: Neck, hem = WAIST_Y + 4, ease = 2.5) {
-  fabric(ctx, mirrored(bodiceRight({ neck, hem, ease })), { x: -55, y: 148, w: 110, h: hem - 148 }, styleOf(look));
+  fabric(
+    ctx,
+    mirrored(bodiceRight({ neck, hem, ease })),
+    { x: -55, y: 148, w: 110, h: hem - 148 },
+    styleOf(look),
+  );
 }
 
 function sash(ctx: Ctx, y: number, color: string, bowToo = true) {
   const w = torsoX(y) + 4;
-  fabric(ctx, smoothClosed([[-w, y - 5], [w, y - 5], [w + 1, y + 5], [-w - 1, y + 5]]), { x: -w, y: y - 5, w: w * 2, h: 10 }, { base: color });
+  fabric(
+    ctx,
+    smoothClosed([
+      [-w, y - 5],
+      [w, y - 5],
+      [w + 1, y + 5],
+      [-w - 1, y + 5],
+    ]),
+    { x: -w, y: y - 5, w: w * 2, h: 10 },
+    { base: color },
+  );
   if (bowToo) bow(ctx, 0, y, 8, color);
 }
 
@@ -60,14 +105,29 @@ export function drawDress(look: Look) {
       sash(ctx, WAIST_Y, c2);
       break;
     case "mermaid": {
-      const right: Pt[] = [[0, WAIST_Y - 1], [torsoX(WAIST_Y) + 3, WAIST_Y], [torsoX(262) + 3, 262], [46, 290], [42, 360], [32, 430], [50, 520], [82, 594], [40, 590], [0, 594]];
+      const right: Pt[] = [
+        [0, WAIST_Y - 1],
+        [torsoX(WAIST_Y) + 3, WAIST_Y],
+        [torsoX(262) + 3, 262],
+        [46, 290],
+        [42, 360],
+        [32, 430],
+        [50, 520],
+        [82, 594],
+        [40, 590],
+        [0, 594],
+      ];
       fabric(ctx, mirrored(right), { x: -82, y: WAIST_Y, w: 164, h: 364 }, styleOf(look));
       ruffle(ctx, -82, 82, 592, c3, 5);
       bodice(ctx, look, "deepv");
       break;
     }
     case "tiered":
-      for (const [hem, w, ci] of [[420, 80, 1], [360, 68, 0], [300, 56, 1]] as const) {
+      for (const [hem, w, ci] of [
+        [420, 80, 1],
+        [360, 68, 0],
+        [300, 56, 1],
+      ] as const) {
         skirt(ctx, look, WAIST_Y, hem, w, 1, 0, ci);
         ruffle(ctx, -w + 6, w - 6, hem + 2, c3, 3.5);
       }
@@ -76,11 +136,45 @@ export function drawDress(look: Look) {
       break;
     case "qipao": {
       const hem = 470 + v * 20;
-      const right: Pt[] = [[0, 146], [9, 140], [12, 152], [34, 153], [46, 160], [44, 176], [41, 192], [33, 230], [38, 256], [46, 278], [46, 320], [42, 380], [40, hem], [0, hem + 2]];
+      const right: Pt[] = [
+        [0, 146],
+        [9, 140],
+        [12, 152],
+        [34, 153],
+        [46, 160],
+        [44, 176],
+        [41, 192],
+        [33, 230],
+        [38, 256],
+        [46, 278],
+        [46, 320],
+        [42, 380],
+        [40, hem],
+        [0, hem + 2],
+      ];
       sleeves(ctx, { t1: 0.2, extra: 1.5 }, styleOf(look));
       fabric(ctx, mirrored(right), { x: -46, y: 140, w: 92, h: hem - 140 }, styleOf(look));
-      crease(ctx, [[0, 150], [14, 166], [24, 170]], c2, 2.2, 0.9);
-      crease(ctx, [[30, 400], [31, hem]], c0, 1.6, 0.9);
+      crease(
+        ctx,
+        [
+          [0, 150],
+          [14, 166],
+          [24, 170],
+        ],
+        c2,
+        2.2,
+        0.9,
+      );
+      crease(
+        ctx,
+        [
+          [30, 400],
+          [31, hem],
+        ],
+        c0,
+        1.6,
+        0.9,
+      );
       for (const y of [166, 190]) bow(ctx, 20, y, 3.5, c2);
       break;
     }
@@ -111,9 +205,30 @@ export function drawDress(look: Look) {
       skirt(ctx, look, WAIST_Y, 594, 104, 1.2, 0, 1);
       sleeves(ctx, { t1: 1.14, extra: 6, flare: 18, cuff: c3 }, styleOf(look));
       bodice(ctx, look, "v", WAIST_Y + 6, 5);
-      both(ctx, () => crease(ctx, [[2, 178], [16, 152]], c3, 4, 1));
+      both(ctx, () =>
+        crease(
+          ctx,
+          [
+            [2, 178],
+            [16, 152],
+          ],
+          c3,
+          4,
+          1,
+        ),
+      );
       sash(ctx, WAIST_Y, c2, false);
-      crease(ctx, [[0, WAIST_Y + 6], [4, 300], [2, 360]], c2, 3, 0.9);
+      crease(
+        ctx,
+        [
+          [0, WAIST_Y + 6],
+          [4, 300],
+          [2, 360],
+        ],
+        c2,
+        3,
+        0.9,
+      );
       break;
     }
     default:

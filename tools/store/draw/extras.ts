@@ -103,7 +103,14 @@ export function drawPic(catalog: StoreCatalog, n: number): Canvas {
     case 4:
     case 6:
     case 12:
-      ctx.drawImage(drawSticker({ ...look, family: ["heart", "star", "flower", "ribbon", "rainbow"][[2, 3, 4, 6, 12].indexOf(n)] }), 40, 40);
+      ctx.drawImage(
+        drawSticker({
+          ...look,
+          family: ["heart", "star", "flower", "ribbon", "rainbow"][[2, 3, 4, 6, 12].indexOf(n)],
+        }),
+        40,
+        40,
+      );
       break;
     case 7:
       candy(ctx, 60, 120, 120, 70, 16, "#fde7b0");
@@ -154,7 +161,11 @@ export function drawPic(catalog: StoreCatalog, n: number): Canvas {
       ctx.lineTo(156, 120);
       ctx.lineTo(120, 210);
       ctx.fill();
-      for (const [x, y, col] of [[100, 100, UI.pink], [140, 100, UI.mint], [120, 70, UI.lilac]] as const) {
+      for (const [x, y, col] of [
+        [100, 100, UI.pink],
+        [140, 100, UI.mint],
+        [120, 70, UI.lilac],
+      ] as const) {
         ctx.fillStyle = col;
         ctx.beginPath();
         ctx.arc(x, y, 30, 0, Math.PI * 2);
@@ -169,7 +180,16 @@ export function noticePicture(kit: DollKit, catalog: StoreCatalog): Canvas {
   const { canvas, ctx } = newCanvas(560, 700);
   panel(ctx, 560, 700);
   ctx.drawImage(suitPicture(kit, catalog, catalog.suitMembers[35]), 160, 140, 240, 400);
-  sparkles(ctx, [[110, 160, 22], [450, 200, 18], [120, 520, 16], [440, 540, 24]], "#ffd36b");
+  sparkles(
+    ctx,
+    [
+      [110, 160, 22],
+      [450, 200, 18],
+      [120, 520, 16],
+      [440, 540, 24],
+    ],
+    "#ffd36b",
+  );
   candy(ctx, 140, 580, 280, 64, 30, UI.rose);
   return canvas;
 }
@@ -201,7 +221,15 @@ export function sharePicture(kit: DollKit, catalog: StoreCatalog): Canvas {
   ctx.drawImage(bg, 0, 300, 720, 640, 0, 0, 500, 400);
   ctx.drawImage(suitPicture(kit, catalog, catalog.suitMembers[22]), 60, 10, 228, 380);
   ctx.drawImage(suitPicture(kit, catalog, catalog.suitMembers[27]), 220, 10, 228, 380);
-  sparkles(ctx, [[40, 50, 16], [460, 60, 20], [250, 30, 12]], "#ffffff");
+  sparkles(
+    ctx,
+    [
+      [40, 50, 16],
+      [460, 60, 20],
+      [250, 30, 12],
+    ],
+    "#ffffff",
+  );
   return canvas;
 }
 

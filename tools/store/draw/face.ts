@@ -12,7 +12,13 @@ export function drawEyebrow(look: Look) {
     ctx.strokeStyle = color;
     ctx.lineWidth = width;
     const tilt = look.family === "soft" ? 2 : 0;
-    ctx.stroke(smoothOpen([[11, y + 2 - tilt], [22, y + lift], [34, y + 3 + tilt]]));
+    ctx.stroke(
+      smoothOpen([
+        [11, y + 2 - tilt],
+        [22, y + lift],
+        [34, y + 3 + tilt],
+      ]),
+    );
   });
   return canvas;
 }
@@ -88,10 +94,20 @@ function oneEye(ctx: Ctx, look: Look, side: 1 | -1) {
     ]),
   );
   ctx.lineWidth = 1.6;
-  ctx.stroke(smoothOpen([[cx + w / 2, cy - 3 + tilt], [cx + w / 2 + 5, cy - 2 + tilt]]));
+  ctx.stroke(
+    smoothOpen([
+      [cx + w / 2, cy - 3 + tilt],
+      [cx + w / 2 + 5, cy - 2 + tilt],
+    ]),
+  );
   ctx.strokeStyle = alpha(look.colors[2], 0.45);
   ctx.lineWidth = 1.1;
-  ctx.stroke(smoothOpen([[cx - w / 3, cy + h / 2 + 1], [cx + w / 3, cy + h / 2 + 1]]));
+  ctx.stroke(
+    smoothOpen([
+      [cx - w / 3, cy + h / 2 + 1],
+      [cx + w / 3, cy + h / 2 + 1],
+    ]),
+  );
 }
 
 export function drawEyes(look: Look) {
@@ -113,7 +129,13 @@ export function drawMouth(look: Look) {
     case "open":
     case "grin": {
       const w = look.family === "grin" ? 10 : 7;
-      const p = smoothClosed([[-w, y - 3], [w, y - 3], [w * 0.6, y + 4], [0, y + 6], [-w * 0.6, y + 4]]);
+      const p = smoothClosed([
+        [-w, y - 3],
+        [w, y - 3],
+        [w * 0.6, y + 4],
+        [0, y + 6],
+        [-w * 0.6, y + 4],
+      ]);
       ctx.fillStyle = shade(lip, -0.3);
       ctx.fill(p);
       ctx.save();
@@ -128,11 +150,30 @@ export function drawMouth(look: Look) {
       break;
     }
     case "cat":
-      ctx.stroke(smoothOpen([[-8, y - 2], [-4, y + 2], [0, y - 1]]));
-      ctx.stroke(smoothOpen([[0, y - 1], [4, y + 2], [8, y - 2]]));
+      ctx.stroke(
+        smoothOpen([
+          [-8, y - 2],
+          [-4, y + 2],
+          [0, y - 1],
+        ]),
+      );
+      ctx.stroke(
+        smoothOpen([
+          [0, y - 1],
+          [4, y + 2],
+          [8, y - 2],
+        ]),
+      );
       break;
     case "pout": {
-      const p = smoothClosed([[-6, y], [-2, y - 3], [0, y - 2], [2, y - 3], [6, y], [0, y + 4]]);
+      const p = smoothClosed([
+        [-6, y],
+        [-2, y - 3],
+        [0, y - 2],
+        [2, y - 3],
+        [6, y],
+        [0, y + 4],
+      ]);
       ctx.fill(p);
       ctx.stroke(p);
       ctx.fillStyle = "rgba(255,255,255,0.7)";
@@ -150,7 +191,13 @@ export function drawMouth(look: Look) {
     }
     default:
       ctx.lineWidth = 2.2;
-      ctx.stroke(smoothOpen([[-8, y - 2], [0, y + 4], [8, y - 2]]));
+      ctx.stroke(
+        smoothOpen([
+          [-8, y - 2],
+          [0, y + 4],
+          [8, y - 2],
+        ]),
+      );
   }
   return canvas;
 }
@@ -177,11 +224,23 @@ export function drawBlush(look: Look) {
       case "lines":
         ctx.strokeStyle = alpha(shade(c, -0.2), 0.8);
         ctx.lineWidth = 1.6;
-        for (let i = -1; i <= 1; i++) ctx.stroke(smoothOpen([[cx + i * 5 - 2, cy + 4], [cx + i * 5 + 2, cy - 4]]));
+        for (let i = -1; i <= 1; i++)
+          ctx.stroke(
+            smoothOpen([
+              [cx + i * 5 - 2, cy + 4],
+              [cx + i * 5 + 2, cy - 4],
+            ]),
+          );
         break;
       case "freckles":
         ctx.fillStyle = alpha(shade(c, -0.35), 0.7);
-        for (const [dx, dy] of [[-5, -2], [0, 2], [5, -1], [2, -5], [-2, 5]]) {
+        for (const [dx, dy] of [
+          [-5, -2],
+          [0, 2],
+          [5, -1],
+          [2, -5],
+          [-2, 5],
+        ]) {
           ctx.beginPath();
           ctx.arc(cx + dx, cy + dy, 1.2, 0, Math.PI * 2);
           ctx.fill();

@@ -10,18 +10,16 @@ function hairStyle(look: Look) {
 function shine(ctx: Ctx, clip: Path2D, y: number) {
   ctx.save();
   ctx.clip(clip);
-  ctx.strokeStyle = "rgba(255,255,255,0.45)";
-  ctx.lineWidth = 5;
-  for (const [x0, x1] of [
-    [-40, -14],
-    [-6, 12],
-    [20, 38],
-  ]) {
-    ctx.beginPath();
-    ctx.moveTo(x0, y + Math.abs(x0) * 0.25);
-    ctx.quadraticCurveTo((x0 + x1) / 2, y - 4, x1, y + Math.abs(x1) * 0.25);
-    ctx.stroke();
-  }
+  ctx.strokeStyle = "rgba(255,255,255,0.32)";
+  ctx.lineWidth = 6;
+  ctx.beginPath();
+  ctx.ellipse(0, y + 26, 46, 28, 0, Math.PI * 1.18, Math.PI * 1.82);
+  ctx.stroke();
+  ctx.strokeStyle = "rgba(255,255,255,0.5)";
+  ctx.lineWidth = 2.5;
+  ctx.beginPath();
+  ctx.ellipse(0, y + 26, 46, 28, 0, Math.PI * 1.3, Math.PI * 1.45);
+  ctx.stroke();
   ctx.restore();
 }
 
@@ -67,7 +65,13 @@ function capAndBangs(look: Look): Path2D {
     [-60, 58],
     [-54, 96],
   ];
-  const inner: Pt[] = [[-48, 92], [-50, 70], ...bangs(look.family, look.variant).reverse(), [50, 70], [48, 92]];
+  const inner: Pt[] = [
+    [-48, 92],
+    [-50, 70],
+    ...bangs(look.family, look.variant).reverse(),
+    [50, 70],
+    [48, 92],
+  ];
   return smoothClosed([...outer, ...inner]);
 }
 
@@ -94,13 +98,32 @@ export function drawHairFront(look: Look) {
   both(ctx, () => {
     const p = smoothClosed(lock);
     fabric(ctx, p, { x: 40, y: 60, w: 30, h: 160 }, style);
-    crease(ctx, [[53, 90], [55, 140], [53, 170]], look.colors[0]);
+    crease(
+      ctx,
+      [
+        [53, 90],
+        [55, 140],
+        [53, 170],
+      ],
+      look.colors[0],
+    );
   });
   const cap = capAndBangs(look);
   fabric(ctx, cap, { x: -60, y: -2, w: 120, h: 100 }, style);
   ctx.save();
   ctx.clip(cap);
-  for (const x of [-30, -10, 12, 32]) crease(ctx, [[x * 0.6, 6], [x * 0.9, 28], [x, 48]], look.colors[0], 1.2, 0.45);
+  for (const x of [-30, -10, 12, 32])
+    crease(
+      ctx,
+      [
+        [x * 0.6, 6],
+        [x * 0.9, 28],
+        [x, 48],
+      ],
+      look.colors[0],
+      1.2,
+      0.45,
+    );
   ctx.restore();
   shine(ctx, cap, 22);
   if (look.family === "hime" || look.variant === 3) {
@@ -147,7 +170,14 @@ function tail(x: number, top: number, bottom: number, width: number, wave: numbe
 
 function longShape(look: Look, wavy: boolean): Path2D {
   const bottom = 330 + look.variant * 30;
-  const right: Pt[] = [[0, -4], [42, 2], [64, 36], [70, 90], [72, 160], [74, 240]];
+  const right: Pt[] = [
+    [0, -4],
+    [42, 2],
+    [64, 36],
+    [70, 90],
+    [72, 160],
+    [74, 240],
+  ];
   const hem: Pt[] = [];
   for (let i = 0; i <= 6; i++) {
     const x = 74 - (74 * i) / 6;
@@ -167,7 +197,17 @@ export function drawHairBack(look: Look) {
     case "wavy": {
       const p = longShape(look, look.back === "wavy");
       fabric(ctx, p, { x: -74, y: 0, w: 148, h: 400 }, style);
-      both(ctx, () => crease(ctx, [[40, 120], [50, 220], [48, 320]], c));
+      both(ctx, () =>
+        crease(
+          ctx,
+          [
+            [40, 120],
+            [50, 220],
+            [48, 320],
+          ],
+          c,
+        ),
+      );
       break;
     }
     case "twin":
@@ -176,11 +216,33 @@ export function drawHairBack(look: Look) {
       const bottom = 300 + look.variant * 30;
       both(ctx, () => {
         const x = look.back === "twin" ? 82 : 64;
-        const t = smoothClosed(tail(x, 40, bottom, look.back === "twin" ? 22 : 12, look.back === "twin" ? 5 : 0));
+        const t = smoothClosed(
+          tail(x, 40, bottom, look.back === "twin" ? 22 : 12, look.back === "twin" ? 5 : 0),
+        );
         fabric(ctx, t, { x: x - 30, y: 40, w: 60, h: bottom - 40 }, style);
         if (look.back === "braids") {
-          for (let y = 70; y < bottom; y += 22) crease(ctx, [[x - 10, y], [x, y + 9], [x + 10, y]], c, 1.4, 0.7);
-        } else crease(ctx, [[x, 80], [x + 4, 180], [x - 2, bottom - 20]], c);
+          for (let y = 70; y < bottom; y += 22)
+            crease(
+              ctx,
+              [
+                [x - 10, y],
+                [x, y + 9],
+                [x + 10, y],
+              ],
+              c,
+              1.4,
+              0.7,
+            );
+        } else
+          crease(
+            ctx,
+            [
+              [x, 80],
+              [x + 4, 180],
+              [x - 2, bottom - 20],
+            ],
+            c,
+          );
         ctx.fillStyle = look.colors[1];
         ctx.beginPath();
         ctx.ellipse(x - 4, 52, 9, 7, 0, 0, Math.PI * 2);
@@ -202,13 +264,29 @@ export function drawHairBack(look: Look) {
         const b = new Path2D();
         b.ellipse(46, 6, 24, 22, 0, 0, Math.PI * 2);
         fabric(ctx, b, { x: 22, y: -16, w: 48, h: 44 }, style);
-        crease(ctx, [[32, 0], [46, -8], [60, 4]], c);
+        crease(
+          ctx,
+          [
+            [32, 0],
+            [46, -8],
+            [60, 4],
+          ],
+          c,
+        );
       });
       fabric(ctx, backHead(), { x: -66, y: 0, w: 132, h: 146 }, style);
       break;
     }
     default: {
-      const bob = mirrored([[0, -4], [42, 2], [64, 36], [70, 90], [70, 150], [60, 166], [0, 160]]);
+      const bob = mirrored([
+        [0, -4],
+        [42, 2],
+        [64, 36],
+        [70, 90],
+        [70, 150],
+        [60, 166],
+        [0, 160],
+      ]);
       fabric(ctx, bob, { x: -70, y: 0, w: 140, h: 166 }, style);
     }
   }

@@ -21,7 +21,16 @@ function parse(hex: string): [number, number, number] {
 }
 
 function toHex(rgb: number[]): string {
-  return "#" + rgb.map((v) => Math.max(0, Math.min(255, Math.round(v))).toString(16).padStart(2, "0")).join("");
+  return (
+    "#" +
+    rgb
+      .map((v) =>
+        Math.max(0, Math.min(255, Math.round(v)))
+          .toString(16)
+          .padStart(2, "0"),
+      )
+      .join("")
+  );
 }
 
 export function mix(a: string, b: string, t: number): string {
@@ -108,7 +117,15 @@ export function flower(ctx: Ctx, cx: number, cy: number, r: number, petal: strin
   for (let i = 0; i < 5; i++) {
     const a = (i * Math.PI * 2) / 5 - Math.PI / 2;
     ctx.beginPath();
-    ctx.ellipse(cx + Math.cos(a) * r * 0.55, cy + Math.sin(a) * r * 0.55, r * 0.5, r * 0.5, 0, 0, Math.PI * 2);
+    ctx.ellipse(
+      cx + Math.cos(a) * r * 0.55,
+      cy + Math.sin(a) * r * 0.55,
+      r * 0.5,
+      r * 0.5,
+      0,
+      0,
+      Math.PI * 2,
+    );
     ctx.fill();
   }
   ctx.fillStyle = centre;
@@ -125,7 +142,14 @@ export interface Bounds {
 }
 
 /** Pattern motifs laid over a fabric already clipped to its shape. */
-export function drawPattern(ctx: Ctx, pattern: Pattern, b: Bounds, ink: string, paper: string, seed: number): void {
+export function drawPattern(
+  ctx: Ctx,
+  pattern: Pattern,
+  b: Bounds,
+  ink: string,
+  paper: string,
+  seed: number,
+): void {
   const rng = new Rng(seed);
   ctx.save();
   switch (pattern) {
@@ -224,7 +248,14 @@ export function fabric(ctx: Ctx, path: Path2D, b: Bounds, style: FabricStyle): v
   ctx.fill(path);
   ctx.clip(path);
   if (style.pattern && style.pattern !== "none") {
-    drawPattern(ctx, style.pattern, b, style.ink ?? shade(style.base, -0.3), style.paper ?? "#ffffff", style.seed ?? 1);
+    drawPattern(
+      ctx,
+      style.pattern,
+      b,
+      style.ink ?? shade(style.base, -0.3),
+      style.paper ?? "#ffffff",
+      style.seed ?? 1,
+    );
   }
   ctx.strokeStyle = alpha(shade(style.base, -0.35), 0.35);
   ctx.lineWidth = 5;

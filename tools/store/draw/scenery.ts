@@ -4,7 +4,13 @@ import { newCanvas, alpha, flower, heart, shade, star, mix, type Ctx } from "./p
 
 function cloud(ctx: Ctx, x: number, y: number, s: number, color = "#ffffff") {
   ctx.fillStyle = color;
-  for (const [dx, dy, r] of [[0, 0, 1], [0.9, 0.2, 0.8], [-0.9, 0.25, 0.75], [0.4, -0.5, 0.75], [-0.4, -0.4, 0.6]]) {
+  for (const [dx, dy, r] of [
+    [0, 0, 1],
+    [0.9, 0.2, 0.8],
+    [-0.9, 0.25, 0.75],
+    [0.4, -0.5, 0.75],
+    [-0.4, -0.4, 0.6],
+  ]) {
     ctx.beginPath();
     ctx.arc(x + dx * s, y + dy * s, r * s, 0, Math.PI * 2);
     ctx.fill();
@@ -142,7 +148,8 @@ export function drawBackground(look: Look) {
       cloud(ctx, 560, 320, 36);
       hills(ctx, w, 900, shade(c0, 0.45), 26, 0);
       hills(ctx, w, 1000, "#bfe6b5", 30, 2);
-      for (let i = 0; i < 40; i++) flower(ctx, rng.range(0, w), rng.range(1010, 1270), rng.range(6, 12), i % 2 ? c3 : c0, c2);
+      for (let i = 0; i < 40; i++)
+        flower(ctx, rng.range(0, w), rng.range(1010, 1270), rng.range(6, 12), i % 2 ? c3 : c0, c2);
   }
   return canvas;
 }
@@ -223,7 +230,11 @@ export function drawSticker(look: Look) {
       break;
     case "sparkle":
       ctx.fillStyle = c3 === "#ffffff" ? c1 : c3;
-      for (const [x, y, r] of [[70, 70, 40], [120, 40, 18], [118, 118, 22]] as const) {
+      for (const [x, y, r] of [
+        [70, 70, 40],
+        [120, 40, 18],
+        [118, 118, 22],
+      ] as const) {
         ctx.beginPath();
         star(ctx, x, y, r, 0.25, 4);
         ctx.fill();

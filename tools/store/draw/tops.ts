@@ -1,6 +1,18 @@
 import type { Look } from "../catalog/looks.ts";
 import { armOutline, armPoint, both, slotCanvas, torsoX, WAIST_Y } from "./geometry.ts";
-import { Path2D, alpha, crease, fabric, flower, mirrored, shade, smoothClosed, type Ctx, type FabricStyle, type Pt } from "./paint.ts";
+import {
+  Path2D,
+  alpha,
+  crease,
+  fabric,
+  flower,
+  mirrored,
+  shade,
+  smoothClosed,
+  type Ctx,
+  type FabricStyle,
+  type Pt,
+} from "./paint.ts";
 
 export type Neck = "crew" | "v" | "square" | "off" | "cami" | "deepv";
 
@@ -14,17 +26,37 @@ export interface BodiceSpec {
 function neckline(neck: Neck): Pt[] {
   switch (neck) {
     case "v":
-      return [[0, 178], [13, 150]];
+      return [
+        [0, 178],
+        [13, 150],
+      ];
     case "deepv":
-      return [[0, 196], [16, 150]];
+      return [
+        [0, 196],
+        [16, 150],
+      ];
     case "square":
-      return [[0, 168], [20, 167], [21, 154]];
+      return [
+        [0, 168],
+        [20, 167],
+        [21, 154],
+      ];
     case "off":
-      return [[0, 170], [32, 167]];
+      return [
+        [0, 170],
+        [32, 167],
+      ];
     case "cami":
-      return [[0, 170], [18, 164], [26, 160]];
+      return [
+        [0, 170],
+        [18, 164],
+        [26, 160],
+      ];
     default:
-      return [[0, 151], [11, 149]];
+      return [
+        [0, 151],
+        [11, 149],
+      ];
   }
 }
 
@@ -71,7 +103,15 @@ export function sleeves(ctx: Ctx, spec: SleeveSpec, style: FabricStyle): void {
       const puff = new Path2D();
       puff.ellipse(p[0] + 2, p[1] + 2, 15, 14, -0.5, 0, Math.PI * 2);
       fabric(ctx, puff, { x: p[0] - 15, y: p[1] - 14, w: 30, h: 28 }, style);
-      crease(ctx, [[p[0] - 4, p[1] - 8], [p[0] + 2, p[1] + 2], [p[0] + 2, p[1] + 12]], style.base);
+      crease(
+        ctx,
+        [
+          [p[0] - 4, p[1] - 8],
+          [p[0] + 2, p[1] + 2],
+          [p[0] + 2, p[1] + 12],
+        ],
+        style.base,
+      );
     }
     if (spec.cuff) {
       const end = armPoint(spec.t1);
@@ -121,9 +161,18 @@ export function bow(ctx: Ctx, x: number, y: number, s: number, color: string): v
       [x + dir * s, y - s * 0.7],
       [x + dir * s * 1.1, y + s * 0.6],
     ]);
-  for (const dir of [1, -1]) fabric(ctx, loop(dir), { x: x - s, y: y - s, w: s * 2, h: s * 2 }, { base: color });
-  const tailL = smoothClosed([[x - 1, y], [x - s * 0.6, y + s * 1.3], [x - s * 0.2, y + s * 1.2]]);
-  const tailR = smoothClosed([[x + 1, y], [x + s * 0.6, y + s * 1.3], [x + s * 0.2, y + s * 1.2]]);
+  for (const dir of [1, -1])
+    fabric(ctx, loop(dir), { x: x - s, y: y - s, w: s * 2, h: s * 2 }, { base: color });
+  const tailL = smoothClosed([
+    [x - 1, y],
+    [x - s * 0.6, y + s * 1.3],
+    [x - s * 0.2, y + s * 1.2],
+  ]);
+  const tailR = smoothClosed([
+    [x + 1, y],
+    [x + s * 0.6, y + s * 1.3],
+    [x + s * 0.2, y + s * 1.2],
+  ]);
   fabric(ctx, tailL, { x: x - s, y, w: s, h: s * 1.4 }, { base: color });
   fabric(ctx, tailR, { x, y, w: s, h: s * 1.4 }, { base: color });
   ctx.fillStyle = shade(color, -0.15);
@@ -170,7 +219,12 @@ export function drawCloth(look: Look) {
       sleeves(ctx, { t1: 0.98, extra: 3, flare: 3, cuff: shade(c0, -0.08) }, sleeveStyle);
       const spec: BodiceSpec = { neck: "crew", hem: 296, ease: 6, flare: 3 };
       fabric(ctx, mirrored(bodiceRight(spec)), { x: -60, y: 148, w: 120, h: 150 }, main);
-      const band = smoothClosed([[-torsoX(286) - 8, 286], [torsoX(286) + 8, 286], [torsoX(296) + 9, 297], [-torsoX(296) - 9, 297]]);
+      const band = smoothClosed([
+        [-torsoX(286) - 8, 286],
+        [torsoX(286) + 8, 286],
+        [torsoX(296) + 9, 297],
+        [-torsoX(296) - 9, 297],
+      ]);
       fabric(ctx, band, { x: -55, y: 286, w: 110, h: 12 }, { base: shade(c0, -0.08) });
       ctx.strokeStyle = alpha(shade(c0, -0.4), 0.8);
       ctx.lineWidth = 3;
@@ -189,11 +243,31 @@ export function drawCloth(look: Look) {
     case "sailor": {
       sleeves(ctx, { t1: 0.3, extra: 1, cuff: c3 }, sleeveStyle);
       const spec: BodiceSpec = { neck: "v", hem: 284, ease: 4, flare: 3 };
-      fabric(ctx, mirrored(bodiceRight(spec)), { x: -60, y: 148, w: 120, h: 140 }, { ...main, pattern: "none" });
+      fabric(
+        ctx,
+        mirrored(bodiceRight(spec)),
+        { x: -60, y: 148, w: 120, h: 140 },
+        { ...main, pattern: "none" },
+      );
       both(ctx, () => {
-        const collar = smoothClosed([[12, 150], [44, 158], [46, 176], [14, 184], [2, 180]]);
+        const collar = smoothClosed([
+          [12, 150],
+          [44, 158],
+          [46, 176],
+          [14, 184],
+          [2, 180],
+        ]);
         fabric(ctx, collar, { x: 0, y: 150, w: 46, h: 36 }, { base: c1 });
-        crease(ctx, [[10, 178], [40, 172]], c3, 1.6, 0.9);
+        crease(
+          ctx,
+          [
+            [10, 178],
+            [40, 172],
+          ],
+          c3,
+          1.6,
+          0.9,
+        );
       });
       bow(ctx, 0, 182, 9, c2);
       break;
@@ -203,7 +277,19 @@ export function drawCloth(look: Look) {
       sleeves(ctx, { t1: long ? 0.96 : 0.45, extra: 2, cuff: c3 }, sleeveStyle);
       const spec: BodiceSpec = { neck: "crew", hem: 288, ease: 4, flare: 2 };
       fabric(ctx, mirrored(bodiceRight(spec)), { x: -60, y: 148, w: 120, h: 142 }, main);
-      both(ctx, () => fabric(ctx, smoothClosed([[1, 150], [15, 146], [22, 160], [6, 162]]), { x: 0, y: 146, w: 22, h: 16 }, { base: c3 }));
+      both(ctx, () =>
+        fabric(
+          ctx,
+          smoothClosed([
+            [1, 150],
+            [15, 146],
+            [22, 160],
+            [6, 162],
+          ]),
+          { x: 0, y: 146, w: 22, h: 16 },
+          { base: c3 },
+        ),
+      );
       buttons(ctx, 0, [176, 202, 228, 254], c3);
       break;
     }

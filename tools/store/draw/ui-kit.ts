@@ -96,7 +96,7 @@ export function roundButton(ctx: Ctx, size: number, color: string, name: string)
   ctx.shadowColor = alpha(shade(color, -0.45), 0.6);
   ctx.shadowBlur = 2;
   ctx.shadowOffsetY = 1.5;
-  glyph(ctx, name, size / 2, size / 2 - 2, size * 0.5);
+  glyph(ctx, name, size / 2, size / 2 - 2, size * 0.6);
   ctx.restore();
 }
 

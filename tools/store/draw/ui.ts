@@ -22,7 +22,12 @@ function backdrop(top: string, bottom: string, seed: number) {
       const y = rng.range(0, h);
       const s = rng.range(40, 90);
       ctx.fillStyle = alpha("#ffffff", 0.55);
-      for (const [dx, dy, r] of [[0, 0, 1], [0.9, 0.2, 0.8], [-0.9, 0.25, 0.75], [0.4, -0.5, 0.75]]) {
+      for (const [dx, dy, r] of [
+        [0, 0, 1],
+        [0.9, 0.2, 0.8],
+        [-0.9, 0.25, 0.75],
+        [0.4, -0.5, 0.75],
+      ]) {
         ctx.beginPath();
         ctx.arc(x + dx * s, y + dy * s, r * s, 0, Math.PI * 2);
         ctx.fill();
@@ -38,8 +43,16 @@ function backdrop(top: string, bottom: string, seed: number) {
   };
 }
 
-const button = (name: string, color = UI.pink): ArtDrawer => ({ w: 96, h: 96, draw: (c, w) => roundButton(c, w, color, name) });
-const wide = (color: string, w = 220, h = 80): ArtDrawer => ({ w, h, draw: (c, ww, hh) => pill(c, ww, hh, color) });
+const button = (name: string, color = UI.pink): ArtDrawer => ({
+  w: 96,
+  h: 96,
+  draw: (c, w) => roundButton(c, w, color, name),
+});
+const wide = (color: string, w = 220, h = 80): ArtDrawer => ({
+  w,
+  h,
+  draw: (c, ww, hh) => pill(c, ww, hh, color),
+});
 
 function medal(color: string): ArtDrawer {
   return {
@@ -93,7 +106,11 @@ function crownShape(c: Ctx, w: number, h: number, color: string) {
   c.strokeStyle = shade(color, -0.3);
   c.lineWidth = 2.5;
   c.stroke();
-  for (const [x, col] of [[0.3, UI.pink], [0.5, UI.lilac], [0.7, UI.mint]] as const) {
+  for (const [x, col] of [
+    [0.3, UI.pink],
+    [0.5, UI.lilac],
+    [0.7, UI.mint],
+  ] as const) {
     c.fillStyle = col;
     c.beginPath();
     c.arc(w * x, h * 0.68, h * 0.08, 0, Math.PI * 2);
@@ -145,7 +162,16 @@ function card(front: boolean): ArtDrawer {
       c.beginPath();
       c.roundRect(18, 16, w - 36, h - 40, 12);
       c.stroke();
-      if (front) sparkles(c, [[w / 2, h / 2 - 6, 30], [40, 50, 10], [110, 150, 12]], UI.rose);
+      if (front)
+        sparkles(
+          c,
+          [
+            [w / 2, h / 2 - 6, 30],
+            [40, 50, 10],
+            [110, 150, 12],
+          ],
+          UI.rose,
+        );
       else glyph(c, "magic", w / 2, h / 2 - 4, 70);
     },
   };
@@ -195,7 +221,13 @@ export const ART_DRAWERS: Readonly<Record<ArtKey, ArtDrawer>> = {
     draw: (c) => {
       softShadow(c, 12, 6);
       c.fillStyle = "#ffffff";
-      for (const [x, y, r] of [[210, 160, 90], [120, 180, 66], [300, 180, 66], [160, 110, 60], [260, 110, 60]]) {
+      for (const [x, y, r] of [
+        [210, 160, 90],
+        [120, 180, 66],
+        [300, 180, 66],
+        [160, 110, 60],
+        [260, 110, 60],
+      ]) {
         c.beginPath();
         c.arc(x, y, r, 0, Math.PI * 2);
         c.fill();
@@ -217,7 +249,16 @@ export const ART_DRAWERS: Readonly<Record<ArtKey, ArtDrawer>> = {
       c.translate(180, 40);
       crownShape(c, 60, 44, "#f2cf74");
       c.restore();
-      sparkles(c, [[80, 70, 14], [350, 80, 18], [370, 230, 12], [50, 230, 10]], UI.lilac);
+      sparkles(
+        c,
+        [
+          [80, 70, 14],
+          [350, 80, 18],
+          [370, 230, 12],
+          [50, 230, 10],
+        ],
+        UI.lilac,
+      );
     },
   },
   progressBg: {
@@ -345,7 +386,11 @@ export const ART_DRAWERS: Readonly<Record<ArtKey, ArtDrawer>> = {
     h: 40,
     draw: (c, w, h) => {
       candy(c, 3, 3, w - 6, h - 6, 14, "#ff8fb3");
-      sparkles(c, [[w / 2, h / 2 - 2, 11], [16, 12, 4], [48, 24, 4]]);
+      sparkles(c, [
+        [w / 2, h / 2 - 2, 11],
+        [16, 12, 4],
+        [48, 24, 4],
+      ]);
     },
   },
   badgeShop: { w: 48, h: 48, draw: (c, w) => roundButton(c, w, "#f6b88f", "shop") },
@@ -437,7 +482,16 @@ export const ART_DRAWERS: Readonly<Record<ArtKey, ArtDrawer>> = {
       heart(c, 180, 160, 56);
       c.fill();
       noShadow(c);
-      sparkles(c, [[60, 80, 18], [300, 70, 22], [320, 190, 14], [40, 190, 12]], "#ffd36b");
+      sparkles(
+        c,
+        [
+          [60, 80, 18],
+          [300, 70, 22],
+          [320, 190, 14],
+          [40, 190, 12],
+        ],
+        "#ffd36b",
+      );
     },
   },
   lose: {
@@ -457,7 +511,10 @@ export const ART_DRAWERS: Readonly<Record<ArtKey, ArtDrawer>> = {
       c.lineTo(166, 200);
       c.stroke();
       c.fillStyle = "#9fc8f0";
-      for (const [x, y] of [[250, 120], [270, 160]]) {
+      for (const [x, y] of [
+        [250, 120],
+        [270, 160],
+      ]) {
         c.beginPath();
         c.ellipse(x, y, 7, 11, 0, 0, Math.PI * 2);
         c.fill();
@@ -530,7 +587,14 @@ export const ART_DRAWERS: Readonly<Record<ArtKey, ArtDrawer>> = {
       c.strokeStyle = UI.pink;
       c.lineWidth = 4;
       c.stroke();
-      sparkles(c, [[40, 40, 16], [w - 40, h - 40, 16]], "#ffd36b");
+      sparkles(
+        c,
+        [
+          [40, 40, 16],
+          [w - 40, h - 40, 16],
+        ],
+        "#ffd36b",
+      );
     },
   },
   panelLarge: { w: 640, h: 960, draw: (c, w, h) => panel(c, w, h) },
@@ -541,14 +605,16 @@ export const ART_DRAWERS: Readonly<Record<ArtKey, ArtDrawer>> = {
     h: 90,
     draw: (c, w, h) => {
       c.fillStyle = shade(UI.rose, -0.15);
-      for (const side of [0, 1]) {
-        const x = side ? w - 70 : 10;
+      for (const side of [-1, 1]) {
+        // Tails behind the band: the outer end is notched.
+        const inner = w / 2 + side * (w / 2 - 70);
+        const outer = w / 2 + side * (w / 2 - 6);
         c.beginPath();
-        c.moveTo(x, 26);
-        c.lineTo(x + 60, 26);
-        c.lineTo(x + 60, h - 8);
-        c.lineTo(x, h - 8);
-        c.lineTo(x + (side ? 20 : 40) - 10, h / 2 + 10);
+        c.moveTo(inner, 24);
+        c.lineTo(outer, 24);
+        c.lineTo(outer - side * 18, h / 2 + 6);
+        c.lineTo(outer, h - 6);
+        c.lineTo(inner, h - 6);
         c.closePath();
         c.fill();
       }
@@ -577,7 +643,8 @@ export const ART_DRAWERS: Readonly<Record<ArtKey, ArtDrawer>> = {
       c.fillStyle = g;
       c.fillRect(0, 0, w, h);
       c.fillStyle = alpha(UI.pink, 0.12);
-      for (let x = 0; x < w; x += 36) for (let y = 18; y < h; y += 36) c.fillRect(x + ((y / 36) % 2) * 18, y, 4, 4);
+      for (let x = 0; x < w; x += 36)
+        for (let y = 18; y < h; y += 36) c.fillRect(x + ((y / 36) % 2) * 18, y, 4, 4);
     },
   },
   tabOff: wide("#fbe3ee", 180, 72),
@@ -646,7 +713,14 @@ export const ART_DRAWERS: Readonly<Record<ArtKey, ArtDrawer>> = {
     h: 180,
     draw: (c, w, h) => {
       candy(c, 6, 4, w - 12, h - 10, 22, "#ffd8e8");
-      sparkles(c, [[30, 30, 10], [w - 30, 40, 12]], "#ffd36b");
+      sparkles(
+        c,
+        [
+          [30, 30, 10],
+          [w - 30, 40, 12],
+        ],
+        "#ffd36b",
+      );
     },
   },
   cardBack: card(false),
@@ -660,7 +734,10 @@ export const ART_DRAWERS: Readonly<Record<ArtKey, ArtDrawer>> = {
     w: 720,
     h: 260,
     draw: (c, w, h) => {
-      for (const [off, col] of [[0, alpha(UI.lilac, 0.6)], [18, alpha(UI.pink, 0.7)]] as const) {
+      for (const [off, col] of [
+        [0, alpha(UI.lilac, 0.6)],
+        [18, alpha(UI.pink, 0.7)],
+      ] as const) {
         c.fillStyle = col;
         c.beginPath();
         c.moveTo(0, h);
