@@ -118,3 +118,8 @@ function describe(h: Exclude<RewardHandler, { at: "none" | "badge" }>): string {
       return `the scene's ${h.method}`;
   }
 }
+
+/** The payout of the Android package's call-back: set it as `payout` of the `apkReward` component. */
+export function androidPayout(gm: GameManager): (code: number) => void {
+  return (code) => void dispatchReward(gm, "android", code);
+}

@@ -1,4 +1,4 @@
-export { dispatchReward } from "./dispatchReward";
+export { androidPayout, dispatchReward } from "./dispatchReward";
 export {
   RECEIVERS,
   REWARD_NO_VIDEO,

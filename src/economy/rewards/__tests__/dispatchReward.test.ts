@@ -4,7 +4,8 @@ import { STORAGE_KEYS } from "../../../state/records";
 import { adRig, type AdRig } from "../../../ads/__tests__/adRig";
 import { recorder, STAND_IN, type Recorder } from "../../../ads/__tests__/standInScenes";
 import { flushAds } from "../../../../test/fakes/hosts/adsRuntime";
-import { dispatchReward } from "../dispatchReward";
+import { ApkReward } from "../../../state/android";
+import { androidPayout, dispatchReward } from "../dispatchReward";
 import type { Receiver } from "../videoRewards";
 
 const ItemCell = recorder("itemsmallClick");
@@ -161,6 +162,23 @@ describe("dispatchReward: who pays what", () => {
     r.gm.videoType = 2;
     dispatchReward(r.gm, "game", 1);
     expect(item.comp.calls).toEqual([{ method: "UpdateItemButton", args: [1] }]);
+  });
+});
+
+describe("the Android package's call-back", () => {
+  it("apkReward.getReward pays through the android column on the active scene", () => {
+    const r = wxRig("game");
+    const n = new Node("apkReward");
+    r.director.scene!.addChild(n);
+    const apk = n.addComponent(ApkReward);
+    apk.payout = androidPayout(r.gm);
+    r.gm.videoType = 10;
+    apk.getReward(0);
+    expect(r.scene().calls).toEqual([{ method: "showMagic", args: [null, 1] }]);
+    // 18 and 19 are not in the android column.
+    r.gm.videoType = 19;
+    apk.getReward(0);
+    expect(r.scene().calls).toHaveLength(1);
   });
 });
 
