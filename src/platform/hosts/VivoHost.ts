@@ -12,7 +12,8 @@ import { defined, isRecord, str } from "./runtime";
  * - `authorize` / `getSetting` / `openSetting` use WeChat's scope names.
  * - storage is `localStorage`, else `qg.*StorageSync`.
  * - `exitApplication` ends the game.
- * - every ad object takes its unit as `posId`, not `adUnitId`.
+ * - every ad object takes its unit as `posId`, not `adUnitId`; a banner's `style` means what it means
+ *   on the other alliance hosts; a rewarded video's close answers `{ isEnded }`.
  */
 export const VIVO_ASSUMPTIONS = {
   userNameKey: "nickName",
