@@ -163,7 +163,8 @@ export class ItemsmallClick extends Component {
     const prev = scene?.smallSelectFlag;
     for (const sib of this.node.parent?.children ?? []) {
       const c = sib.getComponent(ItemsmallClick);
-      if (c && c !== this && c.index === prev) sib.getChildByName("select")!.active = false;
+      const frame = c && c !== this && c.index === prev ? sib.getChildByName("select") : null;
+      if (frame) frame.active = false;
     }
     this.setBadge("select", true);
     if (scene) scene.smallSelectFlag = this.index;
