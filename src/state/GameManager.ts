@@ -225,6 +225,8 @@ export class GameManager {
   /** Open the wardrobe / the shop on arriving in the next scene. */
   opencloth = false;
   twotoone = false;
+  /** Set by the role scene's new-role button; nothing reads it. */
+  addonenew = false;
   /** Eight default body pictures, taken from the dress-up scene the first time it loads. */
   defaultCloth: (Picture | null)[] | null = null;
   /** Per category: [normal tab picture, selected overlay]. */
