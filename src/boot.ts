@@ -8,6 +8,7 @@ import type { Logger } from "./platform/log";
 import type { Channel } from "./platform/channel";
 import type { HttpClient } from "./platform/net";
 import { GameManager, installGameManager } from "./state/GameManager";
+import { installHandsRule } from "./dressing/person/dollApply";
 import type { Host } from "./platform/hosts/Host";
 import { DesktopHost, createHost } from "./platform/hosts";
 import type { Runtime } from "./platform/hosts/runtime";
@@ -15,6 +16,7 @@ import type { AnalyticsClient } from "./state/analytics";
 import { makeSettings, type SettingsOverride } from "./state/settings";
 import { registerMenuPlaceholders } from "./scenes/loading/placeholderMenu";
 import { LOADING_SCENE, buildLoadingScene } from "./scenes/loading/loadingScene";
+import { registerGameScene } from "./dressing/game/gameScene";
 
 export interface BootEnv {
   director: Director;
@@ -36,6 +38,7 @@ export interface BootEnv {
 export function registerGameScenes(director: Director): void {
   director.registerScene(LOADING_SCENE, buildLoadingScene);
   registerMenuPlaceholders(director);
+  registerGameScene(director);
 }
 
 /** The desktop run calls no host service; everywhere else the channel's adapter over its runtime global. */
@@ -60,6 +63,8 @@ export function startGame(env: BootEnv): GameManager {
     analyticsClient: env.analyticsClient ?? null,
   });
   installGameManager(gm);
+  // Panels load wear pictures through the game state directly, so the hands rule must be in from the start.
+  installHandsRule(gm);
   registerGameScenes(env.director);
   env.director.loadScene(LOADING_SCENE);
   return gm;
