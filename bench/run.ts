@@ -1,12 +1,27 @@
-/** `npm run bench`: every figure beside its budget. Add an entry by pushing its rows below. */
-import { benchCatalog, type BenchRow } from "./catalogBench";
-import { benchGrid } from "./gridBench";
+/** `npm run bench [-- name…]`: every figure beside its budget. The list of benches is in registry.ts. */
+import { BENCHES, createContext, type BenchRow } from "./registry";
 
-const rows: BenchRow[] = [...benchCatalog(), ...benchGrid()];
+const only = process.argv.slice(2);
+const ctx = createContext();
+const rows: BenchRow[] = [];
+try {
+  for (const b of BENCHES) {
+    if (only.length && !only.includes(b.name)) continue;
+    try {
+      rows.push(...(await b.run(ctx)));
+    } catch (e) {
+      rows.push({ name: b.name, value: `failed: ${(e as Error)?.message ?? e}`, budget: "-", ok: false });
+    }
+  }
+} finally {
+  await ctx.close();
+}
 
-const width = Math.max(...rows.map((r) => r.name.length));
+const wName = Math.max(6, ...rows.map((r) => r.name.length));
+const wValue = Math.max(5, ...rows.map((r) => r.value.length));
+console.log(`  ${"figure".padEnd(wName)}  ${"value".padEnd(wValue)}  budget`);
 for (const r of rows) {
   const mark = r.ok === null ? " " : r.ok ? "✓" : "✗";
-  console.log(`${mark} ${r.name.padEnd(width)}  ${r.value.padEnd(34)}  budget ${r.budget}`);
+  console.log(`${mark} ${r.name.padEnd(wName)}  ${r.value.padEnd(wValue)}  ${r.budget}`);
 }
 if (rows.some((r) => r.ok === false)) process.exitCode = 1;

@@ -27,7 +27,10 @@ export default async function setup(project: TestProject): Promise<(() => Promis
     project.provide("hasStore", false);
     return;
   }
-  const hasStore = await ensureDemoStore((l) => console.log(`[store] ${l}`));
+  // Progress lines ("[3/65] …") are noise in a test run; the summary stays.
+  const hasStore = await ensureDemoStore((l) => {
+    if (!/\[\d+\/\d+\]/.test(l)) console.log(`[store] ${l}`);
+  });
   const outDir = mkdtempSync(join(tmpdir(), "wardrobe-e2e-"));
   await buildGame(outDir, "test");
   const served = await serveGame(outDir);

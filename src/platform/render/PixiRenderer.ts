@@ -141,7 +141,10 @@ export class PixiRenderer {
   draw(): void {
     this.scene.sync(this.director.scene);
     this.app.renderer.render(this.app.stage);
-    if (this.director.scene) this.framesDrawn++;
+    if (!this.director.scene) return;
+    // Read by the bench: time from navigation to the first drawn scene.
+    if (this.framesDrawn === 0) performance.mark("first-frame");
+    this.framesDrawn++;
   }
 
   /** Design world point (y up) to page coordinates. */

@@ -1,0 +1,72 @@
+/** Figures of the built game: navigation to the first drawn frame in headless Chromium, JavaScript size. */
+import { readdirSync, readFileSync, statSync } from "node:fs";
+import { join } from "node:path";
+import { gzipSync } from "node:zlib";
+import { launch } from "../e2e/support/browser";
+import type { BenchContext, BenchRow } from "./registry";
+
+const FIRST_FRAME_BUDGET_MS = 1500;
+const GZIP_BUDGET_KB = 450;
+const RUNS = 7;
+
+function median(xs: number[]): number {
+  const s = [...xs].sort((a, b) => a - b);
+  return s[Math.floor(s.length / 2)]!;
+}
+
+export async function benchFirstFrame(ctx: BenchContext): Promise<BenchRow[]> {
+  const name = "navigation to first drawn frame (headless Chromium)";
+  if (!ctx.chromium)
+    return [{ name, value: "skipped: no Chromium", budget: `${FIRST_FRAME_BUDGET_MS} ms`, ok: null }];
+  const url = await ctx.serve();
+  const browser = await launch(ctx.chromium);
+  const times: number[] = [];
+  try {
+    for (let i = 0; i < RUNS; i++) {
+      // A fresh context each run: nothing cached from the run before.
+      const context = await browser.newContext({
+        viewport: { width: 450, height: 800 },
+        deviceScaleFactor: 2,
+      });
+      const page = await context.newPage();
+      await page.goto(url);
+      await page.waitForFunction(() => performance.getEntriesByName("first-frame").length > 0, null, {
+        timeout: 30_000,
+      });
+      times.push(await page.evaluate(() => performance.getEntriesByName("first-frame")[0]!.startTime));
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+  }
+  const m = median(times);
+  return [
+    {
+      name,
+      value: `${m.toFixed(0)} ms median of ${RUNS} (${Math.min(...times).toFixed(0)}–${Math.max(...times).toFixed(0)})`,
+      budget: `${FIRST_FRAME_BUDGET_MS} ms`,
+      ok: m <= FIRST_FRAME_BUDGET_MS,
+    },
+  ];
+}
+
+export async function benchBundleSize(ctx: BenchContext): Promise<BenchRow[]> {
+  const dir = join(await ctx.build(), "assets");
+  let raw = 0;
+  let gz = 0;
+  for (const f of readdirSync(dir)) {
+    if (!f.endsWith(".js")) continue;
+    const p = join(dir, f);
+    raw += statSync(p).size;
+    gz += gzipSync(readFileSync(p), { level: 9 }).length;
+  }
+  const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
+  return [
+    {
+      name: "built JavaScript (all chunks)",
+      value: `${kb(raw)} raw, ${kb(gz)} gzip`,
+      budget: `${GZIP_BUDGET_KB} KB gzip`,
+      ok: gz <= GZIP_BUDGET_KB * 1024,
+    },
+  ];
+}
