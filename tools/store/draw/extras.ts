@@ -27,12 +27,53 @@ export function iconOfWear(k: number, wear: WearPicture): Canvas {
   return fitIcon(layers, k <= 4 || k === 15 ? 3.2 : 2.4);
 }
 
+/** A clear, strongly coloured sample of each category for its tab. */
+const TAB_FAMILIES = [
+  "",
+  "arch",
+  "sparkle",
+  "open",
+  "hearts",
+  "blunt",
+  "puff",
+  "long",
+  "tutu",
+  "ballgown",
+  "cape",
+  "knee",
+  "maryjane",
+  "drop",
+  "pendant",
+  "heart",
+  "tiara",
+  "heart",
+  "butterfly",
+  "star",
+  "castle",
+];
+
+function tabIcon(catalog: StoreCatalog, k: number): Canvas {
+  if (k === 0) return skinIcon(catalog.lists[0][2].color!);
+  const theme = THEMES[k % 3 === 0 ? 7 : k % 3 === 1 ? 0 : 11];
+  const look = {
+    ...makeLook(k, new Rng(40 + k), theme),
+    family: TAB_FAMILIES[k],
+    pattern: "none" as const,
+    variant: 1,
+  };
+  if (k === 1 || k === 5) look.colors = ["#8a5a44", theme.colors[2], theme.colors[0], "#ffffff"];
+  if (k === 5) look.back = "twin";
+  if (k === 2) look.colors = ["#d0648f", "", "#3a2a2a", "#ffffff"];
+  if (k === 19) return shrinkIcon(drawSticker(look));
+  if (k === 20) return shrinkIcon(drawBackground(look), ICON_SIZE, 14);
+  return iconOfWear(k, drawWear(k, look));
+}
+
 /** Tab picture of a category: its pictogram on a cream tab, or on a pink one when selected. */
 export function titleTab(catalog: StoreCatalog, k: number, selected: boolean): Canvas {
   const { canvas, ctx } = newCanvas(120, 100);
   candy(ctx, 6, 4, 108, 90, 24, selected ? UI.rose : "#fff7fb");
-  const sample = [0, 0, 5, 0, 0, 2, 1, 0, 3, 4, 0, 1, 0, 0, 0, 0, 0, 2, 0, 0, 0][k] ?? 0;
-  const icon = itemIcon(catalog, k, Math.min(sample, catalog.lists[k].length - 1));
+  const icon = tabIcon(catalog, k);
   ctx.save();
   if (selected) {
     ctx.shadowColor = "rgba(255,255,255,0.95)";
