@@ -51,3 +51,20 @@ export function loadClip(gm: GameManager, path: string, done: (clip: AudioClip) 
     done(clip);
   });
 }
+
+const watched = new WeakSet<GameManager>();
+
+/**
+ * Once per launch: pause the background music while the game is in the background (when it plays and
+ * music is on) and resume it on return unless music is off.
+ */
+export function pauseMusicInBackground(gm: GameManager): void {
+  if (watched.has(gm)) return;
+  watched.add(gm);
+  gm.host.onHide(() => {
+    if (!gm.isCloseMusic && gm.bgMusicChannel !== null) gm.director.audio.pause(gm.bgMusicChannel);
+  });
+  gm.host.onShow(() => {
+    if (!gm.isCloseMusic && gm.bgMusicChannel !== null) gm.director.audio.resume(gm.bgMusicChannel);
+  });
+}

@@ -1,6 +1,14 @@
 /** Tip and confirm panels, built the same way in every scene. */
 import type { NodeSpec } from "../../platform/engine";
-import { bodyLabel, handler, modalSpec, panelSpec, wideButtonSpec, type PanelSize } from "./uiKit";
+import {
+  bodyLabel,
+  handler,
+  modalSpec,
+  panelSpec,
+  wideButtonSpec,
+  type ButtonLook,
+  type PanelSize,
+} from "./uiKit";
 
 export const TIPNET_NAME = "tipnet";
 export const TIPNET_TEXT = "视频还没准备好，请稍后再试";
@@ -10,6 +18,8 @@ export interface TipButton {
   /** Handler name on the panel's component. */
   handler: string;
   data?: string | number;
+  /** Button picture; the OK button is pink and the cancel button cream by default. */
+  look?: ButtonLook;
 }
 
 export interface TipSpec {
@@ -38,6 +48,7 @@ export function tipPanelSpec(o: TipSpec): NodeSpec {
     wideButtonSpec({
       name: "ok",
       text: o.ok.text,
+      look: o.ok.look,
       small: true,
       x: okX,
       y: buttonY,
@@ -49,7 +60,7 @@ export function tipPanelSpec(o: TipSpec): NodeSpec {
       wideButtonSpec({
         name: "cancel",
         text: o.cancel.text,
-        look: "cream",
+        look: o.cancel.look ?? "cream",
         small: true,
         x: -120,
         y: buttonY,

@@ -2,7 +2,7 @@
  * Small NodeSpec helpers over the packaged interface art, so every screen shares one soft pastel look.
  * Pictures carry no words: the labels here draw them.
  */
-import { colorFromHex, type HandlerSpec, type NodeSpec } from "../../platform/engine";
+import { Button, colorFromHex, type HandlerSpec, type Node, type NodeSpec } from "../../platform/engine";
 import { ART } from "../../state/art";
 
 /** The palette the labels and dimmers use. */
@@ -191,4 +191,14 @@ export function bodyLabel(text: string, size = 28) {
 /** Small caption under icons: white with a lilac rim, readable on the sky. */
 export function captionLabel(text: string) {
   return { text, size: 24, bold: true, color: PALETTE.white, outline: { color: "b07ad8", width: 3 } };
+}
+
+/** Points every click handler of `component` under `root` at `target` (the controller's node, often the canvas). */
+export function bindClicksTo(root: Node, component: string, target: Node = root): void {
+  const visit = (n: Node) => {
+    const b = n.getComponent(Button);
+    if (b) for (const h of b.clickEvents) if (h.component === component) h.target = target;
+    for (const c of n.children) visit(c);
+  };
+  visit(root);
 }

@@ -1,0 +1,273 @@
+import { Component, Label, Sprite, type Node } from "../../platform/engine";
+import { AdStartDelay } from "../../ads";
+import { dispatchReward } from "../../economy/rewards";
+import { getGameManager, type GameManager, type SceneController } from "../../state/GameManager";
+import { gateHolds } from "../../state/channel";
+import { getUserInfoMenu } from "../../state/identity";
+import { inMiniGameRuntime } from "../../ads";
+import { playBtnSound, pauseMusicInBackground, stopBgMusic, applyMusicOnStart, toggleMusic } from "../common";
+import { hideBanner, setupAdComponent, showBanner } from "./menuAds";
+import { adKindFor } from "../../ads";
+import { dataNumber, menuRedDots, noticeKey, noticeVisit, showsApkButtons } from "./menuRules";
+
+export const GAME_SCENE = "game";
+
+/** Controller of the full menu "mainmenu", on its canvas. */
+export class MainMenu extends Component implements SceneController {
+  static override className = "mainmenu";
+
+  level = 0;
+  videoFailRemind: Node | null = null;
+
+  tipSuccess: Node | null = null;
+  shopNode: Node | null = null;
+  wishingNode: Node | null = null;
+  clothBoxNode: Node | null = null;
+  clothBoxSingleContent: Node | null = null;
+  clothNext: Node | null = null;
+  clothtip: Node | null = null;
+  titleContent: Node | null = null;
+  settingNode: Node | null = null;
+  defaultCloth: Node | null = null;
+  moreGame: Node | null = null;
+  yinsiNode: Node | null = null;
+  fankuiNode: Node | null = null;
+
+  /** OPPO game box (the host's game-portal ad). */
+  gamePortalAd: unknown = null;
+  isHuTuiState = false;
+  isHutuiActive = false;
+
+  private gm!: GameManager;
+
+  private at(path: string): Node | null {
+    return this.node.find(path);
+  }
+
+  override onLoad(): void {
+    const gm = (this.gm = getGameManager());
+    this.bindNodes();
+    this.showNotice();
+    this.hideApkButtons();
+    if (gm.channel === "oppo") {
+      // The one-second step of the ad-start delay runs while isShowIcon is unset.
+      this.node.addComponent(AdStartDelay);
+      if (this.moreGame) this.moreGame.active = true;
+    }
+    gm.curScene = this;
+    this.videoFailRemind = this.at("tipnet");
+    gm.allToPartList();
+    gm.ishad();
+    pauseMusicInBackground(gm);
+    stopBgMusic(gm);
+    this.level = 0;
+    this.showRedDots();
+  }
+
+  override start(): void {
+    const gm = this.gm;
+    applyMusicOnStart(gm, this.settingNode);
+    if (gm.channel === "oppo" && !gm.isDesktop) {
+      gm.isOldAd = gateHolds("oppoOldAd", {
+        channel: gm.channel,
+        info: gm.host.getSystemInfo(),
+        miniGameRuntime: false,
+        log: gm.log,
+      });
+    }
+    setupAdComponent(gm, adKindFor(gm.channel));
+    if (gm.channel === "tt" && inMiniGameRuntime(gm) && gm.isHasAd) gm.adsManager?.ShowBanner();
+    gm.onQQShare();
+  }
+
+  override onDestroy(): void {
+    if (this.gm?.curScene === this) this.gm.curScene = null;
+  }
+
+  private bindNodes(): void {
+    this.tipSuccess = this.at("tipSuccess");
+    this.shopNode = this.at("shop");
+    this.wishingNode = this.at("wishing");
+    this.clothBoxNode = this.at("wardrobeNode");
+    this.clothBoxSingleContent = this.clothBoxNode?.find("panel/view/clothBoxSingleContent") ?? null;
+    this.clothNext = this.clothBoxNode?.find("panel/clothNext") ?? null;
+    this.clothtip = this.clothBoxNode?.find("panel/clothtip") ?? null;
+    this.titleContent = this.clothBoxNode?.find("panel/titleContent") ?? null;
+    this.settingNode = this.at("setting");
+    this.defaultCloth = this.at("defaultCloth");
+    this.moreGame = this.at("moreGame");
+    this.yinsiNode = this.at("yinsi");
+    this.fankuiNode = this.at("fankui");
+  }
+
+  // ---- load steps ----------------------------------------------------------
+
+  /** Notice picture from the store; shows by itself on the first three visits of its number. */
+  private showNotice(): void {
+    const gm = this.gm;
+    const gg = this.at("gg");
+    const pic = gg?.getChildByName("pic") ?? null;
+    const url = gm.httpUrl + "gg/1.png";
+    this.director.loader.loadRemoteImage(url, (err, picture) => {
+      if (err || !picture)
+        return gm.log.warn(`menu: notice picture ${url} failed: ${err?.message ?? "empty"}`);
+      const sprite = pic?.isValid ? pic.getComponent(Sprite) : null;
+      if (sprite) sprite.picture = picture;
+    });
+    const key = noticeKey(gm.ggIndex);
+    const visit = noticeVisit(gm.storage.getItem(key));
+    if (gg) gg.active = visit.show;
+    if (visit.next !== null) gm.storage.setItem(key, visit.next);
+  }
+
+  private hideApkButtons(): void {
+    if (showsApkButtons(this.gm.channel)) return;
+    const row = this.at("btnnode");
+    for (const b of row?.children.slice(0, 2) ?? []) b.active = false;
+  }
+
+  /** Today's flags from storage: the shop and sign dots show until their flag is 1. */
+  private showRedDots(): void {
+    const dots = menuRedDots(this.gm.GetVedioData());
+    if (!dots) return;
+    const shop = this.at("btnnode/shop/red");
+    const sign = this.at("btnnode/sign/red");
+    if (shop) shop.active = dots.shop;
+    if (sign) sign.active = dots.sign;
+  }
+
+  // ---- handlers --------------------------------------------------------------
+
+  GoNextScene(): void {
+    const gm = this.gm;
+    playBtnSound(gm);
+    gm.SetPlayerData();
+    gm.analytics.event("tt_play");
+    this.director.loadScene(GAME_SCENE);
+  }
+
+  clickShop(_e: unknown, data: string): void {
+    const gm = this.gm;
+    playBtnSound(gm);
+    if (dataNumber(data) === 0) {
+      hideBanner(gm);
+      if (this.shopNode) this.shopNode.active = true;
+      const red = this.at("btnnode/shop/red");
+      if (red) red.active = false;
+      gm.vedioTime.shopred = 1;
+      gm.SetVedioData();
+      if (gm.channel === "huawei") gm.adsManager?.ShowInterstitial();
+    } else {
+      if (this.shopNode) this.shopNode.active = false;
+      showBanner(gm);
+    }
+  }
+
+  clickClothBox(_e: unknown, data: string): void {
+    const gm = this.gm;
+    playBtnSound(gm);
+    if (dataNumber(data) === 0) {
+      hideBanner(gm);
+      gm.analytics.event("tt_robe", { robe: "robe_click" });
+      if (this.clothBoxNode) this.clothBoxNode.active = true;
+      if (gm.channel === "huawei") gm.adsManager?.ShowInterstitial();
+    } else {
+      if (this.clothBoxNode) this.clothBoxNode.active = false;
+      showBanner(gm);
+    }
+  }
+
+  clickCoinOk(_e: unknown, flag: string): void {
+    const gm = this.gm;
+    playBtnSound(gm);
+    if (dataNumber(flag) === 1) {
+      if (this.shopNode?.active) this.shopNode.active = false;
+      gm.analytics.event("tt_robe", { robe: "robe_click" });
+      const wardrobe = this.at("wardrobeNode");
+      if (wardrobe) wardrobe.active = true;
+    }
+    const tip = this.at("tipSuccess");
+    if (tip) tip.active = false;
+  }
+
+  clickCoinvedio(): void {
+    playBtnSound(this.gm);
+    const offer = this.at("tipcoinvedio");
+    if (offer) offer.active = true;
+  }
+
+  clickCoinNo(_e: unknown, flag: string): void {
+    const gm = this.gm;
+    playBtnSound(gm);
+    if (dataNumber(flag) === 1) {
+      gm.videoType = 3;
+      if (gm.adsManager) gm.adsManager.ShowVideo();
+      else if (this.videoFailRemind) this.videoFailRemind.active = true;
+    }
+    const offer = this.at("tipcoinvedio");
+    if (offer) offer.active = false;
+  }
+
+  clicknet(): void {
+    playBtnSound(this.gm);
+    if (this.videoFailRemind) this.videoFailRemind.active = false;
+  }
+
+  clickWishing(_e: unknown, data: string): void {
+    if (this.wishingNode) this.wishingNode.active = dataNumber(data) === 0;
+  }
+
+  btnRank(): void {
+    const gm = this.gm;
+    const pic = gm.GetRankData()?.pic;
+    if ((typeof pic === "string" && pic !== "") || gm.isDesktop) {
+      playBtnSound(gm);
+      const rank = this.at("rank/node");
+      if (rank) rank.active = true;
+      return;
+    }
+    getUserInfoMenu(gm);
+  }
+
+  clickSetting(): void {
+    toggleMusic(this.gm, this.settingNode);
+  }
+
+  lookYinsi(_e: unknown, data: string): void {
+    const n = dataNumber(data);
+    if (n === 1 || n === 2) this.setActive(this.yinsiNode, n === 1);
+    else if (n === 3 || n === 4) this.setActive(this.fankuiNode, n === 3);
+  }
+
+  showHideGG(_e: unknown, data: string): void {
+    this.setActive(this.at("gg"), dataNumber(data) === 1);
+  }
+
+  /** OPPO game box: the host's game-portal ad is not offered by this build's host layer yet. */
+  btn_HuTui(): void {
+    const gm = this.gm;
+    if (gm.channel !== "oppo") return;
+    hideBanner(gm);
+    gm.log.info("menu: the OPPO game box needs the host's game-portal ad, which this build does not offer");
+  }
+
+  /** Close button of a panel that has no controller of its own yet; `path` is below the canvas. */
+  closePanel(_e: unknown, path: string): void {
+    playBtnSound(this.gm);
+    this.setActive(this.at(path), false);
+  }
+
+  GetReward(code: number): void {
+    dispatchReward(this.gm, "menu", code);
+  }
+
+  private setActive(n: Node | null, on: boolean): void {
+    if (n) n.active = on;
+  }
+
+  /** The coin balance label, for panels that change what it shows. */
+  showCoins(): void {
+    const label = this.at("coin/num")?.getComponent(Label);
+    if (label) label.string = String(this.gm.playerData.coins);
+  }
+}

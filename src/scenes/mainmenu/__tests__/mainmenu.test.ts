@@ -1,0 +1,307 @@
+import { describe, expect, it } from "vitest";
+import { MemoryStorage, type KeyValueStorage } from "../../../platform/storage";
+import type { Channel } from "../../../platform/channel";
+import type { ShowInfo } from "../../../platform/hosts/Host";
+import { createTestGame, fixtureHttp, ScriptedHost, type TestGame } from "../../../../test/harness/game";
+import { FakeLoader } from "../../../../test/harness/fakes";
+import { SOUNDS } from "../../../state/art";
+import { MainMenu } from "../MainMenu";
+import { menuRedDots, noticeVisit } from "../menuRules";
+
+const DAY = 24 * 3600 * 1000;
+const T0 = Date.UTC(2026, 11, 23, 2, 0, 0);
+
+/** A host that lets the test send the game to the background and back. */
+class LifecycleHost extends ScriptedHost {
+  hide: (() => void)[] = [];
+  show: (() => void)[] = [];
+  override onHide(cb: () => void) {
+    this.hide.push(cb);
+    return () => {};
+  }
+  override onShow(cb: (info: ShowInfo) => void) {
+    this.show.push(() => cb({ query: {} }));
+    return () => {};
+  }
+}
+
+interface Launch {
+  channel?: Channel;
+  storage?: KeyValueStorage;
+  now?: number;
+  ggIndex?: number;
+  host?: ScriptedHost;
+  /** Leave the notice up when the menu shows it by itself. */
+  keepNotice?: boolean;
+}
+
+/** One launch of the game: loading scene, records restored, catalog in, until the first menu is up. */
+function launch(o: Launch = {}): TestGame {
+  const channel = o.channel ?? "qq";
+  const loader = new FakeLoader();
+  const g = createTestGame({
+    channel,
+    loader,
+    storage: o.storage ?? new MemoryStorage(),
+    now: o.now,
+    host: o.host,
+    http: channel === "apk" ? fixtureHttp() : undefined,
+  });
+  if (o.ggIndex !== undefined) {
+    const url = g.gm.httpUrl + "coatindex.json";
+    loader.json.set(url, { ...(loader.json.get(url) as object), ggIndex: o.ggIndex });
+  }
+  g.loadScene("loading");
+  g.advance(3000);
+  const gg = g.maybe("Canvas/gg");
+  if (gg?.active && !o.keepNotice) g.tap("Canvas/gg/pic/ok");
+  return g;
+}
+
+function closeNotice(g: TestGame): void {
+  if (g.node("Canvas/gg").active) g.tap("Canvas/gg/pic/ok");
+}
+
+const menu = (g: TestGame) => g.node("Canvas").getComponent(MainMenu)!;
+
+describe("notice", () => {
+  it("shows by itself on the first three visits of each notice number, then only on request", () => {
+    const storage = new MemoryStorage();
+    const g = launch({ storage, keepNotice: true });
+    const seen = [g.node("Canvas/gg").active];
+    for (let i = 0; i < 3; i++) {
+      g.loadScene("mainmenu");
+      seen.push(g.node("Canvas/gg").active);
+    }
+    expect(seen).toEqual([true, true, true, false]);
+    expect(storage.getItem("gonggao1")).toBe("3");
+
+    g.tap("Canvas/ggBtn");
+    expect(g.node("Canvas/gg").active).toBe(true);
+    g.tap("Canvas/gg/pic/ok");
+    expect(g.node("Canvas/gg").active).toBe(false);
+
+    // A new notice number in the configuration starts its own three visits.
+    const next = launch({ storage, ggIndex: 2, keepNotice: true });
+    const again = [next.node("Canvas/gg").active];
+    for (let i = 0; i < 3; i++) {
+      next.loadScene("mainmenu");
+      again.push(next.node("Canvas/gg").active);
+    }
+    expect(again).toEqual([true, true, true, false]);
+    expect([storage.getItem("gonggao1"), storage.getItem("gonggao2")]).toEqual(["3", "3"]);
+  });
+
+  it.each([
+    [null, true, "1"],
+    ["", true, "1"],
+    ["garbage", true, "1"],
+    ["2", true, "3"],
+    ["3", false, null],
+    ["7", false, null],
+  ])("stored count %j → show %s, store %j", (stored, show, next) => {
+    expect(noticeVisit(stored)).toEqual({ show, next });
+  });
+
+  it("puts the store's notice picture in, and a failed picture leaves the notice without it", () => {
+    const g = launch();
+    expect(g.loader.requested("gg/1.png")).toHaveLength(1);
+    const broken = createTestGame({ channel: "qq" });
+    broken.loader.fail("gg/1.png");
+    broken.catalogIn();
+    broken.loadScene("mainmenu");
+    broken.frames(2);
+    expect(broken.node("Canvas/gg").active).toBe(true);
+    expect(broken.log.matching("notice picture").length).toBe(1);
+  });
+});
+
+describe("shop red dot", () => {
+  it("opening the shop clears the dot for the rest of the day, across restarts; the next day it is back", () => {
+    const storage = new MemoryStorage();
+    const dots = (g: TestGame) => [
+      g.node("Canvas/btnnode/shop/red").active,
+      g.node("Canvas/btnnode/sign/red").active,
+    ];
+
+    const first = launch({ storage, now: T0 });
+    expect(dots(first)).toEqual([true, true]);
+    first.tap("Canvas/btnnode/shop");
+    expect(first.node("Canvas/shop").active).toBe(true);
+    expect(dots(first)).toEqual([false, true]);
+    expect(JSON.parse(storage.getItem("vedioTime")!).shopred).toBe(1);
+    first.tap("Canvas/shop/panel/close");
+    expect(first.node("Canvas/shop").active).toBe(false);
+    first.loadScene("mainmenu");
+    expect(dots(first)).toEqual([false, true]);
+
+    const later = launch({ storage, now: T0 + 10 * 3600 * 1000 });
+    expect(dots(later)).toEqual([false, true]);
+
+    const tomorrow = launch({ storage, now: T0 + DAY });
+    expect(dots(tomorrow)).toEqual([true, true]);
+  });
+
+  it.each([
+    [null, null],
+    [
+      { shopred: 0, signred: 0 },
+      { shop: true, sign: true },
+    ],
+    [
+      { shopred: 1, signred: 0 },
+      { shop: false, sign: true },
+    ],
+    [
+      { shopred: 0, signred: 1 },
+      { shop: true, sign: false },
+    ],
+  ])("flags %j → dots %j", (flags, dots) => {
+    const vedio = flags && { times: 0, levelred: 0, raskred: 0, date: "2026-12-23", ...flags };
+    expect(menuRedDots(vedio)).toEqual(dots);
+  });
+});
+
+describe("first menu per channel", () => {
+  it("ByteDance opens the title screen with its own music and no scene controller", () => {
+    const g = launch({ channel: "tt" });
+    expect(g.director.sceneName).toBe("mainmenuWx");
+    expect(g.gm.curScene).toBeNull();
+    expect(g.audio.playing.map((p) => [p.url, p.loop, p.volume])).toEqual([[SOUNDS.BGM2, true, 0.5]]);
+    expect(g.gm.adsManager).not.toBeNull();
+    expect(g.gm.showSingleHash.length).toBeGreaterThan(0);
+  });
+
+  it.each(["wx", "qq", "oppo", "vivo", "huawei"] as const)("%s opens the full menu as level 0", (channel) => {
+    const g = launch({ channel, storage: new MemoryStorage({ firstIn: "true" }) });
+    expect(g.director.sceneName).toBe("mainmenu");
+    expect(g.gm.curScene).toBe(menu(g));
+    expect(g.gm.curScene?.level).toBe(0);
+    expect(g.gm.curScene?.videoFailRemind).toBe(g.node("Canvas/tipnet"));
+    expect(g.node("Canvas/moreGame").active).toBe(channel === "oppo");
+  });
+
+  it.each([
+    ["apk", true],
+    ["qq", false],
+  ] as const)("%s: privacy and feedback buttons shown %s", (channel, shown) => {
+    const g = createTestGame({ channel, http: fixtureHttp() });
+    g.catalogIn();
+    g.loadScene("mainmenu");
+    expect([g.node("Canvas/btnnode/yinsi").active, g.node("Canvas/btnnode/fankui").active]).toEqual([
+      shown,
+      shown,
+    ]);
+    expect(g.node("Canvas/btnnode/shop").active).toBe(true);
+  });
+});
+
+describe("music", () => {
+  it("switched off, it stays off after a restart, and on again plays the looped music", () => {
+    const storage = new MemoryStorage();
+    const g = launch({ storage });
+    expect(g.audio.playing).toMatchObject([{ url: SOUNDS.bgMusic, loop: true, volume: 0.5 }]);
+    g.tap("Canvas/setting");
+    expect(g.audio.playing).toEqual([]);
+    expect(storage.getItem("MusicFlag")).toBe("1");
+
+    const next = launch({ storage });
+    expect(next.gm.isCloseMusic).toBe(true);
+    expect(next.audio.plays.filter((p) => p.loop)).toEqual([]);
+    expect(next.node("Canvas/setting/off").active).toBe(true);
+    expect(next.node("Canvas/setting/on").active).toBe(false);
+    next.tap("Canvas/btnnode/shop");
+    next.tap("Canvas/shop/panel/close");
+    expect(next.audio.plays).toEqual([]);
+
+    next.tap("Canvas/setting");
+    expect(next.audio.playing).toMatchObject([{ url: SOUNDS.bgMusic, loop: true }]);
+    expect(storage.getItem("MusicFlag")).toBe("0");
+  });
+
+  it("each menu visit starts the music from the top; the background pauses it and the return resumes it", () => {
+    const host = new LifecycleHost();
+    const g = launch({ host });
+    const firstId = g.audio.playing[0].id;
+    g.loadScene("mainmenu");
+    expect(g.audio.playing.map((p) => p.id)).not.toContain(firstId);
+    expect(g.audio.playing).toHaveLength(1);
+    g.loadScene("mainmenu");
+    // Listeners are installed once per launch, however often the menu loads.
+    expect(host.hide).toHaveLength(1);
+
+    host.hide[0]();
+    expect(g.audio.playing).toEqual([]);
+    host.show[0]();
+    expect(g.audio.playing).toHaveLength(1);
+  });
+});
+
+describe("handlers", () => {
+  it("start saves the player record and leaves for the dress-up scene", () => {
+    const g = launch();
+    g.gm.playerData.coins = 321;
+    g.tap("Canvas/start");
+    expect(JSON.parse(g.storage.getItem("PlayerData")!).coins).toBe(321);
+    g.frames(1);
+    expect(g.director.sceneName).toBe("game");
+  });
+
+  it("the coin offer opens, and its video button asks for videoType 3", () => {
+    const g = launch();
+    g.tap("Canvas/coin/add");
+    expect(g.node("Canvas/tipcoinvedio").active).toBe(true);
+    g.tap("Canvas/tipcoinvedio/panel/ok");
+    expect(g.gm.videoType).toBe(3);
+    expect(g.node("Canvas/tipcoinvedio").active).toBe(false);
+  });
+
+  it("the purchase tip's look button closes the shop and opens the wardrobe", () => {
+    const g = launch();
+    g.tap("Canvas/btnnode/shop");
+    g.node("Canvas/tipSuccess").active = true;
+    g.tap("Canvas/tipSuccess/panel/ok");
+    expect([g.node("Canvas/shop").active, g.node("Canvas/wardrobeNode").active]).toEqual([false, true]);
+    expect(g.node("Canvas/tipSuccess").active).toBe(false);
+    g.tap("Canvas/wardrobeNode/panel/close");
+    expect(g.node("Canvas/wardrobeNode").active).toBe(false);
+  });
+
+  it("rankings open with an identity, and without one nothing opens outside ByteDance", () => {
+    const g = launch();
+    g.tap("Canvas/btnnode/rank");
+    expect(g.node("Canvas/rank/node").active).toBe(false);
+    g.gm.SetRankData({ ...g.gm.userDt, pic: "avatar/me.png" });
+    g.tap("Canvas/btnnode/rank");
+    expect(g.node("Canvas/rank/node").active).toBe(true);
+    g.tap("Canvas/rank/node/panel/close");
+    expect(g.node("Canvas/rank/node").active).toBe(false);
+  });
+
+  it("the failure tip hides on its button; the privacy and feedback panels open and close", () => {
+    const g = createTestGame({ channel: "apk", http: fixtureHttp() });
+    g.catalogIn();
+    g.loadScene("mainmenu");
+    closeNotice(g);
+    g.node("Canvas/tipnet").active = true;
+    g.tap("Canvas/tipnet/panel/ok");
+    expect(g.node("Canvas/tipnet").active).toBe(false);
+    for (const [button, panel] of [
+      ["yinsi", "yinsi"],
+      ["fankui", "fankui"],
+    ]) {
+      g.tap(`Canvas/btnnode/${button}`);
+      expect(g.node(`Canvas/${panel}`).active).toBe(true);
+      g.tap(`Canvas/${panel}/panel/close`);
+      expect(g.node(`Canvas/${panel}`).active).toBe(false);
+    }
+  });
+
+  it("leaving the menu clears curScene", () => {
+    const g = launch({ channel: "tt" });
+    g.loadScene("mainmenu");
+    expect(g.gm.curScene).toBe(menu(g));
+    g.loadScene("mainmenuWx");
+    expect(g.gm.curScene).toBeNull();
+  });
+});

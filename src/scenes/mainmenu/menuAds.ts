@@ -1,0 +1,45 @@
+/** How both menus reach the ad component: creating it once, and banner calls behind the master switch. */
+import type { GameManager } from "../../state/GameManager";
+import { compareVersion } from "../../state/channel";
+import { createAdComponent, type AdKind } from "../../ads";
+
+/** vivo hosts below this platform version get no ads at all. */
+const VIVO_ADS_FROM = 1031;
+
+/**
+ * Makes the process's one ad component when none exists (even with ads off; with ads on it prepares its
+ * video), then with ads on applies the vivo host checks and, on Huawei, shows the banner at once.
+ * True when it was made now.
+ */
+export function setupAdComponent(gm: GameManager, kind: AdKind): boolean {
+  if (gm.adsManager) return false;
+  const ads = createAdComponent(gm, kind);
+  if (!gm.isHasAd) return true;
+  if (gm.channel === "vivo") vivoHostChecks(gm);
+  if (gm.isHasAd && gm.channel === "huawei") ads.ShowBanner();
+  return true;
+}
+
+/** Native ads from 1053 (the component decides); below 1031 no ads at all, from 1031 all of them. */
+export function vivoHostChecks(gm: GameManager): void {
+  gm.adsManager?.isShowNative?.();
+  if (gm.isDesktop) return;
+  const code = gm.host.getSystemInfo().platformVersionCode;
+  if (code === undefined) {
+    gm.log.warn("menu: vivo host reported no platform version; ad switches left as configured");
+    return;
+  }
+  const on = compareVersion(code, VIVO_ADS_FROM) >= 0;
+  gm.isHasAd = on;
+  gm.isShowInter = on;
+}
+
+/** Hides the banner when ads are on. */
+export function hideBanner(gm: GameManager): void {
+  if (gm.isHasAd) gm.adsManager?.HideBanner();
+}
+
+/** Shows the banner when ads are on. */
+export function showBanner(gm: GameManager): void {
+  if (gm.isHasAd) gm.adsManager?.ShowBanner();
+}

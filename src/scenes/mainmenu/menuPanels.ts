@@ -1,0 +1,160 @@
+/**
+ * The menu's panels and tips. The shop, wardrobe, sign-in, task and ranking panels are filled in by their
+ * own features: a prefab registered under the panel's name replaces the frame built here.
+ */
+import { buildNode, type Director, type Node, type NodeSpec } from "../../platform/engine";
+import { ART, DEFAULT_CLOTH } from "../../state/art";
+import {
+  PALETTE,
+  bodyLabel,
+  closeButtonSpec,
+  handler,
+  modalSpec,
+  panelSpec,
+  tipPanelSpec,
+  tipnetSpec,
+  wideButtonSpec,
+  type PanelSize,
+} from "../common";
+
+export const MENU = "mainmenu";
+
+/** Panel names a feature may register a prefab under. */
+export const MENU_PANEL_PREFABS = ["shop", "wardrobeNode", "signInNode", "rask", "rank"] as const;
+
+const SOON = "敬请期待";
+
+const FEEDBACK_TEXT =
+  "遇到问题或有好的建议？\n请在应用商店的游戏页面留言，\n我们会认真阅读每一条反馈，尽快改进。";
+
+function framedPanel(
+  name: string,
+  title: string,
+  size: PanelSize,
+  close: ReturnType<typeof handler>,
+  children: NodeSpec[] = [],
+): NodeSpec {
+  return modalSpec(name, [
+    panelSpec({ name: "panel", title, size, children: [closeButtonSpec(close, size), ...children] }),
+  ]);
+}
+
+const soonLabel = (y = 0): NodeSpec => ({
+  name: "soon",
+  y,
+  label: { text: SOON, size: 32, color: PALETTE.soft },
+});
+
+function shopSpec(): NodeSpec {
+  return framedPanel("shop", "商城", "large", handler(MENU, "clickShop", 1), [
+    { name: "content", w: 560, h: 720, y: -40 },
+    soonLabel(),
+  ]);
+}
+
+function wardrobeSpec(): NodeSpec {
+  return framedPanel("wardrobeNode", "衣橱", "large", handler(MENU, "clickClothBox", 1), [
+    { name: "titleContent", y: 340, w: 560, h: 80 },
+    {
+      name: "view",
+      y: -60,
+      w: 560,
+      h: 680,
+      mask: true,
+      scroll: { content: "clothBoxSingleContent" },
+      children: [{ name: "clothBoxSingleContent", w: 560, h: 680, anchor: [0.5, 1], y: 340 }],
+    },
+    { name: "clothNext", x: 290, y: -60, w: 72, h: 72, sprite: ART.arrowRight, button: true, active: false },
+    { name: "clothtip", y: -20, label: { text: SOON, size: 32, color: PALETTE.soft } },
+  ]);
+}
+
+const closeByPath = (path: string) => handler(MENU, "closePanel", path);
+
+function rankSpec(): NodeSpec {
+  return {
+    name: "rank",
+    children: [framedPanel("node", "排行榜", "large", closeByPath("rank/node"), [soonLabel()])],
+  };
+}
+
+function noticeSpec(): NodeSpec {
+  return modalSpec("gg", [
+    {
+      name: "pic",
+      w: 560,
+      h: 700,
+      sprite: { sizeMode: "custom" },
+      children: [
+        { name: "title", y: 290, label: { text: "新装上架", size: 40, bold: true, color: PALETTE.title } },
+        {
+          name: "ok",
+          y: -290,
+          w: 280,
+          h: 64,
+          button: handler(MENU, "showHideGG", 0),
+          label: { text: "我知道了", size: 32, bold: true, color: PALETTE.white },
+        },
+        { ...closeButtonSpec(handler(MENU, "showHideGG", 0)), x: 262, y: 332 },
+      ],
+    },
+  ]);
+}
+
+function textPanel(name: string, title: string, text: string, close: ReturnType<typeof handler>): NodeSpec {
+  return framedPanel(name, title, "medium", close, [
+    { name: "text", y: 10, w: 480, h: 440, label: { ...bodyLabel(text, 26), align: "left", valign: "top" } },
+    wideButtonSpec({ name: "ok", text: "知道了", small: true, y: -250, click: close }),
+  ]);
+}
+
+function defaultClothSpec(): NodeSpec {
+  return {
+    name: "defaultCloth",
+    active: false,
+    children: DEFAULT_CLOTH.map((picture, i) => ({ name: String(i), sprite: picture })),
+  };
+}
+
+/** Every panel and tip of the menu, in drawing order (later ones on top). */
+export function menuPanelSpecs(privacyText: string): NodeSpec[] {
+  return [
+    defaultClothSpec(),
+    shopSpec(),
+    wardrobeSpec(),
+    framedPanel("signInNode", "每日签到", "medium", closeByPath("signInNode"), [soonLabel()]),
+    framedPanel("rask", "每日任务", "medium", closeByPath("rask"), [soonLabel()]),
+    rankSpec(),
+    framedPanel("wishing", "许愿池", "medium", handler(MENU, "clickWishing", 1), [soonLabel()]),
+    textPanel("yinsi", "隐私政策", privacyText, handler(MENU, "lookYinsi", 2)),
+    textPanel("fankui", "意见反馈", FEEDBACK_TEXT, handler(MENU, "lookYinsi", 4)),
+    noticeSpec(),
+    tipPanelSpec({
+      name: "tipSuccess",
+      component: MENU,
+      title: "获得新装",
+      text: "新衣服已放进衣橱，\n要去看看吗？",
+      ok: { text: "去看看", handler: "clickCoinOk", data: 1 },
+      cancel: { text: "稍后", handler: "clickCoinOk", data: 0 },
+    }),
+    tipPanelSpec({
+      name: "tipcoinvedio",
+      component: MENU,
+      title: "领取金币",
+      text: "观看一段视频，\n即可领取金币奖励哦！",
+      ok: { text: "看视频", handler: "clickCoinNo", data: 1, look: "video" },
+      cancel: { text: "不了", handler: "clickCoinNo", data: 0 },
+    }),
+    tipnetSpec(MENU),
+  ];
+}
+
+/** A panel as its feature's prefab when one is registered, else the frame built here. */
+export function buildMenuPanel(spec: NodeSpec, director: Director): Node {
+  const own = (MENU_PANEL_PREFABS as readonly string[]).includes(spec.name)
+    ? director.prefabs.instantiate(spec.name)
+    : null;
+  if (!own) return buildNode(spec, director);
+  own.name = spec.name;
+  return own;
+}
