@@ -15,6 +15,7 @@ import type { Runtime } from "./platform/hosts/runtime";
 import type { AnalyticsClient } from "./state/analytics";
 import { makeSettings, type SettingsOverride } from "./state/settings";
 import { registerMenuPlaceholders } from "./scenes/loading/placeholderMenu";
+import { registerMenuScenes } from "./scenes/mainmenu";
 import { LOADING_SCENE, buildLoadingScene } from "./scenes/loading/loadingScene";
 import { registerGameScene } from "./dressing/game/gameScene";
 
@@ -37,6 +38,7 @@ export interface BootEnv {
 /** Every scene of the game. Menus that are not built yet get a placeholder so the run does not dead-end. */
 export function registerGameScenes(director: Director): void {
   director.registerScene(LOADING_SCENE, buildLoadingScene);
+  registerMenuScenes(director);
   registerMenuPlaceholders(director);
   registerGameScene(director);
 }
