@@ -21,7 +21,38 @@ export function itemIcon(catalog: StoreCatalog, k: number, index: number): Canva
   return iconOfWear(k, drawWear(k, look));
 }
 
+/** Blush reads best on a little face: a skin disc with closed eyes and a smile. */
+function blushIcon(pic: Canvas): Canvas {
+  const size = ICON_SIZE;
+  const { canvas, ctx } = newCanvas(size, size);
+  ctx.shadowColor = "rgba(150, 80, 120, 0.28)";
+  ctx.shadowBlur = 4;
+  ctx.shadowOffsetY = 2;
+  ctx.fillStyle = "#fff1e8";
+  ctx.beginPath();
+  ctx.arc(size / 2, size / 2, size * 0.4, 0, Math.PI * 2);
+  ctx.fill();
+  ctx.shadowColor = "transparent";
+  ctx.strokeStyle = "#e9c6b8";
+  ctx.lineWidth = 2;
+  ctx.stroke();
+  ctx.strokeStyle = "#6b4a3a";
+  ctx.lineWidth = 2.5;
+  for (const x of [size / 2 - 18, size / 2 + 18]) {
+    ctx.beginPath();
+    ctx.arc(x, size / 2 - 2, 7, Math.PI * 1.1, Math.PI * 1.9);
+    ctx.stroke();
+  }
+  ctx.beginPath();
+  ctx.arc(size / 2, size / 2 + 14, 6, 0.2, Math.PI - 0.2);
+  ctx.stroke();
+  const w = pic.width * 0.95;
+  ctx.drawImage(pic, size / 2 - w / 2, size / 2 + 2, w, pic.height * 0.95);
+  return canvas;
+}
+
 export function iconOfWear(k: number, wear: WearPicture): Canvas {
+  if (k === 4) return blushIcon(wear.pic);
   const layers = [slotLayer(wear.slot, wear.pic)];
   if (wear.back) layers.unshift(slotLayer("hairback", wear.back));
   return fitIcon(layers, k <= 4 || k === 15 ? 3.2 : 2.4);
