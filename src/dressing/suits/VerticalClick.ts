@@ -1,0 +1,343 @@
+/**
+ * One cell of the vertical lists: a saved role (kind 0, role scene) or a suit (kind 1, dress-up scene).
+ * Role cells draw the character and copy it onto the stage, edit or delete it; suit cells dress the doll
+ * in an owned suit or open the offer panel for a locked one, and count its videos.
+ */
+import {
+  Component,
+  EventType,
+  Label,
+  Sprite,
+  type Node,
+  type Picture,
+  type TouchEvent,
+  type Vec2,
+} from "../../platform/engine";
+import type { ColorMaterial } from "../../platform/colorAdjust";
+import type { GameManager } from "../../state/GameManager";
+import { SUIT, membersOf, type CatalogItem } from "../../state/catalog";
+import { copyTwoLevels, counterText, readCount, type RoleRecord } from "../../state/records";
+import { playBtnSound } from "../../scenes/common/sound";
+import { roleFromMembers } from "../person/roleRules";
+import { trackEvent } from "../person/track";
+import { isTap } from "../grid/cellRules";
+import { gmOrNull, sceneOf } from "../grid/gridScene";
+import { VIDEO_SUIT } from "./offerRules";
+import {
+  cellBody,
+  colorMatch,
+  copyRoleToStage,
+  drawRoleCell,
+  readRole,
+  recoveryPerson,
+  setShift,
+  type RoleStage,
+} from "./roleCell";
+import {
+  fillOffer,
+  heldPosition,
+  offerPanel,
+  setCoinText,
+  suitCounterKey,
+  updateShopdata,
+} from "./suitOffer";
+
+export type CellEntry = RoleRecord | CatalogItem;
+
+/** What a suit cell needs of the dress-up scene's controller. */
+interface DressScene {
+  level: number;
+  tmpRoleList?: RoleRecord;
+  ischeckChange?: boolean;
+  firstcoming?: boolean;
+  recommendNode?: Node | null;
+  addDefaultPerson?(event: unknown, mode?: number): void;
+  addClothForPerson?(): void;
+  checkSuit?(event?: unknown): void;
+  RecorderClick?(event?: unknown): void;
+}
+
+interface RoleScene extends RoleStage {
+  tmpRoleList?: RoleRecord | null;
+  recoveryPerson?(cell: Node): void;
+  defaultCloth?: (Picture | null)[];
+}
+
+const KIND_ROLE = 0;
+const KIND_SUIT = 1;
+const GAME_SCENE = "game";
+
+export class VerticalClick extends Component {
+  static override className = "verticalClick";
+
+  index = -1;
+  msgList: CellEntry | null = null;
+  allList: CellEntry[] = [];
+  type = KIND_ROLE;
+  /** The colour material every picture of a role cell gets a fresh instance of. */
+  material: unknown = null;
+  /** The suit cell whose offer is open. */
+  tmpNode: Node | null = null;
+  lockButton: Node | null = null;
+  private touchStart: Vec2 | null = null;
+
+  override onEnable(): void {
+    this.node.on(EventType.TOUCH_START, this.onTouchStart, this);
+    this.node.on(EventType.TOUCH_END, this.onTouchEnd, this);
+    this.node.on(EventType.TOUCH_CANCEL, this.onTouchCancel, this);
+  }
+
+  override onDisable(): void {
+    this.node.targetOff(this);
+    this.touchStart = null;
+  }
+
+  private get role(): RoleRecord | null {
+    return this.type === KIND_ROLE ? (this.msgList as RoleRecord | null) : null;
+  }
+  private get suit(): CatalogItem | null {
+    return this.type === KIND_SUIT ? (this.msgList as CatalogItem | null) : null;
+  }
+
+  /** Fills the cell with entry `entry` at position `index` of `list`. */
+  initIconFun(index: number, entry: CellEntry, list: CellEntry[], type: number): void {
+    const gm = gmOrNull();
+    this.index = index;
+    this.allList = list;
+    this.type = Number(type) === KIND_SUIT ? KIND_SUIT : KIND_ROLE;
+    this.node.index = index;
+    if (!gm) {
+      this.msgList = entry;
+      return;
+    }
+    if (this.type === KIND_ROLE) this.fillRole(gm, entry);
+    else this.fillSuit(gm, entry as CatalogItem);
+  }
+
+  private fillRole(gm: GameManager, entry: CellEntry): void {
+    const role = readRole(gm, entry, `role cell ${this.index}`);
+    this.msgList = role;
+    const scene = sceneOf(gm) as unknown as RoleScene | null;
+    if (scene?.recoveryPerson) scene.recoveryPerson(this.node);
+    else recoveryPerson(this.node, gm.defaultCloth ?? scene?.defaultCloth);
+    drawRoleCell(gm, this.node, role);
+    // Every saved-role slot is free: the lock never shows.
+    const lock = this.node.getChildByName("lock");
+    if (lock) lock.active = false;
+    this.colorMatch(cellBody(this.node));
+  }
+
+  private fillSuit(gm: GameManager, suit: CatalogItem): void {
+    this.msgList = suit;
+    const pic = this.node.getChildByName("pic");
+    const at = gm.getAllHashIndex(SUIT, suit.index, true);
+    const record = (at >= 0 ? gm.allSuitHash.messageList[at] : null) ?? suit;
+    if (pic) {
+      const sp = pic.getComponent(Sprite) ?? pic.addComponent(Sprite);
+      if (!record.pic) sp.picture = null;
+      gm.LoadImage(SUIT, suit.index, pic, record);
+    }
+    const lock = this.node.getChildByName("lock");
+    if (lock) lock.active = suit.isOver !== 1;
+    const name = this.node.find("name/name")?.getComponent(Label);
+    if (name) name.string = suit.name ?? "";
+  }
+
+  // ---- colours -----------------------------------------------------------
+
+  colorMatch(body: Node | null): void {
+    if (this.role) colorMatch(body, this.role);
+  }
+  Hue(value: number, material: ColorMaterial): void {
+    setShift(material, "u_dH", value);
+  }
+  Saturation(value: number, material: ColorMaterial): void {
+    setShift(material, "u_dS", value);
+  }
+  Lightness(value: number, material: ColorMaterial): void {
+    setShift(material, "u_dL", value);
+  }
+
+  /** Position of the entry whose `index` matches, or −1. */
+  getIndex(
+    index: number,
+    list: readonly (CatalogItem | null | undefined)[] = this.allList as CatalogItem[],
+  ): number {
+    return list.findIndex((e) => e?.index === index);
+  }
+
+  copyObj(role: RoleRecord): RoleRecord {
+    return copyTwoLevels(role);
+  }
+
+  // ---- taps --------------------------------------------------------------
+
+  private onTouchStart(e: TouchEvent): void {
+    this.touchStart = e.getLocation();
+  }
+  private onTouchCancel(): void {
+    this.touchStart = null;
+  }
+
+  /** A tap: a touch that ends near where it began and was not taken by the list's scrolling. */
+  onTouchEnd(e: TouchEvent): void {
+    const start = this.touchStart;
+    this.touchStart = null;
+    if (!start || !isTap(start, e.getLocation())) return;
+    this.clickCell();
+  }
+
+  /** What a tap does; also the entry for code that taps for the player. */
+  clickCell(): void {
+    const gm = gmOrNull();
+    if (!gm || !this.msgList) return;
+    if (this.type === KIND_ROLE) this.putOnStage(gm);
+    else if (this.suit?.isOver === 1) this.wearSuit(gm, this.suit);
+    else if (this.suit) this.openOffer(gm, this.suit);
+  }
+
+  private putOnStage(gm: GameManager): void {
+    const scene = sceneOf(gm) as unknown as RoleScene | null;
+    const role = this.role;
+    if (!scene || scene.level !== 2 || typeof scene.addMoveNode !== "function" || !role) {
+      gm.log.warn("role cell: tapped outside the role scene; nothing to put on a stage");
+      return;
+    }
+    copyRoleToStage(scene, this.node, role);
+  }
+
+  private wearSuit(gm: GameManager, suit: CatalogItem): void {
+    trackEvent(gm, "tt_dressup", "dressup", "suit_play");
+    trackEvent(gm, "tt_dressup", "dressup", "suit_own" + String(suit.index));
+    const scene = sceneOf(gm) as unknown as DressScene | null;
+    if (!scene || scene.level !== 1 || !scene.addClothForPerson) {
+      gm.log.warn("suit cell: tapped outside the dress-up scene; nothing to dress");
+      return;
+    }
+    if (scene.firstcoming) {
+      scene.firstcoming = false;
+      scene.RecorderClick?.(null);
+    }
+    const role = roleFromMembers(membersOf(suit), gm);
+    scene.addDefaultPerson?.(null, 0);
+    scene.tmpRoleList = role;
+    scene.addClothForPerson();
+    scene.ischeckChange = true;
+  }
+
+  private openOffer(gm: GameManager, suit: CatalogItem): void {
+    trackEvent(gm, "tt_dressup", "dressup", "suit_anli" + String(suit.index));
+    this.tmpNode = this.node;
+    const scene = sceneOf(gm) as unknown as DressScene | null;
+    const panel = offerPanel(scene, this.node);
+    if (!panel) {
+      gm.log.warn("suit cell: this scene has no suit offer panel");
+      return;
+    }
+    const position = this.getIndex(suit.index);
+    fillOffer({ gm, panel, suit, cell: this.node, position });
+  }
+
+  // ---- role cell buttons ---------------------------------------------------
+
+  /** Edit: the role goes to the dress-up scene, and saving there replaces it. */
+  drawBtnFun(): void {
+    const gm = gmOrNull();
+    if (!gm) return;
+    playBtnSound(gm);
+    const saved = gm.playerData.roleList[this.index];
+    if (!saved) {
+      gm.log.warn(`role cell: no saved role at ${this.index} to edit`);
+      return;
+    }
+    const copy = copyTwoLevels(readRole(gm, saved, `role ${this.index}`));
+    const scene = sceneOf(gm) as unknown as RoleScene | null;
+    if (scene) scene.tmpRoleList = copy;
+    gm.tmpRoleList = copyTwoLevels(copy);
+    gm.checkChangeIndex = this.index;
+    gm.SetPlayerData();
+    gm.director.loadScene(GAME_SCENE);
+  }
+
+  /** Delete at once, save, and redraw the list without it. */
+  delBtnFun(): void {
+    const gm = gmOrNull();
+    if (!gm) return;
+    playBtnSound(gm);
+    const list = gm.playerData.roleList;
+    if (this.index < 0 || this.index >= list.length) {
+      gm.log.warn(`role cell: no saved role at ${this.index} to delete`);
+      return;
+    }
+    list.splice(this.index, 1);
+    gm.SetPlayerData();
+    const ramark = this.node.parent?.getComponent("verticalRamark") as unknown as {
+      loadData(l: RoleRecord[]): void;
+    } | null;
+    ramark?.loadData(list);
+  }
+
+  // ---- suit videos -----------------------------------------------------------
+
+  /** The offer's get button (with an event) asks for a video; without one, or with ads off, it grants. */
+  getFun(event: unknown, data?: unknown): void {
+    const gm = gmOrNull();
+    if (!gm) return;
+    const p = Number(data);
+    const suit = (Number.isInteger(p) ? this.allList[p] : null) as CatalogItem | null;
+    if (!suit) {
+      gm.log.warn(`suit offer: no suit at position ${String(data)}`);
+      return;
+    }
+    if (gm.isHasAd && event) {
+      gm.curItem = this.tmpNode ?? this.node;
+      gm.curLocalName = suitCounterKey(suit);
+      gm.videoType = VIDEO_SUIT;
+      trackEvent(gm, "tt_shop", "shop", "shop_ad" + (suit.name ?? ""));
+      if (gm.adsManager) gm.adsManager.ShowVideo();
+      else gm.log.warn("suit offer: no ad component to show a video");
+      return;
+    }
+    this.grant(gm, suit);
+  }
+
+  private grant(gm: GameManager, suit: CatalogItem): void {
+    suit.isOver = 1;
+    for (const m of membersOf(suit)) m.isOver = 1;
+    this.updateShopdata(suit);
+    trackEvent(gm, "tt_shop", "shop", "shop_clothing");
+    trackEvent(gm, "tt_shop", "shop", "shop_pay" + (suit.name ?? ""));
+    const scene = sceneOf(gm) as unknown as DressScene | null;
+    const panel = offerPanel(scene, this.node);
+    const get = panel?.getChildByName("get");
+    const ok = panel?.getChildByName("ok");
+    if (get) get.active = false;
+    if (ok) ok.active = true;
+    const success = this.node.director?.canvas?.getChildByName("tipSuccess");
+    if (success) success.active = true;
+    else gm.log.info("suit offer: no purchase-success tip in this scene");
+    scene?.checkSuit?.(null);
+    gm.SetPlayerData();
+  }
+
+  /** Grants the cell's suit (or the one given) in the catalog. */
+  updateShopdata(suit: CatalogItem | null = this.suit): void {
+    const gm = gmOrNull();
+    if (gm && suit) updateShopdata(gm, suit);
+  }
+
+  /** One finished video toward the open offer's suit; the last one needed grants it. */
+  UpdateItemButton(result: number | string): void {
+    const gm = gmOrNull();
+    if (!gm || Number(result) !== 0) return;
+    const key = gm.curLocalName;
+    const count = readCount(gm.GetClickItemLockFlag(key)) + 1;
+    const needed = gm.curItem?.num ?? this.node.num;
+    const panel = offerPanel(sceneOf(gm) as unknown as DressScene | null, this.node);
+    if (panel) setCoinText(panel, counterText(count, needed));
+    gm.SetClickItemLockFlag(key, count);
+    if (count < needed) return;
+    trackEvent(gm, "tt_dressup", "dressup", "suit_clear");
+    this.getFun(null, panel ? heldPosition(panel) : -1);
+  }
+}

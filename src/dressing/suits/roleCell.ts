@@ -1,0 +1,101 @@
+/** A saved-role cell: drawing the small character with its colours, and copying it onto the stage. */
+import type { Node, Picture } from "../../platform/engine";
+import { ColorMaterial, setMaterial, type ColorParam } from "../../platform/colorAdjust";
+import type { GameManager } from "../../state/GameManager";
+import { ROLE_SLOTS, type RoleRecord } from "../../state/records";
+import { buildDoll, bodyOf } from "../person/dollBuilder";
+import { copyDoll, resetDoll, restoreDoll } from "../person/dollApply";
+import { sanitizeRole } from "../person/roleRules";
+
+/** What a role cell needs of the role scene's controller. */
+export interface RoleStage {
+  level: number;
+  person: Node | null;
+  addDefaultPerson(): void;
+  addMoveNode(node: Node): void;
+}
+
+/** The doll's `body` container inside a role cell ("pic/person/body"). */
+export const cellBody = (cell: Node): Node | null =>
+  bodyOf(cell.getChildByName("pic")?.getChildByName("person"));
+
+/**
+ * A stored role made safe to draw: damaged entries become empty ones and are logged, so a bad save
+ * shows a plainer character instead of breaking the list.
+ */
+export function readRole(gm: GameManager, raw: unknown, where: string): RoleRecord {
+  const { role, problems } = sanitizeRole(raw);
+  if (problems.length > 0) gm.log.warn(`${where}: role record repaired (${problems.join(", ")})`);
+  return role;
+}
+
+export type DefaultPictures = readonly (Picture | null | undefined)[] | null | undefined;
+
+/** The role scene's `recoveryPerson`: the cell's doll back to the default look. */
+export function recoveryPerson(cell: Node, defaultCloth: DefaultPictures): void {
+  const body = cellBody(cell);
+  if (body) resetDoll(body, defaultCloth);
+}
+
+/** Dresses a reset cell doll from a role: skin tint, the worn dress passed to the coat, front hair shown. */
+export function drawRoleCell(gm: GameManager, cell: Node, role: RoleRecord): void {
+  const body = cellBody(cell);
+  if (!body) return;
+  restoreDoll(body, role, gm, { tintSkin: true, passDressIndex: true, showHairFront: true });
+}
+
+const PARAMS: readonly [ColorParam, "h" | "s" | "l"][] = [
+  ["u_dH", "h"],
+  ["u_dS", "s"],
+  ["u_dL", "l"],
+];
+
+/** Writes a shader parameter; the three names of the colour tool. */
+export function setShift(material: ColorMaterial, param: ColorParam, value: number): void {
+  material.setProperty(param, value);
+}
+
+/**
+ * A role's colour shifts on a doll: every slot the role names gets a fresh material (hair: front and back),
+ * and the entry's non-zero shifts are written to it. The skin has no slot of its own and is skipped.
+ */
+export function colorMatch(body: Node | null, role: RoleRecord): void {
+  if (!body) return;
+  for (const key of ROLE_SLOTS) {
+    const entry = role[key];
+    const nodes: (Node | null)[] =
+      key === "hair"
+        ? [body.getChildByName("hairback"), body.getChildByName("hairfont")]
+        : [body.getChildByName(key)];
+    for (const node of nodes) {
+      if (!node || node === body) continue;
+      const m = new ColorMaterial();
+      for (const [param, field] of PARAMS) {
+        const v = entry[field];
+        if (typeof v === "number" && Number.isFinite(v) && v !== 0) setShift(m, param, v);
+      }
+      setMaterial(node, m);
+    }
+  }
+}
+
+/**
+ * A tap on a role cell: the template is reset, a copy of it takes the cell's look slot by slot, and its
+ * `body` goes on the stage as a new piece with the role's colours.
+ */
+export function copyRoleToStage(stage: RoleStage, cell: Node, role: RoleRecord): Node | null {
+  const from = cellBody(cell);
+  if (!from) return null;
+  stage.addDefaultPerson();
+  const template = bodyOf(stage.person);
+  const copy = buildDoll(cell.director, { name: "person" });
+  const body = bodyOf(copy)!;
+  if (template) copyDoll(template, body);
+  copyDoll(from, body);
+  body.removeFromParent();
+  copy.destroy();
+  body.active = true;
+  stage.addMoveNode(body);
+  colorMatch(body, role);
+  return body;
+}

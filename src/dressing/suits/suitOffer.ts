@@ -1,0 +1,145 @@
+/**
+ * The suit offer panel "Canvas/recommend" of the dress-up scene, filled for one locked suit, and granting
+ * a suit in the catalog.
+ */
+import { Button, Label, Sprite, type Node } from "../../platform/engine";
+import type { GameManager } from "../../state/GameManager";
+import { SUIT, membersOf, type CatalogItem } from "../../state/catalog";
+import { counterText, itemCounterKey, readCount } from "../../state/records";
+import { findItem } from "../person/dollApply";
+import { HINT_COUNT, memberRows, offerMode, UP_SLOTS } from "./offerRules";
+
+/** The counter key of a suit's videos. */
+export const suitCounterKey = (suit: CatalogItem): string => itemCounterKey(SUIT, suit.index);
+
+/** The dress-up scene's offer panel: its `recommendNode`, or "Canvas/recommend". */
+export function offerPanel(scene: { recommendNode?: Node | null } | null, from: Node): Node | null {
+  const own = scene?.recommendNode;
+  if (own?.isValid) return own;
+  return from.director?.canvas?.getChildByName("recommend") ?? null;
+}
+
+const show = (n: Node | null | undefined, on: boolean) => {
+  if (n) n.active = on;
+};
+
+function setLabel(n: Node | null | undefined, text: string): void {
+  const l = n?.getComponent(Label);
+  if (l) l.string = text;
+}
+
+/** The label of the video button: watched, one space, needed ("0 3"). */
+export function setCoinText(panel: Node, text: string): void {
+  setLabel(panel.find("get/coin"), text);
+}
+
+function fillMembers(gm: GameManager, panel: Node, members: CatalogItem[]): void {
+  const rows = memberRows(members.length);
+  const up = panel.getChildByName("up");
+  const down = panel.getChildByName("down");
+  const put = (slot: Node | undefined, on: boolean, member: CatalogItem | undefined) => {
+    if (!slot) return;
+    slot.active = on;
+    const pic = slot.getChildByName("pic");
+    if (!on || !pic || !member) return;
+    const sp = pic.getComponent(Sprite) ?? pic.addComponent(Sprite);
+    // A member whose icon is cached shows it at once; otherwise the old icon must not linger.
+    if (!member.icon) sp.picture = null;
+    const record = findItem(gm, member.classifyIndex, member.index) ?? member;
+    gm.LoadIconImage(member.classifyIndex, member.index, pic, record);
+  };
+  rows.up.forEach((on, i) => put(up?.children[i], on, members[i]));
+  show(down, rows.downRow);
+  rows.down.forEach((on, i) => put(down?.children[i], on, members[UP_SLOTS + i]));
+}
+
+function fillHints(panel: Node, hint: number | null, hideJump: boolean): void {
+  const tips = panel.getChildByName("tips");
+  show(tips, hint !== null);
+  for (let k = 0; k < HINT_COUNT; k++) {
+    const entry = tips?.children[k];
+    if (!entry) continue;
+    entry.active = k === hint;
+    if (k !== hint) continue;
+    const jump = entry.children[0];
+    show(jump, !hideJump);
+    // The design keeps the entry left of centre to leave room for its jump button.
+    entry.x = hideJump ? 0 : ((entry.data as { x?: number } | undefined)?.x ?? entry.x);
+  }
+}
+
+export interface OfferFill {
+  gm: GameManager;
+  panel: Node;
+  suit: CatalogItem;
+  /** The suit cell: carries `num` and receives the get button's click. */
+  cell: Node;
+  /** The suit's position in the cell's list, handed to `getFun`. */
+  position: number;
+}
+
+/** Fills the panel for a locked suit and shows it. */
+export function fillOffer(o: OfferFill): void {
+  const { gm, panel, suit, cell } = o;
+  const pic = panel.getChildByName("pic");
+  const sp = pic ? (pic.getComponent(Sprite) ?? pic.addComponent(Sprite)) : null;
+  if (sp) sp.picture = suit.pic ?? null;
+  setLabel(panel.find("name/name") ?? panel.getChildByName("name"), suit.name ?? "");
+  fillMembers(gm, panel, membersOf(suit));
+  show(panel.getChildByName("tip"), true);
+  show(panel.getChildByName("ok"), false);
+
+  const mode = offerMode(suit.point, gm.channel);
+  const get = panel.getChildByName("get");
+  if (!mode) {
+    gm.log.warn(`suit offer: suit ${suit.index} has point ${String(suit.point)}, which no offer explains`);
+    show(get, false);
+    fillHints(panel, null, false);
+  } else if (mode.get && get) {
+    const needed = gm.CheckVideoNum(Number(suit.coin ?? 0)) ?? 0;
+    cell.num = needed;
+    const watched = readCount(gm.GetClickItemLockFlag(suitCounterKey(suit)));
+    setCoinText(panel, counterText(watched, needed));
+    const b = get.getComponent(Button) ?? get.addComponent(Button);
+    const h = {
+      target: cell,
+      component: "verticalClick",
+      handler: "getFun",
+      customEventData: String(o.position),
+    };
+    if (b.clickEvents.length > 0) b.clickEvents[0] = h;
+    else b.clickEvents.push(h);
+    fillHints(panel, null, false);
+    get.active = true;
+    const tt = gm.channel === "tt";
+    show(get.children[3], tt);
+    if (!tt) get.x = 0;
+  } else {
+    show(get, false);
+    show(panel.getChildByName("tip"), mode.tip);
+    fillHints(panel, mode.hint, mode.hideJump);
+  }
+  panel.active = true;
+}
+
+/** The position held by the get button's first click handler. */
+export function heldPosition(panel: Node): number {
+  const h = panel.getChildByName("get")?.getComponent(Button)?.clickEvents[0];
+  const n = Number(h?.customEventData);
+  return Number.isInteger(n) ? n : -1;
+}
+
+/** Grants a suit in the catalog: the suit and every member owned and recorded, partitions rebuilt. */
+export function updateShopdata(gm: GameManager, suit: CatalogItem): void {
+  const own = findItem(gm, SUIT, suit.index) ?? suit;
+  own.isOver = 1;
+  suit.isOver = 1;
+  gm.addTohadList(SUIT, suit.index);
+  for (const m of membersOf(suit)) {
+    const rec = findItem(gm, m.classifyIndex, m.index) ?? m;
+    rec.isOver = 1;
+    m.isOver = 1;
+    gm.addTohadList(m.classifyIndex, m.index);
+  }
+  gm.allToPartList(true);
+}
