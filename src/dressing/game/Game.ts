@@ -1,0 +1,404 @@
+/**
+ * Controller `game` of the dress-up scene, on "Canvas/bg": the working role and its doll, saving and
+ * leaving, clearing, folding the item panel, the suit tab, the shop and the suit offer's ways, music,
+ * and the rewarded videos started here.
+ */
+import { Button, Component, type Node, type Picture, type Tween } from "../../platform/engine";
+import { getGameManager, type GameManager } from "../../state/GameManager";
+import { ART } from "../../state/art";
+import { createRoleRecord, type RoleRecord } from "../../state/records";
+import { applyMusicOnStart, playBtnSound, toggleMusic } from "../../scenes/common";
+import { dispatchReward } from "../../economy/rewards";
+import { isShowBanner, takeReadyMark } from "../../ads";
+import * as ops from "../person/personOps";
+import { installHandsRule } from "../person/dollApply";
+import { loadDefaultCloth } from "../person/defaultCloth";
+import { sanitizeRole } from "../person/roleRules";
+import { trackEvent } from "../person/track";
+import type { GridScene } from "../grid/gridScene";
+import { bindScene } from "./gameBindings";
+import { adaptButtons, applyMargins, applyStoredOffers, ensureAds, loadChannelSteps } from "./gameStart";
+import { foldPanel } from "./foldPanel";
+import { openSuitTab } from "./suitTab";
+import { SAVE_TIP_TIMES } from "./gameRules";
+import { GAME, ROLE_SCENE } from "./names";
+import { jumpTo } from "./suitOffer";
+
+/** Handler data "1" (or 1 / true) switches a flag on. */
+const isOn = (v: unknown): boolean => v === true || Number(v) === 1;
+
+export class Game extends Component implements GridScene, ops.DollScene {
+  static override className = GAME;
+
+  // ---- bound in the scene -------------------------------------------------
+  person: Node | null = null;
+  stickerNode: Node | null = null;
+  moveItem: string | null = "moveItem";
+  recommendNode: Node | null = null;
+  tipSave: Node | null = null;
+  tipSuccess: Node | null = null;
+  iconScrollView: Node | null = null;
+  iconContent: Node | null = null;
+  itemleScrollView: Node | null = null;
+  itemleContent: Node | null = null;
+  suitNode: Node | null = null;
+  suitScrollView: Node | null = null;
+  suitContent: Node | null = null;
+  shopNode: Node | null = null;
+  settingNode: Node | null = null;
+  btnNode: Node | null = null;
+  camaraPic: Node | null = null;
+  shotCam1: unknown = null;
+  shotCam2: unknown = null;
+  savePhotoNode: Node | null = null;
+  refreshPic: Picture | null = null;
+  defaultCloth: (Picture | null)[] = [];
+  hideNode: Node[] = [];
+  rankBtn: Node | null = null;
+  drawAd: Node | null = null;
+  pkBtn: Node | null = null;
+  caidanAd: Node | null = null;
+  material: unknown = null;
+  xiuxiuN: Node | null = null;
+  faceNode: Node[] = [];
+  dressAdBtn: Node | null = null;
+  followBtn: Node | null = null;
+  followNode: Node | null = null;
+  follwTip: Node | null = null;
+
+  // ---- scene fields --------------------------------------------------------
+  level = 1;
+  isInGame = false;
+  firstcoming = true;
+  titleType = -1;
+  curroleIndex = -1;
+  tmpRoleList: RoleRecord = createRoleRecord();
+  readonly tmpRoleListLength = 19;
+  ischeckChange = false;
+  picScale = 1;
+  /** 1 while the item panel is folded. */
+  clickUpDownFlag = 0;
+  videoFailRemind: Node | null = null;
+  recordRemind: Node | null = null;
+  shareVideo: Node | null = null;
+
+  // ---- kept for the tab strip and the grid -----------------------------------
+  titleIndex = -1;
+  titleNode: Node | null = null;
+  smallSelectFlag = -1;
+  titleRamark: GridScene["titleRamark"] = null;
+  stickCount = -1;
+
+  private releases: (() => void)[] = [];
+  private saveTween: Tween<Node> | null = null;
+
+  get gm(): GameManager {
+    return getGameManager();
+  }
+
+  get canvas(): Node {
+    return this.node.parent!;
+  }
+
+  // ---- lifecycle -------------------------------------------------------------
+
+  override onLoad(): void {
+    const gm = this.gm;
+    bindScene(this);
+    applyStoredOffers(this, gm);
+    if (gm.channel === "oppo" && !gm.isShowIcon) this.schedule(() => isShowBanner(this.gm), 1);
+    loadChannelSteps(gm);
+
+    this.isInGame = true;
+    gm.curScene = this;
+    this.firstcoming = true;
+    this.listenForBackground(gm);
+
+    this.level = 1;
+    this.titleType = -1;
+    this.curroleIndex = -1;
+    gm.defaultCloth ??= this.defaultCloth;
+    this.picScale = this.camaraPic?.scaleX ?? 1;
+    gm.vedioTime = gm.GetVedioData() ?? gm.vedioTime;
+    installHandsRule(gm);
+    this.director.res.packagedImage(ART.takeOff, (err, pic) => {
+      if (!err && pic) this.refreshPic = pic;
+      else gm.log.warn(`take-off picture failed: ${err?.message ?? "empty"}`);
+    });
+  }
+
+  override start(): void {
+    const gm = this.gm;
+    adaptButtons(this, gm);
+    applyMargins(this.canvas, gm);
+    applyMusicOnStart(gm, this.settingNode);
+    this.dressOnArrival(gm);
+    if (gm.twotoone) {
+      this.showShop(gm);
+      gm.twotoone = false;
+    }
+    ensureAds(gm);
+  }
+
+  override update(): void {
+    const gm = this.gm;
+    if (gm.channel !== "oppo" || !takeReadyMark(gm)) return;
+    if (gm.nativeControl) gm.adsManager?.ShowBanner();
+    const promo = (gm as unknown as { hutuiRootNode?: Node | null }).hutuiRootNode;
+    if (promo?.isValid) promo.active = true;
+  }
+
+  override onDestroy(): void {
+    for (const release of this.releases) release();
+    this.releases = [];
+    const gm = this.gm;
+    gm.tmpRoleList = null;
+    if (gm.curScene === this) gm.curScene = null;
+  }
+
+  /** The music channel pauses while the game is in the background. */
+  private listenForBackground(gm: GameManager): void {
+    const channel = () => (!gm.isCloseMusic ? gm.bgMusicChannel : null);
+    this.releases.push(
+      gm.host.onHide(() => {
+        const id = channel();
+        if (id !== null) gm.director.audio.pause(id);
+      }),
+      gm.host.onShow(() => {
+        const id = channel();
+        if (id !== null) gm.director.audio.resume(id);
+      }),
+    );
+  }
+
+  /** A role handed over by another screen is restored and counts as changed; otherwise a fresh doll. */
+  private dressOnArrival(gm: GameManager): void {
+    const handed = gm.tmpRoleList;
+    if (handed) {
+      const { role, problems } = sanitizeRole(handed);
+      if (problems.length) gm.log.warn(`handed-over role repaired: ${problems.join(", ")}`);
+      this.addDefaultPerson(null, 0);
+      this.tmpRoleList = role;
+      gm.tmpRoleList = null;
+      this.addClothForPerson();
+      this.ischeckChange = true;
+    } else {
+      this.addDefaultPerson(null, 0);
+      gm.checkChangeIndex = -1;
+    }
+    // The default pictures arrive after the first dressing: lay them under whatever is worn by then.
+    loadDefaultCloth(this.director, this.defaultCloth, () => {
+      if (!this.nodeOrNull?.isValid) return;
+      const role = this.tmpRoleList;
+      const changed = this.ischeckChange;
+      ops.addDefaultPerson(this, gm);
+      this.tmpRoleList = role;
+      ops.addClothForPerson(this, gm);
+      this.ischeckChange = changed;
+    });
+  }
+
+  // ---- the doll ----------------------------------------------------------------
+
+  addDefaultPerson(_e: unknown = null, mode: number | string = 0): void {
+    ops.addDefaultPerson(this, this.gm, Number(mode));
+  }
+  addClothForPerson(): void {
+    ops.addClothForPerson(this, this.gm);
+  }
+  disrobeBtn(): void {
+    ops.disrobeBtn(this, this.gm);
+  }
+  wearClothes(): void {
+    ops.wearClothes(this, this.gm);
+  }
+
+  // ---- saving and leaving ------------------------------------------------------
+
+  saveRole(event: unknown = null): void {
+    const gm = this.gm;
+    if (event) playBtnSound(gm);
+    trackEvent(gm, "tt_dressup", "dressup", "save_click");
+    ops.saveRole(this, gm);
+    this.fadeSaveTip();
+  }
+
+  private fadeSaveTip(): void {
+    const tip = this.canvas.getChildByName("savetip");
+    if (!tip) return;
+    this.saveTween?.stop();
+    tip.opacity = 0;
+    const t = SAVE_TIP_TIMES;
+    this.saveTween = this.director
+      .tween(tip)
+      .to(t.fadeIn, { opacity: 255 })
+      .delay(t.hold)
+      .to(t.fadeOut, { opacity: 0 })
+      .start();
+  }
+
+  goBack(event: unknown = null, ask: unknown = 0): void {
+    const gm = this.gm;
+    if (event) playBtnSound(gm);
+    if (isOn(ask) && this.person?.active && this.ischeckChange) {
+      if (this.tipSave) this.tipSave.active = true;
+      return;
+    }
+    this.leave(gm);
+  }
+
+  private leave(gm: GameManager): void {
+    trackEvent(gm, "tt_dressup", "dressup", "return_click");
+    gm.SetPlayerData();
+    this.director.loadScene(ROLE_SCENE);
+  }
+
+  isCheckSave(_event: unknown, answer: unknown): void {
+    const gm = this.gm;
+    if (isOn(answer)) this.saveRole(null);
+    if (this.tipSave) this.tipSave.active = false;
+    this.leave(gm);
+    if (gm.isHasAd && gm.channel !== "apk") gm.adsManager?.HideBanner();
+  }
+
+  // ---- clearing ------------------------------------------------------------------
+
+  clickDel(): void {
+    const gm = this.gm;
+    playBtnSound(gm);
+    this.show("tipdel", true);
+    trackEvent(gm, "tt_dressup", "dressup", "shanchu_click");
+    if (gm.isHasAd) {
+      gm.adsManager?.ShowBanner();
+      gm.adsManager?.ShowInterstitial();
+    }
+  }
+
+  clickDelcheck(_event: unknown, answer: unknown): void {
+    const gm = this.gm;
+    playBtnSound(gm);
+    this.show("tipdel", false);
+    if (isOn(answer)) {
+      this.ischeckChange = false;
+      this.addDefaultPerson(null, 1);
+      trackEvent(gm, "tt_dressup", "dressup", "shanchu_yes");
+    } else trackEvent(gm, "tt_dressup", "dressup", "shanchu_no");
+    if (gm.isHasAd) gm.adsManager?.HideBanner();
+  }
+
+  // ---- item panel ----------------------------------------------------------------
+
+  /** Folds or unfolds the panel; also called by the sticker drag, without an event. */
+  clickUpDown(): void {
+    playBtnSound(this.gm);
+    foldPanel(this);
+  }
+
+  checkSuit(event: unknown = null): void {
+    if (event) playBtnSound(this.gm);
+    openSuitTab(this, this.gm);
+  }
+
+  clickShop(event: unknown = null, data: unknown = 0): void {
+    const gm = this.gm;
+    if (event) playBtnSound(gm);
+    if (isOn(data)) {
+      if (this.shopNode) this.shopNode.active = false;
+      return;
+    }
+    if (gm.channel === "huawei") gm.adsManager?.ShowInterstitial();
+    this.showShop(gm);
+    trackEvent(gm, "tt_shop", "shop", "shop_click");
+    gm.vedioTime.shopred = 1;
+    gm.SetVedioData();
+  }
+
+  /** Shows the shop panel; unless it was opened before, on its first tab. */
+  private showShop(gm: GameManager): void {
+    const shop = this.shopNode;
+    if (!shop?.isValid) {
+      gm.log.info("shop: the shop panel is not in this scene yet");
+      return;
+    }
+    shop.active = true;
+    const js = (shop.getComponent("shop") ?? gm.shopJs) as {
+      firstIn?: boolean;
+      checkAlbum?(e: unknown, tab: number): void;
+    } | null;
+    if (!js?.firstIn) js?.checkAlbum?.(null, 0);
+  }
+
+  clickCoinOk(_event: unknown, go: unknown): void {
+    const gm = this.gm;
+    playBtnSound(gm);
+    if (isOn(go)) {
+      if (this.shopNode?.active) this.shopNode.active = false;
+      if (this.recommendNode?.active) this.recommendNode.active = false;
+      gm.opencloth = true;
+      this.goBack(null, 1);
+    }
+    if (this.tipSuccess) this.tipSuccess.active = false;
+  }
+
+  // ---- suit offer panel --------------------------------------------------------------
+
+  closeRecommand(): void {
+    playBtnSound(this.gm);
+    this.hideRecommend();
+  }
+
+  bulingqu(): void {
+    playBtnSound(this.gm);
+    this.hideRecommend();
+    this.showShop(this.gm);
+  }
+
+  private hideRecommend(): void {
+    const panel = this.recommendNode;
+    if (!panel) return;
+    panel.active = false;
+    const ok = panel.getChildByName("ok");
+    if (ok) ok.active = false;
+  }
+
+  JumpInterface(event: unknown, way: unknown): void {
+    this.show("recommend", false);
+    jumpTo(this, this.gm, Number(way), !!event);
+  }
+
+  // ---- tips and music ----------------------------------------------------------------
+
+  closeTiplevel(): void {
+    playBtnSound(this.gm);
+    this.show("tiplevel", false);
+  }
+  clicknet(): void {
+    playBtnSound(this.gm);
+    if (this.videoFailRemind) this.videoFailRemind.active = false;
+  }
+  btnRecordOK(): void {
+    playBtnSound(this.gm);
+    if (this.recordRemind) this.recordRemind.active = false;
+  }
+
+  clickSetting(): void {
+    toggleMusic(this.gm, this.settingNode);
+  }
+
+  /** A finished rewarded video pays the reward its offer set up. */
+  GetReward(code: number): void {
+    dispatchReward(this.gm, "game", Number(code));
+  }
+
+  /** Shows or hides a node under the canvas by name. */
+  show(name: string, on: boolean): Node | null {
+    const n = this.canvas.getChildByName(name);
+    if (n) n.active = on;
+    return n;
+  }
+
+  /** The fold arrow's button, for the sticker drag and the panels that read it. */
+  get foldButton(): Button | null {
+    return this.btnNode?.getChildByName("down")?.getComponent(Button) ?? null;
+  }
+}

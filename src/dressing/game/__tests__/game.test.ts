@@ -1,0 +1,379 @@
+import { describe, expect, it } from "vitest";
+import { Button, Component } from "../../../platform/engine";
+import { MemoryStorage } from "../../../platform/storage";
+import type { Channel } from "../../../platform/channel";
+import { createRoleRecord, type PlayerData, type RoleRecord } from "../../../state/records";
+import { GAME_PATHS, ROLE_SCENE } from "../names";
+import { FOLD_DOLL_DY, FOLD_PANEL_DY } from "../gameRules";
+import { SizedHost, enterGame, foldButton, type GameRig } from "./gameRig";
+
+const stored = (rig: GameRig): PlayerData => JSON.parse(rig.storage.getItem("PlayerData")!);
+
+/** Puts on a top (category 6) and trousers (7) through the grid, as the player does. */
+function dressUp(rig: GameRig, cloth = 2, trouser = 2): void {
+  rig.showCategory(6);
+  rig.tapItem(cloth);
+  rig.showCategory(7);
+  rig.tapItem(trouser);
+}
+
+describe("leaving the dress-up scene", () => {
+  it("goes straight to the role scene when nothing changed, writing the player record", () => {
+    const rig = enterGame();
+    rig.press(GAME_PATHS.back);
+    expect(rig.at(GAME_PATHS.tipSave).active).toBe(false);
+    rig.frames(1);
+    expect(rig.director.sceneName).toBe(ROLE_SCENE);
+    expect(stored(rig).roleList).toEqual([]);
+  });
+
+  it("asks first when the doll changed; yes saves the outfit, then leaves", () => {
+    const rig = enterGame();
+    dressUp(rig);
+    rig.press(GAME_PATHS.back);
+    expect(rig.at(GAME_PATHS.tipSave).active).toBe(true);
+    rig.frames(2);
+    expect(rig.director.sceneName).toBe("game");
+    rig.press(GAME_PATHS.tipSave + "/panel/ok");
+    rig.frames(1);
+    expect(rig.director.sceneName).toBe(ROLE_SCENE);
+    const [role] = stored(rig).roleList;
+    expect(role.cloth.index).toBe(2);
+    expect(role.trouser.index).toBe(2);
+  });
+
+  it("answering no leaves without saving: the saved role keeps the outfit of the save", () => {
+    const rig = enterGame();
+    rig.showCategory(6);
+    rig.tapItem(2);
+    rig.press(GAME_PATHS.save);
+    expect(stored(rig).roleList).toHaveLength(1);
+    rig.showCategory(7);
+    rig.tapItem(2);
+    rig.press(GAME_PATHS.back);
+    rig.press(GAME_PATHS.tipSave + "/panel/cancel");
+    rig.frames(1);
+    expect(rig.director.sceneName).toBe(ROLE_SCENE);
+    const list = stored(rig).roleList;
+    expect(list).toHaveLength(1);
+    expect(list[0].cloth.index).toBe(2);
+    expect(list[0].trouser.index).toBe(-1);
+  });
+
+  it("leaves and logs when the role scene is not there to go to", () => {
+    const rig = enterGame({ roleScene: false });
+    rig.press(GAME_PATHS.back);
+    rig.frames(1);
+    expect(rig.director.sceneName).toBe("game");
+    expect(rig.log.matching(`no scene named "${ROLE_SCENE}"`)).toHaveLength(1);
+  });
+});
+
+describe("saving", () => {
+  it("adds the role once per visit, later saves replace it, and the tip fades in and out", () => {
+    const rig = enterGame();
+    dressUp(rig);
+    rig.press(GAME_PATHS.save);
+    const tip = rig.at(GAME_PATHS.saveTip);
+    rig.advance(400);
+    expect(tip.opacity).toBeGreaterThan(100);
+    expect(tip.opacity).toBeLessThan(155);
+    rig.advance(500);
+    expect(tip.opacity).toBeCloseTo(255, 6);
+    rig.advance(920);
+    expect(tip.opacity).toBe(0);
+    expect(rig.game().ischeckChange).toBe(false);
+    rig.showCategory(6);
+    rig.tapItem(0);
+    rig.press(GAME_PATHS.save);
+    const list = stored(rig).roleList;
+    expect(list).toHaveLength(1);
+    expect(list[0].cloth.index).toBe(0);
+  });
+
+  it("editing a saved role restores it, counts as changed and saving replaces it in place", () => {
+    const first = createRoleRecord();
+    const second: RoleRecord = createRoleRecord();
+    second.cloth.index = 0;
+    second.hair = { index: 1, active: true };
+    const rig = enterGame({}, (g) => {
+      g.gm.playerData.roleList = [first, second];
+      g.gm.SetPlayerData();
+      g.gm.tmpRoleList = g.gm.copyObj(second);
+      g.gm.checkChangeIndex = 1;
+    });
+    expect(rig.game().tmpRoleList.cloth.index).toBe(0);
+    expect(rig.game().tmpRoleList.hair.index).toBe(1);
+    expect(rig.game().ischeckChange).toBe(true);
+    expect(rig.gm.tmpRoleList).toBeNull();
+    rig.showCategory(7);
+    rig.tapItem(2);
+    rig.press(GAME_PATHS.save);
+    rig.press(GAME_PATHS.save);
+    const list = stored(rig).roleList;
+    expect(list).toHaveLength(2);
+    expect(list[0]).toEqual(first);
+    expect(list[1].cloth.index).toBe(0);
+    expect(list[1].trouser.index).toBe(2);
+  });
+
+  it("a damaged handed-over role dresses what it can and is logged", () => {
+    const rig = enterGame({}, (g) => {
+      g.gm.tmpRoleList = { cloth: { index: 2, active: true }, hair: "broken" } as unknown as RoleRecord;
+    });
+    expect(rig.game().tmpRoleList.cloth.index).toBe(2);
+    expect(rig.game().tmpRoleList.hair).toEqual({ index: -1, active: true });
+    expect(rig.log.matching("handed-over role repaired").length).toBe(1);
+  });
+});
+
+describe("clearing the outfit", () => {
+  it.each([
+    ["ok", true],
+    ["cancel", false],
+  ])("the prompt's %s button", (button, cleared) => {
+    const rig = enterGame();
+    dressUp(rig);
+    rig.press("itemSub/btnnode/shanchu");
+    expect(rig.at(GAME_PATHS.tipDel).active).toBe(true);
+    rig.press(GAME_PATHS.tipDel + "/panel/" + button);
+    expect(rig.at(GAME_PATHS.tipDel).active).toBe(false);
+    expect(rig.game().tmpRoleList.cloth.index).toBe(cleared ? -1 : 2);
+    expect(rig.game().ischeckChange).toBe(!cleared);
+  });
+});
+
+describe("first visits", () => {
+  const badges = [GAME_PATHS.colourBadge, GAME_PATHS.draw + "/ad", GAME_PATHS.magic + "/ad"];
+
+  it("the first visit ever offers the colour tool, drawing and synthesis free; later visits show the badges", () => {
+    const rig = enterGame({ channel: "tt" });
+    expect(badges.map((p) => rig.at(p).active)).toEqual([false, false, false]);
+    expect(["cloroDisk", "firstDraw", "hecheng"].map((k) => rig.storage.getItem(k))).toEqual([
+      "true",
+      "true",
+      "true",
+    ]);
+    rig.reenter();
+    expect(badges.map((p) => rig.at(p).active)).toEqual([true, true, true]);
+  });
+
+  it.each([
+    ["caidan", "true", GAME_PATHS.hint + "/ad"],
+    ["Ecode", JSON.stringify(["a1", "A1", "b2", "B2"]), GAME_PATHS.redeem],
+  ])("stored %s hides its button or badge", (key, value, path) => {
+    const storage = new MemoryStorage();
+    expect(enterGame({ storage }).at(path).active).toBe(true);
+    storage.setItem(key, value);
+    expect(enterGame({ storage }).at(path).active).toBe(false);
+  });
+
+  it("an unreadable redeem list is logged and hides nothing", () => {
+    const storage = new MemoryStorage();
+    storage.setItem("Ecode", "{nope");
+    const rig = enterGame({ storage });
+    expect(rig.at(GAME_PATHS.redeem).active).toBe(true);
+    expect(rig.log.matching('"Ecode" does not parse').length).toBe(1);
+  });
+});
+
+describe("per-channel layout", () => {
+  const base = enterGame({ channel: "wx" });
+  const panelY = base.at(GAME_PATHS.itemSub).y;
+  const childYs = base.at(GAME_PATHS.itemSub).children.map((c) => c.y);
+
+  it.each<{
+    what: string;
+    channel: Channel;
+    isDesktop: boolean;
+    size: [number, number];
+    drop: number;
+    raise: number;
+  }>([
+    { what: "tall ByteDance phone", channel: "tt", isDesktop: false, size: [720, 1480], drop: -88, raise: 0 },
+    {
+      what: "ByteDance phone of the design shape",
+      channel: "tt",
+      isDesktop: false,
+      size: [720, 1280],
+      drop: 0,
+      raise: 0,
+    },
+    {
+      what: "tall ByteDance desktop window",
+      channel: "tt",
+      isDesktop: true,
+      size: [720, 1480],
+      drop: 0,
+      raise: 0,
+    },
+    { what: "tall WeChat phone", channel: "wx", isDesktop: false, size: [720, 1480], drop: 0, raise: 0 },
+    { what: "OPPO", channel: "oppo", isDesktop: false, size: [720, 1280], drop: 0, raise: 100 },
+    { what: "vivo", channel: "vivo", isDesktop: false, size: [720, 1280], drop: 0, raise: 100 },
+    { what: "Android package", channel: "apk", isDesktop: false, size: [720, 1480], drop: 0, raise: 100 },
+  ])(
+    "$what: the panel moves by $drop, each of its parts by $raise",
+    ({ channel, isDesktop, size, drop, raise }) => {
+      const [w, h] = size;
+      const rig = enterGame({ channel, isDesktop, host: new SizedHost(w, h) });
+      const panel = rig.at(GAME_PATHS.itemSub);
+      expect(panel.y - panelY).toBeCloseTo(drop, 6);
+      expect(panel.children.map((c, i) => c.y - childYs[i]!)).toEqual(panel.children.map(() => raise));
+    },
+  );
+
+  it("off ByteDance the ByteDance-only buttons hide, their neighbours move up and colour takes a free spot", () => {
+    const tt = enterGame({ channel: "tt" });
+    const wx = enterGame({ channel: "wx" });
+    for (const p of [GAME_PATHS.record, GAME_PATHS.follow]) {
+      expect(tt.at(p).active).toBe(true);
+      expect(wx.at(p).active).toBe(false);
+    }
+    expect(wx.at(GAME_PATHS.rank).y - tt.at(GAME_PATHS.rank).y).toBe(110);
+    expect(wx.at(GAME_PATHS.draw).y - tt.at(GAME_PATHS.draw).y).toBe(110);
+    expect(wx.at(GAME_PATHS.colour).position).toEqual(tt.at(GAME_PATHS.follow).position);
+    expect(wx.at(GAME_PATHS.level).active).toBe(false);
+    expect(wx.at(GAME_PATHS.moreGames).active).toBe(true);
+    expect(wx.gm.curMoreGame).toBe(wx.at(GAME_PATHS.moreGames));
+    expect(tt.at(GAME_PATHS.moreGames).active).toBe(false);
+    expect(enterGame({ channel: "huawei" }).at(GAME_PATHS.pk).active).toBe(false);
+  });
+});
+
+describe("folding the item panel", () => {
+  it("a second tap while the panel moves is ignored; the arrow flips once the move ends", () => {
+    const rig = enterGame();
+    const panel = rig.at(GAME_PATHS.itemSub);
+    const doll = rig.at(GAME_PATHS.person);
+    const [y0, d0] = [panel.y, doll.y];
+    rig.press(GAME_PATHS.fold);
+    rig.advance(100);
+    expect(foldButton(rig).interactable).toBe(false);
+    rig.press(GAME_PATHS.fold);
+    rig.advance(300);
+    expect(panel.y).toBeCloseTo(y0 - FOLD_PANEL_DY, 6);
+    expect(doll.y).toBeCloseTo(d0 - FOLD_DOLL_DY, 6);
+    expect(rig.at(GAME_PATHS.fold).scaleY).toBe(-1);
+    expect(rig.game().clickUpDownFlag).toBe(1);
+    expect(foldButton(rig).interactable).toBe(true);
+
+    rig.game().clickUpDown();
+    rig.advance(350);
+    expect(panel.y).toBeCloseTo(y0, 6);
+    expect(doll.y).toBeCloseTo(d0, 6);
+    expect(rig.at(GAME_PATHS.fold).scaleY).toBe(1);
+    expect(rig.game().clickUpDownFlag).toBe(0);
+  });
+});
+
+describe("the suit tab", () => {
+  it("takes the grid's place, drops the tab highlight and hands the suits to the list, owned first", () => {
+    const rig = enterGame();
+    const received: unknown[][] = [];
+    const content = rig.at(GAME_PATHS.suitContent);
+    class StandInList extends Component {
+      static override className = "verticalRamark";
+      loadData(list: unknown[]): void {
+        received.push(list);
+      }
+    }
+    content.addComponent(StandInList);
+    const suits = rig.gm.allSuitHash.messageList;
+    suits[2]!.isOver = 1;
+    rig.press(GAME_PATHS.suitTab);
+    expect(rig.at(GAME_PATHS.suitHighlight).active).toBe(true);
+    expect(rig.at(GAME_PATHS.itemleScrollView).active).toBe(false);
+    expect(rig.at(GAME_PATHS.suitNode).active).toBe(true);
+    expect(rig.game().titleNode?.getChildByName("1")?.active).toBe(false);
+    expect(received).toEqual([]);
+    rig.advance(320);
+    expect(received).toHaveLength(1);
+    expect(received[0]![0]).toBe(suits[2]);
+    expect(received[0]!.slice(1)).toEqual(suits.filter((s) => s !== suits[2]).reverse());
+
+    rig.showCategory(3);
+    expect(rig.at(GAME_PATHS.suitNode).active).toBe(false);
+    expect(rig.at(GAME_PATHS.suitHighlight).active).toBe(false);
+    expect(rig.at(GAME_PATHS.itemleScrollView).active).toBe(true);
+  });
+});
+
+describe("music, videos and the scene's life", () => {
+  it("starts with the switch as stored; the switch starts the music and stores the choice", () => {
+    const storage = new MemoryStorage();
+    storage.setItem("MusicFlag", "1");
+    const rig = enterGame({ storage });
+    const music = rig.at(GAME_PATHS.music);
+    expect([music.getChildByName("on")!.active, music.getChildByName("check")!.active]).toEqual([
+      false,
+      true,
+    ]);
+    expect(rig.audio.playing.filter((p) => p.loop)).toEqual([]);
+    rig.press(GAME_PATHS.music);
+    rig.frames(2);
+    expect(rig.audio.playing.filter((p) => p.loop)).toHaveLength(1);
+    expect(music.getChildByName("on")!.active).toBe(true);
+    expect(storage.getItem("MusicFlag")).toBe("0");
+  });
+
+  it("the plus button's badge asks for a video first; the video's payout frees it for the visit", () => {
+    const rig = enterGame({ isDesktop: true });
+    const badge = rig.at(GAME_PATHS.plusBadge);
+    expect(badge.active).toBe(true);
+    rig.press("itemSub/btnnode/plus");
+    expect(rig.gm.videoType).toBe(13);
+    expect(badge.active).toBe(false);
+    expect(rig.game().tmpRoleList.eyebrow.index).toBe(-1);
+    rig.press("itemSub/btnnode/plus");
+    expect(rig.game().tmpRoleList.eyebrow.index).toBeGreaterThanOrEqual(0);
+  });
+
+  it("makes the one ad component when no menu made it, and leaving clears the hand-over and the scene", () => {
+    const rig = enterGame();
+    expect(rig.gm.adsManager).not.toBeNull();
+    expect(rig.gm.curScene).toBe(rig.game());
+    rig.gm.tmpRoleList = createRoleRecord();
+    rig.loadScene(ROLE_SCENE);
+    expect(rig.gm.curScene).toBeNull();
+    expect(rig.gm.tmpRoleList).toBeNull();
+  });
+
+  it("on OPPO the ad-start ready mark is taken on the next frame and brings the banner with the native panel", () => {
+    const rig = enterGame({ channel: "oppo" });
+    let banners = 0;
+    rig.gm.adsManager!.ShowBanner = () => void banners++;
+    rig.gm.nativeControl = rig.game();
+    rig.gm.isStartShowBanner = true;
+    rig.frames(1);
+    expect(rig.gm.isStartShowBanner).toBe("true");
+    expect(banners).toBe(1);
+    rig.frames(2);
+    expect(banners).toBe(1);
+  });
+
+  it("on OPPO without the icon switch the scene counts play seconds toward the ad start", () => {
+    const rig = enterGame({ channel: "oppo" });
+    const before = rig.gm.isStartShowBanner as number;
+    rig.advance(3000);
+    expect(rig.gm.isStartShowBanner).toBe(before + 3);
+  });
+});
+
+describe("the grid on the doll", () => {
+  it("wears items of several categories by tapping cells, and the take-off cell removes one", () => {
+    const rig = enterGame();
+    const body = rig.at("person/body");
+    dressUp(rig, 2, 2);
+    rig.showCategory(5);
+    rig.tapItem(1);
+    const role = rig.game().tmpRoleList;
+    expect([role.cloth.index, role.trouser.index, role.hair.index]).toEqual([2, 2, 1]);
+    rig.advance(100);
+    expect(body.getChildByName("hairback")!.active).toBe(true);
+    rig.showCategory(7);
+    rig.tapItem(-1);
+    expect(rig.game().tmpRoleList.trouser.index).toBe(-1);
+    expect(rig.game().ischeckChange).toBe(true);
+    expect(rig.at(GAME_PATHS.itemleContent).children.some((c) => c.getComponent(Button))).toBe(false);
+  });
+});

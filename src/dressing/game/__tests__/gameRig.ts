@@ -1,0 +1,94 @@
+/** The dress-up scene on the headless engine, with the fixture catalog in and a stand-in role scene. */
+import { Button, ScrollView, type Node } from "../../../platform/engine";
+import type { SystemInfo } from "../../../platform/hosts/Host";
+import {
+  ScriptedHost,
+  createTestGame,
+  type TestGame,
+  type TestGameOptions,
+} from "../../../../test/harness/game";
+import { ItemsmallClick } from "../../grid/ItemsmallClick";
+import { Game } from "../Game";
+import { GAME_PATHS, ROLE_SCENE } from "../names";
+
+export interface GameRig extends TestGame {
+  game(): Game;
+  /** Path under the scene's canvas. */
+  at(path: string): Node;
+  /** Taps a canvas-relative path through the real touch path. */
+  press(path: string): void;
+  /** Selects a category tab by tapping it, scrolling the strip to it first. */
+  showCategory(k: number): void;
+  /** Taps the grid cell showing item `index` (or the take-off cell for −1). */
+  tapItem(index: number): void;
+  /** Loads the dress-up scene again, as a later visit does. */
+  reenter(): void;
+}
+
+/** A host whose window has the given size. */
+export class SizedHost extends ScriptedHost {
+  constructor(
+    private readonly w: number,
+    private readonly h: number,
+  ) {
+    super();
+  }
+  override getSystemInfo(): SystemInfo {
+    return { ...super.getSystemInfo(), windowWidth: this.w, windowHeight: this.h };
+  }
+}
+
+const SETTLE_MS = 500;
+
+export interface RigOptions extends TestGameOptions {
+  /** Register a stand-in for the role scene (default true). */
+  roleScene?: boolean;
+}
+
+export function enterGame(opts: RigOptions = {}, before?: (g: TestGame) => void): GameRig {
+  const g = createTestGame(opts);
+  g.catalogIn();
+  g.gm.restore();
+  g.gm.ishad();
+  if (opts.roleScene !== false) g.director.registerScene(ROLE_SCENE, () => {});
+  before?.(g);
+  const enter = () => {
+    g.loadScene("game");
+    g.advance(SETTLE_MS);
+  };
+  enter();
+  const at = (path: string) => g.node("Canvas/" + path);
+  const rig: GameRig = {
+    ...g,
+    game: () => at("bg").getComponent(Game)!,
+    at,
+    press: (path) => {
+      if (!g.tap(at(path))) throw new Error(`nothing took the touch on ${path}`);
+    },
+    showCategory(k) {
+      const content = at(GAME_PATHS.iconContent);
+      const tab = content.children.find((t) => t.index === k);
+      if (!tab) throw new Error(`no tab for category ${k}`);
+      const strip = at(GAME_PATHS.iconScrollView).getComponent(ScrollView)!;
+      strip.scrollToOffset({ x: Math.max(0, tab.x - 200), y: 0 });
+      g.frames(1);
+      g.tap(tab);
+      g.frames(1);
+    },
+    tapItem(index) {
+      const cells = at(GAME_PATHS.itemleContent).children.filter((c) => c.active);
+      const cell = cells.find((c) => {
+        const click = c.getComponent(ItemsmallClick)!;
+        return index < 0 ? click.index === 0 : click.index > 0 && click.list?.index === index;
+      });
+      if (!cell) throw new Error(`no cell for item ${index}`);
+      if (g.tap(cell) !== cell) throw new Error(`cell for item ${index} did not take the touch`);
+      g.frames(2);
+    },
+    reenter: enter,
+  };
+  return rig;
+}
+
+/** The fold arrow's button. */
+export const foldButton = (rig: GameRig): Button => rig.at(GAME_PATHS.fold).getComponent(Button)!;

@@ -1,0 +1,3 @@
+export { Game } from "./Game";
+export { registerGameScene, buildGameScene } from "./gameScene";
+export { GAME, GAME_SCENE, GAME_PATHS, ROLE_SCENE } from "./names";

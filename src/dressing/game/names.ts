@@ -1,0 +1,54 @@
+/** Names other screens reach the dress-up scene by. */
+
+/** Scene name, and the class name of its controller on "Canvas/bg". */
+export const GAME_SCENE = "game";
+export const GAME = "game";
+
+/** Where the back button leads. */
+export const ROLE_SCENE = "rolescene";
+
+/** Node paths from the root canvas. */
+export const GAME_PATHS = {
+  bg: "bg",
+  person: "person",
+  stickerNode: "stickerNode",
+  btnnode: "btnnode",
+  music: "btnnode/music",
+  save: "btnnode/baocun",
+  back: "return",
+  colour: "btnnode/调色icon",
+  colourBadge: "btnnode/调色icon/ad",
+  magic: "btnnode/合成",
+  draw: "btnnode/draw",
+  rank: "btnnode/rank",
+  pk: "btnnode/pk",
+  level: "btnnode/level",
+  record: "btnnode/record",
+  follow: "btnnode/关注",
+  moreGames: "btnnode/更多游戏",
+  hint: "btnnode/caidan",
+  itemSub: "itemSub",
+  panelButtons: "itemSub/btnnode",
+  fold: "itemSub/btnnode/down",
+  plusBadge: "itemSub/btnnode/plus/ad",
+  redeem: "itemSub/btnnode/兑换icon",
+  suitTab: "itemSub/bg_up/taozhuang",
+  suitHighlight: "itemSub/bg_up/taozhuang/1",
+  iconScrollView: "itemSub/bg_up/iconScrollView",
+  iconContent: "itemSub/bg_up/iconScrollView/view/iconContent",
+  itemleScrollView: "itemSub/itemleScrollView",
+  itemleContent: "itemSub/itemleScrollView/view/itemleContent",
+  suitNode: "itemSub/suitNode",
+  suitScrollView: "itemSub/suitNode/suitScrollView",
+  suitContent: "itemSub/suitNode/suitScrollView/view/suitContent",
+  saveTip: "savetip",
+  tipSave: "tipsave",
+  tipDel: "tipdel",
+  tipSuccess: "tipSuccess",
+  tipLevel: "tiplevel",
+  tipNet: "tipnet",
+  tipRecord: "tiprecord",
+} as const;
+
+/** The buttons that only ByteDance shows, in `hideNode` order. */
+export const BYTEDANCE_ONLY = [GAME_PATHS.record, GAME_PATHS.follow] as const;

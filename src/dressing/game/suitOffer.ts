@@ -1,0 +1,68 @@
+/**
+ * The ways a locked suit's offer panel points to: redeem code, sharing a recording, signing in, following
+ * and the drawing game. Each leads into its own panel; a panel not in the scene is logged.
+ */
+import type { Node } from "../../platform/engine";
+import type { GameManager } from "../../state/GameManager";
+import { trackEvent } from "../person/track";
+
+/** `videoType` of the drawing-game way, whose payout comes back here as way 5 without a button. */
+export const VIDEO_DRAW_WAY = 17;
+
+export const WAYS = { redeem: 1, share: 2, sign: 3, follow: 4, draw: 5 } as const;
+
+export interface OfferScene {
+  readonly canvas: Node;
+  recordRemind: Node | null;
+  checkSharerecord?(): void;
+  showFollowNode?(event: unknown, action: number): void;
+}
+
+interface Recorder {
+  RecordHandle?(): void;
+}
+
+export function jumpTo(scene: OfferScene, gm: GameManager, way: number, fromButton: boolean): void {
+  const canvas = scene.canvas;
+  const show = (name: string) => {
+    const n = canvas.getChildByName(name);
+    if (n) n.active = true;
+    else gm.log.info(`suit offer: "${name}" is not in this scene yet`);
+  };
+  switch (way) {
+    case WAYS.redeem:
+      return show("box");
+    case WAYS.share:
+      return shareWay(scene, gm);
+    case WAYS.sign: {
+      const board = gm.signInJs as { clickSign?(e?: unknown): void } | null;
+      board?.clickSign?.();
+      return show("signInNode");
+    }
+    case WAYS.follow:
+      if (scene.showFollowNode) scene.showFollowNode(null, 1);
+      else gm.log.info("suit offer: no follow panel in this scene yet");
+      return;
+    case WAYS.draw:
+      if (fromButton && gm.isHasAd && gm.adsManager) {
+        gm.videoType = VIDEO_DRAW_WAY;
+        gm.adsManager.ShowVideo();
+        return;
+      }
+      return show("drawNode");
+    default:
+      gm.log.warn(`suit offer: no way ${way}`);
+  }
+}
+
+/** A running recording is stopped and offered for sharing, as is one waiting; otherwise the tip says so. */
+function shareWay(scene: OfferScene, gm: GameManager): void {
+  if (!gm.recorderFlag && !gm.videoPath) {
+    if (scene.recordRemind) scene.recordRemind.active = true;
+    return;
+  }
+  trackEvent(gm, "tt_pk", "pk", "PK_remen");
+  if (gm.recorderFlag) (gm as unknown as Recorder).RecordHandle?.();
+  if (scene.checkSharerecord) scene.checkSharerecord();
+  else gm.log.info("suit offer: no share offer in this scene yet");
+}
