@@ -77,7 +77,19 @@ export function panelSpec(o: {
           w: 420,
           h: 90,
           sprite: ART.ribbon,
-          children: [{ name: "title", y: 6, label: titleLabel(o.title, 38) }],
+          children: [
+            {
+              name: "title",
+              y: 6,
+              label: {
+                text: o.title,
+                size: 38,
+                bold: true,
+                color: PALETTE.white,
+                outline: { color: "c2487e", width: 3 },
+              },
+            },
+          ],
         },
       ]
     : [];
@@ -119,8 +131,8 @@ export function wideButtonSpec(o: {
     children: [
       {
         name: "label",
-        // The video button carries its play mark at the left.
-        x: look === "video" ? 18 : 0,
+        // The video button carries its play mark at the left, the start button its arrow at the right.
+        x: look === "video" ? 18 : look === "start" ? -14 : 0,
         y: 3,
         label: {
           text: o.text,

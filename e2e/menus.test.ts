@@ -1,0 +1,67 @@
+import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import type { Browser, Page } from "playwright-core";
+import { clickNode, launch, openGame, screenshot } from "./support/browser";
+
+const chromium = inject("chromium");
+const baseUrl = inject("baseUrl");
+const hasStore = inject("hasStore");
+
+const sceneIs = (page: Page, name: string) =>
+  page.waitForFunction((n) => (window as any).__game.scene() === n, name, { timeout: 60_000 });
+const active = (page: Page, path: string) =>
+  page.evaluate((p) => (window as any).__game.node(p)?.active ?? null, path) as Promise<boolean | null>;
+
+describe.skipIf(!chromium || !hasStore)("menus in Chromium, from a fresh profile", () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launch(chromium);
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it("qq: loading → full menu with its first-visit notice → start → dress-up scene", async () => {
+    const { page, errors } = await openGame(browser, `${baseUrl}?channel=qq`);
+    await sceneIs(page, "mainmenu");
+    expect(await active(page, "Canvas/gg")).toBe(true);
+    await page.waitForTimeout(600);
+    await screenshot(page, "menu-qq-notice");
+    await clickNode(page, "Canvas/gg/pic/ok");
+    await page.waitForFunction(() => (window as any).__game.node("Canvas/gg").active === false);
+    await page.waitForTimeout(300);
+    await screenshot(page, "menu-qq");
+
+    await clickNode(page, "Canvas/btnnode/shop");
+    await page.waitForFunction(() => (window as any).__game.node("Canvas/shop").active === true);
+    expect(await active(page, "Canvas/btnnode/shop/red")).toBe(false);
+    await page.waitForTimeout(300);
+    await screenshot(page, "menu-qq-shop");
+    await clickNode(page, "Canvas/shop/panel/close");
+    await page.waitForFunction(() => (window as any).__game.node("Canvas/shop").active === false);
+
+    await clickNode(page, "Canvas/start");
+    await sceneIs(page, "game");
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it("tt: loading → title screen → start → dress-up scene", async () => {
+    const { page, errors } = await openGame(browser, `${baseUrl}?channel=tt`);
+    await sceneIs(page, "mainmenuWx");
+    await page.waitForTimeout(600);
+    await screenshot(page, "menu-tt");
+    await clickNode(page, "Canvas/隐私策略");
+    await page.waitForFunction(() => (window as any).__game.node("Canvas/隐私").active === true);
+    await page.waitForTimeout(300);
+    await screenshot(page, "menu-tt-privacy");
+    await clickNode(page, "Canvas/隐私/panel/close");
+    await page.waitForFunction(() => (window as any).__game.node("Canvas/隐私").active === false);
+
+    await clickNode(page, "Canvas/start");
+    await sceneIs(page, "game");
+    await page.waitForTimeout(600);
+    await screenshot(page, "menu-tt-then-game");
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+});
