@@ -76,6 +76,13 @@ describe.skipIf(!chromium)("smoke scene in Chromium", () => {
     await input.press("Enter");
     await input.waitFor({ state: "detached" });
     expect((await game(page, (g) => g.node("Canvas/smoke/name"))).text).toBe("小美");
+    // Drawn on the canvas again once the input is gone: dark text inside the white field.
+    await frames(page, 2);
+    const { width, height, pixels } = await game(page, (_g, r) => r.capture(["Canvas/smoke/name"], {}));
+    const px = Buffer.from(pixels, "base64");
+    let dark = 0;
+    for (let i = 0; i < width * height * 4; i += 4) if (px[i + 3]! > 200 && px[i]! < 150) dark++;
+    expect(dark).toBeGreaterThan(50);
   });
 
   it("an inactive subtree gets no views until it shows, and idle frames visit nothing", async () => {
@@ -86,5 +93,18 @@ describe.skipIf(!chromium)("smoke scene in Chromium", () => {
     await game(page, (_g, r) => r.setActive("Canvas/smoke/hidden", false));
     await frames(page, 3);
     expect(await game(page, (_g, r) => r.info().lastSync.visited)).toBe(0);
+  });
+
+  it("keeps the whole design in a landscape window, letterboxed, and still hits the button", async () => {
+    await page.setViewportSize({ width: 900, height: 600 });
+    await frames(page, 3);
+    const fit = (await game(page, (_g, r) => r.info())).fit;
+    expect(fit.scale).toBeCloseTo(600 / 1280, 6);
+    expect(fit.left).toBeCloseTo((900 - 720 * (600 / 1280)) / 2, 6);
+    await clickNode(page, "Canvas/smoke/button");
+    await page.waitForFunction(
+      () => (window as any).__game.node("Canvas/smoke/count").text === "点击了 2 次（按钮）",
+    );
+    await screenshot(page, "smoke-landscape");
   });
 });

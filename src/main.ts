@@ -83,7 +83,13 @@ async function main(): Promise<void> {
     );
     w.__render = {
       info: () => r.info(),
-      audio: () => audio.active,
+      audio: () => ({ state: audio.ctx?.state ?? "none", clips: audio.active }),
+      /** Loads a packaged sound and plays it; resolves to the play id, or -1 when it did not load. */
+      sound: (path: string, loop: boolean, volume: number) =>
+        new Promise<number>((done) =>
+          director.res.audio(path, (err, clip) => done(err || !clip ? -1 : audio.play(clip, loop, volume))),
+        ),
+      pauseSound: (id: number) => audio.pause(id),
       /** Pixels of the nodes at these paths, as base64 RGBA, top row first. */
       capture: (
         paths: string[],

@@ -39,6 +39,10 @@ interface TextSource {
   inset: number;
 }
 
+function isWhite(n: Node): boolean {
+  return n.color.r === 255 && n.color.g === 255 && n.color.b === 255;
+}
+
 function sourceOf(n: Node): TextSource | null {
   const label = n.getComponent(Label);
   if (label && label.enabled) {
@@ -69,7 +73,8 @@ function sourceOf(n: Node): TextSource | null {
       vAlign: "center",
       overflow: "clamp",
       outline: null,
-      fill: empty ? 0x9a8f98 : null,
+      // The edit box has no text colour of its own: dark text unless the node is tinted.
+      fill: empty ? 0x9a8f98 : isWhite(n) ? 0x5a3d4e : null,
       inset: Math.round(edit.fontSize * 0.4),
     };
   }
