@@ -1,7 +1,8 @@
 import type { Canvas } from "@napi-rs/canvas";
 import type { DollSlot } from "../../../src/dressing/doll-frames.ts";
 import type { Look } from "../catalog/looks.ts";
-import { drawBag, drawEaring, drawGlasses, drawHeadwear, drawJewelry, drawWing } from "./accessories.ts";
+import { drawEaring, drawGlasses, drawHeadwear, drawJewelry } from "./accessories.ts";
+import { drawBag, drawWing } from "./bags-wings.ts";
 import { drawShoes, drawSkirt, drawSocks, drawTrouser } from "./bottoms.ts";
 import { drawCoat } from "./coats.ts";
 import { drawDress } from "./dress.ts";
