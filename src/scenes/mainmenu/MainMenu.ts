@@ -1,13 +1,11 @@
-import { Component, Label, Sprite, type Node } from "../../platform/engine";
-import { AdStartDelay } from "../../ads";
+import { Component, Sprite, type Node } from "../../platform/engine";
+import { AdStartDelay, adKindFor, inMiniGameRuntime } from "../../ads";
 import { dispatchReward } from "../../economy/rewards";
 import { getGameManager, type GameManager, type SceneController } from "../../state/GameManager";
 import { gateHolds } from "../../state/channel";
 import { getUserInfoMenu } from "../../state/identity";
-import { inMiniGameRuntime } from "../../ads";
 import { playBtnSound, pauseMusicInBackground, stopBgMusic, applyMusicOnStart, toggleMusic } from "../common";
 import { hideBanner, setupAdComponent, showBanner } from "./menuAds";
-import { adKindFor } from "../../ads";
 import { dataNumber, menuRedDots, noticeKey, noticeVisit, showsApkButtons } from "./menuRules";
 
 export const GAME_SCENE = "game";
@@ -263,11 +261,5 @@ export class MainMenu extends Component implements SceneController {
 
   private setActive(n: Node | null, on: boolean): void {
     if (n) n.active = on;
-  }
-
-  /** The coin balance label, for panels that change what it shows. */
-  showCoins(): void {
-    const label = this.at("coin/num")?.getComponent(Label);
-    if (label) label.string = String(this.gm.playerData.coins);
   }
 }

@@ -196,6 +196,30 @@ describe("first menu per channel", () => {
   });
 });
 
+describe("ad set-up on the full menu", () => {
+  it("OPPO without isShowIcon counts the ad-start delay while the menu is up", () => {
+    const g = launch({ channel: "oppo" });
+    const before = g.gm.isStartShowBanner as number;
+    g.advance(5000);
+    expect(g.gm.isStartShowBanner).toBe(before + 5);
+  });
+
+  it.each([
+    [1030, false],
+    [1031, true],
+    [1053, true],
+  ])("vivo platform version %i → ads %s", (code, on) => {
+    class VivoHost extends ScriptedHost {
+      override getSystemInfo() {
+        return { ...super.getSystemInfo(), platformVersionCode: code };
+      }
+    }
+    const g = launch({ channel: "vivo", host: new VivoHost() });
+    expect(g.gm.adsManager).not.toBeNull();
+    expect([g.gm.isHasAd, g.gm.isShowInter]).toEqual([on, on]);
+  });
+});
+
 describe("music", () => {
   it("switched off, it stays off after a restart, and on again plays the looped music", () => {
     const storage = new MemoryStorage();
