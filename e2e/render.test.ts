@@ -77,6 +77,32 @@ describe.skipIf(!chromium)("capture and the colour material in Chromium", () => 
     expect(shot.at(90, 3)[3]).toBeGreaterThan(0);
   });
 
+  it("turns counter-clockwise, draws by z-order and passes opacity down", async () => {
+    // The scene from world (0, 40) to (240, 240) at 1:1: the arrow starts at world (60, 120), the stacks overlap near (138, 80).
+    const shot = await capture(page, ["Canvas/smoke"], {
+      width: 240,
+      height: 200,
+      region: { x: 0, y: 40, width: 240, height: 200 },
+    });
+    const rgb = (wx: number, wy: number) => shot.at(wx, 240 - wy).slice(0, 3);
+    const arrow = [0x8a, 0x3b, 0x66];
+    expect(rgb(60, 170)).toEqual(arrow);
+    expect(rgb(60, 100)).not.toEqual(arrow);
+    expect(rgb(95, 120)).not.toEqual(arrow);
+    expect(rgb(138, 80)).toEqual([0xe2, 0x55, 0x8f]);
+    expect(rgb(163, 80)).toEqual([0x4f, 0x7b, 0xe0]);
+
+    // "fade" (opacity 128) holds the dot: the dot comes out half transparent.
+    const fade = await capture(page, ["Canvas/smoke/fade"], {
+      width: 60,
+      height: 60,
+      region: { x: 330, y: 440, width: 60, height: 60 },
+    });
+    const c = fade.at(30, 30);
+    expect(Math.abs(c[3]! - 128)).toBeLessThanOrEqual(2);
+    for (const [k, v] of [0x7b, 0x5c, 0xc4].entries()) expect(Math.abs(c[k]! - v)).toBeLessThanOrEqual(3);
+  });
+
   it("the drawing surface's picture shows its strokes, erasing and dots", async () => {
     // "doodle": 560 × 260 at the Canvas's (0, 220): world box from (80, 730), drawn 1:1.
     const shot = await capture(page, ["Canvas/smoke/doodle"], {

@@ -185,6 +185,35 @@ export function buildSmokeScene(canvas: Node, director: Director, surfaces: Draw
         children: [{ name: "n", label: { text: "新", size: 28, bold: true, color: "ffffff" } }],
       },
       { name: "count", y: -590, label: { text: "还没有点击", size: 32, color: "6d4c5e" } },
+      // Turned a quarter counter-clockwise from pointing right: it points up.
+      {
+        name: "arrow",
+        x: -300,
+        y: -520,
+        w: 80,
+        h: 8,
+        anchor: [0, 0.5],
+        angle: 90,
+        graphics: (g) => g.rect(0, -4, 80, 8).fill(colorFromHex("8a3b66")!),
+      },
+      // The first sibling has the higher z-order, so it is drawn over the second.
+      {
+        name: "stackA",
+        x: -230,
+        y: -560,
+        w: 50,
+        h: 50,
+        z: 1,
+        graphics: (g) => g.rect(-25, -25, 50, 50).fill(colorFromHex("e2558f")!),
+      },
+      {
+        name: "stackB",
+        x: -215,
+        y: -560,
+        w: 50,
+        h: 50,
+        graphics: (g) => g.rect(-25, -25, 50, 50).fill(colorFromHex("4f7be0")!),
+      },
       { name: "hidden", active: false, children: hidden },
     ],
   };
