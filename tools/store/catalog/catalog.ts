@@ -1,6 +1,6 @@
 import { Rng } from "../rng.ts";
 import { CATEGORY_SIZES, GROUP, OWN_ICON, SUIT } from "./categories.ts";
-import { hidesHands, makeLook, type Look } from "./looks.ts";
+import { FAMILIES, hidesHands, makeLook, type Look } from "./looks.ts";
 import { planGroups, planSuits, type GroupPlan, type Member, type SuitPlan } from "./offers.ts";
 import { toRemote, type CatalogItem, type RemoteRecord } from "./records.ts";
 import { SKIN_COLORS, STYLE_CODES, THEMES } from "./themes.ts";
@@ -184,6 +184,9 @@ export function buildCatalog(seed = DEFAULT_SEED): StoreCatalog {
   // Short hair without a back picture, including one plain single the grid shows early.
   for (const i of [7, 33, 71, 118]) looks[5][i].back = "none";
   looks[9][173].family = "ballgown";
+  // Few backgrounds and stickers: cycle their families so every kind is there.
+  looks[19].forEach((look, i) => (look.family = FAMILIES[19][i % FAMILIES[19].length]));
+  looks[20].forEach((look, i) => (look.family = FAMILIES[20][i % FAMILIES[20].length]));
   ensureTopGrades(lists, itemRng);
   lists[SUIT] = suits.map((s) => offerRecord(SUIT, s, itemRng));
   lists[GROUP] = groups.map((g) => offerRecord(GROUP, g, itemRng));

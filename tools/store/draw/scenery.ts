@@ -95,7 +95,7 @@ export function drawBackground(look: Look) {
     case "castle":
       sky(ctx, w, h, mix(c1, "#ffffff", 0.3), mix(c0, "#ffffff", 0.6));
       cloud(ctx, 140, 220, 46);
-      castle(ctx, 230, 900, alpha(shade(c0, 0.35), 0.95));
+      castle(ctx, 230, 900, shade(c0, 0.1));
       hills(ctx, w, 950, shade(c0, 0.55), 20, 2);
       break;
     case "room": {
@@ -160,7 +160,7 @@ export const STICKER_PX = 160;
 export function drawSticker(look: Look) {
   const s = STICKER_PX;
   const { canvas, ctx } = newCanvas(s, s);
-  const [c0, c1, c2, c3] = look.colors;
+  const [c0, c1, c2] = look.colors;
   ctx.shadowColor = "rgba(150,80,120,0.3)";
   ctx.shadowBlur = 6;
   ctx.shadowOffsetY = 3;
@@ -182,7 +182,7 @@ export function drawSticker(look: Look) {
       flower(ctx, 80, 80, 64, c0, c2);
       break;
     case "bubble":
-      ctx.fillStyle = c3;
+      ctx.fillStyle = c1;
       ctx.beginPath();
       ctx.roundRect(14, 26, 132, 86, 40);
       ctx.moveTo(50, 110);
@@ -229,13 +229,13 @@ export function drawSticker(look: Look) {
       ctx.fill();
       break;
     case "sparkle":
-      ctx.fillStyle = c3 === "#ffffff" ? c1 : c3;
       for (const [x, y, r] of [
         [70, 70, 40],
         [120, 40, 18],
         [118, 118, 22],
       ] as const) {
         ctx.beginPath();
+        ctx.fillStyle = r > 30 ? c0 : "#ffd36b";
         star(ctx, x, y, r, 0.25, 4);
         ctx.fill();
       }
