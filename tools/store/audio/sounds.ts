@@ -34,12 +34,12 @@ function oneShot(notes: [number, number][], voice = BELL, tail = 0.4): Buffer {
 export function sounds(): Record<string, Buffer> {
   return {
     bgMusic: loop(
-      96,
+      120,
       72,
       [4, 7, 9, 7, 4, 2, 0, 2, 4, 4, 7, 12, 11, 9, 7, -1, 9, 7, 4, 2, 4, 7, 4, 0, 2, 4, 2, -1, 0, -1, -1, -1],
     ),
     BGM2: loop(
-      84,
+      100,
       69,
       [0, 4, 7, 4, 9, 7, 4, 2, 0, 2, 4, 7, 5, 4, 2, -1, 7, 9, 12, 9, 7, 4, 2, 4, 5, 4, 2, 0, -1, -1, 0, -1],
     ),
