@@ -19,8 +19,10 @@ import {
   tipPanelSpec,
   tipnetSpec,
   titleLabel,
+  bindClicksTo,
 } from "../../scenes/common";
 import { dollSpec } from "../person/dollBuilder";
+import { recommendSpec } from "../suits";
 import { itemPanelSpec } from "./itemPanelLayout";
 import { GAME } from "./names";
 
@@ -232,17 +234,19 @@ export function gameSceneSpecs(controller: new () => Component): NodeSpec[] {
     buttonBarSpec(),
     backButtonSpec(),
     itemPanelSpec(),
+    recommendSpec(),
     saveTipSpec(),
     ...tipsSpec(),
   ];
 }
 
 /**
- * Builds the scene under the canvas. The tree is built under one stand-in root first so that every
- * button can name "bg" as its target, then moved into the canvas.
+ * Builds the scene under the canvas. The tree is built under one stand-in root first, every button that
+ * calls the controller is aimed at "bg", then the tree moves into the canvas.
  */
 export function buildGameLayout(canvas: Node, director: Director, controller: new () => Component): void {
   const root = buildNode({ name: "Canvas", children: gameSceneSpecs(controller) }, director);
+  bindClicksTo(root, GAME, root.getChildByName("bg")!);
   for (const child of [...root.children]) {
     child.removeFromParent();
     canvas.addChild(child);

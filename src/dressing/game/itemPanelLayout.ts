@@ -8,6 +8,7 @@ import { captionLabel, handler } from "../../scenes/common";
 import { GRID_SETTINGS, GRID_VIEW, TAB_H, TAB_W } from "../grid/cellPrefabs";
 import { ItemsmallRamark } from "../grid/ItemsmallRamark";
 import { TitleRamark } from "../grid/TitleRamark";
+import { suitListSpec } from "../suits";
 import { GAME } from "./names";
 
 /** Panel height: the tab bar over a grid view of two rows and a bit. */
@@ -98,14 +99,14 @@ const gridSpec = (): NodeSpec => ({
   y: GRID_Y,
 });
 
-/** The suit list's place; its list component comes with the suit list itself. */
-const suitListSpec = (): NodeSpec => ({
+/** The suit list in the grid's place, shown by the suit tab. */
+const suitNodeSpec = (): NodeSpec => ({
   name: "suitNode",
   y: GRID_Y,
   w: GRID_VIEW.width,
   h: GRID_VIEW.height,
   active: false,
-  children: [listSpec("suitScrollView", "suitContent")],
+  children: [suitListSpec({ width: GRID_VIEW.width, height: GRID_VIEW.height })],
 });
 
 function barButton(
@@ -165,7 +166,7 @@ export const itemPanelSpec = (): NodeSpec => ({
       children: [suitTabSpec(), stripSpec()],
     },
     gridSpec(),
-    suitListSpec(),
+    suitNodeSpec(),
     buttonBarSpec(),
   ],
 });

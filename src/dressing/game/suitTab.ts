@@ -4,6 +4,7 @@ import type { GameManager } from "../../state/GameManager";
 import type { Component } from "../../platform/engine";
 import { SUIT_FILL_SECONDS, orderSuits, stripPosition } from "./gameRules";
 import { GAME_PATHS } from "./names";
+import { loadSuitList } from "../suits";
 
 export interface SuitTabScene extends Component {
   readonly canvas: Node;
@@ -14,10 +15,6 @@ export interface SuitTabScene extends Component {
   iconContent: Node | null;
   titleIndex: number;
   titleNode: Node | null;
-}
-
-interface SuitList {
-  loadData(list: unknown[]): void;
 }
 
 export function openSuitTab(scene: SuitTabScene, gm: GameManager): void {
@@ -37,8 +34,7 @@ export function checkSuitList(scene: SuitTabScene, gm: GameManager): void {
   const suits = orderSuits(gm.allSuitHash.messageList);
   if (suits.length === 0) return;
   scene.scheduleOnce(() => {
-    const list = scene.suitContent?.getComponent("verticalRamark") as unknown as SuitList | null;
-    if (list && typeof list.loadData === "function") list.loadData(suits);
-    else gm.log.info(`suits: no suit list in this scene for ${suits.length} suits`);
+    if (!loadSuitList(scene.suitContent, suits))
+      gm.log.info(`suits: no suit list in this scene for ${suits.length} suits`);
   }, SUIT_FILL_SECONDS);
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { Button, Component } from "../../../platform/engine";
+import { Button } from "../../../platform/engine";
+import { VerticalRamark } from "../../suits";
 import { MemoryStorage } from "../../../platform/storage";
 import type { Channel } from "../../../platform/channel";
 import { createRoleRecord, type PlayerData, type RoleRecord } from "../../../state/records";
@@ -269,15 +270,7 @@ describe("folding the item panel", () => {
 describe("the suit tab", () => {
   it("takes the grid's place, drops the tab highlight and hands the suits to the list, owned first", () => {
     const rig = enterGame();
-    const received: unknown[][] = [];
-    const content = rig.at(GAME_PATHS.suitContent);
-    class StandInList extends Component {
-      static override className = "verticalRamark";
-      loadData(list: unknown[]): void {
-        received.push(list);
-      }
-    }
-    content.addComponent(StandInList);
+    const list = rig.at(GAME_PATHS.suitContent).getComponent(VerticalRamark)!;
     const suits = rig.gm.allSuitHash.messageList;
     suits[2]!.isOver = 1;
     rig.press(GAME_PATHS.suitTab);
@@ -285,11 +278,11 @@ describe("the suit tab", () => {
     expect(rig.at(GAME_PATHS.itemleScrollView).active).toBe(false);
     expect(rig.at(GAME_PATHS.suitNode).active).toBe(true);
     expect(rig.game().titleNode?.getChildByName("1")?.active).toBe(false);
-    expect(received).toEqual([]);
+    expect(list.entries).toEqual([]);
     rig.advance(320);
-    expect(received).toHaveLength(1);
-    expect(received[0]![0]).toBe(suits[2]);
-    expect(received[0]!.slice(1)).toEqual(suits.filter((s) => s !== suits[2]).reverse());
+    expect(list.entries[0]).toBe(suits[2]);
+    expect(list.entries.slice(1)).toEqual(suits.filter((s) => s !== suits[2]).reverse());
+    expect(list.cells.filter((c) => c.active)).toHaveLength(suits.length);
 
     rig.showCategory(3);
     expect(rig.at(GAME_PATHS.suitNode).active).toBe(false);
