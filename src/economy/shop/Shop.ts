@@ -1,0 +1,122 @@
+/** The shop panel's controller: its three tabs, its list and the scroll that brings an offer into view. */
+import { Component, ScrollView, type Node } from "../../platform/engine";
+import type { GameManager } from "../../state/GameManager";
+import { playBtnSound } from "../../scenes/common/sound";
+import { ShopRamark } from "./ShopRamark";
+import { MOVE_BASE, MOVE_SECONDS, SHOP_TABS, freshSelectList, listForTab, tabNumber } from "./shopRules";
+import { gmOrNull, sceneOf, setActive } from "./shopScene";
+
+/** Delay before a panel's first load chooses the first tab. */
+export const FIRST_TAB_SECONDS = 0.3;
+
+export class Shop extends Component {
+  static override className = "shop";
+
+  /** The list's content node, carrying `shopRamark`. */
+  contentNode: Node | null = null;
+  /** Bound by the scenes; nothing reads them. */
+  coinLabel: Node | null = null;
+  personScaleWidth = 228;
+  personScaleHeight = 380;
+
+  /** Set once the panel has been opened; the dress-up scene reads it. */
+  firstIn = false;
+  /** Per tab the highlighted cell, shared with the scene controller as its `selectList`. */
+  selectList: number[] = freshSelectList();
+  /** The tab whose list is shown, −1 before the first. */
+  curTab = -1;
+  /** An opener chose a tab before the first-load default came due. */
+  private chosen = false;
+
+  override onLoad(): void {
+    const gm = gmOrNull();
+    if (!gm) return;
+    gm.shopJs = this;
+    this.contentNode ??= this.node.find("bg/list/view/content");
+    this.selectList = freshSelectList();
+    const scene = sceneOf(gm);
+    if (scene) scene.selectList = this.selectList;
+    this.firstIn = true;
+    this.scheduleOnce(() => {
+      if (!this.chosen) this.checkAlbum(null, 0);
+    }, FIRST_TAB_SECONDS);
+  }
+
+  override onDestroy(): void {
+    const gm = gmOrNull();
+    if (gm?.shopJs === this) gm.shopJs = null;
+  }
+
+  override update(): void {
+    this.ramark()?.OnScrollRectScrolled();
+  }
+
+  ramark(): ShopRamark | null {
+    return this.contentNode?.getComponent(ShopRamark) ?? null;
+  }
+
+  private tabNode(i: number): Node | null {
+    return this.node.find(`bg/bg/${SHOP_TABS[i]!.name}`);
+  }
+
+  /**
+   * Chooses tab t. From a tab button the click sounds and an already chosen tab does nothing; openers and
+   * the first load pass no event. Every choice clears the cells' highlights.
+   */
+  checkAlbum(event: unknown, t: unknown): void {
+    const gm = gmOrNull();
+    if (!gm) return;
+    const tab = tabNumber(t);
+    if (event !== null && event !== undefined) {
+      playBtnSound(gm);
+      if (tab !== null && this.tabNode(tab)?.getChildByName("1")?.active) return;
+    }
+    this.chosen = true;
+    if (tab === null) {
+      gm.log.warn(`shop: no tab ${JSON.stringify(t)}`);
+      return;
+    }
+    SHOP_TABS.forEach((_, i) => setActive(this.tabNode(i)?.getChildByName("1"), i === tab));
+    const list = listForTab(gm, tab) ?? [];
+    const shared = this.sharedSelectList(gm);
+    shared.fill(-1);
+    this.curTab = tab;
+    this.ramark()?.loadData(list, tab);
+    setActive(this.node.find("bg/empty"), list.length === 0);
+  }
+
+  /** The scene's `selectList`, kept as the very array the cells read. */
+  private sharedSelectList(gm: GameManager): number[] {
+    const scene = sceneOf(gm);
+    if (scene && Array.isArray(scene.selectList)) this.selectList = scene.selectList;
+    else if (scene) scene.selectList = this.selectList;
+    while (this.selectList.length < SHOP_TABS.length) this.selectList.push(-1);
+    return this.selectList;
+  }
+
+  /** Scrolls the list so that the content node stands at y + 93, over 2 seconds. */
+  moveContent(y: number | string): void {
+    const content = this.contentNode;
+    const ramark = this.ramark();
+    const target = Number(y) + MOVE_BASE;
+    if (!content || !ramark || !Number.isFinite(target)) return;
+    const scroll = content.parent?.parent?.getComponent(ScrollView) ?? null;
+    if (scroll) scroll.scrollToOffset({ x: 0, y: target - ramark.topY() }, MOVE_SECONDS);
+    else
+      this.director
+        .tween(content)
+        .to(MOVE_SECONDS, { position: { x: 0, y: target } })
+        .start();
+  }
+
+  /** The panel's close button: the scene closes its shop; a scene without a shop handler just hides it. */
+  close(event?: unknown): void {
+    const gm = gmOrNull();
+    const scene = sceneOf(gm);
+    if (scene && typeof scene.clickShop === "function") {
+      scene.clickShop(event ?? null, 1);
+      if (!this.node.active) return;
+    } else if (gm) playBtnSound(gm);
+    this.node.active = false;
+  }
+}

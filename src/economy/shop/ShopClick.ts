@@ -1,0 +1,281 @@
+/** One shop cell: a suit or a combination set with its parts and its video or wear-now button. */
+import {
+  Button,
+  Component,
+  EventType,
+  Sprite,
+  type Node,
+  type TouchEvent,
+  type Vec2,
+} from "../../platform/engine";
+import { SUIT, membersOf, type CatalogItem } from "../../state/catalog";
+import type { GameManager } from "../../state/GameManager";
+import { counterText } from "../../state/records";
+import { findItem } from "../../dressing/person/dollApply";
+import { roleFromMembers } from "../../dressing/person/roleRules";
+import { isTap } from "../../dressing/grid/cellRules";
+import { playBtnSound } from "../../scenes/common/sound";
+import { forgetPartIcon, showPartIcon } from "./partIcon";
+import {
+  PART_SLOTS,
+  VIDEO_SHOP,
+  buttonText,
+  countVideo,
+  handsOverNow,
+  offerKey,
+  shownParts,
+  tapHighlight,
+} from "./shopRules";
+import { GAME_SCENE, LEVEL_GAME, canvasOf, gmOrNull, sceneOf, setActive, setText } from "./shopScene";
+import { selectListOf, shopRamarkOf, showSuccessTip } from "./shopPanel";
+
+export class ShopClick extends Component {
+  static override className = "shopClick";
+
+  /** Position in the tab's list. */
+  index = -1;
+  /** The tab, 0 to 2. */
+  flag = 0;
+  msgList: CatalogItem | null = null;
+  allmsgList: readonly CatalogItem[] = [];
+  /** The body shown ("suit" or "group"); it carries `num` too. */
+  tmpNode: Node | null = null;
+  /** Videos the offer needs. */
+  num = 0;
+  /** Where the last touch began. */
+  lastPosition: Vec2 | null = null;
+  /** The offer a video was asked for, in case the cell shows another one when it pays. */
+  private videoOffer: CatalogItem | null = null;
+
+  override onEnable(): void {
+    this.node.on(EventType.TOUCH_START, this.onTouchStart, this);
+    this.node.on(EventType.TOUCH_END, this.onTouchEnd, this);
+    this.node.on(EventType.TOUCH_CANCEL, this.onTouchCancel, this);
+  }
+
+  override onDisable(): void {
+    this.node.targetOff(this);
+    this.lastPosition = null;
+  }
+
+  private body(name: "suit" | "group"): Node | null {
+    return this.node.getChildByName(name);
+  }
+
+  /** Fills the cell with offer `o` at position `e` of tab `tab`'s list. */
+  initIconFun(e: number, o: CatalogItem, tab: number, list: readonly CatalogItem[]): void {
+    const gm = gmOrNull();
+    this.index = e;
+    this.msgList = o;
+    this.flag = tab;
+    this.allmsgList = list;
+    const isSuit = o.classifyIndex === SUIT;
+    const suit = this.body("suit");
+    const group = this.body("group");
+    setActive(suit, isSuit);
+    setActive(group, !isSuit);
+    const body = isSuit ? suit : group;
+    this.tmpNode = body;
+    if (!body || !gm) return;
+    if (isSuit) this.showPicture(gm, body.getChildByName("person"), o);
+    setText(body, o.name ?? "", "name");
+    this.showParts(gm, body.getChildByName("partNode"), o);
+    this.showButtons(gm, body, o);
+    const get = body.getChildByName("get")?.getComponent(Button);
+    if (get)
+      get.clickEvents[0] = {
+        target: this.node,
+        component: "shopClick",
+        handler: "getFun",
+        customEventData: String(e),
+      };
+    const selected = (selectListOf(gm)[tab] ?? -1) === e;
+    setActive(body.getChildByName("select"), selected);
+    setActive((isSuit ? group : suit)?.getChildByName("select"), false);
+  }
+
+  private showPicture(gm: GameManager, person: Node | null, o: CatalogItem): void {
+    if (!person) return;
+    person.scale = 1;
+    const sprite = person.getComponent(Sprite) ?? person.addComponent(Sprite);
+    if (!o.pic) sprite.picture = null;
+    gm.LoadImage(SUIT, o.index, person, o);
+  }
+
+  private showParts(gm: GameManager, partNode: Node | null, o: CatalogItem): void {
+    if (!partNode) return;
+    const parts = shownParts(o);
+    for (let d = 0; d < PART_SLOTS; d++) {
+      const slot = partNode.getChildByName(String(d));
+      if (!slot) continue;
+      const thing = slot.getChildByName("thing");
+      const m = parts[d];
+      slot.active = !!m;
+      if (!thing) continue;
+      if (m) showPartIcon(gm, thing, m);
+      else forgetPartIcon(thing);
+    }
+  }
+
+  private showButtons(gm: GameManager, body: Node, o: CatalogItem): void {
+    const owned = o.isOver === 1;
+    setActive(body.getChildByName("get"), !owned);
+    setActive(body.getChildByName("ok"), owned);
+    if (owned) return;
+    this.num = neededVideos(gm, o);
+    body.num = this.num;
+    setText(body, buttonText(gm.GetClickItemLockFlag(offerKey(o)), this.num), "get/coin");
+  }
+
+  // ---- the video button -------------------------------------------------
+
+  /**
+   * The video button, or (without arguments) the payout's second call: asks for a video while the
+   * stored count is short, otherwise hands the offer over.
+   */
+  getFun(event?: unknown, _data?: unknown): void {
+    const gm = gmOrNull();
+    if (!gm) return;
+    playBtnSound(gm);
+    const pending = this.videoOffer;
+    const o =
+      event === undefined && pending && offerKey(pending) === gm.curLocalName ? pending : this.msgList;
+    if (!o) return;
+    const num = neededVideos(gm, o);
+    const key = offerKey(o);
+    if (gm.isHasAd) {
+      gm.curItem = this.tmpNode;
+      gm.curLocalName = key;
+      gm.videoType = VIDEO_SHOP;
+      if (!handsOverNow(true, gm.GetClickItemLockFlag(key), num)) {
+        this.videoOffer = o;
+        gm.analytics.event("tt_shop", { shop: "shop_ad" + (o.name ?? "") });
+        if (gm.adsManager) gm.adsManager.ShowVideo();
+        else gm.log.warn(`shop: no ad component to show a video for ${key}`);
+        return;
+      }
+    }
+    this.handOver(gm, o);
+  }
+
+  private handOver(gm: GameManager, o: CatalogItem): void {
+    this.videoOffer = null;
+    gm.analytics.event("tt_shop", { shop: "shop_clothing" });
+    gm.analytics.event("tt_shop", { shop: "shop_pay" + (o.name ?? "") });
+    const inList = this.allmsgList.find((x) => x?.classifyIndex === o.classifyIndex && x.index === o.index);
+    for (const rec of [o, inList]) if (rec) rec.isOver = 1;
+    for (const m of membersOf(o)) m.isOver = 1;
+    this.updateShopdata(o);
+    if (this.msgList === o && this.tmpNode) {
+      setActive(this.tmpNode.getChildByName("get"), false);
+      setActive(this.tmpNode.getChildByName("ok"), true);
+    }
+    gm.SetPlayerData();
+    showSuccessTip(gm, this.node);
+  }
+
+  /** One finished video toward the offer of `curItem`; the last one hands it over. */
+  UpdateItemButton(result: number | string): void {
+    if (Number(result) !== 0) return;
+    const gm = gmOrNull();
+    if (!gm) return;
+    const key = gm.curLocalName;
+    const button = gm.curItem;
+    const needed = button?.num || this.num;
+    const { count, done } = countVideo(gm.GetClickItemLockFlag(key), needed);
+    setText(button, counterText(count, needed), "get/coin");
+    gm.SetClickItemLockFlag(key, count);
+    if (done) this.getFun();
+  }
+
+  /** Marks the offer and its members owned in the catalog and rebuilds the partitions. */
+  updateShopdata(o: CatalogItem | null = this.msgList): void {
+    const gm = gmOrNull();
+    if (!gm || !o) return;
+    const rec = findItem(gm, o.classifyIndex, o.index);
+    if (rec) rec.isOver = 1;
+    gm.addTohadList(o.classifyIndex, o.index);
+    for (const m of membersOf(o)) {
+      const own = findItem(gm, m.classifyIndex, m.index) ?? m;
+      own.isOver = 1;
+      m.isOver = 1;
+      gm.addTohadList(m.classifyIndex, m.index);
+    }
+    gm.allToPartList(true);
+  }
+
+  // ---- wear now ----------------------------------------------------------
+
+  /** The wear-now button: the offer becomes the doll's outfit, here or in the dress-up scene. */
+  onkey(): void {
+    const gm = gmOrNull();
+    const o = this.msgList;
+    if (!gm || !o) return;
+    playBtnSound(gm);
+    const scene = sceneOf(gm);
+    if (scene) scene.ischeckChange = true;
+    const role = roleFromMembers(membersOf(o), gm, false);
+    if (scene?.level !== LEVEL_GAME) {
+      gm.tmpRoleList = role;
+      gm.log.info(`shop: wearing ${o.name ?? offerKey(o)} in the dress-up scene`);
+      this.director.loadScene(GAME_SCENE);
+      return;
+    }
+    if (typeof scene.addDefaultPerson !== "function" || typeof scene.addClothForPerson !== "function") {
+      gm.log.warn("shop: the dress-up scene cannot dress the doll yet");
+      return;
+    }
+    scene.addDefaultPerson(null, 0);
+    scene.tmpRoleList = role;
+    scene.addClothForPerson();
+    scene.ischeckChange = true;
+    const shop = canvasOf(this.node)?.getChildByName("shop");
+    if (shop) shop.active = false;
+  }
+
+  // ---- highlight -----------------------------------------------------------
+
+  private onTouchStart(e: TouchEvent): void {
+    this.lastPosition = e.getLocation();
+  }
+
+  private onTouchCancel(): void {
+    this.lastPosition = null;
+  }
+
+  /**
+   * A tap highlights the cell. A drifting finger still taps; a drag that scrolled the list was cancelled
+   * by the scroll view before it got here.
+   */
+  onTouchEnd(e: TouchEvent): void {
+    const start = this.lastPosition;
+    this.lastPosition = null;
+    if (!start || !isTap(start, e.getLocation())) return;
+    this.highlight();
+  }
+
+  /** Moves the tab's highlight to this cell (or off it when it already had it). */
+  highlight(): void {
+    const gm = gmOrNull();
+    if (!gm) return;
+    const list = selectListOf(gm);
+    const r = tapHighlight(list, this.flag, this.index);
+    const ramark = shopRamarkOf(this.node);
+    if (r.hide !== null) {
+      const cell = ramark?.cellAt(r.hide) ?? (r.hide === this.index ? this : null);
+      cell?.showSelect(false);
+    }
+    if (r.show !== null) this.showSelect(true);
+    list[this.flag] = r.next;
+  }
+
+  showSelect(on: boolean): void {
+    const body = this.body("suit")?.active ? this.body("suit") : this.body("group");
+    setActive(body?.getChildByName("select"), on);
+  }
+}
+
+/** Videos an offer needs; an unreadable price is logged by the game state and counts as the cheapest. */
+function neededVideos(gm: GameManager, o: CatalogItem): number {
+  return gm.CheckVideoNum(Number(o.coin ?? 0)) ?? 2;
+}

@@ -1,0 +1,158 @@
+/**
+ * The shop panel "shop": a dimmed full-screen layer holding the framed panel "bg", whose node "bg" holds
+ * the tab bar (its second to fourth children are the three tabs, each with its highlight "1"), and the
+ * scrolling list of offers below it.
+ */
+import { buildNode, colorFromHex, type Director, type Node, type NodeSpec } from "../../platform/engine";
+import { ART } from "../../state/art";
+import { PALETTE, closeButtonSpec, modalSpec, titleLabel } from "../../scenes/common/uiKit";
+import { Shop } from "./Shop";
+import { ShopRamark } from "./ShopRamark";
+import { CELL_W } from "./shopCellLayout";
+import { MOVE_BASE, OFFER_PITCH, SHOP_TABS } from "./shopRules";
+
+export const SHOP_NODE = "shop";
+
+const PANEL_W = 660;
+const PANEL_H = 1120;
+const PANEL_Y = -40;
+const TABS_Y = 452;
+const LIST_W = 600;
+const LIST_Y = -76;
+export const LIST_H = 920;
+/** Space above the first offer. */
+export const LIST_PAD = 15;
+/**
+ * Where the view's top edge stands in the view's own space. The openers ask `moveContent` for 450 per offer
+ * and it adds 93, so content y = 450 × (o + 1) + 93 must put offer o at the top of the view.
+ */
+export const VIEW_TOP = MOVE_BASE + OFFER_PITCH - LIST_PAD;
+
+/** Paths from the panel's root. */
+export const SHOP_PATHS = {
+  panel: "bg",
+  tabs: "bg/bg",
+  scroll: "bg/list",
+  view: "bg/list/view",
+  content: "bg/list/view/content",
+  empty: "bg/empty",
+  close: "bg/close",
+} as const;
+
+const shopClick = (handler: string, data?: number) => ({
+  component: "shop",
+  handler,
+  data: data === undefined ? undefined : String(data),
+});
+
+function tabSpec(i: number): NodeSpec {
+  const t = SHOP_TABS[i]!;
+  return {
+    name: t.name,
+    x: (i - 1) * 196,
+    w: 180,
+    h: 72,
+    sprite: ART.tabOff,
+    button: shopClick("checkAlbum", i),
+    children: [
+      { name: "label", y: 3, label: { text: t.title, size: 32, bold: true, color: PALETTE.quiet } },
+      {
+        name: "1",
+        w: 180,
+        h: 72,
+        sprite: ART.tabOn,
+        active: false,
+        children: [{ name: "label", y: 3, label: titleTabLabel(t.title) }],
+      },
+    ],
+  };
+}
+
+const titleTabLabel = (text: string) => ({
+  text,
+  size: 32,
+  bold: true,
+  color: PALETTE.white,
+  outline: { color: "c2487e", width: 2 },
+});
+
+const tabBarSpec = (): NodeSpec => ({
+  name: "bg",
+  y: TABS_Y,
+  children: [
+    {
+      name: "bar",
+      graphics: (g) => g.rect(-296, -46, 592, 92, 46).fill(colorFromHex("fbe3ee")!, 0.9),
+    },
+    tabSpec(0),
+    tabSpec(1),
+    tabSpec(2),
+  ],
+});
+
+/**
+ * The list: "list" scrolls, "view" clips and is anchored so that its top edge lies at `VIEW_TOP`, and
+ * "content" hangs from that edge.
+ */
+const listSpec = (): NodeSpec => ({
+  name: "list",
+  y: LIST_Y,
+  w: LIST_W,
+  h: LIST_H,
+  scroll: { content: "view/content" },
+  children: [
+    {
+      name: "view",
+      y: LIST_H / 2 - VIEW_TOP,
+      w: LIST_W,
+      h: LIST_H,
+      anchor: [0.5, 1 - VIEW_TOP / LIST_H],
+      mask: true,
+      children: [{ name: "content", y: VIEW_TOP, w: CELL_W, h: 0, anchor: [0.5, 1], add: [ShopRamark] }],
+    },
+  ],
+});
+
+export const shopPanelSpec = (): NodeSpec => ({
+  ...modalSpec(SHOP_NODE, [
+    {
+      name: "bg",
+      y: PANEL_Y,
+      w: PANEL_W,
+      h: PANEL_H,
+      sprite: {
+        picture: ART.panelLarge,
+        sizeMode: "custom",
+        slice: { left: 48, right: 48, top: 48, bottom: 48 },
+      },
+      children: [
+        {
+          name: "ribbon",
+          y: PANEL_H / 2 - 6,
+          w: 420,
+          h: 90,
+          sprite: ART.ribbon,
+          children: [{ name: "title", y: 6, label: titleLabel("商城", 38) }],
+        },
+        tabBarSpec(),
+        listSpec(),
+        {
+          name: "empty",
+          y: LIST_Y,
+          active: false,
+          label: { text: "这里暂时还没有商品哦", size: 30, color: PALETTE.soft },
+        },
+        { ...closeButtonSpec(shopClick("close"), "large"), x: PANEL_W / 2 - 28, y: PANEL_H / 2 - 28 },
+      ],
+    },
+  ]),
+  add: [Shop],
+});
+
+/** The panel, hidden, with its controller's nodes bound. */
+export function buildShopPanel(director: Director | null): Node {
+  const node = buildNode(shopPanelSpec(), director);
+  const shop = node.getComponent(Shop);
+  if (shop) shop.contentNode = node.find(SHOP_PATHS.content);
+  return node;
+}

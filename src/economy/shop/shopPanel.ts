@@ -1,0 +1,116 @@
+/**
+ * How scenes get the shop: `addShopPanel` puts the panel under a scene's canvas (replacing a stand-in frame
+ * of the same name), and `openShop` is the one way every opener shows it, optionally on a tab and scrolled to
+ * an offer.
+ */
+import type { Director, Node } from "../../platform/engine";
+import type { GameManager } from "../../state/GameManager";
+import { registerShopCellPrefab } from "./shopCellLayout";
+import { SHOP_NODE, buildShopPanel } from "./shopLayout";
+import { freshSelectList } from "./shopRules";
+import { canvasOf, sceneOf } from "./shopScene";
+
+interface ShopApi {
+  node: Node;
+  selectList: number[];
+  checkAlbum(event: unknown, t: unknown): void;
+  moveContent(y: number): void;
+  scheduleOnce(fn: () => void, delay?: number): void;
+}
+
+interface RamarkApi {
+  cellAt(p: number): { showSelect(on: boolean): void } | null;
+  refresh(): void;
+}
+
+/** Adds the shop panel, hidden, under `canvas`; a node already named "shop" there gives up its place. */
+export function addShopPanel(canvas: Node, director: Director | null = canvas.director): Node {
+  if (director) registerShopCellPrefab(director);
+  const panel = buildShopPanel(director);
+  panel.active = false;
+  const old = canvas.getChildByName(SHOP_NODE);
+  if (old) {
+    const at = old.getSiblingIndex();
+    old.destroy();
+    canvas.insertChild(panel, at);
+  } else canvas.addChild(panel);
+  return panel;
+}
+
+/** Registers the panel as the prefab "shop", for scenes that build their panels from prefabs by name. */
+export function registerShopPanel(director: Director): void {
+  registerShopCellPrefab(director);
+  director.prefabs.register(SHOP_NODE, () => {
+    const panel = buildShopPanel(director);
+    panel.active = false;
+    return panel;
+  });
+}
+
+export interface OpenShopOptions {
+  /** Choose this tab (0 recommended, 1 suits, 2 sets); leave out to keep what the panel shows. */
+  tab?: number;
+  /** Then scroll with `moveContent` (450 per offer: 450 × (position + 1)). */
+  offset?: number;
+  /** Seconds to wait before choosing the tab and scrolling. */
+  delay?: number;
+}
+
+/** Shows the active scene's shop; null (logged) when the scene has none. */
+export function openShop(gm: GameManager, opts: OpenShopOptions = {}): ShopApi | null {
+  const node = gm.director.canvas?.getChildByName(SHOP_NODE) ?? null;
+  if (!node) {
+    gm.log.warn(`openShop: scene "${gm.director.sceneName}" has no shop panel`);
+    return null;
+  }
+  node.active = true;
+  const shop = node.getComponent("shop") as unknown as ShopApi | null;
+  if (!shop) {
+    gm.log.warn("openShop: the shop panel has no controller");
+    return null;
+  }
+  if (opts.tab === undefined) return shop;
+  const tab = opts.tab;
+  const go = () => {
+    shop.checkAlbum(null, tab);
+    if (opts.offset !== undefined) shop.moveContent(opts.offset);
+  };
+  if (opts.delay && opts.delay > 0) shop.scheduleOnce(go, opts.delay);
+  else go();
+  return shop;
+}
+
+/** Hides the active scene's shop, if it shows. */
+export function closeShop(gm: GameManager): void {
+  const node = gm.director.canvas?.getChildByName(SHOP_NODE);
+  if (node) node.active = false;
+}
+
+let spare: number[] | null = null;
+
+/** The per-tab highlights: the scene controller's `selectList`, else the panel's own. */
+export function selectListOf(gm: GameManager): number[] {
+  const scene = sceneOf(gm);
+  if (scene && Array.isArray(scene.selectList)) return scene.selectList;
+  const own = (gm.shopJs as unknown as ShopApi | null)?.selectList;
+  if (own) return own;
+  spare ??= freshSelectList();
+  return spare;
+}
+
+/** The list component of the shop a cell sits in. */
+export function shopRamarkOf(cell: Node): RamarkApi | null {
+  return (cell.parent?.getComponent("shopRamark") as unknown as RamarkApi | null) ?? null;
+}
+
+/** After a hand-over: the scene's purchase-success tip, brought over the shop. */
+export function showSuccessTip(gm: GameManager, from: Node): void {
+  const tip = canvasOf(from)?.getChildByName("tipSuccess");
+  if (!tip) {
+    gm.log.info("shop: this scene has no purchase-success tip");
+    return;
+  }
+  tip.active = true;
+  const parent = tip.parent;
+  if (parent) tip.setSiblingIndex(parent.childrenCount - 1);
+}

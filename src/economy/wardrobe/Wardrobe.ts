@@ -1,0 +1,144 @@
+/** The wardrobe panel's controller: the suits and single-items tabs, the go-dress and shop buttons. */
+import { Component, type Node } from "../../platform/engine";
+import type { GameManager } from "../../state/GameManager";
+import { playBtnSound } from "../../scenes/common/sound";
+import { openShop } from "../shop/shopPanel";
+import { LEVEL_MENU, LEVEL_ROLE, gmOrNull, sceneOf, setActive, setText } from "../shop/shopScene";
+import type { WardrobeRamark } from "./WardrobeRamark";
+import { FILL_SECONDS, FIRST_CATEGORY, TAB_SINGLES, TAB_SUITS, wardrobeTab } from "./wardrobeRules";
+
+const EMPTY_TEXT = ["还没有套装哦，\n去商城看看吧！", "这一类还没有衣服哦"] as const;
+
+interface StripApi {
+  type: number;
+  loadtitlePic(first?: boolean): void;
+}
+
+export class Wardrobe extends Component {
+  static override className = "wardrobe";
+
+  btnSuit: Node | null = null;
+  btnSingle: Node | null = null;
+  suitNode: Node | null = null;
+  singleNode: Node | null = null;
+  suitContent: Node | null = null;
+  singleContent: Node | null = null;
+  /** The panel's own go-dress button, category strip and empty-list tip, for scenes that bind none. */
+  clothNext: Node | null = null;
+  titleContent: Node | null = null;
+  clothtip: Node | null = null;
+
+  /** The tab shown, −1 before the first. */
+  curTab = -1;
+  /** Bumped by every tab choice, so a fill still waiting for an older choice does nothing. */
+  private choice = 0;
+
+  override start(): void {
+    this.checkAlbum(null, TAB_SUITS);
+  }
+
+  private ramark(content: Node | null): WardrobeRamark | null {
+    return (content?.getComponent("wardrobeRamark") as unknown as WardrobeRamark | null) ?? null;
+  }
+
+  /** The go-dress button: the scene's, else the panel's own. */
+  private clothNextNode(gm: GameManager | null): Node | null {
+    const bound = sceneOf(gm)?.clothNext;
+    return bound?.isValid ? bound : this.clothNext;
+  }
+
+  private stripNode(gm: GameManager | null): Node | null {
+    const bound = sceneOf(gm)?.titleContent;
+    return bound?.isValid && bound.getComponent("titleRamark") ? bound : this.titleContent;
+  }
+
+  /** Chooses the suits (0) or single-items (1) tab; its list fills a moment later. */
+  checkAlbum(event: unknown, t: unknown): void {
+    const gm = gmOrNull();
+    if (!gm) return;
+    if (event !== null && event !== undefined) playBtnSound(gm);
+    const tab = wardrobeTab(t);
+    if (tab === null) {
+      gm.log.warn(`wardrobe: no tab ${JSON.stringify(t)}`);
+      return;
+    }
+    const singles = tab === TAB_SINGLES;
+    setActive(this.btnSuit?.getChildByName("1"), !singles);
+    setActive(this.btnSingle?.getChildByName("1"), singles);
+    setActive(this.suitNode, !singles);
+    setActive(this.singleNode, singles);
+    setActive(this.clothtip, false);
+    this.showClothNext(false);
+    this.curTab = tab;
+    const mine = ++this.choice;
+    this.scheduleOnce(() => {
+      if (mine !== this.choice) return;
+      if (singles) this.fillSingles(gm);
+      else this.ramark(this.suitContent)?.loadData(FIRST_CATEGORY[TAB_SUITS]);
+    }, FILL_SECONDS);
+  }
+
+  private fillSingles(gm: GameManager): void {
+    const strip = this.stripNode(gm)?.getComponent("titleRamark") as unknown as StripApi | null;
+    if (strip) {
+      strip.type = 1;
+      strip.loadtitlePic(false);
+    } else gm.log.warn("wardrobe: no category strip");
+    this.ramark(this.singleContent)?.loadData(FIRST_CATEGORY[TAB_SINGLES]);
+  }
+
+  showClothNext(on: boolean): void {
+    setActive(this.clothNextNode(gmOrNull()), on);
+  }
+
+  /** An empty list shows the tip over it. */
+  onListFilled(list: WardrobeRamark, n: number): void {
+    const shownNow = list.node === (this.curTab === TAB_SINGLES ? this.singleContent : this.suitContent);
+    if (!shownNow) return;
+    setText(this.clothtip, EMPTY_TEXT[this.curTab === TAB_SINGLES ? 1 : 0]);
+    setActive(this.clothtip, n === 0);
+  }
+
+  /** The shop button: in the role scene through the dress-up scene, in the menu the shop opens here. */
+  goShop(): void {
+    const gm = gmOrNull();
+    if (!gm) return;
+    playBtnSound(gm);
+    this.node.active = false;
+    gm.analytics.event("tt_robe", { robe: "robe_shop" });
+    const scene = sceneOf(gm);
+    if (scene?.level === LEVEL_ROLE) {
+      gm.twotoone = true;
+      if (typeof scene.GoNextScene === "function") scene.GoNextScene();
+      else gm.log.warn("wardrobe: the role scene cannot leave for the dress-up scene");
+      return;
+    }
+    if (scene?.level === LEVEL_MENU && typeof scene.clickShop === "function") scene.clickShop(null, 0);
+    else openShop(gm);
+  }
+
+  /** The go-dress button: with data 0 the scene leaves for the dress-up scene wearing the choice. */
+  nextScene(_event: unknown, data: unknown): void {
+    const gm = gmOrNull();
+    if (!gm) return;
+    playBtnSound(gm);
+    this.node.active = false;
+    if (Number(data) === 0) {
+      const scene = sceneOf(gm);
+      if (typeof scene?.GoNextScene === "function") scene.GoNextScene();
+      else gm.log.warn("wardrobe: this scene cannot leave for the dress-up scene");
+    }
+    gm.analytics.event("tt_robe", { robe: "robe_go" });
+  }
+
+  /** The close button: the scene closes its wardrobe; a scene without one just hides it. */
+  close(event?: unknown): void {
+    const gm = gmOrNull();
+    const scene = sceneOf(gm);
+    if (scene && typeof scene.clickClothBox === "function") {
+      scene.clickClothBox(event ?? null, 1);
+      if (!this.node.active) return;
+    } else if (gm) playBtnSound(gm);
+    this.node.active = false;
+  }
+}

@@ -1,0 +1,81 @@
+/** A wardrobe list on its content node: one cell per item the player has of a category. */
+import { Component, type Node } from "../../platform/engine";
+import type { CategoryList } from "../../state/catalog";
+import { gmOrNull } from "../shop/shopScene";
+import { WardrobeClick } from "./WardrobeClick";
+import { SINGLE_GRID, SUIT_GRID, buildSingleCell, buildSuitCell } from "./wardrobeCellLayout";
+import { cellSpot, gridHeight, itemsOf, type GridShape } from "./wardrobeRules";
+
+/** List kinds: the suits tab and the single-items tab. */
+export const LIST_SUITS = 0;
+export const LIST_SINGLES = 1;
+
+export class WardrobeRamark extends Component {
+  static override className = "wardrobeRamark";
+
+  /** 0 suits (cells "item_suit"), 1 single items (cells "item_single"). */
+  type = LIST_SUITS;
+  /** Gaps between cells; the scene may set them. */
+  itemSpaceX = -1;
+  itemSpaceY = -1;
+
+  /** Category shown, −1 before the first fill. */
+  category = -1;
+  shown: CategoryList = { messageList: [] };
+  readonly cells: Node[] = [];
+
+  private shape(): GridShape {
+    const g = this.type === LIST_SINGLES ? SINGLE_GRID : SUIT_GRID;
+    return {
+      ...g,
+      itemSpaceX: this.itemSpaceX >= 0 ? this.itemSpaceX : g.itemSpaceX,
+      itemSpaceY: this.itemSpaceY >= 0 ? this.itemSpaceY : g.itemSpaceY,
+    };
+  }
+
+  /** Fills the list with the player's items of category k, scrolled to the top. */
+  loadData(k: number | string): void {
+    const gm = gmOrNull();
+    if (!gm) return;
+    const cat = Number(k);
+    this.category = cat;
+    const items = itemsOf(gm.haveHash, cat);
+    this.shown = { messageList: items };
+    const g = this.shape();
+    while (this.cells.length < items.length) {
+      const cell = this.type === LIST_SINGLES ? buildSingleCell(this.director) : buildSuitCell(this.director);
+      this.node.addChild(cell);
+      this.cells.push(cell);
+    }
+    this.cells.forEach((cell, i) => {
+      const item = items[i];
+      cell.active = !!item;
+      if (!item) return;
+      const at = cellSpot(i, g);
+      cell.setPosition(at.x, at.y);
+      cell.getComponent(WardrobeClick)?.InitMsg(i, item, this.shown);
+    });
+    this.node.setContentSize(this.node.width, gridHeight(items.length, g));
+    const view = this.node.parent;
+    if (view) this.node.setPosition(this.node.x, (1 - view.anchorY) * view.height);
+    this.wardrobe()?.onListFilled(this, items.length);
+  }
+
+  /** A cell was chosen: the go-dress button shows. */
+  onChosen(): void {
+    this.wardrobe()?.showClothNext(true);
+  }
+
+  private wardrobe(): {
+    onListFilled(list: WardrobeRamark, n: number): void;
+    showClothNext(on: boolean): void;
+  } | null {
+    let n: Node | null = this.node;
+    while (n) {
+      const w = n.getComponent("wardrobe");
+      if (w) return w as unknown as ReturnType<WardrobeRamark["wardrobe"]>;
+      n = n.parent;
+    }
+    return null;
+  }
+}

@@ -1,0 +1,244 @@
+/**
+ * The wardrobe panel "wardrobeNode": a dimmed layer over the framed "panel" with the suits and single-items
+ * tabs, their lists (the single items under the category strip), the shop and go-dress buttons.
+ */
+import { buildNode, type Director, type Node, type NodeSpec } from "../../platform/engine";
+import { ART } from "../../state/art";
+import { PALETTE, closeButtonSpec, modalSpec, titleLabel, wideButtonSpec } from "../../scenes/common/uiKit";
+import { TAB_H } from "../../dressing/grid/cellPrefabs";
+import { TitleRamark } from "../../dressing/grid/TitleRamark";
+import { STRIP_WARDROBE } from "../../dressing/grid/tabRules";
+import { Wardrobe } from "./Wardrobe";
+import { LIST_SINGLES, LIST_SUITS, WardrobeRamark } from "./WardrobeRamark";
+
+export const WARDROBE_NODE = "wardrobeNode";
+
+const PANEL_W = 660;
+const PANEL_H = 1120;
+const PANEL_Y = -40;
+const TABS_Y = 452;
+const LIST_W = 600;
+const SUIT_LIST = { y: -20, h: 840 };
+const STRIP = { y: 352, h: TAB_H + 8 };
+const SINGLE_LIST = { y: -72, h: 736 };
+const BUTTONS_Y = -498;
+
+/** Paths from the panel's root. */
+export const WARDROBE_PATHS = {
+  btnSuit: "panel/btnSuit",
+  btnSingle: "panel/btnSingle",
+  suitNode: "panel/suitNode",
+  singleNode: "panel/singleNode",
+  suitContent: "panel/suitNode/suitScrollView/view/suitContent",
+  singleContent: "panel/singleNode/singleScrollView/view/clothBoxSingleContent",
+  titleContent: "panel/singleNode/titleScrollView/view/titleContent",
+  clothNext: "panel/clothNext",
+  clothtip: "panel/clothtip",
+  shop: "panel/shop",
+  close: "panel/close",
+} as const;
+
+const click = (handler: string, data?: number) => ({
+  component: "wardrobe",
+  handler,
+  data: data === undefined ? undefined : String(data),
+});
+
+function tabSpec(name: string, title: string, x: number, tab: number): NodeSpec {
+  return {
+    name,
+    x,
+    y: TABS_Y,
+    w: 180,
+    h: 72,
+    sprite: ART.tabOff,
+    button: click("checkAlbum", tab),
+    children: [
+      { name: "label", y: 3, label: { text: title, size: 32, bold: true, color: PALETTE.quiet } },
+      {
+        name: "1",
+        w: 180,
+        h: 72,
+        sprite: ART.tabOn,
+        active: false,
+        children: [
+          {
+            name: "label",
+            y: 3,
+            label: {
+              text: title,
+              size: 32,
+              bold: true,
+              color: PALETTE.white,
+              outline: { color: "c2487e", width: 2 },
+            },
+          },
+        ],
+      },
+    ],
+  };
+}
+
+/** A vertical list: "name" scrolls, "view" clips, the content hangs from the view's top edge. */
+function listSpec(name: string, content: string, at: { y: number; h: number }, type: number): NodeSpec {
+  return {
+    name,
+    y: at.y,
+    w: LIST_W,
+    h: at.h,
+    scroll: { content: "view/" + content },
+    children: [
+      {
+        name: "view",
+        w: LIST_W,
+        h: at.h,
+        mask: true,
+        children: [
+          {
+            name: content,
+            y: at.h / 2,
+            w: LIST_W,
+            h: 0,
+            anchor: [0.5, 1],
+            add: [WardrobeRamark],
+            init: (n) => {
+              n.getComponent(WardrobeRamark)!.type = type;
+            },
+          },
+        ],
+      },
+    ],
+  };
+}
+
+/** The category strip of garments, shoes and bags, scrolling sideways. */
+const stripSpec = (): NodeSpec => ({
+  name: "titleScrollView",
+  y: STRIP.y,
+  w: LIST_W,
+  h: STRIP.h,
+  scroll: { content: "view/titleContent", horizontal: true },
+  children: [
+    {
+      name: "view",
+      w: LIST_W,
+      h: STRIP.h,
+      mask: true,
+      children: [
+        {
+          name: "titleContent",
+          anchor: [0, 0.5],
+          x: -LIST_W / 2,
+          w: LIST_W,
+          h: TAB_H,
+          add: [TitleRamark],
+          init: (n) => {
+            n.getComponent(TitleRamark)!.type = STRIP_WARDROBE;
+          },
+        },
+      ],
+    },
+  ],
+});
+
+export const wardrobePanelSpec = (): NodeSpec => ({
+  ...modalSpec(WARDROBE_NODE, [
+    {
+      name: "panel",
+      y: PANEL_Y,
+      w: PANEL_W,
+      h: PANEL_H,
+      sprite: {
+        picture: ART.panelLarge,
+        sizeMode: "custom",
+        slice: { left: 48, right: 48, top: 48, bottom: 48 },
+      },
+      children: [
+        {
+          name: "ribbon",
+          y: PANEL_H / 2 - 6,
+          w: 420,
+          h: 90,
+          sprite: ART.ribbon,
+          children: [{ name: "title", y: 6, label: titleLabel("我的衣橱", 38) }],
+        },
+        tabSpec("btnSuit", "套装", -100, 0),
+        tabSpec("btnSingle", "单品", 100, 1),
+        { name: "suitNode", children: [listSpec("suitScrollView", "suitContent", SUIT_LIST, LIST_SUITS)] },
+        {
+          name: "singleNode",
+          active: false,
+          children: [
+            stripSpec(),
+            listSpec("singleScrollView", "clothBoxSingleContent", SINGLE_LIST, LIST_SINGLES),
+          ],
+        },
+        {
+          name: "clothtip",
+          y: SUIT_LIST.y + 60,
+          w: 480,
+          h: 120,
+          active: false,
+          label: { text: "", size: 30, color: PALETTE.soft, lineHeight: 44, overflow: "shrink" },
+        },
+        wideButtonSpec({
+          name: "shop",
+          text: "去商城",
+          look: "lilac",
+          small: true,
+          x: -140,
+          y: BUTTONS_Y,
+          click: click("goShop"),
+        }),
+        wideButtonSpec({
+          name: "clothNext",
+          text: "去换装",
+          small: true,
+          x: 140,
+          y: BUTTONS_Y,
+          active: false,
+          click: click("nextScene", 0),
+        }),
+        { ...closeButtonSpec(click("close"), "large"), x: PANEL_W / 2 - 28, y: PANEL_H / 2 - 28 },
+      ],
+    },
+  ]),
+  add: [Wardrobe],
+});
+
+/** The panel, hidden, with its controller's nodes bound. */
+export function buildWardrobePanel(director: Director | null): Node {
+  const node = buildNode(wardrobePanelSpec(), director);
+  node.active = false;
+  const w = node.getComponent(Wardrobe);
+  if (w) {
+    const f = (p: string) => node.find(p);
+    w.btnSuit = f(WARDROBE_PATHS.btnSuit);
+    w.btnSingle = f(WARDROBE_PATHS.btnSingle);
+    w.suitNode = f(WARDROBE_PATHS.suitNode);
+    w.singleNode = f(WARDROBE_PATHS.singleNode);
+    w.suitContent = f(WARDROBE_PATHS.suitContent);
+    w.singleContent = f(WARDROBE_PATHS.singleContent);
+    w.titleContent = f(WARDROBE_PATHS.titleContent);
+    w.clothNext = f(WARDROBE_PATHS.clothNext);
+    w.clothtip = f(WARDROBE_PATHS.clothtip);
+  }
+  return node;
+}
+
+/** Adds the panel, hidden, under `canvas`; a node already named "wardrobeNode" gives up its place. */
+export function addWardrobePanel(canvas: Node, director: Director | null = canvas.director): Node {
+  const panel = buildWardrobePanel(director);
+  const old = canvas.getChildByName(WARDROBE_NODE);
+  if (old) {
+    const at = old.getSiblingIndex();
+    old.destroy();
+    canvas.insertChild(panel, at);
+  } else canvas.addChild(panel);
+  return panel;
+}
+
+/** Registers the panel as the prefab "wardrobeNode", for scenes that build their panels from prefabs. */
+export function registerWardrobePanel(director: Director): void {
+  director.prefabs.register(WARDROBE_NODE, () => buildWardrobePanel(director));
+}
