@@ -18,6 +18,7 @@ import { registerMenuPlaceholders } from "./scenes/loading/placeholderMenu";
 import { registerMenuScenes } from "./scenes/mainmenu";
 import { LOADING_SCENE, buildLoadingScene } from "./scenes/loading/loadingScene";
 import { registerGameScene } from "./dressing/game/gameScene";
+import { registerRoleScene } from "./scenes/rolescene";
 
 export interface BootEnv {
   director: Director;
@@ -41,6 +42,7 @@ export function registerGameScenes(director: Director): void {
   registerMenuScenes(director);
   registerMenuPlaceholders(director);
   registerGameScene(director);
+  registerRoleScene(director);
 }
 
 /** The desktop run calls no host service; everywhere else the channel's adapter over its runtime global. */

@@ -58,7 +58,7 @@ interface DressScene {
 }
 
 interface RoleScene extends RoleStage {
-  tmpRoleList?: RoleRecord | null;
+  tmpRoleList?: RoleRecord;
   recoveryPerson?(cell: Node): void;
   defaultCloth?: (Picture | null)[];
 }

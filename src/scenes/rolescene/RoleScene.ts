@@ -1,0 +1,400 @@
+/**
+ * Controller `roleScene` of the scene "rolescene", on the background node (a background item sets its
+ * picture). The saved characters live here: the bottom panel lists them, a tap puts a copy on the stage,
+ * and the scene leads back to the dress-up scene or to the main menu.
+ */
+import { Button, Component, type Node, type Picture } from "../../platform/engine";
+import type { Release } from "../../platform/hosts/Host";
+import { getGameManager, hasGameManager, type GameManager } from "../../state/GameManager";
+import { ART } from "../../state/art";
+import type { RoleRecord } from "../../state/records";
+import { AdStartDelay, createAdComponent } from "../../ads";
+import { dispatchReward } from "../../economy/rewards";
+import { VerticalRamark } from "../../dressing/suits";
+import { recoveryPerson } from "../../dressing/suits/roleCell";
+import { bodyOf } from "../../dressing/person/dollBuilder";
+import { resetDoll } from "../../dressing/person/dollApply";
+import { loadDefaultCloth } from "../../dressing/person/defaultCloth";
+import { WORN_CATEGORY_COUNT, STICKER, BACKGROUND } from "../../dressing/person/slots";
+import type { GridScene } from "../../dressing/grid/gridScene";
+import { trackEvent } from "../../dressing/person/track";
+import { isBgMusicPlaying, playBtnSound } from "../common/sound";
+import {
+  CLOTH_BOX_INDEX,
+  DRESS_SCENE,
+  FIRST_AD_SECONDS,
+  FIRST_SHOP_TAB,
+  MENU_SCENE,
+  PANEL_SECONDS,
+  ROLE_LIST_SECONDS,
+  ROLE_PIECE,
+  ROLE_PIECE_FLAG,
+  SUB_INDEX,
+  dataNumber,
+  panelMove,
+  panelRaise,
+} from "./roleSceneRules";
+import { MOVE_PRE, buildMovePre } from "./stagePieces";
+import { applyChannelLayout } from "./roleSceneStart";
+
+export class RoleScene extends Component implements GridScene {
+  static override className = "roleScene";
+
+  level = 2;
+
+  // Bound in the scene.
+  person: Node | null = null;
+  stickerNode: Node | null = null;
+  moveItem = "moveItem";
+  movePre = MOVE_PRE;
+  homeNode: Node | null = null;
+  homeScrollView: Node | null = null;
+  homeContent: Node | null = null;
+  itemleScrollView: Node | null = null;
+  itemleContent: Node | null = null;
+  iconContent: Node | null = null;
+  clothBoxNode: Node | null = null;
+  clothNext: Node | null = null;
+  titleScrollView: Node | null = null;
+  titleContent: Node | null = null;
+  clothBoxSingleContent: Node | null = null;
+  clothtip: Node | null = null;
+  refreshPic: Picture | null = null;
+  savePhotoNode: Node | null = null;
+  shotCam1: Node | null = null;
+  shotCam2: Node | null = null;
+  camaraPic: Node | null = null;
+  defaultCloth: (Picture | null)[] = [];
+  hideNode: Node[] = [];
+
+  // Run-time state.
+  stickCount = -1;
+  clothBoxIndex = CLOTH_BOX_INDEX;
+  subIndex = SUB_INDEX;
+  tmpRoleListLength = WORN_CATEGORY_COUNT;
+  btnNode: Node | null = null;
+  /** 1 while the bottom panel is lowered. */
+  clickUpDownFlag = 0;
+  videoFailRemind: Node | null = null;
+  recordRemind: Node | null = null;
+  shareVideo: Node | null = null;
+  arFlag = false;
+  ARstop = false;
+  checkARFlag = false;
+  /** A role being sent to the dress-up scene for editing. */
+  tmpRoleList: RoleRecord | undefined = undefined;
+
+  // Grid fields (stickers and backgrounds).
+  titleIndex = -1;
+  titleNode: Node | null = null;
+  smallSelectFlag = -1;
+  titleRamark: GridScene["titleRamark"] = null;
+
+  private releases: Release[] = [];
+
+  private get gm(): GameManager {
+    return getGameManager();
+  }
+
+  private canvasFind(path: string): Node | null {
+    return this.director.canvas?.find(path) ?? null;
+  }
+
+  override onLoad(): void {
+    if (!hasGameManager()) return;
+    const gm = this.gm;
+    this.bindNodes();
+    // The OPPO ad-start delay counts here too; at its ready mark the banner and promotion may show.
+    const delay = this.node.addComponent(AdStartDelay);
+    delay.onReady = () => this.oppoAdsReady();
+    gm.curScene = this;
+    this.videoFailRemind = this.canvasFind("tipnet");
+    this.releases.push(
+      gm.host.onHide(() => {
+        if (!gm.isCloseMusic && isBgMusicPlaying(gm)) gm.director.audio.pause(gm.bgMusicChannel!);
+      }),
+      gm.host.onShow(() => {
+        if (!gm.isCloseMusic && isBgMusicPlaying(gm)) gm.director.audio.resume(gm.bgMusicChannel!);
+      }),
+    );
+    gm.twotoone = false;
+    this.level = 2;
+    gm.checkChangeIndex = -1;
+    this.stickCount = -1;
+    this.clothBoxIndex = CLOTH_BOX_INDEX;
+    this.subIndex = SUB_INDEX;
+    loadDefaultCloth(this.director, this.defaultCloth);
+    this.director.res.packagedImage(ART.takeOff, (err, pic) => {
+      if (!err && pic) this.refreshPic = pic;
+    });
+  }
+
+  private bindNodes(): void {
+    const f = (p: string) => this.canvasFind(p);
+    this.person = f("person");
+    this.stickerNode = f("stickerNode");
+    this.homeNode = f("itemSub/homeNode");
+    this.homeScrollView = f("itemSub/homeNode/homeScrollView");
+    this.homeContent = f("itemSub/homeNode/homeScrollView/view/homeContent");
+    this.itemleScrollView = f("itemSub/itemleScrollView");
+    this.itemleContent = f("itemSub/itemleScrollView/view/itemleContent");
+    this.iconContent = f("itemSub/bg_up/iconScrollView/view/iconContent");
+    this.clothBoxNode = f("wardrobeNode");
+    this.savePhotoNode = f("savePhotoo");
+    this.hideNode = ["top/ar", "top/record"].map(f).filter((n): n is Node => !!n);
+  }
+
+  override start(): void {
+    if (!hasGameManager()) return;
+    const gm = this.gm;
+    applyChannelLayout(this, gm);
+    for (const path of ["itemSub", "btnnode"]) {
+      const n = this.canvasFind(path);
+      if (n) n.y += panelRaise(gm.channel);
+    }
+    this.tmpRoleListLength = WORN_CATEGORY_COUNT;
+    if (gm.playerData.roleList.length > 0) this.scheduleOnce(() => this.loadRoles(), ROLE_LIST_SECONDS);
+    this.btnNode = this.canvasFind("btnnode");
+    if (gm.opencloth) {
+      gm.opencloth = false;
+      this.openWardrobe(false);
+    }
+    this.ensureAdComponent(gm);
+    if (gm.channel === "tt") gm.adsManager?.HideBanner();
+    this.recordRemind = this.canvasFind("tiprecord");
+    this.shareVideo = this.canvasFind("sharerecord");
+  }
+
+  override update(): void {
+    const empty = this.canvasFind("itemSub/homeNode/empty");
+    if (empty && hasGameManager()) empty.active = this.gm.playerData.roleList.length === 0;
+  }
+
+  override onDestroy(): void {
+    for (const r of this.releases) r();
+    this.releases = [];
+    if (hasGameManager() && this.gm.curScene === this) this.gm.curScene = null;
+  }
+
+  /** The first ads of the visit, one second after the start (not on the Android package). */
+  firstAds(): void {
+    const gm = this.gm;
+    const ads = gm.adsManager as (GameManager["adsManager"] & { ShowNativeInter?(): void }) | null;
+    const native = (gm.channel === "oppo" || gm.channel === "vivo") && gm.isShowInter;
+    if (native && ads?.ShowNativeInter) ads.ShowNativeInter();
+    else ads?.ShowBanner();
+    if (gm.isHasAd && (gm.isShowIcon || gm.channel === "vivo")) ads?.ShowBanner(0);
+  }
+
+  scheduleFirstAds(): void {
+    this.scheduleOnce(() => this.firstAds(), FIRST_AD_SECONDS);
+  }
+
+  private ensureAdComponent(gm: GameManager): void {
+    if (gm.adsManager) return;
+    const ads = createAdComponent(gm, "AdsManager") as GameManager["adsManager"] & {
+      InitAppBox?(): void;
+    };
+    if (gm.isHasAd && gm.channel === "qq") {
+      if (ads?.InitAppBox) ads.InitAppBox();
+      else gm.log.info("role scene: this ad component has no app box to prepare");
+    }
+  }
+
+  private oppoAdsReady(): void {
+    const gm = this.gm;
+    const ads = gm.adsManager as (GameManager["adsManager"] & { bannerShowing?: boolean }) | null;
+    if (!ads?.bannerShowing) ads?.ShowBanner(0);
+    const promo = this.canvasFind("hutuiRoot");
+    if (promo) promo.active = true;
+  }
+
+  /** Fills the saved-roles list from `playerData`. */
+  loadRoles(): void {
+    const list = this.homeContent?.getComponent(VerticalRamark);
+    list?.loadData(this.gm.playerData.roleList);
+  }
+
+  /** Resets a role cell's doll to the default look. */
+  recoveryPerson(cell: Node): void {
+    recoveryPerson(cell, this.gm.defaultCloth ?? this.defaultCloth);
+  }
+
+  // ---- the home tab and new roles --------------------------------------------
+
+  addRole(): void {
+    const gm = this.gm;
+    playBtnSound(gm);
+    const highlight = this.canvasFind("itemSub/bg_up/home/1");
+    if (highlight) highlight.active = true;
+    if (this.homeNode) this.homeNode.active = true;
+    if (this.itemleScrollView) this.itemleScrollView.active = false;
+    if (this.titleIndex === STICKER || this.titleIndex === BACKGROUND) {
+      const overlay = this.titleNode?.getChildByName("1");
+      if (overlay) overlay.active = false;
+      this.titleIndex = -1;
+    }
+    const down = this.downButton();
+    if (this.clickUpDownFlag && down?.interactable) this.clickUpDown();
+    this.loadRoles();
+  }
+
+  addnewRole(): void {
+    const gm = this.gm;
+    playBtnSound(gm);
+    gm.addonenew = true;
+    gm.SetPlayerData();
+    trackEvent(gm, "tt_rolescene", "rolescene", "new_click");
+    this.director.loadScene(DRESS_SCENE);
+  }
+
+  // ---- the stage ------------------------------------------------------------
+
+  /** Puts a node on the stage as a role-copy piece, numbered after the last piece. */
+  addMoveNode(node: Node): Node | null {
+    const stage = this.stickerNode;
+    if (!stage) return null;
+    const piece = this.director.prefabs.instantiate(this.movePre) ?? buildMovePre();
+    node.removeFromParent();
+    piece.addChild(node);
+    node.setPosition(0, 0);
+    piece.flag = ROLE_PIECE_FLAG;
+    piece.setContentSize(ROLE_PIECE.width, ROLE_PIECE.height);
+    piece.setPosition(ROLE_PIECE.x, ROLE_PIECE.y);
+    this.stickCount += 1;
+    piece.index = this.stickCount;
+    stage.addChild(piece);
+    return piece;
+  }
+
+  /** The template back to the default look with this scene's own default pictures. */
+  addDefaultPerson(): void {
+    const body = bodyOf(this.person);
+    if (body) resetDoll(body, this.defaultCloth);
+  }
+
+  clickDel(): void {
+    playBtnSound(this.gm);
+    if (!this.stickerNode || this.stickerNode.childrenCount === 0) return;
+    const tip = this.canvasFind("tipdel");
+    if (tip) tip.active = true;
+  }
+
+  clickDelcheck(_e: unknown, data: unknown): void {
+    playBtnSound(this.gm);
+    const tip = this.canvasFind("tipdel");
+    if (tip) tip.active = false;
+    const stage = this.stickerNode;
+    if (dataNumber(data) !== 1 || !stage || stage.childrenCount === 0) return;
+    for (const piece of [...stage.children]) piece.destroy();
+  }
+
+  // ---- the bottom panel -------------------------------------------------------
+
+  private downButton(): Button | null {
+    return this.btnNode?.getChildByName("down")?.getComponent(Button) ?? null;
+  }
+
+  /** Lowers or raises the bottom panel and the button bar; the arrow is disabled while they move. */
+  clickUpDown(event?: unknown): void {
+    if (event) playBtnSound(this.gm);
+    const bar = this.btnNode;
+    const panel = this.canvasFind("itemSub");
+    const arrow = bar?.getChildByName("down") ?? null;
+    const button = this.downButton();
+    if (!bar || !panel || !arrow) return;
+    if (button) button.interactable = false;
+    const move = panelMove(this.clickUpDownFlag === 1);
+    this.director.tween(panel).by(PANEL_SECONDS, { y: move.dy }).start();
+    this.director
+      .tween(bar)
+      .by(PANEL_SECONDS, { y: move.dy })
+      .call(() => {
+        arrow.scaleY = move.arrowScaleY;
+        this.clickUpDownFlag = move.lowered ? 1 : 0;
+        if (button) button.interactable = true;
+      })
+      .start();
+  }
+
+  // ---- the wardrobe and the shop -----------------------------------------------
+
+  clickClothBox(_e: unknown, data: unknown): void {
+    playBtnSound(this.gm);
+    if (dataNumber(data) === 0) this.openWardrobe(true);
+    else if (this.clothBoxNode) this.clothBoxNode.active = false;
+  }
+
+  private openWardrobe(fromButton: boolean): void {
+    const gm = this.gm;
+    if (!fromButton) gm.log.info("role scene: the wardrobe opens on arrival");
+    trackEvent(gm, "tt_robe", "robe", "robe_click");
+    this.clothBoxNode ??= this.canvasFind("wardrobeNode");
+    if (this.clothBoxNode) this.clothBoxNode.active = true;
+    else gm.log.warn("role scene: no wardrobe panel in this build");
+    if (gm.channel === "huawei") gm.adsManager?.ShowInterstitial();
+  }
+
+  clickShop(_e: unknown, data: unknown): void {
+    const gm = this.gm;
+    playBtnSound(gm);
+    const shop = this.canvasFind("shop");
+    if (dataNumber(data) !== 0) {
+      if (shop) shop.active = false;
+      return;
+    }
+    if (shop) shop.active = true;
+    else gm.log.warn("role scene: no shop panel in this build");
+    trackEvent(gm, "tt_shop", "shop", "shop_click");
+    gm.vedioTime.shopred = 1;
+    gm.SetVedioData();
+    const js = shop?.getComponent("shop") as unknown as { checkAlbum?(e: unknown, tab: number): void } | null;
+    js?.checkAlbum?.(null, FIRST_SHOP_TAB);
+  }
+
+  // ---- leaving ---------------------------------------------------------------
+
+  GoNextScene(): void {
+    this.gm.SetPlayerData();
+    this.director.loadScene(DRESS_SCENE);
+  }
+
+  goback(): void {
+    const gm = this.gm;
+    playBtnSound(gm);
+    trackEvent(gm, "tt_rolescene", "rolescene", "home_click");
+    gm.SetPlayerData();
+    this.director.loadScene(MENU_SCENE);
+    if (gm.isHasAd) gm.adsManager?.ShowInterstitial(-1);
+  }
+
+  // ---- tips ------------------------------------------------------------------
+
+  private hide(path: string): void {
+    playBtnSound(this.gm);
+    const n = this.canvasFind(path);
+    if (n) n.active = false;
+  }
+  closeTipRole(): void {
+    this.hide("tiprole");
+  }
+  clicknet(): void {
+    this.hide("tipnet");
+  }
+  closeFinish(): void {
+    this.hide("tip_shareget");
+  }
+
+  showPushGame(): void {
+    const gm = this.gm;
+    playBtnSound(gm);
+    const panel = this.canvasFind("hutuiNode");
+    if (panel) panel.active = true;
+    else gm.log.info("role scene: no cross-promotion panel in this build");
+  }
+
+  /** A finished rewarded video: pays what `videoType` says, if this scene pays it. */
+  GetReward(code: number): void {
+    dispatchReward(this.gm, "role", code);
+  }
+}

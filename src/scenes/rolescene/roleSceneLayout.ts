@@ -1,0 +1,257 @@
+/**
+ * The role scene's node tree for 720 × 1280: the background with the controller, the hidden character
+ * template, the stage, the button bar over the bottom panel, the bottom panel with the saved roles and
+ * the sticker and background grid, and the tips.
+ */
+import { buildInto, type Director, type Node, type NodeSpec } from "../../platform/engine";
+import { ART } from "../../state/art";
+import { dollSpec } from "../../dressing/person/dollBuilder";
+import { registerGridPrefabs } from "../../dressing/grid/cellPrefabs";
+import { itemGridSpec, tabStripSpec } from "../../dressing/preview/dollPreviewLayout";
+import {
+  ROLE_CELL,
+  ROLE_CELL_PREFAB,
+  KIND_ROLE,
+  VerticalRamark,
+  registerSuitPrefabs,
+} from "../../dressing/suits";
+import { PALETTE, bindClicksTo, handler, iconButtonSpec, titleLabel } from "../common/uiKit";
+import { tipPanelSpec, tipnetSpec } from "../common/tips";
+import { ROLE_PIECE } from "./roleSceneRules";
+import { registerStagePieces } from "./stagePieces";
+import { RoleScene } from "./RoleScene";
+
+const C = "roleScene";
+
+/** The bottom panel: 480 high at the bottom edge; its content area sits under the tab bar. */
+export const PANEL_H = 480;
+export const PANEL_Y = -640 + PANEL_H / 2;
+const CONTENT_Y = -52;
+const CONTENT_H = 340;
+/** The button bar stands just above the panel. */
+export const BAR_Y = -640 + PANEL_H + 80;
+
+const LIST_W = 540;
+const CELL_SLICE = { left: 28, right: 28, top: 28, bottom: 28 };
+
+const click = (name: string, data?: string | number) => handler(C, name, data);
+
+const homeTabSpec = (): NodeSpec => ({
+  name: "home",
+  x: -262,
+  y: 4,
+  w: 180,
+  h: 72,
+  sprite: ART.tabOff,
+  button: click("addRole"),
+  children: [
+    { name: "1", w: 180, h: 72, sprite: ART.tabOn },
+    {
+      name: "label",
+      y: 3,
+      label: {
+        text: "我的角色",
+        size: 30,
+        bold: true,
+        color: PALETTE.white,
+        outline: { color: "c2487e", width: 2 },
+      },
+    },
+  ],
+});
+
+const roleListSpec = (): NodeSpec => ({
+  name: "homeScrollView",
+  x: 78,
+  w: LIST_W,
+  h: CONTENT_H,
+  scroll: { content: "view/homeContent" },
+  children: [
+    {
+      name: "view",
+      w: LIST_W,
+      h: CONTENT_H,
+      mask: true,
+      children: [
+        {
+          name: "homeContent",
+          anchor: [0.5, 1],
+          y: CONTENT_H / 2,
+          w: LIST_W,
+          h: 0,
+          add: [VerticalRamark],
+          init: (n) =>
+            Object.assign(n.getComponent(VerticalRamark)!, {
+              itemPre: ROLE_CELL_PREFAB,
+              type: KIND_ROLE,
+              colNum: 3,
+              cellW: ROLE_CELL.width,
+              cellH: ROLE_CELL.height,
+              spaceX: 14,
+              spaceY: 16,
+              padding: 24,
+            }),
+        },
+      ],
+    },
+  ],
+});
+
+const homeNodeSpec = (): NodeSpec => ({
+  name: "homeNode",
+  y: CONTENT_Y,
+  children: [
+    {
+      name: "addnew",
+      x: -270,
+      w: 150,
+      h: ROLE_CELL.height,
+      sprite: { picture: ART.cellBg, sizeMode: "custom", slice: CELL_SLICE },
+      button: click("addnewRole"),
+      children: [
+        { name: "plus", y: 24, w: 96, h: 96, sprite: ART.iconPlus },
+        { name: "label", y: -56, label: { text: "新角色", size: 30, bold: true, color: PALETTE.title } },
+        { name: "hint", y: -92, label: { text: "去装扮", size: 22, color: PALETTE.quiet } },
+      ],
+    },
+    roleListSpec(),
+    {
+      name: "empty",
+      x: 78,
+      w: LIST_W - 40,
+      h: 120,
+      active: false,
+      label: {
+        text: "还没有保存的角色\n点左边的「新角色」去装扮吧",
+        size: 28,
+        lineHeight: 44,
+        color: PALETTE.soft,
+        bold: true,
+      },
+    },
+  ],
+});
+
+const itemSubSpec = (): NodeSpec => ({
+  name: "itemSub",
+  y: PANEL_Y,
+  w: 720,
+  h: PANEL_H,
+  block: true,
+  children: [
+    { name: "bar", y: -30, w: 720, h: 420, sprite: ART.barPanel },
+    {
+      name: "bg_up",
+      y: PANEL_H / 2 - 70,
+      w: 720,
+      h: 110,
+      sprite: ART.barTabs,
+      children: [homeTabSpec(), { ...tabStripSpec(500), x: 100 }],
+    },
+    homeNodeSpec(),
+    { ...itemGridSpec(), y: CONTENT_Y, active: false },
+  ],
+});
+
+const barButton = (name: string, icon: string, caption: string, x: number, h: ReturnType<typeof click>) =>
+  iconButtonSpec({ name, icon, caption, x, click: h });
+
+const btnNodeSpec = (): NodeSpec => ({
+  name: "btnnode",
+  y: BAR_Y,
+  children: [
+    barButton("down", ART.iconDown, "收起", -296, click("clickUpDown")),
+    barButton("del", ART.iconDelete, "清空", -180, click("clickDel")),
+    barButton("更多游戏", ART.iconMore, "更多", -64, click("showPushGame")),
+    barButton("wardrobe", ART.iconWardrobe, "衣橱", 180, click("clickClothBox", 0)),
+    barButton("shop", ART.iconShop, "商店", 296, click("clickShop", 0)),
+  ],
+});
+
+/** Home (to the menu) at the top left; the photo and the ByteDance-only tools down the right. */
+const topSpec = (): NodeSpec => ({
+  name: "top",
+  children: [
+    iconButtonSpec({
+      name: "goback",
+      icon: ART.iconHome,
+      caption: "首页",
+      x: -296,
+      y: 548,
+      click: click("goback"),
+    }),
+    {
+      name: "ribbon",
+      y: 560,
+      w: 420,
+      h: 90,
+      sprite: ART.ribbon,
+      children: [{ name: "title", y: 6, label: titleLabel("我的小剧场", 38) }],
+    },
+    iconButtonSpec({
+      name: "shot",
+      icon: ART.iconCamera,
+      caption: "拍照",
+      x: 296,
+      y: 548,
+      click: click("btnCamara"),
+    }),
+    iconButtonSpec({
+      name: "record",
+      icon: ART.iconRecord,
+      caption: "录屏",
+      x: 296,
+      y: 410,
+      click: click("RecorderClick"),
+    }),
+    iconButtonSpec({ name: "ar", icon: ART.iconAr, caption: "AR", x: 296, y: 272, click: click("btnAR") }),
+  ],
+});
+
+/** Paths of the nodes shown only on ByteDance, in `hideNode` order. */
+export const HIDE_NODE_PATHS = ["top/ar", "top/record"] as const;
+
+const tips = (): NodeSpec[] => [
+  tipPanelSpec({
+    name: "tipdel",
+    component: C,
+    title: "清空舞台",
+    text: "要把舞台上的角色和贴纸都清空吗？",
+    ok: { text: "清空", handler: "clickDelcheck", data: 1 },
+    cancel: { text: "取消", handler: "clickDelcheck", data: 0 },
+  }),
+  tipnetSpec(C),
+  tipPanelSpec({
+    name: "tiprole",
+    component: C,
+    title: "温馨提示",
+    text: "先保存一个角色，再来舞台上拍照吧",
+    ok: { text: "知道了", handler: "closeTipRole" },
+  }),
+  tipPanelSpec({
+    name: "tip_shareget",
+    component: C,
+    title: "分享成功",
+    text: "奖励已经放进你的衣橱啦",
+    ok: { text: "太好了", handler: "closeFinish" },
+  }),
+];
+
+/** Builds the scene under "Canvas". */
+export function buildRoleScene(canvas: Node, director: Director): void {
+  registerGridPrefabs(director);
+  registerSuitPrefabs(director);
+  registerStagePieces(director);
+  const bg = buildInto(
+    canvas,
+    { name: "bg", w: 720, h: 1280, sprite: { picture: ART.bgRole, sizeMode: "custom" }, add: [RoleScene] },
+    director,
+  );
+  buildInto(canvas, dollSpec({ y: ROLE_PIECE.y, active: false }), director);
+  buildInto(canvas, { name: "stickerNode", w: 720, h: 1280 }, director);
+  buildInto(canvas, topSpec(), director);
+  buildInto(canvas, btnNodeSpec(), director);
+  buildInto(canvas, itemSubSpec(), director);
+  for (const t of tips()) buildInto(canvas, t, director);
+  bindClicksTo(canvas, C, bg);
+}

@@ -1,0 +1,46 @@
+/** Plain rules of the role scene: per-channel margins, the bottom panel's travel, stage pieces. */
+import type { Channel } from "../../platform/channel";
+
+export const ROLE_SCENE = "rolescene";
+export const DRESS_SCENE = "game";
+export const MENU_SCENE = "mainmenu";
+
+/** The quick-game hosts and the Android package keep a banner under the bottom panel. */
+export const BANNER_RAISE = 70;
+export const raisesPanel = (channel: Channel): boolean =>
+  channel === "oppo" || channel === "vivo" || channel === "apk";
+export const panelRaise = (channel: Channel): number => (raisesPanel(channel) ? BANNER_RAISE : 0);
+
+/** How far the bottom panel and the button bar travel when lowered or raised, and how long it takes. */
+export const PANEL_TRAVEL = 353.6;
+export const PANEL_SECONDS = 0.3;
+
+/** Delay before the saved roles fill the list, and before the first ads of the visit. */
+export const ROLE_LIST_SECONDS = 0.3;
+export const FIRST_AD_SECONDS = 1;
+
+/** A role copy on the stage: its touch area and where it stands. */
+export const ROLE_PIECE = { width: 120, height: 700, x: 0, y: 233.16 } as const;
+/** Pieces that are role copies; stickers carry another flag. */
+export const ROLE_PIECE_FLAG = 0;
+
+/** Start values of the category strips' indexes. */
+export const CLOTH_BOX_INDEX = 6;
+export const SUB_INDEX = -1;
+
+/** The wardrobe and the shop tab the shop shows first. */
+export const FIRST_SHOP_TAB = 0;
+
+/** Button data "0" / "1" (or a number) as a number; anything else is NaN. */
+export function dataNumber(data: unknown): number {
+  if (typeof data === "number") return data;
+  if (typeof data === "string" && data.trim() !== "") return Number(data);
+  return NaN;
+}
+
+/** Where the lowered or raised panel goes: the direction of travel and the arrow's vertical scale after. */
+export function panelMove(lowered: boolean): { dy: number; arrowScaleY: 1 | -1; lowered: boolean } {
+  return lowered
+    ? { dy: PANEL_TRAVEL, arrowScaleY: 1, lowered: false }
+    : { dy: -PANEL_TRAVEL, arrowScaleY: -1, lowered: true };
+}

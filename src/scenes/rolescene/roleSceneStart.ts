@@ -1,0 +1,36 @@
+/** The role scene's per-channel start: more-games anchor, first ads, ByteDance-only nodes, photo buttons. */
+import type { Node } from "../../platform/engine";
+import type { GameManager } from "../../state/GameManager";
+
+interface StartingScene {
+  hideNode: Node[];
+  scheduleFirstAds(): void;
+}
+
+export function applyChannelLayout(scene: StartingScene, gm: GameManager): void {
+  const canvas = gm.director.canvas;
+  const more = canvas?.find("btnnode/更多游戏") ?? null;
+  if (gm.channel === "wx") {
+    gm.curMoreGame = more;
+    const promo = canvas?.getChildByName("hutuiNode");
+    if (promo) promo.active = false;
+  } else if (more) more.active = false;
+
+  if (gm.channel === "huawei") gm.adsManager?.ShowInterstitial();
+
+  if (gm.channel !== "tt") for (const n of scene.hideNode) n.active = false;
+  if (gm.channel !== "apk") {
+    scene.scheduleFirstAds();
+    return;
+  }
+  // The package shares nothing from the photo panel: the mirror takes the share button's place.
+  const share = canvas?.find("savePhotoo/btn/share") ?? null;
+  const mirror = canvas?.find("savePhotoo/btn/mirror") ?? null;
+  if (share && mirror) mirror.setPosition(share.x, share.y);
+  if (share) share.active = false;
+  const [first, second] = scene.hideNode;
+  if (first && second) {
+    first.setPosition(second.x, second.y);
+    first.active = true;
+  }
+}
