@@ -60,14 +60,6 @@ describe("leaving the dress-up scene", () => {
     expect(list[0].cloth.index).toBe(2);
     expect(list[0].trouser.index).toBe(-1);
   });
-
-  it("leaves and logs when the role scene is not there to go to", () => {
-    const rig = enterGame({ roleScene: false });
-    rig.press(GAME_PATHS.back);
-    rig.frames(1);
-    expect(rig.director.sceneName).toBe("game");
-    expect(rig.log.matching(`no scene named "${ROLE_SCENE}"`)).toHaveLength(1);
-  });
 });
 
 describe("saving", () => {

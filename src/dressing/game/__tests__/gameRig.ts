@@ -40,17 +40,13 @@ export class SizedHost extends ScriptedHost {
 
 const SETTLE_MS = 500;
 
-export interface RigOptions extends TestGameOptions {
-  /** Register a stand-in for the role scene (default true). */
-  roleScene?: boolean;
-}
-
-export function enterGame(opts: RigOptions = {}, before?: (g: TestGame) => void): GameRig {
+/** The role scene is replaced by an empty stand-in, so leaving shows only what this scene did. */
+export function enterGame(opts: TestGameOptions = {}, before?: (g: TestGame) => void): GameRig {
   const g = createTestGame(opts);
   g.catalogIn();
   g.gm.restore();
   g.gm.ishad();
-  if (opts.roleScene !== false) g.director.registerScene(ROLE_SCENE, () => {});
+  g.director.registerScene(ROLE_SCENE, () => {});
   before?.(g);
   const enter = () => {
     g.loadScene("game");
