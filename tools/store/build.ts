@@ -1,4 +1,4 @@
-import { rmSync } from "node:fs";
+import { readFileSync, rmSync } from "node:fs";
 import { availableParallelism } from "node:os";
 import { join } from "node:path";
 import { Worker } from "node:worker_threads";
@@ -91,7 +91,18 @@ function writeJson(remote: Output, seed: number) {
   remote.json("rankList.json", rankListJson(catalog, seed));
   remote.json("dialogText .json", dialogTextJson(catalog, seed));
   remote.json("oppohutui/hutui.json", hutuiJson());
+  remote.raw("privacy.html", Buffer.from(PRIVACY_PAGE, "utf8"));
 }
+
+/** The page the consent panel's link opens; a release replaces it with its real policy. */
+const PRIVACY_PAGE = `<!doctype html><html lang="zh"><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width,initial-scale=1"><title>云朵衣橱 隐私政策</title>
+<style>body{font-family:sans-serif;max-width:40em;margin:2em auto;padding:0 1em;color:#6b3a5a;background:#fff6fa;line-height:1.7}</style>
+</head><body><h1>云朵衣橱 隐私政策</h1>
+<p>这是演示资源库附带的示例页面。正式版本会在这里放上完整的服务协议与隐私政策。</p>
+<p>游戏只在本机保存你的角色与进度；演示版本不收集、不上传任何个人信息。</p>
+</body></html>
+`;
 
 /** Writes the whole demo store (remote layout and packaged resources) into `root`. */
 export async function generateStore(opts: GenerateOptions = {}): Promise<StoreStats> {
@@ -109,6 +120,8 @@ export async function generateStore(opts: GenerateOptions = {}): Promise<StoreSt
   // The packaged file list lets a loader fetch a whole packaged folder (all tab pictures of "title").
   const packaged = new Output(join(root, "packaged"));
   packaged.json("index.json", results.packaged.flatMap((p) => p.paths).sort());
+  // The player's avatar when the host gives none: the packaged placeholder, served remotely.
+  remote.raw("gg/avatar.png", readFileSync(join(root, "packaged", "ui", "avatar_default.png")));
   const all = [remote.stats(), ...results.remote, ...results.packaged, packaged.stats()];
   const largest = all.map((p) => p.largest).reduce((a, b) => (b.bytes > a.bytes ? b : a));
   return {
