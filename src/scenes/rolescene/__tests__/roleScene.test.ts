@@ -1,0 +1,322 @@
+import { describe, expect, it } from "vitest";
+import { Button, Sprite, buildInto, colorToHex, type Node } from "../../../platform/engine";
+import { getMaterial } from "../../../platform/colorAdjust";
+import { ItemsmallClick } from "../../../dressing/grid/ItemsmallClick";
+import { wearFromGrid } from "../../../dressing/person/personOps";
+import { DOLL_SLOT_ORDER } from "../../../dressing/doll-frames";
+import { buildRoleScene } from "../roleSceneLayout";
+import { BAR_Y, PANEL_Y } from "../roleSceneLayout";
+import { enterRoleScene, roleWith, type RoleRig } from "./roleRig";
+
+const CONTENT = "itemSub/homeNode/homeScrollView/view/homeContent";
+const pictureOf = (n: Node | null) => n?.getComponent(Sprite)?.picture?.url ?? null;
+
+/** What a doll shows, slot by slot: visibility, picture, tint and colour shift. */
+function look(body: Node) {
+  return DOLL_SLOT_ORDER.map((slot) => {
+    const n = body.getChildByName(slot)!;
+    return {
+      slot,
+      on: n.active,
+      pic: pictureOf(n),
+      tint: colorToHex(n.color),
+      shift: getMaterial(n)?.adjust ?? null,
+    };
+  });
+}
+
+const cellBody = (cell: Node) => cell.find("pic/person/body")!;
+
+const threeRoles = () => [
+  roleWith({ cloth: 1, trouser: 2, hair: 1 }),
+  roleWith({ dress: 2, hair: 3, skincolor: 4 }, (r) => {
+    r.hair.h = 40;
+    r.dress.l = 0.2;
+  }),
+  roleWith({ coat: 0, shoes: 1, hair: 0 }, (r) => (r.hair.active = false)),
+];
+
+describe("entering the role scene", () => {
+  it.each([
+    ["oppo", 70],
+    ["vivo", 70],
+    ["apk", 70],
+    ["wx", 0],
+    ["qq", 0],
+    ["tt", 0],
+    ["huawei", 0],
+  ] as const)("on %s the bottom panel and button bar sit %i higher", (channel, raise) => {
+    const rig = enterRoleScene({ channel });
+    expect(rig.at("itemSub").y).toBeCloseTo(PANEL_Y + raise, 6);
+    expect(rig.at("btnnode").y).toBeCloseTo(BAR_Y + raise, 6);
+  });
+
+  it("registers as the level-2 scene and starts a fresh save for the dress-up scene", () => {
+    const rig = enterRoleScene({
+      before: (g) => {
+        g.gm.checkChangeIndex = 2;
+        g.gm.twotoone = true;
+      },
+    });
+    expect(rig.gm.curScene).toBe(rig.scene());
+    expect(rig.scene().level).toBe(2);
+    expect(rig.gm.checkChangeIndex).toBe(-1);
+    expect(rig.gm.twotoone).toBe(false);
+    expect(rig.scene().videoFailRemind).toBe(rig.at("tipnet"));
+  });
+
+  it("lists the saved roles 300 ms after the start", () => {
+    const g = enterRoleScene({ roles: threeRoles(), before: () => {} });
+    expect(g.cells().length).toBe(3);
+    g.loadScene("rolescene");
+    g.advance(200);
+    expect(g.cells().length).toBe(0);
+    g.advance(150);
+    expect(g.cells().length).toBe(3);
+    expect(g.at("itemSub/homeNode/empty").active).toBe(false);
+  });
+
+  it("with no saved role the list stays empty, says so, and the new-role button is there", () => {
+    const rig = enterRoleScene();
+    expect(rig.cells()).toEqual([]);
+    expect(rig.at("itemSub/homeNode/empty").active).toBe(true);
+    expect(rig.at("itemSub/homeNode/addnew").activeInHierarchy).toBe(true);
+  });
+
+  it("a stored role with damaged entries is drawn repaired and logged", () => {
+    const bad = { ...roleWith({ cloth: 1 }), eyes: "??", hair: { index: "x", active: true } };
+    const rig = enterRoleScene({ roles: [bad as never] });
+    expect(rig.cells().length).toBe(1);
+    expect(rig.log.matching("role record repaired").length).toBeGreaterThan(0);
+  });
+
+  it.each([
+    [true, true],
+    [false, false],
+  ])("with opencloth %s the wardrobe is open on arrival: %s", (opencloth, open) => {
+    const rig = enterRoleScene({
+      before: (g) => {
+        g.gm.opencloth = opencloth;
+        g.director.registerScene("rolescene", (canvas, d) => {
+          buildRoleScene(canvas, d);
+          if (!canvas.getChildByName("wardrobeNode"))
+            buildInto(canvas, { name: "wardrobeNode", active: false });
+        });
+      },
+    });
+    expect(rig.at("wardrobeNode").active).toBe(open);
+    expect(rig.gm.opencloth).toBe(false);
+  });
+});
+
+describe("the stage", () => {
+  const tapCell = (rig: RoleRig, i: number) => {
+    const cell = rig.cells()[i]!;
+    expect(rig.tap(cell.find("pic")!)).not.toBeNull();
+    rig.frames(1);
+  };
+
+  it("three taps on one role put three copies on the stage, numbered in order", () => {
+    const rig = enterRoleScene({ roles: threeRoles() });
+    for (let i = 0; i < 3; i++) tapCell(rig, 1);
+    const pieces = rig.at("stickerNode").children;
+    expect(pieces.map((p) => p.index)).toEqual([0, 1, 2]);
+    for (const p of pieces) {
+      expect([p.flag, p.width, p.height, p.x, p.y]).toEqual([0, 120, 700, 0, 233.16]);
+      expect(p.children[0]!.name).toBe("body");
+      expect(p.children[0]!.position).toEqual({ x: 0, y: 0 });
+    }
+    expect(rig.scene().stickCount).toBe(2);
+  });
+
+  it("a copy looks like its cell, colours included", () => {
+    const rig = enterRoleScene({ roles: threeRoles() });
+    rig.advance(100);
+    tapCell(rig, 1);
+    rig.frames(2);
+    const copy = rig.at("stickerNode").children[0]!.children[0]!;
+    const cell = look(cellBody(rig.cells()[1]!));
+    expect(look(copy)).toEqual(cell);
+    const hair = cell.find((s) => s.slot === "hairfont")!;
+    expect(hair.shift).toEqual({ dH: 40, dS: 0, dL: 0 });
+    expect(cell.find((s) => s.slot === "body")!.tint).toBe("f8d8c8");
+  });
+
+  it("the delete button asks once and removes role copies and stickers together", () => {
+    const rig = enterRoleScene({ roles: threeRoles() });
+    rig.press("btnnode/del");
+    expect(rig.at("tipdel").active).toBe(false);
+    for (let i = 0; i < 3; i++) tapCell(rig, 0);
+    // A sticker from the sticker tab.
+    const tab = rig.at("itemSub/bg_up/iconScrollView/view/iconContent").children.find((t) => t.index === 19)!;
+    rig.tap(tab);
+    rig.frames(1);
+    const stickerCell = rig.at("itemSub/itemleScrollView/view/itemleContent").children.find((c) => {
+      const click = c.getComponent(ItemsmallClick)!;
+      return c.active && click.index > 0 && click.list?.lock !== 1;
+    })!;
+    rig.tap(stickerCell);
+    expect(rig.at("stickerNode").children.map((p) => [p.index, p.flag])).toEqual([
+      [0, 0],
+      [1, 0],
+      [2, 0],
+      [3, 1],
+    ]);
+    rig.press("btnnode/del");
+    expect(rig.at("tipdel").active).toBe(true);
+    rig.press("tipdel/panel/cancel");
+    expect(rig.at("stickerNode").childrenCount).toBe(4);
+    rig.press("btnnode/del");
+    rig.press("tipdel/panel/ok");
+    expect(rig.at("tipdel").active).toBe(false);
+    expect(rig.at("stickerNode").childrenCount).toBe(0);
+  });
+});
+
+describe("the bottom panel", () => {
+  const down = (rig: RoleRig) => rig.at("btnnode/down");
+
+  it("lowers and raises with the button bar, the arrow disabled while they move", () => {
+    const rig = enterRoleScene();
+    const y0 = rig.at("itemSub").y;
+    rig.press("btnnode/down");
+    expect(down(rig).getComponent(Button)!.interactable).toBe(false);
+    rig.tap(down(rig));
+    rig.advance(400);
+    expect(rig.at("itemSub").y).toBeCloseTo(y0 - 353.6, 4);
+    expect(rig.at("btnnode").y).toBeCloseTo(BAR_Y - 353.6, 4);
+    expect(down(rig).scaleY).toBe(-1);
+    expect(rig.scene().clickUpDownFlag).toBe(1);
+    rig.press("btnnode/down");
+    rig.advance(400);
+    expect(rig.at("itemSub").y).toBeCloseTo(y0, 4);
+    expect(down(rig).scaleY).toBe(1);
+    expect(rig.scene().clickUpDownFlag).toBe(0);
+  });
+
+  it("choosing the home tab while lowered raises the panel and shows the roles again", () => {
+    const rig = enterRoleScene({ roles: threeRoles() });
+    const y0 = rig.at("itemSub").y;
+    const tab = rig.at("itemSub/bg_up/iconScrollView/view/iconContent").children.find((t) => t.index === 20)!;
+    rig.tap(tab);
+    expect(rig.at("itemSub/homeNode").active).toBe(false);
+    expect(rig.at("itemSub/bg_up/home/1").active).toBe(false);
+    rig.press("btnnode/down");
+    rig.advance(400);
+    rig.press("itemSub/bg_up/home");
+    rig.advance(400);
+    expect(rig.at("itemSub").y).toBeCloseTo(y0, 4);
+    expect(rig.scene().clickUpDownFlag).toBe(0);
+    expect(rig.at("itemSub/homeNode").active).toBe(true);
+    expect(rig.at("itemSub/itemleScrollView").active).toBe(false);
+    expect(rig.at("itemSub/bg_up/home/1").active).toBe(true);
+    expect(tab.getChildByName("1")!.active).toBe(false);
+    expect(rig.cells().length).toBe(3);
+  });
+});
+
+describe("editing and deleting saved roles", () => {
+  it("deleting the second of three draws the third in second place without traces", () => {
+    const roles = threeRoles();
+    const rig = enterRoleScene({ roles });
+    rig.advance(100);
+    const before = rig.cells().map((c) => look(cellBody(c)));
+    rig.tap(rig.cells()[1]!.getChildByName("delete")!);
+    rig.frames(2);
+    expect(rig.cells().length).toBe(2);
+    expect(rig.gm.playerData.roleList.length).toBe(2);
+    expect(JSON.parse(rig.storage.getItem("PlayerData")!).roleList.length).toBe(2);
+    const after = rig.cells().map((c) => look(cellBody(c)));
+    expect(after[0]).toEqual(before[0]);
+    expect(after[1]).toEqual(before[2]);
+    // The deleted role's tint and colour shifts did not stay behind.
+    expect(after[1]!.find((s) => s.slot === "body")!.tint).toBe("ffffff");
+    expect(after[1]!.find((s) => s.slot === "hairfont")!.shift).toEqual({ dH: 0, dS: 0, dL: 0 });
+  });
+
+  it("deleting the only role leaves the list empty", () => {
+    const rig = enterRoleScene({ roles: [roleWith({ cloth: 1 })] });
+    rig.tap(rig.cells()[0]!.getChildByName("delete")!);
+    rig.frames(1);
+    expect(rig.cells()).toEqual([]);
+    expect(rig.at("itemSub/homeNode/empty").active).toBe(true);
+  });
+});
+
+describe("leaving", () => {
+  it("home saves, goes to the main menu and asks for an interstitial without a video in its place", () => {
+    const rig = enterRoleScene({ channel: "tt" });
+    rig.storage.removeItem("PlayerData");
+    rig.press("top/goback");
+    rig.frames(1);
+    expect(rig.director.sceneName).toBe("mainmenu");
+    expect(rig.storage.getItem("PlayerData")).not.toBeNull();
+    expect(rig.ads.interstitials).toContain(-1);
+    expect(rig.analytics.events.map((e) => [e.name, e.params])).toContainEqual([
+      "tt_rolescene",
+      { rolescene: "home_click" },
+    ]);
+  });
+
+  it("the shop button opens the shop and clears today's shop dot", () => {
+    const rig = enterRoleScene();
+    rig.press("btnnode/shop");
+    expect(rig.gm.vedioTime.shopred).toBe(1);
+    expect(JSON.parse(rig.storage.getItem("vedioTime")!).shopred).toBe(1);
+  });
+});
+
+describe("round trips through the dress-up scene", () => {
+  const changeCloth = (rig: RoleRig, index: number) => {
+    const game = rig.node("Canvas/bg").getComponent("game") as unknown as Parameters<typeof wearFromGrid>[0];
+    const item = rig.gm.allItemHash[6]!.messageList.find((i) => i.index === index)!;
+    wearFromGrid(game, rig.gm, 6, item);
+  };
+  const saveAndBack = (rig: RoleRig) => {
+    rig.tap(rig.node("Canvas/btnnode/baocun"));
+    rig.tap(rig.node("Canvas/return"));
+    rig.frames(1);
+    if (rig.maybe("Canvas/tipsave")?.active) rig.tap(rig.node("Canvas/tipsave/panel/ok"));
+    rig.frames(1);
+    rig.advance(500);
+  };
+
+  it("editing a role and saving replaces it in place", () => {
+    const roles = threeRoles();
+    const rig = enterRoleScene({ roles });
+    rig.tap(rig.cells()[1]!.getChildByName("goNextother")!);
+    rig.frames(1);
+    expect(rig.director.sceneName).toBe("game");
+    expect(rig.gm.checkChangeIndex).toBe(1);
+    rig.advance(500);
+    const game = rig.node("Canvas/bg").getComponent("game") as unknown as {
+      tmpRoleList: { dress: { index: number } };
+    };
+    expect(game.tmpRoleList.dress.index).toBe(2);
+    changeCloth(rig, 2);
+    saveAndBack(rig);
+    expect(rig.director.sceneName).toBe("rolescene");
+    const list = rig.gm.playerData.roleList;
+    expect(list.length).toBe(3);
+    expect(list[1]!.cloth.index).toBe(2);
+    expect(list[1]!.dress.index).toBe(2);
+    expect(list[0]).toEqual(roles[0]);
+    expect(list[2]).toEqual(roles[2]);
+    expect(rig.cells().length).toBe(3);
+    expect(pictureOf(cellBody(rig.cells()[1]!).getChildByName("cloth"))).toContain("06_cloth/pic/003.png");
+  });
+
+  it("a new role saved in the dress-up scene is added at the end", () => {
+    const rig = enterRoleScene({ roles: threeRoles() });
+    rig.press("itemSub/homeNode/addnew");
+    rig.frames(1);
+    expect(rig.director.sceneName).toBe("game");
+    expect(rig.gm.addonenew).toBe(true);
+    rig.advance(500);
+    changeCloth(rig, 1);
+    saveAndBack(rig);
+    expect(rig.gm.playerData.roleList.length).toBe(4);
+    expect(rig.gm.playerData.roleList[3]!.cloth.index).toBe(1);
+    expect(rig.cells().length).toBe(4);
+  });
+});
