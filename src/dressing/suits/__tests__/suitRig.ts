@@ -2,7 +2,8 @@
 import type { Node } from "../../../platform/engine";
 import type { AdComponent } from "../../../state/GameManager";
 import type { CatalogItem } from "../../../state/catalog";
-import { enterGame, type GameRig, type RigOptions } from "../../game/__tests__/gameRig";
+import type { TestGameOptions } from "../../../../test/harness/game";
+import { enterGame, type GameRig } from "../../game/__tests__/gameRig";
 import { VerticalClick } from "../VerticalClick";
 
 /** Records what the screens ask of the ads; a video "finishes" when the test says so. */
@@ -38,7 +39,7 @@ export interface SuitRig extends GameRig {
   finishVideo(): void;
 }
 
-export interface SuitOptions extends RigOptions {
+export interface SuitOptions extends TestGameOptions {
   members?: number;
   coin?: number;
   point?: number;

@@ -8,7 +8,6 @@ import { buildRoleScene } from "../roleSceneLayout";
 import { BAR_Y, PANEL_Y } from "../roleSceneLayout";
 import { enterRoleScene, roleWith, type RoleRig } from "./roleRig";
 
-const CONTENT = "itemSub/homeNode/homeScrollView/view/homeContent";
 const pictureOf = (n: Node | null) => n?.getComponent(Sprite)?.picture?.url ?? null;
 
 /** What a doll shows, slot by slot: visibility, picture, tint and colour shift. */
