@@ -103,6 +103,27 @@ describe.skipIf(!chromium)("capture and the colour material in Chromium", () => 
     for (const [k, v] of [0x7b, 0x5c, 0xc4].entries()) expect(Math.abs(c[k]! - v)).toBeLessThanOrEqual(3);
   });
 
+  it("a nine-slice picture keeps its frame when stretched", async () => {
+    // "panel": 120 × 50 at the Canvas's (270, -585): world box from (570, 30).
+    const shot = await capture(page, ["Canvas/smoke/panel"], {
+      width: 120,
+      height: 50,
+      region: { x: 570, y: 30, width: 120, height: 50 },
+    });
+    const dark = (x: number, y: number) => shot.at(x, y)[0]! < 180;
+    expect([dark(4, 25), dark(115, 25), dark(60, 4), dark(60, 45)]).toEqual([true, true, true, true]);
+    // Stretched whole, the frame would be 40 wide at the sides.
+    expect([dark(14, 25), dark(105, 25), dark(60, 14), dark(60, 36)]).toEqual([false, false, false, false]);
+  });
+
+  it("a resize label takes the height of its wrapped text", async () => {
+    const n = await page.evaluate(() => (window as any).__game.node("Canvas/smoke/measure"));
+    // 23 characters of 24 units in a 300-unit line: two lines at least, each 30 high.
+    expect(n.height % 30).toBe(0);
+    expect(n.height).toBeGreaterThanOrEqual(60);
+    expect(n.width).toBe(300);
+  });
+
   it("the drawing surface's picture shows its strokes, erasing and dots", async () => {
     // "doodle": 560 × 260 at the Canvas's (0, 220): world box from (80, 730), drawn 1:1.
     const shot = await capture(page, ["Canvas/smoke/doodle"], {

@@ -67,6 +67,17 @@ function swatchPixels(w: number, h: number): Uint8Array {
   return px;
 }
 
+/** A square picture: a dark frame `border` wide around a light middle. */
+function framePixels(size: number, border: number): Uint8Array {
+  const px = new Uint8Array(size * size * 4);
+  for (let y = 0; y < size; y++)
+    for (let x = 0; x < size; x++) {
+      const edge = x < border || y < border || x >= size - border || y >= size - border;
+      px.set(edge ? [138, 59, 102, 255] : [255, 246, 250, 255], (y * size + x) * 4);
+    }
+  return px;
+}
+
 function doodle(surfaces: DrawingSurfaceFactory): DrawingSurface {
   const s = surfaces(560, 260);
   const heart = (cx: number, cy: number, r: number) => {
@@ -214,6 +225,16 @@ export function buildSmokeScene(canvas: Node, director: Director, surfaces: Draw
         h: 50,
         graphics: (g) => g.rect(-25, -25, 50, 50).fill(colorFromHex("4f7be0")!),
       },
+      // Nine-slice: the 10-unit frame of the picture keeps its width when the panel stretches.
+      { name: "panel", x: 270, y: -585, w: 120, h: 50 },
+      // Not for the eye: a "resize" label whose height the renderer sets from the measured text.
+      {
+        name: "measure",
+        y: -600,
+        w: 300,
+        opacity: 0,
+        label: { text: "公主换上了新裙子，又去花园里散步，看见一只蝴蝶。", size: 24, overflow: "resize" },
+      },
       { name: "hidden", active: false, children: hidden },
     ],
   };
@@ -236,6 +257,11 @@ export function buildSmokeScene(canvas: Node, director: Director, surfaces: Draw
   setPicture("mirror", art.picture);
   setPicture("swatch", sw.picture);
   setPicture("round/inside", sw.picture);
+  const frame = surfaces(30, 30);
+  frame.putPixels(framePixels(30, 10), 30, 30);
+  ctl.surfaces.push(frame);
+  setPicture("panel", frame.picture);
+  root.find("panel")!.getComponent(Sprite)!.slice = { left: 10, right: 10, top: 10, bottom: 10 };
 }
 
 export function registerSmokeScene(director: Director, surfaces: DrawingSurfaceFactory): void {

@@ -29,8 +29,9 @@ export interface TextLayout {
 
 export const MIN_FONT_SIZE = 6;
 
+/** The engine's own estimate for "resize" labels uses the same default, so both agree on heights. */
 export function lineHeightFor(fontSize: number, lineHeight: number): number {
-  return lineHeight > 0 ? lineHeight : Math.round(fontSize * 1.2);
+  return lineHeight > 0 ? lineHeight : fontSize * 1.25;
 }
 
 /** Lays out a label's text for its overflow mode. Pure apart from the measurer. */

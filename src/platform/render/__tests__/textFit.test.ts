@@ -25,7 +25,7 @@ describe("label layout by overflow", () => {
 
   it("clamp wraps to the width and cuts what does not fit the height", () => {
     const l = box("clamp", "一二三四五六七八九十", 60, 50);
-    // 24-unit lines: two fit in 50.
+    // 25-unit lines: two fit in 50.
     expect(l.lines).toEqual(["一二三", "四五六"]);
     expect(l.fontSize).toBe(20);
   });
@@ -37,7 +37,7 @@ describe("label layout by overflow", () => {
   it("resize wraps to the width and reports the height the text needs", () => {
     const l = box("resize", "一二三四五六七", 60, 0);
     expect(l.lines).toEqual(["一二三", "四五六", "七"]);
-    expect(l.height).toBe(72);
+    expect(l.height).toBe(75);
   });
 
   it("shrink leaves text that fits alone", () => {
@@ -53,7 +53,7 @@ describe("label layout by overflow", () => {
     expect(l.lines.join("")).toBe("一二三四五六七八九十");
     // A quarter point larger would not fit.
     const bigger = mono("一二三四五六七八九十", l.fontSize + 0.25, 100);
-    const lh = (24 * (l.fontSize + 0.25)) / 20;
+    const lh = (25 * (l.fontSize + 0.25)) / 20;
     expect(bigger.lines.length * lh > 30.5 || bigger.maxLineWidth > 100.5).toBe(true);
   });
 });
