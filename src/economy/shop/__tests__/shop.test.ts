@@ -195,9 +195,9 @@ describe("tabs and highlights", () => {
     rig.openShopTab(0);
     const person = rig.cellNode(0).find("suit/person")!;
     rig.touch(person, { x: 0, y: 0 }, { x: 4, y: 5 });
-    expect(rig.scene.selectList[0]).toBe(0);
+    expect(rig.scene.selectList?.[0]).toBe(0);
     rig.touch(person, { x: 0, y: 0 }, { x: 0, y: 60 });
-    expect(rig.scene.selectList[0]).toBe(0);
+    expect(rig.scene.selectList?.[0]).toBe(0);
     expect(rig.ramark().offset()).toBeGreaterThan(0);
   });
 
