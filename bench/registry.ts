@@ -7,6 +7,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { benchCatalog } from "./catalogBench";
 import { benchGrid } from "./gridBench";
+import { benchShop } from "./shopBench";
 import { benchEngineFrame } from "./engineBench";
 import { benchBundleSize, benchFirstFrame } from "./browserBench";
 import { findChromium } from "../e2e/support/chromium";
@@ -36,6 +37,7 @@ export const BENCHES: BenchEntry[] = [
   { name: "engine", run: () => benchEngineFrame() },
   { name: "catalog", run: () => benchCatalog() },
   { name: "grid", run: () => benchGrid() },
+  { name: "shop", run: () => benchShop() },
   { name: "first-frame", run: (ctx) => benchFirstFrame(ctx) },
   { name: "bundle", run: (ctx) => benchBundleSize(ctx) },
 ];
