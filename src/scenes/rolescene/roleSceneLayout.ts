@@ -17,6 +17,8 @@ import {
 } from "../../dressing/suits";
 import { PALETTE, bindClicksTo, handler, iconButtonSpec, titleLabel } from "../common/uiKit";
 import { tipPanelSpec, tipnetSpec } from "../common/tips";
+import { addShopPanel } from "../../economy/shop";
+import { addWardrobePanel } from "../../economy/wardrobe";
 import { ROLE_PIECE } from "./roleSceneRules";
 import { registerStagePieces } from "./stagePieces";
 import { RoleScene } from "./RoleScene";
@@ -252,6 +254,8 @@ export function buildRoleScene(canvas: Node, director: Director): void {
   buildInto(canvas, topSpec(), director);
   buildInto(canvas, btnNodeSpec(), director);
   buildInto(canvas, itemSubSpec(), director);
+  addWardrobePanel(canvas, director);
+  addShopPanel(canvas, director);
   for (const t of tips()) buildInto(canvas, t, director);
   bindClicksTo(canvas, C, bg);
 }
