@@ -57,26 +57,47 @@ async function tapTab(page: Page, i: number): Promise<void> {
   throw new Error(`tab ${i} stayed out of view`);
 }
 
+const slotChanged = (page: Page, slot: string, was: unknown) =>
+  page
+    .waitForFunction(
+      ([path, before]) => (window as any).__game.node(path)?.picture !== before,
+      ["Canvas/person/body/" + slot, was],
+      { timeout: 1500 },
+    )
+    .then(() => true)
+    .catch(() => false);
+
 /**
- * Taps cell e and waits for the doll's slot to change. A locked cell first plays its video (paid at once in
- * the desktop run) and takes the lock off; the second tap wears it.
+ * Wears the first item from cell `from` on that changes the doll's slot. A locked cell first plays its
+ * video (paid at once in the desktop run) and takes the lock off, so it is tapped a second time; a cell
+ * sold in a set opens the shop instead, which is closed again before the next cell is tried.
  */
-async function wearCell(page: Page, e: number, slot: string): Promise<void> {
-  const before = await picture(page, slot);
-  for (let tries = 0; tries < 2; tries++) {
-    const p = await cellPoint(page, e);
-    await page.mouse.click(p.x, p.y);
-    const changed = await page
-      .waitForFunction(
-        ([path, was]) => (window as any).__game.node(path)?.picture !== was,
-        ["Canvas/person/body/" + slot, before],
-        { timeout: 1500 },
-      )
-      .then(() => true)
-      .catch(() => false);
-    if (changed) return;
+async function wearCell(page: Page, slot: string, from = 1): Promise<number> {
+  for (let e = from; e < from + 8; e++) {
+    for (let tap = 0; tap < 2; tap++) {
+      const before = await picture(page, slot);
+      const p = await cellPoint(page, e);
+      await page.mouse.click(p.x, p.y);
+      if (await slotChanged(page, slot, before)) return e;
+      if ((await node(page, "Canvas/shop"))?.active) {
+        await page.waitForTimeout(400);
+        await clickNode(page, "Canvas/shop/bg/close");
+        await page.waitForFunction(() => !(window as any).__game.node("Canvas/shop").active);
+        break;
+      }
+    }
   }
-  throw new Error(`cell ${e} did not change ${slot}`);
+  throw new Error(`no cell from ${from} changed ${slot}`);
+}
+
+/** Taps the take-off cell and waits for the slot to go back to its default look. */
+async function takeOff(page: Page, slot: string): Promise<void> {
+  const p = await cellPoint(page, 0);
+  await page.mouse.click(p.x, p.y);
+  await page.waitForFunction(
+    (path) => String((window as any).__game.node(path)?.picture).includes("default/"),
+    "Canvas/person/body/" + slot,
+  );
 }
 
 describe.skipIf(!chromium || !hasStore)("dress-up scene in Chromium, through its real input", () => {
@@ -108,18 +129,18 @@ describe.skipIf(!chromium || !hasStore)("dress-up scene in Chromium, through its
   });
 
   it("wears items of several categories by tapping cells and takes one off with the take-off cell", async () => {
-    await wearCell(page, 1, "eyes");
+    await wearCell(page, "eyes");
     await tapTab(page, 2);
-    await wearCell(page, 2, "mouth");
+    await wearCell(page, "mouth", 2);
+    await tapTab(page, 4);
+    await wearCell(page, "hairfont", 3);
     await tapTab(page, 5);
-    await wearCell(page, 1, "cloth");
+    await wearCell(page, "cloth");
     await tapTab(page, 6);
-    const defaultTrouser = await picture(page, "trouser");
-    await wearCell(page, 2, "trouser");
-    await page.waitForTimeout(500);
+    await wearCell(page, "trouser", 2);
+    await page.waitForTimeout(600);
     await screenshot(page, "dressup-wx-dressed");
-    await wearCell(page, 0, "trouser");
-    expect(await picture(page, "trouser")).toBe(defaultTrouser);
+    await takeOff(page, "trouser");
     expect(errors).toEqual([]);
   });
 
@@ -128,6 +149,7 @@ describe.skipIf(!chromium || !hasStore)("dress-up scene in Chromium, through its
     await page.waitForFunction(() => (window as any).__game.node("Canvas/savetip").opacity > 250);
     await screenshot(page, "dressup-wx-savetip");
     const [role] = (await playerData(page)).roleList;
+    expect(role.hair.index).toBeGreaterThanOrEqual(0);
     expect(role.eyes.index).toBeGreaterThanOrEqual(0);
     expect(role.mouth.index).toBeGreaterThanOrEqual(0);
     expect(role.cloth.index).toBeGreaterThanOrEqual(0);
@@ -155,8 +177,7 @@ describe.skipIf(!chromium || !hasStore)("dress-up scene in Chromium, through its
   });
 
   it("a change after the save brings the save prompt on return; no keeps the saved outfit", async () => {
-    await tapTab(page, 6);
-    await wearCell(page, 1, "trouser");
+    await wearCell(page, "trouser");
     await clickNode(page, "Canvas/return");
     await page.waitForFunction(() => (window as any).__game.node("Canvas/tipsave").active);
     await page.waitForTimeout(200);

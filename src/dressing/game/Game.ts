@@ -88,6 +88,8 @@ export class Game extends Component implements GridScene, ops.DollScene {
   smallSelectFlag = -1;
   titleRamark: GridScene["titleRamark"] = null;
   stickCount = -1;
+  /** Per shop tab the highlighted cell; the shop keeps it here. */
+  selectList: number[] = [-1, -1, -1];
 
   private releases: (() => void)[] = [];
   private saveTween: Tween<Node> | null = null;

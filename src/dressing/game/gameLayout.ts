@@ -235,6 +235,8 @@ export function gameSceneSpecs(controller: new () => Component): NodeSpec[] {
     backButtonSpec(),
     itemPanelSpec(),
     recommendSpec(),
+    // The shop panel takes this node's place when the scene is built.
+    { name: "shop", active: false },
     saveTipSpec(),
     ...tipsSpec(),
   ];

@@ -1,7 +1,8 @@
-/** Registers the dress-up scene "game": its node tree, the grid's and the suit list's prefabs and the controller on "bg". */
+/** Registers the dress-up scene "game": its node tree with the shop panel, the list prefabs and the controller on "bg". */
 import type { Director, Node } from "../../platform/engine";
 import { registerGridPrefabs } from "../grid/cellPrefabs";
 import { registerSuitPrefabs } from "../suits";
+import { addShopPanel } from "../../economy/shop";
 import { Game } from "./Game";
 import { buildGameLayout } from "./gameLayout";
 import { GAME_SCENE } from "./names";
@@ -10,6 +11,7 @@ export function buildGameScene(canvas: Node, director: Director): void {
   registerGridPrefabs(director);
   registerSuitPrefabs(director);
   buildGameLayout(canvas, director, Game);
+  addShopPanel(canvas, director);
 }
 
 export function registerGameScene(director: Director): void {

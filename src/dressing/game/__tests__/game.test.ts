@@ -283,6 +283,36 @@ describe("the suit tab", () => {
   });
 });
 
+describe("the shop", () => {
+  it("the shop button opens it and clears today's shop dot; its close button hides it", () => {
+    const rig = enterGame();
+    rig.press("itemSub/btnnode/shop");
+    expect(rig.at("shop").active).toBe(true);
+    expect(JSON.parse(rig.storage.getItem("vedioTime")!).shopred).toBe(1);
+    rig.advance(400);
+    rig.press("shop/bg/close");
+    expect(rig.at("shop").active).toBe(false);
+  });
+
+  it("opens on arrival when the wardrobe asked for it, once", () => {
+    const rig = enterGame({}, (g) => (g.gm.twotoone = true));
+    expect(rig.at("shop").active).toBe(true);
+    expect(rig.gm.twotoone).toBe(false);
+  });
+
+  it("after a purchase, the go button closes the shop, asks the wardrobe to open and leaves with the save question", () => {
+    const rig = enterGame();
+    dressUp(rig);
+    rig.press("itemSub/btnnode/shop");
+    rig.at(GAME_PATHS.tipSuccess).active = true;
+    rig.press(GAME_PATHS.tipSuccess + "/panel/ok");
+    expect(rig.at("shop").active).toBe(false);
+    expect(rig.at(GAME_PATHS.tipSuccess).active).toBe(false);
+    expect(rig.gm.opencloth).toBe(true);
+    expect(rig.at(GAME_PATHS.tipSave).active).toBe(true);
+  });
+});
+
 describe("music, videos and the scene's life", () => {
   it("starts with the switch as stored; the switch starts the music and stores the choice", () => {
     const storage = new MemoryStorage();
