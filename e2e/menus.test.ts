@@ -36,7 +36,7 @@ describe.skipIf(!chromium || !hasStore)("menus in Chromium, from a fresh profile
     expect(await active(page, "Canvas/btnnode/shop/red")).toBe(false);
     await page.waitForTimeout(300);
     await screenshot(page, "menu-qq-shop");
-    await clickNode(page, "Canvas/shop/panel/close");
+    await clickNode(page, "Canvas/shop/bg/close");
     await page.waitForFunction(() => (window as any).__game.node("Canvas/shop").active === false);
 
     await clickNode(page, "Canvas/start");

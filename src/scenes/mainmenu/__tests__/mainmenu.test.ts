@@ -130,7 +130,7 @@ describe("shop red dot", () => {
     expect(first.node("Canvas/shop").active).toBe(true);
     expect(dots(first)).toEqual([false, true]);
     expect(JSON.parse(storage.getItem("vedioTime")!).shopred).toBe(1);
-    first.tap("Canvas/shop/panel/close");
+    first.tap("Canvas/shop/bg/close");
     expect(first.node("Canvas/shop").active).toBe(false);
     first.loadScene("mainmenu");
     expect(dots(first)).toEqual([false, true]);
@@ -235,7 +235,7 @@ describe("music", () => {
     expect(next.node("Canvas/setting/off").active).toBe(true);
     expect(next.node("Canvas/setting/on").active).toBe(false);
     next.tap("Canvas/btnnode/shop");
-    next.tap("Canvas/shop/panel/close");
+    next.tap("Canvas/shop/bg/close");
     expect(next.audio.plays).toEqual([]);
 
     next.tap("Canvas/setting");
