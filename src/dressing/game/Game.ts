@@ -5,7 +5,7 @@
  */
 import { Button, Component, type Node, type Picture, type Tween } from "../../platform/engine";
 import { getGameManager, type GameManager } from "../../state/GameManager";
-import { ART } from "../../state/art";
+import { ART, SOUNDS } from "../../state/art";
 import { createRoleRecord, type RoleRecord } from "../../state/records";
 import { applyMusicOnStart, playBtnSound, toggleMusic } from "../../scenes/common";
 import { dispatchReward } from "../../economy/rewards";
@@ -133,7 +133,8 @@ export class Game extends Component implements GridScene, ops.DollScene {
     const gm = this.gm;
     adaptButtons(this, gm);
     applyMargins(this.canvas, gm);
-    applyMusicOnStart(gm, this.settingNode);
+    // Without a tune handed over by the menus the scene plays its own.
+    applyMusicOnStart(gm, this.settingNode, gm.bgMusic ? undefined : SOUNDS.BGM2);
     this.dressOnArrival(gm);
     if (gm.twotoone) {
       this.showShop(gm);

@@ -126,8 +126,8 @@ const buttonBarSpec = (): NodeSpec => ({
     sideButton("调色icon", ART.iconPalette, "调色", right(4), { handler: "colorBtn", data: "1" }, [
       videoBadge(),
     ]),
-    // WeChat only, in the place the colour button leaves there.
-    sideButton("更多游戏", ART.iconMore, "更多", right(4), { handler: "showPushGame" }),
+    // WeChat only, where the beauty score would be: WeChat hides that one.
+    sideButton("更多游戏", ART.iconMore, "更多", right(3), { handler: "showPushGame" }),
   ],
 });
 

@@ -343,6 +343,22 @@ describe("music, videos and the scene's life", () => {
     expect(rig.game().tmpRoleList.eyebrow.index).toBeGreaterThanOrEqual(0);
   });
 
+  it("with no tune handed over, music on plays the scene's own", () => {
+    const rig = enterGame();
+    rig.frames(2);
+    expect(rig.audio.playing.filter((p) => p.loop).map((p) => p.url)).toEqual(["sound/BGM2"]);
+    expect(rig.gm.bgMusic?.url).toBe("sound/BGM2");
+  });
+
+  it.each<[Channel, string | null]>([
+    ["apk", "我"],
+    ["wx", null],
+  ])("on %s the scene makes the player's identity when none is stored: %s", (channel, name) => {
+    const rig = enterGame({ channel });
+    const stored = rig.storage.getItem("RankDt");
+    expect(stored === null ? null : JSON.parse(stored).name).toBe(name);
+  });
+
   it("makes the one ad component when no menu made it, and leaving clears the hand-over and the scene", () => {
     const rig = enterGame();
     expect(rig.gm.adsManager).not.toBeNull();
