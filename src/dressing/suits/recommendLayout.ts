@@ -142,14 +142,16 @@ export const recommendSpec = (): NodeSpec => ({
         {
           name: "coin",
           x: 12,
-          y: -18,
+          y: -19,
           label: {
             text: "0 2",
-            size: 24,
+            size: 28,
             bold: true,
             color: "fff3c4",
             outline: { color: "7d5bc4", width: 2 },
           },
+          // The slash sits in the gap between the watched and the needed count.
+          children: [{ name: "slash", y: 1, label: { text: "/", size: 22, bold: true, color: "fff3c4" } }],
         },
         { name: "play", x: -108, y: 0, w: 44, h: 44, sprite: ART.badgeVideo, active: false },
         {

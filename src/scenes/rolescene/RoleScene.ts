@@ -24,6 +24,7 @@ import {
   DRESS_SCENE,
   FIRST_AD_SECONDS,
   FIRST_SHOP_TAB,
+  HIDE_NODE_PATHS,
   MENU_SCENE,
   PANEL_SECONDS,
   ROLE_LIST_SECONDS,
@@ -141,7 +142,7 @@ export class RoleScene extends Component implements GridScene {
     this.iconContent = f("itemSub/bg_up/iconScrollView/view/iconContent");
     this.clothBoxNode = f("wardrobeNode");
     this.savePhotoNode = f("savePhotoo");
-    this.hideNode = ["top/ar", "top/record"].map(f).filter((n): n is Node => !!n);
+    this.hideNode = HIDE_NODE_PATHS.map(f).filter((n): n is Node => !!n);
   }
 
   override start(): void {
@@ -165,9 +166,14 @@ export class RoleScene extends Component implements GridScene {
     this.shareVideo = this.canvasFind("sharerecord");
   }
 
+  /** The hints follow the list and the stage: an empty list asks for a role, an empty stage for a tap. */
   override update(): void {
+    if (!hasGameManager()) return;
+    const roles = this.gm.playerData.roleList.length;
     const empty = this.canvasFind("itemSub/homeNode/empty");
-    if (empty && hasGameManager()) empty.active = this.gm.playerData.roleList.length === 0;
+    if (empty) empty.active = roles === 0;
+    const hint = this.canvasFind("stagehint");
+    if (hint) hint.active = roles > 0 && this.stickerNode?.childrenCount === 0 && !!this.homeNode?.active;
   }
 
   override onDestroy(): void {

@@ -210,8 +210,24 @@ const topSpec = (): NodeSpec => ({
   ],
 });
 
-/** Paths of the nodes shown only on ByteDance, in `hideNode` order. */
-export const HIDE_NODE_PATHS = ["top/ar", "top/record"] as const;
+export const STAGE_SCALE = 0.86;
+
+/** Said over the empty stage while there are roles to put on it. */
+const stageHintSpec = (): NodeSpec => ({
+  name: "stagehint",
+  y: 180,
+  w: 560,
+  h: 120,
+  active: false,
+  label: {
+    text: "点一下下面的角色\n她就会来到舞台上",
+    size: 34,
+    lineHeight: 52,
+    bold: true,
+    color: PALETTE.white,
+    outline: { color: "d68ab4", width: 4 },
+  },
+});
 
 const tips = (): NodeSpec[] => [
   tipPanelSpec({
@@ -250,7 +266,9 @@ export function buildRoleScene(canvas: Node, director: Director): void {
     director,
   );
   buildInto(canvas, dollSpec({ y: ROLE_PIECE.y, active: false }), director);
-  buildInto(canvas, { name: "stickerNode", w: 720, h: 1280 }, director);
+  // The stage is drawn a little smaller so a whole character stands between the top bar and the buttons.
+  buildInto(canvas, { name: "stickerNode", w: 720, h: 1280, scale: STAGE_SCALE }, director);
+  buildInto(canvas, stageHintSpec(), director);
   buildInto(canvas, topSpec(), director);
   buildInto(canvas, btnNodeSpec(), director);
   buildInto(canvas, itemSubSpec(), director);

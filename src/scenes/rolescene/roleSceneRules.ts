@@ -44,3 +44,6 @@ export function panelMove(lowered: boolean): { dy: number; arrowScaleY: 1 | -1; 
     ? { dy: PANEL_TRAVEL, arrowScaleY: 1, lowered: false }
     : { dy: -PANEL_TRAVEL, arrowScaleY: -1, lowered: true };
 }
+
+/** Paths (under the canvas) of the nodes shown only on ByteDance, in `hideNode` order. */
+export const HIDE_NODE_PATHS = ["top/ar", "top/record"] as const;

@@ -1,0 +1,223 @@
+import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import type { Browser, Page } from "playwright-core";
+import { clickNode, launch, openGame, screenshot } from "./support/browser";
+
+const chromium = inject("chromium");
+const baseUrl = inject("baseUrl");
+const hasStore = inject("hasStore");
+
+const GRID = "Canvas/itemSub/itemleScrollView/view/itemleContent";
+const STRIP = "Canvas/itemSub/bg_up/iconScrollView/view/iconContent";
+const ROLES = "Canvas/itemSub/homeNode/homeScrollView/view/homeContent";
+const SUITS = "Canvas/itemSub/suitNode/suitScrollView/view/suitContent";
+const CELL_PITCH = 154;
+const TAB_PITCH = 128;
+/** Visible width of the dress-up scene's tab strip. */
+const STRIP_WIDTH = 576;
+
+type Pt = { x: number; y: number };
+
+const node = (page: Page, path: string) => page.evaluate((p) => (window as any).__game.node(p), path);
+const point = (page: Page, path: string) =>
+  page.evaluate((p) => (window as any).__game.screenPoint(p), path) as Promise<Pt | null>;
+const scale = (page: Page) =>
+  page.evaluate(() => (window as any).__render.info().fit.scale as number) as Promise<number>;
+const sceneIs = (page: Page, name: string) =>
+  page.waitForFunction((n) => (window as any).__game.scene() === n, name, { timeout: 60_000 });
+const waitFor = (page: Page, fn: string) => page.waitForFunction(fn, null, { timeout: 10_000 });
+const dollPicture = async (page: Page, slot: string) =>
+  (await node(page, "Canvas/person/body/" + slot))?.picture as string | null;
+const playerData = (page: Page) =>
+  page.evaluate(() => JSON.parse(localStorage.getItem("PlayerData") ?? "null")) as Promise<any>;
+
+async function cellPoint(page: Page, e: number): Promise<Pt> {
+  const first = (await point(page, GRID + "/item_single"))!;
+  const s = await scale(page);
+  return { x: first.x + (e % 4) * CELL_PITCH * s, y: first.y + Math.floor(e / 4) * CELL_PITCH * s };
+}
+
+/** Taps the strip's tab at position i, dragging the strip with the finger while it is out of view. */
+async function tapTab(page: Page, i: number): Promise<void> {
+  const s = await scale(page);
+  const strip = (await point(page, "Canvas/itemSub/bg_up/iconScrollView"))!;
+  const right = strip.x + (STRIP_WIDTH / 2 - 70) * s;
+  for (let tries = 0; tries < 4; tries++) {
+    const first = (await point(page, STRIP + "/item_title"))!;
+    const x = first.x + i * TAB_PITCH * s;
+    if (x <= right) {
+      await page.mouse.click(x, first.y);
+      await page.waitForTimeout(200);
+      return;
+    }
+    await page.mouse.move(strip.x + 150 * s, strip.y);
+    await page.mouse.down();
+    await page.mouse.move(strip.x - 150 * s, strip.y, { steps: 12 });
+    await page.mouse.up();
+    await page.waitForTimeout(900);
+  }
+  throw new Error(`tab ${i} stayed out of view`);
+}
+
+/**
+ * Taps grid cells from `e` on until the doll's slot shows something else: a locked cell pays its video at
+ * once in the desktop run, and a cell sold only in a set opens the shop, which is closed again.
+ */
+async function wearCell(page: Page, e: number, slot: string): Promise<string> {
+  const before = await dollPicture(page, slot);
+  for (let cell = e; cell < e + 4; cell++) {
+    for (let tries = 0; tries < 2; tries++) {
+      const p = await cellPoint(page, cell);
+      await page.mouse.click(p.x, p.y);
+      const changed = await page
+        .waitForFunction(
+          ([path, was]) => (window as any).__game.node(path)?.picture !== was,
+          ["Canvas/person/body/" + slot, before],
+          { timeout: 1500 },
+        )
+        .then(() => true)
+        .catch(() => false);
+      if (changed) return (await dollPicture(page, slot))!;
+      if ((await node(page, "Canvas/shop"))?.active) {
+        await clickNode(page, "Canvas/shop/bg/close");
+        await page.waitForTimeout(300);
+        break;
+      }
+    }
+  }
+  throw new Error(`no cell from ${e} on changed ${slot}`);
+}
+
+async function enterDressUp(page: Page): Promise<void> {
+  await sceneIs(page, "game");
+  await page.waitForFunction((p) => (window as any).__game.node(p)?.children.length > 4, GRID);
+  await page.waitForTimeout(600);
+}
+
+async function saveAndGoBack(page: Page): Promise<void> {
+  await clickNode(page, "Canvas/btnnode/baocun");
+  await page.waitForFunction(() => (window as any).__game.node("Canvas/savetip").opacity > 200);
+  await clickNode(page, "Canvas/return");
+  await sceneIs(page, "rolescene");
+  await page.waitForFunction((p) => (window as any).__game.node(p + "/item_person")?.active === true, ROLES);
+  await page.waitForTimeout(600);
+}
+
+describe.skipIf(!chromium || !hasStore)("a player's first session, through the real input", () => {
+  let browser: Browser;
+  let page: Page;
+  let errors: string[];
+  const worn: Record<string, string> = {};
+
+  beforeAll(async () => {
+    browser = await launch(chromium);
+    ({ page, errors } = await openGame(browser, `${baseUrl}?channel=wx`));
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it("loading leads to the menu and its start button to the dress-up scene", async () => {
+    await sceneIs(page, "mainmenu");
+    if ((await node(page, "Canvas/gg"))?.active) await clickNode(page, "Canvas/gg/pic/ok");
+    await page.waitForTimeout(300);
+    await clickNode(page, "Canvas/start");
+    await enterDressUp(page);
+    expect(errors).toEqual([]);
+  });
+
+  it("wears items in three categories, saves and goes back to the role scene, which lists the role", async () => {
+    worn.eyes = await wearCell(page, 1, "eyes");
+    await tapTab(page, 2);
+    worn.mouth = await wearCell(page, 2, "mouth");
+    await tapTab(page, 5);
+    worn.cloth = await wearCell(page, 1, "cloth");
+    await saveAndGoBack(page);
+    const cells = (await node(page, ROLES)).children as string[];
+    expect(cells.filter((n) => n === "item_person").length).toBe(1);
+    const cell = ROLES + "/item_person/pic/person/body/";
+    expect((await node(page, cell + "eyes")).picture).toBe(worn.eyes);
+    expect((await node(page, cell + "cloth")).picture).toBe(worn.cloth);
+    await screenshot(page, "rolescene-list");
+    expect(errors).toEqual([]);
+  });
+
+  it("a tap on the role puts a copy on the stage", async () => {
+    await clickNode(page, ROLES + "/item_person/pic");
+    await waitFor(page, `window.__game.node("Canvas/stickerNode").children.length === 1`);
+    const copy = "Canvas/stickerNode/movePre/body/";
+    expect((await node(page, copy + "cloth")).picture).toBe(worn.cloth);
+    expect((await node(page, copy + "mouth")).picture).toBe(worn.mouth);
+    await page.waitForTimeout(300);
+    await screenshot(page, "rolescene-stage");
+  });
+
+  it("edit opens the role in the dress-up scene; one change saved there shows in the list", async () => {
+    await clickNode(page, ROLES + "/item_person/goNextother");
+    await enterDressUp(page);
+    expect(await dollPicture(page, "cloth")).toBe(worn.cloth);
+    const eyes = await wearCell(page, 3, "eyes");
+    expect(eyes).not.toBe(worn.eyes);
+    await saveAndGoBack(page);
+    const roles = (await playerData(page)).roleList;
+    expect(roles.length).toBe(1);
+    const cell = ROLES + "/item_person/pic/person/body/";
+    expect((await node(page, cell + "eyes")).picture).toBe(eyes);
+    expect((await node(page, cell + "cloth")).picture).toBe(worn.cloth);
+    expect((await node(page, "Canvas/stickerNode")).children).toEqual([]);
+  });
+
+  it("home leads back to the menu", async () => {
+    await clickNode(page, "Canvas/top/goback");
+    await sceneIs(page, "mainmenu");
+    expect(errors).toEqual([]);
+  });
+});
+
+describe.skipIf(!chromium || !hasStore)("the suit offer panel in Chromium", () => {
+  let browser: Browser;
+  let page: Page;
+  let errors: string[];
+
+  beforeAll(async () => {
+    browser = await launch(chromium);
+    ({ page, errors } = await openGame(browser, `${baseUrl}?channel=wx`));
+    await sceneIs(page, "mainmenu");
+    if ((await node(page, "Canvas/gg"))?.active) await clickNode(page, "Canvas/gg/pic/ok");
+    await page.waitForTimeout(300);
+    await clickNode(page, "Canvas/start");
+    await enterDressUp(page);
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it("a locked suit opens its offer; the video paid at once counts toward it", async () => {
+    await clickNode(page, "Canvas/itemSub/bg_up/taozhuang");
+    await page.waitForFunction((p) => (window as any).__game.node(p)?.children.length > 0, SUITS);
+    await page.waitForTimeout(800);
+    await screenshot(page, "suit-list");
+    const names = (await node(page, SUITS)).children as string[];
+    expect(names.length).toBeGreaterThan(0);
+    await clickNode(page, SUITS + "/item_suit");
+    await waitFor(page, `window.__game.node("Canvas/recommend").active`);
+    await page.waitForTimeout(800);
+    await screenshot(page, "suit-offer");
+    const get = await node(page, "Canvas/recommend/get");
+    if (get.active) {
+      const before = (await node(page, "Canvas/recommend/get/coin")).text as string;
+      await clickNode(page, "Canvas/recommend/get");
+      await page.waitForFunction(
+        (was) => (window as any).__game.node("Canvas/recommend/get/coin").text !== was,
+        before,
+      );
+      const [watched, needed] = ((await node(page, "Canvas/recommend/get/coin")).text as string)
+        .split(" ")
+        .map(Number);
+      expect(watched).toBe(Number(before.split(" ")[0]) + 1);
+      expect(needed).toBeGreaterThanOrEqual(2);
+    }
+    await clickNode(page, "Canvas/recommend/close");
+    await waitFor(page, `!window.__game.node("Canvas/recommend").active`);
+    expect(errors).toEqual([]);
+  });
+});
