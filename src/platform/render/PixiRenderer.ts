@@ -33,8 +33,8 @@ export class PixiRenderer {
   readonly capture: Capture;
   readonly surfaces: DrawingSurfaceFactory = (w, h) => new CanvasSurface(w, h);
   private readonly designRoot = new Container();
-  private readonly backdrop = new Graphics();
-  private readonly clip = new Graphics();
+  /** Bars around the design, drawn over it so nothing outside the design shows; no mask needed. */
+  private readonly bars = new Graphics();
   private readonly edit: EditOverlay;
   private fitNow: Fit;
   private framesDrawn = 0;
@@ -68,8 +68,7 @@ export class PixiRenderer {
       viewSize: () => ({ width: Math.floor(this.fitNow.width), height: Math.floor(this.fitNow.height) }),
     });
     this.designRoot.addChild(this.scene.layer);
-    this.designRoot.mask = this.clip;
-    app.stage.addChild(this.backdrop, this.clip, this.designRoot);
+    app.stage.addChild(this.designRoot, this.bars);
     this.layout();
     app.renderer.on("resize", () => this.layout());
     this.listen(app.canvas);
@@ -83,8 +82,10 @@ export class PixiRenderer {
       resizeTo: host === document.body ? window : host,
       resolution: Math.max(1, window.devicePixelRatio || 1),
       autoDensity: true,
-      antialias: true,
-      background: opts.letterbox ?? 0xf7e4ec,
+      // Multisampling costs a full-screen pass per layer on software GL; at 2x and more its edges do not show.
+      antialias: (window.devicePixelRatio || 1) < 2,
+      // The clear colour is what shows under the scene inside the design.
+      background: opts.backdrop ?? 0xfff8fb,
       autoStart: false,
       sharedTicker: false,
     });
@@ -176,11 +177,13 @@ export class PixiRenderer {
     this.fitNow = f;
     this.designRoot.position.set(f.left, f.top + f.height);
     this.designRoot.scale.set(f.scale);
-    this.backdrop
-      .clear()
-      .rect(f.left, f.top, f.width, f.height)
-      .fill(this.opts.backdrop ?? 0xfff8fb);
-    this.clip.clear().rect(f.left, f.top, f.width, f.height).fill(0xffffff);
+    const w = this.app.screen.width;
+    const h = this.app.screen.height;
+    const bars = this.bars.clear();
+    // Rounded out to whole pixels so no sliver of the scene peeks past a bar.
+    if (f.left > 0) bars.rect(0, 0, Math.ceil(f.left), h).rect(Math.floor(f.left + f.width), 0, w, h);
+    if (f.top > 0) bars.rect(0, 0, w, Math.ceil(f.top)).rect(0, Math.floor(f.top + f.height), w, h);
+    if (f.left > 0 || f.top > 0) bars.fill(this.opts.letterbox ?? 0xf7e4ec);
     if (f.scale !== prevScale) this.scene.refreshText();
     this.edit.reposition();
   }
