@@ -12,8 +12,6 @@ import { dispatchReward } from "../../economy/rewards";
 import { isShowBanner, takeReadyMark } from "../../ads";
 import * as ops from "../person/personOps";
 import { installHandsRule } from "../person/dollApply";
-import { loadDefaultCloth } from "../person/defaultCloth";
-import { sanitizeRole } from "../person/roleRules";
 import { trackEvent } from "../person/track";
 import type { GridScene } from "../grid/gridScene";
 import { bindScene } from "./gameBindings";
@@ -23,6 +21,7 @@ import { openSuitTab } from "./suitTab";
 import { SAVE_TIP_TIMES } from "./gameRules";
 import { GAME, ROLE_SCENE } from "./names";
 import { jumpTo } from "./suitOffer";
+import { dressOnArrival, pauseMusicInBackground } from "./arrival";
 
 /** Handler data "1" (or 1 / true) switches a flag on. */
 const isOn = (v: unknown): boolean => v === true || Number(v) === 1;
@@ -114,7 +113,7 @@ export class Game extends Component implements GridScene, ops.DollScene {
     this.isInGame = true;
     gm.curScene = this;
     this.firstcoming = true;
-    this.listenForBackground(gm);
+    this.releases.push(...pauseMusicInBackground(gm));
 
     this.level = 1;
     this.titleType = -1;
@@ -135,7 +134,7 @@ export class Game extends Component implements GridScene, ops.DollScene {
     applyMargins(this.canvas, gm);
     // Without a tune handed over by the menus the scene plays its own.
     applyMusicOnStart(gm, this.settingNode, gm.bgMusic ? undefined : SOUNDS.BGM2);
-    this.dressOnArrival(gm);
+    dressOnArrival(this, gm);
     if (gm.twotoone) {
       this.showShop(gm);
       gm.twotoone = false;
@@ -157,48 +156,6 @@ export class Game extends Component implements GridScene, ops.DollScene {
     const gm = this.gm;
     gm.tmpRoleList = null;
     if (gm.curScene === this) gm.curScene = null;
-  }
-
-  /** The music channel pauses while the game is in the background. */
-  private listenForBackground(gm: GameManager): void {
-    const channel = () => (!gm.isCloseMusic ? gm.bgMusicChannel : null);
-    this.releases.push(
-      gm.host.onHide(() => {
-        const id = channel();
-        if (id !== null) gm.director.audio.pause(id);
-      }),
-      gm.host.onShow(() => {
-        const id = channel();
-        if (id !== null) gm.director.audio.resume(id);
-      }),
-    );
-  }
-
-  /** A role handed over by another screen is restored and counts as changed; otherwise a fresh doll. */
-  private dressOnArrival(gm: GameManager): void {
-    const handed = gm.tmpRoleList;
-    if (handed) {
-      const { role, problems } = sanitizeRole(handed);
-      if (problems.length) gm.log.warn(`handed-over role repaired: ${problems.join(", ")}`);
-      this.addDefaultPerson(null, 0);
-      this.tmpRoleList = role;
-      gm.tmpRoleList = null;
-      this.addClothForPerson();
-      this.ischeckChange = true;
-    } else {
-      this.addDefaultPerson(null, 0);
-      gm.checkChangeIndex = -1;
-    }
-    // The default pictures arrive after the first dressing: lay them under whatever is worn by then.
-    loadDefaultCloth(this.director, this.defaultCloth, () => {
-      if (!this.nodeOrNull?.isValid) return;
-      const role = this.tmpRoleList;
-      const changed = this.ischeckChange;
-      ops.addDefaultPerson(this, gm);
-      this.tmpRoleList = role;
-      ops.addClothForPerson(this, gm);
-      this.ischeckChange = changed;
-    });
   }
 
   // ---- the doll ----------------------------------------------------------------

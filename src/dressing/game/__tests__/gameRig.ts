@@ -1,6 +1,6 @@
 /** The dress-up scene on the headless engine, with the fixture catalog in and a stand-in role scene. */
 import { Button, ScrollView, type Node } from "../../../platform/engine";
-import type { SystemInfo } from "../../../platform/hosts/Host";
+import type { ShowInfo, SystemInfo } from "../../../platform/hosts/Host";
 import {
   ScriptedHost,
   createTestGame,
@@ -35,6 +35,27 @@ export class SizedHost extends ScriptedHost {
   }
   override getSystemInfo(): SystemInfo {
     return { ...super.getSystemInfo(), windowWidth: this.w, windowHeight: this.h };
+  }
+}
+
+/** A host that lets the test send the game to the background and back. */
+export class LifecycleHost extends ScriptedHost {
+  readonly hides = new Set<() => void>();
+  readonly shows = new Set<() => void>();
+  override onHide(cb: () => void): () => void {
+    this.hides.add(cb);
+    return () => this.hides.delete(cb);
+  }
+  override onShow(cb: (info: ShowInfo) => void): () => void {
+    const run = () => cb({ query: {} });
+    this.shows.add(run);
+    return () => this.shows.delete(run);
+  }
+  hide(): void {
+    for (const cb of [...this.hides]) cb();
+  }
+  show(): void {
+    for (const cb of [...this.shows]) cb();
   }
 }
 
@@ -88,3 +109,11 @@ export function enterGame(opts: TestGameOptions = {}, before?: (g: TestGame) => 
 
 /** The fold arrow's button. */
 export const foldButton = (rig: GameRig): Button => rig.at(GAME_PATHS.fold).getComponent(Button)!;
+
+/** Puts on a top (category 6) and trousers (7) through the grid, as the player does. */
+export function dressUp(rig: GameRig, cloth = 2, trouser = 2): void {
+  rig.showCategory(6);
+  rig.tapItem(cloth);
+  rig.showCategory(7);
+  rig.tapItem(trouser);
+}

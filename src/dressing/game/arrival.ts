@@ -1,0 +1,56 @@
+/** What the dress-up scene does as it opens: dress the doll it was handed, keep the music in step. */
+import type { Director } from "../../platform/engine";
+import type { Release } from "../../platform/hosts/Host";
+import type { GameManager } from "../../state/GameManager";
+import * as ops from "../person/personOps";
+import { loadDefaultCloth } from "../person/defaultCloth";
+import { sanitizeRole } from "../person/roleRules";
+
+export interface ArrivingScene extends ops.DollScene {
+  readonly director: Director;
+  readonly nodeOrNull: { isValid: boolean } | null;
+}
+
+/**
+ * A role handed over by another screen is restored and counts as changed; otherwise a fresh doll and a
+ * save adds a new role.
+ */
+export function dressOnArrival(scene: ArrivingScene, gm: GameManager): void {
+  const handed = gm.tmpRoleList;
+  if (handed) {
+    const { role, problems } = sanitizeRole(handed);
+    if (problems.length) gm.log.warn(`handed-over role repaired: ${problems.join(", ")}`);
+    ops.addDefaultPerson(scene, gm);
+    scene.tmpRoleList = role;
+    ops.addClothForPerson(scene, gm);
+    scene.ischeckChange = true;
+  } else {
+    ops.addDefaultPerson(scene, gm);
+    gm.checkChangeIndex = -1;
+  }
+  // The default pictures arrive after the first dressing: lay them under whatever is worn by then.
+  loadDefaultCloth(scene.director, scene.defaultCloth, () => {
+    if (!scene.nodeOrNull?.isValid) return;
+    const role = scene.tmpRoleList;
+    const changed = scene.ischeckChange;
+    ops.addDefaultPerson(scene, gm);
+    scene.tmpRoleList = role;
+    ops.addClothForPerson(scene, gm);
+    scene.ischeckChange = changed;
+  });
+}
+
+/** The music channel pauses while the game is in the background and resumes when it is back. */
+export function pauseMusicInBackground(gm: GameManager): Release[] {
+  const channel = () => (!gm.isCloseMusic ? gm.bgMusicChannel : null);
+  return [
+    gm.host.onHide(() => {
+      const id = channel();
+      if (id !== null) gm.director.audio.pause(id);
+    }),
+    gm.host.onShow(() => {
+      const id = channel();
+      if (id !== null) gm.director.audio.resume(id);
+    }),
+  ];
+}
