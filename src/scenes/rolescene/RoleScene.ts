@@ -10,6 +10,7 @@ import { ART } from "../../state/art";
 import type { RoleRecord } from "../../state/records";
 import { AdStartDelay, createAdComponent } from "../../ads";
 import { dispatchReward } from "../../economy/rewards";
+import { openShop } from "../../economy/shop";
 import { VerticalRamark } from "../../dressing/suits";
 import { recoveryPerson } from "../../dressing/suits/roleCell";
 import { bodyOf } from "../../dressing/person/dollBuilder";
@@ -344,18 +345,15 @@ export class RoleScene extends Component implements GridScene {
   clickShop(_e: unknown, data: unknown): void {
     const gm = this.gm;
     playBtnSound(gm);
-    const shop = this.canvasFind("shop");
     if (dataNumber(data) !== 0) {
+      const shop = this.canvasFind("shop");
       if (shop) shop.active = false;
       return;
     }
-    if (shop) shop.active = true;
-    else gm.log.warn("role scene: no shop panel in this build");
+    openShop(gm, { tab: FIRST_SHOP_TAB });
     trackEvent(gm, "tt_shop", "shop", "shop_click");
     gm.vedioTime.shopred = 1;
     gm.SetVedioData();
-    const js = shop?.getComponent("shop") as unknown as { checkAlbum?(e: unknown, tab: number): void } | null;
-    js?.checkAlbum?.(null, FIRST_SHOP_TAB);
   }
 
   // ---- leaving ---------------------------------------------------------------

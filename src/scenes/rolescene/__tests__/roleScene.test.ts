@@ -257,11 +257,22 @@ describe("leaving", () => {
     ]);
   });
 
-  it("the shop button opens the shop and clears today's shop dot", () => {
+  it("the shop button opens the shop and clears today's shop dot; its close button hides it", () => {
     const rig = enterRoleScene();
     rig.press("btnnode/shop");
+    expect(rig.at("shop").active).toBe(true);
     expect(rig.gm.vedioTime.shopred).toBe(1);
     expect(JSON.parse(rig.storage.getItem("vedioTime")!).shopred).toBe(1);
+    rig.scene().clickShop(null, 1);
+    expect(rig.at("shop").active).toBe(false);
+  });
+
+  it("the wardrobe button opens the wardrobe and its close call hides it", () => {
+    const rig = enterRoleScene();
+    rig.press("btnnode/wardrobe");
+    expect(rig.at("wardrobeNode").active).toBe(true);
+    rig.scene().clickClothBox(null, 1);
+    expect(rig.at("wardrobeNode").active).toBe(false);
   });
 });
 
