@@ -64,7 +64,7 @@ const hintEntry = ([text, jump]: readonly [string, string], k: number): NodeSpec
       }),
       scale: 0.8,
     },
-    { name: "text", w: 380, h: 60, label: { ...bodyLabel(text, 30), color: PALETTE.title, bold: true } },
+    { name: "text", w: 340, h: 60, label: { ...bodyLabel(text, 30), color: PALETTE.title, bold: true } },
   ],
 });
 

@@ -155,6 +155,17 @@ describe("how a suit is obtained, by point and channel", () => {
     const entry = panel.getChildByName("tips")!.children.find((e) => e.active)!;
     expect(entry.children[0]!.active).toBe(jump);
     expect(entry.x === 0).toBe(!jump);
+    // The text and its jump button stand side by side inside the panel's frame.
+    const frame = panel.getChildByName("frame")!.getBoundingBoxToWorld();
+    const text = entry.getChildByName("text")!.getBoundingBoxToWorld();
+    const button = entry.children[0]!.getBoundingBoxToWorld();
+    const inside = (r: typeof text) =>
+      r.x >= frame.x &&
+      r.y >= frame.y &&
+      r.x + r.width <= frame.x + frame.width &&
+      r.y + r.height <= frame.y + frame.height;
+    expect(inside(text) && (!jump || inside(button))).toBe(true);
+    if (jump) expect(text.x + text.width).toBeLessThanOrEqual(button.x + 10);
   });
 
   it("a point no offer explains shows neither the button nor a hint, and says so", () => {
