@@ -8,6 +8,7 @@ import type { BenchContext, BenchRow } from "./registry";
 const FIRST_FRAME_BUDGET_MS = 1500;
 const GZIP_BUDGET_KB = 450;
 const RUNS = 7;
+const SYNC_BUDGET_MS = 2;
 
 function median(xs: number[]): number {
   const s = [...xs].sort((a, b) => a - b);
@@ -69,4 +70,46 @@ export async function benchBundleSize(ctx: BenchContext): Promise<BenchRow[]> {
       ok: gz <= GZIP_BUDGET_KB * 1024,
     },
   ];
+}
+
+/** Renderer bookkeeping per frame on a busy screen (CPU only; drawing itself runs on the GPU). */
+export async function benchRenderSync(ctx: BenchContext): Promise<BenchRow[]> {
+  const name = "renderer sync (2,000 nodes, 200 moving)";
+  if (!ctx.chromium)
+    return [{ name, value: "skipped: no Chromium", budget: `${SYNC_BUDGET_MS} ms`, ok: null }];
+  const url = await ctx.serveTest();
+  const browser = await launch(ctx.chromium);
+  try {
+    const page = await browser.newPage({ viewport: { width: 450, height: 800 }, deviceScaleFactor: 1 });
+    await page.goto(url + "?scene=renderBench");
+    await page.waitForFunction(
+      () => (window as any).__game?.scene() === "renderBench" && (window as any).__game.ready(),
+    );
+    const read = () =>
+      page.evaluate(() => (window as any).__render.info() as { framesDrawn: number; syncMsTotal: number });
+    const waitFrames = async (n: number) => {
+      const start = (await read()).framesDrawn;
+      await page.waitForFunction((t) => (window as any).__render.info().framesDrawn >= t, start + n, {
+        timeout: 120_000,
+      });
+    };
+    await waitFrames(30);
+    const a = await read();
+    const t0 = Date.now();
+    await waitFrames(120);
+    const b = await read();
+    const frames = b.framesDrawn - a.framesDrawn;
+    const ms = (b.syncMsTotal - a.syncMsTotal) / frames;
+    const fps = (frames * 1000) / (Date.now() - t0);
+    return [
+      {
+        name,
+        value: `${ms.toFixed(2)} ms per frame (${frames} frames; ${fps.toFixed(0)} fps in software GL)`,
+        budget: `${SYNC_BUDGET_MS} ms`,
+        ok: ms <= SYNC_BUDGET_MS,
+      },
+    ];
+  } finally {
+    await browser.close();
+  }
 }

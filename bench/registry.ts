@@ -9,7 +9,7 @@ import { benchCatalog } from "./catalogBench";
 import { benchGrid } from "./gridBench";
 import { benchShop } from "./shopBench";
 import { benchEngineFrame } from "./engineBench";
-import { benchBundleSize, benchFirstFrame } from "./browserBench";
+import { benchBundleSize, benchFirstFrame, benchRenderSync } from "./browserBench";
 import { findChromium } from "../e2e/support/chromium";
 import { buildGame, serveGame, type Served } from "../e2e/support/game";
 
@@ -24,6 +24,8 @@ export interface BenchRow {
 export interface BenchContext {
   build(): Promise<string>;
   serve(): Promise<string>;
+  /** The test build (with the test hook and the development scenes), served. */
+  serveTest(): Promise<string>;
   chromium: string | null;
 }
 
@@ -39,24 +41,40 @@ export const BENCHES: BenchEntry[] = [
   { name: "grid", run: () => benchGrid() },
   { name: "shop", run: () => benchShop() },
   { name: "first-frame", run: (ctx) => benchFirstFrame(ctx) },
+  { name: "render", run: (ctx) => benchRenderSync(ctx) },
   { name: "bundle", run: (ctx) => benchBundleSize(ctx) },
 ];
 
 export function createContext(): BenchContext & { close(): Promise<void> } {
-  let built: Promise<string> | null = null;
-  let served: Promise<Served> | null = null;
-  const build = () =>
-    (built ??= (async () => {
-      const dir = mkdtempSync(join(tmpdir(), "wardrobe-bench-"));
-      await buildGame(dir, "production");
-      return dir;
-    })());
+  const builds = new Map<string, Promise<string>>();
+  const servers = new Map<string, Promise<Served>>();
+  const build = (mode: "production" | "test") => {
+    let b = builds.get(mode);
+    if (!b) {
+      b = (async () => {
+        const dir = mkdtempSync(join(tmpdir(), `wardrobe-bench-${mode}-`));
+        await buildGame(dir, mode);
+        return dir;
+      })();
+      builds.set(mode, b);
+    }
+    return b;
+  };
+  const serve = async (mode: "production" | "test") => {
+    let s = servers.get(mode);
+    if (!s) {
+      s = build(mode).then((d) => serveGame(d));
+      servers.set(mode, s);
+    }
+    return (await s).url;
+  };
   return {
     chromium: findChromium(),
-    build,
-    serve: async () => (await (served ??= build().then((d) => serveGame(d)))).url,
+    build: () => build("production"),
+    serve: () => serve("production"),
+    serveTest: () => serve("test"),
     close: async () => {
-      if (served) await (await served).close();
+      for (const s of servers.values()) await (await s).close();
     },
   };
 }

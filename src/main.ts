@@ -18,6 +18,7 @@ import { browserStorage } from "./platform/browser/BrowserStorage";
 import { XhrHttp } from "./platform/browser/XhrHttp";
 import { createProbe } from "./platform/browser/gameProbe";
 import { registerSmokeScene } from "./platform/browser/smokeScene";
+import { registerRenderBenchScene } from "./platform/browser/renderBenchScene";
 
 /** Development and test builds carry the test hook, the smoke scene and the `?channel=` / `?scene=` switches. */
 const DEV_HOOKS = import.meta.env.DEV || import.meta.env.MODE === "test";
@@ -73,6 +74,7 @@ async function main(): Promise<void> {
 
   if (DEV_HOOKS) {
     registerSmokeScene(director, r.surfaces);
+    registerRenderBenchScene(director, r.surfaces);
     const scene = new URLSearchParams(location.search).get("scene");
     if (scene) director.loadScene(scene);
     const w = window as unknown as Record<string, unknown>;

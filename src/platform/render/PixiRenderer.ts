@@ -25,6 +25,8 @@ export interface RenderInfo {
   fit: Fit;
   framesDrawn: number;
   lastSync: SyncStats;
+  /** Milliseconds spent bringing the views up to date, summed over every frame drawn so far. */
+  syncMsTotal: number;
 }
 
 /** Draws the director's scene with PixiJS, fitted into the window, and feeds pointer input back as touches. */
@@ -38,6 +40,7 @@ export class PixiRenderer {
   private readonly edit: EditOverlay;
   private fitNow: Fit;
   private framesDrawn = 0;
+  private syncMs = 0;
   private running = false;
   private lastTime = 0;
   private readonly pointers = new Set<number>();
@@ -140,7 +143,9 @@ export class PixiRenderer {
   }
 
   draw(): void {
+    const t0 = performance.now();
     this.scene.sync(this.director.scene);
+    this.syncMs += performance.now() - t0;
     this.app.renderer.render(this.app.stage);
     if (!this.director.scene) return;
     // Read by the bench: time from navigation to the first drawn scene.
@@ -164,6 +169,7 @@ export class PixiRenderer {
       fit: this.fitNow,
       framesDrawn: this.framesDrawn,
       lastSync: { ...this.scene.stats },
+      syncMsTotal: this.syncMs,
     };
   }
 
