@@ -61,6 +61,8 @@ export class Game extends Component implements GridScene, ops.DollScene {
   xiuxiuN: Node | null = null;
   faceNode: Node[] = [];
   dressAdBtn: Node | null = null;
+  /** The colour button's video badge, which the colour tool's video payout hides. */
+  colorBtnAdNode: Node | null = null;
   followBtn: Node | null = null;
   followNode: Node | null = null;
   follwTip: Node | null = null;

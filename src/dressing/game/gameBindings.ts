@@ -32,6 +32,7 @@ export function bindScene(game: Game): void {
   game.followNode = at("followNode");
   game.follwTip = at("follwTip");
   game.dressAdBtn = at(P.plusBadge);
+  game.colorBtnAdNode = at(P.colourBadge);
   const body = game.person?.getChildByName("body") ?? null;
   game.faceNode = ["eyes", "mouth", "eyebrow"]
     .map((n) => body?.getChildByName(n) ?? null)

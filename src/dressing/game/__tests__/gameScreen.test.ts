@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { Node } from "../../../platform/engine";
 import { VerticalRamark } from "../../suits";
 import { MemoryStorage } from "../../../platform/storage";
 import type { Channel } from "../../../platform/channel";
@@ -151,6 +152,57 @@ describe("the suit tab", () => {
     expect(rig.at(GAME_PATHS.suitNode).active).toBe(false);
     expect(rig.at(GAME_PATHS.suitHighlight).active).toBe(false);
     expect(rig.at(GAME_PATHS.itemleScrollView).active).toBe(true);
+  });
+});
+
+describe("the suit offer's ways", () => {
+  it("from the drawing hint a video comes first, and its payout opens the drawing game", () => {
+    const rig = enterGame({ isDesktop: true });
+    const board = new Node("drawNode");
+    board.active = false;
+    rig.node("Canvas").addChild(board);
+    const offer = rig.at("recommend");
+    offer.active = true;
+    rig.game().JumpInterface({}, "5");
+    expect(offer.active).toBe(false);
+    expect(rig.gm.videoType).toBe(17);
+    expect(board.active).toBe(true);
+  });
+
+  it.each([
+    ["1", "box"],
+    ["3", "signInNode"],
+  ])("way %s opens %s, and says so in the log while the scene lacks it", (way, name) => {
+    const rig = enterGame();
+    rig.game().JumpInterface(null, way);
+    expect(rig.log.matching(`"${name}" is not in this scene yet`)).toHaveLength(1);
+    const panel = new Node(name);
+    panel.active = false;
+    rig.node("Canvas").addChild(panel);
+    rig.game().JumpInterface(null, way);
+    expect(panel.active).toBe(true);
+  });
+
+  it("the recording way without a recording says so with the recording tip", () => {
+    const rig = enterGame();
+    rig.game().JumpInterface(null, "2");
+    expect(rig.at(GAME_PATHS.tipRecord).active).toBe(true);
+    rig.press(GAME_PATHS.tipRecord + "/panel/ok");
+    expect(rig.at(GAME_PATHS.tipRecord).active).toBe(false);
+  });
+
+  it("close hides the panel and its collected state; not now opens the shop", () => {
+    const rig = enterGame();
+    const panel = rig.at("recommend");
+    panel.active = true;
+    panel.getChildByName("ok")!.active = true;
+    rig.press("recommend/close");
+    expect(panel.active).toBe(false);
+    expect(panel.getChildByName("ok")!.active).toBe(false);
+    panel.active = true;
+    rig.press("recommend/暂不领取");
+    expect(panel.active).toBe(false);
+    expect(rig.at("shop").active).toBe(true);
   });
 });
 
