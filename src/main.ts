@@ -64,7 +64,9 @@ async function main(): Promise<void> {
     capture: r.capture,
     surfaces: r.surfaces,
   };
-  log.info(`[main] channel ${channel}${env.isDesktop ? ", desktop run" : ""}, renderer ${r.info().renderer}`);
+  const kind = r.info().renderer;
+  log.info(`[main] channel ${channel}${env.isDesktop ? ", desktop run" : ""}, renderer ${kind}`);
+  if (kind !== "webgl") log.warn(`[main] no WebGL (renderer ${kind}): colour adjustment will not show`);
 
   try {
     startGame(env);
