@@ -11,8 +11,11 @@ export class RecordingAds implements AdComponent {
   videos = 0;
   interstitials: (number | undefined)[] = [];
   banners = 0;
-  ShowBanner(): void {
+  /** The argument of each banner request. */
+  bannerArgs: (number | undefined)[] = [];
+  ShowBanner(n?: number): void {
     this.banners++;
+    this.bannerArgs.push(n);
   }
   HideBanner(): void {}
   ShowInterstitial(flag?: number): void {

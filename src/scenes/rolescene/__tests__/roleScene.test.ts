@@ -108,6 +108,58 @@ describe("entering the role scene", () => {
   });
 });
 
+describe("per-channel start", () => {
+  it.each([
+    ["tt", true, true],
+    ["wx", false, false],
+    ["apk", true, false],
+  ] as const)("on %s the AR button shows: %s, the record button: %s", (channel, ar, record) => {
+    const rig = enterRoleScene({ channel });
+    expect([rig.at("top/ar").active, rig.at("top/record").active]).toEqual([ar, record]);
+    // The package shows the first of them where the second stands.
+    if (channel === "apk") expect(rig.at("top/ar").y).toBe(rig.at("top/record").y);
+  });
+
+  it.each([
+    ["wx", true],
+    ["qq", false],
+  ] as const)("on %s the more-games button shows: %s", (channel, shown) => {
+    const rig = enterRoleScene({ channel });
+    expect(rig.at("btnnode/更多游戏").active).toBe(shown);
+    expect(rig.gm.curMoreGame === rig.at("btnnode/更多游戏")).toBe(shown);
+  });
+
+  it("a banner one second after the start; none on the Android package", () => {
+    const wx = enterRoleScene({ channel: "wx" });
+    const at = wx.ads.banners;
+    wx.loadScene("rolescene");
+    wx.advance(900);
+    expect(wx.ads.banners).toBe(at);
+    wx.advance(200);
+    expect(wx.ads.banners).toBe(at + 1);
+    const apk = enterRoleScene({ channel: "apk" });
+    apk.advance(2000);
+    expect(apk.ads.banners).toBe(0);
+  });
+
+  it("on OPPO without the icon switch the scene's own banner waits for a minute of play, then shows once", () => {
+    const rig = enterRoleScene({ channel: "oppo" });
+    const readyBanners = () => rig.ads.bannerArgs.filter((a) => a === 0).length;
+    rig.advance(55_000);
+    expect(readyBanners()).toBe(0);
+    rig.advance(10_000);
+    expect(rig.gm.isStartShowBanner).toBe("true");
+    expect(readyBanners()).toBe(1);
+    rig.advance(5_000);
+    expect(readyBanners()).toBe(1);
+  });
+
+  it("on Huawei the start shows an interstitial", () => {
+    const rig = enterRoleScene({ channel: "huawei" });
+    expect(rig.ads.interstitials.length).toBe(1);
+  });
+});
+
 describe("the stage", () => {
   const tapCell = (rig: RoleRig, i: number) => {
     const cell = rig.cells()[i]!;
