@@ -115,6 +115,7 @@ export class ShopClick extends Component {
       if (m) showPartIcon(gm, thing, m);
       else forgetPartIcon(thing);
     }
+    centreRows(partNode, parts.length);
   }
 
   private showButtons(gm: GameManager, body: Node, o: CatalogItem): void {
@@ -272,6 +273,24 @@ export class ShopClick extends Component {
   showSelect(on: boolean): void {
     const body = this.body("suit")?.active ? this.body("suit") : this.body("group");
     setActive(body?.getChildByName("select"), on);
+  }
+}
+
+/** Column spacing of each part grid, read from its layout before any row is moved. */
+const partPitch = new WeakMap<Node, number>();
+
+/** A short row of parts stands centred under the full one. */
+function centreRows(partNode: Node, shown: number): void {
+  const slot = (d: number) => partNode.getChildByName(String(d));
+  if (!partPitch.has(partNode)) partPitch.set(partNode, (slot(1)?.x ?? 0) - (slot(0)?.x ?? 0));
+  const pitch = partPitch.get(partNode)!;
+  const perRow = PART_SLOTS / 2;
+  for (let row = 0; row < 2; row++) {
+    const inRow = Math.max(0, Math.min(perRow, shown - row * perRow));
+    for (let j = 0; j < inRow; j++) {
+      const n = slot(row * perRow + j);
+      if (n) n.x = (j - (inRow - 1) / 2) * pitch;
+    }
   }
 }
 

@@ -68,6 +68,10 @@ function okButtonSpec(x: number, y: number): NodeSpec {
     ...wideButtonSpec({ name: "ok", text: "立即穿上", small: true, x, y }),
     button: cellClick("onkey"),
     active: false,
+    children: [
+      ...(wideButtonSpec({ name: "ok", text: "立即穿上", small: true }).children ?? []),
+      { name: "hint", y: 56, label: { text: "已放进衣橱", size: 20, color: PALETTE.soft } },
+    ],
   };
 }
 
@@ -102,7 +106,7 @@ const selectSpec = (): NodeSpec => ({
   sprite: { picture: ART.cellSelect, sizeMode: "custom", slice: SELECT_SLICE },
 });
 
-const RIGHT_X = 122;
+const RIGHT_X = 116;
 
 function suitBodySpec(): NodeSpec {
   return {
@@ -113,13 +117,13 @@ function suitBodySpec(): NodeSpec {
         name: "stage",
         x: -148,
         graphics: (g) => {
-          g.rect(-118, -190, 236, 380, 28).fill(colorFromHex("fdeef6")!);
+          g.rect(-112, -184, 224, 368, 26).fill(colorFromHex("fdeef6")!);
           g.ellipse(0, -168, 92, 16).fill(colorFromHex("f3d6ea")!);
         },
       },
       { name: "person", x: -148, y: 0, w: 228, h: 380, sprite: { sizeMode: "custom" } },
       nameSpec(RIGHT_X, 150, 300),
-      partNodeSpec(RIGHT_X, 24, 100, 92),
+      partNodeSpec(RIGHT_X, 24, 96, 88),
       getButtonSpec(RIGHT_X, -150),
       okButtonSpec(RIGHT_X, -150),
       selectSpec(),

@@ -89,6 +89,7 @@ export class Wardrobe extends Component {
 
   showClothNext(on: boolean): void {
     setActive(this.clothNextNode(gmOrNull()), on);
+    setActive(this.node.find("panel/pickHint"), !on);
   }
 
   /** An empty list shows the tip over it. */

@@ -190,6 +190,12 @@ export const wardrobePanelSpec = (): NodeSpec => ({
           y: BUTTONS_Y,
           click: click("goShop"),
         }),
+        {
+          name: "pickHint",
+          x: 140,
+          y: BUTTONS_Y,
+          label: { text: "选一件喜欢的吧", size: 26, color: PALETTE.soft },
+        },
         wideButtonSpec({
           name: "clothNext",
           text: "去换装",
