@@ -42,6 +42,11 @@ export class Shop extends Component {
     }, FIRST_TAB_SECONDS);
   }
 
+  /** Shown again: the cells in view show what changed meanwhile (an offer got elsewhere), same tab and place. */
+  override onEnable(): void {
+    if (this.curTab >= 0) this.ramark()?.refresh();
+  }
+
   override onDestroy(): void {
     const gm = gmOrNull();
     if (gm?.shopJs === this) gm.shopJs = null;

@@ -37,6 +37,11 @@ export class Wardrobe extends Component {
     this.checkAlbum(null, TAB_SUITS);
   }
 
+  /** Shown again: the tab fills anew, so items got since the last look are there. */
+  override onEnable(): void {
+    if (this.curTab >= 0) this.checkAlbum(null, this.curTab);
+  }
+
   private ramark(content: Node | null): WardrobeRamark | null {
     return (content?.getComponent("wardrobeRamark") as unknown as WardrobeRamark | null) ?? null;
   }

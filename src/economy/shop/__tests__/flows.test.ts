@@ -105,9 +105,14 @@ describe("wearing an offer from the shop", () => {
 });
 
 describe("from a purchase to the wardrobe", () => {
-  it("in the menu the success tip's look button opens the wardrobe with the new suit", () => {
+  it("in the menu the success tip's look button opens the wardrobe, which shows the new suit", () => {
     const g = start();
     enter(g, "mainmenu");
+    // A first look while there is nothing to show.
+    g.tap("Canvas/btnnode/wardrobe");
+    g.advance(SETTLE);
+    expect(g.node("Canvas/wardrobeNode/panel/clothtip").active).toBe(true);
+    g.tap("Canvas/wardrobeNode/panel/close");
     openShop(g, "Canvas/btnnode/shop", "taozhuang");
     const get = cellShowing(g, 0).find("suit/get")!;
     g.tap(get);
@@ -122,6 +127,7 @@ describe("from a purchase to the wardrobe", () => {
       .filter((c) => c.active)
       .map((c) => c.getComponent(WardrobeClick)!.list!.index);
     expect(shown).toEqual([0]);
+    expect(g.node("Canvas/wardrobeNode/panel/clothtip").active).toBe(false);
   });
 
   it("in the dress-up scene the look button leads through the role scene, which opens the wardrobe", () => {

@@ -271,6 +271,19 @@ describe("a long list", () => {
   });
 });
 
+describe("showing again", () => {
+  it("keeps its tab and place, and the cells show an offer got elsewhere meanwhile", () => {
+    const rig = createPanelRig();
+    rig.openShopTab(1);
+    rig.tap("Canvas/shop/bg/close");
+    rig.gm.shopSuitHash[0]!.isOver = 1;
+    rig.node("Canvas/shop").active = true;
+    rig.frames(1);
+    expect(rig.node("Canvas/shop/bg/bg/taozhuang/1").active).toBe(true);
+    expect(okButton(rig, 0).active).toBe(true);
+  });
+});
+
 describe("closing", () => {
   it("the close button asks the scene to close its shop", () => {
     const rig = createPanelRig();
