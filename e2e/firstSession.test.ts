@@ -151,6 +151,34 @@ describe.skipIf(!chromium || !hasStore)("a player's first session, through the r
     await screenshot(page, "rolescene-stage");
   });
 
+  it("the sticker tab puts a sticker on the stage; the panel lowers and the home tab brings it back", async () => {
+    const strip = "Canvas/itemSub/bg_up/iconScrollView/view/iconContent/item_title";
+    await clickNode(page, strip);
+    await page.waitForFunction(
+      () => (window as any).__game.node("Canvas/itemSub/itemleScrollView")?.active === true,
+    );
+    await page.waitForTimeout(500);
+    // A locked sticker pays its video at once here and needs a second tap.
+    const stage = () =>
+      page.evaluate(() => (window as any).__game.node("Canvas/stickerNode").children.length);
+    for (let i = 0; i < 6 && (await stage()) < 2; i++) {
+      const p = await cellPoint(page, 1 + (i >> 1));
+      await page.mouse.click(p.x, p.y);
+      await page.waitForTimeout(400);
+    }
+    expect(await stage()).toBe(2);
+    await page.waitForTimeout(400);
+    await screenshot(page, "rolescene-stickers");
+    await clickNode(page, "Canvas/btnnode/down");
+    await waitFor(page, `window.__game.node("Canvas/btnnode/down").scaleY === -1`);
+    await page.waitForTimeout(200);
+    await screenshot(page, "rolescene-lowered");
+    await clickNode(page, "Canvas/itemSub/bg_up/home");
+    await waitFor(page, `window.__game.node("Canvas/btnnode/down").scaleY === 1`);
+    expect((await node(page, "Canvas/itemSub/homeNode")).active).toBe(true);
+    expect(errors).toEqual([]);
+  });
+
   it("edit opens the role in the dress-up scene; one change saved there shows in the list", async () => {
     await clickNode(page, ROLES + "/item_person/goNextother");
     await enterDressUp(page);

@@ -3,7 +3,7 @@
  * picture). The saved characters live here: the bottom panel lists them, a tap puts a copy on the stage,
  * and the scene leads back to the dress-up scene or to the main menu.
  */
-import { Button, Component, type Node, type Picture } from "../../platform/engine";
+import { Button, Component, Label, type Node, type Picture } from "../../platform/engine";
 import type { Release } from "../../platform/hosts/Host";
 import { getGameManager, hasGameManager, type GameManager } from "../../state/GameManager";
 import { ART } from "../../state/art";
@@ -25,6 +25,7 @@ import {
   DRESS_SCENE,
   FIRST_AD_SECONDS,
   FIRST_SHOP_TAB,
+  FOLD_CAPTIONS,
   HIDE_NODE_PATHS,
   MENU_SCENE,
   PANEL_SECONDS,
@@ -319,6 +320,8 @@ export class RoleScene extends Component implements GridScene {
       .call(() => {
         arrow.scaleY = move.arrowScaleY;
         this.clickUpDownFlag = move.lowered ? 1 : 0;
+        const caption = bar.getChildByName("downcaption")?.getComponent(Label);
+        if (caption) caption.string = move.lowered ? FOLD_CAPTIONS.lowered : FOLD_CAPTIONS.raised;
         if (button) button.interactable = true;
       })
       .start();

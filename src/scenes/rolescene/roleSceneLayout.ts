@@ -15,11 +15,11 @@ import {
   VerticalRamark,
   registerSuitPrefabs,
 } from "../../dressing/suits";
-import { PALETTE, bindClicksTo, handler, iconButtonSpec, titleLabel } from "../common/uiKit";
+import { PALETTE, bindClicksTo, captionLabel, handler, iconButtonSpec, titleLabel } from "../common/uiKit";
 import { tipPanelSpec, tipnetSpec } from "../common/tips";
 import { addShopPanel } from "../../economy/shop";
 import { addWardrobePanel } from "../../economy/wardrobe";
-import { ROLE_PIECE } from "./roleSceneRules";
+import { FOLD_CAPTIONS, ROLE_PIECE } from "./roleSceneRules";
 import { registerStagePieces } from "./stagePieces";
 import { RoleScene } from "./RoleScene";
 
@@ -162,7 +162,9 @@ const btnNodeSpec = (): NodeSpec => ({
   name: "btnnode",
   y: BAR_Y,
   children: [
-    barButton("down", ART.iconDown, "收起", -296, click("clickUpDown")),
+    // The arrow flips when the panel is lowered, so its caption stands beside it rather than on it.
+    iconButtonSpec({ name: "down", icon: ART.iconDown, x: -296, click: click("clickUpDown") }),
+    { name: "downcaption", x: -296, y: -62, label: captionLabel(FOLD_CAPTIONS.raised) },
     barButton("del", ART.iconDelete, "清空", -180, click("clickDel")),
     barButton("更多游戏", ART.iconMore, "更多", -64, click("showPushGame")),
     barButton("wardrobe", ART.iconWardrobe, "衣橱", 180, click("clickClothBox", 0)),

@@ -47,3 +47,6 @@ export function panelMove(lowered: boolean): { dy: number; arrowScaleY: 1 | -1; 
 
 /** Paths (under the canvas) of the nodes shown only on ByteDance, in `hideNode` order. */
 export const HIDE_NODE_PATHS = ["top/ar", "top/record"] as const;
+
+/** The fold button's caption while the panel is raised and while it is lowered. */
+export const FOLD_CAPTIONS = { raised: "收起", lowered: "展开" } as const;

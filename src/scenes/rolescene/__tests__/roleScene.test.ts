@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { Button, Sprite, buildInto, colorToHex, type Node } from "../../../platform/engine";
+import { Button, Label, Sprite, buildInto, colorToHex, type Node } from "../../../platform/engine";
 import { getMaterial } from "../../../platform/colorAdjust";
 import { ItemsmallClick } from "../../../dressing/grid/ItemsmallClick";
 import { wearFromGrid } from "../../../dressing/person/personOps";
@@ -238,6 +238,7 @@ describe("the bottom panel", () => {
     expect(rig.at("btnnode").y).toBeCloseTo(BAR_Y - 353.6, 4);
     expect(down(rig).scaleY).toBe(-1);
     expect(rig.scene().clickUpDownFlag).toBe(1);
+    expect(rig.at("btnnode/downcaption").getComponent(Label)!.string).toBe("展开");
     rig.press("btnnode/down");
     rig.advance(400);
     expect(rig.at("itemSub").y).toBeCloseTo(y0, 4);
