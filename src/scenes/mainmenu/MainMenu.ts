@@ -1,6 +1,7 @@
 import { Component, Sprite, type Node } from "../../platform/engine";
 import { AdStartDelay, adKindFor, inMiniGameRuntime } from "../../ads";
 import { dispatchReward } from "../../economy/rewards";
+import { openShop } from "../../economy/shop";
 import { getGameManager, type GameManager, type SceneController } from "../../state/GameManager";
 import { gateHolds } from "../../state/channel";
 import { getUserInfoMenu } from "../../state/identity";
@@ -149,7 +150,7 @@ export class MainMenu extends Component implements SceneController {
     playBtnSound(gm);
     if (dataNumber(data) === 0) {
       hideBanner(gm);
-      if (this.shopNode) this.shopNode.active = true;
+      openShop(gm);
       const red = this.at("btnnode/shop/red");
       if (red) red.active = false;
       gm.vedioTime.shopred = 1;
