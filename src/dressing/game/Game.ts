@@ -9,6 +9,7 @@ import { ART, SOUNDS } from "../../state/art";
 import { createRoleRecord, type RoleRecord } from "../../state/records";
 import { applyMusicOnStart, playBtnSound, toggleMusic } from "../../scenes/common";
 import { dispatchReward } from "../../economy/rewards";
+import { openShop } from "../../economy/shop";
 import { isShowBanner, takeReadyMark } from "../../ads";
 import * as ops from "../person/personOps";
 import { installHandsRule } from "../person/dollApply";
@@ -277,17 +278,7 @@ export class Game extends Component implements GridScene, ops.DollScene {
 
   /** Shows the shop panel; unless it was opened before, on its first tab. */
   private showShop(gm: GameManager): void {
-    const shop = this.shopNode;
-    if (!shop?.isValid) {
-      gm.log.info("shop: the shop panel is not in this scene yet");
-      return;
-    }
-    shop.active = true;
-    const js = (shop.getComponent("shop") ?? gm.shopJs) as {
-      firstIn?: boolean;
-      checkAlbum?(e: unknown, tab: number): void;
-    } | null;
-    if (!js?.firstIn) js?.checkAlbum?.(null, 0);
+    openShop(gm);
   }
 
   clickCoinOk(_event: unknown, go: unknown): void {
