@@ -7,6 +7,8 @@ import type { KeyValueStorage } from "./platform/storage";
 import type { Logger } from "./platform/log";
 import type { Channel } from "./platform/channel";
 import type { HttpClient } from "./platform/net";
+import type { Capture } from "./platform/capture";
+import type { DrawingSurfaceFactory } from "./platform/drawing";
 import { GameManager, installGameManager } from "./state/GameManager";
 import { installHandsRule } from "./dressing/person/dollApply";
 import type { Host } from "./platform/hosts/Host";
@@ -34,6 +36,9 @@ export interface BootEnv {
   analyticsClient?: AnalyticsClient | null;
   /** A ready host adapter; by default one is made for the channel. */
   host?: Host;
+  /** Renders a subtree into pixels; headless stand-ins when left out. */
+  capture?: Capture;
+  surfaces?: DrawingSurfaceFactory;
 }
 
 /** Every scene of the game. Menus that are not built yet get a placeholder so the run does not dead-end. */
@@ -65,6 +70,8 @@ export function startGame(env: BootEnv): GameManager {
     log,
     settings: makeSettings(env.settings),
     analyticsClient: env.analyticsClient ?? null,
+    capture: env.capture,
+    surfaces: env.surfaces,
   });
   installGameManager(gm);
   // Panels load wear pictures through the game state directly, so the hands rule must be in from the start.

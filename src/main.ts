@@ -8,8 +8,6 @@ import { consoleLogger, type Logger } from "./platform/log";
 import { isChannel, type Channel } from "./platform/channel";
 import { anyRuntimePresent } from "./platform/hosts";
 import type { Runtime } from "./platform/hosts/runtime";
-import type { Capture } from "./platform/capture";
-import type { DrawingSurfaceFactory } from "./platform/drawing";
 import { setColorAdjust, type ColorAdjust } from "./platform/colorAdjust";
 import { PixiRenderer } from "./platform/render/PixiRenderer";
 import { BrowserLoader } from "./platform/browser/BrowserLoader";
@@ -53,7 +51,7 @@ async function main(): Promise<void> {
 
   const channel = pickChannel(log);
   const globals = window as unknown as Runtime;
-  const env: BootEnv & { capture: Capture; surfaces: DrawingSurfaceFactory } = {
+  const env: BootEnv = {
     director,
     storage: browserStorage(log),
     channel,

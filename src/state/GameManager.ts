@@ -10,6 +10,8 @@ import type { KeyValueStorage } from "../platform/storage";
 import type { Logger } from "../platform/log";
 import type { Channel } from "../platform/channel";
 import type { HttpClient } from "../platform/net";
+import { HeadlessCapture, type Capture } from "../platform/capture";
+import { headlessSurfaces, type DrawingSurfaceFactory } from "../platform/drawing";
 import type { Host, UserProfile } from "../platform/hosts/Host";
 import { Analytics, type AnalyticsClient } from "./analytics";
 import { compareVersion } from "./channel";
@@ -93,6 +95,9 @@ export interface GameDeps {
   analyticsClient?: AnalyticsClient | null;
   /** [0, 1) random source, for tests. */
   random?: () => number;
+  /** Pixels of a rendered subtree and off-screen drawing surfaces; headless stand-ins by default. */
+  capture?: Capture;
+  surfaces?: DrawingSurfaceFactory;
 }
 
 let current: GameManager | null = null;
@@ -121,6 +126,8 @@ export class GameManager {
   readonly settings: Settings;
   readonly isDesktop: boolean;
   readonly random: () => number;
+  readonly capture: Capture;
+  readonly surfaces: DrawingSurfaceFactory;
   /** Every screen records its events here; the loading scene starts it. */
   readonly analytics: Analytics;
   private readonly store: RecordStore;
@@ -281,6 +288,8 @@ export class GameManager {
     this.log = deps.log ?? deps.director.log;
     this.settings = deps.settings ?? makeSettings();
     this.random = deps.random ?? Math.random;
+    this.capture = deps.capture ?? new HeadlessCapture();
+    this.surfaces = deps.surfaces ?? headlessSurfaces;
     this.packName = this.settings.apk.packName;
     this.channel_end = this.settings.channel.channel_end;
     const wx = this.settings.ads.wx;
