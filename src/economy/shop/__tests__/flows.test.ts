@@ -87,6 +87,17 @@ describe("wearing an offer from the shop", () => {
     expect(picture(body(g).getChildByName("shoes"))).toBeNull();
   });
 
+  it("the suit offer's not-now button closes the offer and opens the shop", () => {
+    const g = start();
+    enter(g, "game");
+    g.node("Canvas/recommend").active = true;
+    (g.node("Canvas/bg").getComponent("game") as unknown as { bulingqu(): void }).bulingqu();
+    g.advance(SETTLE);
+    expect(g.node("Canvas/recommend").active).toBe(false);
+    expect(g.node("Canvas/shop").active).toBe(true);
+    expect(g.node("Canvas/shop/bg/bg/tuijian/1").active).toBe(true);
+  });
+
   it("a set's shop badge in the grid opens the set tab at the set", () => {
     const g = start();
     enter(g, "game");
