@@ -42,7 +42,7 @@ function slotSpec(slot: DollSlot): NodeSpec {
   };
 }
 
-/** The body container with its slots, as a spec for layout builders. */
+/** The body container with its slots, for layout builders. */
 export const bodySpec = (): NodeSpec => ({
   name: "body",
   w: SLOT_FRAMES.body.width,
@@ -50,7 +50,7 @@ export const bodySpec = (): NodeSpec => ({
   children: DOLL_SLOT_ORDER.map(slotSpec),
 });
 
-/** A whole doll as a spec: `person` → `body` → slots. */
+/** A whole doll as a layout description: `person` → `body` → slots. */
 export const dollSpec = (opts: DollSpecOptions = {}): NodeSpec => ({
   name: opts.name ?? "person",
   x: opts.x ?? 0,

@@ -110,7 +110,7 @@ function doodle(surfaces: DrawingSurfaceFactory): DrawingSurface {
 export function buildSmokeScene(canvas: Node, director: Director, surfaces: DrawingSurfaceFactory): void {
   const hidden: NodeSpec[] = [];
   for (let i = 0; i < 300; i++) hidden.push({ name: `h${i}`, w: 20, h: 20, label: `隐藏${i}` });
-  const spec: NodeSpec = {
+  const desc: NodeSpec = {
     name: "smoke",
     w: 720,
     h: 1280,
@@ -238,7 +238,7 @@ export function buildSmokeScene(canvas: Node, director: Director, surfaces: Draw
       { name: "hidden", active: false, children: hidden },
     ],
   };
-  const root = buildInto(canvas, spec, director);
+  const root = buildInto(canvas, desc, director);
   const ctl = root.getComponent(SmokeScene)!;
   const edit = root.find("name")!.getComponent(EditBox)!;
   edit.textChanged = [{ target: root, component: "smoke", handler: "onName" }];

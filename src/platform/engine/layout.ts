@@ -86,16 +86,16 @@ function toHandlers(root: Node, list: HandlerSpec[], director: Director | null):
 }
 
 /** Builds a subtree from data. Pictures load through the director's cache and appear when ready. */
-export function buildNode(spec: NodeSpec, director: Director | null): Node {
+export function buildNode(desc: NodeSpec, director: Director | null): Node {
   const deferred: Deferred[] = [];
-  const root = make(spec, director, deferred);
+  const root = make(desc, director, deferred);
   for (const d of deferred) d.fn(root);
   return root;
 }
 
 /** Builds a subtree and adds it to a parent. */
-export function buildInto(parent: Node, spec: NodeSpec, director: Director | null = parent.director): Node {
-  const n = buildNode(spec, director);
+export function buildInto(parent: Node, desc: NodeSpec, director: Director | null = parent.director): Node {
+  const n = buildNode(desc, director);
   parent.addChild(n);
   return n;
 }
@@ -112,30 +112,30 @@ export function setPackagedPicture(director: Director | null, sprite: Sprite, pa
   });
 }
 
-function make(spec: NodeSpec, director: Director | null, deferred: Deferred[]): Node {
-  const n = new Node(spec.name);
-  if (spec.anchor) n.setAnchorPoint(spec.anchor[0], spec.anchor[1]);
-  n.setPosition(spec.x ?? 0, spec.y ?? 0);
-  if (spec.scale !== undefined) {
-    if (typeof spec.scale === "number") n.setScale(spec.scale);
-    else n.setScale(spec.scale[0], spec.scale[1]);
+function make(desc: NodeSpec, director: Director | null, deferred: Deferred[]): Node {
+  const n = new Node(desc.name);
+  if (desc.anchor) n.setAnchorPoint(desc.anchor[0], desc.anchor[1]);
+  n.setPosition(desc.x ?? 0, desc.y ?? 0);
+  if (desc.scale !== undefined) {
+    if (typeof desc.scale === "number") n.setScale(desc.scale);
+    else n.setScale(desc.scale[0], desc.scale[1]);
   }
-  if (spec.angle) n.angle = spec.angle;
-  if (spec.opacity !== undefined) n.opacity = spec.opacity;
-  if (spec.color) n.color = colorFromHex(spec.color) ?? n.color;
-  if (spec.z) n.zIndex = spec.z;
-  if (spec.w !== undefined || spec.h !== undefined) n.setContentSize(spec.w ?? 0, spec.h ?? 0);
+  if (desc.angle) n.angle = desc.angle;
+  if (desc.opacity !== undefined) n.opacity = desc.opacity;
+  if (desc.color) n.color = colorFromHex(desc.color) ?? n.color;
+  if (desc.z) n.zIndex = desc.z;
+  if (desc.w !== undefined || desc.h !== undefined) n.setContentSize(desc.w ?? 0, desc.h ?? 0);
 
-  if (spec.sprite) {
-    const s = typeof spec.sprite === "string" ? { picture: spec.sprite } : spec.sprite;
+  if (desc.sprite) {
+    const s = typeof desc.sprite === "string" ? { picture: desc.sprite } : desc.sprite;
     const sp = n.addComponent(Sprite);
-    sp.sizeMode = s.sizeMode ?? (spec.w !== undefined ? "custom" : "raw");
+    sp.sizeMode = s.sizeMode ?? (desc.w !== undefined ? "custom" : "raw");
     if (s.slice) sp.slice = s.slice;
     if (s.picture) setPackagedPicture(director, sp, s.picture);
   }
-  if (spec.graphics) spec.graphics(n.addComponent(Graphics));
-  if (spec.label !== undefined) {
-    const l = typeof spec.label === "string" ? { text: spec.label } : spec.label;
+  if (desc.graphics) desc.graphics(n.addComponent(Graphics));
+  if (desc.label !== undefined) {
+    const l = typeof desc.label === "string" ? { text: desc.label } : desc.label;
     const lab = n.addComponent(Label);
     lab.fontSize = l.size ?? 28;
     lab.bold = l.bold ?? false;
@@ -147,48 +147,48 @@ function make(spec: NodeSpec, director: Director | null, deferred: Deferred[]): 
     if (l.color) n.color = colorFromHex(l.color) ?? n.color;
     lab.string = l.text;
   }
-  if (spec.mask) n.addComponent(Mask).shape = spec.mask === "ellipse" ? "ellipse" : "rect";
-  if (spec.block) n.addComponent(BlockInputEvents);
-  if (spec.edit) {
+  if (desc.mask) n.addComponent(Mask).shape = desc.mask === "ellipse" ? "ellipse" : "rect";
+  if (desc.block) n.addComponent(BlockInputEvents);
+  if (desc.edit) {
     const e = n.addComponent(EditBox);
-    e.placeholder = spec.edit.placeholder ?? "";
-    e.maxLength = spec.edit.maxLength ?? -1;
-    e.fontSize = spec.edit.fontSize ?? 28;
+    e.placeholder = desc.edit.placeholder ?? "";
+    e.maxLength = desc.edit.maxLength ?? -1;
+    e.fontSize = desc.edit.fontSize ?? 28;
   }
-  if (spec.button) {
+  if (desc.button) {
     const b = n.addComponent(Button);
-    if (spec.button !== true) {
-      const list = Array.isArray(spec.button) ? spec.button : [spec.button];
+    if (desc.button !== true) {
+      const list = Array.isArray(desc.button) ? desc.button : [desc.button];
       deferred.push({ fn: (root) => (b.clickEvents = toHandlers(root, list, director)) });
     }
   }
-  for (const c of spec.children ?? []) n.addChild(make(c, director, deferred));
-  if (spec.scroll) {
-    const sc = spec.scroll;
+  for (const c of desc.children ?? []) n.addChild(make(c, director, deferred));
+  if (desc.scroll) {
+    const sc = desc.scroll;
     const sv = n.addComponent(ScrollView);
     sv.horizontal = sc.horizontal ?? false;
     sv.vertical = sc.vertical ?? !sv.horizontal;
     sv.content = n.find(sc.content);
     if (!sv.content) director?.log.warn(`[layout] scroll content "${sc.content}" missing under ${n.name}`);
   }
-  if (spec.slider) {
+  if (desc.slider) {
     const sl = n.addComponent(Slider);
-    const cfg = spec.slider;
+    const cfg = desc.slider;
     sl.handle = cfg.handle ? n.find(cfg.handle) : null;
     sl.progress = cfg.progress ?? 0.5;
     if (cfg.handlers)
       deferred.push({ fn: (root) => (sl.slideEvents = toHandlers(root, cfg.handlers!, director)) });
   }
-  if (spec.toggle) {
+  if (desc.toggle) {
     const t = n.addComponent(Toggle);
-    const cfg = spec.toggle;
+    const cfg = desc.toggle;
     t.checkMark = cfg.checkMark ? n.find(cfg.checkMark) : null;
     t.setChecked(cfg.checked ?? false, false);
     if (cfg.handlers)
       deferred.push({ fn: (root) => (t.checkEvents = toHandlers(root, cfg.handlers!, director)) });
   }
-  for (const C of spec.add ?? []) n.addComponent(C);
-  if (spec.active === false) n.active = false;
-  spec.init?.(n);
+  for (const C of desc.add ?? []) n.addComponent(C);
+  if (desc.active === false) n.active = false;
+  desc.init?.(n);
   return n;
 }

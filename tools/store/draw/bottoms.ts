@@ -31,7 +31,7 @@ export function drawTrouser(look: Look) {
   const { canvas, ctx } = slotCanvas("trouser");
   const main = styleOf(look);
   const [c0, , c2] = look.colors;
-  const spec =
+  const desc =
     look.family === "shorts"
       ? { hem: 332 + look.variant * 10, ease: 5, flare: 0 }
       : look.family === "flare"
@@ -39,13 +39,13 @@ export function drawTrouser(look: Look) {
         : look.family === "capri"
           ? { hem: 488, ease: 4, flare: 0 }
           : { hem: 566, ease: 4, flare: 1 };
-  const path = mirrored(trouserRight(spec.hem, spec.ease, spec.flare));
-  fabric(ctx, path, { x: -50, y: WAIST, w: 100, h: spec.hem - WAIST }, main);
+  const path = mirrored(trouserRight(desc.hem, desc.ease, desc.flare));
+  fabric(ctx, path, { x: -50, y: WAIST, w: 100, h: desc.hem - WAIST }, main);
   const band = smoothClosed([
-    [-torsoX(WAIST) - spec.ease, WAIST - 1],
-    [torsoX(WAIST) + spec.ease, WAIST - 1],
-    [torsoX(236) + spec.ease, 237],
-    [-torsoX(236) - spec.ease, 237],
+    [-torsoX(WAIST) - desc.ease, WAIST - 1],
+    [torsoX(WAIST) + desc.ease, WAIST - 1],
+    [torsoX(236) + desc.ease, 237],
+    [-torsoX(236) - desc.ease, 237],
   ]);
   fabric(ctx, band, { x: -40, y: WAIST, w: 80, h: 12 }, { base: shade(c0, -0.1) });
   both(ctx, () => {
@@ -59,27 +59,27 @@ export function drawTrouser(look: Look) {
       1.2,
       0.7,
     );
-    if (spec.hem > 400)
+    if (desc.hem > 400)
       crease(
         ctx,
         [
           [22, 330],
           [18, 430],
-          [15, spec.hem - 10],
+          [15, desc.hem - 10],
         ],
         c0,
         1,
         0.35,
       );
     if (look.family === "shorts" || look.family === "capri") {
-      const [a, b] = legEdges(spec.hem);
+      const [a, b] = legEdges(desc.hem);
       const cuff = smoothClosed([
-        [a - 2, spec.hem - 7],
-        [b + spec.ease + 1, spec.hem - 7],
-        [b + spec.ease + 1, spec.hem + 1],
-        [a - 2, spec.hem + 1],
+        [a - 2, desc.hem - 7],
+        [b + desc.ease + 1, desc.hem - 7],
+        [b + desc.ease + 1, desc.hem + 1],
+        [a - 2, desc.hem + 1],
       ]);
-      fabric(ctx, cuff, { x: a, y: spec.hem - 8, w: b - a + 8, h: 10 }, { base: shade(c0, -0.08) });
+      fabric(ctx, cuff, { x: a, y: desc.hem - 8, w: b - a + 8, h: 10 }, { base: shade(c0, -0.08) });
     }
   });
   ctx.fillStyle = c2;

@@ -61,18 +61,18 @@ function neckline(neck: Neck): Pt[] {
 }
 
 /** Right half of a fitted bodice from the neckline to the hem, following the body with some ease. */
-export function bodiceRight(spec: BodiceSpec): Pt[] {
-  const e = spec.ease;
-  const pts: Pt[] = [...neckline(spec.neck)];
-  if (spec.neck === "off") pts.push([44 + e, 172]);
-  else if (spec.neck === "cami") pts.push([36 + e * 0.5, 170]);
+export function bodiceRight(desc: BodiceSpec): Pt[] {
+  const e = desc.ease;
+  const pts: Pt[] = [...neckline(desc.neck)];
+  if (desc.neck === "off") pts.push([44 + e, 172]);
+  else if (desc.neck === "cami") pts.push([36 + e * 0.5, 170]);
   else pts.push([34, 152], [45 + e * 0.6, 158], [48 + e * 0.5, 168]);
   for (const y of [180, 194, 210, WAIST_Y, 254, 272, 290, 310]) {
-    if (y >= spec.hem) break;
-    const flare = spec.flare ? spec.flare * Math.max(0, (y - WAIST_Y) / (spec.hem - WAIST_Y)) : 0;
+    if (y >= desc.hem) break;
+    const flare = desc.flare ? desc.flare * Math.max(0, (y - WAIST_Y) / (desc.hem - WAIST_Y)) : 0;
     pts.push([torsoX(y) + e + flare, y]);
   }
-  pts.push([torsoX(spec.hem) + e + (spec.flare ?? 0), spec.hem], [0, spec.hem + 2]);
+  pts.push([torsoX(desc.hem) + e + (desc.flare ?? 0), desc.hem], [0, desc.hem + 2]);
   return pts;
 }
 
@@ -94,11 +94,11 @@ export interface SleeveSpec {
   cuff?: string;
 }
 
-export function sleeves(ctx: Ctx, spec: SleeveSpec, style: FabricStyle): void {
+export function sleeves(ctx: Ctx, desc: SleeveSpec, style: FabricStyle): void {
   both(ctx, () => {
-    const outline = armOutline(0, spec.t1, 2.5 + (spec.extra ?? 0), spec.flare ?? 0, 12);
+    const outline = armOutline(0, desc.t1, 2.5 + (desc.extra ?? 0), desc.flare ?? 0, 12);
     fabric(ctx, smoothClosed(outline), { x: 36, y: 150, w: 70, h: 160 }, style);
-    if (spec.puff) {
+    if (desc.puff) {
       const { p } = armPoint(0.1);
       const puff = new Path2D();
       puff.ellipse(p[0] + 2, p[1] + 2, 15, 14, -0.5, 0, Math.PI * 2);
@@ -113,17 +113,17 @@ export function sleeves(ctx: Ctx, spec: SleeveSpec, style: FabricStyle): void {
         style.base,
       );
     }
-    if (spec.cuff) {
-      const end = armPoint(spec.t1);
-      const w = end.half + 3.5 + (spec.extra ?? 0) + (spec.flare ?? 0);
-      const back = armPoint(spec.t1 - 0.07);
+    if (desc.cuff) {
+      const end = armPoint(desc.t1);
+      const w = end.half + 3.5 + (desc.extra ?? 0) + (desc.flare ?? 0);
+      const back = armPoint(desc.t1 - 0.07);
       const band = smoothClosed([
         [back.p[0] - back.n[0] * w, back.p[1] - back.n[1] * w],
         [end.p[0] - end.n[0] * w, end.p[1] - end.n[1] * w],
         [end.p[0] + end.n[0] * w, end.p[1] + end.n[1] * w],
         [back.p[0] + back.n[0] * w, back.p[1] + back.n[1] * w],
       ]);
-      fabric(ctx, band, { x: end.p[0] - 10, y: end.p[1] - 10, w: 20, h: 20 }, { base: spec.cuff });
+      fabric(ctx, band, { x: end.p[0] - 10, y: end.p[1] - 10, w: 20, h: 20 }, { base: desc.cuff });
     }
   });
 }
@@ -202,23 +202,23 @@ export function drawCloth(look: Look) {
   switch (look.family) {
     case "puff": {
       sleeves(ctx, { t1: 0.16, puff: true }, sleeveStyle);
-      const spec: BodiceSpec = { neck: "square", hem: 262, ease: 3, flare: 6 };
-      fabric(ctx, mirrored(bodiceRight(spec)), { x: -60, y: 148, w: 120, h: 120 }, main);
+      const desc: BodiceSpec = { neck: "square", hem: 262, ease: 3, flare: 6 };
+      fabric(ctx, mirrored(bodiceRight(desc)), { x: -60, y: 148, w: 120, h: 120 }, main);
       ruffle(ctx, -torsoX(262) - 9, torsoX(262) + 9, 262, c3);
       bow(ctx, 0, 172, 7, c2);
       break;
     }
     case "crop": {
-      const spec: BodiceSpec = { neck: look.variant % 2 ? "off" : "crew", hem: 238, ease: 2 };
-      if (spec.neck === "off") sleeves(ctx, { t1: 0.2, puff: true }, { base: c3 });
-      fabric(ctx, mirrored(bodiceRight(spec)), { x: -55, y: 148, w: 110, h: 92 }, main);
+      const desc: BodiceSpec = { neck: look.variant % 2 ? "off" : "crew", hem: 238, ease: 2 };
+      if (desc.neck === "off") sleeves(ctx, { t1: 0.2, puff: true }, { base: c3 });
+      fabric(ctx, mirrored(bodiceRight(desc)), { x: -55, y: 148, w: 110, h: 92 }, main);
       ruffle(ctx, -torsoX(238) - 4, torsoX(238) + 4, 238, c1, 3.5);
       break;
     }
     case "sweater": {
       sleeves(ctx, { t1: 0.98, extra: 3, flare: 3, cuff: shade(c0, -0.08) }, sleeveStyle);
-      const spec: BodiceSpec = { neck: "crew", hem: 296, ease: 6, flare: 3 };
-      fabric(ctx, mirrored(bodiceRight(spec)), { x: -60, y: 148, w: 120, h: 150 }, main);
+      const desc: BodiceSpec = { neck: "crew", hem: 296, ease: 6, flare: 3 };
+      fabric(ctx, mirrored(bodiceRight(desc)), { x: -60, y: 148, w: 120, h: 150 }, main);
       const band = smoothClosed([
         [-torsoX(286) - 8, 286],
         [torsoX(286) + 8, 286],
@@ -234,18 +234,18 @@ export function drawCloth(look: Look) {
       break;
     }
     case "cami": {
-      const spec: BodiceSpec = { neck: "cami", hem: 276, ease: 1.5, flare: 4 };
-      fabric(ctx, mirrored(bodiceRight(spec)), { x: -55, y: 160, w: 110, h: 118 }, main);
+      const desc: BodiceSpec = { neck: "cami", hem: 276, ease: 1.5, flare: 4 };
+      fabric(ctx, mirrored(bodiceRight(desc)), { x: -55, y: 160, w: 110, h: 118 }, main);
       straps(ctx, c0);
       ruffle(ctx, -26, 26, 166, c3, 3);
       break;
     }
     case "sailor": {
       sleeves(ctx, { t1: 0.3, extra: 1, cuff: c3 }, sleeveStyle);
-      const spec: BodiceSpec = { neck: "v", hem: 284, ease: 4, flare: 3 };
+      const desc: BodiceSpec = { neck: "v", hem: 284, ease: 4, flare: 3 };
       fabric(
         ctx,
-        mirrored(bodiceRight(spec)),
+        mirrored(bodiceRight(desc)),
         { x: -60, y: 148, w: 120, h: 140 },
         { ...main, pattern: "none" },
       );
@@ -275,8 +275,8 @@ export function drawCloth(look: Look) {
     case "shirt": {
       const long = look.variant % 2 === 0;
       sleeves(ctx, { t1: long ? 0.96 : 0.45, extra: 2, cuff: c3 }, sleeveStyle);
-      const spec: BodiceSpec = { neck: "crew", hem: 288, ease: 4, flare: 2 };
-      fabric(ctx, mirrored(bodiceRight(spec)), { x: -60, y: 148, w: 120, h: 142 }, main);
+      const desc: BodiceSpec = { neck: "crew", hem: 288, ease: 4, flare: 2 };
+      fabric(ctx, mirrored(bodiceRight(desc)), { x: -60, y: 148, w: 120, h: 142 }, main);
       both(ctx, () =>
         fabric(
           ctx,
@@ -295,8 +295,8 @@ export function drawCloth(look: Look) {
     }
     default: {
       sleeves(ctx, { t1: 0.24, extra: 1.5 }, sleeveStyle);
-      const spec: BodiceSpec = { neck: "crew", hem: 282, ease: 3.5, flare: 2 };
-      fabric(ctx, mirrored(bodiceRight(spec)), { x: -60, y: 148, w: 120, h: 136 }, main);
+      const desc: BodiceSpec = { neck: "crew", hem: 282, ease: 3.5, flare: 2 };
+      fabric(ctx, mirrored(bodiceRight(desc)), { x: -60, y: 148, w: 120, h: 136 }, main);
       // A small print on the chest.
       if (look.variant % 2) {
         ctx.fillStyle = c3;
