@@ -17,6 +17,7 @@ import { XhrHttp } from "./platform/browser/XhrHttp";
 import { createProbe } from "./platform/browser/gameProbe";
 import { registerSmokeScene } from "./platform/browser/smokeScene";
 import { registerRenderBenchScene } from "./platform/browser/renderBenchScene";
+import { registerDollPreview } from "./dressing/preview/dollPreviewLayout";
 
 /** Development and test builds carry the test hook, the smoke scene and the `?channel=` / `?scene=` switches. */
 const DEV_HOOKS = import.meta.env.DEV || import.meta.env.MODE === "test";
@@ -75,6 +76,8 @@ async function main(): Promise<void> {
   if (DEV_HOOKS) {
     registerSmokeScene(director, r.surfaces);
     registerRenderBenchScene(director, r.surfaces);
+    // A bare doll and grid, for checking art and layering without the full scene (?scene=dollpreview).
+    registerDollPreview(director);
     const scene = new URLSearchParams(location.search).get("scene");
     if (scene) director.loadScene(scene);
     const w = window as unknown as Record<string, unknown>;
