@@ -79,7 +79,14 @@ async function main(): Promise<void> {
     // A bare doll and grid, for checking art and layering without the full scene (?scene=dollpreview).
     registerDollPreview(director);
     const scene = new URLSearchParams(location.search).get("scene");
-    if (scene) director.loadScene(scene);
+    if (scene === "dollpreview") {
+      // The preview dresses from the catalog, so it opens once the loading scene has fetched it.
+      const off = director.on("scene-launched", (name: string) => {
+        if (name === "loading") return;
+        off();
+        director.loadScene(scene);
+      });
+    } else if (scene) director.loadScene(scene);
     const w = window as unknown as Record<string, unknown>;
     w.__game = createProbe(
       director,
