@@ -11,6 +11,7 @@ import type { Capture } from "./platform/capture";
 import type { DrawingSurfaceFactory } from "./platform/drawing";
 import { GameManager, installGameManager } from "./state/GameManager";
 import { installHandsRule } from "./dressing/person/dollApply";
+import { installApkEntry } from "./state/android";
 import type { Host } from "./platform/hosts/Host";
 import { DesktopHost, createHost } from "./platform/hosts";
 import type { Runtime } from "./platform/hosts/runtime";
@@ -76,6 +77,9 @@ export function startGame(env: BootEnv): GameManager {
   installGameManager(gm);
   // Panels load wear pictures through the game state directly, so the hands rule must be in from the start.
   installHandsRule(gm);
+  // The Android package reports finished videos through a global it calls into.
+  if (env.channel === "apk" && !env.isDesktop && env.globals && typeof env.globals === "object")
+    installApkEntry(env.globals as Record<string, unknown>, env.director, log);
   registerGameScenes(env.director);
   env.director.loadScene(LOADING_SCENE);
   return gm;
