@@ -171,6 +171,12 @@ export class AdsManager extends Component implements AdComponent {
   ShowInterstitial(flag?: number): void {
     if (this.adsOff) return;
     const gm = this.gm;
+    // Standing in, there is no interstitial of that host to show; a video in its place would only
+    // bring up the failure tip the player never asked for.
+    if (this.standsInFor) {
+      gm.log.info(`ads: no interstitial on ${gm.channel} until ${this.standsInFor} exists`);
+      return;
+    }
     const videoInstead = flag !== NO_VIDEO_INSTEAD;
     if (gm.channel === "apk") {
       this.bridge.showIntVideo(gm.videoType);

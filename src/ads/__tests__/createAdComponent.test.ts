@@ -46,6 +46,19 @@ describe("createAdComponent", () => {
     expect(r.scene().videoFailRemind!.active).toBe(true);
     expect(r.scene().calls).toEqual([]);
   });
+
+  it.each(["oppo", "vivo", "huawei"] as const)(
+    "%s: a stand-in's interstitial shows nothing, not even the video-failure tip",
+    (channel) => {
+      const r = adRig(channel, { component: false });
+      const ads = createAdComponent(r.gm, channel);
+      ads.ShowInterstitial();
+      ads.ShowInterstitial(0);
+      expect(r.scene().videoFailRemind!.active).toBe(false);
+      expect(r.ads.made).toEqual([]);
+      expect(r.scene().calls).toEqual([]);
+    },
+  );
 });
 
 describe("AdsManager on the Android package", () => {
