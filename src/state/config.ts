@@ -39,32 +39,31 @@ export interface ReadOptions {
 const isObject = (v: unknown): v is Record<string, unknown> =>
   typeof v === "object" && v !== null && !Array.isArray(v);
 const numbers = (v: unknown): number[] => (Array.isArray(v) ? v.filter((x) => typeof x === "number") : []);
+/** Per-category entries keep their positions: anything but a number reads as "no limit" (-1). */
+const positional = (v: unknown): number[] =>
+  Array.isArray(v) ? v.map((x) => (typeof x === "number" && Number.isFinite(x) ? x : -1)) : [];
 const truthy = (v: unknown): boolean => v === true || v === 1 || v === "true" || v === "1";
 
 /**
- * The fields one file gives, or null when the file is not what it should be (then it counts as not loaded).
- * A field that is missing or of the wrong kind is left out, so the game's current value stays.
+ * The fields one fetched file gives. A field that is missing or of the wrong kind is left out, so the game's
+ * current value stays; a file that came back at all counts as loaded (see `configFileProblem` for the log).
  */
-export function readConfigFile(
-  file: ConfigFile,
-  json: unknown,
-  opts: ReadOptions,
-): Partial<ConfigFields> | null {
-  if (!isObject(json)) return null;
+export function readConfigFile(file: ConfigFile, json: unknown, opts: ReadOptions): Partial<ConfigFields> {
+  if (!isObject(json)) return {};
   switch (file) {
     case "sign.json":
-      return Array.isArray(json.body) ? { signAllList: json.body } : null;
+      return Array.isArray(json.body) ? { signAllList: json.body } : {};
     case "rankList.json":
       return Array.isArray(json.list)
         ? { rankList: json.list.filter(isObject) as unknown as RankEntry[] }
-        : null;
+        : {};
     case "dialogText .json":
-      return Array.isArray(json.draw) ? { dialogText: json.draw.filter(isObject) } : null;
+      return Array.isArray(json.draw) ? { dialogText: json.draw.filter(isObject) } : {};
     case "coatindex.json": {
       const out: Partial<ConfigFields> = {
         coatIndex: numbers(json.body),
         dressIndex: numbers(json.dress),
-        loadIndex: numbers(json.fuwuqi),
+        loadIndex: positional(json.fuwuqi),
       };
       if (typeof json.shareStr === "string") out.shareStr = json.shareStr;
       if ("isShowIcon" in json) out.isShowIcon = truthy(json.isShowIcon);
@@ -83,6 +82,20 @@ export function readConfigFile(
       return out;
     }
   }
+}
+
+const MAIN_FIELD: Record<ConfigFile, string> = {
+  "sign.json": "body",
+  "coatindex.json": "body",
+  "rankList.json": "list",
+  "dialogText .json": "draw",
+};
+
+/** What is odd about a fetched file, for the log; null when it holds the list the game reads. */
+export function configFileProblem(file: ConfigFile, json: unknown): string | null {
+  if (!isObject(json)) return "not a JSON object";
+  const field = MAIN_FIELD[file];
+  return Array.isArray(json[field]) ? null : `no "${field}" list`;
 }
 
 /**

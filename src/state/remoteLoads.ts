@@ -1,8 +1,15 @@
 /** The start-up fetches: configuration files and category files, over either transport, with retries. */
 import { httpOk } from "../platform/net";
-import { CATEGORY_COUNT, categoryFolder } from "./catalog";
+import { CATEGORY_COUNT, categoryFolder, createlist } from "./catalog";
 import { expandCategoryFile } from "./categoryFile";
-import { CONFIG_FILES, configUrl, parseHttpJson, readConfigFile, type ConfigFile } from "./config";
+import {
+  CONFIG_FILES,
+  configFileProblem,
+  configUrl,
+  parseHttpJson,
+  readConfigFile,
+  type ConfigFile,
+} from "./config";
 import type { GameManager } from "./GameManager";
 
 /** Whoever owns the retry timers (the loading scene's component while it lives). */
@@ -63,8 +70,10 @@ export function fetchConfig(gm: GameManager): void {
   const opts = { apk: gm.channel === "apk", channelEnd: gm.channel_end };
   for (const file of CONFIG_FILES) {
     fetchWithRetry(gm, "config", configUrl(gm.httpUrl, file), (json) => {
+      // A file that arrived but is malformed still counts: fetching it again would not change it.
+      const problem = configFileProblem(file, json);
+      if (problem) gm.log.warn(`[config] ${file}: ${problem}; its values keep their defaults`);
       const fields = readConfigFile(file, json, opts);
-      if (!fields) return false;
       Object.assign(gm, fields);
       if (fields.isShowIcon) gm.isStartShowBanner = "true";
       gm[FLAG_OF[file]] = true;
@@ -80,9 +89,10 @@ export function fetchCategory(gm: GameManager, k: number): void {
   fetchWithRetry(gm, `category ${k}`, url, (json) => {
     if (gm.allItemHash !== generation) return true; // a newer catalog load took over
     const expanded = expandCategoryFile(k, json);
-    if (!expanded) return false;
-    if (expanded.skipped > 0) gm.log.warn(`category ${k}: ${expanded.skipped} unusable records skipped`);
-    generation[k] = expanded.list;
+    // A file that arrived without an item list counts as an empty category rather than holding up the start.
+    if (!expanded) gm.log.warn(`category ${k}: ${url} has no "body" list; the category stays empty`);
+    else if (expanded.skipped > 0) gm.log.warn(`category ${k}: ${expanded.skipped} unusable records skipped`);
+    generation[k] = expanded?.list ?? createlist();
     gm.loadCount += 1;
     if (gm.loadCount >= CATEGORY_COUNT) gm.loadFinish = true;
     return true;

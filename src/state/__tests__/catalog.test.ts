@@ -10,7 +10,7 @@ import {
   normallist,
 } from "../catalog";
 import { expandCategoryFile } from "../categoryFile";
-import { configUrl, parseHttpJson, readConfigFile } from "../config";
+import { configFileProblem, configUrl, parseHttpJson, readConfigFile } from "../config";
 
 describe("picture paths", () => {
   it.each([
@@ -133,19 +133,29 @@ describe("configuration files", () => {
     ["oppo", false],
     ["huawei", true],
   ])("on the Android package for %s the ad switch is %s, and isShowInter/ggIndex are not read", (end, ad) => {
-    const out = readConfigFile("coatindex.json", coat, { apk: true, channelEnd: end })!;
+    const out = readConfigFile("coatindex.json", coat, { apk: true, channelEnd: end });
     expect(out.isHasAd).toBe(ad);
     expect(out).not.toHaveProperty("isShowInter");
     expect(out).not.toHaveProperty("ggIndex");
   });
 
   it.each([
-    ["sign.json", { list: [] }],
-    ["rankList.json", { body: [] }],
-    ["dialogText .json", { body: [] }],
-    ["coatindex.json", "text"],
-  ] as const)("%s without its field is refused", (file, json) => {
-    expect(readConfigFile(file, json, { apk: false, channelEnd: "oppo" })).toBeNull();
+    ["sign.json", { list: [] }, 'no "body" list'],
+    ["rankList.json", { body: [] }, 'no "list" list'],
+    ["dialogText .json", { body: [] }, 'no "draw" list'],
+    ["coatindex.json", "text", "not a JSON object"],
+  ] as const)("%s without its field gives nothing and is named as odd", (file, json, problem) => {
+    expect(readConfigFile(file, json, { apk: false, channelEnd: "oppo" })).toEqual({});
+    expect(configFileProblem(file, json)).toBe(problem);
+  });
+
+  it("keeps each category's place in the packaged-icon limits when an entry is not a number", () => {
+    const out = readConfigFile(
+      "coatindex.json",
+      { fuwuqi: [5, null, "x", 40] },
+      { apk: false, channelEnd: "oppo" },
+    );
+    expect(out.loadIndex).toEqual([5, -1, -1, 40]);
   });
 
   it("sends the prompts file name with %20", () => {

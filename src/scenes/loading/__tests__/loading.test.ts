@@ -130,6 +130,26 @@ describe("progress bar", () => {
   });
 });
 
+describe("malformed remote files", () => {
+  it.each([
+    ["/store/sign.json", { days: [] }],
+    ["/store/rankList.json", "nonsense"],
+    ["/store/06_cloth/message.json", { items: [] }],
+  ])("%s arriving without its list is logged once and the menu still opens", (url, body) => {
+    const g = createTestGame({ channel: "wx" });
+    g.loader.json.set(url, body);
+    g.loadScene("loading");
+    g.advance(6000);
+    expect(g.director.sceneName).toBe("mainmenu");
+    expect(g.loader.requested(url)).toHaveLength(1);
+    expect(
+      g.log.entries.filter(
+        (e) => e.level === "warn" && e.message.includes(url.replace("/store/", "").split("/")[0]!),
+      ),
+    ).not.toHaveLength(0);
+  });
+});
+
 describe("sub-packages", () => {
   it("WeChat starts again from the first package after any failure until both are in", () => {
     const host = new ScriptedHost();
