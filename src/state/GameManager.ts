@@ -343,7 +343,9 @@ export class GameManager {
     this.store.writeJson(STORAGE_KEYS.rankDt, data);
   }
   GetRankData(): RankEntry | null {
-    return this.store.rankData();
+    return this.store.rankData(
+      defaultUserDt(this.channel === "apk", this.settings.identity.defaultAvatarUrl),
+    );
   }
   SetNewGetcloth(list: NewGetcloth = this.newGetcloth): void {
     this.store.writeJson(STORAGE_KEYS.newGetcloth, list);

@@ -12,6 +12,7 @@ import {
   defaultPlayerData,
   defaultRaskData,
   defaultSignData,
+  defaultUserDt,
   defaultVedioTime,
   type NewGetcloth,
   type PlayerData,
@@ -107,12 +108,13 @@ export function sanitizeSignData(v: unknown): SignData | null {
   });
 }
 
-export function sanitizeRankEntry(v: unknown): RankEntry | null {
+/** Missing fields take the channel's defaults (the Android package's player is "我" with the default avatar). */
+export function sanitizeRankEntry(v: unknown, defaults: RankEntry = defaultUserDt()): RankEntry | null {
   if (!isObj(v)) return null;
   return {
     roleList: sanitizeRole(v.roleList),
-    name: typeof v.name === "string" ? v.name : "x0000000",
-    pic: typeof v.pic === "string" ? v.pic : "http",
+    name: typeof v.name === "string" ? v.name : defaults.name,
+    pic: typeof v.pic === "string" ? v.pic : defaults.pic,
     score: isNum(v.score) || typeof v.score === "string" ? v.score : "0",
   };
 }
@@ -161,7 +163,7 @@ export class RecordStore {
   vedioTime = () => this.read(STORAGE_KEYS.vedioTime, sanitizeVedioTime);
   raskData = () => this.read(STORAGE_KEYS.raskData, sanitizeRaskData);
   signData = () => this.read(STORAGE_KEYS.signData, sanitizeSignData);
-  rankData = () => this.read(STORAGE_KEYS.rankDt, sanitizeRankEntry);
+  rankData = (defaults?: RankEntry) => this.read(STORAGE_KEYS.rankDt, (v) => sanitizeRankEntry(v, defaults));
   newGetcloth = () => this.read(STORAGE_KEYS.newGetcloth, sanitizeNewGetcloth);
 
   private setAside(key: string, text: string, why: string): void {

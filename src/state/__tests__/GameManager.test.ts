@@ -112,6 +112,15 @@ describe("restore at start-up", () => {
     expect(g.gm.playerData.clothList.slice(0, 2)).toEqual([[1], []]);
   });
 
+  it.each([
+    ["apk", "我", "/store/gg/avatar.png"],
+    ["wx", "x0000000", "http"],
+  ] as const)("a stored RankDt without name and picture takes %s's defaults", (channel, name, pic) => {
+    const storage = new MemoryStorage({ RankDt: JSON.stringify({ score: 80, roleList: null }) });
+    const g = createTestGame({ channel, storage });
+    expect(g.gm.GetRankData()).toMatchObject({ name, pic, score: 80 });
+  });
+
   it('"null" under SignData is the reset, not damage', () => {
     const g = createTestGame({ storage: new MemoryStorage({ SignData: "null" }) });
     expect(g.gm.GetSignData()).toBeNull();
