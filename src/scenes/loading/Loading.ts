@@ -11,7 +11,7 @@ const BAR_LENGTH = 614;
 const POLL_SECONDS = 0.1;
 const HUAWEI_NOTICE_SECONDS = 2;
 const SWITCH_SECONDS = 0.55;
-/** Pause before starting the sub-packages again on hosts that retry without limit. */
+/** Pause before starting the sub-packages again on hosts that retry without limit, so a host that fails at once is not asked again every frame. */
 const SUBPACKAGE_RETRY_SECONDS = 0.5;
 
 const CLIPS = ["bgMusic", "btnMusic", "coinMusic", "buyMusic"] as const;
