@@ -6,6 +6,8 @@ import { ItemsmallRamark } from "./ItemsmallRamark";
 import { TitleClick, selectTab, showGridInstead } from "./TitleClick";
 import { TAB_H, TAB_PREFAB, TAB_SPACE, TAB_W, buildTab } from "./cellPrefabs";
 import {
+  LEVEL_DRESSING,
+  LEVEL_ROLE,
   STRIP_DRESSING,
   STRIP_WARDROBE,
   buildTitleList,
@@ -40,7 +42,9 @@ export class TitleRamark extends Component {
 
   override start(): void {
     const scene = sceneOf(gmOrNull());
-    if (scene && scene.level === 1 && this.type === STRIP_DRESSING && !scene.titleRamark)
+    // Both scenes with a dressing strip refresh its dots through the scene once a new item is seen.
+    const dressingScene = scene?.level === LEVEL_DRESSING || scene?.level === LEVEL_ROLE;
+    if (scene && dressingScene && this.type === STRIP_DRESSING && !scene.titleRamark)
       scene.titleRamark = this;
     this.loadtitlePic(true);
   }
@@ -131,7 +135,8 @@ export class TitleRamark extends Component {
     });
     content.setContentSize(TAB_SPACE + tabs.length * (TAB_W + TAB_SPACE), TAB_H);
 
-    if (first && this.type === STRIP_DRESSING && level === 1 && scene) this.selectFirst(gm, EYES);
+    if (first && this.type === STRIP_DRESSING && level === LEVEL_DRESSING && scene)
+      this.selectFirst(gm, EYES);
     if (this.type === STRIP_WARDROBE) {
       this.titleIndex = WARDROBE_FIRST;
       const tab = content.children.find((t) => t.index === WARDROBE_FIRST);

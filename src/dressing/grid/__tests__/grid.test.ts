@@ -5,6 +5,9 @@ import { ItemsmallRamark } from "../ItemsmallRamark";
 import { ItemsmallClick } from "../ItemsmallClick";
 import type { CatalogItem } from "../../../state/catalog";
 import type { GridScene } from "../gridScene";
+import { enterRoleScene } from "../../../scenes/rolescene/__tests__/roleRig";
+
+const BACKGROUND = 20;
 
 const open = openPreview;
 
@@ -57,6 +60,27 @@ describe("tab strip in the dress-up scene", () => {
       .children.filter((t) => t.getChildByName("red")!.active)
       .map((t) => t.index);
     expect(dots).toEqual([12]);
+  });
+});
+
+describe("tab strip in the role scene", () => {
+  it("looking at the last new background takes the dot off its tab", () => {
+    const g = enterRoleScene({
+      before: (t) => {
+        t.gm.isHasAd = false;
+        t.gm.newGetcloth = [[BACKGROUND, t.gm.showSingleHash[BACKGROUND]![0]!.index]];
+        t.gm.SetNewGetcloth();
+      },
+    });
+    const strip = g.at("itemSub/bg_up/iconScrollView/view/iconContent");
+    const dotOn = () => strip.children.find((t) => t.index === BACKGROUND)!.getChildByName("red")!.active;
+    expect(dotOn()).toBe(true);
+    g.tap(strip.children.find((t) => t.index === BACKGROUND)!);
+    const grid = g.at("itemSub/itemleScrollView/view/itemleContent").getComponent(ItemsmallRamark)!;
+    expect(grid.category).toBe(BACKGROUND);
+    g.tap(cells(grid).find((c) => c.index === 1)!.node);
+    expect(g.gm.newGetcloth).toEqual([]);
+    expect(dotOn()).toBe(false);
   });
 });
 
