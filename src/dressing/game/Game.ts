@@ -335,7 +335,8 @@ export class Game extends Component implements GridScene, ops.DollScene {
   }
 
   clickSetting(): void {
-    toggleMusic(this.gm, this.settingNode);
+    // The scene's own tune when no menu handed one over.
+    toggleMusic(this.gm, this.settingNode, this.gm.bgMusic ? undefined : SOUNDS.BGM2);
   }
 
   /** A finished rewarded video pays the reward its offer set up. */

@@ -15,11 +15,14 @@ export function showMusicState(settingNode: Node | null, off: boolean): void {
   if (offPic) offPic.active = off;
 }
 
-/** Flips the switch: starts or stops the looped music, updates the picture and stores "MusicFlag". */
-export function toggleMusic(gm: GameManager, settingNode: Node | null): void {
+/**
+ * Flips the switch: starts or stops the looped music, updates the picture and stores "MusicFlag".
+ * With `clipPath`, switching on loads that packaged clip as the music (as `applyMusicOnStart` does).
+ */
+export function toggleMusic(gm: GameManager, settingNode: Node | null, clipPath?: string): void {
   if (gm.isCloseMusic) {
     gm.isCloseMusic = false;
-    startBgMusic(gm);
+    startBgMusic(gm, clipPath);
     showMusicState(settingNode, false);
     gm.SetMusicFlag(0);
   } else {

@@ -237,7 +237,7 @@ describe("the shop", () => {
 });
 
 describe("music, videos and the scene's life", () => {
-  it("starts with the switch as stored; the switch starts the music and stores the choice", () => {
+  it("starts with the switch as stored; the switch starts the scene's tune and stores the choice", () => {
     const storage = new MemoryStorage();
     storage.setItem("MusicFlag", "1");
     const rig = enterGame({ storage });
@@ -249,7 +249,7 @@ describe("music, videos and the scene's life", () => {
     expect(rig.audio.playing.filter((p) => p.loop)).toEqual([]);
     rig.press(GAME_PATHS.music);
     rig.frames(2);
-    expect(rig.audio.playing.filter((p) => p.loop)).toHaveLength(1);
+    expect(rig.audio.playing.filter((p) => p.loop).map((p) => p.url)).toEqual(["sound/BGM2"]);
     expect(music.getChildByName("on")!.active).toBe(true);
     expect(storage.getItem("MusicFlag")).toBe("0");
   });
@@ -264,6 +264,15 @@ describe("music, videos and the scene's life", () => {
     expect(rig.game().tmpRoleList.eyebrow.index).toBe(-1);
     rig.press("itemSub/btnnode/plus");
     expect(rig.game().tmpRoleList.eyebrow.index).toBeGreaterThanOrEqual(0);
+  });
+
+  it("switching music on keeps a tune the menu handed over", () => {
+    const storage = new MemoryStorage();
+    storage.setItem("MusicFlag", "1");
+    const rig = enterGame({ storage }, (g) => (g.gm.bgMusic = { url: "sound/bgMusic", handle: null }));
+    rig.press(GAME_PATHS.music);
+    rig.frames(2);
+    expect(rig.audio.playing.filter((p) => p.loop).map((p) => p.url)).toEqual(["sound/bgMusic"]);
   });
 
   it("with no tune handed over, music on plays the scene's own", () => {
