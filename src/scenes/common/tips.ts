@@ -42,31 +42,38 @@ export interface TipSpec {
 export function tipPanelSpec(o: TipSpec): NodeSpec {
   const size = o.size ?? "small";
   const tall = size !== "small";
-  const buttonY = tall ? -200 : -90;
-  const okX = o.cancel ? 120 : 0;
+  // The small panel's dashed frame runs 28 in from its edge: a pair of full-size buttons would sit on it.
+  const snug = !tall && !!o.cancel;
+  const buttonY = tall ? -200 : -84;
+  const pairX = snug ? 110 : 120;
+  const scale = snug ? 0.86 : 1;
   const buttons: NodeSpec[] = [
-    wideButtonSpec({
-      name: "ok",
-      text: o.ok.text,
-      look: o.ok.look,
-      small: true,
-      x: okX,
-      y: buttonY,
-      click: handler(o.component, o.ok.handler, o.ok.data, o.target),
-    }),
+    {
+      ...wideButtonSpec({
+        name: "ok",
+        text: o.ok.text,
+        look: o.ok.look,
+        small: true,
+        x: o.cancel ? pairX : 0,
+        y: buttonY,
+        click: handler(o.component, o.ok.handler, o.ok.data, o.target),
+      }),
+      scale,
+    },
   ];
   if (o.cancel)
-    buttons.push(
-      wideButtonSpec({
+    buttons.push({
+      ...wideButtonSpec({
         name: "cancel",
         text: o.cancel.text,
         look: o.cancel.look ?? "cream",
         small: true,
-        x: -120,
+        x: -pairX,
         y: buttonY,
         click: handler(o.component, o.cancel.handler, o.cancel.data, o.target),
       }),
-    );
+      scale,
+    });
   return modalSpec(
     o.name,
     [
