@@ -72,7 +72,8 @@ export class VerticalClick extends Component {
 
   index = -1;
   msgList: CellEntry | null = null;
-  allList: CellEntry[] = [];
+  /** The list the cell's `index` points into; it may hold empty entries that have no cell. */
+  allList: readonly (CellEntry | null | undefined)[] = [];
   type = KIND_ROLE;
   /** The colour material every picture of a role cell gets a fresh instance of. */
   material: unknown = null;
@@ -100,7 +101,12 @@ export class VerticalClick extends Component {
   }
 
   /** Fills the cell with entry `entry` at position `index` of `list`. */
-  initIconFun(index: number, entry: CellEntry, list: CellEntry[], type: number): void {
+  initIconFun(
+    index: number,
+    entry: CellEntry,
+    list: readonly (CellEntry | null | undefined)[],
+    type: number,
+  ): void {
     const gm = gmOrNull();
     this.index = index;
     this.allList = list;
@@ -161,7 +167,7 @@ export class VerticalClick extends Component {
   /** Position of the entry whose `index` matches, or −1. */
   getIndex(
     index: number,
-    list: readonly (CatalogItem | null | undefined)[] = this.allList as CatalogItem[],
+    list: readonly (CatalogItem | null | undefined)[] = this.allList as readonly (CatalogItem | null)[],
   ): number {
     return list.findIndex((e) => e?.index === index);
   }

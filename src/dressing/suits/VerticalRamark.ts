@@ -7,6 +7,7 @@ import type { CatalogItem } from "../../state/catalog";
 import type { RoleRecord } from "../../state/records";
 import { VerticalClick, type CellEntry } from "./VerticalClick";
 import { ROLE_CELL, ROLE_CELL_PREFAB, buildRoleCell, buildSuitCell } from "./suitPrefabs";
+import { gmOrNull } from "../grid/gridScene";
 
 export const KIND_ROLE = 0;
 export const KIND_SUIT = 1;
@@ -71,21 +72,32 @@ export class VerticalRamark extends Component {
     };
   }
 
-  /** Shows one cell per entry, in array order; each cell learns its position and the whole list. */
+  /**
+   * Shows one cell per entry, in array order; each cell learns its position and the whole list. Empty
+   * entries get no cell, but the others keep their positions in `list`: edit and delete act on
+   * `roleList` by them.
+   */
   loadData(list: readonly (RoleRecord | CatalogItem | null | undefined)[] | null | undefined): void {
-    const entries = (Array.isArray(list) ? list : []).filter((e): e is CellEntry => !!e);
-    this.entries = entries;
+    const all = Array.isArray(list) ? list : [];
+    const shown = all.flatMap((entry, at) => (entry ? [{ entry: entry as CellEntry, at }] : []));
+    if (shown.length < all.length)
+      gmOrNull()?.log.warn(`${this.listName}: ${all.length - shown.length} empty entry skipped`);
+    this.entries = shown.map((s) => s.entry);
     const m = this.metrics;
-    entries.forEach((entry, i) => {
+    shown.forEach(({ entry, at }, i) => {
       const cell = this.cellAt(i);
       const p = cellSpot(i, m, this.node.width);
       cell.setPosition(p.x, p.y);
       cell.active = true;
-      cell.getComponent(VerticalClick)?.initIconFun(i, entry, entries, this.type);
+      cell.getComponent(VerticalClick)?.initIconFun(at, entry, all, this.type);
     });
-    for (let i = entries.length; i < this.cells.length; i++) this.cells[i]!.active = false;
-    this.node.setContentSize(this.node.width, listHeight(entries.length, m));
+    for (let i = shown.length; i < this.cells.length; i++) this.cells[i]!.active = false;
+    this.node.setContentSize(this.node.width, listHeight(shown.length, m));
     this.keepInView();
+  }
+
+  private get listName(): string {
+    return this.type === KIND_SUIT ? "suit list" : "role list";
   }
 
   private cellAt(i: number): Node {
