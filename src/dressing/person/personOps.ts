@@ -35,6 +35,7 @@ export const VIDEO_RANDOM_WEAR = 13;
 
 /** Reset to the default look with a fresh working role; mode 1 also drops a handed-over role. */
 export function addDefaultPerson(scene: DollScene, gm: GameManager, mode = 0): void {
+  endShyFace(scene);
   const body = bodyOf(scene.person);
   if (body) resetDoll(body, scene.defaultCloth);
   if (scene.person) scene.person.active = true;
@@ -82,16 +83,30 @@ export function disrobeBtn(scene: DollScene & Component, gm: GameManager): void 
   else scene.ischeckChange = true;
 }
 
+/** The pending end of a scene's shy face: a new press or a reset ends the old one first. */
+const shyEnds = new WeakMap<DollScene, () => void>();
+
+function endShyFace(scene: DollScene): void {
+  const end = shyEnds.get(scene);
+  shyEnds.delete(scene);
+  end?.();
+}
+
 function showShyFace(scene: DollScene & Component, gm: GameManager): void {
   const faces = scene.xiuxiuN?.children ?? [];
   if (faces.length === 0) return;
+  endShyFace(scene);
   for (const n of scene.faceNode) n.active = false;
   const shy = faces[gm.random() < 0.5 ? 0 : Math.min(1, faces.length - 1)]!;
   shy.active = true;
-  scene.scheduleOnce(() => {
+  const end = () => {
+    scene.unschedule(end);
+    if (shyEnds.get(scene) === end) shyEnds.delete(scene);
     for (const n of scene.faceNode) if (n.isValid) n.active = true;
     if (shy.isValid) shy.active = false;
-  }, SHY_SECONDS);
+  };
+  shyEnds.set(scene, end);
+  scene.scheduleOnce(end, SHY_SECONDS);
 }
 
 /** The plus button: one random item in the first empty category, after a video while its badge shows. */

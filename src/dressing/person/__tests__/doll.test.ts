@@ -100,6 +100,29 @@ describe("doll operations in the dress-up scene", () => {
     expect(shy.children.map((c) => c.active)).toEqual([false, false]);
   });
 
+  it("a second press while shy starts a fresh 300 ms with one shy face; a put-on ends it at once", () => {
+    const draws = [0.7, 0.2];
+    const g = openPreview({ random: () => draws.shift() ?? 0 });
+    const eyes = g.node("Canvas/person/body/eyes");
+    const shy = g.node("Canvas/person/xiuxiuN");
+    g.tap("Canvas/itemSub/btnnode/minus");
+    g.advance(150);
+    g.tap("Canvas/itemSub/btnnode/minus");
+    expect(shy.children.map((c) => c.active)).toEqual([true, false]);
+    g.advance(200);
+    expect(eyes.active).toBe(false);
+    expect(shy.children.map((c) => c.active)).toEqual([true, false]);
+    g.advance(150);
+    expect(eyes.active).toBe(true);
+    expect(shy.children.map((c) => c.active)).toEqual([false, false]);
+
+    g.tap("Canvas/itemSub/btnnode/minus");
+    g.gm.isHasAd = false;
+    g.tap("Canvas/itemSub/btnnode/plus");
+    expect(eyes.active).toBe(true);
+    expect(shy.children.map((c) => c.active)).toEqual([false, false]);
+  });
+
   it("the plus button wears a random eyebrow first, and asks for a video while its badge shows", () => {
     const g = openPreview({ random: () => 0 });
     g.tap("Canvas/itemSub/btnnode/plus");
