@@ -289,6 +289,8 @@ export class VerticalClick extends Component {
   getFun(event: unknown, data?: unknown): void {
     const gm = gmOrNull();
     if (!gm) return;
+    // Only a press clicks: the grant after the last video comes without an event.
+    if (event) playBtnSound(gm);
     const p = Number(data);
     const suit = (Number.isInteger(p) ? this.allList[p] : null) as CatalogItem | null;
     if (!suit) {

@@ -80,6 +80,21 @@ describe("a suit sold for videos", () => {
     expect(first.getChildByName("lock")!.active).toBe(false);
   });
 
+  it("the get button clicks when pressed; the grant after the last video makes no click", () => {
+    const rig = suitRig({ coin: 300 });
+    rig.storage.setItem("21006", "1");
+    rig.gm.btnMusic = { url: "sound/btnMusic", handle: null };
+    const clicks = () => rig.audio.plays.filter((p) => p.url === "sound/btnMusic" && !p.loop);
+    const panel = openOffer(rig);
+    const before = clicks().length;
+    rig.tap(panel.getChildByName("get")!);
+    expect(clicks().length).toBe(before + 1);
+    expect(clicks().at(-1)!.volume).toBe(0.5);
+    rig.finishVideo();
+    expect(rig.suit.isOver).toBe(1);
+    expect(clicks().length).toBe(before + 1);
+  });
+
   it("a video closed early or not shown counts nothing", () => {
     const rig = suitRig({ coin: 600 });
     const panel = openOffer(rig);
