@@ -37,9 +37,13 @@ export class Wardrobe extends Component {
     this.checkAlbum(null, TAB_SUITS);
   }
 
-  /** Shown again: the tab fills anew, so items got since the last look are there. */
+  /**
+   * Shown again: the shown list fills anew, so items got since the last look are there. The tab, the
+   * strip's category and the choice the go-dress button carries stay as they were.
+   */
   override onEnable(): void {
-    if (this.curTab >= 0) this.checkAlbum(null, this.curTab);
+    if (this.curTab < 0) return;
+    this.ramark(this.curTab === TAB_SINGLES ? this.singleContent : this.suitContent)?.refresh();
   }
 
   private ramark(content: Node | null): WardrobeRamark | null {

@@ -51,7 +51,8 @@ export class WardrobeClick extends Component {
     if (text) setText(this.child("z"), text);
   }
 
-  private showChosen(on: boolean): void {
+  /** The chosen look: frame and caption. */
+  showChosen(on: boolean): void {
     setActive(this.child("select"), on);
     setActive(this.child("z"), on);
     setActive(this.child("di"), on);
@@ -85,9 +86,9 @@ export class WardrobeClick extends Component {
       if (me) c.convertToData(c.index, c.allList);
     }
     const panel = this.node.parent?.getComponent("wardrobeRamark") as unknown as {
-      onChosen?(): void;
+      onChosen?(item: CatalogItem): void;
     } | null;
-    panel?.onChosen?.();
+    panel?.onChosen?.(this.list);
   }
 
   /** Makes the chosen item the role the dress-up scene will wear; each choice replaces the last. */

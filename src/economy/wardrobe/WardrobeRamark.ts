@@ -1,6 +1,6 @@
 /** A wardrobe list on its content node: one cell per item the player has of a category. */
 import { Component, type Node } from "../../platform/engine";
-import type { CategoryList } from "../../state/catalog";
+import type { CatalogItem, CategoryList } from "../../state/catalog";
 import { gmOrNull } from "../shop/shopScene";
 import { WardrobeClick } from "./WardrobeClick";
 import { SINGLE_GRID, SUIT_GRID, buildSingleCell, buildSuitCell } from "./wardrobeCellLayout";
@@ -22,6 +22,8 @@ export class WardrobeRamark extends Component {
   /** Category shown, −1 before the first fill. */
   category = -1;
   shown: CategoryList = { messageList: [] };
+  /** The item last chosen here; it is what the go-dress button carries. */
+  chosen: CatalogItem | null = null;
   readonly cells: Node[] = [];
 
   private shape(): GridShape {
@@ -35,9 +37,29 @@ export class WardrobeRamark extends Component {
 
   /** Fills the list with the player's items of category k, scrolled to the top. */
   loadData(k: number | string): void {
-    const gm = gmOrNull();
-    if (!gm) return;
-    const cat = Number(k);
+    if (!gmOrNull()) return;
+    this.chosen = null;
+    this.fill(Number(k));
+    const view = this.node.parent;
+    if (view) this.node.setPosition(this.node.x, (1 - view.anchorY) * view.height);
+  }
+
+  /** Fills the shown category again where it is scrolled; the chosen item, if still listed, stays chosen. */
+  refresh(): void {
+    if (this.category < 0 || !gmOrNull()) return;
+    const chosen = this.chosen;
+    this.fill(this.category);
+    if (!chosen) return;
+    const cell = this.cells.find((c) => {
+      const item = c.active ? c.getComponent(WardrobeClick)?.list : null;
+      return item?.classifyIndex === chosen.classifyIndex && item.index === chosen.index;
+    });
+    if (cell) cell.getComponent(WardrobeClick)!.showChosen(true);
+    else this.chosen = null;
+  }
+
+  private fill(cat: number): void {
+    const gm = gmOrNull()!;
     this.category = cat;
     const items = itemsOf(gm.haveHash, cat);
     this.shown = { messageList: items };
@@ -56,13 +78,12 @@ export class WardrobeRamark extends Component {
       cell.getComponent(WardrobeClick)?.InitMsg(i, item, this.shown);
     });
     this.node.setContentSize(this.node.width, gridHeight(items.length, g));
-    const view = this.node.parent;
-    if (view) this.node.setPosition(this.node.x, (1 - view.anchorY) * view.height);
     this.wardrobe()?.onListFilled(this, items.length);
   }
 
   /** A cell was chosen: the go-dress button shows. */
-  onChosen(): void {
+  onChosen(item?: CatalogItem | null): void {
+    this.chosen = item ?? null;
     this.wardrobe()?.showClothNext(true);
   }
 

@@ -201,3 +201,27 @@ describe("leaving the wardrobe for the shop", () => {
     expect(rig.gm.tmpRoleList).not.toBeNull();
   });
 });
+
+describe("reopening", () => {
+  it("reopened, it keeps its tab, category and choice, and lists what was got meanwhile", () => {
+    const rig = createPanelRig();
+    openWardrobe(rig, 1);
+    showCategory(rig, 10);
+    const chosen = cellOf(at(rig, "singleContent"), 10, 2);
+    rig.tap(chosen);
+    const role = rig.gm.tmpRoleList;
+    rig.tap(at(rig, "close"));
+    rig.gm.allItemHash[10]!.messageList.push({ classifyIndex: 10, index: 9 });
+    rig.gm.allToPartList(true);
+    rig.node("Canvas/wardrobeNode").active = true;
+    rig.advance(350);
+    expect([at(rig, "singleNode").active, at(rig, "suitNode").active]).toEqual([true, false]);
+    const strip = at(rig, "titleContent");
+    expect(strip.children.filter((t) => t.getChildByName("1")!.active).map((t) => t.index)).toEqual([10]);
+    const list = at(rig, "singleContent");
+    expect(cells(list).map((c) => c.getComponent(WardrobeClick)!.list!.index)).toEqual([9, 2, 0]);
+    expect(cells(list).filter((c) => c.getChildByName("select")!.active)).toEqual([cellOf(list, 10, 2)]);
+    expect(at(rig, "clothNext").active).toBe(true);
+    expect(rig.gm.tmpRoleList).toBe(role);
+  });
+});
