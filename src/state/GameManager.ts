@@ -254,6 +254,8 @@ export class GameManager {
   fakeRankJS: Component | null = null;
   hslJs: Component | null = null;
   nativeControl: Component | null = null;
+  /** The cross-promotion panel; it outlives scenes, and native-ad screens hide and show it. */
+  hutuiRootNode: Node | null = null;
   nativeBanner: Component | null = null;
   nativeInter: Component | null = null;
 
