@@ -1,5 +1,5 @@
 /** The wardrobe panel's controller: the suits and single-items tabs, the go-dress and shop buttons. */
-import { Component, type Node } from "../../platform/engine";
+import { Component, ScrollView, type Node } from "../../platform/engine";
 import type { GameManager } from "../../state/GameManager";
 import { playBtnSound } from "../../scenes/common/sound";
 import { openShop } from "../shop/shopPanel";
@@ -88,10 +88,13 @@ export class Wardrobe extends Component {
   }
 
   private fillSingles(gm: GameManager): void {
-    const strip = this.stripNode(gm)?.getComponent("titleRamark") as unknown as StripApi | null;
+    const stripNode = this.stripNode(gm);
+    const strip = stripNode?.getComponent("titleRamark") as unknown as StripApi | null;
     if (strip) {
       strip.type = 1;
       strip.loadtitlePic(false);
+      // The rebuilt strip highlights cloth, its first tab: a strip left scrolled away would hide it.
+      scrollerOf(stripNode)?.scrollToLeft();
     } else gm.log.warn("wardrobe: no category strip");
     this.ramark(this.singleContent)?.loadData(FIRST_CATEGORY[TAB_SINGLES]);
   }
@@ -151,4 +154,13 @@ export class Wardrobe extends Component {
     } else if (gm) playBtnSound(gm);
     this.node.active = false;
   }
+}
+
+/** The scroll view a list content node moves in. */
+function scrollerOf(content: Node | null | undefined): ScrollView | null {
+  for (let n = content?.parent ?? null; n; n = n.parent) {
+    const sv = n.getComponent(ScrollView);
+    if (sv) return sv;
+  }
+  return null;
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { Node } from "../../../platform/engine";
+import { ScrollView, type Node } from "../../../platform/engine";
 import type { CatalogItem } from "../../../state/catalog";
 import { createPanelRig, type PanelRig } from "../../shop/__tests__/panelRig";
 import { WardrobeClick } from "../WardrobeClick";
@@ -140,6 +140,19 @@ describe("the single-items tab", () => {
     expect(rig.label(tm.getChildByName("z")!)).toBe("甜美");
     expect(cells(list).filter((c) => c.getChildByName("z")!.active)).toEqual([tm]);
     expect(cells(list).filter((c) => c.getChildByName("select")!.active)).toEqual([tm]);
+  });
+
+  it("coming back to the single items shows the strip from its start, where cloth is chosen", () => {
+    const rig = createPanelRig();
+    openWardrobe(rig, 1);
+    const strip = rig.node("Canvas/wardrobeNode/panel/singleNode/titleScrollView").getComponent(ScrollView)!;
+    strip.scrollToRight();
+    expect(strip.getScrollOffset().x).toBeGreaterThan(0);
+    rig.tap(at(rig, "btnSuit"));
+    rig.advance(350);
+    rig.tap(at(rig, "btnSingle"));
+    rig.advance(350);
+    expect(strip.getScrollOffset().x).toBe(0);
   });
 
   it("choosing a tab hides the go-dress button again", () => {
