@@ -20,6 +20,8 @@ import {
   tipnetSpec,
   titleLabel,
   bindClicksTo,
+  bindComingSoon,
+  soonTipSpec,
 } from "../../scenes/common";
 import { dollSpec } from "../person/dollBuilder";
 import { recommendSpec } from "../suits";
@@ -143,6 +145,9 @@ const backButtonSpec = (): NodeSpec =>
     },
   );
 
+/** The "coming soon" note shows between the top bar's buttons, clear of the doll. */
+const SOON_TIP_Y = TOP_Y;
+
 /** "Saved" ribbon over the doll; stays transparent until a save fades it in and out. */
 const saveTipSpec = (): NodeSpec => ({
   name: "savetip",
@@ -238,6 +243,7 @@ export function gameSceneSpecs(controller: new () => Component): NodeSpec[] {
     // The shop panel takes this node's place when the scene is built.
     { name: "shop", active: false },
     saveTipSpec(),
+    soonTipSpec(SOON_TIP_Y),
     ...tipsSpec(),
   ];
 }
@@ -248,7 +254,11 @@ export function gameSceneSpecs(controller: new () => Component): NodeSpec[] {
  */
 export function buildGameLayout(canvas: Node, director: Director, controller: new () => Component): void {
   const root = buildNode({ name: "Canvas", children: gameSceneSpecs(controller) }, director);
-  bindClicksTo(root, GAME, root.getChildByName("bg")!);
+  const bg = root.getChildByName("bg")!;
+  bindClicksTo(root, GAME, bg);
+  // The scene's own buttons whose feature is not in yet say so when pressed.
+  for (const bar of [root.getChildByName("btnnode"), root.find("itemSub/btnnode")])
+    if (bar) bindComingSoon(bar, GAME, bg);
   for (const child of [...root.children]) {
     child.removeFromParent();
     canvas.addChild(child);

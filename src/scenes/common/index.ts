@@ -2,4 +2,5 @@
 export * from "./sound";
 export * from "./musicSwitch";
 export * from "./tips";
+export * from "./soonTip";
 export * from "./uiKit";

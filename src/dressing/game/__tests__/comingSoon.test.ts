@@ -1,0 +1,36 @@
+import { describe, expect, it } from "vitest";
+import { SOON_TIP } from "../../../scenes/common";
+import { GAME_PATHS } from "../names";
+import { enterGame } from "./gameRig";
+
+describe("buttons of features not in this build", () => {
+  it.each([
+    ["the synthesis, whose handler is missing", GAME_PATHS.magic],
+    ["sign-in, which has no handler", "btnnode/sign"],
+    ["redeem, which has no handler", GAME_PATHS.redeem],
+  ])("%s flashes the coming-soon note, which fades away again", (_, path) => {
+    const rig = enterGame();
+    const note = rig.at(SOON_TIP);
+    expect(note.opacity).toBe(0);
+    rig.press(path);
+    rig.advance(300);
+    expect(note.opacity).toBe(255);
+    rig.advance(1500);
+    expect(note.opacity).toBe(0);
+  });
+
+  it("stays quiet for buttons that work, and once the missing handler is there", () => {
+    const rig = enterGame();
+    const note = rig.at(SOON_TIP);
+    rig.press(GAME_PATHS.music);
+    rig.advance(300);
+    expect(note.opacity).toBe(0);
+
+    const calls: unknown[] = [];
+    Object.assign(rig.game(), { showMagic: () => calls.push("magic") });
+    rig.press(GAME_PATHS.magic);
+    rig.advance(300);
+    expect(calls).toEqual(["magic"]);
+    expect(note.opacity).toBe(0);
+  });
+});
