@@ -250,6 +250,12 @@ export class MainMenu extends Component implements SceneController {
     gm.log.info("menu: the OPPO game box needs the host's game-portal ad, which this build does not offer");
   }
 
+  /** Opens a panel that has no controller of its own yet; `path` is below the canvas. */
+  openPanel(_e: unknown, path: string): void {
+    playBtnSound(this.gm);
+    this.setActive(this.at(path), true);
+  }
+
   /** Close button of a panel that has no controller of its own yet; `path` is below the canvas. */
   closePanel(_e: unknown, path: string): void {
     playBtnSound(this.gm);

@@ -89,12 +89,13 @@ function buttonRowSpec(): NodeSpec {
         ...at(-1, 1),
         click: handler(MENU, "clickClothBox", 0),
       }),
-      // Sign-in and tasks open their own panels once those features are in.
+      // Sign-in and tasks show their panels' frames until those features bring their own handlers.
       iconButtonSpec({
         name: "sign",
         icon: ART.iconSign,
         caption: "签到",
         ...at(-1, 2),
+        click: handler(MENU, "openPanel", "signInNode"),
         children: [redDotSpec()],
       }),
       iconButtonSpec({
@@ -102,6 +103,7 @@ function buttonRowSpec(): NodeSpec {
         icon: ART.iconTask,
         caption: "任务",
         ...at(1, 0),
+        click: handler(MENU, "openPanel", "rask"),
         children: [redDotSpec()],
       }),
       iconButtonSpec({

@@ -271,6 +271,17 @@ describe("handlers", () => {
     expect(g.director.sceneName).toBe("game");
   });
 
+  it.each([
+    ["sign", "signInNode"],
+    ["rask", "rask"],
+  ])("the %s button opens its panel, whose close button shuts it again", (button, panel) => {
+    const g = launch();
+    g.tap(`Canvas/btnnode/${button}`);
+    expect(g.node(`Canvas/${panel}`).active).toBe(true);
+    g.tap(`Canvas/${panel}/panel/close`);
+    expect(g.node(`Canvas/${panel}`).active).toBe(false);
+  });
+
   it("the coin offer opens, and its video button asks for videoType 3", () => {
     const g = launch();
     g.tap("Canvas/coin/add");
