@@ -211,10 +211,11 @@ export class RoleScene extends Component implements GridScene {
 
   private oppoAdsReady(): void {
     const gm = this.gm;
-    const ads = gm.adsManager as (GameManager["adsManager"] & { bannerShowing?: boolean }) | null;
-    if (!ads?.bannerShowing) ads?.ShowBanner(0);
-    const promo = this.canvasFind("hutuiRoot");
-    if (promo) promo.active = true;
+    const ads = gm.adsManager as (GameManager["adsManager"] & { bannerAd?: unknown }) | null;
+    // A banner already up stays; a second request would only replace it.
+    if (!ads?.bannerAd) ads?.ShowBanner(0);
+    const promo = gm.hutuiRootNode;
+    if (promo?.isValid) promo.active = true;
   }
 
   /** Fills the saved-roles list from `playerData`. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { Button, Label, Sprite, buildInto, colorToHex, type Node } from "../../../platform/engine";
+import { Button, Label, Node, Sprite, buildInto, colorToHex } from "../../../platform/engine";
 import { getMaterial } from "../../../platform/colorAdjust";
 import { ItemsmallClick } from "../../../dressing/grid/ItemsmallClick";
 import { wearFromGrid } from "../../../dressing/person/personOps";
@@ -152,6 +152,21 @@ describe("per-channel start", () => {
     expect(readyBanners()).toBe(1);
     rig.advance(5_000);
     expect(readyBanners()).toBe(1);
+  });
+
+  it.each([
+    ["no banner up", 1, false],
+    ["a banner already up", 0, true],
+  ])("on OPPO the ready moment with %s shows %i banners and the promotion panel", (_what, banners, up) => {
+    const rig = enterRoleScene({ channel: "oppo" });
+    const promo = new Node("hutuiRoot");
+    promo.active = false;
+    rig.director.scene!.addChild(promo);
+    rig.gm.hutuiRootNode = promo;
+    if (up) (rig.ads as unknown as { bannerAd: object }).bannerAd = {};
+    rig.advance(65_000);
+    expect(rig.ads.bannerArgs.filter((a) => a === 0)).toHaveLength(banners);
+    expect(promo.active).toBe(true);
   });
 
   it("on Huawei the start shows an interstitial", () => {
