@@ -45,6 +45,12 @@ export function offerMode(point: number | undefined, channel: Channel): OfferMod
   }
 }
 
+/**
+ * The hint under the member icons: how the videos pay for a suit sold for them, and what a suit that no
+ * offer explains says instead of promising a video it has no button for.
+ */
+export const TIP_TEXT = { video: "观看视频即可免费获得整套", none: "这套衣服暂时还不能领取哦" } as const;
+
 /** Slots of the first row ("up") and second row ("down") of member icons. */
 export const UP_SLOTS = 4;
 export const DOWN_SLOTS = 2;

@@ -13,7 +13,7 @@ import {
   wideButtonSpec,
 } from "../../scenes/common/uiKit";
 import { SUIT_PICTURE } from "../doll-frames";
-import { DOWN_SLOTS, UP_SLOTS } from "./offerRules";
+import { DOWN_SLOTS, TIP_TEXT, UP_SLOTS } from "./offerRules";
 
 export const RECOMMEND_NAME = "recommend";
 
@@ -117,7 +117,7 @@ export const recommendSpec = (): NodeSpec => ({
       y: -252,
       w: 520,
       h: 40,
-      label: { text: "观看视频即可免费获得整套", size: 26, color: PALETTE.soft, bold: true },
+      label: { text: TIP_TEXT.video, size: 26, color: PALETTE.soft, bold: true },
     },
     {
       name: "get",

@@ -7,7 +7,7 @@ import type { GameManager } from "../../state/GameManager";
 import { SUIT, membersOf, type CatalogItem } from "../../state/catalog";
 import { counterText, itemCounterKey, readCount } from "../../state/records";
 import { findItem } from "../person/dollApply";
-import { HINT_COUNT, memberRows, offerMode, UP_SLOTS } from "./offerRules";
+import { HINT_COUNT, memberRows, offerMode, TIP_TEXT, UP_SLOTS } from "./offerRules";
 
 /** The counter key of a suit's videos. */
 export const suitCounterKey = (suit: CatalogItem): string => itemCounterKey(SUIT, suit.index);
@@ -90,6 +90,7 @@ export function fillOffer(o: OfferFill): void {
   show(panel.getChildByName("ok"), false);
 
   const mode = offerMode(suit.point, gm.channel);
+  setLabel(panel.getChildByName("tip"), mode ? TIP_TEXT.video : TIP_TEXT.none);
   const get = panel.getChildByName("get");
   if (!mode) {
     gm.log.warn(`suit offer: suit ${suit.index} has point ${String(suit.point)}, which no offer explains`);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { Button, Label, Sprite, type Node } from "../../../platform/engine";
 import { itemCounterKey } from "../../../state/records";
-import { HINT_COUNT, memberRows, offerMode } from "../offerRules";
+import { HINT_COUNT, TIP_TEXT, memberRows, offerMode } from "../offerRules";
 import { VerticalClick } from "../VerticalClick";
 import { suitRig, TEST_SUIT, type SuitRig } from "./suitRig";
 
@@ -189,6 +189,13 @@ describe("how a suit is obtained, by point and channel", () => {
     expect(shown(panel.getChildByName("get"))).toBe(false);
     expect(panel.getChildByName("tips")!.children.some((e) => e.active)).toBe(false);
     expect(rig.log.matching("no offer explains").length).toBe(1);
+    // The hint left over must not promise a video the panel has no button for.
+    const tip = () => panel.getChildByName("tip")!.getComponent(Label)!.string;
+    expect(tip()).toBe(TIP_TEXT.none);
+    rig.tap(panel.getChildByName("close")!);
+    rig.suit.point = 0;
+    openOffer(rig);
+    expect(tip()).toBe(TIP_TEXT.video);
   });
 
   it("the rule table itself", () => {
