@@ -236,7 +236,7 @@ const tips = (): NodeSpec[] => [
     name: "tipdel",
     component: C,
     title: "清空舞台",
-    text: "要把舞台上的角色和贴纸都清空吗？",
+    text: "要把舞台上的角色和贴纸\n都清空吗？",
     ok: { text: "清空", handler: "clickDelcheck", data: 1 },
     cancel: { text: "取消", handler: "clickDelcheck", data: 0 },
   }),
