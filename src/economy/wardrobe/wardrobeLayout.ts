@@ -31,6 +31,7 @@ export const WARDROBE_PATHS = {
   singleNode: "panel/singleNode",
   suitContent: "panel/suitNode/suitScrollView/view/suitContent",
   singleContent: "panel/singleNode/singleScrollView/view/clothBoxSingleContent",
+  titleScrollView: "panel/singleNode/titleScrollView",
   titleContent: "panel/singleNode/titleScrollView/view/titleContent",
   clothNext: "panel/clothNext",
   clothtip: "panel/clothtip",

@@ -11,6 +11,7 @@ import type { RoleRecord } from "../../state/records";
 import { AdStartDelay, createAdComponent } from "../../ads";
 import { dispatchReward } from "../../economy/rewards";
 import { openShop } from "../../economy/shop";
+import { WARDROBE_PATHS } from "../../economy/wardrobe";
 import { VerticalRamark } from "../../dressing/suits";
 import { recoveryPerson } from "../../dressing/suits/roleCell";
 import { bodyOf } from "../../dressing/person/dollBuilder";
@@ -143,6 +144,12 @@ export class RoleScene extends Component implements GridScene {
     this.itemleContent = f("itemSub/itemleScrollView/view/itemleContent");
     this.iconContent = f("itemSub/bg_up/iconScrollView/view/iconContent");
     this.clothBoxNode = f("wardrobeNode");
+    const part = (key: keyof typeof WARDROBE_PATHS) => this.clothBoxNode?.find(WARDROBE_PATHS[key]) ?? null;
+    this.clothNext = part("clothNext");
+    this.titleScrollView = part("titleScrollView");
+    this.titleContent = part("titleContent");
+    this.clothBoxSingleContent = part("singleContent");
+    this.clothtip = part("clothtip");
     this.savePhotoNode = f("savePhotoo");
     this.hideNode = HIDE_NODE_PATHS.map(f).filter((n): n is Node => !!n);
   }

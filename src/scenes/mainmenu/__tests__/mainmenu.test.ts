@@ -5,6 +5,7 @@ import type { ShowInfo } from "../../../platform/hosts/Host";
 import { createTestGame, fixtureHttp, ScriptedHost, type TestGame } from "../../../../test/harness/game";
 import { FakeLoader } from "../../../../test/harness/fakes";
 import { SOUNDS } from "../../../state/art";
+import { WARDROBE_PATHS } from "../../../economy/wardrobe";
 import { MainMenu } from "../MainMenu";
 import { menuRedDots, noticeVisit } from "../menuRules";
 
@@ -300,6 +301,21 @@ describe("handlers", () => {
     expect(g.node("Canvas/tipSuccess").active).toBe(false);
     g.tap("Canvas/wardrobeNode/panel/close");
     expect(g.node("Canvas/wardrobeNode").active).toBe(false);
+  });
+
+  it("binds the wardrobe's parts, so the wardrobe finds them through the menu", () => {
+    const g = launch();
+    const m = menu(g);
+    const fields = {
+      clothBoxSingleContent: "singleContent",
+      clothNext: "clothNext",
+      clothtip: "clothtip",
+      titleContent: "titleContent",
+    } as const;
+    const wrong = (Object.keys(fields) as (keyof typeof fields)[]).filter(
+      (f) => m[f] !== g.node("Canvas/wardrobeNode/" + WARDROBE_PATHS[fields[f]]),
+    );
+    expect(wrong).toEqual([]);
   });
 
   it("rankings open with an identity, and without one nothing opens outside ByteDance", () => {

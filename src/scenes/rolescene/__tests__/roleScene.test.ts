@@ -4,6 +4,7 @@ import { getMaterial } from "../../../platform/colorAdjust";
 import { ItemsmallClick } from "../../../dressing/grid/ItemsmallClick";
 import { wearFromGrid } from "../../../dressing/person/personOps";
 import { DOLL_SLOT_ORDER } from "../../../dressing/doll-frames";
+import { WARDROBE_PATHS } from "../../../economy/wardrobe";
 import { buildRoleScene } from "../roleSceneLayout";
 import { BAR_Y, PANEL_Y } from "../roleSceneLayout";
 import { enterRoleScene, roleWith, type RoleRig } from "./roleRig";
@@ -80,6 +81,22 @@ describe("entering the role scene", () => {
     expect(rig.cells()).toEqual([]);
     expect(rig.at("itemSub/homeNode/empty").active).toBe(true);
     expect(rig.at("itemSub/homeNode/addnew").activeInHierarchy).toBe(true);
+  });
+
+  it("binds the wardrobe's parts, so the wardrobe finds them through the scene", () => {
+    const rig = enterRoleScene();
+    const s = rig.scene();
+    const fields = {
+      clothNext: "clothNext",
+      titleScrollView: "titleScrollView",
+      titleContent: "titleContent",
+      clothBoxSingleContent: "singleContent",
+      clothtip: "clothtip",
+    } as const;
+    const wrong = (Object.keys(fields) as (keyof typeof fields)[]).filter(
+      (f) => s[f] !== rig.at("wardrobeNode/" + WARDROBE_PATHS[fields[f]]),
+    );
+    expect(wrong).toEqual([]);
   });
 
   it("a stored role with damaged entries is drawn repaired and logged", () => {
