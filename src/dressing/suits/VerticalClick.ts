@@ -17,6 +17,7 @@ import type { ColorMaterial } from "../../platform/colorAdjust";
 import type { GameManager } from "../../state/GameManager";
 import { SUIT, membersOf, type CatalogItem } from "../../state/catalog";
 import { copyTwoLevels, counterText, readCount, type RoleRecord } from "../../state/records";
+import { grantOffer } from "../../state/grant";
 import { playBtnSound } from "../../scenes/common/sound";
 import { roleFromMembers } from "../person/roleRules";
 import { trackEvent } from "../person/track";
@@ -39,7 +40,6 @@ import {
   offerPanel,
   setCoinText,
   suitCounterKey,
-  updateShopdata,
 } from "./suitOffer";
 
 export type CellEntry = RoleRecord | CatalogItem;
@@ -310,8 +310,6 @@ export class VerticalClick extends Component {
   }
 
   private grant(gm: GameManager, suit: CatalogItem): void {
-    suit.isOver = 1;
-    for (const m of membersOf(suit)) m.isOver = 1;
     this.updateShopdata(suit);
     trackEvent(gm, "tt_shop", "shop", "shop_clothing");
     trackEvent(gm, "tt_shop", "shop", "shop_pay" + (suit.name ?? ""));
@@ -331,7 +329,7 @@ export class VerticalClick extends Component {
   /** Grants the cell's suit (or the one given) in the catalog. */
   updateShopdata(suit: CatalogItem | null = this.suit): void {
     const gm = gmOrNull();
-    if (gm && suit) updateShopdata(gm, suit);
+    if (gm && suit) grantOffer(gm, suit);
   }
 
   /** One finished video toward the open offer's suit; the last one needed grants it. */

@@ -1,6 +1,5 @@
 /**
- * The suit offer panel "Canvas/recommend" of the dress-up scene, filled for one locked suit, and granting
- * a suit in the catalog.
+ * The suit offer panel "Canvas/recommend" of the dress-up scene, filled for one locked suit.
  */
 import { Button, Label, Sprite, type Node } from "../../platform/engine";
 import type { GameManager } from "../../state/GameManager";
@@ -128,19 +127,4 @@ export function heldPosition(panel: Node): number {
   const h = panel.getChildByName("get")?.getComponent(Button)?.clickEvents[0];
   const n = Number(h?.customEventData);
   return Number.isInteger(n) ? n : -1;
-}
-
-/** Grants a suit in the catalog: the suit and every member owned and recorded, partitions rebuilt. */
-export function updateShopdata(gm: GameManager, suit: CatalogItem): void {
-  const own = findItem(gm, SUIT, suit.index) ?? suit;
-  own.isOver = 1;
-  suit.isOver = 1;
-  gm.addTohadList(SUIT, suit.index);
-  for (const m of membersOf(suit)) {
-    const rec = findItem(gm, m.classifyIndex, m.index) ?? m;
-    rec.isOver = 1;
-    m.isOver = 1;
-    gm.addTohadList(m.classifyIndex, m.index);
-  }
-  gm.allToPartList(true);
 }

@@ -11,7 +11,7 @@ import {
 import { SUIT, membersOf, type CatalogItem } from "../../state/catalog";
 import type { GameManager } from "../../state/GameManager";
 import { counterText } from "../../state/records";
-import { findItem } from "../../dressing/person/dollApply";
+import { grantOffer } from "../../state/grant";
 import { roleFromMembers } from "../../dressing/person/roleRules";
 import { isTap } from "../../dressing/grid/cellRules";
 import { playBtnSound } from "../../scenes/common/sound";
@@ -164,8 +164,7 @@ export class ShopClick extends Component {
     gm.analytics.event("tt_shop", { shop: "shop_clothing" });
     gm.analytics.event("tt_shop", { shop: "shop_pay" + (o.name ?? "") });
     const inList = this.allmsgList.find((x) => x?.classifyIndex === o.classifyIndex && x.index === o.index);
-    for (const rec of [o, inList]) if (rec) rec.isOver = 1;
-    for (const m of membersOf(o)) m.isOver = 1;
+    if (inList) inList.isOver = 1;
     this.updateShopdata(o);
     if (this.msgList === o && this.tmpNode) {
       setActive(this.tmpNode.getChildByName("get"), false);
@@ -192,17 +191,7 @@ export class ShopClick extends Component {
   /** Marks the offer and its members owned in the catalog and rebuilds the partitions. */
   updateShopdata(o: CatalogItem | null = this.msgList): void {
     const gm = gmOrNull();
-    if (!gm || !o) return;
-    const rec = findItem(gm, o.classifyIndex, o.index);
-    if (rec) rec.isOver = 1;
-    gm.addTohadList(o.classifyIndex, o.index);
-    for (const m of membersOf(o)) {
-      const own = findItem(gm, m.classifyIndex, m.index) ?? m;
-      own.isOver = 1;
-      m.isOver = 1;
-      gm.addTohadList(m.classifyIndex, m.index);
-    }
-    gm.allToPartList(true);
+    if (gm && o) grantOffer(gm, o);
   }
 
   // ---- wear now ----------------------------------------------------------
