@@ -16,8 +16,8 @@ import { generateStore, STORE_DIR, summary, type StoreStats } from "./build.ts";
 
 const HERE = dirname(fileURLToPath(import.meta.url));
 const REPO = join(HERE, "..", "..");
-/** Files outside tools/store that shape the pictures. */
-const SHARED_SOURCES = ["src/dressing/doll-frames.ts", "src/state/art.ts"];
+/** Files outside tools/store that shape what it writes. */
+const SHARED_SOURCES = ["src/dressing/doll-frames.ts", "src/state/art.ts", "src/state/catalog.ts"];
 const STAMP = ".generator-hash";
 
 function sourceFiles(dir: string): string[] {
