@@ -1,27 +1,25 @@
 /** The persisted records, their defaults and every storage key the game writes. */
 
+import { classifyNameList } from "./catalog";
+
+/** The first N entries of a tuple type. */
+type Prefix<
+  T extends readonly unknown[],
+  N extends number,
+  Acc extends unknown[] = [],
+> = Acc["length"] extends N
+  ? Acc
+  : T extends readonly [infer Head, ...infer Rest]
+    ? Prefix<Rest, N, [...Acc, Head]>
+    : Acc;
+
+/** Categories 0–18 are worn; stickers, backgrounds, suits and sets are not part of a role. */
+const WORN_CATEGORIES = 19;
+
 /** Folder names of categories 0–18: the keys of a role record, in category order. */
-export const ROLE_SLOTS = [
-  "skincolor",
-  "eyebrow",
-  "eyes",
-  "mouth",
-  "blush",
-  "hair",
-  "cloth",
-  "trouser",
-  "skirt",
-  "dress",
-  "coat",
-  "socks",
-  "shoes",
-  "earing",
-  "jewelry",
-  "glasses",
-  "headwear",
-  "bag",
-  "wing",
-] as const;
+export const ROLE_SLOTS = classifyNameList.slice(0, WORN_CATEGORIES) as unknown as Readonly<
+  Prefix<typeof classifyNameList, typeof WORN_CATEGORIES>
+>;
 
 export type RoleSlot = (typeof ROLE_SLOTS)[number];
 
