@@ -4,19 +4,15 @@
  * scrolling list of offers below it.
  */
 import { buildNode, colorFromHex, type Director, type Node, type NodeSpec } from "../../platform/engine";
-import { ART } from "../../state/art";
-import { PALETTE, closeButtonSpec, modalSpec, titleLabel } from "../../scenes/common/uiKit";
+import { PALETTE, modalSpec } from "../../scenes/common/uiKit";
 import { Shop } from "./Shop";
 import { ShopRamark } from "./ShopRamark";
 import { CELL_W } from "./shopCellLayout";
 import { MOVE_BASE, OFFER_PITCH, SHOP_TABS } from "./shopRules";
+import { TABS_Y, framedPanelSpec, panelTabSpec } from "./panelKit";
 
 export const SHOP_NODE = "shop";
 
-const PANEL_W = 660;
-const PANEL_H = 1120;
-const PANEL_Y = -40;
-const TABS_Y = 452;
 const LIST_W = 600;
 const LIST_Y = -76;
 export const LIST_H = 920;
@@ -45,36 +41,13 @@ const shopClick = (handler: string, data?: number) => ({
   data: data === undefined ? undefined : String(data),
 });
 
-function tabSpec(i: number): NodeSpec {
-  const t = SHOP_TABS[i]!;
-  return {
-    name: t.name,
+const tabSpec = (i: number): NodeSpec =>
+  panelTabSpec({
+    name: SHOP_TABS[i]!.name,
+    title: SHOP_TABS[i]!.title,
     x: (i - 1) * 196,
-    w: 180,
-    h: 72,
-    sprite: ART.tabOff,
-    button: shopClick("checkAlbum", i),
-    children: [
-      { name: "label", y: 3, label: { text: t.title, size: 32, bold: true, color: PALETTE.quiet } },
-      {
-        name: "1",
-        w: 180,
-        h: 72,
-        sprite: ART.tabOn,
-        active: false,
-        children: [{ name: "label", y: 3, label: titleTabLabel(t.title) }],
-      },
-    ],
-  };
-}
-
-const titleTabLabel = (text: string) => ({
-  text,
-  size: 32,
-  bold: true,
-  color: PALETTE.white,
-  outline: { color: "c2487e", width: 2 },
-});
+    click: shopClick("checkAlbum", i),
+  });
 
 const tabBarSpec = (): NodeSpec => ({
   name: "bg",
@@ -115,25 +88,11 @@ const listSpec = (): NodeSpec => ({
 
 export const shopPanelSpec = (): NodeSpec => ({
   ...modalSpec(SHOP_NODE, [
-    {
+    framedPanelSpec({
       name: "bg",
-      y: PANEL_Y,
-      w: PANEL_W,
-      h: PANEL_H,
-      sprite: {
-        picture: ART.panelLarge,
-        sizeMode: "custom",
-        slice: { left: 48, right: 48, top: 48, bottom: 48 },
-      },
+      title: "商城",
+      close: shopClick("close"),
       children: [
-        {
-          name: "ribbon",
-          y: PANEL_H / 2 - 6,
-          w: 420,
-          h: 90,
-          sprite: ART.ribbon,
-          children: [{ name: "title", y: 6, label: titleLabel("商城", 38) }],
-        },
         tabBarSpec(),
         listSpec(),
         {
@@ -142,9 +101,8 @@ export const shopPanelSpec = (): NodeSpec => ({
           active: false,
           label: { text: "这里暂时还没有商品哦", size: 30, color: PALETTE.soft },
         },
-        { ...closeButtonSpec(shopClick("close"), "large"), x: PANEL_W / 2 - 28, y: PANEL_H / 2 - 28 },
       ],
-    },
+    }),
   ]),
   add: [Shop],
 });

@@ -8,6 +8,7 @@ import type { GameManager } from "../../state/GameManager";
 import { registerShopCellPrefab } from "./shopCellLayout";
 import { SHOP_NODE, buildShopPanel } from "./shopLayout";
 import { freshSelectList } from "./shopRules";
+import { placePanel } from "./panelKit";
 import { canvasOf, sceneOf } from "./shopScene";
 
 interface ShopApi {
@@ -28,13 +29,7 @@ export function addShopPanel(canvas: Node, director: Director | null = canvas.di
   if (director) registerShopCellPrefab(director);
   const panel = buildShopPanel(director);
   panel.active = false;
-  const old = canvas.getChildByName(SHOP_NODE);
-  if (old) {
-    const at = old.getSiblingIndex();
-    old.destroy();
-    canvas.insertChild(panel, at);
-  } else canvas.addChild(panel);
-  return panel;
+  return placePanel(canvas, panel);
 }
 
 /** Registers the panel as the prefab "shop", for scenes that build their panels from prefabs by name. */

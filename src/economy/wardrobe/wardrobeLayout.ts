@@ -3,8 +3,8 @@
  * tabs, their lists (the single items under the category strip), the shop and go-dress buttons.
  */
 import { buildNode, type Director, type Node, type NodeSpec } from "../../platform/engine";
-import { ART } from "../../state/art";
-import { PALETTE, closeButtonSpec, modalSpec, titleLabel, wideButtonSpec } from "../../scenes/common/uiKit";
+import { PALETTE, modalSpec, wideButtonSpec } from "../../scenes/common/uiKit";
+import { TABS_Y, framedPanelSpec, panelTabSpec, placePanel } from "../shop/panelKit";
 import { TAB_H } from "../../dressing/grid/cellPrefabs";
 import { TitleRamark } from "../../dressing/grid/TitleRamark";
 import { STRIP_WARDROBE } from "../../dressing/grid/tabRules";
@@ -13,10 +13,6 @@ import { LIST_SINGLES, LIST_SUITS, WardrobeRamark } from "./WardrobeRamark";
 
 export const WARDROBE_NODE = "wardrobeNode";
 
-const PANEL_W = 660;
-const PANEL_H = 1120;
-const PANEL_Y = -40;
-const TABS_Y = 452;
 const LIST_W = 600;
 const SUIT_LIST = { y: -20, h: 840 };
 const STRIP = { y: 352, h: TAB_H + 8 };
@@ -45,40 +41,8 @@ const click = (handler: string, data?: number) => ({
   data: data === undefined ? undefined : String(data),
 });
 
-function tabSpec(name: string, title: string, x: number, tab: number): NodeSpec {
-  return {
-    name,
-    x,
-    y: TABS_Y,
-    w: 180,
-    h: 72,
-    sprite: ART.tabOff,
-    button: click("checkAlbum", tab),
-    children: [
-      { name: "label", y: 3, label: { text: title, size: 32, bold: true, color: PALETTE.quiet } },
-      {
-        name: "1",
-        w: 180,
-        h: 72,
-        sprite: ART.tabOn,
-        active: false,
-        children: [
-          {
-            name: "label",
-            y: 3,
-            label: {
-              text: title,
-              size: 32,
-              bold: true,
-              color: PALETTE.white,
-              outline: { color: "c2487e", width: 2 },
-            },
-          },
-        ],
-      },
-    ],
-  };
-}
+const tabSpec = (name: string, title: string, x: number, tab: number): NodeSpec =>
+  panelTabSpec({ name, title, x, y: TABS_Y, click: click("checkAlbum", tab) });
 
 /** A vertical list: "name" scrolls, "view" clips, the content hangs from the view's top edge. */
 function listSpec(name: string, content: string, at: { y: number; h: number }, type: number): NodeSpec {
@@ -144,25 +108,11 @@ const stripSpec = (): NodeSpec => ({
 
 export const wardrobePanelSpec = (): NodeSpec => ({
   ...modalSpec(WARDROBE_NODE, [
-    {
+    framedPanelSpec({
       name: "panel",
-      y: PANEL_Y,
-      w: PANEL_W,
-      h: PANEL_H,
-      sprite: {
-        picture: ART.panelLarge,
-        sizeMode: "custom",
-        slice: { left: 48, right: 48, top: 48, bottom: 48 },
-      },
+      title: "我的衣橱",
+      close: click("close"),
       children: [
-        {
-          name: "ribbon",
-          y: PANEL_H / 2 - 6,
-          w: 420,
-          h: 90,
-          sprite: ART.ribbon,
-          children: [{ name: "title", y: 6, label: titleLabel("我的衣橱", 38) }],
-        },
         tabSpec("btnSuit", "套装", -100, 0),
         tabSpec("btnSingle", "单品", 100, 1),
         { name: "suitNode", children: [listSpec("suitScrollView", "suitContent", SUIT_LIST, LIST_SUITS)] },
@@ -206,9 +156,8 @@ export const wardrobePanelSpec = (): NodeSpec => ({
           active: false,
           click: click("nextScene", 0),
         }),
-        { ...closeButtonSpec(click("close"), "large"), x: PANEL_W / 2 - 28, y: PANEL_H / 2 - 28 },
       ],
-    },
+    }),
   ]),
   add: [Wardrobe],
 });
@@ -235,14 +184,7 @@ export function buildWardrobePanel(director: Director | null): Node {
 
 /** Adds the panel, hidden, under `canvas`; a node already named "wardrobeNode" gives up its place. */
 export function addWardrobePanel(canvas: Node, director: Director | null = canvas.director): Node {
-  const panel = buildWardrobePanel(director);
-  const old = canvas.getChildByName(WARDROBE_NODE);
-  if (old) {
-    const at = old.getSiblingIndex();
-    old.destroy();
-    canvas.insertChild(panel, at);
-  } else canvas.addChild(panel);
-  return panel;
+  return placePanel(canvas, buildWardrobePanel(director));
 }
 
 /** Registers the panel as the prefab "wardrobeNode", for scenes that build their panels from prefabs. */
