@@ -7,14 +7,7 @@ import { Button, Component, type Node, type Picture, type Tween } from "../../pl
 import { getGameManager, type GameManager } from "../../state/GameManager";
 import { ART, SOUNDS } from "../../state/art";
 import { createRoleRecord, type RoleRecord } from "../../state/records";
-import {
-  SOON_TIP,
-  applyMusicOnStart,
-  flashSoonTip,
-  playBtnSound,
-  stillMissing,
-  toggleMusic,
-} from "../../scenes/common";
+import { SOON_TIP, applyMusicOnStart, flashSoonTip, playBtnSound, toggleMusic } from "../../scenes/common";
 import { dispatchReward } from "../../economy/rewards";
 import { openShop } from "../../economy/shop";
 import { isShowBanner, takeReadyMark } from "../../ads";
@@ -351,9 +344,8 @@ export class Game extends Component implements GridScene, ops.DollScene {
     dispatchReward(this.gm, "game", Number(code));
   }
 
-  /** A button whose feature is not in this build says so; quiet once `handler` exists here. */
-  comingSoon(_event: unknown, handler: unknown = ""): void {
-    if (!stillMissing(this, handler)) return;
+  /** What a button of a feature not in this build does: says so. */
+  comingSoon(): void {
     playBtnSound(this.gm);
     flashSoonTip(this.director, this.canvas.getChildByName(SOON_TIP));
   }

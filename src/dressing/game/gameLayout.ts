@@ -257,8 +257,9 @@ export function buildGameLayout(canvas: Node, director: Director, controller: ne
   const bg = root.getChildByName("bg")!;
   bindClicksTo(root, GAME, bg);
   // The scene's own buttons whose feature is not in yet say so when pressed.
+  const soon = () => (bg.getComponent(GAME) as unknown as { comingSoon?(): void } | null)?.comingSoon?.();
   for (const bar of [root.getChildByName("btnnode"), root.find("itemSub/btnnode")])
-    if (bar) bindComingSoon(bar, GAME, bg);
+    if (bar) bindComingSoon(bar, soon);
   for (const child of [...root.children]) {
     child.removeFromParent();
     canvas.addChild(child);

@@ -2,13 +2,18 @@
  * Buttons whose feature is not in this build yet: instead of doing nothing they flash a small "coming soon"
  * note over the scene, so a player is not left tapping a dead button.
  */
-import { Button, colorFromHex, type Director, type Node, type NodeSpec } from "../../platform/engine";
+import {
+  Button,
+  colorFromHex,
+  type Director,
+  type EventHandler,
+  type Node,
+  type NodeSpec,
+} from "../../platform/engine";
 import { PALETTE } from "./uiKit";
 
 export const SOON_TIP = "soontip";
 export const SOON_TEXT = "敬请期待";
-/** The handler every fallback click calls on the scene controller. */
-export const SOON_HANDLER = "comingSoon";
 
 export const SOON_TIMES = { fadeIn: 0.15, hold: 0.9, fadeOut: 0.35 } as const;
 
@@ -34,26 +39,25 @@ export function flashSoonTip(director: Director, tip: Node | null): void {
     .start();
 }
 
+/** A click that reaches a method that is there. */
+const reaches = (h: EventHandler): boolean => {
+  const c = h.target.isValid ? (h.target.getComponent(h.component) as unknown) : null;
+  return typeof (c as Record<string, unknown> | null)?.[h.handler] === "function";
+};
+
 /**
- * Adds the fallback click to every button under `root` that has no click of its own, or whose click names a
- * method the controller on `target` lacks. The fallback gets that method's name, so it can stay quiet once
- * the method is there.
+ * Every button under `root` calls `onSoon` after a press that reached no method: one with no click, or whose
+ * clicks name methods not in this build. Checked at each press, so a feature that binds its own click later,
+ * or brings the method, silences it.
  */
-export function bindComingSoon(root: Node, component: string, target: Node): void {
-  const controller = target.getComponent(component) as unknown as Record<string, unknown> | null;
+export function bindComingSoon(root: Node, onSoon: () => void): void {
   const visit = (n: Node) => {
     const b = n.getComponent(Button);
-    if (b) {
-      const own = b.clickEvents.find((h) => h.component === component);
-      const missing = b.clickEvents.length === 0 || (own && typeof controller?.[own.handler] !== "function");
-      if (missing)
-        b.clickEvents.push({ target, component, handler: SOON_HANDLER, customEventData: own?.handler ?? "" });
-    }
+    if (b)
+      n.on("click", () => {
+        if (!b.clickEvents.some(reaches)) onSoon();
+      });
     for (const c of n.children) visit(c);
   };
   visit(root);
 }
-
-/** True when the fallback should show: the named method is still missing on the controller. */
-export const stillMissing = (controller: object, handler: unknown): boolean =>
-  typeof (controller as Record<string, unknown>)[String(handler ?? "")] !== "function";

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { Button, Component } from "../../../platform/engine";
 import { SOON_TIP } from "../../../scenes/common";
 import { GAME_PATHS } from "../names";
 import { enterGame } from "./gameRig";
@@ -31,6 +32,25 @@ describe("buttons of features not in this build", () => {
     rig.press(GAME_PATHS.magic);
     rig.advance(300);
     expect(calls).toEqual(["magic"]);
+    expect(note.opacity).toBe(0);
+  });
+
+  it("stays quiet for a button that a feature binds to its own component later", () => {
+    const rig = enterGame();
+    const note = rig.at(SOON_TIP);
+    class Sign extends Component {
+      static override className = "signStandIn";
+      opened = 0;
+      clickSign(): void {
+        this.opened++;
+      }
+    }
+    const board = rig.at("bg").addComponent(Sign);
+    const button = rig.at("btnnode/sign").getComponent(Button)!;
+    button.clickEvents[0] = { target: rig.at("bg"), component: "signStandIn", handler: "clickSign" };
+    rig.press("btnnode/sign");
+    rig.advance(300);
+    expect(board.opened).toBe(1);
     expect(note.opacity).toBe(0);
   });
 });
