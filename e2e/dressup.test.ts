@@ -1,94 +1,24 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { clickNode, launch, openGame, screenshot } from "./support/browser";
+import {
+  cellPoint,
+  dollPicture,
+  enterDressUp,
+  node,
+  playerData,
+  sceneIs,
+  tapTab,
+  toMenu,
+  wearCell,
+} from "./support/play";
 
 const chromium = inject("chromium");
 const baseUrl = inject("baseUrl");
 const hasStore = inject("hasStore");
 
-const CONTENT = "Canvas/itemSub/itemleScrollView/view/itemleContent";
-const STRIP = "Canvas/itemSub/bg_up/iconScrollView/view/iconContent";
-/** Grid and strip pitches in design units (cell 130 + gap 24, tab 120 + gap 8). */
-const CELL_PITCH = 154;
-const TAB_PITCH = 128;
-/** Visible width of the tab strip. */
-const STRIP_WIDTH = 576;
-
-type Pt = { x: number; y: number };
-
 const game = <T>(page: Page, fn: (g: any) => T) =>
   page.evaluate(`(${fn.toString()})(window.__game)`) as Promise<T>;
-const node = (page: Page, path: string) => page.evaluate((p) => (window as any).__game.node(p), path);
-const point = (page: Page, path: string) =>
-  page.evaluate((p) => (window as any).__game.screenPoint(p), path) as Promise<Pt | null>;
-const scale = (page: Page) =>
-  page.evaluate(() => (window as any).__render.info().fit.scale as number) as Promise<number>;
-const sceneIs = (page: Page, name: string) =>
-  page.waitForFunction((n) => (window as any).__game.scene() === n, name, { timeout: 60_000 });
-const picture = async (page: Page, slot: string) => (await node(page, "Canvas/person/body/" + slot))?.picture;
-const playerData = (page: Page) =>
-  page.evaluate(() => JSON.parse(localStorage.getItem("PlayerData") ?? "null")) as Promise<any>;
-
-/** Page point of grid cell e (0 is the take-off cell), from the first cell's place. */
-async function cellPoint(page: Page, e: number): Promise<Pt> {
-  const first = (await point(page, CONTENT + "/item_single"))!;
-  const s = await scale(page);
-  return { x: first.x + (e % 4) * CELL_PITCH * s, y: first.y + Math.floor(e / 4) * CELL_PITCH * s };
-}
-
-/** Taps the tab at strip position i, dragging the strip with the finger first when the tab is out of view. */
-async function tapTab(page: Page, i: number): Promise<void> {
-  const s = await scale(page);
-  const strip = (await point(page, "Canvas/itemSub/bg_up/iconScrollView"))!;
-  const right = strip.x + (STRIP_WIDTH / 2 - 70) * s;
-  for (let tries = 0; tries < 4; tries++) {
-    const first = (await point(page, STRIP + "/item_title"))!;
-    const x = first.x + i * TAB_PITCH * s;
-    if (x <= right) {
-      await page.mouse.click(x, first.y);
-      return;
-    }
-    await page.mouse.move(strip.x + 150 * s, strip.y);
-    await page.mouse.down();
-    await page.mouse.move(strip.x - 150 * s, strip.y, { steps: 12 });
-    await page.mouse.up();
-    await page.waitForTimeout(900);
-  }
-  throw new Error(`tab ${i} stayed out of view`);
-}
-
-const slotChanged = (page: Page, slot: string, was: unknown) =>
-  page
-    .waitForFunction(
-      ([path, before]) => (window as any).__game.node(path)?.picture !== before,
-      ["Canvas/person/body/" + slot, was],
-      { timeout: 1500 },
-    )
-    .then(() => true)
-    .catch(() => false);
-
-/**
- * Wears the first item from cell `from` on that changes the doll's slot. A locked cell first plays its
- * video (paid at once in the desktop run) and takes the lock off, so it is tapped a second time; a cell
- * sold in a set opens the shop instead, which is closed again before the next cell is tried.
- */
-async function wearCell(page: Page, slot: string, from = 1): Promise<number> {
-  for (let e = from; e < from + 8; e++) {
-    for (let tap = 0; tap < 2; tap++) {
-      const before = await picture(page, slot);
-      const p = await cellPoint(page, e);
-      await page.mouse.click(p.x, p.y);
-      if (await slotChanged(page, slot, before)) return e;
-      if ((await node(page, "Canvas/shop"))?.active) {
-        await page.waitForTimeout(400);
-        await clickNode(page, "Canvas/shop/bg/close");
-        await page.waitForFunction(() => !(window as any).__game.node("Canvas/shop").active);
-        break;
-      }
-    }
-  }
-  throw new Error(`no cell from ${from} changed ${slot}`);
-}
 
 /** Taps the take-off cell and waits for the slot to go back to its default look. */
 async function takeOff(page: Page, slot: string): Promise<void> {
@@ -108,13 +38,9 @@ describe.skipIf(!chromium || !hasStore)("dress-up scene in Chromium, through its
   beforeAll(async () => {
     browser = await launch(chromium);
     ({ page, errors } = await openGame(browser, `${baseUrl}?channel=wx`));
-    await sceneIs(page, "mainmenu");
-    if ((await node(page, "Canvas/gg"))?.active) await clickNode(page, "Canvas/gg/pic/ok");
-    await page.waitForTimeout(300);
+    await toMenu(page);
     await clickNode(page, "Canvas/start");
-    await sceneIs(page, "game");
-    await page.waitForFunction((p) => (window as any).__game.node(p).children.length > 4, CONTENT);
-    await page.waitForTimeout(800);
+    await enterDressUp(page);
   });
   afterAll(async () => {
     await browser?.close();
@@ -173,7 +99,7 @@ describe.skipIf(!chromium || !hasStore)("dress-up scene in Chromium, through its
     await screenshot(page, "dressup-wx-tipdel");
     await clickNode(page, "Canvas/tipdel/panel/cancel");
     expect((await node(page, "Canvas/tipdel")).active).toBe(false);
-    expect(await picture(page, "cloth")).not.toContain("default/");
+    expect(await dollPicture(page, "cloth")).not.toContain("default/");
   });
 
   it("a change after the save brings the save prompt on return; no keeps the saved outfit", async () => {

@@ -1,97 +1,26 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { clickNode, launch, openGame, screenshot } from "./support/browser";
+import {
+  cellPoint,
+  dollPicture,
+  enterDressUp,
+  node,
+  playerData,
+  sceneIs,
+  tapTab,
+  toMenu,
+  wearCell,
+} from "./support/play";
 
 const chromium = inject("chromium");
 const baseUrl = inject("baseUrl");
 const hasStore = inject("hasStore");
 
-const GRID = "Canvas/itemSub/itemleScrollView/view/itemleContent";
-const STRIP = "Canvas/itemSub/bg_up/iconScrollView/view/iconContent";
 const ROLES = "Canvas/itemSub/homeNode/homeScrollView/view/homeContent";
 const SUITS = "Canvas/itemSub/suitNode/suitScrollView/view/suitContent";
-const CELL_PITCH = 154;
-const TAB_PITCH = 128;
-/** Visible width of the dress-up scene's tab strip. */
-const STRIP_WIDTH = 576;
 
-type Pt = { x: number; y: number };
-
-const node = (page: Page, path: string) => page.evaluate((p) => (window as any).__game.node(p), path);
-const point = (page: Page, path: string) =>
-  page.evaluate((p) => (window as any).__game.screenPoint(p), path) as Promise<Pt | null>;
-const scale = (page: Page) =>
-  page.evaluate(() => (window as any).__render.info().fit.scale as number) as Promise<number>;
-const sceneIs = (page: Page, name: string) =>
-  page.waitForFunction((n) => (window as any).__game.scene() === n, name, { timeout: 60_000 });
 const waitFor = (page: Page, fn: string) => page.waitForFunction(fn, null, { timeout: 10_000 });
-const dollPicture = async (page: Page, slot: string) =>
-  (await node(page, "Canvas/person/body/" + slot))?.picture as string | null;
-const playerData = (page: Page) =>
-  page.evaluate(() => JSON.parse(localStorage.getItem("PlayerData") ?? "null")) as Promise<any>;
-
-async function cellPoint(page: Page, e: number): Promise<Pt> {
-  const first = (await point(page, GRID + "/item_single"))!;
-  const s = await scale(page);
-  return { x: first.x + (e % 4) * CELL_PITCH * s, y: first.y + Math.floor(e / 4) * CELL_PITCH * s };
-}
-
-/** Taps the strip's tab at position i, dragging the strip with the finger while it is out of view. */
-async function tapTab(page: Page, i: number): Promise<void> {
-  const s = await scale(page);
-  const strip = (await point(page, "Canvas/itemSub/bg_up/iconScrollView"))!;
-  const right = strip.x + (STRIP_WIDTH / 2 - 70) * s;
-  for (let tries = 0; tries < 4; tries++) {
-    const first = (await point(page, STRIP + "/item_title"))!;
-    const x = first.x + i * TAB_PITCH * s;
-    if (x <= right) {
-      await page.mouse.click(x, first.y);
-      await page.waitForTimeout(200);
-      return;
-    }
-    await page.mouse.move(strip.x + 150 * s, strip.y);
-    await page.mouse.down();
-    await page.mouse.move(strip.x - 150 * s, strip.y, { steps: 12 });
-    await page.mouse.up();
-    await page.waitForTimeout(900);
-  }
-  throw new Error(`tab ${i} stayed out of view`);
-}
-
-/**
- * Taps grid cells from `e` on until the doll's slot shows something else: a locked cell pays its video at
- * once in the desktop run, and a cell sold only in a set opens the shop, which is closed again.
- */
-async function wearCell(page: Page, e: number, slot: string): Promise<string> {
-  const before = await dollPicture(page, slot);
-  for (let cell = e; cell < e + 4; cell++) {
-    for (let tries = 0; tries < 2; tries++) {
-      const p = await cellPoint(page, cell);
-      await page.mouse.click(p.x, p.y);
-      const changed = await page
-        .waitForFunction(
-          ([path, was]) => (window as any).__game.node(path)?.picture !== was,
-          ["Canvas/person/body/" + slot, before],
-          { timeout: 1500 },
-        )
-        .then(() => true)
-        .catch(() => false);
-      if (changed) return (await dollPicture(page, slot))!;
-      if ((await node(page, "Canvas/shop"))?.active) {
-        await clickNode(page, "Canvas/shop/bg/close");
-        await page.waitForTimeout(300);
-        break;
-      }
-    }
-  }
-  throw new Error(`no cell from ${e} on changed ${slot}`);
-}
-
-async function enterDressUp(page: Page): Promise<void> {
-  await sceneIs(page, "game");
-  await page.waitForFunction((p) => (window as any).__game.node(p)?.children.length > 4, GRID);
-  await page.waitForTimeout(600);
-}
 
 async function saveAndGoBack(page: Page): Promise<void> {
   await clickNode(page, "Canvas/btnnode/baocun");
@@ -117,20 +46,18 @@ describe.skipIf(!chromium || !hasStore)("a player's first session, through the r
   });
 
   it("loading leads to the menu and its start button to the dress-up scene", async () => {
-    await sceneIs(page, "mainmenu");
-    if ((await node(page, "Canvas/gg"))?.active) await clickNode(page, "Canvas/gg/pic/ok");
-    await page.waitForTimeout(300);
+    await toMenu(page);
     await clickNode(page, "Canvas/start");
     await enterDressUp(page);
     expect(errors).toEqual([]);
   });
 
   it("wears items in three categories, saves and goes back to the role scene, which lists the role", async () => {
-    worn.eyes = await wearCell(page, 1, "eyes");
+    worn.eyes = await wearCell(page, "eyes", 1);
     await tapTab(page, 2);
-    worn.mouth = await wearCell(page, 2, "mouth");
+    worn.mouth = await wearCell(page, "mouth", 2);
     await tapTab(page, 5);
-    worn.cloth = await wearCell(page, 1, "cloth");
+    worn.cloth = await wearCell(page, "cloth", 1);
     await saveAndGoBack(page);
     const cells = (await node(page, ROLES)).children as string[];
     expect(cells.filter((n) => n === "item_person").length).toBe(1);
@@ -183,7 +110,7 @@ describe.skipIf(!chromium || !hasStore)("a player's first session, through the r
     await clickNode(page, ROLES + "/item_person/goNextother");
     await enterDressUp(page);
     expect(await dollPicture(page, "cloth")).toBe(worn.cloth);
-    const eyes = await wearCell(page, 3, "eyes");
+    const eyes = await wearCell(page, "eyes", 3);
     expect(eyes).not.toBe(worn.eyes);
     await saveAndGoBack(page);
     const roles = (await playerData(page)).roleList;
@@ -209,9 +136,7 @@ describe.skipIf(!chromium || !hasStore)("the suit offer panel in Chromium", () =
   beforeAll(async () => {
     browser = await launch(chromium);
     ({ page, errors } = await openGame(browser, `${baseUrl}?channel=wx`));
-    await sceneIs(page, "mainmenu");
-    if ((await node(page, "Canvas/gg"))?.active) await clickNode(page, "Canvas/gg/pic/ok");
-    await page.waitForTimeout(300);
+    await toMenu(page);
     await clickNode(page, "Canvas/start");
     await enterDressUp(page);
   });

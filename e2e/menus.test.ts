@@ -1,13 +1,12 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { clickNode, launch, openGame, screenshot } from "./support/browser";
+import { sceneIs } from "./support/play";
 
 const chromium = inject("chromium");
 const baseUrl = inject("baseUrl");
 const hasStore = inject("hasStore");
 
-const sceneIs = (page: Page, name: string) =>
-  page.waitForFunction((n) => (window as any).__game.scene() === n, name, { timeout: 60_000 });
 const active = (page: Page, path: string) =>
   page.evaluate((p) => (window as any).__game.node(p)?.active ?? null, path) as Promise<boolean | null>;
 

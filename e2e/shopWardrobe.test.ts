@@ -6,6 +6,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { clickNode, launch, openGame, screenshot } from "./support/browser";
+import { activeIs, node, playerData, sceneIs, toMenu } from "./support/play";
 
 const chromium = inject("chromium");
 const baseUrl = inject("baseUrl");
@@ -16,17 +17,6 @@ const FIRST_CELL = "Canvas/shop/bg/list/view/content/item_shop";
 const WARDROBE = "Canvas/wardrobeNode/panel";
 const SINGLES = WARDROBE + "/singleNode/singleScrollView/view/clothBoxSingleContent";
 const SUITS = WARDROBE + "/suitNode/suitScrollView/view/suitContent";
-
-const node = (page: Page, path: string) => page.evaluate((p) => (window as any).__game.node(p), path);
-const sceneIs = (page: Page, name: string) =>
-  page.waitForFunction((n) => (window as any).__game.scene() === n, name, { timeout: 60_000 });
-const activeIs = (page: Page, path: string, on = true) =>
-  page.waitForFunction(([p, want]) => (window as any).__game.node(p)?.activeInHierarchy === want, [
-    path,
-    on,
-  ] as const);
-const playerData = (page: Page) =>
-  page.evaluate(() => JSON.parse(localStorage.getItem("PlayerData") ?? "null")) as Promise<any>;
 
 /** "icon/06_cloth/013" or ".../06_cloth/icon/013.png" → the wear picture's folder and number, "06_cloth/pic/013". */
 const wearPictureOf = (icon: string): string => {
@@ -43,9 +33,7 @@ describe.skipIf(!chromium || !hasStore)("shop and wardrobe in Chromium, through 
   beforeAll(async () => {
     browser = await launch(chromium);
     ({ page, errors } = await openGame(browser, `${baseUrl}?channel=wx`));
-    await sceneIs(page, "mainmenu");
-    if ((await node(page, "Canvas/gg"))?.active) await clickNode(page, "Canvas/gg/pic/ok");
-    await activeIs(page, "Canvas/gg", false);
+    await toMenu(page);
   });
   afterAll(async () => {
     await browser?.close();

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { clickNode, frames, launch, openGame, screenshot } from "./support/browser";
+import { GRID, sceneIs } from "./support/play";
 import { GRID_SETTINGS } from "../src/dressing/grid/cellPrefabs";
 import { getUrl } from "../src/state/catalog";
 
@@ -8,12 +9,8 @@ const chromium = inject("chromium");
 const baseUrl = inject("baseUrl");
 const hasStore = inject("hasStore");
 
-const GRID = "Canvas/itemSub/itemleScrollView/view/itemleContent";
 const EYES = 2;
 const EYES_SLOT = "Canvas/person/body/eyes";
-
-const sceneIs = (page: Page, name: string) =>
-  page.waitForFunction((n) => (window as any).__game.scene() === n, name, { timeout: 60_000 });
 
 /** Owned eyes, newest first, as the game stored them. */
 const ownedEyes = (page: Page) =>

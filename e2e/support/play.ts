@@ -1,0 +1,114 @@
+/**
+ * A player's steps shared by the browser tests: reading the game through its test hook, finding grid cells
+ * and strip tabs by their pitch (cells share one name, so the hook reaches only the first), and the usual
+ * ways in: the menu, the dress-up scene, wearing an item.
+ */
+import type { Page } from "playwright-core";
+import { clickNode } from "./browser";
+
+export type Pt = { x: number; y: number };
+
+/** The dress-up and role scenes' item grid and its category strip. */
+export const GRID = "Canvas/itemSub/itemleScrollView/view/itemleContent";
+export const STRIP = "Canvas/itemSub/bg_up/iconScrollView/view/iconContent";
+/** Grid and strip pitches in design units (cell 130 + gap 24, tab 120 + gap 8). */
+export const CELL_PITCH = 154;
+export const TAB_PITCH = 128;
+/** Visible width of the dress-up scene's tab strip. */
+export const STRIP_WIDTH = 576;
+
+export const node = (page: Page, path: string) => page.evaluate((p) => (window as any).__game.node(p), path);
+export const point = (page: Page, path: string) =>
+  page.evaluate((p) => (window as any).__game.screenPoint(p), path) as Promise<Pt | null>;
+/** Page pixels per design unit. */
+export const scale = (page: Page) =>
+  page.evaluate(() => (window as any).__render.info().fit.scale as number) as Promise<number>;
+export const sceneIs = (page: Page, name: string) =>
+  page.waitForFunction((n) => (window as any).__game.scene() === n, name, { timeout: 60_000 });
+/** Waits until the node at `path` is (or is not) active in the hierarchy. */
+export const activeIs = (page: Page, path: string, on = true) =>
+  page.waitForFunction(([p, want]) => (window as any).__game.node(p)?.activeInHierarchy === want, [
+    path,
+    on,
+  ] as const);
+export const playerData = (page: Page) =>
+  page.evaluate(() => JSON.parse(localStorage.getItem("PlayerData") ?? "null")) as Promise<any>;
+export const dollPicture = async (page: Page, slot: string) =>
+  (await node(page, "Canvas/person/body/" + slot))?.picture as string | null;
+
+/** The full menu, with its first-visit notice closed when it shows. */
+export async function toMenu(page: Page): Promise<void> {
+  await sceneIs(page, "mainmenu");
+  if ((await node(page, "Canvas/gg"))?.active) await clickNode(page, "Canvas/gg/pic/ok");
+  await activeIs(page, "Canvas/gg", false);
+  await page.waitForTimeout(300);
+}
+
+/** Waits for the dress-up scene with its grid filled and drawn. */
+export async function enterDressUp(page: Page): Promise<void> {
+  await sceneIs(page, "game");
+  await page.waitForFunction((p) => (window as any).__game.node(p)?.children.length > 4, GRID);
+  await page.waitForTimeout(800);
+}
+
+/** Page point of grid cell e (0 is the take-off cell), from the first cell's place. */
+export async function cellPoint(page: Page, e: number): Promise<Pt> {
+  const first = (await point(page, GRID + "/item_single"))!;
+  const s = await scale(page);
+  return { x: first.x + (e % 4) * CELL_PITCH * s, y: first.y + Math.floor(e / 4) * CELL_PITCH * s };
+}
+
+/** Taps the strip's tab at position i, dragging the strip with the finger while it is out of view. */
+export async function tapTab(page: Page, i: number): Promise<void> {
+  const s = await scale(page);
+  const strip = (await point(page, "Canvas/itemSub/bg_up/iconScrollView"))!;
+  const right = strip.x + (STRIP_WIDTH / 2 - 70) * s;
+  for (let tries = 0; tries < 4; tries++) {
+    const first = (await point(page, STRIP + "/item_title"))!;
+    const x = first.x + i * TAB_PITCH * s;
+    if (x <= right) {
+      await page.mouse.click(x, first.y);
+      await page.waitForTimeout(200);
+      return;
+    }
+    await page.mouse.move(strip.x + 150 * s, strip.y);
+    await page.mouse.down();
+    await page.mouse.move(strip.x - 150 * s, strip.y, { steps: 12 });
+    await page.mouse.up();
+    await page.waitForTimeout(900);
+  }
+  throw new Error(`tab ${i} stayed out of view`);
+}
+
+const slotChanged = (page: Page, slot: string, was: unknown) =>
+  page
+    .waitForFunction(
+      ([path, before]) => (window as any).__game.node(path)?.picture !== before,
+      ["Canvas/person/body/" + slot, was],
+      { timeout: 1500 },
+    )
+    .then(() => true)
+    .catch(() => false);
+
+/**
+ * Wears the first item from cell `from` on that changes the doll's slot, and answers its picture. A locked
+ * cell first plays its video (paid at once in the desktop run) and takes the lock off, so it is tapped a
+ * second time; a cell sold in a set opens the shop instead, which is closed again before the next cell.
+ */
+export async function wearCell(page: Page, slot: string, from = 1): Promise<string> {
+  for (let e = from; e < from + 8; e++) {
+    for (let tap = 0; tap < 2; tap++) {
+      const before = await dollPicture(page, slot);
+      const p = await cellPoint(page, e);
+      await page.mouse.click(p.x, p.y);
+      if (await slotChanged(page, slot, before)) return (await dollPicture(page, slot))!;
+      if ((await node(page, "Canvas/shop"))?.active) {
+        await page.waitForTimeout(400);
+        await clickNode(page, "Canvas/shop/bg/close");
+        await page.waitForFunction(() => !(window as any).__game.node("Canvas/shop").active);
+        break;
+      }
+    }
+  }
+  throw new Error(`no cell from ${from} changed ${slot}`);
+}
