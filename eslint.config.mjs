@@ -21,12 +21,22 @@ export default tseslint.config(
     files: ["src/**/*.ts"],
     ignores: ["src/platform/render/**", "src/platform/hosts/**", "src/main.ts", "src/platform/browser/**"],
     rules: {
-      "no-restricted-globals": ["error", ...browserGlobals, { name: "setTimeout", message: "Use the director's clock." }, { name: "setInterval", message: "Use the director's clock." }],
-      "no-restricted-imports": ["error", { patterns: [{ group: ["pixi.js", "pixi.js/*"], message: "Only platform/render imports PixiJS." }] }],
+      "no-restricted-globals": [
+        "error",
+        ...browserGlobals,
+        { name: "setTimeout", message: "Use the director's clock." },
+        { name: "setInterval", message: "Use the director's clock." },
+      ],
+      "no-restricted-imports": [
+        "error",
+        { patterns: [{ group: ["pixi.js", "pixi.js/*"], message: "Only platform/render imports PixiJS." }] },
+      ],
     },
   },
   {
     files: ["tools/**/*.{js,mjs,ts}", "bench/**/*.ts", "e2e/**/*.ts", "*.config.*"],
-    languageOptions: { globals: { process: "readonly", console: "readonly", URL: "readonly", Buffer: "readonly" } },
+    languageOptions: {
+      globals: { process: "readonly", console: "readonly", URL: "readonly", Buffer: "readonly" },
+    },
   },
 );
