@@ -3,16 +3,7 @@
  * Role cells draw the character and copy it onto the stage, edit or delete it; suit cells dress the doll
  * in an owned suit or open the offer panel for a locked one, and count its videos.
  */
-import {
-  Component,
-  EventType,
-  Label,
-  Sprite,
-  type Node,
-  type Picture,
-  type TouchEvent,
-  type Vec2,
-} from "../../platform/engine";
+import { Label, Sprite, type Node, type Picture } from "../../platform/engine";
 import type { ColorMaterial } from "../../platform/colorAdjust";
 import type { GameManager } from "../../state/GameManager";
 import { SUIT, membersOf, type CatalogItem } from "../../state/catalog";
@@ -21,9 +12,9 @@ import { grantOffer } from "../../state/grant";
 import { playBtnSound } from "../../scenes/common/sound";
 import { roleFromMembers } from "../person/roleRules";
 import { trackEvent } from "../person/track";
-import { isTap } from "../grid/cellRules";
 import { gmOrNull, sceneOf } from "../grid/gridScene";
 import { VIDEO_SUIT } from "./offerRules";
+import { TapCell } from "./TapCell";
 import {
   cellBody,
   colorMatch,
@@ -34,13 +25,7 @@ import {
   setShift,
   type RoleStage,
 } from "./roleCell";
-import {
-  fillOffer,
-  heldPosition,
-  offerPanel,
-  setCoinText,
-  suitCounterKey,
-} from "./suitOffer";
+import { fillOffer, heldPosition, offerPanel, setCoinText, suitCounterKey } from "./suitOffer";
 
 export type CellEntry = RoleRecord | CatalogItem;
 
@@ -67,7 +52,7 @@ const KIND_ROLE = 0;
 const KIND_SUIT = 1;
 const GAME_SCENE = "game";
 
-export class VerticalClick extends Component {
+export class VerticalClick extends TapCell {
   static override className = "verticalClick";
 
   index = -1;
@@ -80,18 +65,6 @@ export class VerticalClick extends Component {
   /** The suit cell whose offer is open. */
   tmpNode: Node | null = null;
   lockButton: Node | null = null;
-  private touchStart: Vec2 | null = null;
-
-  override onEnable(): void {
-    this.node.on(EventType.TOUCH_START, this.onTouchStart, this);
-    this.node.on(EventType.TOUCH_END, this.onTouchEnd, this);
-    this.node.on(EventType.TOUCH_CANCEL, this.onTouchCancel, this);
-  }
-
-  override onDisable(): void {
-    this.node.targetOff(this);
-    this.touchStart = null;
-  }
 
   private get role(): RoleRecord | null {
     return this.type === KIND_ROLE ? (this.msgList as RoleRecord | null) : null;
@@ -178,18 +151,7 @@ export class VerticalClick extends Component {
 
   // ---- taps --------------------------------------------------------------
 
-  private onTouchStart(e: TouchEvent): void {
-    this.touchStart = e.getLocation();
-  }
-  private onTouchCancel(): void {
-    this.touchStart = null;
-  }
-
-  /** A tap: a touch that ends near where it began and was not taken by the list's scrolling. */
-  onTouchEnd(e: TouchEvent): void {
-    const start = this.touchStart;
-    this.touchStart = null;
-    if (!start || !isTap(start, e.getLocation())) return;
+  protected override tapped(): void {
     this.clickCell();
   }
 

@@ -1,19 +1,11 @@
 /** One shop cell: a suit or a combination set with its parts and its video or wear-now button. */
-import {
-  Button,
-  Component,
-  EventType,
-  Sprite,
-  type Node,
-  type TouchEvent,
-  type Vec2,
-} from "../../platform/engine";
+import { Button, Sprite, type Node } from "../../platform/engine";
 import { SUIT, membersOf, type CatalogItem } from "../../state/catalog";
 import type { GameManager } from "../../state/GameManager";
 import { counterText } from "../../state/records";
 import { grantOffer } from "../../state/grant";
 import { roleFromMembers } from "../../dressing/person/roleRules";
-import { isTap } from "../../dressing/grid/cellRules";
+import { TapCell } from "../../dressing/suits/TapCell";
 import { playBtnSound } from "../../scenes/common/sound";
 import { forgetPartIcon, showPartIcon } from "./partIcon";
 import {
@@ -29,7 +21,7 @@ import {
 import { GAME_SCENE, LEVEL_GAME, canvasOf, gmOrNull, sceneOf, setActive, setText } from "./shopScene";
 import { selectListOf, shopRamarkOf, showSuccessTip } from "./shopPanel";
 
-export class ShopClick extends Component {
+export class ShopClick extends TapCell {
   static override className = "shopClick";
 
   /** Position in the tab's list. */
@@ -42,21 +34,8 @@ export class ShopClick extends Component {
   tmpNode: Node | null = null;
   /** Videos the offer needs. */
   num = 0;
-  /** Where the last touch began. */
-  lastPosition: Vec2 | null = null;
   /** The offer a video was asked for, in case the cell shows another one when it pays. */
   private videoOffer: CatalogItem | null = null;
-
-  override onEnable(): void {
-    this.node.on(EventType.TOUCH_START, this.onTouchStart, this);
-    this.node.on(EventType.TOUCH_END, this.onTouchEnd, this);
-    this.node.on(EventType.TOUCH_CANCEL, this.onTouchCancel, this);
-  }
-
-  override onDisable(): void {
-    this.node.targetOff(this);
-    this.lastPosition = null;
-  }
 
   private body(name: "suit" | "group"): Node | null {
     return this.node.getChildByName(name);
@@ -225,22 +204,8 @@ export class ShopClick extends Component {
 
   // ---- highlight -----------------------------------------------------------
 
-  private onTouchStart(e: TouchEvent): void {
-    this.lastPosition = e.getLocation();
-  }
-
-  private onTouchCancel(): void {
-    this.lastPosition = null;
-  }
-
-  /**
-   * A tap highlights the cell. A drifting finger still taps; a drag that scrolled the list was cancelled
-   * by the scroll view before it got here.
-   */
-  onTouchEnd(e: TouchEvent): void {
-    const start = this.lastPosition;
-    this.lastPosition = null;
-    if (!start || !isTap(start, e.getLocation())) return;
+  /** A tap highlights the cell. */
+  protected override tapped(): void {
     this.highlight();
   }
 

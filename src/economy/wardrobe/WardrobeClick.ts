@@ -1,11 +1,11 @@
 /** One wardrobe cell: an owned suit or item; choosing it makes it the outfit the go-dress button carries. */
-import { Component, EventType, Sprite, type Node, type TouchEvent, type Vec2 } from "../../platform/engine";
+import { Sprite, type Node } from "../../platform/engine";
 import type { CatalogItem, CategoryList } from "../../state/catalog";
-import { isTap } from "../../dressing/grid/cellRules";
+import { TapCell } from "../../dressing/suits/TapCell";
 import { gmOrNull, setActive, setText } from "../shop/shopScene";
 import { captionFor, roleForChoice } from "./wardrobeRules";
 
-export class WardrobeClick extends Component {
+export class WardrobeClick extends TapCell {
   static override className = "wardrobeClick";
 
   /** Position in the list. */
@@ -14,19 +14,6 @@ export class WardrobeClick extends Component {
   list: CatalogItem | null = null;
   /** The list shown. */
   allList: CategoryList | null = null;
-  private touchStart: Vec2 | null = null;
-
-  override onEnable(): void {
-    this.node.on(EventType.TOUCH_START, this.onTouchStart, this);
-    this.node.on(EventType.TOUCH_END, this.onTouchEnd, this);
-    this.node.on(EventType.TOUCH_CANCEL, this.onTouchCancel, this);
-  }
-
-  override onDisable(): void {
-    this.node.targetOff(this);
-    this.touchStart = null;
-  }
-
   private child(name: string): Node | null {
     return this.node.getChildByName(name);
   }
@@ -58,19 +45,8 @@ export class WardrobeClick extends Component {
     setActive(this.child("di"), on);
   }
 
-  private onTouchStart(e: TouchEvent): void {
-    this.touchStart = e.getLocation();
-  }
-
-  private onTouchCancel(): void {
-    this.touchStart = null;
-  }
-
-  /** A tap chooses the cell; a drag that scrolled the list was cancelled before it got here. */
-  private onTouchEnd(e: TouchEvent): void {
-    const start = this.touchStart;
-    this.touchStart = null;
-    if (!start || !isTap(start, e.getLocation())) return;
+  /** A tap chooses the cell. */
+  protected override tapped(): void {
     this.choose();
   }
 
