@@ -47,6 +47,19 @@ const caption = (y: number, w: number, size: number): NodeSpec => ({
   },
 });
 
+/** The frame "select" of the chosen cell, a little larger than the cell. */
+const selectFrame = (w: number, h: number): NodeSpec => ({
+  name: "select",
+  w: w + 6,
+  h: h + 6,
+  active: false,
+  sprite: {
+    picture: ART.cellSelect,
+    sizeMode: "custom",
+    slice: { left: 34, right: 34, top: 34, bottom: 34 },
+  },
+});
+
 export const suitCellSpec = (): NodeSpec => {
   const { cellW: w, cellH: h } = SUIT_GRID;
   return {
@@ -64,17 +77,7 @@ export const suitCellSpec = (): NodeSpec => {
         active: false,
       },
       caption(-h / 2 + 27, w - 28, 22),
-      {
-        name: "select",
-        w: w + 6,
-        h: h + 6,
-        active: false,
-        sprite: {
-          picture: ART.cellSelect,
-          sizeMode: "custom",
-          slice: { left: 34, right: 34, top: 34, bottom: 34 },
-        },
-      },
+      selectFrame(w, h),
     ],
   };
 };
@@ -88,17 +91,7 @@ export const singleCellSpec = (): NodeSpec => {
     add: [WardrobeClick],
     children: [
       { name: "bg", w, h, sprite: { picture: ART.cellBg, sizeMode: "custom", slice: SLICE } },
-      {
-        name: "select",
-        w: w + 6,
-        h: h + 6,
-        active: false,
-        sprite: {
-          picture: ART.cellSelect,
-          sizeMode: "custom",
-          slice: { left: 34, right: 34, top: 34, bottom: 34 },
-        },
-      },
+      selectFrame(w, h),
       { name: "pic", y: 8, w: 112, h: 112, sprite: { sizeMode: "custom" } },
       caption(-h / 2 + 18, w - 16, 20),
     ],
