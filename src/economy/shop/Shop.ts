@@ -4,7 +4,7 @@ import type { GameManager } from "../../state/GameManager";
 import { playBtnSound } from "../../scenes/common/sound";
 import { ShopRamark } from "./ShopRamark";
 import { MOVE_BASE, MOVE_SECONDS, SHOP_TABS, freshSelectList, listForTab, tabNumber } from "./shopRules";
-import { gmOrNull, sceneOf, setActive } from "./shopScene";
+import { closePanel, gmOrNull, sceneOf, setActive } from "./shopScene";
 
 /** Delay before a panel's first load chooses the first tab. */
 export const FIRST_TAB_SECONDS = 0.3;
@@ -116,12 +116,6 @@ export class Shop extends Component {
 
   /** The panel's close button: the scene closes its shop; a scene without a shop handler just hides it. */
   close(event?: unknown): void {
-    const gm = gmOrNull();
-    const scene = sceneOf(gm);
-    if (scene && typeof scene.clickShop === "function") {
-      scene.clickShop(event ?? null, 1);
-      if (!this.node.active) return;
-    } else if (gm) playBtnSound(gm);
-    this.node.active = false;
+    closePanel(this.node, event, "clickShop");
   }
 }

@@ -1,5 +1,6 @@
 /** What the shop and the wardrobe ask of the scene they are in, and the small lookups they share. */
 import { Label, type Node } from "../../platform/engine";
+import { playBtnSound } from "../../scenes/common/sound";
 import {
   getGameManager,
   hasGameManager,
@@ -49,4 +50,19 @@ export function setText(node: Node | null, text: string, path?: string): void {
 
 export function setActive(node: Node | null | undefined, on: boolean): void {
   if (node) node.active = on;
+}
+
+/**
+ * A panel's close button: the scene closes the panel through its own handler (data 1) when it has one; a
+ * scene without one, or whose handler left the panel open, has the panel just hide.
+ */
+export function closePanel(panel: Node, event: unknown, handler: "clickShop" | "clickClothBox"): void {
+  const gm = gmOrNull();
+  const scene = sceneOf(gm);
+  const close = scene?.[handler];
+  if (scene && typeof close === "function") {
+    close.call(scene, event ?? null, 1);
+    if (!panel.active) return;
+  } else if (gm) playBtnSound(gm);
+  panel.active = false;
 }

@@ -3,7 +3,7 @@ import { Component, ScrollView, type Node } from "../../platform/engine";
 import type { GameManager } from "../../state/GameManager";
 import { playBtnSound } from "../../scenes/common/sound";
 import { openShop } from "../shop/shopPanel";
-import { LEVEL_MENU, LEVEL_ROLE, gmOrNull, sceneOf, setActive, setText } from "../shop/shopScene";
+import { LEVEL_MENU, LEVEL_ROLE, closePanel, gmOrNull, sceneOf, setActive, setText } from "../shop/shopScene";
 import type { WardrobeRamark } from "./WardrobeRamark";
 import { FILL_SECONDS, FIRST_CATEGORY, TAB_SINGLES, TAB_SUITS, wardrobeTab } from "./wardrobeRules";
 
@@ -146,13 +146,7 @@ export class Wardrobe extends Component {
 
   /** The close button: the scene closes its wardrobe; a scene without one just hides it. */
   close(event?: unknown): void {
-    const gm = gmOrNull();
-    const scene = sceneOf(gm);
-    if (scene && typeof scene.clickClothBox === "function") {
-      scene.clickClothBox(event ?? null, 1);
-      if (!this.node.active) return;
-    } else if (gm) playBtnSound(gm);
-    this.node.active = false;
+    closePanel(this.node, event, "clickClothBox");
   }
 }
 
