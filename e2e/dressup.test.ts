@@ -1,15 +1,15 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
-import { clickNode, launch, openGame, screenshot } from "./support/browser";
+import { clickNode, screenshot } from "./support/browser";
 import {
   cellPoint,
   dollPicture,
-  enterDressUp,
+  freshMenu,
   node,
   playerData,
   sceneIs,
+  startDressing,
   tapTab,
-  toMenu,
   wearCell,
 } from "./support/play";
 
@@ -36,11 +36,8 @@ describe.skipIf(!chromium || !hasStore)("dress-up scene in Chromium, through its
   let errors: string[];
 
   beforeAll(async () => {
-    browser = await launch(chromium);
-    ({ page, errors } = await openGame(browser, `${baseUrl}?channel=wx`));
-    await toMenu(page);
-    await clickNode(page, "Canvas/start");
-    await enterDressUp(page);
+    ({ browser, page, errors } = await freshMenu(chromium, baseUrl));
+    await startDressing(page);
   });
   afterAll(async () => {
     await browser?.close();

@@ -5,9 +5,11 @@ import {
   cellPoint,
   dollPicture,
   enterDressUp,
+  freshMenu,
   node,
   playerData,
   sceneIs,
+  startDressing,
   tapTab,
   toMenu,
   wearCell,
@@ -47,8 +49,7 @@ describe.skipIf(!chromium || !hasStore)("a player's first session, through the r
 
   it("loading leads to the menu and its start button to the dress-up scene", async () => {
     await toMenu(page);
-    await clickNode(page, "Canvas/start");
-    await enterDressUp(page);
+    await startDressing(page);
     expect(errors).toEqual([]);
   });
 
@@ -134,11 +135,8 @@ describe.skipIf(!chromium || !hasStore)("the suit offer panel in Chromium", () =
   let errors: string[];
 
   beforeAll(async () => {
-    browser = await launch(chromium);
-    ({ page, errors } = await openGame(browser, `${baseUrl}?channel=wx`));
-    await toMenu(page);
-    await clickNode(page, "Canvas/start");
-    await enterDressUp(page);
+    ({ browser, page, errors } = await freshMenu(chromium, baseUrl));
+    await startDressing(page);
   });
   afterAll(async () => {
     await browser?.close();

@@ -5,8 +5,8 @@
  */
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
-import { clickNode, launch, openGame, screenshot } from "./support/browser";
-import { activeIs, node, playerData, sceneIs, toMenu } from "./support/play";
+import { clickNode, screenshot } from "./support/browser";
+import { activeIs, freshMenu, node, playerData, sceneIs } from "./support/play";
 
 const chromium = inject("chromium");
 const baseUrl = inject("baseUrl");
@@ -31,9 +31,7 @@ describe.skipIf(!chromium || !hasStore)("shop and wardrobe in Chromium, through 
   let errors: string[];
 
   beforeAll(async () => {
-    browser = await launch(chromium);
-    ({ page, errors } = await openGame(browser, `${baseUrl}?channel=wx`));
-    await toMenu(page);
+    ({ browser, page, errors } = await freshMenu(chromium, baseUrl));
   });
   afterAll(async () => {
     await browser?.close();

@@ -3,8 +3,8 @@
  * and strip tabs by their pitch (cells share one name, so the hook reaches only the first), and the usual
  * ways in: the menu, the dress-up scene, wearing an item.
  */
-import type { Page } from "playwright-core";
-import { clickNode } from "./browser";
+import type { Browser, Page } from "playwright-core";
+import { clickNode, launch, openGame } from "./browser";
 
 export type Pt = { x: number; y: number };
 
@@ -49,6 +49,23 @@ export async function enterDressUp(page: Page): Promise<void> {
   await sceneIs(page, "game");
   await page.waitForFunction((p) => (window as any).__game.node(p)?.children.length > 4, GRID);
   await page.waitForTimeout(800);
+}
+
+/** The menu's start button, then the dress-up scene ready to play. */
+export async function startDressing(page: Page): Promise<void> {
+  await clickNode(page, "Canvas/start");
+  await enterDressUp(page);
+}
+
+/** A browser with a fresh profile on the WeChat channel, at the full menu with its notice closed. */
+export async function freshMenu(
+  chromium: string,
+  baseUrl: string,
+): Promise<{ browser: Browser; page: Page; errors: string[] }> {
+  const browser = await launch(chromium);
+  const { page, errors } = await openGame(browser, `${baseUrl}?channel=wx`);
+  await toMenu(page);
+  return { browser, page, errors };
 }
 
 /** Page point of grid cell e (0 is the take-off cell), from the first cell's place. */
