@@ -81,7 +81,11 @@ export function adaptButtons(scene: StartScene & Component, gm: GameManager): vo
   }
   if (gm.channel === "huawei") {
     gm.adsManager?.ShowInterstitial();
-    hide(scene.pkBtn);
+    const pk = scene.pkBtn;
+    hide(pk);
+    // The beauty score steps up into the battle's place rather than leaving a hole in the column.
+    const level = canvas.find(GAME_PATHS.level);
+    if (pk && level?.active) level.setPosition(pk.x, pk.y);
   }
 }
 

@@ -103,6 +103,14 @@ describe("per-channel layout", () => {
     expect(tt.at(GAME_PATHS.moreGames).active).toBe(false);
     expect(enterGame({ channel: "huawei" }).at(GAME_PATHS.pk).active).toBe(false);
   });
+
+  it("on Huawei the beauty score takes the hidden battle button's place in the column", () => {
+    const qq = enterGame({ channel: "qq" });
+    const hw = enterGame({ channel: "huawei" });
+    expect(hw.at(GAME_PATHS.level).active).toBe(true);
+    expect(hw.at(GAME_PATHS.level).position).toEqual(qq.at(GAME_PATHS.pk).position);
+    expect(hw.at(GAME_PATHS.colour).position).toEqual(qq.at(GAME_PATHS.colour).position);
+  });
 });
 
 describe("folding the item panel", () => {
