@@ -21,6 +21,7 @@ import { WORN_CATEGORY_COUNT, STICKER, BACKGROUND } from "../../dressing/person/
 import type { GridScene } from "../../dressing/grid/gridScene";
 import { trackEvent } from "../../dressing/person/track";
 import { isBgMusicPlaying, playBtnSound } from "../common/sound";
+import { SOON_TIP, flashSoonTip } from "../common/soonTip";
 import {
   CLOTH_BOX_INDEX,
   DRESS_SCENE,
@@ -406,6 +407,12 @@ export class RoleScene extends Component implements GridScene {
     const panel = this.canvasFind("hutuiNode");
     if (panel) panel.active = true;
     else gm.log.info("role scene: no cross-promotion panel in this build");
+  }
+
+  /** What a button of a feature not in this build does: says so. */
+  comingSoon(): void {
+    playBtnSound(this.gm);
+    flashSoonTip(this.director, this.canvasFind(SOON_TIP));
   }
 
   /** A finished rewarded video: pays what `videoType` says, if this scene pays it. */

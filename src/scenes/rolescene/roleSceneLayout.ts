@@ -17,6 +17,7 @@ import {
 } from "../../dressing/suits";
 import { PALETTE, bindClicksTo, captionLabel, handler, iconButtonSpec, titleLabel } from "../common/uiKit";
 import { tipPanelSpec, tipnetSpec } from "../common/tips";
+import { bindComingSoon, soonTipSpec } from "../common/soonTip";
 import { addShopPanel } from "../../economy/shop";
 import { addWardrobePanel } from "../../economy/wardrobe";
 import { FOLD_CAPTIONS, ROLE_PIECE } from "./roleSceneRules";
@@ -214,6 +215,9 @@ const topSpec = (): NodeSpec => ({
 
 export const STAGE_SCALE = 0.86;
 
+/** The "coming soon" note shows just under the title ribbon. */
+const SOON_TIP_Y = 478;
+
 /** Said over the empty stage while there are roles to put on it. */
 const stageHintSpec = (): NodeSpec => ({
   name: "stagehint",
@@ -277,5 +281,10 @@ export function buildRoleScene(canvas: Node, director: Director): void {
   addWardrobePanel(canvas, director);
   addShopPanel(canvas, director);
   for (const t of tips()) buildInto(canvas, t, director);
+  buildInto(canvas, soonTipSpec(SOON_TIP_Y), director);
   bindClicksTo(canvas, C, bg);
+  // The photo, recording and camera buttons say so when their feature is not in this build.
+  const soon = () => bg.getComponent(RoleScene)?.comingSoon();
+  for (const bar of [canvas.getChildByName("top"), canvas.getChildByName("btnnode")])
+    if (bar) bindComingSoon(bar, soon);
 }

@@ -5,6 +5,7 @@ import { ItemsmallClick } from "../../../dressing/grid/ItemsmallClick";
 import { wearFromGrid } from "../../../dressing/person/personOps";
 import { DOLL_SLOT_ORDER } from "../../../dressing/doll-frames";
 import { WARDROBE_PATHS } from "../../../economy/wardrobe";
+import { SOON_TIP } from "../../common/soonTip";
 import { buildRoleScene } from "../roleSceneLayout";
 import { BAR_Y, PANEL_Y } from "../roleSceneLayout";
 import { enterRoleScene, roleWith, type RoleRig } from "./roleRig";
@@ -358,6 +359,32 @@ describe("leaving", () => {
     expect(rig.at("wardrobeNode").active).toBe(true);
     rig.scene().clickClothBox(null, 1);
     expect(rig.at("wardrobeNode").active).toBe(false);
+  });
+});
+
+describe("buttons of features not in this build", () => {
+  it.each([
+    ["the photo button", "wx", "top/shot"],
+    ["the recording button", "tt", "top/record"],
+    ["the camera backdrop", "tt", "top/ar"],
+  ] as const)("%s flashes the coming-soon note, which fades away again", (_, channel, path) => {
+    const rig = enterRoleScene({ channel });
+    const note = rig.at(SOON_TIP);
+    expect(note.opacity).toBe(0);
+    rig.press(path);
+    rig.advance(300);
+    expect(note.opacity).toBe(255);
+    rig.advance(1500);
+    expect(note.opacity).toBe(0);
+  });
+
+  it("stays quiet for the scene's working buttons", () => {
+    const rig = enterRoleScene({ roles: threeRoles() });
+    for (const path of ["btnnode/del", "btnnode/down", "btnnode/wardrobe"]) {
+      rig.press(path);
+      rig.advance(300);
+      expect(rig.at(SOON_TIP).opacity, path).toBe(0);
+    }
   });
 });
 
