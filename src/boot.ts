@@ -37,6 +37,8 @@ export interface BootEnv {
   analyticsClient?: AnalyticsClient | null;
   /** A ready host adapter; by default one is made for the channel. */
   host?: Host;
+  /** Opens a web page in the desktop run (the privacy link); the browser entry passes a new-tab opener. */
+  openUrl?: (url: string) => void;
   /** Renders a subtree into pixels; headless stand-ins when left out. */
   capture?: Capture;
   surfaces?: DrawingSurfaceFactory;
@@ -53,7 +55,7 @@ export function registerGameScenes(director: Director): void {
 
 /** The desktop run calls no host service; everywhere else the channel's adapter over its runtime global. */
 function pickHost(env: BootEnv, log: Logger): Host {
-  if (env.isDesktop) return new DesktopHost({ log });
+  if (env.isDesktop) return new DesktopHost({ log, openUrl: env.openUrl });
   return createHost(env.channel, (env.globals ?? {}) as Runtime, log);
 }
 

@@ -62,6 +62,7 @@ async function main(): Promise<void> {
     globals,
     capture: r.capture,
     surfaces: r.surfaces,
+    openUrl: (url) => void window.open(url, "_blank", "noopener"),
   };
   const kind = r.info().renderer;
   log.info(`[main] channel ${channel}${env.isDesktop ? ", desktop run" : ""}, renderer ${kind}`);

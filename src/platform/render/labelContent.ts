@@ -152,7 +152,10 @@ function draw(v: NodeView, src: TextSource, layout: TextLayout, resolution: numb
     lineHeight: layout.lineHeight,
     align: src.hAlign,
     fill: tinted ? 0xffffff : (src.fill ?? colorNumber(n.color)),
-    stroke: src.outline ? { color: colorNumber(src.outline.color), width: src.outline.width * 2 } : undefined,
+    // Round joins: the default miter puts spikes on the corners of outlined Chinese strokes.
+    stroke: src.outline
+      ? { color: colorNumber(src.outline.color), width: src.outline.width * 2, join: "round" }
+      : undefined,
     whiteSpace: "pre",
     wordWrap: false,
   });
