@@ -406,7 +406,10 @@ export class RoleScene extends Component implements GridScene {
     playBtnSound(gm);
     const panel = this.canvasFind("hutuiNode");
     if (panel) panel.active = true;
-    else gm.log.info("role scene: no cross-promotion panel in this build");
+    else {
+      gm.log.info("role scene: no cross-promotion panel in this build");
+      flashSoonTip(this.director, this.canvasFind(SOON_TIP));
+    }
   }
 
   /** What a button of a feature not in this build does: says so. */

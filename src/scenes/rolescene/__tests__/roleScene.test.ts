@@ -378,6 +378,14 @@ describe("buttons of features not in this build", () => {
     expect(note.opacity).toBe(0);
   });
 
+  it("the more-games button on WeChat says so while the promotion panel is not in this build", () => {
+    const rig = enterRoleScene({ channel: "wx" });
+    rig.press("btnnode/更多游戏");
+    rig.advance(300);
+    expect(rig.at(SOON_TIP).opacity).toBe(255);
+    expect(rig.log.matching("no cross-promotion panel").length).toBe(1);
+  });
+
   it("stays quiet for the scene's working buttons", () => {
     const rig = enterRoleScene({ roles: threeRoles() });
     for (const path of ["btnnode/del", "btnnode/down", "btnnode/wardrobe"]) {
