@@ -14,7 +14,7 @@ export { Button, type ButtonTransition } from "./components/Button";
 export { Toggle } from "./components/Toggle";
 export { Slider } from "./components/Slider";
 export { EditBox, type InputMode } from "./components/EditBox";
-export { ScrollView, type ScrollEventName } from "./components/ScrollView";
+export { ScrollView, scrollViewAt, type ScrollEventName } from "./components/ScrollView";
 export { Mask, type MaskShape } from "./components/Mask";
 export {
   Animation,

@@ -1,5 +1,13 @@
 import { Application, CanvasSource, Container, Graphics, ImageSource, Texture } from "pixi.js";
-import { DESIGN_HEIGHT, DESIGN_WIDTH, type Director, type Node, type Rect, type Vec2 } from "../engine";
+import {
+  DESIGN_HEIGHT,
+  DESIGN_WIDTH,
+  scrollViewAt,
+  type Director,
+  type Node,
+  type Rect,
+  type Vec2,
+} from "../engine";
 import type { Capture } from "../capture";
 import type { DrawingSurfaceFactory } from "../drawing";
 import { CanvasSurface } from "./CanvasSurface";
@@ -233,5 +241,21 @@ export class PixiRenderer {
     };
     canvas.addEventListener("pointerup", (e) => finish(e, false));
     canvas.addEventListener("pointercancel", (e) => finish(e, true));
+    // A mouse wheel scrolls the list under the pointer, as a desktop player expects.
+    canvas.addEventListener(
+      "wheel",
+      (e) => {
+        const r = canvas.getBoundingClientRect();
+        const p = screenToDesign(this.fitNow, e.clientX - r.left, e.clientY - r.top);
+        const unit = e.deltaMode === 1 ? 40 : e.deltaMode === 2 ? r.height : 1;
+        const dx = (e.deltaX * unit) / this.fitNow.scale;
+        const dy = (e.deltaY * unit) / this.fitNow.scale;
+        const sv = scrollViewAt(this.director, p, Math.abs(dy) >= Math.abs(dx));
+        if (!sv) return;
+        e.preventDefault();
+        sv.scrollBy(dx, dy);
+      },
+      { passive: false },
+    );
   }
 }

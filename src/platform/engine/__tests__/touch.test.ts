@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { Button, Component, EventType, Node, ScrollView, buildInto } from "..";
+import { Button, Component, EventType, Node, ScrollView, buildInto, scrollViewAt } from "..";
 import { createTestEngine } from "../../../../test/harness/engine";
 
 class Ctl extends Component {
@@ -227,5 +227,17 @@ describe("scroll view", () => {
     expect(sv.getScrollOffset().y).toBeCloseTo(800);
     sv.scrollToOffset({ x: 0, y: -10 });
     expect(sv.getScrollOffset().y).toBeCloseTo(0);
+  });
+
+  it("a wheel over a cell finds the list under it and scrolls it, clamped", () => {
+    const eng = list();
+    const cell = eng.node("Canvas/list/view/content/cell1");
+    const sv = scrollViewAt(eng.director, eng.centre(cell), true);
+    expect(sv).toBe(eng.node("Canvas/list").getComponent(ScrollView));
+    sv!.scrollBy(0, 120);
+    expect(sv!.getScrollOffset().y).toBeCloseTo(120);
+    sv!.scrollBy(0, 5000);
+    expect(sv!.getScrollOffset().y).toBeCloseTo(800);
+    expect(scrollViewAt(eng.director, { x: 5, y: 5 }, true)).toBeNull();
   });
 });

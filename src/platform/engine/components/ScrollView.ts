@@ -1,5 +1,6 @@
 import { Component } from "../Component";
 import { EventType, type Node } from "../Node";
+import type { Director } from "../Director";
 import type { Vec2 } from "../math";
 import { type TouchEvent, captureType } from "../Touch";
 import { type EventHandler, emitHandler } from "./handlers";
@@ -90,6 +91,14 @@ export class ScrollView extends Component {
   }
   scrollToRight(time = 0): void {
     this.scrollToOffset({ x: this.getMaxScrollOffset().x, y: this.getScrollOffset().y }, time);
+  }
+
+  /** Moves by a wheel's worth: down and right are positive; a horizontal-only view takes a vertical wheel sideways. */
+  scrollBy(dx: number, dy: number): void {
+    const cur = this.getScrollOffset();
+    const side = this.horizontal && !this.vertical ? dx || dy : dx;
+    this.stopAutoScroll();
+    this.scrollToOffset({ x: cur.x + (this.horizontal ? side : 0), y: cur.y + (this.vertical ? dy : 0) });
   }
 
   stopAutoScroll(): void {
@@ -205,4 +214,16 @@ export class ScrollView extends Component {
     for (const h of [...this.scrollEvents]) emitHandler(h, this, name);
     this.nodeOrNull?.emit(name, this);
   }
+}
+
+/** The scroll view a wheel over this design point should move: the nearest one above the node under it. */
+export function scrollViewAt(director: Director, p: Vec2, vertical: boolean): ScrollView | null {
+  let fallback: ScrollView | null = null;
+  for (let n: Node | null = director.touches.hitTarget(p); n; n = n.parent) {
+    const sv = n.getComponent(ScrollView);
+    if (!sv || !sv.enabledInHierarchy) continue;
+    if (vertical ? sv.vertical : sv.horizontal) return sv;
+    fallback ??= sv;
+  }
+  return fallback;
 }
