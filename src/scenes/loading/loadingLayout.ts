@@ -189,7 +189,7 @@ const wire = (canvas: Node, path: string, handler: string) => {
 
 /** Builds the scene's nodes under the canvas; the controller `loading` sits on the canvas itself. */
 export function buildLoadingLayout(canvas: Node, consentText: string): void {
-  for (const spec of sceneSpec()) buildInto(canvas, spec);
+  for (const desc of sceneSpec()) buildInto(canvas, desc);
   buildInto(canvas, consentSpec(consentText));
   wire(canvas, "隐私/panel/link", "lookYinsi");
   wire(canvas, "隐私/panel/agree", "argreeYinsi");

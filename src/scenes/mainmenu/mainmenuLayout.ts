@@ -186,8 +186,8 @@ function sceneSpecs(coins: number): NodeSpec[] {
 /** Builds the menu under the canvas and points every click at the controller on the canvas. */
 export function buildMainMenuLayout(canvas: Node, o: { privacyText: string; coins: number }): void {
   const director = canvas.director;
-  for (const spec of sceneSpecs(o.coins)) buildInto(canvas, spec, director);
+  for (const desc of sceneSpecs(o.coins)) buildInto(canvas, desc, director);
   if (director)
-    for (const spec of menuPanelSpecs(o.privacyText)) canvas.addChild(buildMenuPanel(spec, director));
+    for (const desc of menuPanelSpecs(o.privacyText)) canvas.addChild(buildMenuPanel(desc, director));
   bindClicksTo(canvas, MENU);
 }

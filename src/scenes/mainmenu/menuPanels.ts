@@ -156,11 +156,11 @@ export function menuPanelSpecs(privacyText: string): NodeSpec[] {
 }
 
 /** A panel as its feature's prefab when one is registered, else the frame built here. */
-export function buildMenuPanel(spec: NodeSpec, director: Director): Node {
-  const own = (MENU_PANEL_PREFABS as readonly string[]).includes(spec.name)
-    ? director.prefabs.instantiate(spec.name)
+export function buildMenuPanel(desc: NodeSpec, director: Director): Node {
+  const own = (MENU_PANEL_PREFABS as readonly string[]).includes(desc.name)
+    ? director.prefabs.instantiate(desc.name)
     : null;
-  if (!own) return buildNode(spec, director);
-  own.name = spec.name;
+  if (!own) return buildNode(desc, director);
+  own.name = desc.name;
   return own;
 }

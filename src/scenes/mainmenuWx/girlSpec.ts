@@ -37,12 +37,12 @@ const CLIP: AnimationClip = {
   ],
 };
 
-/** The doll spec with the default pictures set on its slots. */
+/** The doll layout with the default pictures set on its slots. */
 function dressedDoll(): NodeSpec {
-  const wear = (spec: NodeSpec): NodeSpec => {
-    const picture = WORN[spec.name];
-    const sprite = picture && typeof spec.sprite === "object" ? { ...spec.sprite, picture } : spec.sprite;
-    return { ...spec, sprite, children: spec.children?.map(wear) };
+  const wear = (desc: NodeSpec): NodeSpec => {
+    const picture = WORN[desc.name];
+    const sprite = picture && typeof desc.sprite === "object" ? { ...desc.sprite, picture } : desc.sprite;
+    return { ...desc, sprite, children: desc.children?.map(wear) };
   };
   return wear(dollSpec({ name: "person" }));
 }

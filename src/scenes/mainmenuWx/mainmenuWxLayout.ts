@@ -86,6 +86,6 @@ function sceneSpecs(privacyText: string): NodeSpec[] {
 
 /** Builds the title screen under the canvas and points every click at the controller on the canvas. */
 export function buildMainMenuWxLayout(canvas: Node, privacyText: string): void {
-  for (const spec of sceneSpecs(privacyText)) buildInto(canvas, spec);
+  for (const desc of sceneSpecs(privacyText)) buildInto(canvas, desc);
   bindClicksTo(canvas, MENU_WX);
 }
