@@ -149,7 +149,7 @@ export class Game extends Component implements GridScene, ops.DollScene {
     const gm = this.gm;
     if (gm.channel !== "oppo" || !takeReadyMark(gm)) return;
     if (gm.nativeControl) gm.adsManager?.ShowBanner();
-    const promo = (gm as unknown as { hutuiRootNode?: Node | null }).hutuiRootNode;
+    const promo = gm.hutuiRootNode;
     if (promo?.isValid) promo.active = true;
   }
 

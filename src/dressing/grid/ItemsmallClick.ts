@@ -14,9 +14,10 @@ import type { GameManager } from "../../state/GameManager";
 import { wearFromGrid } from "../person/personOps";
 import { BACKGROUND, STICKER } from "../person/slots";
 import { findItem } from "../person/dollApply";
+import { openShop } from "../../economy/shop/shopPanel";
 import { trackEvent } from "../person/track";
 import { cellBadges, consumeNew, isTap, shopOffsetFor } from "./cellRules";
-import { canvasOf, editsDoll, gmOrNull, sceneNode, sceneOf, type GridScene } from "./gridScene";
+import { editsDoll, gmOrNull, sceneNode, sceneOf, type GridScene } from "./gridScene";
 
 /** `videoType` of a locked single item. */
 export const VIDEO_SINGLE_ITEM = 2;
@@ -244,18 +245,6 @@ export class ItemsmallClick extends Component {
     const gm = gmOrNull();
     const item = this.list;
     if (!gm || !item) return;
-    const canvas = canvasOf(sceneOf(gm), this.node);
-    const shop = canvas?.getChildByName("shop") ?? null;
-    if (shop) shop.active = true;
-    else gm.log.warn("no shop panel in this scene");
-    const offset = shopOffsetFor(gm.shopGroupHash, item);
-    this.scheduleOnce(() => {
-      const js = (gm.shopJs ?? shop?.getComponent("shop")) as {
-        checkAlbum?(e: unknown, tab: number): void;
-        moveContent?(y: number): void;
-      } | null;
-      js?.checkAlbum?.(null, 2);
-      js?.moveContent?.(offset);
-    }, 0.5);
+    openShop(gm, { tab: 2, offset: shopOffsetFor(gm.shopGroupHash, item), delay: 0.5 });
   }
 }
