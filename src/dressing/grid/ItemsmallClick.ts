@@ -1,13 +1,5 @@
 /** One cell of the item grid: shows an item with its badges and puts it on when tapped. */
-import {
-  Component,
-  EventType,
-  Label,
-  Sprite,
-  type Node,
-  type TouchEvent,
-  type Vec2,
-} from "../../platform/engine";
+import { Label, Sprite, type Node, type Vec2 } from "../../platform/engine";
 import { forgetPendingPicture } from "../../state/itemPictures";
 import { membersOf, type CatalogItem, type CategoryList } from "../../state/catalog";
 import type { GameManager } from "../../state/GameManager";
@@ -16,7 +8,8 @@ import { BACKGROUND, STICKER } from "../person/slots";
 import { findItem } from "../person/dollApply";
 import { openShop } from "../../economy/shop/shopPanel";
 import { trackEvent } from "../person/track";
-import { cellBadges, consumeNew, isTap, shopOffsetFor } from "./cellRules";
+import { cellBadges, consumeNew, shopOffsetFor } from "./cellRules";
+import { TapCell } from "./TapCell";
 import { editsDoll, gmOrNull, sceneNode, sceneOf, type GridScene } from "./gridScene";
 
 /** `videoType` of a locked single item. */
@@ -24,7 +17,7 @@ export const VIDEO_SINGLE_ITEM = 2;
 /** Where a new sticker appears on its layer. */
 export const STICKER_SPOT: Vec2 = { x: 150, y: 500 };
 
-export class ItemsmallClick extends Component {
+export class ItemsmallClick extends TapCell {
   static override className = "itemsmallClick";
 
   /** Cell number: 0 is the take-off cell. */
@@ -37,18 +30,6 @@ export class ItemsmallClick extends Component {
   /** The lock node while its video plays. */
   lockButton: Node | null = null;
   private takeOff = false;
-  private touchStart: Vec2 | null = null;
-
-  override onEnable(): void {
-    this.node.on(EventType.TOUCH_START, this.onTouchStart, this);
-    this.node.on(EventType.TOUCH_END, this.onTouchEnd, this);
-    this.node.on(EventType.TOUCH_CANCEL, this.onTouchCancel, this);
-  }
-
-  override onDisable(): void {
-    this.node.targetOff(this);
-    this.touchStart = null;
-  }
 
   private child(name: string): Node | null {
     return this.node.getChildByName(name);
@@ -106,23 +87,13 @@ export class ItemsmallClick extends Component {
     this.setBadge("select", false);
   }
 
-  private onTouchStart(e: TouchEvent): void {
-    this.touchStart = e.getLocation();
-  }
-
-  private onTouchCancel(): void {
-    this.touchStart = null;
-  }
-
-  private onTouchEnd(e: TouchEvent): void {
-    const start = this.touchStart;
-    this.touchStart = null;
-    if (!start) return;
-    const gm = gmOrNull();
-    const scene = sceneOf(gm);
+  /** Any touch on a cell calls the dress-up scene's colour tool with 3, tap or not. */
+  protected override touchEnded(): void {
+    const scene = sceneOf(gmOrNull());
     if (scene?.level === 1) scene.colorBtn?.(null, "3");
-    // A finger drifts a little on every tap; a drag that scrolled the list was cancelled before this.
-    if (!isTap(start, e.getLocation())) return;
+  }
+
+  protected override tapped(): void {
     this.clickItem();
   }
 

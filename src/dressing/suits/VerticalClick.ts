@@ -14,7 +14,7 @@ import { roleFromMembers } from "../person/roleRules";
 import { trackEvent } from "../person/track";
 import { gmOrNull, sceneOf } from "../grid/gridScene";
 import { VIDEO_SUIT } from "./offerRules";
-import { TapCell } from "./TapCell";
+import { TapCell } from "../grid/TapCell";
 import {
   cellBody,
   colorMatch,

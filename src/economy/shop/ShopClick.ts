@@ -5,7 +5,7 @@ import type { GameManager } from "../../state/GameManager";
 import { counterText } from "../../state/records";
 import { grantOffer } from "../../state/grant";
 import { roleFromMembers } from "../../dressing/person/roleRules";
-import { TapCell } from "../../dressing/suits/TapCell";
+import { TapCell } from "../../dressing/grid/TapCell";
 import { playBtnSound } from "../../scenes/common/sound";
 import { forgetPartIcon, showPartIcon } from "./partIcon";
 import {

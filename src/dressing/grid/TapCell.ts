@@ -1,10 +1,10 @@
 /**
- * A list cell that tells a tap from a scroll, for the role and suit lists, the shop and the wardrobe. A touch
+ * A list cell that tells a tap from a scroll, for the item grid, the role and suit lists, the shop and the wardrobe. A touch
  * counts when it ends near where it began; a drag that scrolled the list was cancelled by the scroll view
  * before it got here.
  */
 import { Component, EventType, type TouchEvent, type Vec2 } from "../../platform/engine";
-import { isTap } from "../grid/cellRules";
+import { isTap } from "./cellRules";
 
 export abstract class TapCell extends Component {
   /** Where the current touch began; null between touches. */
@@ -32,8 +32,13 @@ export abstract class TapCell extends Component {
   onTouchEnd(e: TouchEvent): void {
     const start = this.lastPosition;
     this.lastPosition = null;
-    if (start && isTap(start, e.getLocation())) this.tapped();
+    if (!start) return;
+    this.touchEnded();
+    if (isTap(start, e.getLocation())) this.tapped();
   }
+
+  /** Runs at the end of every touch that began on the cell, tap or not. */
+  protected touchEnded(): void {}
 
   /** What a tap on the cell does. */
   protected abstract tapped(): void;
