@@ -2,7 +2,7 @@
 import { ScrollView } from "../src/platform/engine";
 import type { CatalogItem } from "../src/state/catalog";
 import { createPanelRig } from "../src/economy/shop/__tests__/panelRig";
-import { poolSizeFor } from "../src/economy/shop/listWindow";
+import { poolSizeFor } from "../src/ui/listWindow";
 import { LIST_H } from "../src/economy/shop/shopLayout";
 import type { BenchRow } from "./registry";
 

@@ -56,18 +56,9 @@ import { RecordStore } from "./recordStore";
 import { fetchCategory, fetchConfig, type RetryTimer } from "./remoteLoads";
 import { loadIconImage, loadWearImage, type WearHook } from "./itemPictures";
 import { makeSettings, type Settings } from "./settings";
+import { isDressing, type SceneController } from "./scenes";
 
-export type { CatalogItem, CategoryList, RoleRecord };
-
-/** The scene controller that is active (`curScene`); `level` 0 menu, 1 dress-up scene, 2 role scene. */
-export interface SceneController {
-  level: number;
-  GetReward?(code: number): void;
-  /** The video-failure tip "Canvas/tipnet". */
-  videoFailRemind?: Node | null;
-  /** The category-tab strip of the dress-up scene, refreshed when a new item arrives. */
-  titleRamark?: { loadtitlePic(first: boolean): void } | null;
-}
+export type { CatalogItem, CategoryList, RoleRecord, SceneController };
 
 /** The common set every ad component offers through `adsManager`. */
 export interface AdComponent {
@@ -115,6 +106,12 @@ export function installGameManager(gm: GameManager | null): void {
 export function hasGameManager(): boolean {
   return current !== null;
 }
+
+/** The installed game state, or null before boot (cells built by a bench or a bare test). */
+export const gmOrNull = (): GameManager | null => current;
+
+/** The active scene controller, if any. */
+export const sceneOf = (gm: GameManager | null): SceneController | null => gm?.curScene ?? null;
 
 export class GameManager {
   // ---- dependencies ----------------------------------------------------
@@ -408,7 +405,7 @@ export class GameManager {
     if (quiet) return;
     if (k < 21) this.newGetcloth.push([k, index]);
     this.SetNewGetcloth();
-    if (k < 21 && this.curScene?.level === 1) this.curScene.titleRamark?.loadtitlePic(false);
+    if (k < 21 && isDressing(this.curScene)) this.curScene.titleRamark?.loadtitlePic(false);
   }
 
   /** Marks every owned item in the catalog, then rebuilds the partitions. */

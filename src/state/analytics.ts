@@ -150,3 +150,13 @@ export class RecordingAnalyticsClient implements AnalyticsClient {
     return this.events.filter((e) => e.name === name).map((e) => e.params);
   }
 }
+
+/** One event with one parameter, or none when `key` or `value` is missing; the send rule is the client's. */
+export function trackEvent(
+  gm: { analytics: Analytics },
+  name: string,
+  key: string | null,
+  value: string | null,
+): void {
+  gm.analytics.event(name, key && value !== null ? { [key]: value } : {});
+}

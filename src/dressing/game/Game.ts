@@ -7,13 +7,13 @@ import { Button, Component, type Node, type Picture, type Tween } from "../../pl
 import { getGameManager, type GameManager } from "../../state/GameManager";
 import { ART, SOUNDS } from "../../state/art";
 import { createRoleRecord, type RoleRecord } from "../../state/records";
-import { SOON_TIP, applyMusicOnStart, flashSoonTip, playBtnSound, toggleMusic } from "../../scenes/common";
+import { SOON_TIP, applyMusicOnStart, flashSoonTip, playBtnSound, toggleMusic } from "../../ui";
 import { dispatchReward } from "../../economy/rewards";
 import { openShop } from "../../economy/shop";
 import { isShowBanner, takeReadyMark } from "../../ads";
 import * as ops from "../person/personOps";
 import { installHandsRule } from "../person/dollApply";
-import { trackEvent } from "../person/track";
+import { trackEvent } from "../../state/analytics";
 import type { GridScene } from "../grid/gridScene";
 import { bindScene } from "./gameBindings";
 import { adaptButtons, applyMargins, applyStoredOffers, ensureAds, loadChannelSteps } from "./gameStart";
@@ -23,6 +23,7 @@ import { SAVE_TIP_TIMES } from "./gameRules";
 import { GAME, ROLE_SCENE } from "./names";
 import { jumpTo } from "./suitOffer";
 import { dressOnArrival, pauseMusicInBackground } from "./arrival";
+import { LEVEL } from "../../state/scenes";
 
 /** Handler data "1" (or 1 / true) switches a flag on. */
 const isOn = (v: unknown): boolean => v === true || Number(v) === 1;
@@ -69,7 +70,7 @@ export class Game extends Component implements GridScene, ops.DollScene {
   follwTip: Node | null = null;
 
   // ---- scene fields --------------------------------------------------------
-  level = 1;
+  level: number = LEVEL.dressing;
   isInGame = false;
   firstcoming = true;
   titleType = -1;
@@ -118,7 +119,7 @@ export class Game extends Component implements GridScene, ops.DollScene {
     this.firstcoming = true;
     this.releases.push(...pauseMusicInBackground(gm));
 
-    this.level = 1;
+    this.level = LEVEL.dressing;
     this.titleType = -1;
     this.curroleIndex = -1;
     gm.defaultCloth ??= this.defaultCloth;

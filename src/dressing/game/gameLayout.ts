@@ -22,7 +22,7 @@ import {
   bindClicksTo,
   bindComingSoon,
   soonTipSpec,
-} from "../../scenes/common";
+} from "../../ui";
 import { dollSpec } from "../person/dollBuilder";
 import { recommendSpec } from "../suits";
 import { itemPanelSpec } from "./itemPanelLayout";

@@ -4,7 +4,7 @@
  */
 import { type NodeSpec } from "../../platform/engine";
 import { ART } from "../../state/art";
-import { captionLabel, handler } from "../../scenes/common";
+import { captionLabel, handler } from "../../ui";
 import { GRID_SETTINGS, GRID_VIEW, TAB_H, TAB_W } from "../grid/cellPrefabs";
 import { ItemsmallRamark } from "../grid/ItemsmallRamark";
 import { TitleRamark } from "../grid/TitleRamark";

@@ -1,11 +1,12 @@
 /** Names other screens reach the dress-up scene by. */
+import { SCENES } from "../../state/scenes";
 
 /** Scene name, and the class name of its controller on "Canvas/bg". */
-export const GAME_SCENE = "game";
+export const GAME_SCENE = SCENES.game;
 export const GAME = "game";
 
 /** Where the back button leads. */
-export const ROLE_SCENE = "rolescene";
+export const ROLE_SCENE = SCENES.rolescene;
 
 /** Node paths from the root canvas. */
 export const GAME_PATHS = {

@@ -4,7 +4,7 @@
  */
 import type { Node } from "../../platform/engine";
 import type { GameManager } from "../../state/GameManager";
-import { trackEvent } from "../person/track";
+import { trackEvent } from "../../state/analytics";
 
 /** `videoType` of the drawing-game way, whose payout comes back here as way 5 without a button. */
 export const VIDEO_DRAW_WAY = 17;

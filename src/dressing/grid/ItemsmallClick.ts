@@ -7,10 +7,11 @@ import { wearFromGrid } from "../person/personOps";
 import { BACKGROUND, STICKER } from "../person/slots";
 import { findItem } from "../person/dollApply";
 import { openShop } from "../../economy/shop/shopPanel";
-import { trackEvent } from "../person/track";
+import { trackEvent } from "../../state/analytics";
 import { cellBadges, consumeNew, shopOffsetFor } from "./cellRules";
-import { TapCell } from "./TapCell";
+import { TapCell } from "../../ui/TapCell";
 import { editsDoll, gmOrNull, sceneNode, sceneOf, type GridScene } from "./gridScene";
+import { isDressing } from "../../state/scenes";
 
 /** `videoType` of a locked single item. */
 export const VIDEO_SINGLE_ITEM = 2;
@@ -90,7 +91,7 @@ export class ItemsmallClick extends TapCell {
   /** Any touch on a cell calls the dress-up scene's colour tool with 3, tap or not. */
   protected override touchEnded(): void {
     const scene = sceneOf(gmOrNull());
-    if (scene?.level === 1) scene.colorBtn?.(null, "3");
+    if (isDressing(scene)) scene.colorBtn?.(null, "3");
   }
 
   protected override tapped(): void {

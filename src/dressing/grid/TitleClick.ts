@@ -2,7 +2,8 @@
 import { Component, type Node } from "../../platform/engine";
 import type { GameManager } from "../../state/GameManager";
 import { STRIP_WARDROBE } from "./tabRules";
-import { canvasOf, gmOrNull, sceneOf, type GridScene } from "./gridScene";
+import { sceneCanvas, gmOrNull, sceneOf, type GridScene } from "./gridScene";
+import { isDressing, isRoleScene } from "../../state/scenes";
 
 interface StripHost {
   titleIndex: number;
@@ -40,7 +41,7 @@ export class TitleClick extends Component {
   }
 
   private showWardrobeCategory(gm: GameManager, k: number): void {
-    const canvas = canvasOf(sceneOf(gm), this.node);
+    const canvas = sceneCanvas(sceneOf(gm), this.node);
     const wardrobe = canvas?.getChildByName("wardrobeNode")?.getComponent("wardrobe") as unknown as {
       singleContent?: Node | null;
     } | null;
@@ -67,12 +68,12 @@ export function selectTab(tab: Node): void {
 export function showGridInstead(scene: GridScene | null, from: Node): void {
   if (!scene) return;
   if (scene.itemleScrollView) scene.itemleScrollView.active = true;
-  const canvas = canvasOf(scene, from);
-  if (scene.level === 1) {
+  const canvas = sceneCanvas(scene, from);
+  if (isDressing(scene)) {
     if (scene.suitNode) scene.suitNode.active = false;
     const hi = canvas?.find("itemSub/bg_up/taozhuang/1");
     if (hi) hi.active = false;
-  } else if (scene.level === 2) {
+  } else if (isRoleScene(scene)) {
     if (scene.homeNode) scene.homeNode.active = false;
     const hi = canvas?.find("itemSub/bg_up/home/1");
     if (hi) hi.active = false;

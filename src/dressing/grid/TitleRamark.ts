@@ -6,8 +6,6 @@ import { ItemsmallRamark } from "./ItemsmallRamark";
 import { TitleClick, selectTab, showGridInstead } from "./TitleClick";
 import { TAB_H, TAB_PREFAB, TAB_SPACE, TAB_W, buildTab } from "./cellPrefabs";
 import {
-  LEVEL_DRESSING,
-  LEVEL_ROLE,
   STRIP_DRESSING,
   STRIP_WARDROBE,
   buildTitleList,
@@ -16,6 +14,7 @@ import {
   stripTabs,
 } from "./tabRules";
 import { gmOrNull, sceneOf } from "./gridScene";
+import { LEVEL, isDressing, isRoleScene } from "../../state/scenes";
 
 /** The packaged "title" folder ships a pair for every category from 00 to this one. */
 export const LAST_TITLE_CATEGORY = 20;
@@ -43,7 +42,7 @@ export class TitleRamark extends Component {
   override start(): void {
     const scene = sceneOf(gmOrNull());
     // Both scenes with a dressing strip refresh its dots through the scene once a new item is seen.
-    const dressingScene = scene?.level === LEVEL_DRESSING || scene?.level === LEVEL_ROLE;
+    const dressingScene = isDressing(scene) || isRoleScene(scene);
     if (scene && dressingScene && this.type === STRIP_DRESSING && !scene.titleRamark)
       scene.titleRamark = this;
     this.loadtitlePic(true);
@@ -135,7 +134,7 @@ export class TitleRamark extends Component {
     });
     content.setContentSize(TAB_SPACE + tabs.length * (TAB_W + TAB_SPACE), TAB_H);
 
-    if (first && this.type === STRIP_DRESSING && level === LEVEL_DRESSING && scene)
+    if (first && this.type === STRIP_DRESSING && level === LEVEL.dressing && scene)
       this.selectFirst(gm, EYES);
     if (this.type === STRIP_WARDROBE) {
       this.titleIndex = WARDROBE_FIRST;

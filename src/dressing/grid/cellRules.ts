@@ -30,16 +30,7 @@ export function cellBadges(item: CatalogItem, ctx: BadgeContext): Badges {
 export const isNewPair = (list: NewGetcloth | null | undefined, k: number, index: number): boolean =>
   Array.isArray(list) && list.some((p) => Array.isArray(p) && p[0] === k && p[1] === index);
 
-/** Finger drift allowed on a tap, in design units: about what the list needs before it scrolls. */
-export const TAP_TOLERANCE = 10;
-
-export function isTap(
-  start: { x: number; y: number },
-  end: { x: number; y: number },
-  tolerance = TAP_TOLERANCE,
-): boolean {
-  return Math.hypot(end.x - start.x, end.y - start.y) < tolerance;
-}
+export { TAP_TOLERANCE, isTap } from "../../ui/tapRule";
 
 /**
  * Looking at an item takes its "new" pair out. `refreshStrip` is true when the category had exactly one pair,

@@ -1,13 +1,12 @@
 /** Which category tabs a strip shows, in which order, and where their pictures come from. */
 import type { NewGetcloth } from "../../state/records";
+import { LEVEL } from "../../state/scenes";
 
 /** Strip types: the dress-up and role scenes' strip, and the wardrobe's. */
 export const STRIP_DRESSING = 0;
 export const STRIP_WARDROBE = 1;
 
 /** Scene levels that tell the strip where it is. */
-export const LEVEL_DRESSING = 1;
-export const LEVEL_ROLE = 2;
 
 /** The wardrobe lists garments, shoes and bags only. */
 export const WARDROBE_CATEGORIES: readonly number[] = [6, 7, 8, 9, 10, 12, 17];
@@ -56,8 +55,8 @@ export function tabOrder(last: number): number[] {
 /** Whether a strip of this type, in the scene of this level, leaves category s out. */
 export function skipsTab(s: number, type: number, level: number): boolean {
   if (type === STRIP_DRESSING) {
-    if (level === LEVEL_DRESSING) return s > 18;
-    if (level === LEVEL_ROLE) return s !== 19 && s !== 20;
+    if (level === LEVEL.dressing) return s > 18;
+    if (level === LEVEL.role) return s !== 19 && s !== 20;
     return false;
   }
   if (type === STRIP_WARDROBE) return !checkIndex(s);

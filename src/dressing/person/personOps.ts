@@ -10,7 +10,7 @@ import { applyPlan, installHandsRule, readVisibility, resetDoll, restoreDoll } f
 import { bodyOf } from "./dollBuilder";
 import { copyRole, disrobeStep, randomWearStep, saveRoleInto } from "./roleRules";
 import { planWear } from "./wearRules";
-import { trackEvent } from "./track";
+import { trackEvent } from "../../state/analytics";
 
 /** What a scene with an editable doll keeps (the dress-up scene's fields of the same names). */
 export interface DollScene {

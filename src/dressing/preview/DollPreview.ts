@@ -8,11 +8,12 @@ import { installHandsRule } from "../person/dollApply";
 import { loadDefaultCloth } from "../person/defaultCloth";
 import { VIDEO_SINGLE_ITEM } from "../grid/ItemsmallClick";
 import type { GridScene } from "../grid/gridScene";
+import { LEVEL } from "../../state/scenes";
 
 export class DollPreview extends Component implements GridScene, ops.DollScene {
   static override className = "dollpreview";
 
-  level = 1;
+  level: number = LEVEL.dressing;
   titleIndex = -1;
   titleNode: Node | null = null;
   smallSelectFlag = -1;

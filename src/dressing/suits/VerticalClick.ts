@@ -9,12 +9,12 @@ import type { GameManager } from "../../state/GameManager";
 import { SUIT, membersOf, type CatalogItem } from "../../state/catalog";
 import { copyTwoLevels, counterText, readCount, type RoleRecord } from "../../state/records";
 import { grantOffer } from "../../state/grant";
-import { playBtnSound } from "../../scenes/common/sound";
+import { playBtnSound } from "../../ui/sound";
 import { roleFromMembers } from "../person/roleRules";
-import { trackEvent } from "../person/track";
+import { trackEvent } from "../../state/analytics";
 import { gmOrNull, sceneOf } from "../grid/gridScene";
 import { VIDEO_SUIT } from "./offerRules";
-import { TapCell } from "../grid/TapCell";
+import { TapCell } from "../../ui/TapCell";
 import {
   cellBody,
   colorMatch,
@@ -26,6 +26,8 @@ import {
   type RoleStage,
 } from "./roleCell";
 import { fillOffer, heldPosition, offerPanel, setCoinText, suitCounterKey } from "./suitOffer";
+import { SCENES } from "../../state/scenes";
+import { LEVEL } from "../../state/scenes";
 
 export type CellEntry = RoleRecord | CatalogItem;
 
@@ -50,7 +52,6 @@ interface RoleScene extends RoleStage {
 
 const KIND_ROLE = 0;
 const KIND_SUIT = 1;
-const GAME_SCENE = "game";
 
 export class VerticalClick extends TapCell {
   static override className = "verticalClick";
@@ -167,7 +168,7 @@ export class VerticalClick extends TapCell {
   private putOnStage(gm: GameManager): void {
     const scene = sceneOf(gm) as unknown as RoleScene | null;
     const role = this.role;
-    if (!scene || scene.level !== 2 || typeof scene.addMoveNode !== "function" || !role) {
+    if (!scene || scene.level !== LEVEL.role || typeof scene.addMoveNode !== "function" || !role) {
       gm.log.warn("role cell: tapped outside the role scene; nothing to put on a stage");
       return;
     }
@@ -178,7 +179,7 @@ export class VerticalClick extends TapCell {
     trackEvent(gm, "tt_dressup", "dressup", "suit_play");
     trackEvent(gm, "tt_dressup", "dressup", "suit_own" + String(suit.index));
     const scene = sceneOf(gm) as unknown as DressScene | null;
-    if (!scene || scene.level !== 1 || !scene.addClothForPerson) {
+    if (!scene || scene.level !== LEVEL.dressing || !scene.addClothForPerson) {
       gm.log.warn("suit cell: tapped outside the dress-up scene; nothing to dress");
       return;
     }
@@ -224,7 +225,7 @@ export class VerticalClick extends TapCell {
     gm.tmpRoleList = copyTwoLevels(copy);
     gm.checkChangeIndex = this.index;
     gm.SetPlayerData();
-    gm.director.loadScene(GAME_SCENE);
+    gm.director.loadScene(SCENES.game);
   }
 
   /** Delete at once, save, and redraw the list without it. */

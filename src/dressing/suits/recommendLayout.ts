@@ -11,7 +11,7 @@ import {
   handler,
   titleLabel,
   wideButtonSpec,
-} from "../../scenes/common/uiKit";
+} from "../../ui/uiKit";
 import { SUIT_PICTURE } from "../doll-frames";
 import { DOWN_SLOTS, TIP_TEXT, UP_SLOTS } from "./offerRules";
 

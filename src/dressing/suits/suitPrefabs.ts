@@ -1,7 +1,7 @@
 /** Node trees of the saved-role cell "item_person" and the suit cell "item_suit". */
 import { buildNode, type Director, type Node, type NodeSpec } from "../../platform/engine";
 import { ART } from "../../state/art";
-import { PALETTE } from "../../scenes/common/uiKit";
+import { PALETTE } from "../../ui/uiKit";
 import { SUIT_PICTURE } from "../doll-frames";
 import { dollSpec } from "../person/dollBuilder";
 import { VerticalClick } from "./VerticalClick";

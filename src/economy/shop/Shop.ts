@@ -1,7 +1,7 @@
 /** The shop panel's controller: its three tabs, its list and the scroll that brings an offer into view. */
 import { Component, ScrollView, type Node } from "../../platform/engine";
 import type { GameManager } from "../../state/GameManager";
-import { playBtnSound } from "../../scenes/common/sound";
+import { playBtnSound } from "../../ui/sound";
 import { ShopRamark } from "./ShopRamark";
 import { MOVE_BASE, MOVE_SECONDS, SHOP_TABS, freshSelectList, listForTab, tabNumber } from "./shopRules";
 import { closePanel, gmOrNull, sceneOf, setActive } from "./shopScene";

@@ -5,8 +5,8 @@ import type { GameManager } from "../../state/GameManager";
 import { counterText } from "../../state/records";
 import { grantOffer } from "../../state/grant";
 import { roleFromMembers } from "../../dressing/person/roleRules";
-import { TapCell } from "../../dressing/grid/TapCell";
-import { playBtnSound } from "../../scenes/common/sound";
+import { TapCell } from "../../ui/TapCell";
+import { playBtnSound } from "../../ui/sound";
 import { forgetPartIcon, showPartIcon } from "./partIcon";
 import {
   PART_SLOTS,
@@ -18,7 +18,7 @@ import {
   shownParts,
   tapHighlight,
 } from "./shopRules";
-import { GAME_SCENE, LEVEL_GAME, canvasOf, gmOrNull, sceneOf, setActive, setText } from "./shopScene";
+import { SCENES, LEVEL, canvasOf, gmOrNull, sceneOf, setActive, setText } from "./shopScene";
 import { selectListOf, shopRamarkOf, showSuccessTip } from "./shopPanel";
 
 export class ShopClick extends TapCell {
@@ -184,10 +184,10 @@ export class ShopClick extends TapCell {
     const scene = sceneOf(gm);
     if (scene) scene.ischeckChange = true;
     const role = roleFromMembers(membersOf(o), gm, false);
-    if (scene?.level !== LEVEL_GAME) {
+    if (scene?.level !== LEVEL.dressing) {
       gm.tmpRoleList = role;
       gm.log.info(`shop: wearing ${o.name ?? offerKey(o)} in the dress-up scene`);
-      this.director.loadScene(GAME_SCENE);
+      this.director.loadScene(SCENES.game);
       return;
     }
     if (typeof scene.addDefaultPerson !== "function" || typeof scene.addClothForPerson !== "function") {

@@ -6,7 +6,7 @@ import { Component, type Node } from "../../platform/engine";
 import type { CatalogItem } from "../../state/catalog";
 import { ShopClick } from "./ShopClick";
 import { CELL_H, SHOP_CELL_PREFAB, buildShopCell } from "./shopCellLayout";
-import { contentHeight, offerY, placeCells, poolSizeFor, windowAt, type ListMetrics } from "./listWindow";
+import { contentHeight, offerY, placeCells, poolSizeFor, windowAt, type ListMetrics } from "../../ui/listWindow";
 import { OFFER_PITCH } from "./shopRules";
 import { gmOrNull } from "./shopScene";
 

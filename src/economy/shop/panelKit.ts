@@ -4,7 +4,7 @@
  */
 import type { HandlerSpec, Node, NodeSpec } from "../../platform/engine";
 import { ART } from "../../state/art";
-import { PALETTE, closeButtonSpec, titleLabel } from "../../scenes/common/uiKit";
+import { PALETTE, closeButtonSpec, titleLabel } from "../../ui/uiKit";
 
 /** The framed panel: its size and where it stands, a little below the canvas centre. */
 export const PANEL_W = 660;

@@ -4,7 +4,7 @@
  */
 import { buildNode, colorFromHex, type Director, type Node, type NodeSpec } from "../../platform/engine";
 import { ART } from "../../state/art";
-import { PALETTE, wideButtonSpec } from "../../scenes/common/uiKit";
+import { PALETTE, wideButtonSpec } from "../../ui/uiKit";
 import { ShopClick } from "./ShopClick";
 import { PART_SLOTS } from "./shopRules";
 

@@ -4,7 +4,7 @@
  * scrolling list of offers below it.
  */
 import { buildNode, colorFromHex, type Director, type Node, type NodeSpec } from "../../platform/engine";
-import { PALETTE, modalSpec } from "../../scenes/common/uiKit";
+import { PALETTE, modalSpec } from "../../ui/uiKit";
 import { Shop } from "./Shop";
 import { ShopRamark } from "./ShopRamark";
 import { CELL_W } from "./shopCellLayout";

@@ -1,9 +1,9 @@
 /** The wardrobe panel's controller: the suits and single-items tabs, the go-dress and shop buttons. */
 import { Component, ScrollView, type Node } from "../../platform/engine";
 import type { GameManager } from "../../state/GameManager";
-import { playBtnSound } from "../../scenes/common/sound";
+import { playBtnSound } from "../../ui/sound";
 import { openShop } from "../shop/shopPanel";
-import { LEVEL_MENU, LEVEL_ROLE, closePanel, gmOrNull, sceneOf, setActive, setText } from "../shop/shopScene";
+import { LEVEL, closePanel, gmOrNull, sceneOf, setActive, setText } from "../shop/shopScene";
 import type { WardrobeRamark } from "./WardrobeRamark";
 import { FILL_SECONDS, FIRST_CATEGORY, TAB_SINGLES, TAB_SUITS, wardrobeTab } from "./wardrobeRules";
 
@@ -120,13 +120,13 @@ export class Wardrobe extends Component {
     this.node.active = false;
     gm.analytics.event("tt_robe", { robe: "robe_shop" });
     const scene = sceneOf(gm);
-    if (scene?.level === LEVEL_ROLE) {
+    if (scene?.level === LEVEL.role) {
       gm.twotoone = true;
       if (typeof scene.GoNextScene === "function") scene.GoNextScene();
       else gm.log.warn("wardrobe: the role scene cannot leave for the dress-up scene");
       return;
     }
-    if (scene?.level === LEVEL_MENU && typeof scene.clickShop === "function") scene.clickShop(null, 0);
+    if (scene?.level === LEVEL.menu && typeof scene.clickShop === "function") scene.clickShop(null, 0);
     else openShop(gm);
   }
 

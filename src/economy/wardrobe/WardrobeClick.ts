@@ -1,7 +1,7 @@
 /** One wardrobe cell: an owned suit or item; choosing it makes it the outfit the go-dress button carries. */
 import { Sprite, type Node } from "../../platform/engine";
 import type { CatalogItem, CategoryList } from "../../state/catalog";
-import { TapCell } from "../../dressing/grid/TapCell";
+import { TapCell } from "../../ui/TapCell";
 import { gmOrNull, setActive, setText } from "../shop/shopScene";
 import { captionFor, roleForChoice } from "./wardrobeRules";
 

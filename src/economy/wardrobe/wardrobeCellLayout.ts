@@ -5,7 +5,7 @@
  */
 import { buildNode, colorFromHex, type Director, type Node, type NodeSpec } from "../../platform/engine";
 import { ART } from "../../state/art";
-import { PALETTE } from "../../scenes/common/uiKit";
+import { PALETTE } from "../../ui/uiKit";
 import { WardrobeClick } from "./WardrobeClick";
 import type { GridShape } from "./wardrobeRules";
 

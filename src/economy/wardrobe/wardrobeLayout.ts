@@ -3,7 +3,7 @@
  * tabs, their lists (the single items under the category strip), the shop and go-dress buttons.
  */
 import { buildNode, type Director, type Node, type NodeSpec } from "../../platform/engine";
-import { PALETTE, modalSpec, wideButtonSpec } from "../../scenes/common/uiKit";
+import { PALETTE, modalSpec, wideButtonSpec } from "../../ui/uiKit";
 import { TABS_Y, framedPanelSpec, panelTabSpec, placePanel } from "../shop/panelKit";
 import { TAB_H } from "../../dressing/grid/cellPrefabs";
 import { TitleRamark } from "../../dressing/grid/TitleRamark";

@@ -1,4 +1,5 @@
 import type { Channel } from "../../platform/channel";
+import { SCENES } from "../../state/scenes";
 
 /** How a channel loads its two sub-packages: retried without limit, tried once, or not at all. */
 export type SubpackagePlan = "retry" | "once" | "none";
@@ -11,5 +12,5 @@ export function subpackagePlan(channel: Channel, isDesktop: boolean): Subpackage
 }
 
 /** The plain title screen on ByteDance and the Android package, the full menu elsewhere. */
-export const menuSceneFor = (channel: Channel): "mainmenuWx" | "mainmenu" =>
-  channel === "tt" || channel === "apk" ? "mainmenuWx" : "mainmenu";
+export const menuSceneFor = (channel: Channel): typeof SCENES.mainmenuWx | typeof SCENES.mainmenu =>
+  channel === "tt" || channel === "apk" ? SCENES.mainmenuWx : SCENES.mainmenu;

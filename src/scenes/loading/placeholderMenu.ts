@@ -1,7 +1,8 @@
 import { buildInto, colorFromHex, type Director } from "../../platform/engine";
 import { ART } from "../../state/art";
+import { SCENES } from "../../state/scenes";
 
-export const MENU_SCENES = ["mainmenu", "mainmenuWx"] as const;
+export const MENU_SCENES = [SCENES.mainmenu, SCENES.mainmenuWx] as const;
 
 /** A plain title card under each menu name nobody has registered yet. */
 export function registerMenuPlaceholders(director: Director): void {

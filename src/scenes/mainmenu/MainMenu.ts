@@ -6,17 +6,18 @@ import { WARDROBE_PATHS } from "../../economy/wardrobe";
 import { getGameManager, type GameManager, type SceneController } from "../../state/GameManager";
 import { gateHolds } from "../../state/channel";
 import { getUserInfoMenu } from "../../state/identity";
-import { playBtnSound, pauseMusicInBackground, stopBgMusic, applyMusicOnStart, toggleMusic } from "../common";
+import { playBtnSound, pauseMusicInBackground, stopBgMusic, applyMusicOnStart, toggleMusic } from "../../ui";
 import { hideBanner, setupAdComponent, showBanner } from "./menuAds";
 import { dataNumber, menuRedDots, noticeKey, noticeVisit, showsApkButtons } from "./menuRules";
+import { SCENES } from "../../state/scenes";
+import { LEVEL } from "../../state/scenes";
 
-export const GAME_SCENE = "game";
 
 /** Controller of the full menu "mainmenu", on its canvas. */
 export class MainMenu extends Component implements SceneController {
   static override className = "mainmenu";
 
-  level = 0;
+  level: number = LEVEL.menu;
   videoFailRemind: Node | null = null;
 
   tipSuccess: Node | null = null;
@@ -60,7 +61,7 @@ export class MainMenu extends Component implements SceneController {
     gm.ishad();
     pauseMusicInBackground(gm);
     stopBgMusic(gm);
-    this.level = 0;
+    this.level = LEVEL.menu;
     this.showRedDots();
   }
 
@@ -144,7 +145,7 @@ export class MainMenu extends Component implements SceneController {
     playBtnSound(gm);
     gm.SetPlayerData();
     gm.analytics.event("tt_play");
-    this.director.loadScene(GAME_SCENE);
+    this.director.loadScene(SCENES.game);
   }
 
   clickShop(_e: unknown, data: string): void {

@@ -2,7 +2,7 @@ import type { Director } from "../../platform/engine";
 import { MAINMENU_WX_SCENE, buildMainMenuWxScene } from "../mainmenuWx";
 import { MAINMENU_SCENE, buildMainMenuScene } from "./mainmenuScene";
 
-export { MainMenu, GAME_SCENE } from "./MainMenu";
+export { MainMenu } from "./MainMenu";
 export { MAINMENU_SCENE, buildMainMenuScene } from "./mainmenuScene";
 export { MENU_PANEL_PREFABS } from "./menuPanels";
 

@@ -10,7 +10,7 @@ import {
   redDotSpec,
   titleLabel,
   wideButtonSpec,
-} from "../common";
+} from "../../ui";
 import { girlSpec } from "../mainmenuWx/girlSpec";
 import { MENU, buildMenuPanel, menuPanelSpecs } from "./menuPanels";
 

@@ -4,8 +4,9 @@ import { MainMenu } from "./MainMenu";
 import { buildMainMenuLayout } from "./mainmenuLayout";
 import { addShopPanel } from "../../economy/shop";
 import { addWardrobePanel } from "../../economy/wardrobe";
+import { SCENES } from "../../state/scenes";
 
-export const MAINMENU_SCENE = "mainmenu";
+export const MAINMENU_SCENE = SCENES.mainmenu;
 
 export function buildMainMenuScene(canvas: Node, _director: Director): void {
   const gm = getGameManager();

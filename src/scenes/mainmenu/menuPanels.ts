@@ -15,7 +15,7 @@ import {
   tipnetSpec,
   wideButtonSpec,
   type PanelSize,
-} from "../common";
+} from "../../ui";
 
 export const MENU = "mainmenu";
 

@@ -3,10 +3,10 @@ import { dispatchReward } from "../../economy/rewards";
 import { ApkReward, APK_REWARD_NODE } from "../../state/android";
 import { getGameManager, type GameManager } from "../../state/GameManager";
 import { SOUNDS } from "../../state/art";
-import { applyMusicOnStart, playBtnSound, toggleMusic } from "../common";
+import { applyMusicOnStart, playBtnSound, toggleMusic } from "../../ui";
 import { setupAdComponent, showBanner } from "../mainmenu/menuAds";
-import { GAME_SCENE } from "../mainmenu/MainMenu";
 import { PRIVACY_PANEL } from "./mainmenuWxLayout";
+import { SCENES } from "../../state/scenes";
 
 /** Controller of the title screen "mainmenuWx", on its canvas. It registers no `curScene`. */
 export class MainMenuWx extends Component {
@@ -49,7 +49,7 @@ export class MainMenuWx extends Component {
     playBtnSound(gm);
     gm.SetPlayerData();
     gm.analytics.event("tt_play");
-    this.director.loadScene(GAME_SCENE);
+    this.director.loadScene(SCENES.game);
   }
 
   clickSetting(): void {

@@ -10,7 +10,7 @@ import {
   musicButtonSpec,
   panelSpec,
   wideButtonSpec,
-} from "../common";
+} from "../../ui";
 import { backgroundSpec, titleSpec } from "../mainmenu/mainmenuLayout";
 import { girlSpec } from "./girlSpec";
 

@@ -19,17 +19,15 @@ import { resetDoll } from "../../dressing/person/dollApply";
 import { loadDefaultCloth } from "../../dressing/person/defaultCloth";
 import { WORN_CATEGORY_COUNT, STICKER, BACKGROUND } from "../../dressing/person/slots";
 import type { GridScene } from "../../dressing/grid/gridScene";
-import { trackEvent } from "../../dressing/person/track";
-import { isBgMusicPlaying, playBtnSound } from "../common/sound";
-import { SOON_TIP, flashSoonTip } from "../common/soonTip";
+import { trackEvent } from "../../state/analytics";
+import { isBgMusicPlaying, playBtnSound } from "../../ui/sound";
+import { SOON_TIP, flashSoonTip } from "../../ui/soonTip";
 import {
   CLOTH_BOX_INDEX,
-  DRESS_SCENE,
   FIRST_AD_SECONDS,
   FIRST_SHOP_TAB,
   FOLD_CAPTIONS,
   HIDE_NODE_PATHS,
-  MENU_SCENE,
   PANEL_SECONDS,
   ROLE_LIST_SECONDS,
   ROLE_PIECE,
@@ -41,11 +39,13 @@ import {
 } from "./roleSceneRules";
 import { MOVE_PRE, buildMovePre } from "./stagePieces";
 import { applyChannelLayout } from "./roleSceneStart";
+import { SCENES } from "../../state/scenes";
+import { LEVEL } from "../../state/scenes";
 
 export class RoleScene extends Component implements GridScene {
   static override className = "roleScene";
 
-  level = 2;
+  level: number = LEVEL.role;
 
   // Bound in the scene.
   person: Node | null = null;
@@ -123,7 +123,7 @@ export class RoleScene extends Component implements GridScene {
       }),
     );
     gm.twotoone = false;
-    this.level = 2;
+    this.level = LEVEL.role;
     gm.checkChangeIndex = -1;
     this.stickCount = -1;
     this.clothBoxIndex = CLOTH_BOX_INDEX;
@@ -262,7 +262,7 @@ export class RoleScene extends Component implements GridScene {
     gm.addonenew = true;
     gm.SetPlayerData();
     trackEvent(gm, "tt_rolescene", "rolescene", "new_click");
-    this.director.loadScene(DRESS_SCENE);
+    this.director.loadScene(SCENES.game);
   }
 
   // ---- the stage ------------------------------------------------------------
@@ -372,7 +372,7 @@ export class RoleScene extends Component implements GridScene {
 
   GoNextScene(): void {
     this.gm.SetPlayerData();
-    this.director.loadScene(DRESS_SCENE);
+    this.director.loadScene(SCENES.game);
   }
 
   goback(): void {
@@ -380,7 +380,7 @@ export class RoleScene extends Component implements GridScene {
     playBtnSound(gm);
     trackEvent(gm, "tt_rolescene", "rolescene", "home_click");
     gm.SetPlayerData();
-    this.director.loadScene(MENU_SCENE);
+    this.director.loadScene(SCENES.mainmenu);
     if (gm.isHasAd) gm.adsManager?.ShowInterstitial(-1);
   }
 

@@ -15,9 +15,9 @@ import {
   VerticalRamark,
   registerSuitPrefabs,
 } from "../../dressing/suits";
-import { PALETTE, bindClicksTo, captionLabel, handler, iconButtonSpec, titleLabel } from "../common/uiKit";
-import { tipPanelSpec, tipnetSpec } from "../common/tips";
-import { bindComingSoon, soonTipSpec } from "../common/soonTip";
+import { PALETTE, bindClicksTo, captionLabel, handler, iconButtonSpec, titleLabel } from "../../ui/uiKit";
+import { tipPanelSpec, tipnetSpec } from "../../ui/tips";
+import { bindComingSoon, soonTipSpec } from "../../ui/soonTip";
 import { addShopPanel } from "../../economy/shop";
 import { addWardrobePanel } from "../../economy/wardrobe";
 import { FOLD_CAPTIONS, ROLE_PIECE } from "./roleSceneRules";

@@ -1,9 +1,8 @@
 /** Plain rules of the role scene: per-channel margins, the bottom panel's travel, stage pieces. */
 import type { Channel } from "../../platform/channel";
+import { SCENES } from "../../state/scenes";
 
-export const ROLE_SCENE = "rolescene";
-export const DRESS_SCENE = "game";
-export const MENU_SCENE = "mainmenu";
+export const ROLE_SCENE = SCENES.rolescene;
 
 /** The quick-game hosts and the Android package keep a banner under the bottom panel. */
 export const BANNER_RAISE = 70;

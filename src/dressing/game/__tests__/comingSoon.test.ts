@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { Button, Component } from "../../../platform/engine";
-import { SOON_TIP } from "../../../scenes/common";
+import { SOON_TIP } from "../../../ui";
 import { GAME_PATHS } from "../names";
 import { enterGame } from "./gameRig";
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { placeCells, windowAt, type ListMetrics } from "../listWindow";
+import { placeCells, windowAt, type ListMetrics } from "../../../ui/listWindow";
 import { handsOverNow, listForTab, partIconSource, tabNumber, tapHighlight } from "../shopRules";
 
 const M: ListMetrics = { pitch: 450, pad: 15, viewHeight: 920 };

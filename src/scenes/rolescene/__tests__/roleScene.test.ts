@@ -5,7 +5,7 @@ import { ItemsmallClick } from "../../../dressing/grid/ItemsmallClick";
 import { wearFromGrid } from "../../../dressing/person/personOps";
 import { DOLL_SLOT_ORDER } from "../../../dressing/doll-frames";
 import { WARDROBE_PATHS } from "../../../economy/wardrobe";
-import { SOON_TIP } from "../../common/soonTip";
+import { SOON_TIP } from "../../../ui/soonTip";
 import { buildRoleScene } from "../roleSceneLayout";
 import { BAR_Y, PANEL_Y } from "../roleSceneLayout";
 import { enterRoleScene, roleWith, type RoleRig } from "./roleRig";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { buildNode, type Rect } from "../../../platform/engine";
+import { buildNode, type Rect } from "../../platform/engine";
 import { tipPanelSpec, type TipSpec } from "..";
 
 /** The panel pictures draw their dashed frame this far in from the edge. */

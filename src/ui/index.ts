@@ -4,3 +4,4 @@ export * from "./musicSwitch";
 export * from "./tips";
 export * from "./soonTip";
 export * from "./uiKit";
+export * from "./nodes";

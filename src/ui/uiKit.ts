@@ -2,8 +2,8 @@
  * Small NodeSpec helpers over the packaged interface art, so every screen shares one soft pastel look.
  * Pictures carry no words: the labels here draw them.
  */
-import { Button, colorFromHex, type HandlerSpec, type Node, type NodeSpec } from "../../platform/engine";
-import { ART } from "../../state/art";
+import { Button, colorFromHex, type HandlerSpec, type Node, type NodeSpec } from "../platform/engine";
+import { ART } from "../state/art";
 
 /** The palette the labels and dimmers use. */
 export const PALETTE = {

@@ -2,9 +2,9 @@
  * The music switch of both menus and the dress-up scene: a round button whose child 0 is the picture for
  * music on and child 1 the picture for music off; the choice lives in `isCloseMusic` and "MusicFlag".
  */
-import type { Node, NodeSpec } from "../../platform/engine";
-import type { GameManager } from "../../state/GameManager";
-import { ART } from "../../state/art";
+import type { Node, NodeSpec } from "../platform/engine";
+import type { GameManager } from "../state/GameManager";
+import { ART } from "../state/art";
 import { startBgMusic, stopBgMusic } from "./sound";
 import { ICON_SIZE } from "./uiKit";
 

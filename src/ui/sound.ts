@@ -1,7 +1,7 @@
 /** Button click and background music, shared by every scene. */
-import type { AudioClip } from "../../platform/engine";
-import type { GameManager } from "../../state/GameManager";
-import { SOUNDS } from "../../state/art";
+import type { AudioClip } from "../platform/engine";
+import type { GameManager } from "../state/GameManager";
+import { SOUNDS } from "../state/art";
 
 export const SOUND_VOLUME = 0.5;
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { buildNode } from "../../../platform/engine";
-import { createTestGame } from "../../../../test/harness/game";
-import { SOUNDS } from "../../../state/art";
+import { buildNode } from "../../platform/engine";
+import { createTestGame } from "../../../test/harness/game";
+import { SOUNDS } from "../../state/art";
 import { applyMusicOnStart, musicButtonSpec, playBtnSound, toggleMusic } from "..";
 
 function setup() {

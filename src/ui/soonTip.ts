@@ -9,7 +9,7 @@ import {
   type EventHandler,
   type Node,
   type NodeSpec,
-} from "../../platform/engine";
+} from "../platform/engine";
 import { PALETTE } from "./uiKit";
 
 export const SOON_TIP = "soontip";

@@ -3,8 +3,8 @@
  * counts when it ends near where it began; a drag that scrolled the list was cancelled by the scroll view
  * before it got here.
  */
-import { Component, EventType, type TouchEvent, type Vec2 } from "../../platform/engine";
-import { isTap } from "./cellRules";
+import { Component, EventType, type TouchEvent, type Vec2 } from "../platform/engine";
+import { isTap } from "./tapRule";
 
 export abstract class TapCell extends Component {
   /** Where the current touch began; null between touches. */

@@ -1,5 +1,5 @@
 /** Tip and confirm panels, built the same way in every scene. */
-import type { NodeSpec } from "../../platform/engine";
+import type { NodeSpec } from "../platform/engine";
 import {
   bodyLabel,
   handler,

@@ -1,0 +1,100 @@
+/**
+ * The scenes by name and the one contract of their controllers. Screens reach the active controller through
+ * `gm.curScene` without knowing which scene it is: `level` tells them apart, and every operation another screen
+ * may call is listed here as optional, so a caller checks for it instead of casting.
+ */
+import type { Node, Picture } from "../platform/engine";
+import type { RoleRecord } from "./records";
+
+export const SCENES = {
+  loading: "loading",
+  /** The full menu. */
+  mainmenu: "mainmenu",
+  /** The plain title screen of ByteDance and the Android package. */
+  mainmenuWx: "mainmenuWx",
+  /** The dress-up scene. */
+  game: "game",
+  rolescene: "rolescene",
+} as const;
+
+export type SceneName = (typeof SCENES)[keyof typeof SCENES];
+
+/** `level` of the registered controllers; the title screen registers none. */
+export const LEVEL = { menu: 0, dressing: 1, role: 2 } as const;
+
+export type SceneLevel = (typeof LEVEL)[keyof typeof LEVEL];
+
+/**
+ * The active scene controller (`curScene`). Fields are the dress-up and role scenes' own where both have them;
+ * a feature that adds an operation other screens call declares it here by interface merging.
+ */
+export interface SceneController {
+  level: number;
+  /** The node the controller sits on, while it lives. */
+  readonly nodeOrNull?: Node | null;
+
+  /** A finished rewarded video (0) or, on an old WeChat host, none shown (1). */
+  GetReward?(code: number): void;
+  /** The video-failure tip "Canvas/tipnet". */
+  videoFailRemind?: Node | null;
+  /** The category-tab strip, refreshed when a new item arrives. */
+  titleRamark?: { loadtitlePic(first: boolean): void } | null;
+
+  // ---- the doll being edited (dress-up and role scenes) --------------------
+  person?: Node | null;
+  tmpRoleList?: RoleRecord;
+  ischeckChange?: boolean;
+  firstcoming?: boolean;
+  addDefaultPerson?(event?: unknown, mode?: number | string): void;
+  addClothForPerson?(): void;
+
+  // ---- the item panel and its lists ---------------------------------------
+  titleIndex?: number;
+  titleNode?: Node | null;
+  smallSelectFlag?: number;
+  refreshPic?: Picture | null;
+  itemleScrollView?: Node | null;
+  itemleContent?: Node | null;
+  iconContent?: Node | null;
+  suitNode?: Node | null;
+  /** Role scene: the saved-roles view shown instead of the grid. */
+  homeNode?: Node | null;
+  recommendNode?: Node | null;
+  clickUpDown?(): void;
+  checkSuit?(event?: unknown): void;
+
+  // ---- stickers and the stage -----------------------------------------------
+  stickerNode?: Node | null;
+  moveItem?: string | null;
+  stickCount?: number;
+  addMoveNode?(node: Node): void;
+  recoveryPerson?(cell: Node): void;
+
+  // ---- shop and wardrobe ------------------------------------------------------
+  /** Per shop tab, the highlighted cell position or −1. */
+  selectList?: number[];
+  clickShop?(event: unknown, data: number | string): void;
+  clickClothBox?(event: unknown, data: number | string): void;
+  GoNextScene?(event?: unknown): void;
+  /** The wardrobe's go-dress button and its category strip, bound by the scene. */
+  clothNext?: Node | null;
+  titleContent?: Node | null;
+
+  // ---- activities other screens start -----------------------------------------
+  /** The colour tool; action 3 resets it. */
+  colorBtn?(event: unknown, action: string | number): void;
+  RecorderClick?(event?: unknown): void;
+  /** Stops a running recording and offers it for sharing. */
+  RecordHandle?(): void;
+  showMagic?(event: unknown, data: unknown): void;
+  showDrawNode?(): void;
+  showCaidan?(): void;
+  JumpInterface?(event: unknown, way: unknown): void;
+}
+
+/** True for the dress-up scene's controller. */
+export const isDressing = (s: SceneController | null | undefined): s is SceneController => s?.level === LEVEL.dressing;
+/** True for the role scene's controller. */
+export const isRoleScene = (s: SceneController | null | undefined): s is SceneController => s?.level === LEVEL.role;
+/** True for the full menu's controller. */
+export const isMenu = (s: SceneController | null | undefined): s is SceneController => s?.level === LEVEL.menu;

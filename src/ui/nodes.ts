@@ -1,0 +1,17 @@
+/** Small node helpers every screen uses; missing nodes are skipped, so a screen without a part still works. */
+import { Label, type Node } from "../platform/engine";
+
+/** The root canvas of the scene the node is in. */
+export const canvasOf = (node: Node | null | undefined): Node | null => node?.director?.canvas ?? null;
+
+/** Shows or hides the node. */
+export function setActive(node: Node | null | undefined, on: boolean): void {
+  if (node) node.active = on;
+}
+
+/** Sets the text of the label on `node` (or on its child at `path`). */
+export function setText(node: Node | null | undefined, text: string, path?: string): void {
+  const n = path ? (node?.find(path) ?? null) : node;
+  const label = n?.getComponent(Label);
+  if (label) label.string = text;
+}
