@@ -93,8 +93,8 @@ export interface SceneController {
 }
 
 /** True for the dress-up scene's controller. */
-export const isDressing = (s: SceneController | null | undefined): s is SceneController => s?.level === LEVEL.dressing;
+export const isDressing = (s: SceneController | null | undefined): boolean => s?.level === LEVEL.dressing;
 /** True for the role scene's controller. */
-export const isRoleScene = (s: SceneController | null | undefined): s is SceneController => s?.level === LEVEL.role;
+export const isRoleScene = (s: SceneController | null | undefined): boolean => s?.level === LEVEL.role;
 /** True for the full menu's controller. */
-export const isMenu = (s: SceneController | null | undefined): s is SceneController => s?.level === LEVEL.menu;
+export const isMenu = (s: SceneController | null | undefined): boolean => s?.level === LEVEL.menu;
