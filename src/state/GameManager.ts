@@ -405,7 +405,7 @@ export class GameManager {
     if (quiet) return;
     if (k < 21) this.newGetcloth.push([k, index]);
     this.SetNewGetcloth();
-    if (k < 21 && isDressing(this.curScene)) this.curScene.titleRamark?.loadtitlePic(false);
+    if (k < 21 && isDressing(this.curScene)) this.curScene?.titleRamark?.loadtitlePic(false);
   }
 
   /** Marks every owned item in the catalog, then rebuilds the partitions. */

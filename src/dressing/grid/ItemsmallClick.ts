@@ -91,7 +91,7 @@ export class ItemsmallClick extends TapCell {
   /** Any touch on a cell calls the dress-up scene's colour tool with 3, tap or not. */
   protected override touchEnded(): void {
     const scene = sceneOf(gmOrNull());
-    if (isDressing(scene)) scene.colorBtn?.(null, "3");
+    if (scene && isDressing(scene)) scene.colorBtn?.(null, "3");
   }
 
   protected override tapped(): void {
