@@ -22,6 +22,10 @@ import { registerMenuScenes } from "./scenes/mainmenu";
 import { LOADING_SCENE, buildLoadingScene } from "./scenes/loading/loadingScene";
 import { registerGameScene } from "./dressing/game/gameScene";
 import { registerRoleScene } from "./scenes/rolescene";
+import { GAME_PENDING } from "./dressing/game/gameFeatures";
+import { MENU_PENDING } from "./scenes/mainmenu/menuFeatures";
+import { ROLE_PENDING } from "./scenes/rolescene/roleFeatures";
+import { SCENES, type SceneName } from "./state/scenes";
 
 export interface BootEnv {
   director: Director;
@@ -43,6 +47,13 @@ export interface BootEnv {
   capture?: Capture;
   surfaces?: DrawingSurfaceFactory;
 }
+
+/** Per scene, the clicks whose feature is still to come; the list empties as the features land. */
+export const PENDING_CLICKS: Partial<Record<SceneName, readonly string[]>> = {
+  [SCENES.mainmenu]: MENU_PENDING,
+  [SCENES.game]: GAME_PENDING,
+  [SCENES.rolescene]: ROLE_PENDING,
+};
 
 /** Every scene of the game. Menus that are not built yet get a placeholder so the run does not dead-end. */
 export function registerGameScenes(director: Director): void {

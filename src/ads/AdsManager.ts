@@ -285,3 +285,9 @@ export class AdsManager extends Component implements AdComponent {
     }
   }
 }
+
+declare module "../platform/engine/componentTypes" {
+  interface ComponentTypes {
+    AdsManager: AdsManager;
+  }
+}

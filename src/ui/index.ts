@@ -5,3 +5,5 @@ export * from "./tips";
 export * from "./soonTip";
 export * from "./uiKit";
 export * from "./nodes";
+export * from "./panels";
+export * from "./sceneFeatures";

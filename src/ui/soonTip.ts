@@ -40,22 +40,38 @@ export function flashSoonTip(director: Director, tip: Node | null): void {
 }
 
 /** A click that reaches a method that is there. */
-const reaches = (h: EventHandler): boolean => {
-  const c = h.target.isValid ? (h.target.getComponent(h.component) as unknown) : null;
-  return typeof (c as Record<string, unknown> | null)?.[h.handler] === "function";
+export const reaches = (h: EventHandler): boolean => {
+  const c = h.target.isValid ? h.target.getComponent(h.component) : null;
+  return typeof (c as unknown as Record<string, unknown> | null)?.[h.handler] === "function";
 };
 
+/** How a pending list names a click: component class name and handler, "game.colorBtn". */
+export const clickName = (h: EventHandler): string => `${h.component}.${h.handler}`;
+
+/** Every click under `root` (hidden nodes included) that reaches no method, with the path of its button. */
+export function unresolvedClicks(root: Node): { path: string; click: string }[] {
+  const out: { path: string; click: string }[] = [];
+  const visit = (n: Node) => {
+    const b = n.getComponent(Button);
+    if (b) for (const h of b.clickEvents) if (!reaches(h)) out.push({ path: n.path, click: clickName(h) });
+    for (const c of n.children) visit(c);
+  };
+  visit(root);
+  return out;
+}
+
 /**
- * Every button under `root` calls `onSoon` after a press that reached no method: one with no click, or whose
- * clicks name methods not in this build. Checked at each press, so a feature that binds its own click later,
- * or brings the method, silences it.
+ * Every button under `root` whose press reached none of its clicks, while one of them is on the scene's list of
+ * features still to come, calls `onSoon`. Checked at each press, so a feature that arrives, or binds its own
+ * click later, silences it.
  */
-export function bindComingSoon(root: Node, onSoon: () => void): void {
+export function bindComingSoon(root: Node, pending: readonly string[], onSoon: () => void): void {
   const visit = (n: Node) => {
     const b = n.getComponent(Button);
     if (b)
       n.on("click", () => {
-        if (!b.clickEvents.some(reaches)) onSoon();
+        if (b.clickEvents.some(reaches)) return;
+        if (b.clickEvents.some((h) => pending.includes(clickName(h)))) onSoon();
       });
     for (const c of n.children) visit(c);
   };

@@ -52,19 +52,31 @@ export function loadClip(gm: GameManager, path: string, done: (clip: AudioClip) 
   });
 }
 
-const watched = new WeakSet<GameManager>();
+const holders = new WeakMap<GameManager, Set<object>>();
 
 /**
- * Once per launch: pause the background music while the game is in the background (when it plays and
- * music is on) and resume it on return unless music is off.
+ * While a scene holds it: pause the background music when the game goes to the background (when it plays and
+ * music is on) and resume it on return unless music is off. The host listeners are installed once per launch,
+ * so the music is paused once however many scenes have held it; the returned release ends this scene's hold.
  */
-export function pauseMusicInBackground(gm: GameManager): void {
-  if (watched.has(gm)) return;
-  watched.add(gm);
-  gm.host.onHide(() => {
-    if (!gm.isCloseMusic && gm.bgMusicChannel !== null) gm.director.audio.pause(gm.bgMusicChannel);
-  });
-  gm.host.onShow(() => {
-    if (!gm.isCloseMusic && gm.bgMusicChannel !== null) gm.director.audio.resume(gm.bgMusicChannel);
-  });
+export function pauseMusicInBackground(gm: GameManager): () => void {
+  let held = holders.get(gm);
+  if (!held) {
+    const set = new Set<object>();
+    held = set;
+    holders.set(gm, set);
+    const channel = () => (set.size > 0 && !gm.isCloseMusic ? gm.bgMusicChannel : null);
+    gm.host.onHide(() => {
+      const id = channel();
+      if (id !== null) gm.director.audio.pause(id);
+    });
+    gm.host.onShow(() => {
+      const id = channel();
+      if (id !== null) gm.director.audio.resume(id);
+    });
+  }
+  const token = {};
+  held.add(token);
+  const set = held;
+  return () => void set.delete(token);
 }

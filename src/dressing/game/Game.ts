@@ -7,7 +7,16 @@ import { Button, Component, type Node, type Picture, type Tween } from "../../pl
 import { getGameManager, type GameManager } from "../../state/GameManager";
 import { ART, SOUNDS } from "../../state/art";
 import { createRoleRecord, type RoleRecord } from "../../state/records";
-import { SOON_TIP, applyMusicOnStart, flashSoonTip, playBtnSound, toggleMusic } from "../../ui";
+import {
+  SOON_TIP,
+  applyMusicOnStart,
+  attachFeatures,
+  flashSoonTip,
+  pauseMusicInBackground,
+  playBtnSound,
+  runFeatures,
+  toggleMusic,
+} from "../../ui";
 import { dispatchReward } from "../../economy/rewards";
 import { openShop } from "../../economy/shop";
 import { isShowBanner, takeReadyMark } from "../../ads";
@@ -22,7 +31,8 @@ import { openSuitTab } from "./suitTab";
 import { SAVE_TIP_TIMES } from "./gameRules";
 import { GAME, ROLE_SCENE } from "./names";
 import { jumpTo } from "./suitOffer";
-import { dressOnArrival, pauseMusicInBackground } from "./arrival";
+import { dressOnArrival } from "./arrival";
+import { GAME_FEATURES } from "./gameFeatures";
 import { LEVEL } from "../../state/scenes";
 
 /** Handler data "1" (or 1 / true) switches a flag on. */
@@ -117,7 +127,7 @@ export class Game extends Component implements GridScene, ops.DollScene {
     this.isInGame = true;
     gm.curScene = this;
     this.firstcoming = true;
-    this.releases.push(...pauseMusicInBackground(gm));
+    this.releases.push(pauseMusicInBackground(gm));
 
     this.level = LEVEL.dressing;
     this.titleType = -1;
@@ -130,6 +140,7 @@ export class Game extends Component implements GridScene, ops.DollScene {
       if (!err && pic) this.refreshPic = pic;
       else gm.log.warn(`take-off picture failed: ${err?.message ?? "empty"}`);
     });
+    attachFeatures(this, GAME_FEATURES, gm);
   }
 
   override start(): void {
@@ -144,6 +155,7 @@ export class Game extends Component implements GridScene, ops.DollScene {
       gm.twotoone = false;
     }
     ensureAds(gm);
+    runFeatures(this, GAME_FEATURES, gm, "start");
   }
 
   override update(): void {
@@ -158,6 +170,7 @@ export class Game extends Component implements GridScene, ops.DollScene {
     for (const release of this.releases) release();
     this.releases = [];
     const gm = this.gm;
+    runFeatures(this, GAME_FEATURES, gm, "onDestroy");
     gm.tmpRoleList = null;
     if (gm.curScene === this) gm.curScene = null;
   }
@@ -361,5 +374,11 @@ export class Game extends Component implements GridScene, ops.DollScene {
   /** The fold arrow's button, for the sticker drag and the panels that read it. */
   get foldButton(): Button | null {
     return this.btnNode?.getChildByName("down")?.getComponent(Button) ?? null;
+  }
+}
+
+declare module "../../platform/engine/componentTypes" {
+  interface ComponentTypes {
+    game: Game;
   }
 }

@@ -1,6 +1,5 @@
 /** What the dress-up scene does as it opens: dress the doll it was handed, keep the music in step. */
 import type { Director } from "../../platform/engine";
-import type { Release } from "../../platform/hosts/Host";
 import type { GameManager } from "../../state/GameManager";
 import * as ops from "../person/personOps";
 import { loadDefaultCloth } from "../person/defaultCloth";
@@ -38,19 +37,4 @@ export function dressOnArrival(scene: ArrivingScene, gm: GameManager): void {
     ops.addClothForPerson(scene, gm);
     scene.ischeckChange = changed;
   });
-}
-
-/** The music channel pauses while the game is in the background and resumes when it is back. */
-export function pauseMusicInBackground(gm: GameManager): Release[] {
-  const channel = () => (!gm.isCloseMusic ? gm.bgMusicChannel : null);
-  return [
-    gm.host.onHide(() => {
-      const id = channel();
-      if (id !== null) gm.director.audio.pause(id);
-    }),
-    gm.host.onShow(() => {
-      const id = channel();
-      if (id !== null) gm.director.audio.resume(id);
-    }),
-  ];
 }

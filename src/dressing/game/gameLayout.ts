@@ -9,6 +9,7 @@ import {
   type Director,
   type Node,
   type NodeSpec,
+  type HandlerSpec,
 } from "../../platform/engine";
 import { ART, DEFAULT_CLOTH } from "../../state/art";
 import {
@@ -52,7 +53,7 @@ function sideButton(
   icon: string,
   caption: string,
   at: { x: number; y: number; scale?: number },
-  onClick?: { handler: string; data?: string },
+  onClick?: { handler: string; data?: string } | HandlerSpec,
   children: NodeSpec[] = [],
 ): NodeSpec {
   return {
@@ -62,7 +63,12 @@ function sideButton(
       caption,
       x: at.x,
       y: at.y,
-      click: onClick ? click(onClick.handler, onClick.data) : undefined,
+      click:
+        onClick && "component" in onClick
+          ? onClick
+          : onClick
+            ? click(onClick.handler, onClick.data)
+            : undefined,
       children,
     }),
     scale: at.scale ?? SIDE_SCALE,
@@ -106,7 +112,8 @@ const buttonBarSpec = (): NodeSpec => ({
       { handler: "saveRole" },
     ),
     // Left column; the recording button only shows on ByteDance.
-    sideButton("sign", ART.iconSign, "签到", left(0), undefined, [
+    // The sign-in board is its own panel, "Canvas/signInNode", which aims this click at itself.
+    sideButton("sign", ART.iconSign, "签到", left(0), handler("signIn", "clickSign", undefined, "bg"), [
       { name: "red", x: 34, y: 34, w: 24, h: 24, sprite: ART.redDot, active: false },
     ]),
     sideButton("合成", ART.iconMagic, "合成", left(1), { handler: "showMagic" }, [videoBadge()]),
@@ -252,14 +259,19 @@ export function gameSceneSpecs(controller: new () => Component): NodeSpec[] {
  * Builds the scene under the canvas. The tree is built under one stand-in root first, every button that
  * calls the controller is aimed at "bg", then the tree moves into the canvas.
  */
-export function buildGameLayout(canvas: Node, director: Director, controller: new () => Component): void {
+export function buildGameLayout(
+  canvas: Node,
+  director: Director,
+  controller: new () => Component,
+  pending: readonly string[] = [],
+): void {
   const root = buildNode({ name: "Canvas", children: gameSceneSpecs(controller) }, director);
   const bg = root.getChildByName("bg")!;
   bindClicksTo(root, GAME, bg);
   // The scene's own buttons whose feature is not in yet say so when pressed.
-  const soon = () => (bg.getComponent(GAME) as unknown as { comingSoon?(): void } | null)?.comingSoon?.();
+  const soon = () => bg.getComponent(GAME)?.comingSoon?.();
   for (const bar of [root.getChildByName("btnnode"), root.find("itemSub/btnnode")])
-    if (bar) bindComingSoon(bar, soon);
+    if (bar) bindComingSoon(bar, pending, soon);
   for (const child of [...root.children]) {
     child.removeFromParent();
     canvas.addChild(child);

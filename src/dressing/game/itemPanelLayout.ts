@@ -2,7 +2,7 @@
  * The item panel "itemSub" at the foot of the dress-up scene: the tab strip with the suit tab, the item
  * grid (or the suit list in its place) and, on top of the panel, its button bar "btnnode".
  */
-import { type NodeSpec } from "../../platform/engine";
+import type { HandlerSpec, NodeSpec } from "../../platform/engine";
 import { ART } from "../../state/art";
 import { captionLabel, handler } from "../../ui";
 import { GRID_SETTINGS, GRID_VIEW, TAB_H, TAB_W } from "../grid/cellPrefabs";
@@ -114,7 +114,7 @@ function barButton(
   x: number,
   icon: string,
   caption: string,
-  onClick?: string,
+  onClick?: string | HandlerSpec,
   data?: string,
   extra: NodeSpec[] = [],
 ): NodeSpec {
@@ -124,7 +124,7 @@ function barButton(
     w: PANEL_BUTTON,
     h: PANEL_BUTTON,
     sprite: icon,
-    button: onClick ? click(onClick, data) : true,
+    button: typeof onClick === "string" ? click(onClick, data) : (onClick ?? true),
     children: [
       ...(caption ? [{ name: "caption", y: -52, label: { ...captionLabel(caption), size: 20 } }] : []),
       ...extra,
@@ -142,8 +142,8 @@ const buttonBarSpec = (): NodeSpec => ({
     barButton("minus", -306, ART.iconMinus, "脱一件", "disrobeBtn"),
     barButton("plus", -206, ART.iconPlus, "穿一件", "wearClothes", undefined, [videoBadge()]),
     barButton("shanchu", -106, ART.iconDelete, "清空", "clickDel"),
-    // The redeem box is its own panel; the button opens it once that panel is in the scene.
-    barButton("兑换icon", 106, ART.iconGift, "兑换"),
+    // The redeem box is its own panel, "Canvas/box", which aims this click at itself.
+    barButton("兑换icon", 106, ART.iconGift, "兑换", handler("editBox", "codeFun", 1, "bg")),
     barButton("shop", 206, ART.iconShop, "商店", "clickShop", "0"),
     // No caption: the arrow flips upside down while the panel is folded.
     barButton("down", 306, ART.iconDown, "", "clickUpDown"),

@@ -220,3 +220,9 @@ export class ItemsmallClick extends TapCell {
     openShop(gm, { tab: 2, offset: shopOffsetFor(gm.shopGroupHash, item), delay: 0.5 });
   }
 }
+
+declare module "../../platform/engine/componentTypes" {
+  interface ComponentTypes {
+    itemsmallClick: ItemsmallClick;
+  }
+}

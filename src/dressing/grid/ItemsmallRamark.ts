@@ -268,3 +268,9 @@ export class ItemsmallRamark extends Component {
     gm.material2 = back ? getMaterial(back) : null;
   }
 }
+
+declare module "../../platform/engine/componentTypes" {
+  interface ComponentTypes {
+    itemsmallRamark: ItemsmallRamark;
+  }
+}

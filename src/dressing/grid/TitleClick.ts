@@ -79,3 +79,9 @@ export function showGridInstead(scene: GridScene | null, from: Node): void {
     if (hi) hi.active = false;
   }
 }
+
+declare module "../../platform/engine/componentTypes" {
+  interface ComponentTypes {
+    titleClick: TitleClick;
+  }
+}

@@ -160,3 +160,9 @@ export class TitleRamark extends Component {
     return content?.getComponent(ItemsmallRamark) ?? null;
   }
 }
+
+declare module "../../platform/engine/componentTypes" {
+  interface ComponentTypes {
+    titleRamark: TitleRamark;
+  }
+}

@@ -310,3 +310,9 @@ export class VerticalClick extends TapCell {
     this.getFun(null, panel ? heldPosition(panel) : -1);
   }
 }
+
+declare module "../../platform/engine/componentTypes" {
+  interface ComponentTypes {
+    verticalClick: VerticalClick;
+  }
+}

@@ -125,3 +125,9 @@ export class VerticalRamark extends Component {
     }
   }
 }
+
+declare module "../../platform/engine/componentTypes" {
+  interface ComponentTypes {
+    verticalRamark: VerticalRamark;
+  }
+}

@@ -4,14 +4,7 @@
  */
 import { buildInto, colorFromHex, type Director, type Node, type NodeSpec } from "../../platform/engine";
 import { ART } from "../../state/art";
-import {
-  PALETTE,
-  bindClicksTo,
-  bodyLabel,
-  handler,
-  titleLabel,
-  wideButtonSpec,
-} from "../../ui/uiKit";
+import { PALETTE, bindClicksTo, bodyLabel, handler, titleLabel, wideButtonSpec } from "../../ui/uiKit";
 import { SUIT_PICTURE } from "../doll-frames";
 import { DOWN_SLOTS, TIP_TEXT, UP_SLOTS } from "./offerRules";
 
@@ -125,7 +118,8 @@ export const recommendSpec = (): NodeSpec => ({
       w: 280,
       h: 96,
       sprite: ART.btnVideo,
-      button: { component: "verticalClick", handler: "getFun" },
+      // Its click is aimed at the suit cell whose offer fills the panel.
+      button: true,
       children: [
         {
           name: "label",

@@ -119,3 +119,9 @@ export class Shop extends Component {
     closePanel(this.node, event, "clickShop");
   }
 }
+
+declare module "../../platform/engine/componentTypes" {
+  interface ComponentTypes {
+    shop: Shop;
+  }
+}

@@ -252,3 +252,9 @@ function centreRows(partNode: Node, shown: number): void {
 function neededVideos(gm: GameManager, o: CatalogItem): number {
   return gm.CheckVideoNum(Number(o.coin ?? 0)) ?? 2;
 }
+
+declare module "../../platform/engine/componentTypes" {
+  interface ComponentTypes {
+    shopClick: ShopClick;
+  }
+}

@@ -6,7 +6,14 @@ import { Component, type Node } from "../../platform/engine";
 import type { CatalogItem } from "../../state/catalog";
 import { ShopClick } from "./ShopClick";
 import { CELL_H, SHOP_CELL_PREFAB, buildShopCell } from "./shopCellLayout";
-import { contentHeight, offerY, placeCells, poolSizeFor, windowAt, type ListMetrics } from "../../ui/listWindow";
+import {
+  contentHeight,
+  offerY,
+  placeCells,
+  poolSizeFor,
+  windowAt,
+  type ListMetrics,
+} from "../../ui/listWindow";
 import { OFFER_PITCH } from "./shopRules";
 import { gmOrNull } from "./shopScene";
 
@@ -103,5 +110,11 @@ export class ShopRamark extends Component {
     this.positions.forEach((p, k) => {
       if (p >= 0) this.place(k, p);
     });
+  }
+}
+
+declare module "../../platform/engine/componentTypes" {
+  interface ComponentTypes {
+    shopRamark: ShopRamark;
   }
 }

@@ -1,7 +1,7 @@
 export { Shop } from "./Shop";
 export { ShopRamark } from "./ShopRamark";
 export { ShopClick } from "./ShopClick";
-export { addShopPanel, closeShop, openShop, registerShopPanel, type OpenShopOptions } from "./shopPanel";
+export { addShopPanel, closeShop, openShop, shopFeature, type OpenShopOptions } from "./shopPanel";
 export { SHOP_NODE, SHOP_PATHS, buildShopPanel } from "./shopLayout";
 export { SHOP_CELL_PREFAB } from "./shopCellLayout";
 export { OFFER_PITCH, VIDEO_SHOP, offerOffset, offerPosition } from "./shopRules";

@@ -89,13 +89,4 @@ export function panelTabSpec(o: {
   };
 }
 
-/** Puts a panel under `canvas`; a node of the same name already there gives up its place to it. */
-export function placePanel(canvas: Node, panel: Node): Node {
-  const old = canvas.getChildByName(panel.name);
-  if (old) {
-    const at = old.getSiblingIndex();
-    old.destroy();
-    canvas.insertChild(panel, at);
-  } else canvas.addChild(panel);
-  return panel;
-}
+export { placePanel } from "../../ui/panels";

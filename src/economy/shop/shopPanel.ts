@@ -9,6 +9,7 @@ import { registerShopCellPrefab } from "./shopCellLayout";
 import { SHOP_NODE, buildShopPanel } from "./shopLayout";
 import { freshSelectList } from "./shopRules";
 import { placePanel } from "./panelKit";
+import type { SceneFeature } from "../../ui/sceneFeatures";
 import { canvasOf, sceneOf } from "./shopScene";
 
 interface ShopApi {
@@ -32,15 +33,11 @@ export function addShopPanel(canvas: Node, director: Director | null = canvas.di
   return placePanel(canvas, panel);
 }
 
-/** Registers the panel as the prefab "shop", for scenes that build their panels from prefabs by name. */
-export function registerShopPanel(director: Director): void {
-  registerShopCellPrefab(director);
-  director.prefabs.register(SHOP_NODE, () => {
-    const panel = buildShopPanel(director);
-    panel.active = false;
-    return panel;
-  });
-}
+/** The shop as a scene feature: its panel, hidden, in the scene. */
+export const shopFeature: SceneFeature = {
+  name: "shop",
+  build: (canvas, director) => void addShopPanel(canvas, director),
+};
 
 export interface OpenShopOptions {
   /** Choose this tab (0 recommended, 1 suits, 2 sets); leave out to keep what the panel shows. */

@@ -158,3 +158,9 @@ function scrollerOf(content: Node | null | undefined): ScrollView | null {
   }
   return null;
 }
+
+declare module "../../platform/engine/componentTypes" {
+  interface ComponentTypes {
+    wardrobe: Wardrobe;
+  }
+}

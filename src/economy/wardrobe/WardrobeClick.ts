@@ -74,3 +74,9 @@ export class WardrobeClick extends TapCell {
     gm.tmpRoleList = roleForChoice(this.list, gm);
   }
 }
+
+declare module "../../platform/engine/componentTypes" {
+  interface ComponentTypes {
+    wardrobeClick: WardrobeClick;
+  }
+}

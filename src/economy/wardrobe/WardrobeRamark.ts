@@ -100,3 +100,9 @@ export class WardrobeRamark extends Component {
     return null;
   }
 }
+
+declare module "../../platform/engine/componentTypes" {
+  interface ComponentTypes {
+    wardrobeRamark: WardrobeRamark;
+  }
+}

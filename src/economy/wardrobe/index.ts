@@ -6,6 +6,6 @@ export {
   WARDROBE_PATHS,
   addWardrobePanel,
   buildWardrobePanel,
-  registerWardrobePanel,
+  wardrobeFeature,
 } from "./wardrobeLayout";
 export { captionFor, roleForChoice } from "./wardrobeRules";

@@ -10,6 +10,7 @@ import { TitleRamark } from "../../dressing/grid/TitleRamark";
 import { STRIP_WARDROBE } from "../../dressing/grid/tabRules";
 import { Wardrobe } from "./Wardrobe";
 import { LIST_SINGLES, LIST_SUITS, WardrobeRamark } from "./WardrobeRamark";
+import type { SceneFeature } from "../../ui/sceneFeatures";
 
 export const WARDROBE_NODE = "wardrobeNode";
 
@@ -187,7 +188,8 @@ export function addWardrobePanel(canvas: Node, director: Director | null = canva
   return placePanel(canvas, buildWardrobePanel(director));
 }
 
-/** Registers the panel as the prefab "wardrobeNode", for scenes that build their panels from prefabs. */
-export function registerWardrobePanel(director: Director): void {
-  director.prefabs.register(WARDROBE_NODE, () => buildWardrobePanel(director));
-}
+/** The wardrobe as a scene feature: its panel in the scene. */
+export const wardrobeFeature: SceneFeature = {
+  name: "wardrobe",
+  build: (canvas, director) => void addWardrobePanel(canvas, director),
+};

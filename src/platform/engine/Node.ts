@@ -15,6 +15,7 @@ import {
 } from "./math";
 import type { Component } from "./Component";
 import type { Director } from "./Director";
+import type { ComponentTypes } from "./componentTypes";
 
 export type ComponentClass<T extends Component = Component> = (abstract new (...args: any[]) => T) & {
   className?: string;
@@ -276,6 +277,7 @@ export class Node extends EventEmitter {
   }
 
   getComponent<T extends Component>(cls: ComponentClass<T>): T | null;
+  getComponent<K extends keyof ComponentTypes>(name: K): ComponentTypes[K] | null;
   getComponent(name: string): Component | null;
   getComponent(key: ComponentClass | string): Component | null {
     return this.components.find((c) => componentMatches(c, key)) ?? null;

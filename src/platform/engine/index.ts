@@ -2,6 +2,7 @@ export * from "./math";
 export * from "./events";
 export { Node, EventType, DIRTY_PROPS, DIRTY_CHILDREN, DIRTY_CONTENT, type ComponentClass } from "./Node";
 export { Component } from "./Component";
+export type { ComponentTypes } from "./componentTypes";
 export { Director, DESIGN_WIDTH, DESIGN_HEIGHT, type SceneBuilder, type DirectorOptions } from "./Director";
 export { Scheduler } from "./Scheduler";
 export { Tween, TweenManager, easings, type EasingName, type TweenOptions } from "./Tween";

@@ -11,7 +11,8 @@ import { hideBanner, setupAdComponent, showBanner } from "./menuAds";
 import { dataNumber, menuRedDots, noticeKey, noticeVisit, showsApkButtons } from "./menuRules";
 import { SCENES } from "../../state/scenes";
 import { LEVEL } from "../../state/scenes";
-
+import { attachFeatures, runFeatures } from "../../ui/sceneFeatures";
+import { MENU_FEATURES } from "./menuFeatures";
 
 /** Controller of the full menu "mainmenu", on its canvas. */
 export class MainMenu extends Component implements SceneController {
@@ -45,6 +46,8 @@ export class MainMenu extends Component implements SceneController {
     return this.node.find(path);
   }
 
+  private releaseMusic: (() => void) | null = null;
+
   override onLoad(): void {
     const gm = (this.gm = getGameManager());
     this.bindNodes();
@@ -59,10 +62,11 @@ export class MainMenu extends Component implements SceneController {
     this.videoFailRemind = this.at("tipnet");
     gm.allToPartList();
     gm.ishad();
-    pauseMusicInBackground(gm);
+    this.releaseMusic = pauseMusicInBackground(gm);
     stopBgMusic(gm);
     this.level = LEVEL.menu;
     this.showRedDots();
+    attachFeatures(this, MENU_FEATURES, gm);
   }
 
   override start(): void {
@@ -79,9 +83,13 @@ export class MainMenu extends Component implements SceneController {
     setupAdComponent(gm, adKindFor(gm.channel));
     if (gm.channel === "tt" && inMiniGameRuntime(gm) && gm.isHasAd) gm.adsManager?.ShowBanner();
     gm.onQQShare();
+    runFeatures(this, MENU_FEATURES, gm, "start");
   }
 
   override onDestroy(): void {
+    this.releaseMusic?.();
+    this.releaseMusic = null;
+    if (this.gm) runFeatures(this, MENU_FEATURES, this.gm, "onDestroy");
     if (this.gm?.curScene === this) this.gm.curScene = null;
   }
 
@@ -271,5 +279,11 @@ export class MainMenu extends Component implements SceneController {
 
   private setActive(n: Node | null, on: boolean): void {
     if (n) n.active = on;
+  }
+}
+
+declare module "../../platform/engine/componentTypes" {
+  interface ComponentTypes {
+    mainmenu: MainMenu;
   }
 }

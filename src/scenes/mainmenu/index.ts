@@ -4,7 +4,6 @@ import { MAINMENU_SCENE, buildMainMenuScene } from "./mainmenuScene";
 
 export { MainMenu } from "./MainMenu";
 export { MAINMENU_SCENE, buildMainMenuScene } from "./mainmenuScene";
-export { MENU_PANEL_PREFABS } from "./menuPanels";
 
 /** Registers both menus: the full menu "mainmenu" and the title screen "mainmenuWx". */
 export function registerMenuScenes(director: Director): void {

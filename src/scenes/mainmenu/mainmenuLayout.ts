@@ -12,7 +12,7 @@ import {
   wideButtonSpec,
 } from "../../ui";
 import { girlSpec } from "../mainmenuWx/girlSpec";
-import { MENU, buildMenuPanel, menuPanelSpecs } from "./menuPanels";
+import { MENU, menuPanelSpecs } from "./menuPanels";
 
 const hex = (h: string) => colorFromHex(h)!;
 
@@ -187,7 +187,6 @@ function sceneSpecs(coins: number): NodeSpec[] {
 export function buildMainMenuLayout(canvas: Node, o: { privacyText: string; coins: number }): void {
   const director = canvas.director;
   for (const desc of sceneSpecs(o.coins)) buildInto(canvas, desc, director);
-  if (director)
-    for (const desc of menuPanelSpecs(o.privacyText)) canvas.addChild(buildMenuPanel(desc, director));
+  for (const desc of menuPanelSpecs(o.privacyText)) buildInto(canvas, desc, director);
   bindClicksTo(canvas, MENU);
 }

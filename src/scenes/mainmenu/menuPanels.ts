@@ -1,6 +1,6 @@
 /**
  * The menu's panels and tips. The shop, wardrobe, sign-in, task and ranking panels are filled in by their
- * own features: a prefab registered under the panel's name replaces the frame built here.
+ * own features: a feature's panel takes the place of the frame of its name built here (`placePanel`).
  */
 import { buildNode, type Director, type Node, type NodeSpec } from "../../platform/engine";
 import { ART, DEFAULT_CLOTH } from "../../state/art";
@@ -18,9 +18,6 @@ import {
 } from "../../ui";
 
 export const MENU = "mainmenu";
-
-/** Panel names a feature may register a prefab under. */
-export const MENU_PANEL_PREFABS = ["shop", "wardrobeNode", "signInNode", "rask", "rank"] as const;
 
 const SOON = "敬请期待";
 
@@ -153,14 +150,4 @@ export function menuPanelSpecs(privacyText: string): NodeSpec[] {
     }),
     tipnetSpec(MENU),
   ];
-}
-
-/** A panel as its feature's prefab when one is registered, else the frame built here. */
-export function buildMenuPanel(desc: NodeSpec, director: Director): Node {
-  const own = (MENU_PANEL_PREFABS as readonly string[]).includes(desc.name)
-    ? director.prefabs.instantiate(desc.name)
-    : null;
-  if (!own) return buildNode(desc, director);
-  own.name = desc.name;
-  return own;
 }

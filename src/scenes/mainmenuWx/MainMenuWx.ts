@@ -74,3 +74,9 @@ export class MainMenuWx extends Component {
     this.gm.host.exitGame();
   }
 }
+
+declare module "../../platform/engine/componentTypes" {
+  interface ComponentTypes {
+    mainmenu_wx: MainMenuWx;
+  }
+}

@@ -20,7 +20,9 @@ import { loadDefaultCloth } from "../../dressing/person/defaultCloth";
 import { WORN_CATEGORY_COUNT, STICKER, BACKGROUND } from "../../dressing/person/slots";
 import type { GridScene } from "../../dressing/grid/gridScene";
 import { trackEvent } from "../../state/analytics";
-import { isBgMusicPlaying, playBtnSound } from "../../ui/sound";
+import { pauseMusicInBackground, playBtnSound } from "../../ui/sound";
+import { attachFeatures, runFeatures } from "../../ui/sceneFeatures";
+import { ROLE_FEATURES } from "./roleFeatures";
 import { SOON_TIP, flashSoonTip } from "../../ui/soonTip";
 import {
   CLOTH_BOX_INDEX,
@@ -114,14 +116,7 @@ export class RoleScene extends Component implements GridScene {
     delay.onReady = () => this.oppoAdsReady();
     gm.curScene = this;
     this.videoFailRemind = this.canvasFind("tipnet");
-    this.releases.push(
-      gm.host.onHide(() => {
-        if (!gm.isCloseMusic && isBgMusicPlaying(gm)) gm.director.audio.pause(gm.bgMusicChannel!);
-      }),
-      gm.host.onShow(() => {
-        if (!gm.isCloseMusic && isBgMusicPlaying(gm)) gm.director.audio.resume(gm.bgMusicChannel!);
-      }),
-    );
+    this.releases.push(pauseMusicInBackground(gm));
     gm.twotoone = false;
     this.level = LEVEL.role;
     gm.checkChangeIndex = -1;
@@ -132,6 +127,7 @@ export class RoleScene extends Component implements GridScene {
     this.director.res.packagedImage(ART.takeOff, (err, pic) => {
       if (!err && pic) this.refreshPic = pic;
     });
+    attachFeatures(this, ROLE_FEATURES, gm);
   }
 
   private bindNodes(): void {
@@ -174,6 +170,7 @@ export class RoleScene extends Component implements GridScene {
     if (gm.channel === "tt") gm.adsManager?.HideBanner();
     this.recordRemind = this.canvasFind("tiprecord");
     this.shareVideo = this.canvasFind("sharerecord");
+    runFeatures(this, ROLE_FEATURES, gm, "start");
   }
 
   /** The hints follow the list and the stage: an empty list asks for a role, an empty stage for a tap. */
@@ -189,6 +186,7 @@ export class RoleScene extends Component implements GridScene {
   override onDestroy(): void {
     for (const r of this.releases) r();
     this.releases = [];
+    if (hasGameManager()) runFeatures(this, ROLE_FEATURES, this.gm, "onDestroy");
     if (hasGameManager() && this.gm.curScene === this) this.gm.curScene = null;
   }
 
@@ -421,5 +419,11 @@ export class RoleScene extends Component implements GridScene {
   /** A finished rewarded video: pays what `videoType` says, if this scene pays it. */
   GetReward(code: number): void {
     dispatchReward(this.gm, "role", code);
+  }
+}
+
+declare module "../../platform/engine/componentTypes" {
+  interface ComponentTypes {
+    roleScene: RoleScene;
   }
 }

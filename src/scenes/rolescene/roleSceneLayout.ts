@@ -18,8 +18,8 @@ import {
 import { PALETTE, bindClicksTo, captionLabel, handler, iconButtonSpec, titleLabel } from "../../ui/uiKit";
 import { tipPanelSpec, tipnetSpec } from "../../ui/tips";
 import { bindComingSoon, soonTipSpec } from "../../ui/soonTip";
-import { addShopPanel } from "../../economy/shop";
-import { addWardrobePanel } from "../../economy/wardrobe";
+import { buildFeatures } from "../../ui/sceneFeatures";
+import { ROLE_FEATURES, ROLE_PENDING } from "./roleFeatures";
 import { FOLD_CAPTIONS, ROLE_PIECE } from "./roleSceneRules";
 import { registerStagePieces } from "./stagePieces";
 import { RoleScene } from "./RoleScene";
@@ -278,13 +278,12 @@ export function buildRoleScene(canvas: Node, director: Director): void {
   buildInto(canvas, topSpec(), director);
   buildInto(canvas, btnNodeSpec(), director);
   buildInto(canvas, itemSubSpec(), director);
-  addWardrobePanel(canvas, director);
-  addShopPanel(canvas, director);
+  buildFeatures(ROLE_FEATURES, canvas, director);
   for (const t of tips()) buildInto(canvas, t, director);
   buildInto(canvas, soonTipSpec(SOON_TIP_Y), director);
   bindClicksTo(canvas, C, bg);
   // The photo, recording and camera buttons say so when their feature is not in this build.
   const soon = () => bg.getComponent(RoleScene)?.comingSoon();
   for (const bar of [canvas.getChildByName("top"), canvas.getChildByName("btnnode")])
-    if (bar) bindComingSoon(bar, soon);
+    if (bar) bindComingSoon(bar, ROLE_PENDING, soon);
 }

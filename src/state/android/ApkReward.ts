@@ -37,3 +37,9 @@ export class ApkReward extends Component {
     else this.director.log.info("apkReward: no scene tip to show");
   }
 }
+
+declare module "../../platform/engine/componentTypes" {
+  interface ComponentTypes {
+    apkReward: ApkReward;
+  }
+}

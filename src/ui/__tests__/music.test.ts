@@ -1,8 +1,8 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { buildNode } from "../../platform/engine";
-import { createTestGame } from "../../../test/harness/game";
+import { ScriptedHost, createTestGame } from "../../../test/harness/game";
 import { SOUNDS } from "../../state/art";
-import { applyMusicOnStart, musicButtonSpec, playBtnSound, toggleMusic } from "..";
+import { applyMusicOnStart, musicButtonSpec, pauseMusicInBackground, playBtnSound, toggleMusic } from "..";
 
 function setup() {
   const game = createTestGame();
@@ -71,5 +71,35 @@ describe("button sound", () => {
     playBtnSound(gm);
     expect(game.audio.plays).toHaveLength(count);
     for (const p of game.audio.plays) expect(p).toMatchObject({ loop: false, volume: 0.5 });
+  });
+});
+
+describe("music in the background", () => {
+  class CountingHost extends ScriptedHost {
+    hides: (() => void)[] = [];
+    override onHide(cb: () => void) {
+      this.hides.push(cb);
+      return () => {};
+    }
+  }
+
+  it("pauses once however many scenes held it, and not after the last hold ends", () => {
+    const host = new CountingHost();
+    const game = createTestGame({ host });
+    const button = buildNode(musicButtonSpec({ component: "x" }), game.director);
+    applyMusicOnStart(game.gm, button);
+    game.frames(1);
+    const pauses = vi.spyOn(game.director.audio, "pause");
+    const menu = pauseMusicInBackground(game.gm);
+    const dressing = pauseMusicInBackground(game.gm);
+    for (const cb of host.hides) cb();
+    expect(pauses).toHaveBeenCalledTimes(1);
+
+    menu();
+    dressing();
+    game.director.audio.resume(game.gm.bgMusicChannel!);
+    pauses.mockClear();
+    for (const cb of host.hides) cb();
+    expect(pauses).not.toHaveBeenCalled();
   });
 });

@@ -1,0 +1,22 @@
+/** What the dress-up scene is made of beside its own controller: one line per feature. */
+import type { SceneFeature } from "../../ui";
+import { shopFeature } from "../../economy/shop";
+
+export const GAME_FEATURES: readonly SceneFeature[] = [shopFeature];
+
+/** Clicks of features not in this build yet ("component.handler"): a press flashes the coming-soon note. */
+export const GAME_PENDING: readonly string[] = [
+  "game.colorBtn",
+  "game.btnCamara",
+  "game.RecorderClick",
+  "game.showFollowNode",
+  "game.clickLevel",
+  "game.showFaceTips",
+  "game.btnRank",
+  "game.showMagic",
+  "game.showDrawNode",
+  "game.showCaidan",
+  "game.showPushGame",
+  "signIn.clickSign",
+  "editBox.codeFun",
+];

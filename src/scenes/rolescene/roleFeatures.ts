@@ -1,0 +1,13 @@
+/** What the role scene is made of beside its own controller: one line per feature. */
+import type { SceneFeature } from "../../ui";
+import { shopFeature } from "../../economy/shop";
+import { wardrobeFeature } from "../../economy/wardrobe";
+
+export const ROLE_FEATURES: readonly SceneFeature[] = [wardrobeFeature, shopFeature];
+
+/** Clicks of features not in this build yet ("component.handler"): a press flashes the coming-soon note. */
+export const ROLE_PENDING: readonly string[] = [
+  "roleScene.btnCamara",
+  "roleScene.RecorderClick",
+  "roleScene.btnAR",
+];
