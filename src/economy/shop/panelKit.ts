@@ -2,7 +2,7 @@
  * What the shop and the wardrobe panels share: the large framed panel with its ribbon title, the tab buttons
  * with their highlight "1", and how a panel takes its place under a scene's canvas.
  */
-import type { HandlerSpec, Node, NodeSpec } from "../../platform/engine";
+import type { HandlerSpec, NodeSpec } from "../../platform/engine";
 import { ART } from "../../state/art";
 import { PALETTE, closeButtonSpec, titleLabel } from "../../ui/uiKit";
 

@@ -2,7 +2,7 @@
  * The menu's panels and tips. The shop, wardrobe, sign-in, task and ranking panels are filled in by their
  * own features: a feature's panel takes the place of the frame of its name built here (`placePanel`).
  */
-import { buildNode, type Director, type Node, type NodeSpec } from "../../platform/engine";
+import type { NodeSpec } from "../../platform/engine";
 import { ART, DEFAULT_CLOTH } from "../../state/art";
 import {
   PALETTE,
