@@ -5,9 +5,11 @@
 import type { Node } from "../../platform/engine";
 import type { GameManager } from "../../state/GameManager";
 import { trackEvent } from "../../state/analytics";
+import { requestVideo } from "../../state/requestVideo";
+import { VIDEO } from "../../state/videoRewards";
 
 /** `videoType` of the drawing-game way, whose payout comes back here as way 5 without a button. */
-export const VIDEO_DRAW_WAY = 17;
+export const VIDEO_DRAW_WAY = VIDEO.drawWay;
 
 export const WAYS = { redeem: 1, share: 2, sign: 3, follow: 4, draw: 5 } as const;
 
@@ -44,11 +46,7 @@ export function jumpTo(scene: OfferScene, gm: GameManager, way: number, fromButt
       else gm.log.info("suit offer: no follow panel in this scene yet");
       return;
     case WAYS.draw:
-      if (fromButton && gm.isHasAd && gm.adsManager) {
-        gm.videoType = VIDEO_DRAW_WAY;
-        gm.adsManager.ShowVideo();
-        return;
-      }
+      if (fromButton && gm.isHasAd && requestVideo(gm, VIDEO_DRAW_WAY)) return;
       return show("drawNode");
     default:
       gm.log.warn(`suit offer: no way ${way}`);

@@ -12,9 +12,11 @@ import { cellBadges, consumeNew, shopOffsetFor } from "./cellRules";
 import { TapCell } from "../../ui/TapCell";
 import { editsDoll, gmOrNull, sceneNode, sceneOf, type GridScene } from "./gridScene";
 import { isDressing } from "../../state/scenes";
+import { requestVideo } from "../../state/requestVideo";
+import { VIDEO } from "../../state/videoRewards";
 
 /** `videoType` of a locked single item. */
-export const VIDEO_SINGLE_ITEM = 2;
+export const VIDEO_SINGLE_ITEM = VIDEO.singleItem;
 /** Where a new sticker appears on its layer. */
 export const STICKER_SPOT: Vec2 = { x: 150, y: 500 };
 
@@ -110,10 +112,7 @@ export class ItemsmallClick extends TapCell {
     const lock = this.child("lock");
     if (gm.isHasAd && lock?.active) {
       this.lockButton = lock;
-      gm.curItem = this.node;
-      gm.videoType = VIDEO_SINGLE_ITEM;
-      if (gm.adsManager) gm.adsManager.ShowVideo();
-      else {
+      if (!requestVideo(gm, VIDEO_SINGLE_ITEM, { item: this.node })) {
         gm.log.info("no ad component yet: the locked item is granted at once");
         this.UpdateItemButton(0);
       }

@@ -11,6 +11,8 @@ import { bodyOf } from "./dollBuilder";
 import { copyRole, disrobeStep, randomWearStep, saveRoleInto } from "./roleRules";
 import { planWear } from "./wearRules";
 import { trackEvent } from "../../state/analytics";
+import { requestVideo } from "../../state/requestVideo";
+import { VIDEO } from "../../state/videoRewards";
 
 /** What a scene with an editable doll keeps (the dress-up scene's fields of the same names). */
 export interface DollScene {
@@ -31,7 +33,7 @@ export interface DollScene {
 export const SHY_SECONDS = 0.3;
 
 /** The `videoType` of the random-wear button's badge. */
-export const VIDEO_RANDOM_WEAR = 13;
+export const VIDEO_RANDOM_WEAR = VIDEO.randomWear;
 
 /** Reset to the default look with a fresh working role; mode 1 also drops a handed-over role. */
 export function addDefaultPerson(scene: DollScene, gm: GameManager, mode = 0): void {
@@ -117,8 +119,7 @@ export function wearClothes(scene: DollScene, gm: GameManager): void {
       // Without ads the badge asks for nothing.
       scene.dressAdBtn.active = false;
     } else {
-      gm.videoType = VIDEO_RANDOM_WEAR;
-      gm.adsManager.ShowVideo();
+      requestVideo(gm, VIDEO_RANDOM_WEAR);
       return;
     }
   }

@@ -7,7 +7,7 @@ import { Label, Sprite, type Node, type Picture } from "../../platform/engine";
 import type { ColorMaterial } from "../../platform/colorAdjust";
 import type { GameManager } from "../../state/GameManager";
 import { SUIT, membersOf, type CatalogItem } from "../../state/catalog";
-import { copyTwoLevels, counterText, readCount, type RoleRecord } from "../../state/records";
+import { copyTwoLevels, counterText, type RoleRecord } from "../../state/records";
 import { grantOffer } from "../../state/grant";
 import { playBtnSound } from "../../ui/sound";
 import { roleFromMembers } from "../person/roleRules";
@@ -28,6 +28,7 @@ import {
 import { fillOffer, heldPosition, offerPanel, setCoinText, suitCounterKey } from "./suitOffer";
 import { SCENES } from "../../state/scenes";
 import { LEVEL } from "../../state/scenes";
+import { countToward, requestVideo } from "../../state/requestVideo";
 
 export type CellEntry = RoleRecord | CatalogItem;
 
@@ -261,12 +262,12 @@ export class VerticalClick extends TapCell {
       return;
     }
     if (gm.isHasAd && event) {
-      gm.curItem = this.tmpNode ?? this.node;
-      gm.curLocalName = suitCounterKey(suit);
-      gm.videoType = VIDEO_SUIT;
       trackEvent(gm, "tt_shop", "shop", "shop_ad" + (suit.name ?? ""));
-      if (gm.adsManager) gm.adsManager.ShowVideo();
-      else gm.log.warn("suit offer: no ad component to show a video");
+      const asked = requestVideo(gm, VIDEO_SUIT, {
+        item: this.tmpNode ?? this.node,
+        counterKey: suitCounterKey(suit),
+      });
+      if (!asked) gm.log.warn("suit offer: no ad component to show a video");
       return;
     }
     this.grant(gm, suit);
@@ -300,12 +301,11 @@ export class VerticalClick extends TapCell {
     const gm = gmOrNull();
     if (!gm || Number(result) !== 0) return;
     const key = gm.curLocalName;
-    const count = readCount(gm.GetClickItemLockFlag(key)) + 1;
     const needed = gm.curItem?.num ?? this.node.num;
+    const { count, done } = countToward(gm, key, needed);
     const panel = offerPanel(sceneOf(gm) as unknown as DressScene | null, this.node);
     if (panel) setCoinText(panel, counterText(count, needed));
-    gm.SetClickItemLockFlag(key, count);
-    if (count < needed) return;
+    if (!done) return;
     trackEvent(gm, "tt_dressup", "dressup", "suit_clear");
     this.getFun(null, panel ? heldPosition(panel) : -1);
   }

@@ -1,5 +1,6 @@
 /** What the suit offer panel shows for a suit, as plain rules over its record and the channel. */
 import type { Channel } from "../../platform/channel";
+import { VIDEO } from "../../state/videoRewards";
 
 /** The five ways a suit can be obtained other than videos, by position under "tips". */
 export const HINT_REDEEM = 0;
@@ -77,4 +78,4 @@ export function memberRows(count: number): MemberRows {
 }
 
 /** `videoType` of one video counted toward a suit of the suit list. */
-export const VIDEO_SUIT = 6;
+export const VIDEO_SUIT = VIDEO.suit;

@@ -10,7 +10,7 @@ import {
   type RewardArgs,
   type RewardHandler,
   type VideoReward,
-} from "./videoRewards";
+} from "../../state/videoRewards";
 
 type Callable = Record<string, unknown>;
 

@@ -8,4 +8,4 @@ export {
   type Receiver,
   type RewardHandler,
   type VideoReward,
-} from "./videoRewards";
+} from "../../state/videoRewards";

@@ -12,7 +12,6 @@ import {
   PART_SLOTS,
   VIDEO_SHOP,
   buttonText,
-  countVideo,
   handsOverNow,
   offerKey,
   shownParts,
@@ -20,6 +19,7 @@ import {
 } from "./shopRules";
 import { SCENES, LEVEL, canvasOf, gmOrNull, sceneOf, setActive, setText } from "./shopScene";
 import { selectListOf, shopRamarkOf, showSuccessTip } from "./shopPanel";
+import { countToward, requestVideo } from "../../state/requestVideo";
 
 export class ShopClick extends TapCell {
   static override className = "shopClick";
@@ -123,17 +123,12 @@ export class ShopClick extends TapCell {
     if (!o) return;
     const num = neededVideos(gm, o);
     const key = offerKey(o);
-    if (gm.isHasAd) {
-      gm.curItem = this.tmpNode;
-      gm.curLocalName = key;
-      gm.videoType = VIDEO_SHOP;
-      if (!handsOverNow(true, gm.GetClickItemLockFlag(key), num)) {
-        this.videoOffer = o;
-        gm.analytics.event("tt_shop", { shop: "shop_ad" + (o.name ?? "") });
-        if (gm.adsManager) gm.adsManager.ShowVideo();
-        else gm.log.warn(`shop: no ad component to show a video for ${key}`);
-        return;
-      }
+    if (gm.isHasAd && !handsOverNow(true, gm.GetClickItemLockFlag(key), num)) {
+      this.videoOffer = o;
+      gm.analytics.event("tt_shop", { shop: "shop_ad" + (o.name ?? "") });
+      if (!requestVideo(gm, VIDEO_SHOP, { item: this.tmpNode, counterKey: key }))
+        gm.log.warn(`shop: no ad component to show a video for ${key}`);
+      return;
     }
     this.handOver(gm, o);
   }
@@ -161,9 +156,8 @@ export class ShopClick extends TapCell {
     const key = gm.curLocalName;
     const button = gm.curItem;
     const needed = button?.num || this.num;
-    const { count, done } = countVideo(gm.GetClickItemLockFlag(key), needed);
+    const { count, done } = countToward(gm, key, needed);
     setText(button, counterText(count, needed), "get/coin");
-    gm.SetClickItemLockFlag(key, count);
     if (done) this.getFun();
   }
 

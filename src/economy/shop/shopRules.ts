@@ -7,9 +7,10 @@ import {
   type CatalogItem,
 } from "../../state/catalog";
 import { counterText, itemCounterKey, readCount } from "../../state/records";
+import { VIDEO } from "../../state/videoRewards";
 
 /** `videoType` of a video counted toward a shop offer. */
-export const VIDEO_SHOP = 5;
+export const VIDEO_SHOP = VIDEO.shop;
 
 /** The tabs in order: node name under "bg/bg" and the word on it. */
 export const SHOP_TABS = [
@@ -90,14 +91,7 @@ export function handsOverNow(isHasAd: boolean, stored: string | null | undefined
   return !isHasAd || readCount(stored) >= needed;
 }
 
-/** One finished video: the new count and whether it completes the offer. */
-export function countVideo(
-  stored: string | null | undefined,
-  needed: number,
-): { count: number; done: boolean } {
-  const count = readCount(stored) + 1;
-  return { count, done: count >= needed };
-}
+export { countVideo } from "../../state/requestVideo";
 
 /**
  * A tap on cell `pos` of tab `tab`: which cells' highlights to show and hide, and the tab's new entry.

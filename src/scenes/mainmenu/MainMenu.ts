@@ -13,6 +13,8 @@ import { SCENES } from "../../state/scenes";
 import { LEVEL } from "../../state/scenes";
 import { attachFeatures, runFeatures } from "../../ui/sceneFeatures";
 import { MENU_FEATURES } from "./menuFeatures";
+import { requestVideo } from "../../state/requestVideo";
+import { VIDEO } from "../../state/videoRewards";
 
 /** Controller of the full menu "mainmenu", on its canvas. */
 export class MainMenu extends Component implements SceneController {
@@ -210,9 +212,7 @@ export class MainMenu extends Component implements SceneController {
     const gm = this.gm;
     playBtnSound(gm);
     if (dataNumber(flag) === 1) {
-      gm.videoType = 3;
-      if (gm.adsManager) gm.adsManager.ShowVideo();
-      else if (this.videoFailRemind) this.videoFailRemind.active = true;
+      if (!requestVideo(gm, VIDEO.coin) && this.videoFailRemind) this.videoFailRemind.active = true;
     }
     const offer = this.at("tipcoinvedio");
     if (offer) offer.active = false;

@@ -6,7 +6,7 @@ import { recorder, STAND_IN, type Recorder } from "../../../ads/__tests__/standI
 import { flushAds } from "../../../../test/fakes/hosts/adsRuntime";
 import { ApkReward } from "../../../state/android";
 import { androidPayout, dispatchReward } from "../dispatchReward";
-import type { Receiver } from "../videoRewards";
+import type { Receiver } from "../../../state/videoRewards";
 
 const ItemCell = recorder("itemsmallClick");
 const VerticalCell = recorder("verticalClick");

@@ -5,6 +5,31 @@
  * up, found absent and logged, and nothing is paid.
  */
 
+/** The `videoType` numbers by what they pay; the rows below say who receives each. */
+export const VIDEO = {
+  sign: 0,
+  raskDouble: 1,
+  singleItem: 2,
+  coin: 3,
+  roleSlot: 4,
+  shop: 5,
+  suit: 6,
+  tuisuit: 7,
+  faceSuit: 8,
+  faceOffer: 9,
+  magic: 10,
+  redeemFill: 11,
+  colour: 12,
+  randomWear: 13,
+  draw: 14,
+  spotPrize: 15,
+  drawWay: 17,
+  caidanItem: 18,
+  caidanHint: 19,
+} as const;
+
+export type VideoType = (typeof VIDEO)[keyof typeof VIDEO];
+
 export const RECEIVERS = ["menu", "game", "role", "android"] as const;
 export type Receiver = (typeof RECEIVERS)[number];
 
@@ -56,7 +81,7 @@ const GAME_ANDROID = ["game", "android"] as const;
 
 export const VIDEO_REWARDS: readonly VideoReward[] = [
   {
-    videoType: 0,
+    videoType: VIDEO.sign,
     what: "the sign-in step behind the video",
     receivers: ["menu", "game", "android"],
     handler: {
@@ -68,89 +93,89 @@ export const VIDEO_REWARDS: readonly VideoReward[] = [
     },
   },
   {
-    videoType: 1,
+    videoType: VIDEO.raskDouble,
     what: "the doubled task reward",
     receivers: ["menu"],
     handler: { at: "path", path: "Canvas/rask", component: "rask", method: "UpdateItemButton", args: "code" },
   },
   {
-    videoType: 2,
+    videoType: VIDEO.singleItem,
     what: "a locked single item",
     receivers: ALL_BUT_MENU,
     handler: { at: "curItem", up: 0, component: "itemsmallClick", method: "UpdateItemButton", args: "code" },
   },
-  { videoType: 3, what: "the coin offer (pays nothing)", receivers: [], handler: { at: "none" } },
+  { videoType: VIDEO.coin, what: "the coin offer (pays nothing)", receivers: [], handler: { at: "none" } },
   {
-    videoType: 4,
+    videoType: VIDEO.roleSlot,
     what: "a locked role slot",
     receivers: ["role", "android"],
     handler: { at: "curItem", up: 0, component: "verticalClick", method: "UpdateItemButton", args: "code" },
   },
   {
-    videoType: 5,
+    videoType: VIDEO.shop,
     what: "one video toward a shop suit or set",
     receivers: ["menu", "game", "role", "android"],
     handler: { at: "curItem", up: 1, component: "shopClick", method: "UpdateItemButton", args: "code" },
   },
   {
-    videoType: 6,
+    videoType: VIDEO.suit,
     what: "one video toward a suit of the suits list",
     receivers: ALL_BUT_MENU,
     handler: { at: "curItem", up: 0, component: "verticalClick", method: "UpdateItemButton", args: "code" },
   },
   {
-    videoType: 7,
+    videoType: VIDEO.tuisuit,
     what: "one video toward the recommended suit",
     receivers: ALL_BUT_MENU,
     handler: { at: "curItem", up: 2, component: "tuisuit", method: "UpdateItemButton", args: "code" },
   },
   {
-    videoType: 8,
+    videoType: VIDEO.faceSuit,
     what: "one video toward the face test's suit",
     receivers: GAME_ANDROID,
     handler: { at: "gm", field: "faceJs", method: "UpdateItemButton", args: "code" },
   },
   {
-    videoType: 9,
+    videoType: VIDEO.faceOffer,
     what: "the face test's suit offer",
     receivers: GAME_ANDROID,
     handler: { at: "gm", field: "faceJs", method: "showSuit", args: [null, 1] },
   },
   {
-    videoType: 10,
+    videoType: VIDEO.magic,
     what: "the card synthesis",
     receivers: GAME_ANDROID,
     handler: { at: "scene", method: "showMagic", args: [null, 1] },
   },
   {
-    videoType: 11,
+    videoType: VIDEO.redeemFill,
     what: "a redeem code filled in",
     receivers: ["menu", "game", "android"],
     handler: { at: "gm", field: "editbox", method: "fillCode", args: [] },
   },
   {
-    videoType: 12,
+    videoType: VIDEO.colour,
     what: "the colour tool, free for this visit",
     receivers: GAME_ANDROID,
     handler: { at: "badge", field: "colorBtnAdNode" },
     event: { name: "tt_mix", key: "mix", value: "ad" },
   },
   {
-    videoType: 13,
+    videoType: VIDEO.randomWear,
     what: "the add-clothes button, free for this visit",
     receivers: GAME_ANDROID,
     handler: { at: "badge", field: "dressAdBtn" },
     event: { name: "tt_plus", key: "plus", value: "ad" },
   },
   {
-    videoType: 14,
+    videoType: VIDEO.draw,
     what: "the drawing game",
     receivers: GAME_ANDROID,
     handler: { at: "scene", method: "showDrawNode", args: [] },
     event: { name: "tt_draw", key: "draw", value: "ad" },
   },
   {
-    videoType: 15,
+    videoType: VIDEO.spotPrize,
     what: "the spot-the-part prize",
     receivers: GAME_ANDROID,
     handler: { at: "gm", field: "roll", method: "getReward", args: [] },
@@ -161,20 +186,20 @@ export const VIDEO_REWARDS: readonly VideoReward[] = [
     },
   },
   {
-    videoType: 17,
+    videoType: VIDEO.drawWay,
     what: "the drawing game, from the suit offer's hint",
     receivers: GAME_ANDROID,
     handler: { at: "scene", method: "JumpInterface", args: [null, 5] },
   },
   {
-    videoType: 18,
+    videoType: VIDEO.caidanItem,
     what: "a hidden-bonus token's item",
     receivers: ["game"],
     handler: { at: "gm", field: "caidan", method: "getReward", args: [] },
     event: { name: "tt_jifu", key: "jifu", value: "jifu_ad" },
   },
   {
-    videoType: 19,
+    videoType: VIDEO.caidanHint,
     what: "the hidden bonus and its tips",
     receivers: ["game"],
     handler: { at: "scene", method: "showCaidan", args: [] },
