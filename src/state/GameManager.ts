@@ -57,10 +57,22 @@ import { fetchCategory, fetchConfig, type RetryTimer } from "./remoteLoads";
 import { loadIconImage, loadWearImage, type WearHook } from "./itemPictures";
 import { makeSettings, type Settings } from "./settings";
 import { isDressing, type SceneController } from "./scenes";
+import type {
+  DrawingPanel,
+  FacePanel,
+  NativeAdPanel,
+  PrizePanel,
+  RedeemPanel,
+  ShopPanel,
+  SignInPanel,
+} from "./panels";
 
 export type { CatalogItem, CategoryList, RoleRecord, SceneController };
 
-/** The common set every ad component offers through `adsManager`. */
+/**
+ * The common set every ad component offers through `adsManager`, and the operations only some hosts' components
+ * have (callers check for them).
+ */
 export interface AdComponent {
   ShowBanner(n?: number): void;
   HideBanner(): void;
@@ -68,7 +80,19 @@ export interface AdComponent {
   InitVideo(): void;
   ShowVideo(): void;
   InitInterstitial?(): void;
+  /** The banner shown now, if any. */
+  readonly bannerAd?: unknown;
+  /** vivo: whether native ads may show. */
   isShowNative?(): void;
+  /** QQ: the app box. */
+  InitAppBox?(): void;
+  ShowAppBox?(): void;
+  /** OPPO, vivo, Huawei: native ads, answered through a callback. */
+  ShowNativeAd?(cb: (...args: unknown[]) => void): void;
+  ShowNativeBanner?(cb: (...args: unknown[]) => void, kind?: number): void;
+  ShowNativeInter?(cb?: (...args: unknown[]) => void): void;
+  ClickNativeAd?(adId: string, kind: number): void;
+  HideNativeAd?(kind: number): void;
 }
 
 export interface GameDeps {
@@ -239,18 +263,18 @@ export class GameManager {
   curMoreGame: Node | null = null;
 
   // panels that register themselves
-  shopJs: Component | null = null;
-  signInJs: Component | null = null;
-  editbox: Component | null = null;
-  roll: Component | null = null;
-  painting: Component | null = null;
-  caidan: Component | null = null;
-  faceJs: Component | null = null;
+  shopJs: ShopPanel | null = null;
+  signInJs: SignInPanel | null = null;
+  editbox: RedeemPanel | null = null;
+  roll: PrizePanel | null = null;
+  painting: DrawingPanel | null = null;
+  caidan: PrizePanel | null = null;
+  faceJs: FacePanel | null = null;
   magicJs: Component | null = null;
   battleJs: Component | null = null;
   fakeRankJS: Component | null = null;
   hslJs: Component | null = null;
-  nativeControl: Component | null = null;
+  nativeControl: NativeAdPanel | null = null;
   /** The cross-promotion panel; it outlives scenes, and native-ad screens hide and show it. */
   hutuiRootNode: Node | null = null;
   nativeBanner: Component | null = null;

@@ -45,6 +45,8 @@ export interface SceneController {
   tmpRoleList?: RoleRecord;
   ischeckChange?: boolean;
   firstcoming?: boolean;
+  /** The default body pictures the scene loaded for its own dolls. */
+  defaultPictures?(): (Picture | null)[];
   addDefaultPerson?(event?: unknown, mode?: number | string): void;
   addClothForPerson?(): void;
 

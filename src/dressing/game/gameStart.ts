@@ -109,8 +109,8 @@ export function ensureAds(gm: GameManager): void {
 
 /** The native-ad panel's interstitial (OPPO, vivo), when the scene has that panel. */
 export function nativeInterstitial(gm: GameManager): void {
-  const control = gm.nativeControl as { schShowInter?: () => void } | null;
-  if (typeof control?.schShowInter === "function") control.schShowInter();
+  const control = gm.nativeControl;
+  if (control?.schShowInter) control.schShowInter();
   else gm.log.info(`ads: no native-ad panel on ${gm.channel} for the scene's interstitial`);
 }
 

@@ -17,11 +17,8 @@ export interface OfferScene {
   readonly canvas: Node;
   recordRemind: Node | null;
   checkSharerecord?(): void;
-  showFollowNode?(event: unknown, action: number): void;
-}
-
-interface Recorder {
   RecordHandle?(): void;
+  showFollowNode?(event: unknown, action: number): void;
 }
 
 export function jumpTo(scene: OfferScene, gm: GameManager, way: number, fromButton: boolean): void {
@@ -37,8 +34,7 @@ export function jumpTo(scene: OfferScene, gm: GameManager, way: number, fromButt
     case WAYS.share:
       return shareWay(scene, gm);
     case WAYS.sign: {
-      const board = gm.signInJs as { clickSign?(e?: unknown): void } | null;
-      board?.clickSign?.();
+      gm.signInJs?.clickSign();
       return show("signInNode");
     }
     case WAYS.follow:
@@ -60,7 +56,10 @@ function shareWay(scene: OfferScene, gm: GameManager): void {
     return;
   }
   trackEvent(gm, "tt_pk", "pk", "PK_remen");
-  if (gm.recorderFlag) (gm as unknown as Recorder).RecordHandle?.();
+  if (gm.recorderFlag) {
+    if (scene.RecordHandle) scene.RecordHandle();
+    else gm.log.warn("suit offer: a recording runs but this scene cannot stop it for sharing");
+  }
   if (scene.checkSharerecord) scene.checkSharerecord();
   else gm.log.info("suit offer: no share offer in this scene yet");
 }

@@ -5,11 +5,6 @@ import { STRIP_WARDROBE } from "./tabRules";
 import { sceneCanvas, gmOrNull, sceneOf, type GridScene } from "./gridScene";
 import { isDressing, isRoleScene } from "../../state/scenes";
 
-interface StripHost {
-  titleIndex: number;
-  gridContent: Node | null;
-}
-
 export class TitleClick extends Component {
   static override className = "titleClick";
   /** The strip's type: 0 dress-up and role scenes, 1 wardrobe. */
@@ -21,7 +16,7 @@ export class TitleClick extends Component {
     const k = this.node.index;
     const scene = sceneOf(gm);
     selectTab(this.node);
-    const strip = this.node.parent?.getComponent("titleRamark") as unknown as StripHost | null;
+    const strip = this.node.parent?.getComponent("titleRamark");
     if (strip) strip.titleIndex = k;
     if (this.type === STRIP_WARDROBE) {
       this.showWardrobeCategory(gm, k);
@@ -33,21 +28,15 @@ export class TitleClick extends Component {
     }
     showGridInstead(scene, this.node);
     const content = strip?.gridContent ?? scene?.itemleContent ?? null;
-    const grid = content?.getComponent("itemsmallRamark") as unknown as {
-      loadData(list: unknown, k?: number): void;
-    } | null;
+    const grid = content?.getComponent("itemsmallRamark");
     if (grid) grid.loadData(gm.showSingleHash[k] ?? [], k);
     else gm.log.warn(`tab ${k}: no item grid to fill`);
   }
 
   private showWardrobeCategory(gm: GameManager, k: number): void {
     const canvas = sceneCanvas(sceneOf(gm), this.node);
-    const wardrobe = canvas?.getChildByName("wardrobeNode")?.getComponent("wardrobe") as unknown as {
-      singleContent?: Node | null;
-    } | null;
-    const list = wardrobe?.singleContent?.getComponent("wardrobeRamark") as unknown as {
-      loadData(k: number): void;
-    } | null;
+    const wardrobe = canvas?.getChildByName("wardrobeNode")?.getComponent("wardrobe");
+    const list = wardrobe?.singleContent?.getComponent("wardrobeRamark");
     if (list) list.loadData(k);
     else gm.log.warn(`wardrobe tab ${k}: no wardrobe list to fill`);
   }

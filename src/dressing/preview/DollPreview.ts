@@ -111,10 +111,7 @@ export class DollPreview extends Component implements GridScene, ops.DollScene {
   GetReward(code: number): void {
     const gm = this.gm;
     if (gm.videoType === VIDEO_SINGLE_ITEM) {
-      const cell = gm.curItem?.getComponent("itemsmallClick") as unknown as {
-        UpdateItemButton(c: number): void;
-      } | null;
-      cell?.UpdateItemButton(code);
+      gm.curItem?.getComponent("itemsmallClick")?.UpdateItemButton(code);
     } else if (gm.videoType === ops.VIDEO_RANDOM_WEAR && this.dressAdBtn) {
       this.dressAdBtn.active = false;
     }

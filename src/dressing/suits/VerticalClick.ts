@@ -3,7 +3,7 @@
  * Role cells draw the character and copy it onto the stage, edit or delete it; suit cells dress the doll
  * in an owned suit or open the offer panel for a locked one, and count its videos.
  */
-import { Label, Sprite, type Node, type Picture } from "../../platform/engine";
+import { Label, Sprite, type Node } from "../../platform/engine";
 import type { ColorMaterial } from "../../platform/colorAdjust";
 import type { GameManager } from "../../state/GameManager";
 import { SUIT, membersOf, type CatalogItem } from "../../state/catalog";
@@ -31,25 +31,6 @@ import { LEVEL } from "../../state/scenes";
 import { countToward, requestVideo } from "../../state/requestVideo";
 
 export type CellEntry = RoleRecord | CatalogItem;
-
-/** What a suit cell needs of the dress-up scene's controller. */
-interface DressScene {
-  level: number;
-  tmpRoleList?: RoleRecord;
-  ischeckChange?: boolean;
-  firstcoming?: boolean;
-  recommendNode?: Node | null;
-  addDefaultPerson?(event: unknown, mode?: number): void;
-  addClothForPerson?(): void;
-  checkSuit?(event?: unknown): void;
-  RecorderClick?(event?: unknown): void;
-}
-
-interface RoleScene extends RoleStage {
-  tmpRoleList?: RoleRecord;
-  recoveryPerson?(cell: Node): void;
-  defaultCloth?: (Picture | null)[];
-}
 
 const KIND_ROLE = 0;
 const KIND_SUIT = 1;
@@ -98,9 +79,9 @@ export class VerticalClick extends TapCell {
   private fillRole(gm: GameManager, entry: CellEntry): void {
     const role = readRole(gm, entry, `role cell ${this.index}`);
     this.msgList = role;
-    const scene = sceneOf(gm) as unknown as RoleScene | null;
+    const scene = sceneOf(gm);
     if (scene?.recoveryPerson) scene.recoveryPerson(this.node);
-    else recoveryPerson(this.node, gm.defaultCloth ?? scene?.defaultCloth);
+    else recoveryPerson(this.node, gm.defaultCloth ?? scene?.defaultPictures?.());
     drawRoleCell(gm, this.node, role);
     // Every saved-role slot is free: the lock never shows.
     const lock = this.node.getChildByName("lock");
@@ -167,19 +148,26 @@ export class VerticalClick extends TapCell {
   }
 
   private putOnStage(gm: GameManager): void {
-    const scene = sceneOf(gm) as unknown as RoleScene | null;
+    const scene = sceneOf(gm);
     const role = this.role;
-    if (!scene || scene.level !== LEVEL.role || typeof scene.addMoveNode !== "function" || !role) {
+    const addMoveNode = scene?.addMoveNode;
+    if (!scene || scene.level !== LEVEL.role || typeof addMoveNode !== "function" || !role) {
       gm.log.warn("role cell: tapped outside the role scene; nothing to put on a stage");
       return;
     }
-    copyRoleToStage(scene, this.node, role);
+    const stage: RoleStage = {
+      level: scene.level,
+      person: scene.person ?? null,
+      addDefaultPerson: () => scene.addDefaultPerson?.(),
+      addMoveNode: (n) => addMoveNode.call(scene, n),
+    };
+    copyRoleToStage(stage, this.node, role);
   }
 
   private wearSuit(gm: GameManager, suit: CatalogItem): void {
     trackEvent(gm, "tt_dressup", "dressup", "suit_play");
     trackEvent(gm, "tt_dressup", "dressup", "suit_own" + String(suit.index));
-    const scene = sceneOf(gm) as unknown as DressScene | null;
+    const scene = sceneOf(gm);
     if (!scene || scene.level !== LEVEL.dressing || !scene.addClothForPerson) {
       gm.log.warn("suit cell: tapped outside the dress-up scene; nothing to dress");
       return;
@@ -198,7 +186,7 @@ export class VerticalClick extends TapCell {
   private openOffer(gm: GameManager, suit: CatalogItem): void {
     trackEvent(gm, "tt_dressup", "dressup", "suit_anli" + String(suit.index));
     this.tmpNode = this.node;
-    const scene = sceneOf(gm) as unknown as DressScene | null;
+    const scene = sceneOf(gm);
     const panel = offerPanel(scene, this.node);
     if (!panel) {
       gm.log.warn("suit cell: this scene has no suit offer panel");
@@ -221,7 +209,7 @@ export class VerticalClick extends TapCell {
       return;
     }
     const copy = copyTwoLevels(readRole(gm, saved, `role ${this.index}`));
-    const scene = sceneOf(gm) as unknown as RoleScene | null;
+    const scene = sceneOf(gm);
     if (scene) scene.tmpRoleList = copy;
     gm.tmpRoleList = copyTwoLevels(copy);
     gm.checkChangeIndex = this.index;
@@ -241,10 +229,7 @@ export class VerticalClick extends TapCell {
     }
     list.splice(this.index, 1);
     gm.SetPlayerData();
-    const ramark = this.node.parent?.getComponent("verticalRamark") as unknown as {
-      loadData(l: RoleRecord[]): void;
-    } | null;
-    ramark?.loadData(list);
+    this.node.parent?.getComponent("verticalRamark")?.loadData(list);
   }
 
   // ---- suit videos -----------------------------------------------------------
@@ -277,7 +262,7 @@ export class VerticalClick extends TapCell {
     this.updateShopdata(suit);
     trackEvent(gm, "tt_shop", "shop", "shop_clothing");
     trackEvent(gm, "tt_shop", "shop", "shop_pay" + (suit.name ?? ""));
-    const scene = sceneOf(gm) as unknown as DressScene | null;
+    const scene = sceneOf(gm);
     const panel = offerPanel(scene, this.node);
     const get = panel?.getChildByName("get");
     const ok = panel?.getChildByName("ok");
@@ -303,7 +288,7 @@ export class VerticalClick extends TapCell {
     const key = gm.curLocalName;
     const needed = gm.curItem?.num ?? this.node.num;
     const { count, done } = countToward(gm, key, needed);
-    const panel = offerPanel(sceneOf(gm) as unknown as DressScene | null, this.node);
+    const panel = offerPanel(sceneOf(gm), this.node);
     if (panel) setCoinText(panel, counterText(count, needed));
     if (!done) return;
     trackEvent(gm, "tt_dressup", "dressup", "suit_clear");

@@ -2,7 +2,7 @@
  * The `GetReward` of the scene controllers and the Android call-back: pays the reward `videoType`
  * selects, on the screen that asked for it, if this receiver pays it.
  */
-import type { Component, Node } from "../../platform/engine";
+import { Node as NodeClass, type Component, type Node } from "../../platform/engine";
 import type { GameManager } from "../../state/GameManager";
 import {
   videoReward,
@@ -12,7 +12,8 @@ import {
   type VideoReward,
 } from "../../state/videoRewards";
 
-type Callable = Record<string, unknown>;
+/** Whatever the reward table names: a component or the scene controller, its methods looked up by name. */
+type Callable = object;
 
 /**
  * Runs the payout for `code` (0 watched, 1 no video on an old WeChat host). The dress-up and role
@@ -32,7 +33,7 @@ export function dispatchReward(gm: GameManager, receiver: Receiver, code: number
     const text =
       typeof value === "string"
         ? value
-        : value.prefix + String(panelOf(gm, value.panel)?.[value.field] ?? "");
+        : value.prefix + String(fieldOf(panelOf(gm, value.panel), value.field) ?? "");
     gm.analytics.event(name, { [key]: text });
   }
   return runHandler(gm, reward, receiver, code);
@@ -46,8 +47,8 @@ function runHandler(gm: GameManager, reward: VideoReward, receiver: Receiver, co
     return false;
   }
   if (h.at === "badge") {
-    const badge = (gm.curScene as unknown as Callable | null)?.[h.field] as Node | null | undefined;
-    if (!badge?.isValid) {
+    const badge: unknown = gm.curScene ? Reflect.get(gm.curScene, h.field) : null;
+    if (!(badge instanceof NodeClass) || !badge.isValid) {
       gm.log.info(`${where}: no ${h.field} on the active scene; nothing paid`);
       return false;
     }
@@ -56,7 +57,7 @@ function runHandler(gm: GameManager, reward: VideoReward, receiver: Receiver, co
     return true;
   }
   const target = targetOf(gm, h);
-  const method = target?.[h.method];
+  const method: unknown = target ? Reflect.get(target, h.method) : undefined;
   if (typeof method !== "function") {
     gm.log.info(`${where}: ${describe(h)} is not there; nothing paid`);
     return false;
@@ -64,7 +65,7 @@ function runHandler(gm: GameManager, reward: VideoReward, receiver: Receiver, co
   const args = argsFor(h.args, code);
   gm.log.info(`${where}: ${describe(h)}(${args.map((a) => JSON.stringify(a)).join(", ")})`);
   try {
-    (method as (...a: unknown[]) => void).apply(target, args);
+    Reflect.apply(method, target, args);
   } catch (e) {
     gm.log.error(`${where}: ${describe(h)} failed`, e);
   }
@@ -83,13 +84,13 @@ function targetOf(gm: GameManager, h: Exclude<RewardHandler, { at: "none" | "bad
     case "gm":
       return panelOf(gm, h.field);
     case "scene":
-      return gm.curScene as unknown as Callable | null;
+      return gm.curScene;
   }
 }
 
 function componentOn(node: Node | null, name: string): Callable | null {
   if (!node?.isValid) return null;
-  return (node.getComponent(name) as unknown as Callable | null) ?? null;
+  return node.getComponent(name);
 }
 
 /** A registered panel whose node has not been destroyed since. */
@@ -99,7 +100,11 @@ function panelOf(
 ): Callable | null {
   const comp: Component | null = gm[field];
   if (!comp || comp.destroyed || comp.nodeOrNull?.isValid === false) return null;
-  return comp as unknown as Callable;
+  return comp;
+}
+
+function fieldOf(target: Callable | null, field: string): unknown {
+  return target ? Reflect.get(target, field) : undefined;
 }
 
 function argsFor(args: RewardArgs, code: number): unknown[] {

@@ -5,25 +5,14 @@
  */
 import type { Director, Node } from "../../platform/engine";
 import type { GameManager } from "../../state/GameManager";
+import type { Shop } from "./Shop";
+import type { ShopRamark } from "./ShopRamark";
 import { registerShopCellPrefab } from "./shopCellLayout";
 import { SHOP_NODE, buildShopPanel } from "./shopLayout";
 import { freshSelectList } from "./shopRules";
 import { placePanel } from "./panelKit";
 import type { SceneFeature } from "../../ui/sceneFeatures";
 import { canvasOf, sceneOf } from "./shopScene";
-
-interface ShopApi {
-  node: Node;
-  selectList: number[];
-  checkAlbum(event: unknown, t: unknown): void;
-  moveContent(y: number): void;
-  scheduleOnce(fn: () => void, delay?: number): void;
-}
-
-interface RamarkApi {
-  cellAt(p: number): { showSelect(on: boolean): void } | null;
-  refresh(): void;
-}
 
 /** Adds the shop panel, hidden, under `canvas`; a node already named "shop" there gives up its place. */
 export function addShopPanel(canvas: Node, director: Director | null = canvas.director): Node {
@@ -49,14 +38,14 @@ export interface OpenShopOptions {
 }
 
 /** Shows the active scene's shop; null (logged) when the scene has none. */
-export function openShop(gm: GameManager, opts: OpenShopOptions = {}): ShopApi | null {
+export function openShop(gm: GameManager, opts: OpenShopOptions = {}): Shop | null {
   const node = gm.director.canvas?.getChildByName(SHOP_NODE) ?? null;
   if (!node) {
     gm.log.warn(`openShop: scene "${gm.director.sceneName}" has no shop panel`);
     return null;
   }
   node.active = true;
-  const shop = node.getComponent("shop") as unknown as ShopApi | null;
+  const shop = node.getComponent("shop");
   if (!shop) {
     gm.log.warn("openShop: the shop panel has no controller");
     return null;
@@ -84,15 +73,15 @@ let spare: number[] | null = null;
 export function selectListOf(gm: GameManager): number[] {
   const scene = sceneOf(gm);
   if (scene && Array.isArray(scene.selectList)) return scene.selectList;
-  const own = (gm.shopJs as unknown as ShopApi | null)?.selectList;
+  const own = gm.shopJs?.selectList;
   if (own) return own;
   spare ??= freshSelectList();
   return spare;
 }
 
 /** The list component of the shop a cell sits in. */
-export function shopRamarkOf(cell: Node): RamarkApi | null {
-  return (cell.parent?.getComponent("shopRamark") as unknown as RamarkApi | null) ?? null;
+export function shopRamarkOf(cell: Node): ShopRamark | null {
+  return cell.parent?.getComponent("shopRamark") ?? null;
 }
 
 /** After a hand-over: the scene's purchase-success tip, brought over the shop. */

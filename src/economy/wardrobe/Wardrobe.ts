@@ -9,11 +9,6 @@ import { FILL_SECONDS, FIRST_CATEGORY, TAB_SINGLES, TAB_SUITS, wardrobeTab } fro
 
 const EMPTY_TEXT = ["还没有套装哦，\n去商城看看吧！", "这一类还没有衣服哦"] as const;
 
-interface StripApi {
-  type: number;
-  loadtitlePic(first?: boolean): void;
-}
-
 export class Wardrobe extends Component {
   static override className = "wardrobe";
 
@@ -47,7 +42,7 @@ export class Wardrobe extends Component {
   }
 
   private ramark(content: Node | null): WardrobeRamark | null {
-    return (content?.getComponent("wardrobeRamark") as unknown as WardrobeRamark | null) ?? null;
+    return content?.getComponent("wardrobeRamark") ?? null;
   }
 
   /** The go-dress button: the scene's, else the panel's own. */
@@ -89,7 +84,7 @@ export class Wardrobe extends Component {
 
   private fillSingles(gm: GameManager): void {
     const stripNode = this.stripNode(gm);
-    const strip = stripNode?.getComponent("titleRamark") as unknown as StripApi | null;
+    const strip = stripNode?.getComponent("titleRamark");
     if (strip) {
       strip.type = 1;
       strip.loadtitlePic(false);

@@ -61,10 +61,7 @@ export class WardrobeClick extends TapCell {
       c.showChosen(me);
       if (me) c.convertToData(c.index, c.allList);
     }
-    const panel = this.node.parent?.getComponent("wardrobeRamark") as unknown as {
-      onChosen?(item: CatalogItem): void;
-    } | null;
-    panel?.onChosen?.(this.list);
+    this.node.parent?.getComponent("wardrobeRamark")?.onChosen(this.list);
   }
 
   /** Makes the chosen item the role the dress-up scene will wear; each choice replaces the last. */

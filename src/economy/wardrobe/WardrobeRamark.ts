@@ -3,6 +3,7 @@ import { Component, type Node } from "../../platform/engine";
 import type { CatalogItem, CategoryList } from "../../state/catalog";
 import { gmOrNull } from "../shop/shopScene";
 import { WardrobeClick } from "./WardrobeClick";
+import type { Wardrobe } from "./Wardrobe";
 import { SINGLE_GRID, SUIT_GRID, buildSingleCell, buildSuitCell } from "./wardrobeCellLayout";
 import { cellSpot, gridHeight, itemsOf, type GridShape } from "./wardrobeRules";
 
@@ -87,14 +88,11 @@ export class WardrobeRamark extends Component {
     this.wardrobe()?.showClothNext(true);
   }
 
-  private wardrobe(): {
-    onListFilled(list: WardrobeRamark, n: number): void;
-    showClothNext(on: boolean): void;
-  } | null {
+  private wardrobe(): Wardrobe | null {
     let n: Node | null = this.node;
     while (n) {
       const w = n.getComponent("wardrobe");
-      if (w) return w as unknown as ReturnType<WardrobeRamark["wardrobe"]>;
+      if (w) return w;
       n = n.parent;
     }
     return null;

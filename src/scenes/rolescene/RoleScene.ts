@@ -107,6 +107,10 @@ export class RoleScene extends Component implements GridScene {
     return this.director.canvas?.find(path) ?? null;
   }
 
+  defaultPictures(): (Picture | null)[] {
+    return this.defaultCloth;
+  }
+
   override onLoad(): void {
     if (!hasGameManager()) return;
     const gm = this.gm;
@@ -193,7 +197,7 @@ export class RoleScene extends Component implements GridScene {
   /** The first ads of the visit, one second after the start (not on the Android package). */
   firstAds(): void {
     const gm = this.gm;
-    const ads = gm.adsManager as (GameManager["adsManager"] & { ShowNativeInter?(): void }) | null;
+    const ads = gm.adsManager;
     const native = (gm.channel === "oppo" || gm.channel === "vivo") && gm.isShowInter;
     if (native && ads?.ShowNativeInter) ads.ShowNativeInter();
     else ads?.ShowBanner();
@@ -206,9 +210,7 @@ export class RoleScene extends Component implements GridScene {
 
   private ensureAdComponent(gm: GameManager): void {
     if (gm.adsManager) return;
-    const ads = createAdComponent(gm, "AdsManager") as GameManager["adsManager"] & {
-      InitAppBox?(): void;
-    };
+    const ads = createAdComponent(gm, "AdsManager");
     if (gm.isHasAd && gm.channel === "qq") {
       if (ads?.InitAppBox) ads.InitAppBox();
       else gm.log.info("role scene: this ad component has no app box to prepare");
@@ -217,7 +219,7 @@ export class RoleScene extends Component implements GridScene {
 
   private oppoAdsReady(): void {
     const gm = this.gm;
-    const ads = gm.adsManager as (GameManager["adsManager"] & { bannerAd?: unknown }) | null;
+    const ads = gm.adsManager;
     // A banner already up stays; a second request would only replace it.
     if (!ads?.bannerAd) ads?.ShowBanner(0);
     const promo = gm.hutuiRootNode;

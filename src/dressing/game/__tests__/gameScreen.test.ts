@@ -191,6 +191,17 @@ describe("the suit offer's ways", () => {
     expect(panel.active).toBe(true);
   });
 
+  it("the recording way stops a running recording through the scene, and says so when the scene cannot", () => {
+    const rig = enterGame();
+    rig.gm.recorderFlag = true;
+    rig.game().JumpInterface(null, "2");
+    expect(rig.log.matching("cannot stop it for sharing")).toHaveLength(1);
+    const stops: string[] = [];
+    Object.assign(rig.game(), { RecordHandle: () => stops.push("stop") });
+    rig.game().JumpInterface(null, "2");
+    expect(stops).toEqual(["stop"]);
+  });
+
   it("the recording way without a recording says so with the recording tip", () => {
     const rig = enterGame();
     rig.game().JumpInterface(null, "2");

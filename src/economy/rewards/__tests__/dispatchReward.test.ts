@@ -3,6 +3,7 @@ import { Component, Node } from "../../../platform/engine";
 import { STORAGE_KEYS } from "../../../state/records";
 import { adRig, type AdRig } from "../../../ads/__tests__/adRig";
 import { recorder, STAND_IN, type Recorder } from "../../../ads/__tests__/standInScenes";
+import type { GameManager } from "../../../state/GameManager";
 import { flushAds } from "../../../../test/fakes/hosts/adsRuntime";
 import { ApkReward } from "../../../state/android";
 import { androidPayout, dispatchReward } from "../dispatchReward";
@@ -118,7 +119,7 @@ describe("dispatchReward: who pays what", () => {
       8,
       (r) => {
         const p = cell(r, Panel);
-        r.gm.faceJs = p.comp;
+        r.gm.faceJs = p.comp as unknown as GameManager["faceJs"];
         return () => p.comp.calls;
       },
       [{ method: "UpdateItemButton", args: [0] }],
@@ -257,7 +258,7 @@ describe("dispatchReward: analytics", () => {
       const r = adRig(channel, { info: { SDKVersion: "2.16.1", appName: "Douyin" }, component: false });
       const painting = cell(r, Panel);
       (painting.comp as unknown as { dialogTextIndex: number }).dialogTextIndex = 3;
-      r.gm.painting = painting.comp;
+      r.gm.painting = painting.comp as unknown as GameManager["painting"];
       r.gm.videoType = videoType;
       dispatchReward(r.gm, "game", 0);
       dispatchReward(r.gm, "android", 0);

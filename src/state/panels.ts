@@ -1,0 +1,41 @@
+/**
+ * What other screens call on the panels that register themselves on the game state. Each panel's component
+ * implements its interface; a feature that needs more of a panel adds it here by interface merging.
+ */
+import type { Component } from "../platform/engine";
+
+export interface ShopPanel extends Component {
+  /** Per tab, the highlighted cell position or −1. */
+  selectList: number[];
+  checkAlbum(event: unknown, tab: unknown): void;
+  moveContent(y: number): void;
+}
+
+export interface SignInPanel extends Component {
+  /** Opens or refreshes the board; buttons pass their event, refreshes pass nothing. */
+  clickSign(event?: unknown): void;
+}
+
+export interface RedeemPanel extends Component {
+  /** The video payout: a code filled in for the player. */
+  fillCode(): void;
+}
+
+export interface DrawingPanel extends Component {
+  dialogTextIndex: number;
+}
+
+export interface PrizePanel extends Component {
+  /** The video payout of the panel's prize. */
+  getReward(): void;
+}
+
+export interface FacePanel extends Component {
+  UpdateItemButton(code: number): void;
+  showSuit(event: unknown, data: unknown): void;
+}
+
+export interface NativeAdPanel extends Component {
+  /** The native interstitial a scene asks for on OPPO and vivo. */
+  schShowInter?(): void;
+}
