@@ -119,6 +119,7 @@ export class Node extends EventEmitter {
     if (child._destroyed || this._destroyed) throw new Error(`cannot add destroyed node ${child.name}`);
     if (child === this || child.isAncestorOf(this))
       throw new Error(`cycle adding ${child.name} to ${this.name}`);
+    const was = child.director;
     if (child._parent) child._parent.detach(child);
     const i = Math.max(0, Math.min(index, this._children.length));
     this._children.splice(i, 0, child);
@@ -126,13 +127,14 @@ export class Node extends EventEmitter {
     child._parentStamp = -1;
     this.markDirty(DIRTY_CHILDREN);
     child.markDirty(DIRTY_PROPS);
-    child.updateActivation();
+    child.updateActivation(this.director ?? was);
   }
 
   removeChild(child: Node): void {
     if (child._parent !== this) return;
+    const director = this.director;
     this.detach(child);
-    child.updateActivation();
+    child.updateActivation(director);
   }
 
   removeFromParent(): void {
@@ -241,10 +243,9 @@ export class Node extends EventEmitter {
   }
 
   /** Recomputes activity after a change here or above and runs the lifecycle for what flipped. */
-  updateActivation(): void {
+  updateActivation(director: Director | null = this.director): void {
     const want = this.computeActiveInHierarchy();
     if (want === this._activeInHierarchy) return;
-    const director = this.director;
     if (want) {
       const flipped: Node[] = [];
       this.collectActivation(true, flipped);
@@ -252,7 +253,7 @@ export class Node extends EventEmitter {
     } else {
       const flipped: Node[] = [];
       this.collectActivation(false, flipped);
-      for (const n of flipped) for (const c of [...n.components]) c.internalDisable();
+      for (const n of flipped) for (const c of [...n.components]) c.internalDisable(director);
     }
   }
 
@@ -307,20 +308,24 @@ export class Node extends EventEmitter {
   destroy(): void {
     if (this._destroyed) return;
     const director = this.director;
+    const where = this.path || this.name;
     if (this._activeInHierarchy) {
+      // Marked first so the whole subtree reads as inactive and is disabled while still in the tree.
+      this._destroyed = true;
       const flipped: Node[] = [];
       this.collectActivation(false, flipped);
-      for (const n of flipped) for (const c of [...n.components]) c.internalDisable();
+      for (const n of flipped) for (const c of [...n.components]) c.internalDisable(director);
     }
     this._parent?.detach(this);
-    this.destroyTree(director);
+    this.destroyTree(director, where);
   }
 
-  private destroyTree(director: Director | null): void {
+  /** `where` is the path the node had before it was detached, for logging a throwing onDestroy. */
+  private destroyTree(director: Director | null, where: string): void {
     this._destroyed = true;
     this._activeInHierarchy = false;
-    for (const c of [...this._children]) c.destroyTree(director);
-    for (const c of [...this.components]) c.internalDestroy(director);
+    for (const c of [...this._children]) c.destroyTree(director, `${where}/${c.name}`);
+    for (const c of [...this.components]) c.internalDestroy(director, where);
     director?.tweens.stopAllByTarget(this);
     this.emit(EventType.DESTROYED, this);
     this.clearListeners();
