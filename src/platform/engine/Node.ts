@@ -167,15 +167,31 @@ export class Node extends EventEmitter {
     return this._children.find((c) => c.name === name) ?? null;
   }
 
-  /** Path of child names relative to this node, such as "btnnode/shop"; null when a segment is missing. */
+  /**
+   * Path of child names relative to this node, such as "btnnode/shop"; null when a segment is missing.
+   * "cell[2]" is the third child named "cell" (grid and list cells share a name).
+   */
   find(path: string): Node | null {
     let n: Node | null = this;
     for (const seg of path.split("/")) {
       if (seg === "" || seg === ".") continue;
-      n = seg === ".." ? n._parent : n.getChildByName(seg);
+      n = seg === ".." ? n._parent : n.childAt(seg);
       if (!n) return null;
     }
     return n;
+  }
+
+  /** One path segment: a child name, or "name[i]" for the i-th child of that name. */
+  private childAt(seg: string): Node | null {
+    const exact = this.getChildByName(seg);
+    // A child really named "a[1]" wins over reading the brackets as an index.
+    if (exact) return exact;
+    const m = /^(.*)\[(\d+)\]$/.exec(seg);
+    if (!m) return null;
+    const name = m[1]!;
+    let left = Number(m[2]);
+    for (const c of this._children) if (c.name === name && left-- === 0) return c;
+    return null;
   }
 
   /** Path from the scene root's children down to this node ("Canvas/shop/list"). */
