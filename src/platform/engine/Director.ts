@@ -5,6 +5,7 @@ import { Tween, TweenManager } from "./Tween";
 import { PrefabRegistry } from "./Prefab";
 import { TouchDispatcher } from "./Touch";
 import { EventEmitter } from "./events";
+import type { DirectorEvents } from "./nodeEvents";
 import { ResourceCache } from "./ResourceCache";
 import type { AudioEngine, ResourceLoader } from "./resources";
 import type { Logger } from "../log";
@@ -27,7 +28,7 @@ export interface DirectorOptions {
 }
 
 /** Owns the scenes, the one frame loop and the one clock. */
-export class Director extends EventEmitter {
+export class Director extends EventEmitter<DirectorEvents> {
   private readonly report: ErrorReport = (where, what, e) => this.reportError(where, what, e);
   readonly scheduler = new Scheduler(this.report);
   readonly tweens = new TweenManager(this.report);
@@ -194,8 +195,8 @@ export class Director extends EventEmitter {
   }
 
   /** The director's own events run game listeners inside the frame. */
-  private guardedEmit(type: string, arg: unknown): void {
-    guard(this.report, "director", `"${type}" listener`, () => this.emit(type, arg));
+  private guardedEmit<K extends keyof DirectorEvents>(type: K, ...args: DirectorEvents[K]): void {
+    guard(this.report, "director", `"${type}" listener`, () => this.emit(type, ...args));
   }
 
   // ---- frame ------------------------------------------------------------

@@ -15,8 +15,9 @@ import {
 } from "./math";
 import type { Component } from "./Component";
 import type { Director } from "./Director";
+import type { NodeEvents } from "./nodeEvents";
 
-export type ComponentClass<T extends Component = Component> = (abstract new (...args: any[]) => T) & {
+export type ComponentClass<T extends Component = Component> = (abstract new (...args: never[]) => T) & {
   className?: string;
 };
 
@@ -36,7 +37,7 @@ export const EventType = {
 } as const;
 
 /** A retained scene-graph node: y points up, position is relative to the parent's anchor point. */
-export class Node extends EventEmitter {
+export class Node extends EventEmitter<NodeEvents> {
   name: string;
   /** Fields the game hangs on cells and buttons. */
   index = 0;
