@@ -12,11 +12,23 @@ export interface Logger {
   error(message: string, ...args: unknown[]): void;
 }
 
+export type ErrorTap = (entry: LogEntry) => void;
+
+let errorTap: ErrorTap | null = null;
+
+/** Sees every error line of the loggers made here; the unit-test set-up fails tests on unexpected ones. */
+export function tapErrors(tap: ErrorTap | null): void {
+  errorTap = tap;
+}
+
 export function consoleLogger(prefix = ""): Logger {
   return {
     info: (m, ...a) => console.log(prefix + m, ...a),
     warn: (m, ...a) => console.warn(prefix + m, ...a),
-    error: (m, ...a) => console.error(prefix + m, ...a),
+    error: (m, ...a) => {
+      errorTap?.({ level: "error", message: prefix + m, args: a });
+      console.error(prefix + m, ...a);
+    },
   };
 }
 
@@ -38,7 +50,9 @@ export class RecordingLogger implements Logger {
     return this.entries.filter((e) => e.message.includes(text));
   }
   private push(level: LogLevel, message: string, args: unknown[]): void {
-    this.entries.push({ level, message, args });
+    const entry: LogEntry = { level, message, args };
+    this.entries.push(entry);
+    if (level === "error") errorTap?.(entry);
     this.echo?.[level](message, ...args);
   }
 }

@@ -2,6 +2,8 @@ import { Director, type Node, type Vec2 } from "../../src/platform/engine";
 import { RecordingLogger } from "../../src/platform/log";
 import { FakeAudio, FakeLoader } from "./fakes";
 
+export { allowErrorLogs, expectErrors } from "./errorLogs";
+
 export const FRAME_MS = 1000 / 60;
 
 export interface TestEngineOptions {
@@ -19,7 +21,7 @@ export interface TestEngine {
   /** Runs frames until `ms` of game time have passed. */
   advance(ms: number): void;
   frames(n: number): void;
-  /** The node at a path from the scene root ("Canvas/btnnode/shop"); throws when missing. */
+  /** The node at a path from the scene root ("Canvas/btnnode/shop", "Canvas/grid/cell[2]"); throws when missing. */
   node(path: string): Node;
   maybe(path: string): Node | null;
   /** A finger down and up on the node's centre, through the real touch path; returns the node that was hit. */

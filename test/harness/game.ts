@@ -16,6 +16,8 @@ import { createTestEngine, type TestEngine } from "./engine";
 import type { FakeLoader } from "./fakes";
 import { FIXTURE_BASE, fixtureStore } from "../fixtures/catalog";
 
+export { allowErrorLogs, expectErrors } from "./errorLogs";
+
 export interface TestGameOptions {
   channel?: Channel;
   /** Defaults to false: tests run as on a device of the channel. */

@@ -32,7 +32,7 @@ export interface ButtonSnapshot {
   data: string[];
 }
 
-/** The test hook, installed as `window.__game` in development and test builds. */
+/** The test hook, installed as `window.__game` in development and test builds. Paths take "cell[2]" segments. */
 export interface GameProbe {
   scene(): string;
   node(path: string): NodeSnapshot | null;

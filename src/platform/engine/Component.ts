@@ -77,18 +77,24 @@ export abstract class Component {
 
   // ---- internal ---------------------------------------------------------
 
-  internalDisable(): void {
+  /** `director` is passed by a node that has just left its scene and can no longer reach it. */
+  internalDisable(director: Director | null = this._node?.director ?? null): void {
     if (!this.enabledInHierarchy) return;
     this.enabledInHierarchy = false;
-    this._node?.director?.componentDisabled(this);
-    this.onDisable?.();
+    director?.componentDisabled(this);
+    if (!this.onDisable) return;
+    if (director) director.safe(this, "onDisable", () => this.onDisable?.());
+    else this.onDisable();
   }
 
-  internalDestroy(director: Director | null = this._node?.director ?? null): void {
+  internalDestroy(director: Director | null = this._node?.director ?? null, where?: string): void {
     if (this.destroyed) return;
-    this.internalDisable();
+    this.internalDisable(director);
     this.destroyed = true;
     director?.scheduler.unscheduleTarget(this);
-    if (this.loaded) this.onDestroy?.();
+    if (!this.loaded || !this.onDestroy) return;
+    // A throwing onDestroy must not leave the rest of the tree half destroyed.
+    if (director) director.safe(this, "onDestroy", () => this.onDestroy?.(), where);
+    else this.onDestroy();
   }
 }

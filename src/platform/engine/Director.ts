@@ -5,10 +5,12 @@ import { Tween, TweenManager } from "./Tween";
 import { PrefabRegistry } from "./Prefab";
 import { TouchDispatcher } from "./Touch";
 import { EventEmitter } from "./events";
+import type { DirectorEvents } from "./nodeEvents";
 import { ResourceCache } from "./ResourceCache";
 import type { AudioEngine, ResourceLoader } from "./resources";
 import type { Logger } from "../log";
 import { consoleLogger } from "../log";
+import { guard, nodeWhere, reportTo, type ErrorReport } from "./guard";
 
 export const DESIGN_WIDTH = 720;
 export const DESIGN_HEIGHT = 1280;
@@ -26,9 +28,10 @@ export interface DirectorOptions {
 }
 
 /** Owns the scenes, the one frame loop and the one clock. */
-export class Director extends EventEmitter {
-  readonly scheduler = new Scheduler();
-  readonly tweens = new TweenManager();
+export class Director extends EventEmitter<DirectorEvents> {
+  private readonly report: ErrorReport = (where, what, e) => this.reportError(where, what, e);
+  readonly scheduler = new Scheduler(this.report);
+  readonly tweens = new TweenManager(this.report);
   readonly prefabs = new PrefabRegistry();
   readonly touches = new TouchDispatcher(this);
   readonly loader: ResourceLoader;
@@ -133,7 +136,8 @@ export class Director extends EventEmitter {
     canvas.setContentSize(DESIGN_WIDTH, DESIGN_HEIGHT);
     canvas.setPosition(DESIGN_WIDTH / 2, DESIGN_HEIGHT / 2);
     next.addChild(canvas);
-    builder(canvas, this);
+    // A builder that throws still leaves a scene to run; what it built so far is shown.
+    guard(this.report, `scene ${name}`, "builder", () => builder(canvas, this));
     for (const p of this.persist) {
       if (p.isValid) p.moveBetweenRoots(next);
       else this.persist.delete(p);
@@ -148,7 +152,7 @@ export class Director extends EventEmitter {
     this.rootName = name;
     this.launched = true;
     next.updateActivation();
-    this.emit("scene-launched", name);
+    this.guardedEmit("scene-launched", name);
   }
 
   // ---- lifecycle --------------------------------------------------------
@@ -180,13 +184,19 @@ export class Director extends EventEmitter {
     if (i >= 0) this.updating.splice(i, 1);
   }
 
-  /** A thrown handler is logged, not allowed to stop the frame. */
-  safe(c: Component, what: string, fn: () => void): void {
-    try {
-      fn();
-    } catch (e) {
-      this.log.error(`[${c.node.name}] ${what} failed: ${(e as Error)?.stack ?? e}`);
-    }
+  /** A thrown handler is logged with its node path, not allowed to stop the frame. */
+  safe(c: Component, what: string, fn: () => void, where = nodeWhere(c.nodeOrNull)): void {
+    guard(this.report, where, what, fn);
+  }
+
+  /** Logs a game callback that threw; timers, tweens, builders and lifecycle calls all end here. */
+  reportError(where: string, what: string, err: unknown): void {
+    reportTo(this.log)(where, what, err);
+  }
+
+  /** The director's own events run game listeners inside the frame. */
+  private guardedEmit<K extends keyof DirectorEvents>(type: K, ...args: DirectorEvents[K]): void {
+    guard(this.report, "director", `"${type}" listener`, () => this.emit(type, ...args));
   }
 
   // ---- frame ------------------------------------------------------------
@@ -197,7 +207,7 @@ export class Director extends EventEmitter {
       const p = this.pending;
       this.pending = null;
       this.launch(p.name);
-      p.onLaunched?.();
+      if (p.onLaunched) guard(this.report, `scene ${p.name}`, "onLaunched", p.onLaunched);
     }
     this.runStarts();
     this.elapsedMs += dt * 1000;
@@ -208,7 +218,7 @@ export class Director extends EventEmitter {
     }
     this.runStarts();
     this.frameCount++;
-    this.emit("after-tick", dt);
+    this.guardedEmit("after-tick", dt);
   }
 
   private runStarts(): void {

@@ -16,8 +16,9 @@ import {
 import type { Component } from "./Component";
 import type { Director } from "./Director";
 import type { ComponentTypes } from "./componentTypes";
+import type { NodeEvents } from "./nodeEvents";
 
-export type ComponentClass<T extends Component = Component> = (abstract new (...args: any[]) => T) & {
+export type ComponentClass<T extends Component = Component> = (abstract new (...args: never[]) => T) & {
   className?: string;
 };
 
@@ -37,7 +38,7 @@ export const EventType = {
 } as const;
 
 /** A retained scene-graph node: y points up, position is relative to the parent's anchor point. */
-export class Node extends EventEmitter {
+export class Node extends EventEmitter<NodeEvents> {
   name: string;
   /** Fields the game hangs on cells and buttons. */
   index = 0;
@@ -120,6 +121,7 @@ export class Node extends EventEmitter {
     if (child._destroyed || this._destroyed) throw new Error(`cannot add destroyed node ${child.name}`);
     if (child === this || child.isAncestorOf(this))
       throw new Error(`cycle adding ${child.name} to ${this.name}`);
+    const was = child.director;
     if (child._parent) child._parent.detach(child);
     const i = Math.max(0, Math.min(index, this._children.length));
     this._children.splice(i, 0, child);
@@ -127,13 +129,14 @@ export class Node extends EventEmitter {
     child._parentStamp = -1;
     this.markDirty(DIRTY_CHILDREN);
     child.markDirty(DIRTY_PROPS);
-    child.updateActivation();
+    child.updateActivation(this.director ?? was);
   }
 
   removeChild(child: Node): void {
     if (child._parent !== this) return;
+    const director = this.director;
     this.detach(child);
-    child.updateActivation();
+    child.updateActivation(director);
   }
 
   removeFromParent(): void {
@@ -166,15 +169,31 @@ export class Node extends EventEmitter {
     return this._children.find((c) => c.name === name) ?? null;
   }
 
-  /** Path of child names relative to this node, such as "btnnode/shop"; null when a segment is missing. */
+  /**
+   * Path of child names relative to this node, such as "btnnode/shop"; null when a segment is missing.
+   * "cell[2]" is the third child named "cell" (grid and list cells share a name).
+   */
   find(path: string): Node | null {
     let n: Node | null = this;
     for (const seg of path.split("/")) {
       if (seg === "" || seg === ".") continue;
-      n = seg === ".." ? n._parent : n.getChildByName(seg);
+      n = seg === ".." ? n._parent : n.childAt(seg);
       if (!n) return null;
     }
     return n;
+  }
+
+  /** One path segment: a child name, or "name[i]" for the i-th child of that name. */
+  private childAt(seg: string): Node | null {
+    const exact = this.getChildByName(seg);
+    // A child really named "a[1]" wins over reading the brackets as an index.
+    if (exact) return exact;
+    const m = /^(.*)\[(\d+)\]$/.exec(seg);
+    if (!m) return null;
+    const name = m[1]!;
+    let left = Number(m[2]);
+    for (const c of this._children) if (c.name === name && left-- === 0) return c;
+    return null;
   }
 
   /** Path from the scene root's children down to this node ("Canvas/shop/list"). */
@@ -242,10 +261,9 @@ export class Node extends EventEmitter {
   }
 
   /** Recomputes activity after a change here or above and runs the lifecycle for what flipped. */
-  updateActivation(): void {
+  updateActivation(director: Director | null = this.director): void {
     const want = this.computeActiveInHierarchy();
     if (want === this._activeInHierarchy) return;
-    const director = this.director;
     if (want) {
       const flipped: Node[] = [];
       this.collectActivation(true, flipped);
@@ -253,7 +271,7 @@ export class Node extends EventEmitter {
     } else {
       const flipped: Node[] = [];
       this.collectActivation(false, flipped);
-      for (const n of flipped) for (const c of [...n.components]) c.internalDisable();
+      for (const n of flipped) for (const c of [...n.components]) c.internalDisable(director);
     }
   }
 
@@ -309,20 +327,24 @@ export class Node extends EventEmitter {
   destroy(): void {
     if (this._destroyed) return;
     const director = this.director;
+    const where = this.path || this.name;
     if (this._activeInHierarchy) {
+      // Marked first so the whole subtree reads as inactive and is disabled while still in the tree.
+      this._destroyed = true;
       const flipped: Node[] = [];
       this.collectActivation(false, flipped);
-      for (const n of flipped) for (const c of [...n.components]) c.internalDisable();
+      for (const n of flipped) for (const c of [...n.components]) c.internalDisable(director);
     }
     this._parent?.detach(this);
-    this.destroyTree(director);
+    this.destroyTree(director, where);
   }
 
-  private destroyTree(director: Director | null): void {
+  /** `where` is the path the node had before it was detached, for logging a throwing onDestroy. */
+  private destroyTree(director: Director | null, where: string): void {
     this._destroyed = true;
     this._activeInHierarchy = false;
-    for (const c of [...this._children]) c.destroyTree(director);
-    for (const c of [...this.components]) c.internalDestroy(director);
+    for (const c of [...this._children]) c.destroyTree(director, `${where}/${c.name}`);
+    for (const c of [...this.components]) c.internalDestroy(director, where);
     director?.tweens.stopAllByTarget(this);
     this.emit(EventType.DESTROYED, this);
     this.clearListeners();

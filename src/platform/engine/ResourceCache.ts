@@ -4,16 +4,19 @@ import type { AudioClip, LoadCallback, Picture, ResourceLoader } from "./resourc
 export class ResourceCache {
   private pictures = new Map<string, Picture>();
   private clips = new Map<string, AudioClip>();
-  private waiting = new Map<string, LoadCallback<any>[]>();
+  private waitingPictures = new Map<string, LoadCallback<Picture>[]>();
+  private waitingClips = new Map<string, LoadCallback<AudioClip>[]>();
 
   constructor(private readonly loader: ResourceLoader) {}
 
   packagedImage(path: string, cb: LoadCallback<Picture>): void {
-    this.cached(this.pictures, "img:" + path, path, cb, (done) => this.loader.loadPackagedImage(path, done));
+    this.cached(this.pictures, this.waitingPictures, path, cb, (done) =>
+      this.loader.loadPackagedImage(path, done),
+    );
   }
 
   audio(path: string, cb: LoadCallback<AudioClip>): void {
-    this.cached(this.clips, "snd:" + path, path, cb, (done) => this.loader.loadAudio(path, done));
+    this.cached(this.clips, this.waitingClips, path, cb, (done) => this.loader.loadAudio(path, done));
   }
 
   /** A packaged picture already loaded, or null. */
@@ -23,22 +26,22 @@ export class ResourceCache {
 
   private cached<T>(
     store: Map<string, T>,
-    key: string,
+    waiting: Map<string, LoadCallback<T>[]>,
     path: string,
     cb: LoadCallback<T>,
     load: (done: LoadCallback<T>) => void,
   ): void {
     const hit = store.get(path);
     if (hit) return cb(null, hit);
-    const queue = this.waiting.get(key);
+    const queue = waiting.get(path);
     if (queue) {
       queue.push(cb);
       return;
     }
-    this.waiting.set(key, [cb]);
+    waiting.set(path, [cb]);
     load((err, res) => {
-      const list = this.waiting.get(key) ?? [];
-      this.waiting.delete(key);
+      const list = waiting.get(path) ?? [];
+      waiting.delete(path);
       if (!err && res) store.set(path, res);
       for (const f of list) f(err, res);
     });

@@ -1,4 +1,5 @@
 import type { Component } from "./Component";
+import { consoleReport, guard, nodeWhere, type ErrorReport } from "./guard";
 
 interface Timer {
   target: Component;
@@ -16,6 +17,8 @@ const EPS = 1e-9;
 /** Timers owned by components; a timer only ticks while its component is enabled in the hierarchy. */
 export class Scheduler {
   private timers: Timer[] = [];
+
+  constructor(private readonly report: ErrorReport = consoleReport) {}
 
   schedule(target: Component, fn: () => void, interval: number, repeat: number, delay: number): void {
     const existing = this.timers.find((t) => !t.dead && t.target === target && t.fn === fn);
@@ -49,11 +52,12 @@ export class Scheduler {
       if (t.dead || !t.target.enabledInHierarchy) continue;
       t.wait -= dt;
       // A long frame can owe several runs; cap the catch-up so a stalled frame cannot spin.
-      let guard = 1000;
-      while (!t.dead && t.wait <= EPS && guard-- > 0) {
+      let spins = 1000;
+      while (!t.dead && t.wait <= EPS && spins-- > 0) {
         if (t.remaining <= 0) t.dead = true;
         else t.remaining -= 1;
-        t.fn.call(t.target);
+        // A throwing callback is logged; a repeating one keeps its place, like a throwing update.
+        guard(this.report, nodeWhere(t.target.nodeOrNull), "timer", () => t.fn.call(t.target));
         if (!t.dead) t.wait += t.interval > 0 ? t.interval : Math.max(dt, EPS * 10);
         if (t.interval === 0) break;
       }

@@ -1,6 +1,7 @@
 import { EventType, Node } from "./Node";
 import type { Vec2 } from "./math";
 import type { Director } from "./Director";
+import type { TouchType } from "./nodeEvents";
 
 export interface Touch {
   readonly id: number;
@@ -12,7 +13,7 @@ export interface Touch {
   target: Node | null;
 }
 
-const TOUCH_TYPES = [
+const TOUCH_TYPES: TouchType[] = [
   EventType.TOUCH_START,
   EventType.TOUCH_MOVE,
   EventType.TOUCH_END,
@@ -24,7 +25,7 @@ export class TouchEvent {
   currentTarget: Node | null = null;
 
   constructor(
-    public type: string,
+    public type: TouchType,
     readonly touch: Touch,
     readonly target: Node,
   ) {}
@@ -54,16 +55,21 @@ export class TouchEvent {
 }
 
 /** Capture listeners run from the root down before the target's own; scroll views use them. */
-export function captureType(type: string): string {
-  return "capture:" + type;
+export function captureType<T extends TouchType>(type: T): `capture:${T}` {
+  return `capture:${type}` as const;
 }
 
 function listensToTouch(n: Node): boolean {
   return TOUCH_TYPES.some((t) => n.hasListener(t) || n.hasListener(captureType(t)));
 }
 
-/** Marker set by Mask: touches outside the node's box do not reach its children. */
-export const CLIPS = Symbol("clips");
+/** Nodes whose Mask is on: touches outside the node's box do not reach its children. */
+const clipping = new WeakSet<Node>();
+
+export function setClipsTouches(n: Node, on: boolean): void {
+  if (on) clipping.add(n);
+  else clipping.delete(n);
+}
 
 /** Routes touches in world (design) coordinates to the top-most listening node under the point. */
 export class TouchDispatcher {
@@ -79,7 +85,7 @@ export class TouchDispatcher {
 
   private search(n: Node, p: Vec2): Node | null {
     if (!n.active) return null;
-    if ((n as any)[CLIPS] && !n.hitTest(p)) return null;
+    if (clipping.has(n) && !n.hitTest(p)) return null;
     const order = n.drawOrder;
     for (let i = order.length - 1; i >= 0; i--) {
       const hit = this.search(order[i]!, p);
@@ -146,7 +152,7 @@ export class TouchDispatcher {
     return t.claimedBy ?? t.target!;
   }
 
-  private dispatch(type: string, touch: Touch, target: Node): void {
+  private dispatch(type: TouchType, touch: Touch, target: Node): void {
     if (!target.isValid) return;
     const ev = new TouchEvent(type, touch, target);
     const chain: Node[] = [];

@@ -1,4 +1,5 @@
 import { Node } from "./Node";
+import { consoleReport, guard, nodeWhere, type ErrorReport } from "./guard";
 
 export type Easing = (t: number) => number;
 
@@ -27,16 +28,28 @@ interface Step {
   advance(dt: number): number;
 }
 
-type StepFactory = (target: any) => Step;
-
-function readProp(target: any, key: string): number | { x: number; y: number } {
-  const v = target[key];
-  return typeof v === "object" && v !== null ? { x: v.x, y: v.y } : Number(v);
+/** What a running tween's steps share: the target and where a throwing `call` is reported. */
+interface StepContext {
+  target: object;
+  report: ErrorReport;
 }
 
-function writeProp(target: any, key: string, v: number | { x: number; y: number }): void {
+type StepFactory = (ctx: StepContext) => Step;
+
+type Point = { x: number; y: number };
+
+function readProp(target: object, key: string): number | Point {
+  const v = (target as Record<string, unknown>)[key];
+  if (typeof v === "object" && v !== null) {
+    const p = v as Partial<Point>;
+    return { x: Number(p.x), y: Number(p.y) };
+  }
+  return Number(v);
+}
+
+function writeProp(target: object, key: string, v: number | Point): void {
   if (key === "position" && target instanceof Node && typeof v === "object") target.setPosition(v.x, v.y);
-  else target[key] = v;
+  else (target as Record<string, unknown>)[key] = v;
 }
 
 function lerp(
@@ -53,7 +66,7 @@ function lerp(
 function propStep(duration: number, props: Props, relative: boolean, opts: TweenOptions): StepFactory {
   const ease: Easing =
     typeof opts.easing === "function" ? opts.easing : (easings[opts.easing ?? "linear"] ?? easings.linear);
-  return (target) => {
+  return ({ target }) => {
     let elapsed = 0;
     let from: Record<string, number | { x: number; y: number }> | null = null;
     let to: Record<string, number | { x: number; y: number }> = {};
@@ -93,14 +106,14 @@ function delayStep(duration: number): StepFactory {
 }
 
 function sequenceStep(parts: StepFactory[]): StepFactory {
-  return (target) => {
+  return (ctx) => {
     let i = 0;
     let cur: Step | null = null;
     return {
       advance(dt) {
         let left = dt;
         while (i < parts.length) {
-          cur ??= parts[i]!(target);
+          cur ??= parts[i]!(ctx);
           const rest = cur.advance(left);
           if (rest < 0) return -1;
           left = rest;
@@ -114,8 +127,8 @@ function sequenceStep(parts: StepFactory[]): StepFactory {
 }
 
 function parallelStep(parts: StepFactory[]): StepFactory {
-  return (target) => {
-    const steps = parts.map((f) => f(target));
+  return (ctx) => {
+    const steps = parts.map((f) => f(ctx));
     const left = steps.map(() => -1);
     return {
       advance(dt) {
@@ -129,7 +142,7 @@ function parallelStep(parts: StepFactory[]): StepFactory {
 }
 
 function repeatStep(times: number, part: StepFactory): StepFactory {
-  return (target) => {
+  return (ctx) => {
     let n = 0;
     let cur: Step | null = null;
     return {
@@ -137,7 +150,7 @@ function repeatStep(times: number, part: StepFactory): StepFactory {
         let left = dt;
         let guard = 10000;
         while (n < times && guard-- > 0) {
-          cur ??= part(target);
+          cur ??= part(ctx);
           const rest = cur.advance(left);
           if (rest < 0) return -1;
           left = rest;
@@ -181,22 +194,23 @@ export class Tween<T extends object = Node> {
     return this;
   }
 
+  /** Runs fn; if it throws, the throw is logged and the tween goes on with its next step. */
   call(fn: () => void): this {
-    this.steps.push(() => ({
+    this.steps.push((ctx) => ({
       advance(dt) {
-        fn();
+        guard(ctx.report, tweenWhere(ctx.target), "tween call", fn);
         return dt;
       },
     }));
     return this;
   }
 
-  sequence(...tweens: Tween<any>[]): this {
+  sequence(...tweens: Tween<object>[]): this {
     this.steps.push(sequenceStep(tweens.map((t) => t.asStep())));
     return this;
   }
 
-  parallel(...tweens: Tween<any>[]): this {
+  parallel(...tweens: Tween<object>[]): this {
     this.steps.push(parallelStep(tweens.map((t) => t.asStep())));
     return this;
   }
@@ -215,7 +229,7 @@ export class Tween<T extends object = Node> {
   start(): this {
     if (!this.target || !this.manager) throw new Error("tween has no target or clock");
     this.stop();
-    this.running = this.manager.add(this.target, sequenceStep(this.steps)(this.target));
+    this.running = this.manager.add(this.target, sequenceStep(this.steps));
     return this;
   }
 
@@ -240,12 +254,18 @@ interface RunningTween {
   dead: boolean;
 }
 
+function tweenWhere(target: object): string {
+  return target instanceof Node ? nodeWhere(target) : "tween";
+}
+
 /** All running tweens of one director, stepped by its clock. */
 export class TweenManager {
   private list: RunningTween[] = [];
 
-  add(target: object, step: Step): RunningTween {
-    const r = { target, step, dead: false };
+  constructor(private readonly report: ErrorReport = consoleReport) {}
+
+  add(target: object, steps: StepFactory): RunningTween {
+    const r = { target, step: steps({ target, report: this.report }), dead: false };
     this.list.push(r);
     return r;
   }
@@ -268,7 +288,11 @@ export class TweenManager {
         }
         if (!r.target.activeInHierarchy) continue;
       }
-      if (r.step.advance(dt) >= 0) r.dead = true;
+      // Anything else that throws (a property setter, an easing) leaves the tween half-way: drop it.
+      const ok = guard(this.report, tweenWhere(r.target), "tween", () => {
+        if (r.step.advance(dt) >= 0) r.dead = true;
+      });
+      if (!ok) r.dead = true;
     }
     if (this.list.some((r) => r.dead)) this.list = this.list.filter((r) => !r.dead);
   }

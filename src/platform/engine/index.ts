@@ -1,5 +1,6 @@
 export * from "./math";
 export * from "./events";
+export type { NodeEvents, DirectorEvents, TouchType, CaptureType } from "./nodeEvents";
 export { Node, EventType, DIRTY_PROPS, DIRTY_CHILDREN, DIRTY_CONTENT, type ComponentClass } from "./Node";
 export { Component } from "./Component";
 export type { ComponentTypes } from "./componentTypes";

@@ -13,6 +13,7 @@ import { Slider } from "./components/Slider";
 import { Toggle } from "./components/Toggle";
 import { Graphics } from "./components/Graphics";
 import type { EventHandler } from "./components/handlers";
+import { consoleReport, guard, type ErrorReport } from "./guard";
 
 export interface HandlerSpec {
   handler: string;
@@ -77,6 +78,13 @@ interface Deferred {
   fn: (root: Node) => void;
 }
 
+/** What one build shares: the director, the handler bindings left for the end, where throws go. */
+interface Build {
+  director: Director | null;
+  deferred: Deferred[];
+  report: ErrorReport;
+}
+
 function toHandlers(root: Node, list: HandlerSpec[], director: Director | null): EventHandler[] {
   return list.map((h) => {
     const target = h.target ? root.find(h.target) : root;
@@ -85,17 +93,23 @@ function toHandlers(root: Node, list: HandlerSpec[], director: Director | null):
   });
 }
 
-/** Builds a subtree from data. Pictures load through the director's cache and appear when ready. */
-export function buildNode(desc: NodeSpec, director: Director | null): Node {
-  const deferred: Deferred[] = [];
-  const root = make(desc, director, deferred);
-  for (const d of deferred) d.fn(root);
+/**
+ * Builds a subtree from data. Pictures load through the director's cache and appear when ready.
+ * A `graphics`, `add` or `init` that throws is logged with its path; the rest of the tree is still built.
+ */
+export function buildNode(desc: NodeSpec, director: Director | null, at = ""): Node {
+  const report = director
+    ? (w: string, what: string, e: unknown) => director.reportError(w, what, e)
+    : consoleReport;
+  const build: Build = { director, deferred: [], report };
+  const root = make(desc, build, at ? `${at}/${desc.name}` : desc.name);
+  for (const d of build.deferred) d.fn(root);
   return root;
 }
 
 /** Builds a subtree and adds it to a parent. */
 export function buildInto(parent: Node, desc: NodeSpec, director: Director | null = parent.director): Node {
-  const n = buildNode(desc, director);
+  const n = buildNode(desc, director, parent.path || parent.name);
   parent.addChild(n);
   return n;
 }
@@ -112,7 +126,8 @@ export function setPackagedPicture(director: Director | null, sprite: Sprite, pa
   });
 }
 
-function make(desc: NodeSpec, director: Director | null, deferred: Deferred[]): Node {
+function make(desc: NodeSpec, build: Build, where: string): Node {
+  const { director, deferred, report } = build;
   const n = new Node(desc.name);
   if (desc.anchor) n.setAnchorPoint(desc.anchor[0], desc.anchor[1]);
   n.setPosition(desc.x ?? 0, desc.y ?? 0);
@@ -133,7 +148,11 @@ function make(desc: NodeSpec, director: Director | null, deferred: Deferred[]): 
     if (s.slice) sp.slice = s.slice;
     if (s.picture) setPackagedPicture(director, sp, s.picture);
   }
-  if (desc.graphics) desc.graphics(n.addComponent(Graphics));
+  const draw = desc.graphics;
+  if (draw) {
+    const g = n.addComponent(Graphics);
+    guard(report, where, "graphics", () => draw(g));
+  }
   if (desc.label !== undefined) {
     const l = typeof desc.label === "string" ? { text: desc.label } : desc.label;
     const lab = n.addComponent(Label);
@@ -162,7 +181,7 @@ function make(desc: NodeSpec, director: Director | null, deferred: Deferred[]): 
       deferred.push({ fn: (root) => (b.clickEvents = toHandlers(root, list, director)) });
     }
   }
-  for (const c of desc.children ?? []) n.addChild(make(c, director, deferred));
+  for (const c of desc.children ?? []) n.addChild(make(c, build, `${where}/${c.name}`));
   if (desc.scroll) {
     const sc = desc.scroll;
     const sv = n.addComponent(ScrollView);
@@ -187,8 +206,9 @@ function make(desc: NodeSpec, director: Director | null, deferred: Deferred[]): 
     if (cfg.handlers)
       deferred.push({ fn: (root) => (t.checkEvents = toHandlers(root, cfg.handlers!, director)) });
   }
-  for (const C of desc.add ?? []) n.addComponent(C);
+  for (const C of desc.add ?? []) guard(report, where, `add ${C.name}`, () => n.addComponent(C));
   if (desc.active === false) n.active = false;
-  desc.init?.(n);
+  const init = desc.init;
+  if (init) guard(report, where, "init", () => init(n));
   return n;
 }

@@ -132,10 +132,11 @@ export class PixiRenderer {
     this.lastTime = performance.now();
     const step = (t: number) => {
       if (!this.running) return;
+      // Ask first: a frame that throws must not end the loop.
+      requestAnimationFrame(step);
       const dt = Math.min(0.1, Math.max(0, (t - this.lastTime) / 1000));
       this.lastTime = t;
       this.frame(dt);
-      requestAnimationFrame(step);
     };
     requestAnimationFrame(step);
   }

@@ -6,6 +6,7 @@ import { ItemsmallClick } from "../ItemsmallClick";
 import type { CatalogItem } from "../../../state/catalog";
 import type { GridScene } from "../gridScene";
 import { enterRoleScene } from "../../../scenes/rolescene/__tests__/roleRig";
+import { expectErrors } from "../../../../test/harness/errorLogs";
 
 const BACKGROUND = 20;
 
@@ -47,6 +48,7 @@ describe("tab strip in the dress-up scene", () => {
   });
 
   it("a tab picture that fails to load is logged and leaves the strip empty", () => {
+    expectErrors("title/07_0 failed to load");
     const g = open({}, (t) => t.loader.fail("title/07_0"));
     expect(g.node(STRIP).childrenCount).toBe(0);
     expect(g.log.matching("title/07_0").length).toBe(1);

@@ -8,6 +8,7 @@ import { flushAds } from "../../../../test/fakes/hosts/adsRuntime";
 import { ApkReward } from "../../../state/android";
 import { androidPayout, dispatchReward } from "../dispatchReward";
 import type { Receiver } from "../../../state/videoRewards";
+import { expectErrors } from "../../../../test/harness/errorLogs";
 
 const ItemCell = recorder("itemsmallClick");
 const VerticalCell = recorder("verticalClick");
@@ -215,6 +216,7 @@ describe("dispatchReward: what it cannot pay", () => {
   });
 
   it("a handler that throws is logged and the scene goes on", () => {
+    expectErrors("UpdateItemButton on curItem failed");
     class Broken extends Component {
       static override className = "itemsmallClick";
       UpdateItemButton(): void {

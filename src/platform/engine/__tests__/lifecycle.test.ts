@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { Component, Node } from "..";
 import { createTestEngine } from "../../../../test/harness/engine";
+import { expectErrors } from "../../../../test/harness/errorLogs";
 
 const calls: string[] = [];
 
@@ -119,6 +120,7 @@ describe("component lifecycle", () => {
   });
 
   it("a throwing handler is logged and the frame goes on", () => {
+    expectErrors("update failed: Error: boom");
     const eng = createTestEngine();
     let ticks = 0;
     class Bad extends Component {
@@ -211,6 +213,7 @@ describe("scene changes", () => {
   });
 
   it("logs an unknown scene and stays", () => {
+    expectErrors('no scene named "nope"');
     const eng = createTestEngine();
     eng.director.registerScene("one", () => {});
     eng.loadScene("one");

@@ -1,6 +1,6 @@
 import { Component } from "../Component";
 import { DIRTY_CONTENT } from "../Node";
-import { CLIPS } from "../Touch";
+import { setClipsTouches } from "../Touch";
 
 export type MaskShape = "rect" | "ellipse";
 
@@ -10,12 +10,12 @@ export class Mask extends Component {
   shape: MaskShape = "rect";
 
   override onEnable(): void {
-    (this.node as any)[CLIPS] = true;
+    setClipsTouches(this.node, true);
     this.node.markDirty(DIRTY_CONTENT);
   }
 
   override onDisable(): void {
-    (this.node as any)[CLIPS] = false;
+    setClipsTouches(this.node, false);
     this.node.markDirty(DIRTY_CONTENT);
   }
 }

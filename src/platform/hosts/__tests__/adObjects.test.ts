@@ -3,6 +3,7 @@ import { RecordingLogger } from "../../log";
 import { ApkHost, DesktopHost, OppoHost, TtHost, VivoHost, WxHost } from "..";
 import type { HostFailure, VideoCloseResult } from "../Host";
 import { fakeAdHostRuntime, flushAds, NO_AD } from "../../../../test/fakes/hosts/adsRuntime";
+import { expectErrors } from "../../../../test/harness/errorLogs";
 
 function wx(options: Parameters<typeof fakeAdHostRuntime>[1] = {}) {
   const { rt, ads } = fakeAdHostRuntime({ SDKVersion: "2.16.1" }, options);
@@ -124,6 +125,7 @@ describe("ad objects: reading the host's answers", () => {
   });
 
   it("keeps a listener that throws from reaching the host", () => {
+    expectErrors("Close listener failed");
     const { host, ads, log } = wx();
     host.createInterstitialAd({ adUnitId: "i1" })!.onClose(() => {
       throw new Error("scene gone");

@@ -4,6 +4,7 @@ import { fakeApk, fakeHuawei, fakeOppo, fakeWx } from "../../../../test/fakes/ho
 import { anyRuntimePresent, createHost, DesktopHost, findRuntime } from "..";
 import type { HostFailure } from "../Host";
 import { capture } from "./fixtures";
+import { expectErrors } from "../../../../test/harness/errorLogs";
 
 function apkRig() {
   const fake = fakeApk();
@@ -34,6 +35,7 @@ describe("Android package host", () => {
   });
 
   it("logs a native throw and answers nothing", () => {
+    expectErrors("AddBannerAds threw");
     const { fake, host, log } = apkRig();
     fake.results.set("AddBannerAds", () => {
       throw new Error("no ad sdk");
@@ -106,6 +108,7 @@ describe("createHost", () => {
   });
 
   it("stands in the desktop host, with an error logged, when the runtime is missing", () => {
+    expectErrors("runtime global tt not found");
     const log = new RecordingLogger();
     const host = createHost("tt", fakeWx().globals, log);
     expect(host.name).toBe("desktop");

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { fail, ok, throws } from "../../../../test/fakes/hosts";
 import { capture, rig, RUNTIME_CHANNELS, warnings } from "./fixtures";
+import { expectErrors } from "../../../../test/harness/errorLogs";
 
 describe.each(RUNTIME_CHANNELS)("%s dialogs", (channel) => {
   it("passes title, content and the cancel button, and reads confirm", () => {
@@ -34,6 +35,7 @@ describe.each(RUNTIME_CHANNELS)("%s dialogs", (channel) => {
   });
 
   it("answers cancel, logged, when the host throws", () => {
+    expectErrors("showModal threw");
     const { host, rt, log } = rig(channel);
     rt.script("showModal", throws());
     const { got, cb } = capture<[{ confirm: boolean }]>();

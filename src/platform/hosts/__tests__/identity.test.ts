@@ -3,6 +3,7 @@ import { fail, ok, throws, ttFail } from "../../../../test/fakes/hosts";
 import { hwFail } from "../../../../test/fakes/hosts";
 import type { AuthSettings, HostFailure, LoginResult, UserInfoResult } from "../Host";
 import { capture, rig, warnings } from "./fixtures";
+import { expectErrors } from "../../../../test/harness/errorLogs";
 
 describe("login", () => {
   it.each([
@@ -149,6 +150,7 @@ describe("permissions", () => {
   });
 
   it("fails when the host offers no such permission or no way to ask", () => {
+    expectErrors("authorize threw");
     const hw = rig("huawei");
     const a = capture<[HostFailure | null, boolean | null]>();
     hw.host.authorize("camera", a.cb);

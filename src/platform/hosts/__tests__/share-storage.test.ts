@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { fakeOppo, fakeWx, ok, throws, ttFail } from "../../../../test/fakes/hosts";
 import type { HostFailure } from "../Host";
 import { capture, rig } from "./fixtures";
+import { expectErrors } from "../../../../test/harness/errorLogs";
 
 describe("share menu and share requests", () => {
   it("QQ lists the share targets it is given", () => {
@@ -34,6 +35,7 @@ describe("share menu and share requests", () => {
   );
 
   it("answers an empty payload when the provider throws", () => {
+    expectErrors("share payload failed");
     const { host, rt, log } = rig("qq");
     host.onShareRequest(() => {
       throw new Error("no picture");
@@ -43,6 +45,7 @@ describe("share menu and share requests", () => {
   });
 
   it("WeChat shares without a result; a throw is reported", () => {
+    expectErrors("shareAppMessage threw");
     const { host, rt } = rig("wx");
     const { got, cb } = capture<[HostFailure | null, true | null]>();
     host.shareAppMessage({ title: "看我的公主", imageUrl: "tmp/photo.png", query: "from=photo" }, cb);
@@ -115,6 +118,7 @@ describe("storage", () => {
   });
 
   it("survives a storage that throws", () => {
+    expectErrors("getStorageSync threw");
     const { host, rt, log } = rig("tt");
     rt.script("getStorageSync", throws(new Error("quota")));
     expect(host.storage()!.getItem("PlayerData")).toBeNull();

@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { fail, ok, throws } from "../../../../test/fakes/hosts";
 import { fakeHuawei, fakeWx } from "../../../../test/fakes/hosts";
 import { capture, rig, RUNTIME_CHANNELS, warnings } from "./fixtures";
+import { allowErrorLogs } from "../../../../test/harness/errorLogs";
 
 describe("system info", () => {
   it.each([
@@ -60,6 +61,7 @@ describe("system info", () => {
     ["not a record", ok("oops")],
     ["a throw", throws()],
   ])("answers the design-size fallback for %s", (_what, answer) => {
+    allowErrorLogs("getSystemInfoSync threw");
     const { host, rt, log } = rig("tt");
     rt.script("getSystemInfoSync", answer);
     expect(host.getSystemInfo()).toMatchObject({ windowWidth: 720, windowHeight: 1280, pixelRatio: 1 });

@@ -8,6 +8,7 @@ import { RecordingLogger } from "../../../platform/log";
 import { MemoryStorage } from "../../../platform/storage";
 import { GameManager, installGameManager } from "../../GameManager";
 import { ApkBridge, ApkReward, installApkEntry } from "..";
+import { expectErrors } from "../../../../test/harness/errorLogs";
 
 const PACK = "org/cloudwardrobe/game/AppActivity";
 
@@ -116,6 +117,7 @@ describe("calls back from the package", () => {
   });
 
   it("keeps a failing payout from reaching the package", () => {
+    expectErrors("getReward failed");
     const { engine, entry } = entryRig();
     engine.loadScene("mainmenuWx");
     engine.director.scene!.getChildByName("apkReward")!.getComponent(ApkReward)!.payout = () => {
