@@ -142,7 +142,7 @@ export class FakeRuntime {
   last(api: string): Options {
     const list = this.callsOf(api);
     if (list.length === 0) throw new Error(`fake host: ${api} was never called`);
-    return list[list.length - 1];
+    return list[list.length - 1]!;
   }
 
   /** Names of the APIs called, in order. */

@@ -164,7 +164,7 @@ export class FakeAdRuntime {
   last(api: AdApi): FakeAd {
     const list = this.of(api);
     if (list.length === 0) throw new Error(`fake ads: ${api} was never called`);
-    return list[list.length - 1];
+    return list[list.length - 1]!;
   }
 }
 
