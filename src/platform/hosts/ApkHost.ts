@@ -23,7 +23,10 @@ import type {
   ToastOptions,
   UserInfoResult,
 } from "./Host";
+import { ApkAlbum, APK_ALBUM_CALLS } from "./ApkAlbum";
+import type { HostOptions } from "./hostOptions";
 import { webStorage } from "./hostStorage";
+import type { AlbumService } from "./services";
 import { isRecord, type Runtime } from "./runtime";
 import { FALLBACK_SYSTEM_INFO, readSystemInfo } from "./systemInfo";
 
@@ -34,9 +37,16 @@ import { FALLBACK_SYSTEM_INFO, readSystemInfo } from "./systemInfo";
  *   array of integer/text arguments and returns its integer or text result (undefined/null for none);
  *   `exitGame()`; and optionally `getSystemInfo()` returning JSON text in WeChat's field names.
  * - web pages open through the WebView's `open(url)`.
+ * - the album: the activity's statics `CheckPermission()` → 1 when the game may write to the album,
+ *   `GetMediaPath()` → a folder path ending in a separator, `RefreshGalleryFolder(path)` shows a new file
+ *   in the gallery, `OpenSetting()` opens the system settings page; plus the bridge's own
+ *   `writeImage(path, width, height, fileType, rgbaBase64)`: decodes the base64 RGBA bytes (rows top to
+ *   bottom), encodes them as "png" or "jpg", writes the file and returns 1 on success (anything else is
+ *   a failure). The activity class is the build's `packName`, passed in as `apkActivityClass`.
  */
 export const APK_CONTRACT = {
   bridgeGlobal: "AndroidNative",
+  albumCalls: APK_ALBUM_CALLS,
 } as const;
 
 const NO_SERVICE = (what: string) => ({ message: `no ${what} on the Android package` });
@@ -45,6 +55,14 @@ const NO_SERVICE = (what: string) => ({ message: `no ${what} on the Android pack
 export class ApkHost implements Host {
   readonly name = "apk" as const;
   readonly native: NativeBridge;
+  readonly album: AlbumService;
+  // The package opens no other game and has no recorder, camera, native ads, portal or promotion kit.
+  readonly recorder = null;
+  readonly camera = null;
+  readonly nativeAds = null;
+  readonly gamePortal = null;
+  readonly navigator = null;
+  readonly promotion = null;
   private readonly label = "host apk";
   private storageCache: KeyValueStorage | null | undefined;
 
@@ -52,8 +70,18 @@ export class ApkHost implements Host {
     private readonly bridge: Runtime,
     private readonly globals: Runtime,
     private readonly log: Logger,
+    options: HostOptions = {},
   ) {
     this.native = { callStatic: (c, m, a) => this.callStatic(c, m, a) };
+    if (options.apkActivityClass === undefined)
+      log.warn(`${this.label}: no activity class given; album calls will fail`);
+    this.album = new ApkAlbum({
+      bridge,
+      native: this.native,
+      activityClass: options.apkActivityClass ?? null,
+      log,
+      now: options.now ?? Date.now,
+    });
   }
 
   private callStatic(className: string, method: string, args: (number | string)[]): number | string | null {

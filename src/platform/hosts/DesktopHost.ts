@@ -21,6 +21,8 @@ import type {
   ToastOptions,
   UserInfoResult,
 } from "./Host";
+import { DesktopAlbum, type DesktopImageFile } from "./DesktopAlbum";
+import type { AlbumService, NavigatorService } from "./services";
 
 export interface DesktopHostOptions {
   log?: Logger;
@@ -30,6 +32,8 @@ export interface DesktopHostOptions {
   openUrl?: (url: string) => void;
   /** What every dialog answers; the development run has no one to press a host button. */
   modalConfirms?: boolean;
+  /** Offers a saved picture as a download (the browser entry's); without it, saving fails (logged). */
+  download?: (file: DesktopImageFile) => void;
 }
 
 const NO_HOST = { message: "no host service in the desktop run" };
@@ -38,10 +42,29 @@ const NO_HOST = { message: "no host service in the desktop run" };
 export class DesktopHost implements Host {
   readonly name = "desktop" as const;
   readonly native = null;
+  /** Pictures are offered as downloads. */
+  readonly album: AlbumService;
+  /** Logs the game it was asked to open and answers failure. */
+  readonly navigator: NavigatorService;
+  // No desktop stand-in makes sense for these: features hide or skip them in this run.
+  readonly recorder = null;
+  readonly camera = null;
+  readonly nativeAds = null;
+  readonly gamePortal = null;
+  readonly promotion = null;
   private readonly log: Logger;
 
   constructor(private readonly options: DesktopHostOptions = {}) {
-    this.log = options.log ?? consoleLogger("[desktop] ");
+    const log = options.log ?? consoleLogger("[desktop] ");
+    this.log = log;
+    this.album = new DesktopAlbum(options.download, log);
+    this.navigator = {
+      kind: "none",
+      open: (target, cb) => {
+        log.info(`desktop: open game ${target.id} skipped`);
+        cb?.(NO_HOST, null);
+      },
+    };
   }
 
   getSystemInfo(): SystemInfo {

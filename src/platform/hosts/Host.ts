@@ -1,8 +1,18 @@
 import type { Channel } from "../channel";
 import type { KeyValueStorage } from "../storage";
 import type { AdUnitOptions, BannerAd, BannerOptions, InterstitialAd, RewardedVideoAd } from "./HostAds";
+import type {
+  AlbumService,
+  CameraService,
+  GamePortalService,
+  NativeAdService,
+  NavigatorService,
+  PromotionService,
+  RecorderService,
+} from "./services";
 
 export type * from "./HostAds";
+export type * from "./services";
 
 /**
  * The one contract every host runtime is reached through. Adapters translate these calls into their
@@ -186,10 +196,19 @@ export interface Host {
   createInterstitialAd(options: AdUnitOptions): InterstitialAd | null;
   createRewardedVideoAd(options: AdUnitOptions): RewardedVideoAd | null;
 
-  // --- Later services, added by the features that need them ---
-  // ads: native ads, game-portal ad
-  // recording: screen recorder start/stop/clip and video share (ByteDance)
-  // album: save a picture (temp file, photo album)
-  // camera and face detection (ByteDance)
-  // opening another game (navigateToMiniProgram / navigateToMiniGame / navigateToQuickApp)
+  // --- Optional services: null where the host has none; a feature asks and handles the absence ---
+  /** Screen recorder and clip (ByteDance). */
+  readonly recorder: RecorderService | null;
+  /** Temporary image files and the photo album (ByteDance, OPPO, vivo, Huawei, the Android package, desktop). */
+  readonly album: AlbumService | null;
+  /** Camera and face detection (ByteDance). */
+  readonly camera: CameraService | null;
+  /** Self-rendered native ads (OPPO, vivo, Huawei). */
+  readonly nativeAds: NativeAdService | null;
+  /** The game-portal ad (OPPO). */
+  readonly gamePortal: GamePortalService | null;
+  /** Opening another game (every runtime host; the desktop one logs and fails). */
+  readonly navigator: NavigatorService | null;
+  /** The promotion kit (WeChat). */
+  readonly promotion: PromotionService | null;
 }

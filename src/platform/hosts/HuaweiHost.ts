@@ -1,6 +1,9 @@
+import type { AlbumService, NativeAdService, NavigatorService } from "./services";
 import type { AuthScope, LoginOptions, LoginResult, ToastOptions } from "./Host";
 import { syncStorage, webStorage } from "./hostStorage";
 import { QuickGameHost } from "./QuickGameHost";
+import { RuntimeAlbum } from "./RuntimeAlbum";
+import { RuntimeNavigator } from "./RuntimeNavigator";
 import { defined, isRecord, str } from "./runtime";
 
 /**
@@ -9,11 +12,17 @@ import { defined, isRecord, str } from "./runtime";
  * - the settings record is `{ authSetting: { camera } }` (third-party typings) and there is no
  *   `authorize`: permissions prompt on first use.
  * - `qg.*StorageSync` is the fallback when the runtime has no `localStorage`.
+ * - there is no `canvas.toTempFilePath`: pictures go through `saveImageTemp` (its sync twin as fallback);
+ *   the album save prompts for its permission by itself, so nothing is asked up front.
+ * - `navigateToQuickApp({ packageName })` answers through `success` / `fail(data, code)`.
  */
 export const HUAWEI_ASSUMPTIONS = {
   exitApi: "exitApplication",
   scopeNames: { camera: "camera" } as Partial<Record<AuthScope, string>>,
 };
+
+/** Largest side `saveImageTemp` takes, in pixels. */
+export const HUAWEI_MAX_IMAGE_SIDE = 4096;
 
 /** Sign-in failure codes meaning the player cancelled (7004, 2012) or left the real-name check (7021). */
 export const HUAWEI_CANCEL_CODES = [7004, 2012, 7021] as const;
@@ -23,6 +32,19 @@ export class HuaweiHost extends QuickGameHost {
   readonly name = "huawei" as const;
   protected readonly scopeNames = HUAWEI_ASSUMPTIONS.scopeNames;
   private readonly loaded = new Set<string>();
+  override readonly album: AlbumService = new RuntimeAlbum(this, {
+    canvas: false,
+    pixelApis: { async: "saveImageTemp", sync: "saveImageTempSync" },
+    saveApis: ["saveImageToPhotosAlbum"],
+    maxSide: HUAWEI_MAX_IMAGE_SIDE,
+  });
+  override readonly nativeAds: NativeAdService = this.nativeAdService();
+  override readonly navigator: NavigatorService = new RuntimeNavigator(this, {
+    kind: "quickApp",
+    api: "navigateToQuickApp",
+    idKey: "packageName",
+    envVersion: false,
+  });
 
   /** Huawei names the field `subpackage`, and a sub-package must not be loaded twice. */
   override loadSubpackage(name: string, cb: (err: string | null) => void): void {

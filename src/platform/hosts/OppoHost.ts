@@ -1,7 +1,10 @@
+import type { AlbumService, GamePortalService, NativeAdService, NavigatorService } from "./services";
 import type { AuthScope, LoginResult } from "./Host";
 import { syncStorage, webStorage } from "./hostStorage";
 import { QuickGameHost } from "./QuickGameHost";
 import { readProfile } from "./RuntimeHost";
+import { RuntimeAlbum } from "./RuntimeAlbum";
+import { RuntimeNavigator } from "./RuntimeNavigator";
 import { defined, isRecord, str } from "./runtime";
 
 /**
@@ -11,6 +14,9 @@ import { defined, isRecord, str } from "./runtime";
  * - `authorize` / `getSetting` / `openSetting` exist and use WeChat's scope names.
  * - `qg.*StorageSync` is the fallback when the runtime has no `localStorage`.
  * - `exitApplication` ends the game.
+ * - `saveImageTempSync` takes the pixels as a Uint8Array (the notes do not name the type) and there is
+ *   no asynchronous twin; canvas capture is not used here.
+ * - native ads and the game portal take `adUnitId` like the other ads; a native load answers `{ adList }`.
  */
 export const OPPO_ASSUMPTIONS = {
   loginNameKey: "nickName",
@@ -22,12 +28,27 @@ export const OPPO_ASSUMPTIONS = {
     record: "scope.record",
   } as Partial<Record<AuthScope, string>>,
   exitApi: "exitApplication",
+  pixelApis: { sync: "saveImageTempSync" },
 };
 
 /** OPPO quick-game runtime, global `qg`. */
 export class OppoHost extends QuickGameHost {
   readonly name = "oppo" as const;
   protected readonly scopeNames = OPPO_ASSUMPTIONS.scopeNames;
+  override readonly album: AlbumService = new RuntimeAlbum(this, {
+    canvas: false,
+    pixelApis: OPPO_ASSUMPTIONS.pixelApis,
+    saveApis: ["saveImageToPhotosAlbum"],
+  });
+  override readonly nativeAds: NativeAdService = this.nativeAdService();
+  override readonly gamePortal: GamePortalService = this.gamePortalService();
+  // Platform 1044 or later.
+  override readonly navigator: NavigatorService = new RuntimeNavigator(this, {
+    kind: "miniGame",
+    api: "navigateToMiniGame",
+    idKey: "pkgName",
+    envVersion: false,
+  });
 
   protected override readLogin(res: unknown): LoginResult | null {
     if (!isRecord(res) || !isRecord(res.data)) return null;

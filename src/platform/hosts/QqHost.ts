@@ -1,6 +1,8 @@
+import type { NavigatorService } from "./services";
 import type { AuthScope, ShareMenuOptions } from "./Host";
 import { syncStorage } from "./hostStorage";
 import { RuntimeHost } from "./RuntimeHost";
+import { RuntimeNavigator } from "./RuntimeNavigator";
 import { defined } from "./runtime";
 
 /**
@@ -23,6 +25,12 @@ export const QQ_ASSUMPTIONS = {
 /** QQ mini-game runtime, global `qq`. */
 export class QqHost extends RuntimeHost {
   readonly name = "qq" as const;
+  override readonly navigator: NavigatorService = new RuntimeNavigator(this, {
+    kind: "miniProgram",
+    api: "navigateToMiniProgram",
+    idKey: "appId",
+    envVersion: true,
+  });
   protected readonly scopeNames = QQ_ASSUMPTIONS.scopeNames;
 
   /** QQ hides its forward entry until the menu names the targets it lists. */

@@ -38,9 +38,20 @@ import {
 } from "./runtime";
 import { readSystemInfo } from "./systemInfo";
 import { HostBannerAd, HostInterstitialAd, HostRewardedVideoAd, createHostAd } from "./adObjects";
+import type { HostOptions } from "./hostOptions";
+import { HostGamePortalAd, HostNativeAd } from "./nativeAdObjects";
+import type {
+  AlbumService,
+  CameraService,
+  GamePortalService,
+  NativeAdService,
+  NavigatorService,
+  PromotionService,
+  RecorderService,
+} from "./services";
 
 /** The ad kinds, as the option hook below sees them. */
-export type AdKind = "banner" | "interstitial" | "video";
+export type AdKind = "banner" | "interstitial" | "video" | "native" | "portal";
 
 /**
  * The shared body of the adapters over a host global (`wx`, `tt`, `qq`, `qg`, `hbs`). It speaks the
@@ -55,10 +66,20 @@ export abstract class RuntimeHost implements Host {
   private info: SystemInfo | null = null;
   private storageCache: KeyValueStorage | null | undefined;
 
+  // Optional services: each host subclass sets those its runtime has.
+  readonly recorder: RecorderService | null = null;
+  readonly album: AlbumService | null = null;
+  readonly camera: CameraService | null = null;
+  readonly nativeAds: NativeAdService | null = null;
+  readonly gamePortal: GamePortalService | null = null;
+  readonly navigator: NavigatorService | null = null;
+  readonly promotion: PromotionService | null = null;
+
   constructor(
     readonly rt: Runtime,
     protected readonly globals: Runtime,
     readonly log: Logger,
+    protected readonly options: HostOptions = {},
   ) {}
 
   get label(): string {
@@ -143,6 +164,11 @@ export abstract class RuntimeHost implements Host {
   protected readUserInfo(res: unknown): UserInfoResult | null {
     const profile = isRecord(res) ? readProfile(res.userInfo, "nickName", "avatarUrl") : null;
     return profile ? { profile } : null;
+  }
+
+  /** Whether the host has a permission scope for this. */
+  offers(scope: AuthScope): boolean {
+    return this.scopeNames[scope] !== undefined;
   }
 
   authorize(scope: AuthScope, cb: HostCallback<boolean>): void {
@@ -326,6 +352,26 @@ export abstract class RuntimeHost implements Host {
   createRewardedVideoAd(options: AdUnitOptions): RewardedVideoAd | null {
     const raw = createHostAd(this, "createRewardedVideoAd", this.adOptions("video", options));
     return raw ? new HostRewardedVideoAd(raw, this) : null;
+  }
+
+  /** `createNativeAd` objects, for the hosts that have them. */
+  protected nativeAdService(): NativeAdService {
+    return {
+      create: (options) => {
+        const raw = createHostAd(this, "createNativeAd", this.adOptions("native", options));
+        return raw ? new HostNativeAd(raw, this, "native ad") : null;
+      },
+    };
+  }
+
+  /** `createGamePortalAd` objects (OPPO). */
+  protected gamePortalService(): GamePortalService {
+    return {
+      create: (options) => {
+        const raw = createHostAd(this, "createGamePortalAd", this.adOptions("portal", options));
+        return raw ? new HostGamePortalAd(raw, this, "game portal") : null;
+      },
+    };
   }
 
   /** The host's option record for an ad object; hosts that name the unit differently override. */

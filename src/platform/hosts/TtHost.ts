@@ -1,13 +1,22 @@
+import type { AlbumService, CameraService, NavigatorService, RecorderService } from "./services";
 import type { AuthScope, HostCallback, LoginOptions, LoginResult, SharePayload } from "./Host";
 import { syncStorage } from "./hostStorage";
 import { RuntimeHost } from "./RuntimeHost";
-import { defined, invoke, isRecord, str } from "./runtime";
+import { RuntimeAlbum } from "./RuntimeAlbum";
+import { RuntimeNavigator } from "./RuntimeNavigator";
+import { defined, hasApi, invoke, isRecord, str } from "./runtime";
+import { TtCamera } from "./TtCamera";
+import { TtRecorder } from "./TtRecorder";
 
 /**
  * UNCONFIRMED on ByteDance — every guess this adapter makes, in one place:
  * - `setKeepScreenOn` takes `{ keepScreenOn }` (the docs' samples pass nothing).
  * - `showToast` accepts only `title`, `icon` and `duration`.
  * - `exitMiniProgram` ends the game.
+ * - the recorder and the camera exist where `getGameRecorderManager` / `createCamera` do (the PC host
+ *   has neither); the recorder manager has no `off*`.
+ * - `detectFaces` answers nothing (rather than an empty list) when it sees no face on some versions.
+ * - the album writes from a canvas only: there is no pixels-to-file call on this host.
  */
 export const TT_ASSUMPTIONS = {
   exitApi: "exitMiniProgram",
@@ -16,6 +25,24 @@ export const TT_ASSUMPTIONS = {
 /** ByteDance runtime (Toutiao, Douyin and their sister apps), global `tt`. */
 export class TtHost extends RuntimeHost {
   readonly name = "tt" as const;
+  override readonly recorder: RecorderService | null = hasApi(this.rt, "getGameRecorderManager")
+    ? new TtRecorder(this)
+    : null;
+  override readonly camera: CameraService | null = hasApi(this.rt, "createCamera")
+    ? new TtCamera(this)
+    : null;
+  override readonly album: AlbumService = new RuntimeAlbum(this, {
+    canvas: true,
+    pixelApis: null,
+    saveApis: ["saveImageToPhotosAlbum"],
+  });
+  // In a game this reaches only game-station ids listed in game.json (else 21100 / 21102).
+  override readonly navigator: NavigatorService = new RuntimeNavigator(this, {
+    kind: "miniProgram",
+    api: "navigateToMiniProgram",
+    idKey: "appId",
+    envVersion: true,
+  });
   protected readonly scopeNames: Partial<Record<AuthScope, string>> = {
     userInfo: "scope.userInfo",
     camera: "scope.camera",

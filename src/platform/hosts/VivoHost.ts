@@ -1,7 +1,10 @@
+import type { AlbumService, NativeAdService, NavigatorService } from "./services";
 import type { AdUnitOptions, AuthScope, LoginResult, ToastOptions, UserInfoResult } from "./Host";
 import { syncStorage, webStorage } from "./hostStorage";
 import { QuickGameHost } from "./QuickGameHost";
 import { readProfile, type AdKind } from "./RuntimeHost";
+import { RuntimeAlbum } from "./RuntimeAlbum";
+import { RuntimeNavigator } from "./RuntimeNavigator";
 import { defined, isRecord, str } from "./runtime";
 
 /**
@@ -13,7 +16,10 @@ import { defined, isRecord, str } from "./runtime";
  * - storage is `localStorage`, else `qg.*StorageSync`.
  * - `exitApplication` ends the game.
  * - every ad object takes its unit as `posId`, not `adUnitId`; a banner's `style` means what it means
- *   on the other alliance hosts; a rewarded video's close answers `{ isEnded }`.
+ *   on the other alliance hosts; a rewarded video's close answers `{ isEnded }`; native ads too.
+ * - pixels to a file: `saveImageTemp` or `saveImageTempSync` if either is there (both feature-detected);
+ *   saving to the album: `saveImageToPhotosAlbum`, else the old `saveToPhotoAlbum`.
+ * - `navigateToMiniGame({ pkgName })` opens another game, as on OPPO.
  */
 export const VIVO_ASSUMPTIONS = {
   userNameKey: "nickName",
@@ -27,12 +33,26 @@ export const VIVO_ASSUMPTIONS = {
   } as Partial<Record<AuthScope, string>>,
   exitApi: "exitApplication",
   adUnitKey: "posId",
+  pixelApis: { async: "saveImageTemp", sync: "saveImageTempSync" },
+  saveApis: ["saveImageToPhotosAlbum", "saveToPhotoAlbum"],
 };
 
 /** vivo quick-game runtime, global `qg`. */
 export class VivoHost extends QuickGameHost {
   readonly name = "vivo" as const;
   protected readonly scopeNames = VIVO_ASSUMPTIONS.scopeNames;
+  override readonly album: AlbumService = new RuntimeAlbum(this, {
+    canvas: false,
+    pixelApis: VIVO_ASSUMPTIONS.pixelApis,
+    saveApis: VIVO_ASSUMPTIONS.saveApis,
+  });
+  override readonly nativeAds: NativeAdService = this.nativeAdService();
+  override readonly navigator: NavigatorService = new RuntimeNavigator(this, {
+    kind: "miniGame",
+    api: "navigateToMiniGame",
+    idKey: "pkgName",
+    envVersion: false,
+  });
 
   protected override readLogin(res: unknown): LoginResult | null {
     if (!isRecord(res)) return null;

@@ -1,6 +1,9 @@
+import type { NavigatorService, PromotionService } from "./services";
 import type { AuthScope } from "./Host";
 import { syncStorage } from "./hostStorage";
 import { RuntimeHost } from "./RuntimeHost";
+import { RuntimeNavigator } from "./RuntimeNavigator";
+import { KitPromotion } from "./KitPromotion";
 import { callSync, hasApi, isRecord } from "./runtime";
 
 /**
@@ -16,6 +19,17 @@ export const WX_ASSUMPTIONS = {
 /** WeChat mini-game runtime, global `wx`. */
 export class WxHost extends RuntimeHost {
   readonly name = "wx" as const;
+  override readonly promotion: PromotionService = new KitPromotion(
+    this.options.promotionKit ?? null,
+    this.log,
+    this.label,
+  );
+  override readonly navigator: NavigatorService = new RuntimeNavigator(this, {
+    kind: "miniProgram",
+    api: "navigateToMiniProgram",
+    idKey: "appId",
+    envVersion: true,
+  });
   protected readonly scopeNames: Partial<Record<AuthScope, string>> = {
     userInfo: "scope.userInfo",
     camera: WX_ASSUMPTIONS.cameraScope,

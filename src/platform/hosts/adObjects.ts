@@ -17,7 +17,7 @@ import { defined, failureOf, isRecord, num, type Runtime } from "./runtime";
  * listeners attach with `on<Event>` and detach with `off<Event>`.
  */
 
-interface AdHost {
+export interface AdHost {
   rt: Runtime;
   log: Logger;
   label: string;
@@ -40,7 +40,8 @@ export function createHostAd(host: AdHost, api: string, options: Record<string, 
   return null;
 }
 
-class AdObject {
+/** The shared body of every wrapped ad object: listeners it can detach, `show` / `load` runs, destroy. */
+export class AdObject {
   private readonly releases = new Set<Release>();
   protected destroyed = false;
 

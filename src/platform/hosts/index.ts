@@ -3,6 +3,7 @@ import { consoleLogger, type Logger } from "../log";
 import { APK_CONTRACT, ApkHost } from "./ApkHost";
 import { DesktopHost } from "./DesktopHost";
 import type { Host } from "./Host";
+import type { HostOptions } from "./hostOptions";
 import { HuaweiHost } from "./HuaweiHost";
 import { OppoHost } from "./OppoHost";
 import { QqHost } from "./QqHost";
@@ -13,6 +14,12 @@ import { WxHost } from "./WxHost";
 
 export type * from "./Host";
 export { AUTH_SCOPES } from "./Host";
+export { IMAGE_FILE_TYPES, NAVIGATOR_KINDS } from "./services";
+export type { HostOptions } from "./hostOptions";
+export type { PromotionKitSource } from "./KitPromotion";
+export type { DesktopImageFile } from "./DesktopAlbum";
+export { APK_ALBUM_CALLS } from "./ApkAlbum";
+export { RECORD_SECONDS } from "./TtRecorder";
 export { DesktopHost, type DesktopHostOptions } from "./DesktopHost";
 export { ApkHost, APK_CONTRACT } from "./ApkHost";
 export { WxHost, TtHost, QqHost, OppoHost, VivoHost, HuaweiHost };
@@ -46,7 +53,12 @@ export function anyRuntimePresent(globals: Runtime): boolean {
  * The adapter for a channel over the runtime found in `globals`. Without that runtime the game cannot
  * reach its host: the error is logged and the desktop host, which calls nothing, stands in.
  */
-export function createHost(channel: Channel, globals: Runtime, log: Logger = consoleLogger()): Host {
+export function createHost(
+  channel: Channel,
+  globals: Runtime,
+  log: Logger = consoleLogger(),
+  options: HostOptions = {},
+): Host {
   const rt = findRuntime(channel, globals);
   if (!rt) {
     log.error(
@@ -56,18 +68,18 @@ export function createHost(channel: Channel, globals: Runtime, log: Logger = con
   }
   switch (channel) {
     case "wx":
-      return new WxHost(rt, globals, log);
+      return new WxHost(rt, globals, log, options);
     case "tt":
-      return new TtHost(rt, globals, log);
+      return new TtHost(rt, globals, log, options);
     case "qq":
-      return new QqHost(rt, globals, log);
+      return new QqHost(rt, globals, log, options);
     case "oppo":
-      return new OppoHost(rt, globals, log);
+      return new OppoHost(rt, globals, log, options);
     case "vivo":
-      return new VivoHost(rt, globals, log);
+      return new VivoHost(rt, globals, log, options);
     case "huawei":
-      return new HuaweiHost(rt, globals, log);
+      return new HuaweiHost(rt, globals, log, options);
     case "apk":
-      return new ApkHost(rt, globals, log);
+      return new ApkHost(rt, globals, log, options);
   }
 }

@@ -144,4 +144,27 @@ export const num = (v: unknown): number | undefined =>
       ? Number(v)
       : undefined;
 
-const codeText = (f: HostFailure): string => (f.code === undefined ? "" : ` (${f.code})`);
+/** Runs `ok` when `out` is a promise that resolves, `bad` when it rejects; a plain value is `ok` at once. */
+export function whenSettled(out: unknown, ok: (value: unknown) => void, bad: (e: unknown) => void): void {
+  if (!isRecord(out) || typeof out.then !== "function") {
+    ok(out);
+    return;
+  }
+  try {
+    (out.then as (a: (v: unknown) => void, b: (e: unknown) => void) => void).call(out, ok, bad);
+  } catch (e) {
+    bad(e);
+  }
+}
+
+/** Wraps a callback so that only its first call gets through. */
+export function once<T>(cb: HostCallback<T>): HostCallback<T> {
+  let done = false;
+  return (err, result) => {
+    if (done) return;
+    done = true;
+    cb(err, result);
+  };
+}
+
+export const codeText = (f: HostFailure): string => (f.code === undefined ? "" : ` (${f.code})`);

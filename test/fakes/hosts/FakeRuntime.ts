@@ -1,7 +1,8 @@
 /**
  * A scriptable host runtime global. Each asynchronous API records the options it was called with and
  * answers later, when the test calls `settle()` (real hosts never answer inside the call). Tests script
- * answers per API; an API without a script answers with its default.
+ * answers per API; an API without a script answers with its default. A held answer waits until the test
+ * releases it, so answers can be made to arrive in any order.
  */
 
 export type Options = Record<string, unknown>;
@@ -12,12 +13,15 @@ export type Answer =
   | { fail: unknown[] }
   | { throws: unknown }
   | { silent: true }
+  | { hold: Answer }
   | ((options: Options) => Answer);
 
 export const ok = (result: unknown = {}): Answer => ({ ok: result });
 export const fail = (...args: unknown[]): Answer => ({ fail: args });
 export const throws = (error: unknown = new Error("host exploded")): Answer => ({ throws: error });
 export const silent: Answer = { silent: true };
+/** Kept back until `release()`: for answers that come late or out of order. */
+export const hold = (answer: Answer = ok()): Answer => ({ hold: answer });
 
 export interface Call {
   api: string;
@@ -31,6 +35,7 @@ export class FakeRuntime {
   private readonly scripts = new Map<string, Answer[]>();
   private readonly defaults = new Map<string, Answer>();
   private readonly queue: (() => void)[] = [];
+  private readonly held: { api: string; deliver: () => void }[] = [];
   private readonly listeners = new Map<string, Set<(...a: unknown[]) => void>>();
 
   /** An asynchronous API `{ ...options, success, fail, complete }` answering `fallback` unless scripted. */
@@ -49,15 +54,24 @@ export class FakeRuntime {
       };
       this.calls.push({ api: name, options: rest });
       let answer = this.nextAnswer(name);
-      while (typeof answer === "function") answer = answer(rest);
+      let held = false;
+      for (;;) {
+        if (typeof answer === "function") answer = answer(rest);
+        else if ("hold" in answer) {
+          held = true;
+          answer = answer.hold;
+        } else break;
+      }
       if ("throws" in answer) throw answer.throws;
       const a = answer;
-      if (!("silent" in a)) {
-        this.queue.push(() => {
+      if ("ok" in a || "fail" in a) {
+        const deliver = () => {
           if ("ok" in a) success?.(a.ok);
           else onFail?.(...a.fail);
           complete?.();
-        });
+        };
+        if (held) this.held.push({ api: name, deliver });
+        else this.queue.push(deliver);
       }
       return returns?.(rest);
     };
@@ -134,6 +148,18 @@ export class FakeRuntime {
     return this.queue.length;
   }
 
+  /** Delivers the held answer at `index` (0: the oldest still held); returns its API name. */
+  release(index = 0): string {
+    const [entry] = this.held.splice(index, 1);
+    if (!entry) throw new Error(`fake host: no held answer at ${index}`);
+    entry.deliver();
+    return entry.api;
+  }
+
+  get heldCount(): number {
+    return this.held.length;
+  }
+
   callsOf(api: string): Options[] {
     return this.calls.filter((c) => c.api === api).map((c) => c.options);
   }
@@ -142,7 +168,7 @@ export class FakeRuntime {
   last(api: string): Options {
     const list = this.callsOf(api);
     if (list.length === 0) throw new Error(`fake host: ${api} was never called`);
-    return list[list.length - 1];
+    return list[list.length - 1]!;
   }
 
   /** Names of the APIs called, in order. */

@@ -5,7 +5,19 @@
  * Tests script failures, then drive the host's side: `loaded()`, `error()`, `resize()`, `close()`.
  */
 
-export type AdApi = "createBannerAd" | "createInterstitialAd" | "createRewardedVideoAd";
+export type AdApi =
+  | "createBannerAd"
+  | "createInterstitialAd"
+  | "createRewardedVideoAd"
+  | "createNativeAd"
+  | "createGamePortalAd";
+
+/** The three every ad host has; the quick games add native ads and OPPO the game portal. */
+export const COMMON_AD_APIS: readonly AdApi[] = [
+  "createBannerAd",
+  "createInterstitialAd",
+  "createRewardedVideoAd",
+];
 
 /** What a host passes to `onError` and rejects `show()` / `load()` with. */
 export interface FakeAdError {
@@ -24,6 +36,8 @@ export class FakeAd {
   loads = 0;
   hides = 0;
   destroyed = false;
+  /** What `reportAdShow` / `reportAdClick` were called with, in order. */
+  readonly reports: { kind: "show" | "click"; options: unknown }[] = [];
   private readonly listeners = new Map<string, Set<Listener>>();
   private readonly answers = { show: [] as (FakeAdError | null)[], load: [] as (FakeAdError | null)[] };
 
@@ -67,8 +81,9 @@ export class FakeAd {
 
   // --- the host's side ---
 
-  loaded(): void {
-    this.emit("Load");
+  /** With an argument (a native ad's `{ adList }`), the host passes it to the load listeners. */
+  loaded(...result: [] | [unknown]): void {
+    this.emit("Load", ...result);
   }
 
   error(err: FakeAdError = NO_AD): void {
@@ -107,6 +122,10 @@ export class FakeAd {
       hide: () => this.hide(),
       destroy: () => this.destroy(),
     };
+    if (this.api === "createNativeAd") {
+      obj.reportAdShow = (o: unknown) => void this.reports.push({ kind: "show", options: o });
+      obj.reportAdClick = (o: unknown) => void this.reports.push({ kind: "click", options: o });
+    }
     for (const event of ["Load", "Error", "Resize", "Close"]) {
       const set = new Set<Listener>();
       this.listeners.set(event, set);
@@ -122,6 +141,8 @@ export interface FakeAdRuntimeOptions {
   promises?: boolean;
   /** Ad factories the host lacks. */
   without?: AdApi[];
+  /** Ad factories the host has; default the common three. */
+  apis?: readonly AdApi[];
 }
 
 /** The ad factories of one host runtime, and every object they made. */
@@ -134,7 +155,7 @@ export class FakeAdRuntime {
 
   /** Adds the factories to a runtime global and returns it. */
   install<T extends Record<string, unknown>>(rt: T): T {
-    for (const api of ["createBannerAd", "createInterstitialAd", "createRewardedVideoAd"] as AdApi[]) {
+    for (const api of this.options.apis ?? COMMON_AD_APIS) {
       if (this.options.without?.includes(api)) continue;
       (rt as Record<string, unknown>)[api] = (options: Record<string, unknown> = {}) => {
         const ad = new FakeAd(api, options, this.options.promises ?? true);
@@ -159,12 +180,15 @@ export class FakeAdRuntime {
   get videos(): FakeAd[] {
     return this.of("createRewardedVideoAd");
   }
+  get natives(): FakeAd[] {
+    return this.of("createNativeAd");
+  }
 
   /** The newest object of a kind; throws when none was made. */
   last(api: AdApi): FakeAd {
     const list = this.of(api);
     if (list.length === 0) throw new Error(`fake ads: ${api} was never called`);
-    return list[list.length - 1];
+    return list[list.length - 1]!;
   }
 }
 
@@ -192,6 +216,22 @@ export function fakeAdHostRuntime(
     }),
   });
   return { rt, ads };
+}
+
+/** A native ad list entry as the alliance hosts give it; `over` replaces or adds fields. */
+export function nativeAdEntry(adId: string, over: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    adId,
+    title: `title ${adId}`,
+    desc: `desc ${adId}`,
+    icon: `https://ads.example/${adId}/icon.png`,
+    imgUrlList: [`https://ads.example/${adId}/img.png`],
+    logoUrl: "https://ads.example/logo.png",
+    clickBtnTxt: "点击查看",
+    creativeType: 3,
+    interactionType: 1,
+    ...over,
+  };
 }
 
 /** Lets the promises of `show()` / `load()` settle. */

@@ -15,6 +15,9 @@ export function fakeApk(o: { bridgeGlobal?: string } = {}) {
   /** What each static method returns; a function computes it from the arguments. */
   const results = new Map<string, unknown>();
   const opened: string[] = [];
+  /** What `writeImage` was asked to write; `writeAnswers` are returned in order, then 1. */
+  const writes: { path: string; width: number; height: number; fileType: string; base64: string }[] = [];
+  const writeAnswers: unknown[] = [];
   let exits = 0;
   const bridge = {
     callStatic(className: string, method: string, argsJson: string): unknown {
@@ -24,6 +27,12 @@ export function fakeApk(o: { bridgeGlobal?: string } = {}) {
     },
     exitGame() {
       exits++;
+    },
+    writeImage(path: string, width: number, height: number, fileType: string, base64: string): unknown {
+      writes.push({ path, width, height, fileType, base64 });
+      const answer = writeAnswers.length > 0 ? writeAnswers.shift() : 1;
+      if (answer instanceof Error) throw answer;
+      return answer;
     },
   };
   const visibility = new Set<() => void>();
@@ -44,6 +53,8 @@ export function fakeApk(o: { bridgeGlobal?: string } = {}) {
     bridge,
     calls,
     results,
+    writes,
+    writeAnswers,
     opened,
     localStorage,
     globals,

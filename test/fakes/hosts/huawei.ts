@@ -1,3 +1,4 @@
+import { COMMON_AD_APIS, FakeAdRuntime } from "./adsRuntime";
 import { FakeRuntime, FakeWebStorage, fail, ok } from "./FakeRuntime";
 
 export interface FakeHuaweiOptions {
@@ -10,6 +11,7 @@ export interface FakeHuaweiOptions {
 export function fakeHuawei(o: FakeHuaweiOptions = {}) {
   const rt = new FakeRuntime();
   const localStorage = new FakeWebStorage();
+  let temps = 0;
   const authSetting: Record<string, boolean> = { camera: false };
   rt.sync("getSystemInfoSync", () => ({
     brand: "HUAWEI",
@@ -53,11 +55,18 @@ export function fakeHuawei(o: FakeHuaweiOptions = {}) {
     .async("setKeepScreenOn", ok({}))
     .async("openDeeplink", ok({}))
     .sync("exitApplication", undefined)
+    .async("saveImageTemp", () => ok({ tempFilePath: `internal://tmp/hw-${++temps}.png` }))
+    .sync("saveImageTempSync", () => `internal://tmp/hw-${++temps}.png`)
+    .async("saveImageToPhotosAlbum", ok({}))
+    .async("navigateToQuickApp", ok({}))
     .event("Show")
     .event("Hide");
+  const ads = new FakeAdRuntime({ apis: [...COMMON_AD_APIS, "createNativeAd"] });
+  ads.install(rt.api);
   const prefix = o.prefix ?? "qg";
   return {
     rt,
+    ads,
     authSetting,
     localStorage,
     globals: { [prefix]: rt.api, localStorage } as Record<string, unknown>,

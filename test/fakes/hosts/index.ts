@@ -6,3 +6,7 @@ export { fakeOppo } from "./oppo";
 export { fakeVivo } from "./vivo";
 export { fakeHuawei, hwFail, type FakeHuaweiOptions } from "./huawei";
 export { fakeApk, type NativeCall } from "./apk";
+export { FakeAd, FakeAdRuntime, NO_AD, nativeAdEntry, flushAds } from "./adsRuntime";
+export { HeldPromises, flushPromises } from "./heldPromises";
+export { FakeTtCamera, FakeFaceDetector, fakeFace, fakeTtCanvas, fakeVideo } from "./ttMedia";
+export { FakePromotionKit } from "./promotionKit";

@@ -1,3 +1,4 @@
+import { COMMON_AD_APIS, FakeAdRuntime } from "./adsRuntime";
 import { FakeRuntime, FakeWebStorage, fail, ok, type Options } from "./FakeRuntime";
 
 /**
@@ -8,6 +9,7 @@ export function fakeOppo(o: { platformVersionCode?: number } = {}) {
   const rt = new FakeRuntime();
   const auth: Record<string, boolean> = {};
   const localStorage = new FakeWebStorage();
+  let temps = 0;
   rt.sync("getSystemInfoSync", () => ({
     brand: "OPPO",
     model: "PEGM00",
@@ -43,7 +45,13 @@ export function fakeOppo(o: { platformVersionCode?: number } = {}) {
     .async("setKeepScreenOn", ok({}))
     .async("openDeeplink", ok({}))
     .sync("exitApplication", undefined)
+    // Pixels to a temporary picture, synchronously; each call gets its own path.
+    .sync("saveImageTempSync", () => `internal://tmp/oppo-${++temps}.png`)
+    .async("saveImageToPhotosAlbum", ok({}))
+    .async("navigateToMiniGame", ok({}))
     .event("Show")
     .event("Hide");
-  return { rt, auth, localStorage, globals: { qg: rt.api, localStorage } as Record<string, unknown> };
+  const ads = new FakeAdRuntime({ apis: [...COMMON_AD_APIS, "createNativeAd", "createGamePortalAd"] });
+  ads.install(rt.api);
+  return { rt, auth, ads, localStorage, globals: { qg: rt.api, localStorage } as Record<string, unknown> };
 }

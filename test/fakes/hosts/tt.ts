@@ -1,4 +1,5 @@
 import { FakeRuntime, fail, ok, type Options } from "./FakeRuntime";
+import { ttMedia } from "./ttMedia";
 import { wxFamily, type WxFamilyState } from "./wxFamily";
 
 export interface FakeTtOptions {
@@ -38,7 +39,8 @@ export function fakeTt(o: FakeTtOptions = {}) {
       return ok({ data: { [scope]: "ok" }, errMsg: "authorize:ok" });
     })
     .async("shareAppMessage", ok({ errMsg: "shareAppMessage:ok" }));
-  return { rt, state, globals: { tt: rt.api } as Record<string, unknown> };
+  const media = ttMedia(rt);
+  return { rt, state, media, globals: { tt: rt.api } as Record<string, unknown> };
 }
 
 /** ByteDance failures carry `errNo` beside `errMsg`. */

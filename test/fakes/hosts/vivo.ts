@@ -1,10 +1,15 @@
+import { COMMON_AD_APIS, FakeAdRuntime } from "./adsRuntime";
 import { FakeRuntime, FakeWebStorage, fail, ok, type Options } from "./FakeRuntime";
 
-/** vivo quick-game runtime (`qg`); the user-info field names are unconfirmed (see VIVO_ASSUMPTIONS). */
+/**
+ * vivo quick-game runtime (`qg`); the user-info field names are unconfirmed (see VIVO_ASSUMPTIONS). Only the
+ * synchronous pixel writer is installed: tests add `saveImageTemp` where they want the other one.
+ */
 export function fakeVivo(o: { platformVersionCode?: number } = {}) {
   const rt = new FakeRuntime();
   const auth: Record<string, boolean> = {};
   const localStorage = new FakeWebStorage();
+  let temps = 0;
   rt.sync("getSystemInfoSync", () => ({
     brand: "vivo",
     model: "V2036A",
@@ -45,7 +50,12 @@ export function fakeVivo(o: { platformVersionCode?: number } = {}) {
     .async("setKeepScreenOn", ok({}))
     .async("openDeeplink", ok({}))
     .sync("exitApplication", undefined)
+    .sync("saveImageTempSync", () => `internal://tmp/vivo-${++temps}.png`)
+    .async("saveImageToPhotosAlbum", ok({}))
+    .async("navigateToMiniGame", ok({}))
     .event("Show")
     .event("Hide");
-  return { rt, auth, localStorage, globals: { qg: rt.api, localStorage } as Record<string, unknown> };
+  const ads = new FakeAdRuntime({ apis: [...COMMON_AD_APIS, "createNativeAd"] });
+  ads.install(rt.api);
+  return { rt, auth, ads, localStorage, globals: { qg: rt.api, localStorage } as Record<string, unknown> };
 }

@@ -36,6 +36,7 @@ export function wxFamily(rt: FakeRuntime, prefix: string, state: WxFamilyState):
     .async("showToast", ok({ errMsg: "showToast:ok" }))
     .async("showShareMenu", ok({ errMsg: "showShareMenu:ok" }))
     .async("setKeepScreenOn", ok({ errMsg: "setKeepScreenOn:ok" }))
+    .async("navigateToMiniProgram", ok({ errMsg: "navigateToMiniProgram:ok" }))
     .sync("shareAppMessage", undefined)
     .sync("exitMiniProgram", undefined)
     .sync("getStorageSync", (key: unknown) =>

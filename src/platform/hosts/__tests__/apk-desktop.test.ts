@@ -141,7 +141,7 @@ describe("desktop host", () => {
     host.showToast({ title: "请先登入" });
     host.openUrl("/store/privacy.html");
     expect(sub.got).toEqual([[null]]);
-    expect(login.got[0][0]?.message).toBe("no host service in the desktop run");
+    expect(login.got[0]?.[0]?.message).toBe("no host service in the desktop run");
     expect(opened).toEqual(["/store/privacy.html"]);
     expect(log.matching('toast "请先登入"')).toHaveLength(1);
   });

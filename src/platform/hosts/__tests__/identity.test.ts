@@ -73,7 +73,7 @@ describe("login", () => {
     const { got, cb } = capture<[HostFailure | null, LoginResult | null]>();
     host.login({}, cb);
     rt.settle();
-    expect(got[0][0]?.message).toMatch(/odd answer/);
+    expect(got[0]?.[0]?.message).toMatch(/odd answer/);
     expect(log.matching("odd answer")).toHaveLength(1);
   });
 });

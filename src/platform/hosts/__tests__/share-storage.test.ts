@@ -85,7 +85,7 @@ describe("share menu and share requests", () => {
     host.onShareRequest(() => ({}))();
     host.shareAppMessage({ title: "x" }, cb);
     expect(rt.calls).toEqual([]);
-    expect(got[0][0]?.message).toBe(`no share on ${channel}`);
+    expect(got[0]?.[0]?.message).toBe(`no share on ${channel}`);
   });
 });
 

@@ -54,7 +54,7 @@ describe("system info", () => {
     const info = host.getSystemInfo();
     expect(info).toMatchObject({ brand: "", pixelRatio: 2, screenWidth: 720, windowWidth: 720 });
     expect(info.platformVersionCode).toBeUndefined();
-    expect(log.matching("system info fields missing or odd")[0].message).toContain("platformVersionCode");
+    expect(log.matching("system info fields missing or odd")[0]?.message).toContain("platformVersionCode");
   });
 
   it.each([

@@ -1,0 +1,11 @@
+export type * from "./album";
+export type * from "./camera";
+export type * from "./gamePortal";
+export type * from "./nativeAds";
+export type * from "./navigator";
+export type * from "./promotion";
+export type * from "./recorder";
+export type { SettingOutcome } from "./permissions";
+export { IMAGE_FILE_TYPES } from "./album";
+export { NAVIGATOR_KINDS } from "./navigator";
+export { settingOutcome } from "./permissions";
