@@ -15,6 +15,8 @@ import { installApkEntry } from "./state/android";
 import type { Host } from "./platform/hosts/Host";
 import { DesktopHost, createHost } from "./platform/hosts";
 import type { Runtime } from "./platform/hosts/runtime";
+import type { DesktopImageFile } from "./platform/hosts/DesktopAlbum";
+import type { PromotionKitSource } from "./platform/hosts/KitPromotion";
 import type { AnalyticsClient } from "./state/analytics";
 import { makeSettings, type SettingsOverride } from "./state/settings";
 import { registerMenuPlaceholders } from "./scenes/loading/placeholderMenu";
@@ -43,6 +45,10 @@ export interface BootEnv {
   host?: Host;
   /** Opens a web page in the desktop run (the privacy link); the browser entry passes a new-tab opener. */
   openUrl?: (url: string) => void;
+  /** The desktop run's "save to album": the browser entry offers the picture as a download. */
+  download?: (file: DesktopImageFile) => void;
+  /** The WeChat build's promotion kit, when the build bundles one. */
+  promotionKit?: PromotionKitSource;
   /** Renders a subtree into pixels; headless stand-ins when left out. */
   capture?: Capture;
   surfaces?: DrawingSurfaceFactory;
@@ -66,8 +72,12 @@ export function registerGameScenes(director: Director): void {
 
 /** The desktop run calls no host service; everywhere else the channel's adapter over its runtime global. */
 function pickHost(env: BootEnv, log: Logger): Host {
-  if (env.isDesktop) return new DesktopHost({ log, openUrl: env.openUrl });
-  return createHost(env.channel, (env.globals ?? {}) as Runtime, log);
+  if (env.isDesktop) return new DesktopHost({ log, openUrl: env.openUrl, download: env.download });
+  const settings = makeSettings(env.settings);
+  return createHost(env.channel, (env.globals ?? {}) as Runtime, log, {
+    apkActivityClass: settings.apk.packName,
+    promotionKit: env.promotionKit,
+  });
 }
 
 export function startGame(env: BootEnv): GameManager {

@@ -18,6 +18,7 @@ import { createProbe } from "./platform/browser/gameProbe";
 import { registerSmokeScene } from "./platform/browser/smokeScene";
 import { registerRenderBenchScene } from "./platform/browser/renderBenchScene";
 import { registerDollPreview } from "./dressing/preview/dollPreviewLayout";
+import { downloadImage } from "./platform/browser/downloadImage";
 
 /** Development and test builds carry the test hook, the smoke scene and the `?channel=` / `?scene=` switches. */
 const DEV_HOOKS = import.meta.env.DEV || import.meta.env.MODE === "test";
@@ -63,6 +64,7 @@ async function main(): Promise<void> {
     capture: r.capture,
     surfaces: r.surfaces,
     openUrl: (url) => void window.open(url, "_blank", "noopener"),
+    download: downloadImage,
   };
   const kind = r.info().renderer;
   log.info(`[main] channel ${channel}${env.isDesktop ? ", desktop run" : ""}, renderer ${kind}`);

@@ -17,6 +17,7 @@ import {
   type FakeRuntime,
 } from "../../../../test/fakes/hosts";
 import { capture } from "./fixtures";
+import { allowErrorLogs } from "../../../../test/harness/errorLogs";
 
 /** 2 × 1 pixels: one red, one half-transparent blue. */
 const PIC: PixelImage = { width: 2, height: 1, data: new Uint8Array([255, 0, 0, 255, 0, 0, 255, 128]) };
@@ -161,6 +162,7 @@ describe("album: failures", () => {
     ["answers no path", ok("")],
     ["answers a record", ok({ tempFilePath: "x" })],
   ])("an OPPO writer that %s is a logged failure", (_what, answer) => {
+    allowErrorLogs(/threw/);
     const { rt, album, log } = albumRig("oppo");
     rt.script("saveImageTempSync", answer);
     const temp = capture<Cb<string>>();
@@ -299,6 +301,7 @@ describe("album on the Android package", () => {
     ["a writer that answers 0", (f) => f.writeAnswers.push(0), "did not write"],
     ["a writer that throws", (f) => f.writeAnswers.push(new Error("disk full")), "writeImage threw"],
   ])("fails, logged, with %s", (_what, arrange, text) => {
+    allowErrorLogs(/threw/);
     const { fake, album, log } = apk();
     arrange(fake);
     const temp = capture<Cb<string>>();
@@ -363,6 +366,7 @@ describe("album in the desktop run", () => {
       "threw",
     ],
   ])("saving fails, logged, %s", (_what, download, text) => {
+    allowErrorLogs(/threw/);
     const log = new RecordingLogger();
     const host = new DesktopHost({ log, download });
     let path = "";

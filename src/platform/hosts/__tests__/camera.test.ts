@@ -4,6 +4,7 @@ import { createHost } from "..";
 import type { CameraService, CameraVideo, DetectedFace, HostFailure, SettingOutcome } from "../Host";
 import { fakeFace, fakeTt, fakeVideo, flushPromises, ttFail } from "../../../../test/fakes/hosts";
 import { capture } from "./fixtures";
+import { expectErrors } from "../../../../test/harness/errorLogs";
 
 type Cb<T> = [HostFailure | null, T | null];
 
@@ -82,6 +83,7 @@ describe("ByteDance camera: failures", () => {
   });
 
   it("a start that throws answers a failure at once, logged", () => {
+    expectErrors(/threw|throw|failed/);
     const { fake, service, log } = camRig();
     const camera = service.createCamera()!;
     fake.media.cameras[0]!.startThrows = new Error("no camera");

@@ -4,6 +4,7 @@ import { DesktopHost } from "..";
 import type { HostFailure } from "../Host";
 import { fail, hold, hwFail, ok, throws, ttFail } from "../../../../test/fakes/hosts";
 import { capture, rig } from "./fixtures";
+import { expectErrors } from "../../../../test/harness/errorLogs";
 
 type Cb = [HostFailure | null, true | null];
 
@@ -73,6 +74,7 @@ describe("opening another game", () => {
   );
 
   it("a host that throws, or an empty target, is a logged failure", () => {
+    expectErrors(/threw|throw|failed/);
     const { host, rt, log } = rig("oppo");
     rt.script("navigateToMiniGame", throws());
     const got = capture<Cb>();

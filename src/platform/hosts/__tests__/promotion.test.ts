@@ -3,6 +3,7 @@ import { RecordingLogger } from "../../log";
 import { createHost } from "..";
 import type { HostFailure, PromotionController, PromotionService } from "../Host";
 import { FakePromotionKit, fakeWx } from "../../../../test/fakes/hosts";
+import { expectErrors } from "../../../../test/harness/errorLogs";
 
 type Got = [HostFailure | null, PromotionController | null][];
 
@@ -64,6 +65,7 @@ describe("WeChat promotion kit", () => {
     ["showPanels", false],
     ["openMoreGames", false],
   ] as const)("a kit whose %s throws is logged and never throws into the game", (method, startFails) => {
+    expectErrors(/threw|throw|failed/);
     const { kit, promotion, log } = promoRig();
     const got: Got = [];
     if (method !== "init") {

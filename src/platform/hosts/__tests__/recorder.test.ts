@@ -4,6 +4,7 @@ import { createHost } from "..";
 import type { HostFailure, RecorderService, RecordingResult } from "../Host";
 import { fail, fakeTt, hold, ok, throws, ttFail } from "../../../../test/fakes/hosts";
 import { capture } from "./fixtures";
+import { expectErrors } from "../../../../test/harness/errorLogs";
 
 function ttRig() {
   const fake = fakeTt();
@@ -123,6 +124,7 @@ describe("ByteDance recorder: failures", () => {
   });
 
   it("turns a start that throws into an error event, without throwing", () => {
+    expectErrors(/threw|throw|failed/);
     const { rec, recorder, log } = ttRig();
     const { heard } = listen(recorder);
     rec.script("start", throws(new Error("21104 record not ready")));
@@ -180,6 +182,7 @@ describe("ByteDance recorder: held answers and listeners", () => {
   });
 
   it("keeps a listener that throws from stopping the others", () => {
+    expectErrors(/threw|throw|failed/);
     const { rec, recorder, log } = ttRig();
     recorder.onStop(() => {
       throw new Error("scene gone");
