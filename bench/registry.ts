@@ -10,6 +10,8 @@ import { benchGrid } from "./gridBench";
 import { benchShop } from "./shopBench";
 import { benchEngineFrame } from "./engineBench";
 import { benchBundleSize, benchFirstFrame, benchRenderSync } from "./browserBench";
+import { benchStartup } from "./startBench";
+import { benchIdle } from "./idleBench";
 import { findChromium } from "../e2e/support/chromium";
 import { buildGame, serveGame, type Served } from "../e2e/support/game";
 
@@ -41,7 +43,9 @@ export const BENCHES: BenchEntry[] = [
   { name: "grid", run: () => benchGrid() },
   { name: "shop", run: () => benchShop() },
   { name: "first-frame", run: (ctx) => benchFirstFrame(ctx) },
+  { name: "start", run: (ctx) => benchStartup(ctx) },
   { name: "render", run: (ctx) => benchRenderSync(ctx) },
+  { name: "idle", run: (ctx) => benchIdle(ctx) },
   { name: "bundle", run: (ctx) => benchBundleSize(ctx) },
 ];
 

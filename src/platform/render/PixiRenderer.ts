@@ -51,6 +51,7 @@ export class PixiRenderer {
   private syncMs = 0;
   private running = false;
   private lastTime = 0;
+  private markedScene: Node | null = null;
   private readonly pointers = new Set<number>();
 
   private constructor(
@@ -159,6 +160,11 @@ export class PixiRenderer {
     if (!this.director.scene) return;
     // Read by the bench: time from navigation to the first drawn scene.
     if (this.framesDrawn === 0) performance.mark("first-frame");
+    // And from navigation to the first frame of each scene ("scene-frame:mainmenu").
+    if (this.director.scene !== this.markedScene) {
+      this.markedScene = this.director.scene;
+      performance.mark(`scene-frame:${this.director.sceneName}`);
+    }
     this.framesDrawn++;
   }
 
