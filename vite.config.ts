@@ -59,11 +59,33 @@ function demoStore(): Plugin {
   };
 }
 
+/**
+ * PixiJS offers to load its browser extras on start (accessibility, its own pointer events, DOM overlays, asset
+ * sheets). The game maps pointers itself and starts the renderer with those imports skipped, so the chunks are
+ * left out of the build.
+ */
+function leaveOutPixiExtras(): Plugin {
+  const EMPTY = "\0pixi-extras-left-out";
+  return {
+    name: "leave-out-pixi-extras",
+    enforce: "pre",
+    resolveId(source, importer) {
+      if (!importer || !/pixi\.js[\\/]lib[\\/]/.test(importer)) return null;
+      if (/environment-(browser|webworker)[\\/][^\\/]+$/.test(importer))
+        return /^\.\/(browserAll|webworkerAll)\.mjs$/.test(source) ? EMPTY : null;
+      // The sprite-sheet loader of PixiJS's asset system: the game loads its pictures itself.
+      if (/lib[\\/]index\.mjs$/.test(importer)) return source === "./spritesheet/init.mjs" ? EMPTY : null;
+      return null;
+    },
+    load: (id) => (id === EMPTY ? "export {};" : null),
+  };
+}
+
 const port = Number(process.env.PORT) || 5173;
 
 export default defineConfig({
   define: { __CHANNEL__: JSON.stringify(channel) },
-  plugins: [demoStore()],
+  plugins: [demoStore(), leaveOutPixiExtras()],
   server: { host: "127.0.0.1", port, strictPort: true },
   preview: { host: "127.0.0.1", port, strictPort: true },
   build: { target: "es2022", outDir: "dist", chunkSizeWarningLimit: 2048 },

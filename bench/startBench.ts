@@ -21,6 +21,38 @@ interface StartRun {
   filesBefore: number;
 }
 
+/**
+ * Read in the page. Kept as text: functions handed to the page from this file would carry the TypeScript
+ * runner's name helpers, which the page does not have.
+ */
+const MEASURE = `(async () => {
+  const menuMs = performance.getEntriesByName("scene-frame:mainmenu")[0].startTime;
+  const res = performance.getEntriesByType("resource");
+  const nav = performance.getEntriesByType("navigation")[0];
+  const size = (e) => e.transferSize || e.encodedBodySize;
+  const data = res.filter((e) => e.name.includes("/store/") && /\\.json(\\?|$)/.test(e.name));
+  const before = res.filter((e) => e.responseEnd <= menuMs);
+  // The frame interval of this page, for the "two frames" of the floor.
+  const times = [];
+  await new Promise((done) => {
+    const step = (t) => {
+      times.push(t);
+      if (times.length < 12) requestAnimationFrame(step);
+      else done();
+    };
+    requestAnimationFrame(step);
+  });
+  const deltas = times.slice(1).map((t, i) => t - times[i]).sort((a, b) => a - b);
+  return {
+    menuMs,
+    dataInMs: Math.max(0, ...data.map((e) => e.responseEnd)),
+    frameMs: deltas[Math.floor(deltas.length / 2)],
+    bytesBefore: size(nav) + before.reduce((s, e) => s + size(e), 0),
+    bytesSettled: size(nav) + res.reduce((s, e) => s + size(e), 0),
+    filesBefore: before.length,
+  };
+})()`;
+
 function median(xs: number[]): number {
   const s = [...xs].sort((a, b) => a - b);
   return s[Math.floor(s.length / 2)]!;
@@ -45,36 +77,7 @@ export async function benchStartup(ctx: BenchContext): Promise<BenchRow[]> {
         timeout: 60_000,
       });
       await page.waitForTimeout(SETTLE_MS);
-      runs.push(
-        await page.evaluate(async () => {
-          const menuMs = performance.getEntriesByName("scene-frame:mainmenu")[0]!.startTime;
-          const res = performance.getEntriesByType("resource") as PerformanceResourceTiming[];
-          const nav = performance.getEntriesByType("navigation")[0] as PerformanceResourceTiming;
-          const size = (e: PerformanceResourceTiming) => e.transferSize || e.encodedBodySize;
-          const data = res.filter((e) => e.name.includes("/store/") && /\.json(\?|$)/.test(e.name));
-          const before = res.filter((e) => e.responseEnd <= menuMs);
-          // The frame interval of this page, for the "two frames" of the floor.
-          const times: number[] = [];
-          await new Promise<void>((done) => {
-            const step = (t: number) => {
-              times.push(t);
-              if (times.length < 12) requestAnimationFrame(step);
-              else done();
-            };
-            requestAnimationFrame(step);
-          });
-          const deltas = times.slice(1).map((t, i) => t - times[i]!);
-          deltas.sort((a, b) => a - b);
-          return {
-            menuMs,
-            dataInMs: Math.max(0, ...data.map((e) => e.responseEnd)),
-            frameMs: deltas[Math.floor(deltas.length / 2)]!,
-            bytesBefore: size(nav) + before.reduce((s, e) => s + size(e), 0),
-            bytesSettled: size(nav) + res.reduce((s, e) => s + size(e), 0),
-            filesBefore: before.length,
-          };
-        }),
-      );
+      runs.push((await page.evaluate(MEASURE)) as StartRun);
       await context.close();
     }
   } finally {
