@@ -19,6 +19,8 @@ import { registerSmokeScene } from "./platform/browser/smokeScene";
 import { registerRenderBenchScene } from "./platform/browser/renderBenchScene";
 import { registerDollPreview } from "./dressing/preview/dollPreviewLayout";
 import { downloadImage } from "./platform/browser/downloadImage";
+import { startupUrls } from "./state/remoteLoads";
+import { makeSettings } from "./state/settings";
 
 /** Development and test builds carry the test hook, the smoke scene and the `?channel=` / `?scene=` switches. */
 const DEV_HOOKS = import.meta.env.DEV || import.meta.env.MODE === "test";
@@ -48,10 +50,12 @@ async function main(): Promise<void> {
     log,
   });
   const director = new Director({ loader, audio, log, wallClock: () => Date.now() });
+  const channel = pickChannel(log);
+  // The start's data leaves now, while the renderer starts; the Android package fetches over its own HTTP.
+  if (channel !== "apk") loader.prefetchJson(startupUrls(makeSettings().remote.httpUrl));
   renderer = await PixiRenderer.create(director);
   const r = renderer;
 
-  const channel = pickChannel(log);
   const globals = window as unknown as Runtime;
   const env: BootEnv = {
     director,

@@ -194,6 +194,8 @@ export class GameManager {
   loadFinish = false;
   /** A configuration or catalog fetch has failed at least twice; the loading scene says it is retrying. */
   loadRetrying = false;
+  /** A configuration or catalog file keeps arriving unreadable; it waits for the player's retry. */
+  loadUnreadable = false;
   /** Timer owner for fetch retries (the loading scene while it lives); no retries without one. */
   retryTimer: RetryTimer | null = null;
 

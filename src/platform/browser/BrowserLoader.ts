@@ -1,4 +1,7 @@
-import { makePicture, type AudioClip, type LoadCallback, type Picture, type ResourceLoader } from "../engine";
+import {
+  UnreadableFile,
+  makePicture,
+  type AudioClip, type LoadCallback, type Picture, type ResourceLoader } from "../engine";
 import type { Logger } from "../log";
 
 export interface BrowserLoaderOptions {
@@ -17,6 +20,10 @@ export interface BrowserLoaderOptions {
  */
 export class BrowserLoader implements ResourceLoader {
   private readonly base: string;
+  /** Remote JSON asked for before the game asked, by URL; each is handed over once. */
+  private readonly early = new Map<string, Promise<unknown>>();
+  /** Sound files: MP3 first; WAV where the store has no MP3 (a store made without the encoder). */
+  private soundExt: "mp3" | "wav" = "mp3";
 
   constructor(private readonly opts: BrowserLoaderOptions) {
     this.base = opts.packagedBase ?? "/packaged/";
@@ -27,7 +34,23 @@ export class BrowserLoader implements ResourceLoader {
   }
 
   loadRemoteJson(url: string, cb: LoadCallback<unknown>): void {
-    this.deliver(this.json(url), cb, url);
+    const early = this.early.get(url);
+    this.early.delete(url);
+    this.deliver(early ?? this.json(url), cb, url);
+  }
+
+  /**
+   * Starts fetching and parsing files the game will ask for, so start-up does not wait for the renderer and the
+   * first scene before its data even leaves. The answers wait here for the game's own request.
+   */
+  prefetchJson(urls: readonly string[]): void {
+    for (const url of urls) {
+      if (this.early.has(url)) continue;
+      const p = this.json(url);
+      // Handled when the game asks; an unclaimed failure must not show as unhandled.
+      p.catch(() => {});
+      this.early.set(url, p);
+    }
   }
 
   loadPackagedImage(path: string, cb: LoadCallback<Picture>): void {
@@ -40,10 +63,9 @@ export class BrowserLoader implements ResourceLoader {
   }
 
   loadAudio(path: string, cb: LoadCallback<AudioClip>): void {
-    const url = this.base + path + ".wav";
     const decode = this.opts.decodeAudio;
     const p = decode
-      ? this.fetchOk(url)
+      ? this.fetchSound(path)
           .then((r) => r.arrayBuffer())
           .then((buf) => decode(buf))
           .then((handle): AudioClip => ({ url: path, handle }))
@@ -69,6 +91,16 @@ export class BrowserLoader implements ResourceLoader {
       .then((img) => makePicture(name, img.naturalWidth, img.naturalHeight, this.opts.makeTexture(img)));
   }
 
+  private fetchSound(path: string): Promise<Response> {
+    const ext = this.soundExt;
+    return this.fetchOk(`${this.base}${path}.${ext}`).catch((e: unknown) => {
+      if (ext !== "mp3" || !/^404 /.test((e as Error)?.message ?? "")) throw e;
+      this.soundExt = "wav";
+      this.opts.log.warn(`[loader] no MP3 sounds in this store; using WAV`);
+      return this.fetchOk(`${this.base}${path}.wav`);
+    });
+  }
+
   private json(url: string): Promise<unknown> {
     return this.fetchOk(url)
       .then((r) => r.text())
@@ -76,7 +108,8 @@ export class BrowserLoader implements ResourceLoader {
         try {
           return JSON.parse(text) as unknown;
         } catch {
-          throw new Error(`not JSON: ${url}`);
+          const what = text.trim() === "" ? "empty" : /^\s*</.test(text) ? "a web page" : "not JSON";
+          throw new UnreadableFile(`${what}: ${url}`);
         }
       });
   }
