@@ -16,7 +16,9 @@ const RATIO_BUDGET = 0.05;
 function childCpuSeconds(): number | null {
   let pids: number[];
   try {
-    pids = readdirSync("/proc").filter((d) => /^\d+$/.test(d)).map(Number);
+    pids = readdirSync("/proc")
+      .filter((d) => /^\d+$/.test(d))
+      .map(Number);
   } catch {
     return null;
   }
@@ -34,7 +36,8 @@ function childCpuSeconds(): number | null {
     }
   }
   const mine = (pid: number): boolean => {
-    for (let p = parent.get(pid); p !== undefined && p > 1; p = parent.get(p)) if (p === process.pid) return true;
+    for (let p = parent.get(pid); p !== undefined && p > 1; p = parent.get(p))
+      if (p === process.pid) return true;
     return false;
   };
   let sum = 0;

@@ -62,20 +62,28 @@ const kb = (n: number) => `${(n / 1024).toFixed(0)} KB`;
 
 export async function benchStartup(ctx: BenchContext): Promise<BenchRow[]> {
   const names = ["navigation to first menu frame (production, cold)", "bytes before the first menu frame"];
-  if (!ctx.chromium) return names.map((name) => ({ name, value: "skipped: no Chromium", budget: "-", ok: null }));
+  if (!ctx.chromium)
+    return names.map((name) => ({ name, value: "skipped: no Chromium", budget: "-", ok: null }));
   const url = await ctx.serve();
   const browser = await launch(ctx.chromium);
   const runs: StartRun[] = [];
   try {
     for (let i = 0; i < RUNS; i++) {
       // A fresh context each run: nothing cached from the run before.
-      const context = await browser.newContext({ viewport: { width: 450, height: 800 }, deviceScaleFactor: 2 });
+      const context = await browser.newContext({
+        viewport: { width: 450, height: 800 },
+        deviceScaleFactor: 2,
+      });
       await context.addInitScript(() => performance.setResourceTimingBufferSize(10_000));
       const page = await context.newPage();
       await page.goto(url);
-      await page.waitForFunction(() => performance.getEntriesByName("scene-frame:mainmenu").length > 0, null, {
-        timeout: 60_000,
-      });
+      await page.waitForFunction(
+        () => performance.getEntriesByName("scene-frame:mainmenu").length > 0,
+        null,
+        {
+          timeout: 60_000,
+        },
+      );
       await page.waitForTimeout(SETTLE_MS);
       runs.push((await page.evaluate(MEASURE)) as StartRun);
       await context.close();

@@ -6,7 +6,7 @@
  * is global. Its dependencies (director/clock, storage, host, HTTP client, log, settings) are injected.
  */
 import type { AudioClip, Component, Director, Node, Picture } from "../platform/engine";
-import type { KeyValueStorage } from "../platform/storage";
+import { GuardedStorage, type KeyValueStorage } from "../platform/storage";
 import type { Logger } from "../platform/log";
 import type { Channel } from "../platform/channel";
 import type { HttpClient } from "../platform/net";
@@ -140,7 +140,8 @@ export const sceneOf = (gm: GameManager | null): SceneController | null => gm?.c
 export class GameManager {
   // ---- dependencies ----------------------------------------------------
   readonly director: Director;
-  readonly storage: KeyValueStorage;
+  /** The injected storage behind a guard: nothing here throws, and a failed write is known. */
+  readonly storage: GuardedStorage;
   readonly host: Host;
   readonly http: HttpClient | null;
   readonly log: Logger;
@@ -305,12 +306,12 @@ export class GameManager {
 
   constructor(deps: GameDeps) {
     this.director = deps.director;
-    this.storage = deps.storage;
+    this.log = deps.log ?? deps.director.log;
+    this.storage = new GuardedStorage(deps.storage, this.log);
     this.channel = deps.channel;
     this.isDesktop = deps.isDesktop;
     this.host = deps.host;
     this.http = deps.http ?? null;
-    this.log = deps.log ?? deps.director.log;
     this.settings = deps.settings ?? makeSettings();
     this.random = deps.random ?? Math.random;
     this.capture = deps.capture ?? new HeadlessCapture();
@@ -339,8 +340,9 @@ export class GameManager {
 
   // ---- storage ---------------------------------------------------------
 
-  SetPlayerData(data: PlayerData = this.playerData): void {
-    this.store.writeJson(STORAGE_KEYS.playerData, data);
+  /** False when the write failed (storage full): the record stays in memory and the next save writes it again. */
+  SetPlayerData(data: PlayerData = this.playerData): boolean {
+    return this.store.writeJson(STORAGE_KEYS.playerData, data);
   }
   GetPlayerData(): PlayerData | null {
     return this.store.playerData();

@@ -37,7 +37,8 @@ function getJson(gm: GameManager, url: string, cb: JsonCallback): void {
     return;
   }
   gm.director.loader.loadRemoteJson(url, (err, res) => {
-    if (!err) return cb(res === null || res === undefined ? { failure: "unreadable", why: "empty" } : { json: res });
+    if (!err)
+      return cb(res === null || res === undefined ? { failure: "unreadable", why: "empty" } : { json: res });
     cb({ failure: isUnreadable(err) ? "unreadable" : "failed", why: err.message || "failed" });
   });
 }

@@ -1,7 +1,11 @@
 import {
   UnreadableFile,
   makePicture,
-  type AudioClip, type LoadCallback, type Picture, type ResourceLoader } from "../engine";
+  type AudioClip,
+  type LoadCallback,
+  type Picture,
+  type ResourceLoader,
+} from "../engine";
 import type { Logger } from "../log";
 
 export interface BrowserLoaderOptions {

@@ -140,7 +140,8 @@ export class PixiRenderer {
       r.layout();
     };
     window.addEventListener("resize", resize);
-    if (host !== document.body && typeof ResizeObserver === "function") new ResizeObserver(resize).observe(host);
+    if (host !== document.body && typeof ResizeObserver === "function")
+      new ResizeObserver(resize).observe(host);
     return r;
   }
 
@@ -197,7 +198,11 @@ export class PixiRenderer {
   /** Whether the screen would look different if drawn now: a node changed, a scene arrived, or a draw was asked. */
   get changed(): boolean {
     const scene = this.director.scene;
-    return this.drawWanted || scene !== this.drawnScene || (!!scene && (scene.renderDirty !== 0 || scene.descendantDirty));
+    return (
+      this.drawWanted ||
+      scene !== this.drawnScene ||
+      (!!scene && (scene.renderDirty !== 0 || scene.descendantDirty))
+    );
   }
 
   /** Draws when something changed; an idle screen costs next to nothing. */

@@ -73,7 +73,8 @@ export class Loading extends Component {
     // A connection that comes back is used at once rather than after the retry's back-off.
     this.offNetwork =
       gm.host.onNetworkBack?.(() => {
-        if (this.node.isValid && retryLoadsNow(gm) > 0) gm.log.info("[loading] network back: loading again now");
+        if (this.node.isValid && retryLoadsNow(gm) > 0)
+          gm.log.info("[loading] network back: loading again now");
       }) ?? null;
     gm.loadJson();
     gm.loadFromRemote();
@@ -259,7 +260,14 @@ export class Loading extends Component {
   /** The tip under the bar: loading, a network that keeps failing, or data that cannot be read (with a retry). */
   private showTip(): void {
     const gm = this.gm;
-    const state = this.readyAt !== null ? "loading" : gm.loadUnreadable ? "unreadable" : gm.loadRetrying ? "network" : null;
+    const state =
+      this.readyAt !== null
+        ? "loading"
+        : gm.loadUnreadable
+          ? "unreadable"
+          : gm.loadRetrying
+            ? "network"
+            : null;
     const retry = this.node.getChildByName("retry");
     if (retry && retry.active !== (state === "unreadable")) retry.active = state === "unreadable";
     if (state === null) return;

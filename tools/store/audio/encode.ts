@@ -10,7 +10,11 @@ import { RATE, wav } from "./synth.ts";
 export const MP3_PACKAGE = "@breezystack/lamejs";
 
 interface Mp3EncoderClass {
-  new (channels: number, sampleRate: number, kbps: number): {
+  new (
+    channels: number,
+    sampleRate: number,
+    kbps: number,
+  ): {
     // Int8Array in the package as published, whatever its types say.
     encodeBuffer(left: Int16Array): Uint8Array | Int8Array;
     flush(): Uint8Array | Int8Array;
@@ -40,7 +44,8 @@ async function loadEncoder(): Promise<Mp3EncoderClass | null> {
 
 export function pcm16(samples: Float32Array): Int16Array {
   const out = new Int16Array(samples.length);
-  for (let i = 0; i < samples.length; i++) out[i] = Math.round(Math.max(-1, Math.min(1, samples[i]!)) * 32000);
+  for (let i = 0; i < samples.length; i++)
+    out[i] = Math.round(Math.max(-1, Math.min(1, samples[i]!)) * 32000);
   return out;
 }
 

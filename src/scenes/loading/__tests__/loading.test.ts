@@ -156,27 +156,30 @@ describe("loading tells what went wrong", () => {
   it.each([
     ["a category file", "/store/06_cloth/message.json"],
     ["a configuration file", "/store/coatindex.json"],
-  ])("%s that arrives unreadable: after its retries the data message and a retry button; fixed, the menu opens", (_, url) => {
-    const g = createTestGame({ channel: "wx" });
-    g.loader.unreadable(url);
-    g.loadScene("loading");
-    g.advance(8000);
-    expect(g.loader.requested(url)).toHaveLength(3);
-    expect(tipOf(g)).toBe(LOAD_TIPS.unreadable);
-    expect(g.node("Canvas/retry").active).toBe(true);
-    // It waits for the player: no more fetches on its own.
-    g.advance(30000);
-    expect(g.loader.requested(url)).toHaveLength(3);
-    expect(g.director.sceneName).toBe("loading");
+  ])(
+    "%s that arrives unreadable: after its retries the data message and a retry button; fixed, the menu opens",
+    (_, url) => {
+      const g = createTestGame({ channel: "wx" });
+      g.loader.unreadable(url);
+      g.loadScene("loading");
+      g.advance(8000);
+      expect(g.loader.requested(url)).toHaveLength(3);
+      expect(tipOf(g)).toBe(LOAD_TIPS.unreadable);
+      expect(g.node("Canvas/retry").active).toBe(true);
+      // It waits for the player: no more fetches on its own.
+      g.advance(30000);
+      expect(g.loader.requested(url)).toHaveLength(3);
+      expect(g.director.sceneName).toBe("loading");
 
-    g.loader.heal(url);
-    g.tap("Canvas/retry");
-    expect(g.node("Canvas/retry").active).toBe(false);
-    expect(tipOf(g)).toBe(LOAD_TIPS.loading);
-    g.advance(1000);
-    expect(g.loader.requested(url)).toHaveLength(4);
-    expect(g.director.sceneName).toBe("mainmenu");
-  });
+      g.loader.heal(url);
+      g.tap("Canvas/retry");
+      expect(g.node("Canvas/retry").active).toBe(false);
+      expect(tipOf(g)).toBe(LOAD_TIPS.loading);
+      g.advance(1000);
+      expect(g.loader.requested(url)).toHaveLength(4);
+      expect(g.director.sceneName).toBe("mainmenu");
+    },
+  );
 
   it("a retry that meets the same unreadable file shows the message again after its tries", () => {
     const g = createTestGame({ channel: "wx" });
