@@ -47,6 +47,7 @@ async function main(): Promise<void> {
   const loader = new BrowserLoader({
     makeTexture: (img) => renderer?.textureFrom(img) ?? null,
     decodeAudio: audio.ctx ? (data) => audio.decode(data) : null,
+    soundExt: __SOUND_EXT__,
     log,
   });
   const director = new Director({ loader, audio, log, wallClock: () => Date.now() });

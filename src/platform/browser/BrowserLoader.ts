@@ -14,8 +14,10 @@ export interface BrowserLoaderOptions {
   /** Decodes a sound file; null when the page has no audio. */
   decodeAudio: ((data: ArrayBuffer) => Promise<unknown>) | null;
   log: Logger;
-  /** Where packaged resources are served: `<base><path>.png`, `.json`, `.wav`. */
+  /** Where packaged resources are served: `<base><path>.png`, `.json`, `.mp3` (or `.wav`). */
   packagedBase?: string;
+  /** Extension of the packaged sounds, "mp3" by default. */
+  soundExt?: string;
 }
 
 /**
@@ -26,8 +28,6 @@ export class BrowserLoader implements ResourceLoader {
   private readonly base: string;
   /** Remote JSON asked for before the game asked, by URL; each is handed over once. */
   private readonly early = new Map<string, Promise<unknown>>();
-  /** Sound files: MP3 first; WAV where the store has no MP3 (a store made without the encoder). */
-  private soundExt: "mp3" | "wav" = "mp3";
 
   constructor(private readonly opts: BrowserLoaderOptions) {
     this.base = opts.packagedBase ?? "/packaged/";
@@ -69,7 +69,7 @@ export class BrowserLoader implements ResourceLoader {
   loadAudio(path: string, cb: LoadCallback<AudioClip>): void {
     const decode = this.opts.decodeAudio;
     const p = decode
-      ? this.fetchSound(path)
+      ? this.fetchOk(`${this.base}${path}.${this.opts.soundExt ?? "mp3"}`)
           .then((r) => r.arrayBuffer())
           .then((buf) => decode(buf))
           .then((handle): AudioClip => ({ url: path, handle }))
@@ -93,16 +93,6 @@ export class BrowserLoader implements ResourceLoader {
         ),
       )
       .then((img) => makePicture(name, img.naturalWidth, img.naturalHeight, this.opts.makeTexture(img)));
-  }
-
-  private fetchSound(path: string): Promise<Response> {
-    const ext = this.soundExt;
-    return this.fetchOk(`${this.base}${path}.${ext}`).catch((e: unknown) => {
-      if (ext !== "mp3" || !/^404 /.test((e as Error)?.message ?? "")) throw e;
-      this.soundExt = "wav";
-      this.opts.log.warn(`[loader] no MP3 sounds in this store; using WAV`);
-      return this.fetchOk(`${this.base}${path}.wav`);
-    });
   }
 
   private json(url: string): Promise<unknown> {

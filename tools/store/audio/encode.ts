@@ -1,7 +1,7 @@
 /**
  * Sound files of the demo store. They ship as MP3, the one compressed format every host plays, encoded by a
- * pure-JavaScript LAME port from npm. Until that package is installed the store falls back to WAV (the game
- * asks for MP3 first and takes WAV when there is none), and says so.
+ * pure-JavaScript LAME port from npm. Until that package is installed the store falls back to WAV, and says
+ * so; the game's build checks the same package to know which files to ask for (vite.config.ts).
  */
 import { createRequire } from "node:module";
 import { RATE, wav } from "./synth.ts";
