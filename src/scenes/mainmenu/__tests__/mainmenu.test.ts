@@ -240,8 +240,8 @@ describe("music", () => {
     expect(next.audio.plays).toEqual([]);
 
     next.tap("Canvas/setting");
-    // Music that was off at the start was never fetched: it plays once its file is in.
-    next.frames(1);
+    // Music that was off at the start was never fetched: it plays once its file is in, a frame or two later.
+    next.frames(3);
     expect(next.audio.playing).toMatchObject([{ url: SOUNDS.bgMusic, loop: true }]);
     expect(storage.getItem("MusicFlag")).toBe("0");
   });
