@@ -35,7 +35,9 @@ export class Roll extends Component {
   /** Start x minus current x of the touch. */
   private distance = 0;
   private moveRequested = false;
+  /** Set once per touch, the first time it moves far enough. */
   private touchMoved = false;
+  private hasMoved = false;
   private ready = true;
   /** The picture file at each position, for the log and the tests. */
   pictures: string[] = [];
@@ -205,14 +207,14 @@ export class Roll extends Component {
   private onTouchStart(e: TouchEvent): void {
     this.touchStart = e.getLocation();
     this.distance = 0;
-    this.touchMoved = false;
+    this.hasMoved = false;
   }
 
   private onTouchMove(e: TouchEvent): void {
     this.distance = this.touchStart.x - e.getLocation().x;
     if (Math.abs(this.distance) > SWIPE) {
       this.moveRequested = true;
-      this.touchMoved = true;
+      if (!this.hasMoved) this.hasMoved = this.touchMoved = true;
     }
   }
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { Label } from "../../../platform/engine";
 import { drawRig, onSurface, type DrawRig } from "./drawRig";
 import { firstDiff } from "./rasterSurface";
 
@@ -12,10 +13,10 @@ describe("opening the board", () => {
     rig.openBoard();
     expect(rig.board().active).toBe(true);
     expect(rig.gm.painting).toBe(rig.painting());
-    expect(rig.board("dialog/text").getComponent("Label")).toBeTruthy();
+    expect(rig.board("dialog/text").getComponent(Label)).toBeTruthy();
     expect(rig.painting().dialogTextIndex).toBe(0);
-    expect(rig.painting().dialogLable!.getComponent("Label")!).toMatchObject({ string: "画一个星星" });
-    expect(rig.painting().jindu!.getComponent("Label")!).toMatchObject({ string: "1/3" });
+    expect(rig.painting().dialogLable!.getComponent(Label)!).toMatchObject({ string: "画一个星星" });
+    expect(rig.painting().jindu!.getComponent(Label)!).toMatchObject({ string: "1/3" });
     expect(rig.board("over").active).toBe(false);
     expect(rig.painting().temp!.picture).toBe(rig.surface().picture);
     expect(rig.ads.videos).toBe(0);
@@ -82,7 +83,7 @@ describe("the dialogue", () => {
     for (let i = 1; i <= 2; i++) {
       expect(rig.board("over").active).toBe(false);
       rig.tap(rig.board("dialog/next"));
-      expect(rig.painting().jindu!.getComponent("Label")!.string).toBe(`${i + 1}/3`);
+      expect(rig.painting().jindu!.getComponent(Label)!.string).toBe(`${i + 1}/3`);
     }
     expect(rig.board("over").active).toBe(true);
     rig.tap(rig.board("dialog/next"));
@@ -90,14 +91,14 @@ describe("the dialogue", () => {
     rig.tap(rig.board("tools/clear"));
     expect(rig.board("over").active).toBe(false);
     expect(rig.painting().dialogIndex).toBe(0);
-    expect(rig.painting().dialogLable!.getComponent("Label")!.string).toBe("画一个星星");
+    expect(rig.painting().dialogLable!.getComponent(Label)!.string).toBe("画一个星星");
   });
 
   it("shows finish at once for a drawing of one line", () => {
     const rig = drawRig();
     rig.storage.setItem("darwIndex", "2");
     rig.openBoard();
-    expect(rig.painting().jindu!.getComponent("Label")!.string).toBe("1/1");
+    expect(rig.painting().jindu!.getComponent(Label)!.string).toBe("1/1");
     expect(rig.board("over").active).toBe(true);
   });
 });
