@@ -19,6 +19,8 @@ import { SWIPE, carouselPictures, catalogItem, isOwned, payPrizes, prizesOf, ste
 const STEP_SECONDS = 0.3;
 /** Where the icon grid moves when a dress stands beside it. */
 const DRESS_SHIFT = 120;
+/** The claim button beside "暂不领取"; alone, it stands in the middle. */
+const CLAIM_X = 130;
 
 export class Roll extends Component {
   static override className = "roll";
@@ -134,6 +136,8 @@ export class Roll extends Component {
     const tt = gm.channel === "tt";
     setActive(this.at("reward/暂不领取"), tt);
     setActive(this.at("reward/close"), !tt);
+    const claim = this.at("reward/lingquBtn");
+    if (claim) claim.x = tt ? CLAIM_X : 0;
     this.showPrizes(gm, d);
     setActive(this.at("reward"), true);
   }

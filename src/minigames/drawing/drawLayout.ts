@@ -44,8 +44,9 @@ export const DRAW_PATHS = {
 } as const;
 
 const PAPER_W = 680;
-const PAPER_H = 720;
-const PAPER_Y = 0;
+const PAPER_H = 680;
+/** Height of the paper's centre over the screen's. */
+export const PAPER_Y = 20;
 const COMPONENT = Painting.className;
 const click = (name: string, data?: string) => handler(COMPONENT, name, data, DRAW_PATHS.draw);
 
@@ -71,11 +72,11 @@ const paletteButton = (i: number): NodeSpec => {
 const smallTool = (name: string, icon: string, text: string, x: number, onClick: string): NodeSpec => ({
   name,
   x,
-  w: 88,
-  h: 88,
+  w: 80,
+  h: 80,
   sprite: icon,
   button: click(onClick),
-  children: [{ name: "caption", y: -58, label: captionLabel(text) }],
+  children: [{ name: "caption", y: -52, label: captionLabel(text) }],
 });
 
 export function drawBoardSpec(): NodeSpec {
@@ -171,7 +172,7 @@ export function drawBoardSpec(): NodeSpec {
       },
       {
         name: "tools",
-        y: -432,
+        y: -386,
         children: [
           smallTool("undo", ART.iconUndo, "撤销", -290, "back"),
           smallTool("clear", ART.iconDelete, "重画", -180, "again"),
@@ -180,24 +181,25 @@ export function drawBoardSpec(): NodeSpec {
       {
         ...wideButtonSpec({ name: "over", text: "画好啦", look: "start", click: click("over") }),
         x: 180,
-        y: -432,
+        y: -392,
         active: false,
       },
       {
         name: "bottom",
-        y: -568,
+        y: -558,
         graphics: (g) => g.rect(-350, -78, 700, 156, 40).fill(colorFromHex("ffffff")!, 0.92),
         children: [
           { name: "selectNode", x: -292, y: 38, w: 76, h: 76, sprite: ART.selectRing },
           ...PALETTE_COLORS.map((_, i) => paletteButton(i)),
           {
             name: "eraser",
-            x: 270,
-            w: 104,
-            h: 104,
+            x: 262,
+            y: 14,
+            w: 84,
+            h: 84,
             sprite: ART.iconEraser,
             button: click("eraser"),
-            children: [{ name: "caption", y: -56, label: captionLabel("橡皮") }],
+            children: [{ name: "caption", y: -62, label: captionLabel("橡皮") }],
           },
         ],
       },

@@ -16,6 +16,7 @@ import {
   wideButtonSpec,
 } from "../../ui/uiKit";
 import { OVER_NODE } from "./Painting";
+import { PAPER_Y } from "./drawLayout";
 import { Roll } from "./Roll";
 
 export { OVER_NODE };
@@ -145,7 +146,8 @@ export function overPanelSpec(): NodeSpec {
         h: 360,
         mask: true,
         graphics: (g) => g.rect(-170, -180, 340, 360, 24).fill(colorFromHex("ffffff")!),
-        children: [{ name: "pic", w: 720, h: 1280, scale: 0.5, sprite: { sizeMode: "custom" } }],
+        // The whole surface at half size, placed so that the paper fills the frame.
+        children: [{ name: "pic", y: -PAPER_Y / 2, w: 720, h: 1280, scale: 0.5, sprite: { sizeMode: "custom" } }],
       },
       { name: "mineCaption", y: 96, label: { text: "我的画", size: 28, bold: true, color: PALETTE.soft } },
       {
