@@ -147,7 +147,9 @@ export function overPanelSpec(): NodeSpec {
         mask: true,
         graphics: (g) => g.rect(-170, -180, 340, 360, 24).fill(colorFromHex("ffffff")!),
         // The whole surface at half size, placed so that the paper fills the frame.
-        children: [{ name: "pic", y: -PAPER_Y / 2, w: 720, h: 1280, scale: 0.5, sprite: { sizeMode: "custom" } }],
+        children: [
+          { name: "pic", y: -PAPER_Y / 2, w: 720, h: 1280, scale: 0.5, sprite: { sizeMode: "custom" } },
+        ],
       },
       { name: "mineCaption", y: 96, label: { text: "我的画", size: 28, bold: true, color: PALETTE.soft } },
       {

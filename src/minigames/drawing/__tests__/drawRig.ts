@@ -6,6 +6,7 @@ import { enterGame, type GameRig } from "../../../dressing/game/__tests__/gameRi
 import { RecordingAds } from "../../../dressing/suits/__tests__/suitRig";
 import { GAME_PATHS } from "../../../dressing/game/names";
 import { Painting } from "../Painting";
+import { PAPER_Y } from "../drawLayout";
 import { Roll } from "../Roll";
 import { RasterSurface } from "./rasterSurface";
 
@@ -95,5 +96,5 @@ export function drawRig(o: DrawOptions = {}): DrawRig {
   return r;
 }
 
-/** Surface point of a paper offset (the paper's centre is the screen's). */
-export const onSurface = (p: Vec2): Vec2 => ({ x: 360 + p.x, y: 640 - p.y });
+/** Surface point of an offset from the paper's centre (the surface covers the screen, y down). */
+export const onSurface = (p: Vec2): Vec2 => ({ x: 360 + p.x, y: 640 - PAPER_Y - p.y });
