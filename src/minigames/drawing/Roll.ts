@@ -21,6 +21,7 @@ const STEP_SECONDS = 0.3;
 const DRESS_SHIFT = 120;
 /** The claim button beside "暂不领取"; alone, it stands in the middle. */
 const CLAIM_X = 130;
+const VIDEO_WORD_X = 18;
 
 export class Roll extends Component {
   static override className = "roll";
@@ -73,6 +74,9 @@ export class Roll extends Component {
     const claim = this.at("reward/lingquBtn")?.getComponent(Sprite);
     const paid = gm.storage.getItem(STORAGE_KEYS.drawGetReward) !== null;
     if (claim) setPackagedPicture(this.director, claim, this.lingquSprite[paid ? 0 : 1]!);
+    // The video face carries its play mark at the left; the word makes room for it.
+    const word = claim?.nodeOrNull?.getChildByName("label");
+    if (word) word.x = paid ? VIDEO_WORD_X : 0;
     this.index = 0;
     this.ready = true;
     this.moveRequested = this.touchMoved = false;
