@@ -177,3 +177,36 @@ describe("drawing and the tools", () => {
     expect(rig.log.matching("colour button passed")).toHaveLength(1);
   });
 });
+
+describe("other ways in and the recording", () => {
+  it("opens from the suit offer's drawing way once its video paid", () => {
+    const rig = drawRig();
+    rig.game().JumpInterface(null, 5);
+    expect(rig.board().active).toBe(true);
+  });
+
+  it("on ByteDance toggles the scene's recording when the board shows, and says so when the scene cannot", () => {
+    const rig = drawRig({ channel: "tt" });
+    rig.openBoard();
+    expect(rig.log.matching("this scene cannot record")).toHaveLength(1);
+    let toggles = 0;
+    rig.gm.curScene!.RecordHandle = () => toggles++;
+    rig.tap(rig.board("out"));
+    rig.openBoard();
+    expect(toggles).toBe(1);
+    // A recording running at the confirm is stopped; none running is left alone.
+    rig.finish();
+    rig.gm.recorderFlag = true;
+    rig.tap(rig.over("ok"));
+    expect(toggles).toBe(2);
+  });
+
+  it("leaving hides the recording panels stopping a recording can bring up", () => {
+    const rig = drawRig();
+    rig.openBoard();
+    const tip = rig.node("Canvas/tiprecord");
+    tip.active = true;
+    rig.tap(rig.board("out"));
+    expect(tip.active).toBe(false);
+  });
+});
