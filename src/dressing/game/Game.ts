@@ -266,8 +266,8 @@ export class Game extends Component implements GridScene, ops.DollScene {
   // ---- item panel ----------------------------------------------------------------
 
   /** Folds or unfolds the panel; also called by the sticker drag, without an event. */
-  clickUpDown(): void {
-    playBtnSound(this.gm);
+  clickUpDown(event: unknown = null): void {
+    if (event) playBtnSound(this.gm);
     foldPanel(this);
   }
 

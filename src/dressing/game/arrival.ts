@@ -4,6 +4,7 @@ import type { GameManager } from "../../state/GameManager";
 import * as ops from "../person/personOps";
 import { loadDefaultCloth } from "../person/defaultCloth";
 import { sanitizeRole } from "../person/roleRules";
+import { matchDoll } from "../colour";
 
 export interface ArrivingScene extends ops.DollScene {
   readonly director: Director;
@@ -19,6 +20,7 @@ export function dressOnArrival(scene: ArrivingScene, gm: GameManager): void {
   if (handed) {
     const { role, problems } = sanitizeRole(handed);
     if (problems.length) gm.log.warn(`handed-over role repaired: ${problems.join(", ")}`);
+    matchDoll(scene.person, role);
     ops.addDefaultPerson(scene, gm);
     scene.tmpRoleList = role;
     ops.addClothForPerson(scene, gm);
