@@ -94,8 +94,7 @@ export class HSL extends Component {
       if (s) s.progress = NEUTRAL_PROGRESS;
     }
     if (!gm) return;
-    for (const m of [gm.material, gm.material2] as (ColorMaterial | null)[])
-      m?.set({ dH: 0, dS: 0, dL: 0 });
+    for (const m of [gm.material, gm.material2] as (ColorMaterial | null)[]) m?.set({ dH: 0, dS: 0, dL: 0 });
     const entry = isRoleSlot(gm.tempName) ? gm.curScene?.tmpRoleList?.[gm.tempName] : undefined;
     if (!entry) return;
     for (const which of SLIDER_NAMES) delete entry[which];

@@ -23,7 +23,13 @@ const ROW_Y = [112, 36, -40] as const;
 const STEPS = 24;
 
 const hex = (r: number, g: number, b: number) =>
-  [r, g, b].map((c) => Math.round(c * 255).toString(16).padStart(2, "0")).join("");
+  [r, g, b]
+    .map((c) =>
+      Math.round(c * 255)
+        .toString(16)
+        .padStart(2, "0"),
+    )
+    .join("");
 
 /** Colour of a track at t in 0..1: the hue wheel, grey to vivid pink, dark to white through pink. */
 export function trackColour(which: SliderName, t: number): string {

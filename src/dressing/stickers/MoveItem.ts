@@ -3,7 +3,15 @@
  * a touch brings the piece to the front, a drag past 10 units moves it under the finger (folding the item
  * panel first), and a release over the delete zone "Canvas/itemSub/del" deletes it.
  */
-import { Button, Component, EventType, type Node, type Rect, type TouchEvent, type Vec2 } from "../../platform/engine";
+import {
+  Button,
+  Component,
+  EventType,
+  type Node,
+  type Rect,
+  type TouchEvent,
+  type Vec2,
+} from "../../platform/engine";
 import { gmOrNull, type SceneController } from "../../state/GameManager";
 import { FRONT_Z, NORMAL_Z, NO_NUMBER, boxesMeet, foldState, movedPast } from "./stickerRules";
 

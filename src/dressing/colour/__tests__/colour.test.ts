@@ -103,10 +103,10 @@ describe("the colour tool in the dress-up scene", () => {
 
   it("skin colour has nothing to recolour: the sliders change no picture and store nothing", () => {
     const rig = enterGame();
-    rig.at("itemSub/itemleScrollView/view/itemleContent").getComponent("itemsmallRamark")!.loadData(
-      rig.gm.showSingleHash[0]!,
-      0,
-    );
+    rig
+      .at("itemSub/itemleScrollView/view/itemleContent")
+      .getComponent("itemsmallRamark")!
+      .loadData(rig.gm.showSingleHash[0]!, 0);
     expect(rig.gm.material).toBeNull();
     rig.press(COLOUR);
     slide(rig, "h", 100);
