@@ -101,6 +101,8 @@ export class Game extends Component implements GridScene, ops.DollScene {
   smallSelectFlag = -1;
   titleRamark: GridScene["titleRamark"] = null;
   stickCount = -1;
+  /** The sticker touched last. */
+  stickIndex = -1;
   /** Per shop tab the highlighted cell; the shop keeps it here. */
   selectList: number[] = [-1, -1, -1];
 
