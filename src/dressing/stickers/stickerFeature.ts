@@ -35,11 +35,22 @@ export const deleteZoneSpec = (y: number): NodeSpec => ({
   w: ZONE_W,
   h: ZONE_H,
   active: false,
-  graphics: pill("ffffff", 0.92, "f3a6c8"),
+  // See-through, so the piece dragged under it stays in view.
+  graphics: pill("ffffff", 0.55, "f3a6c8"),
   children: [
-    { name: "1", w: ZONE_W, h: ZONE_H, active: false, graphics: pill("ff6f91", 0.9, "e0416e") },
+    { name: "1", w: ZONE_W, h: ZONE_H, active: false, graphics: pill("ff6f91", 0.4, "e0416e") },
     { name: "icon", x: -112, w: 76, h: 76, sprite: ART.iconDelete },
-    { name: "text", x: 36, label: { text: "拖到这里删除", size: 30, bold: true, color: PALETTE.title } },
+    {
+      name: "text",
+      x: 36,
+      label: {
+        text: "拖到这里删除",
+        size: 30,
+        bold: true,
+        color: PALETTE.white,
+        outline: { color: PALETTE.title, width: 3 },
+      },
+    },
   ],
 });
 
