@@ -12,8 +12,7 @@ import { VIDEO } from "../../state/videoRewards";
 import { bindClicksTo } from "../../ui/uiKit";
 import { playBtnSound } from "../../ui/sound";
 import type { FeatureScene, SceneFeature } from "../../ui/sceneFeatures";
-import { colorMatch } from "../suits/roleCell";
-import { bodyOf } from "../person/dollBuilder";
+import { colorMatch } from "../person/colorMatch";
 import { GAME_CONTROLLER, sliderPanelSpec } from "./colourPanelLayout";
 import { HSL, SLIDER_PANEL } from "./HSL";
 import { PULSE, SLIDER_NAMES } from "./hslRules";
@@ -109,8 +108,3 @@ export const colourFeature: SceneFeature = {
     Lightness: shift("u_dL"),
   },
 };
-
-/** Gives the doll of the dress-up scene a role's colours (the handed-over role on arrival). */
-export function matchDoll(person: Node | null, role: RoleRecord): void {
-  colorMatch(bodyOf(person), role);
-}
