@@ -6,6 +6,7 @@ import { WARDROBE_PATHS } from "../../economy/wardrobe";
 import { getGameManager, type GameManager, type SceneController } from "../../state/GameManager";
 import { gateHolds } from "../../state/channel";
 import { getUserInfoMenu } from "../../state/identity";
+import { hasIdentity } from "../../state/records";
 import { playBtnSound, pauseMusicInBackground, stopBgMusic, applyMusicOnStart, toggleMusic } from "../../ui";
 import { hideBanner, setupAdComponent, showBanner } from "./menuAds";
 import { dataNumber, menuRedDots, noticeKey, noticeVisit, showsApkButtons } from "./menuRules";
@@ -229,8 +230,7 @@ export class MainMenu extends Component implements SceneController {
 
   btnRank(): void {
     const gm = this.gm;
-    const pic = gm.GetRankData()?.pic;
-    if ((typeof pic === "string" && pic !== "") || gm.isDesktop) {
+    if (hasIdentity(gm.GetRankData()) || gm.isDesktop) {
       playBtnSound(gm);
       const rank = this.at("rank/node");
       if (rank) rank.active = true;

@@ -329,6 +329,20 @@ describe("handlers", () => {
     expect(g.node("Canvas/rank/node").active).toBe(false);
   });
 
+  it.each([
+    ["the default record on ByteDance signs in", "tt", "http", 1],
+    ["the default record elsewhere does nothing", "qq", "http", 0],
+    ["an empty avatar on ByteDance signs in", "tt", "", 1],
+  ] as const)("rankings: %s", (_what, channel, pic, signIns) => {
+    const g = launch({ channel });
+    g.loadScene("mainmenu");
+    closeNotice(g);
+    g.gm.SetRankData({ ...g.gm.userDt, pic });
+    g.tap("Canvas/btnnode/rank");
+    expect(g.node("Canvas/rank/node").active).toBe(false);
+    expect(g.log.matching('toast "请先登入"')).toHaveLength(signIns);
+  });
+
   it("the failure tip hides on its button; the privacy and feedback panels open and close", () => {
     const g = createTestGame({ channel: "apk", http: fixtureHttp() });
     g.catalogIn();
