@@ -5,6 +5,7 @@
 import { Node as NodeClass, type Component, type Node } from "../../platform/engine";
 import type { GameManager } from "../../state/GameManager";
 import {
+  REWARD_WATCHED,
   videoReward,
   type Receiver,
   type RewardArgs,
@@ -44,6 +45,12 @@ function runHandler(gm: GameManager, reward: VideoReward, receiver: Receiver, co
   const where = `reward: videoType ${reward.videoType} (${reward.what}) in ${receiver}`;
   if (h.at === "none") {
     gm.log.info(`${where}: nothing to pay`);
+    return false;
+  }
+  // The package calls back after every close; handlers that never see the code must not pay an early close.
+  const seesCode = h.at !== "badge" && h.args === "code";
+  if (receiver === "android" && code !== REWARD_WATCHED && !seesCode) {
+    gm.log.info(`${where}: the video closed early (code ${code}); nothing paid`);
     return false;
   }
   if (h.at === "badge") {
