@@ -112,7 +112,8 @@ export function buildPartitions(allItemHash: readonly CategoryList[]): Partition
         } else setAside.push(o);
       } else {
         show.unshift(o);
-        if (!o.lock) have[k].unshift(o);
+        // Owned video-locked singles belong in the wardrobe as well.
+        if (!o.lock || owned(o)) have[k].unshift(o);
       }
     }
     p.showSingleHash.push(insertSetOnly(show.done(), setAside));
