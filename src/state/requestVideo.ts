@@ -23,6 +23,14 @@ export function requestVideo(gm: GameManager, type: number, req: VideoRequest = 
   return true;
 }
 
+/** Videos an offer needs when its listed price gives no answer (negative or unreadable). */
+export const FALLBACK_VIDEOS = 2;
+
+/** Videos needed for an offer's listed price; an unusable price is logged and counts as the cheapest. */
+export function videosNeeded(gm: GameManager, price: unknown): number {
+  return gm.CheckVideoNum(Number(price ?? 0)) ?? FALLBACK_VIDEOS;
+}
+
 /** One finished video: the new count and whether it completes an offer that needs `needed`. */
 export function countVideo(
   stored: string | null | undefined,

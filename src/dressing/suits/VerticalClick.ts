@@ -7,7 +7,7 @@ import { Label, Sprite, type Node } from "../../platform/engine";
 import type { ColorMaterial } from "../../platform/colorAdjust";
 import type { GameManager } from "../../state/GameManager";
 import { SUIT, membersOf, type CatalogItem } from "../../state/catalog";
-import { copyTwoLevels, counterText, type RoleRecord } from "../../state/records";
+import { copyTwoLevels, counterText, readCount, type RoleRecord } from "../../state/records";
 import { grantOffer } from "../../state/grant";
 import { playBtnSound } from "../../ui/sound";
 import { roleFromMembers } from "../person/roleRules";
@@ -28,7 +28,7 @@ import {
 import { fillOffer, heldPosition, offerPanel, setCoinText, suitCounterKey } from "./suitOffer";
 import { SCENES } from "../../state/scenes";
 import { LEVEL } from "../../state/scenes";
-import { countToward, requestVideo } from "../../state/requestVideo";
+import { countToward, requestVideo, videosNeeded } from "../../state/requestVideo";
 
 export type CellEntry = RoleRecord | CatalogItem;
 
@@ -246,12 +246,12 @@ export class VerticalClick extends TapCell {
       gm.log.warn(`suit offer: no suit at position ${String(data)}`);
       return;
     }
-    if (gm.isHasAd && event) {
+    const key = suitCounterKey(suit);
+    // Videos already counted toward the suit may cover it (say the price came down): hand it over then.
+    const paid = readCount(gm.GetClickItemLockFlag(key)) >= videosNeeded(gm, suit.coin);
+    if (gm.isHasAd && event && !paid) {
       trackEvent(gm, "tt_shop", "shop", "shop_ad" + (suit.name ?? ""));
-      const asked = requestVideo(gm, VIDEO_SUIT, {
-        item: this.tmpNode ?? this.node,
-        counterKey: suitCounterKey(suit),
-      });
+      const asked = requestVideo(gm, VIDEO_SUIT, { item: this.tmpNode ?? this.node, counterKey: key });
       if (!asked) gm.log.warn("suit offer: no ad component to show a video");
       return;
     }

@@ -5,6 +5,7 @@ import { Button, Label, Sprite, type Node } from "../../platform/engine";
 import type { GameManager } from "../../state/GameManager";
 import { SUIT, membersOf, type CatalogItem } from "../../state/catalog";
 import { counterText, itemCounterKey, readCount } from "../../state/records";
+import { videosNeeded } from "../../state/requestVideo";
 import { findItem } from "../person/dollApply";
 import { HINT_COUNT, memberRows, offerMode, TIP_TEXT, UP_SLOTS } from "./offerRules";
 
@@ -96,7 +97,7 @@ export function fillOffer(o: OfferFill): void {
     show(get, false);
     fillHints(panel, null, false);
   } else if (mode.get && get) {
-    const needed = gm.CheckVideoNum(Number(suit.coin ?? 0)) ?? 0;
+    const needed = videosNeeded(gm, suit.coin);
     cell.num = needed;
     const watched = readCount(gm.GetClickItemLockFlag(suitCounterKey(suit)));
     setCoinText(panel, counterText(watched, needed));

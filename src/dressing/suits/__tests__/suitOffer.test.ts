@@ -112,6 +112,23 @@ describe("a suit sold for videos", () => {
     expect(rig.suitCell().num).toBe(3);
   });
 
+  it.each([
+    ["a count that already reaches the price", 600, "3", "3 3", 0, true],
+    ["a count above the price", 300, "4", "4 2", 0, true],
+    ["a count one short", 600, "2", "2 3", 1, false],
+    ["a negative price needs the cheapest count", -1, null, "0 2", 1, false],
+    ["a negative price already paid", -1, "2", "2 2", 0, true],
+  ] as const)("%s", (_what, coin, stored, text, videos, granted) => {
+    const rig = suitRig({ coin });
+    if (stored !== null) rig.storage.setItem("21006", stored);
+    const panel = openOffer(rig);
+    expect(coinText(rig)).toBe(text);
+    rig.tap(panel.getChildByName("get")!);
+    expect(rig.ads.videos).toBe(videos);
+    expect(rig.suit.isOver === 1).toBe(granted);
+    expect(panel.getChildByName("ok")!.active).toBe(granted);
+  });
+
   it("with ads off the get button grants at once", () => {
     const rig = suitRig({ coin: 900, isHasAd: false });
     const panel = openOffer(rig);
