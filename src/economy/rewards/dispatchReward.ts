@@ -12,6 +12,7 @@ import {
   type RewardHandler,
   type VideoReward,
 } from "../../state/videoRewards";
+import { videoSettled } from "../../state/requestVideo";
 
 /** Whatever the reward table names: a component or the scene controller, its methods looked up by name. */
 type Callable = object;
@@ -22,6 +23,7 @@ type Callable = object;
  * controller also records the reward's event. True when a handler was reached.
  */
 export function dispatchReward(gm: GameManager, receiver: Receiver, code: number): boolean {
+  videoSettled(gm);
   if (receiver === "game" || receiver === "role") gm.analytics.firstVideo();
   const videoType = gm.videoType;
   const reward = videoReward(videoType);

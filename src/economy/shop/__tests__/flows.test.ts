@@ -128,6 +128,7 @@ describe("from a purchase to the wardrobe", () => {
     const get = cellShowing(g, 0).find("suit/get")!;
     g.tap(get);
     expect(g.node("Canvas/tipSuccess").active).toBe(false);
+    g.advance(SETTLE);
     g.tap(get);
     expect(g.node("Canvas/tipSuccess").active).toBe(true);
     g.tap("Canvas/tipSuccess/panel/ok");
@@ -141,12 +142,24 @@ describe("from a purchase to the wardrobe", () => {
     expect(g.node("Canvas/wardrobeNode/panel/clothtip").active).toBe(false);
   });
 
+  it("a double tap on a video button counts one video", () => {
+    const g = start();
+    enter(g, "mainmenu");
+    openShop(g, "Canvas/btnnode/shop", "taozhuang");
+    const get = cellShowing(g, 0).find("suit/get")!;
+    g.tap(get);
+    g.tap(get);
+    expect(g.node("Canvas/tipSuccess").active).toBe(false);
+    expect(g.storage.getItem("21000")).toBe("1");
+  });
+
   it("in the dress-up scene the look button leads through the role scene, which opens the wardrobe", () => {
     const g = start();
     enter(g, "game");
     openShop(g, "Canvas/itemSub/btnnode/shop", "taozhuang");
     const get = cellShowing(g, 0).find("suit/get")!;
     g.tap(get);
+    g.advance(SETTLE);
     g.tap(get);
     g.tap("Canvas/tipSuccess/panel/ok");
     g.advance(SETTLE);
