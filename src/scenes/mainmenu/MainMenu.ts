@@ -16,6 +16,8 @@ import { attachFeatures, runFeatures } from "../../ui/sceneFeatures";
 import { MENU_FEATURES } from "./menuFeatures";
 import { requestVideo } from "../../state/requestVideo";
 import { VIDEO } from "../../state/videoRewards";
+import { addCoins } from "../../state/coins";
+import { showCoinsArriving } from "../../ui/coinArrival";
 
 /** Controller of the full menu "mainmenu", on its canvas. */
 export class MainMenu extends Component implements SceneController {
@@ -217,6 +219,14 @@ export class MainMenu extends Component implements SceneController {
     }
     const offer = this.at("tipcoinvedio");
     if (offer) offer.active = false;
+  }
+
+  /** Payout of the coin video: the coins go to the balance and are seen arriving at the pill. */
+  coinVideoPaid(code: number | string): void {
+    const gm = this.gm;
+    if (Number(code) !== 0) return;
+    const { added, balance } = addCoins(gm, gm.settings.coins.coinVideo, "the coin video");
+    if (added > 0) showCoinsArriving(this.at("coin"), added, balance);
   }
 
   clicknet(): void {
