@@ -25,7 +25,7 @@ import {
   setShift,
   type RoleStage,
 } from "./roleCell";
-import { fillOffer, heldPosition, offerPanel, setCoinText, suitCounterKey } from "./suitOffer";
+import { NOT_NOW, fillOffer, heldPosition, offerPanel, setCoinText, suitCounterKey } from "./suitOffer";
 import { SCENES } from "../../state/scenes";
 import { LEVEL } from "../../state/scenes";
 import { countToward, requestVideo, videosNeeded } from "../../state/requestVideo";
@@ -268,6 +268,9 @@ export class VerticalClick extends TapCell {
     const ok = panel?.getChildByName("ok");
     if (get) get.active = false;
     if (ok) ok.active = true;
+    // Once the suit is the player's there is nothing left to decline.
+    const notNow = panel?.getChildByName(NOT_NOW);
+    if (notNow) notNow.active = false;
     const success = this.node.director?.canvas?.getChildByName("tipSuccess");
     if (success) success.active = true;
     else gm.log.info("suit offer: no purchase-success tip in this scene");

@@ -78,9 +78,19 @@ export interface OfferFill {
   position: number;
 }
 
+/** The button under the offer that leads to the shop instead. */
+export const NOT_NOW = "暂不领取";
+
+const offered = new WeakMap<Node, CatalogItem>();
+
+/** The suit the panel was last filled for; null before the first. */
+export const offeredSuit = (panel: Node): CatalogItem | null => offered.get(panel) ?? null;
+
 /** Fills the panel for a locked suit and shows it. */
 export function fillOffer(o: OfferFill): void {
   const { gm, panel, suit, cell } = o;
+  offered.set(panel, suit);
+  show(panel.getChildByName(NOT_NOW), true);
   const pic = panel.getChildByName("pic");
   const sp = pic ? (pic.getComponent(Sprite) ?? pic.addComponent(Sprite)) : null;
   if (sp) sp.picture = suit.pic ?? null;
