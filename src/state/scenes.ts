@@ -71,6 +71,8 @@ export interface SceneController {
   stickCount?: number;
   addMoveNode?(node: Node): void;
   recoveryPerson?(cell: Node): void;
+  /** Role scene: asks the player before the saved role of this cell is deleted. */
+  askDeleteRole?(cell: Node): void;
 
   // ---- shop and wardrobe ------------------------------------------------------
   /** Per shop tab, the highlighted cell position or −1. */

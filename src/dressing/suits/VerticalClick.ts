@@ -217,11 +217,20 @@ export class VerticalClick extends TapCell {
     gm.director.loadScene(SCENES.game);
   }
 
-  /** Delete at once, save, and redraw the list without it. */
+  /** The delete button: a mis-tap must not lose an outfit, so the scene asks first where it can. */
   delBtnFun(): void {
     const gm = gmOrNull();
     if (!gm) return;
     playBtnSound(gm);
+    const scene = sceneOf(gm);
+    if (scene?.askDeleteRole) scene.askDeleteRole(this.node);
+    else this.deleteRole();
+  }
+
+  /** Deletes the cell's saved role, saves, and redraws the list without it. */
+  deleteRole(): void {
+    const gm = gmOrNull();
+    if (!gm) return;
     const list = gm.playerData.roleList;
     if (this.index < 0 || this.index >= list.length) {
       gm.log.warn(`role cell: no saved role at ${this.index} to delete`);

@@ -297,6 +297,25 @@ export class RoleScene extends Component implements GridScene {
     if (tip) tip.active = true;
   }
 
+  /** The saved-role cell whose delete waits for the player's answer. */
+  private deleting: Node | null = null;
+
+  askDeleteRole(cell: Node): void {
+    this.deleting = cell;
+    const tip = this.canvasFind("tipdelrole");
+    if (tip) tip.active = true;
+    else cell.getComponent("verticalClick")?.deleteRole();
+  }
+
+  clickDelRole(_e: unknown, data: unknown): void {
+    playBtnSound(this.gm);
+    const tip = this.canvasFind("tipdelrole");
+    if (tip) tip.active = false;
+    const cell = this.deleting;
+    this.deleting = null;
+    if (dataNumber(data) === 1 && cell?.isValid) cell.getComponent("verticalClick")?.deleteRole();
+  }
+
   clickDelcheck(_e: unknown, data: unknown): void {
     playBtnSound(this.gm);
     const tip = this.canvasFind("tipdel");

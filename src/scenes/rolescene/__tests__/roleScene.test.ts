@@ -307,6 +307,7 @@ describe("editing and deleting saved roles", () => {
     rig.advance(100);
     const before = rig.cells().map((c) => look(cellBody(c)));
     rig.tap(rig.cells()[1]!.getChildByName("delete")!);
+    rig.tap(rig.node("Canvas/tipdelrole/panel/ok"));
     rig.frames(2);
     expect(rig.cells().length).toBe(2);
     expect(rig.gm.playerData.roleList.length).toBe(2);
@@ -319,9 +320,25 @@ describe("editing and deleting saved roles", () => {
     expect(after[1]!.find((s) => s.slot === "hairfont")!.shift).toEqual({ dH: 0, dS: 0, dL: 0 });
   });
 
+  it.each([
+    ["留着 keeps every role", "cancel", 3],
+    ["删除 deletes the role", "ok", 2],
+  ])("the delete button asks first: %s", (_what, button, left) => {
+    const rig = enterRoleScene({ roles: threeRoles() });
+    rig.advance(100);
+    rig.tap(rig.cells()[1]!.getChildByName("delete")!);
+    expect(rig.node("Canvas/tipdelrole").active).toBe(true);
+    expect(rig.gm.playerData.roleList.length).toBe(3);
+    rig.tap(rig.node(`Canvas/tipdelrole/panel/${button}`));
+    rig.frames(1);
+    expect(rig.node("Canvas/tipdelrole").active).toBe(false);
+    expect([rig.gm.playerData.roleList.length, rig.cells().length]).toEqual([left, left]);
+  });
+
   it("deleting the only role leaves the list empty", () => {
     const rig = enterRoleScene({ roles: [roleWith({ cloth: 1 })] });
     rig.tap(rig.cells()[0]!.getChildByName("delete")!);
+    rig.tap(rig.node("Canvas/tipdelrole/panel/ok"));
     rig.frames(1);
     expect(rig.cells()).toEqual([]);
     expect(rig.at("itemSub/homeNode/empty").active).toBe(true);
