@@ -185,6 +185,9 @@ export class RoleScene extends Component implements GridScene {
     if (empty) empty.active = roles === 0;
     const hint = this.canvasFind("stagehint");
     if (hint) hint.active = roles > 0 && this.stickerNode?.childrenCount === 0 && !!this.homeNode?.active;
+    // The shop and the wardrobe carry their own title ribbon: the scene's would show through beside it.
+    const ribbon = this.canvasFind("top/ribbon");
+    if (ribbon) ribbon.active = !this.canvasFind("shop")?.active && !this.clothBoxNode?.active;
   }
 
   override onDestroy(): void {

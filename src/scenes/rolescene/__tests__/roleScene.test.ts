@@ -300,6 +300,23 @@ describe("the bottom panel", () => {
   });
 });
 
+describe("the scene's title ribbon", () => {
+  it.each([
+    ["the shop", "btnnode/shop", "shop"],
+    ["the wardrobe", "btnnode/wardrobe", "wardrobeNode"],
+  ])("hides while %s is open and comes back after", (_what, button, panel) => {
+    const rig = enterRoleScene();
+    const ribbon = rig.node("Canvas/top/ribbon");
+    expect(ribbon.active).toBe(true);
+    rig.press(button);
+    rig.frames(1);
+    expect([rig.node(`Canvas/${panel}`).active, ribbon.active]).toEqual([true, false]);
+    rig.node(`Canvas/${panel}`).active = false;
+    rig.frames(1);
+    expect(ribbon.active).toBe(true);
+  });
+});
+
 describe("editing and deleting saved roles", () => {
   it("deleting the second of three draws the third in second place without traces", () => {
     const roles = threeRoles();
