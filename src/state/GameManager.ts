@@ -440,8 +440,8 @@ export class GameManager {
       const list = this.allItemHash[k]?.messageList;
       if (!list || !Array.isArray(indexes)) return;
       for (const index of indexes) {
-        const at = this.getAllHashIndex(k, index, true);
-        if (at >= 0) list[at].isOver = 1;
+        const item = list[this.getAllHashIndex(k, index, true)];
+        if (item) item.isOver = 1;
       }
     });
     this.allToPartList(true);

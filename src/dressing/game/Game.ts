@@ -33,8 +33,8 @@ import { foldPanel } from "./foldPanel";
 import { openSuitTab } from "./suitTab";
 import { SAVE_TIP_TIMES } from "./gameRules";
 import { GAME, ROLE_SCENE } from "./names";
-import { jumpTo } from "./suitOffer";
-import { dressOnArrival } from "./arrival";
+import { jumpTo } from "./offerWays";
+import { dressOnArrival } from "../person/arrival";
 import { GAME_FEATURES } from "./gameFeatures";
 import { LEVEL } from "../../state/scenes";
 

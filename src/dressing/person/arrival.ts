@@ -1,9 +1,9 @@
-/** What the dress-up scene does as it opens: dress the doll it was handed, keep the music in step. */
+/** What a dressing screen does as it opens: dress the doll it was handed, or a fresh one. */
 import type { Director } from "../../platform/engine";
 import type { GameManager } from "../../state/GameManager";
-import * as ops from "../person/personOps";
-import { loadDefaultCloth } from "../person/defaultCloth";
-import { sanitizeRole } from "../person/roleRules";
+import * as ops from "./personOps";
+import { loadDefaultCloth } from "./defaultCloth";
+import { sanitizeRole } from "./roleRules";
 
 export interface ArrivingScene extends ops.DollScene {
   readonly director: Director;
