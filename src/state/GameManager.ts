@@ -7,6 +7,7 @@
  */
 import type { AudioClip, Component, Director, Node, Picture } from "../platform/engine";
 import type { KeyValueStorage } from "../platform/storage";
+import type { ColorMaterial } from "../platform/colorAdjust";
 import type { Logger } from "../platform/log";
 import type { Channel } from "../platform/channel";
 import type { HttpClient } from "../platform/net";
@@ -283,8 +284,8 @@ export class GameManager {
   nativeInter: Component | null = null;
 
   // colour adjustment
-  material: unknown = null;
-  material2: unknown = null;
+  material: ColorMaterial | null = null;
+  material2: ColorMaterial | null = null;
   tempName = "";
 
   // rankings and battle

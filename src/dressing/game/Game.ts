@@ -104,6 +104,8 @@ export class Game extends Component implements GridScene, ops.DollScene {
   smallSelectFlag = -1;
   titleRamark: GridScene["titleRamark"] = null;
   stickCount = -1;
+  /** The sticker touched last. */
+  stickIndex = -1;
   /** Per shop tab the highlighted cell; the shop keeps it here. */
   selectList: number[] = [-1, -1, -1];
 
@@ -269,8 +271,8 @@ export class Game extends Component implements GridScene, ops.DollScene {
   // ---- item panel ----------------------------------------------------------------
 
   /** Folds or unfolds the panel; also called by the sticker drag, without an event. */
-  clickUpDown(): void {
-    playBtnSound(this.gm);
+  clickUpDown(event: unknown = null): void {
+    if (event) playBtnSound(this.gm);
     foldPanel(this);
   }
 
