@@ -254,6 +254,8 @@ export class GameManager {
   /** Open the wardrobe / the shop on arriving in the next scene. */
   opencloth = false;
   twotoone = false;
+  /** The suit or set granted last, until the wardrobe opens where it can be seen. */
+  newGrant: CatalogItem | null = null;
   /** Set by the role scene's new-role button; nothing reads it. */
   addonenew = false;
   /** Eight default body pictures, taken from the dress-up scene the first time it loads. */

@@ -83,6 +83,8 @@ export interface SceneController {
   clearStickers?(): void;
   /** Role scene: the layer goes down out of a photo's way (true) and back (false). */
   stickerLayerForPhoto?(down: boolean): void;
+  /** Role scene: asks the player before the saved role of this cell is deleted. */
+  askDeleteRole?(cell: Node): void;
 
   // ---- shop and wardrobe ------------------------------------------------------
   /** Per shop tab, the highlighted cell position or −1. */

@@ -64,6 +64,11 @@ export interface RedeemSettings {
   codes: string[];
 }
 
+export interface CoinSettings {
+  /** Coins the menu's coin offer pays for one finished video. */
+  coinVideo: number;
+}
+
 export interface Settings {
   remote: RemoteSettings;
   loading: LoadingSettings;
@@ -73,6 +78,7 @@ export interface Settings {
   apk: ApkSettings;
   channel: ChannelSettings;
   redeem: RedeemSettings;
+  coins: CoinSettings;
 }
 
 export const DEFAULT_CONSENT_TEXT =
@@ -114,6 +120,9 @@ export const DEFAULT_SETTINGS: Settings = {
   },
   redeem: {
     codes: [],
+  },
+  coins: {
+    coinVideo: 100,
   },
 };
 

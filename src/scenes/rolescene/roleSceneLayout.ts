@@ -244,6 +244,14 @@ const tips = (): NodeSpec[] => [
     ok: { text: "清空", handler: "clickDelcheck", data: 1 },
     cancel: { text: "取消", handler: "clickDelcheck", data: 0 },
   }),
+  tipPanelSpec({
+    name: "tipdelrole",
+    component: C,
+    title: "删除角色",
+    text: "删除后这套搭配就找不回来了，\n确定要删除吗？",
+    ok: { text: "删除", handler: "clickDelRole", data: 1 },
+    cancel: { text: "留着", handler: "clickDelRole", data: 0 },
+  }),
   tipnetSpec(C),
   tipPanelSpec({
     name: "tiprole",
