@@ -12,6 +12,7 @@ import type { Channel } from "../platform/channel";
 import type { HttpClient } from "../platform/net";
 import { HeadlessCapture, type Capture } from "../platform/capture";
 import { headlessSurfaces, type DrawingSurfaceFactory } from "../platform/drawing";
+import { headlessLivePictures, type LivePictureFactory } from "../platform/livePicture";
 import type { Host, UserProfile } from "../platform/hosts/Host";
 import { Analytics, type AnalyticsClient } from "./analytics";
 import { compareVersion } from "./channel";
@@ -113,6 +114,8 @@ export interface GameDeps {
   /** Pixels of a rendered subtree and off-screen drawing surfaces; headless stand-ins by default. */
   capture?: Capture;
   surfaces?: DrawingSurfaceFactory;
+  /** Textures fed by host sources (the camera); a headless stand-in by default. */
+  livePictures?: LivePictureFactory;
 }
 
 let current: GameManager | null = null;
@@ -149,6 +152,7 @@ export class GameManager {
   readonly random: () => number;
   readonly capture: Capture;
   readonly surfaces: DrawingSurfaceFactory;
+  readonly livePictures: LivePictureFactory;
   /** Every screen records its events here; the loading scene starts it. */
   readonly analytics: Analytics;
   private readonly store: RecordStore;
@@ -313,6 +317,7 @@ export class GameManager {
     this.random = deps.random ?? Math.random;
     this.capture = deps.capture ?? new HeadlessCapture();
     this.surfaces = deps.surfaces ?? headlessSurfaces;
+    this.livePictures = deps.livePictures ?? headlessLivePictures;
     this.packName = this.settings.apk.packName;
     this.channel_end = this.settings.channel.channel_end;
     const wx = this.settings.ads.wx;
