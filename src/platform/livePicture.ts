@@ -40,4 +40,5 @@ export class HeadlessLivePicture implements LivePicture {
   }
 }
 
-export const headlessLivePictures: LivePictureFactory = (source, w, h) => new HeadlessLivePicture(source, w, h);
+export const headlessLivePictures: LivePictureFactory = (source, w, h) =>
+  new HeadlessLivePicture(source, w, h);

@@ -1,8 +1,9 @@
 /** What the dress-up scene is made of beside its own controller: one line per feature. */
 import type { SceneFeature } from "../../ui";
 import { shopFeature } from "../../economy/shop";
+import { magicFeature } from "../../minigames/magic";
 
-export const GAME_FEATURES: readonly SceneFeature[] = [shopFeature];
+export const GAME_FEATURES: readonly SceneFeature[] = [shopFeature, magicFeature];
 
 /** Clicks of features not in this build yet ("component.handler"): a press flashes the coming-soon note. */
 export const GAME_PENDING: readonly string[] = [
@@ -13,7 +14,6 @@ export const GAME_PENDING: readonly string[] = [
   "game.clickLevel",
   "game.showFaceTips",
   "game.btnRank",
-  "game.showMagic",
   "game.showDrawNode",
   "game.showCaidan",
   "game.showPushGame",
