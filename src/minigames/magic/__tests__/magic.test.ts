@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { Sprite } from "../../../platform/engine";
+import { Label, Sprite } from "../../../platform/engine";
 import { VIDEO } from "../../../state/videoRewards";
 import { enterGame, type GameRig } from "../../../dressing/game/__tests__/gameRig";
 import { Magic } from "../Magic";
@@ -34,7 +34,7 @@ describe("opening the card synthesis", () => {
     r.press(BUTTON);
     expect(r.at("magic").active).toBe(true);
     expect(r.gm.magicJs).toBe(magic(r));
-    expect(r.at("magic").find("bg/text")?.getComponent("Label")?.string).toBe(MAGIC_TEXT);
+    expect(r.at("magic").find("bg/text")?.getComponent(Label)?.string).toBe(MAGIC_TEXT);
     expect(events(r)).toContainEqual(["tt_Synthesis", { synthesis: "synthesis_click" }]);
   });
 
