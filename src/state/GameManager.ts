@@ -13,7 +13,7 @@ import type { HttpClient } from "../platform/net";
 import { HeadlessCapture, type Capture } from "../platform/capture";
 import { headlessSurfaces, type DrawingSurfaceFactory } from "../platform/drawing";
 import { headlessLivePictures, type LivePictureFactory } from "../platform/livePicture";
-import type { Host, UserProfile } from "../platform/hosts/Host";
+import type { Camera, CameraVideo, Host, UserProfile } from "../platform/hosts/Host";
 import { Analytics, type AnalyticsClient } from "./analytics";
 import { compareVersion } from "./channel";
 import { onQQShare } from "./identity";
@@ -294,8 +294,8 @@ export class GameManager {
   rivalIndex = 0;
 
   // face test, photo and recording
-  faceCamera: unknown = null;
-  faceVideo: unknown = null;
+  faceCamera: Camera | null = null;
+  faceVideo: CameraVideo | null = null;
   imageData: Uint8Array | null = null;
   recorder: unknown = null;
   recorderFlag = false;

@@ -89,6 +89,10 @@ export interface SceneController {
   /** Stops a running recording and offers it for sharing. */
   RecordHandle?(): void;
   showMagic?(event: unknown, data: unknown): void;
+  /** Role scene: the camera backdrop asked for a new recording (`arFlag`), ended one (`ARstop`), runs (`checkARFlag`). */
+  arFlag?: boolean;
+  ARstop?: boolean;
+  checkARFlag?: boolean;
   showDrawNode?(): void;
   showCaidan?(): void;
   JumpInterface?(event: unknown, way: unknown): void;

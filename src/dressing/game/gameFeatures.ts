@@ -2,8 +2,9 @@
 import type { SceneFeature } from "../../ui";
 import { shopFeature } from "../../economy/shop";
 import { magicFeature } from "../../minigames/magic";
+import { faceFeature } from "../../minigames/face";
 
-export const GAME_FEATURES: readonly SceneFeature[] = [shopFeature, magicFeature];
+export const GAME_FEATURES: readonly SceneFeature[] = [shopFeature, magicFeature, faceFeature];
 
 /** Clicks of features not in this build yet ("component.handler"): a press flashes the coming-soon note. */
 export const GAME_PENDING: readonly string[] = [
@@ -12,7 +13,6 @@ export const GAME_PENDING: readonly string[] = [
   "game.RecorderClick",
   "game.showFollowNode",
   "game.clickLevel",
-  "game.showFaceTips",
   "game.btnRank",
   "game.showDrawNode",
   "game.showCaidan",
