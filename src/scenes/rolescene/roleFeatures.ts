@@ -7,7 +7,4 @@ import { arFeature } from "../../minigames/face";
 export const ROLE_FEATURES: readonly SceneFeature[] = [wardrobeFeature, shopFeature, arFeature];
 
 /** Clicks of features not in this build yet ("component.handler"): a press flashes the coming-soon note. */
-export const ROLE_PENDING: readonly string[] = [
-  "roleScene.btnCamara",
-  "roleScene.RecorderClick",
-];
+export const ROLE_PENDING: readonly string[] = ["roleScene.btnCamara", "roleScene.RecorderClick"];
