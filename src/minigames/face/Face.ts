@@ -3,7 +3,8 @@
  * face held in the frame fills the scan bar, and a video shows one of eight princess suits, which more
  * videos unlock and one button puts on the dress-up scene's doll.
  */
-import { Button, Component, Label, type Node } from "../../platform/engine";
+import { Button, Component, Label, Sprite, setPackagedPicture, type Node } from "../../platform/engine";
+import { ART } from "../../state/art";
 import type { CameraVideo, DetectedFace, FaceDetector } from "../../platform/hosts/Host";
 import { gmOrNull, type GameManager } from "../../state/GameManager";
 import { membersOf, type CatalogItem } from "../../state/catalog";
@@ -79,7 +80,8 @@ export class Face extends Component {
   override onEnable(): void {
     const gm = this.gm;
     if (!gm) return;
-    if (!gm.isDesktop) {
+    if (gm.isDesktop) this.showStandIn();
+    else {
       askCamera(gm, "face test", {
         granted: () => {
           if (this.node.activeInHierarchy) this.startCamera(gm);
@@ -102,6 +104,17 @@ export class Face extends Component {
     this.detector = null;
     this.frameCount = 0;
     this.feed?.release();
+  }
+
+  /** The desktop run has no camera: a soft picture stands in for it. */
+  private showStandIn(): void {
+    const node = this.videoSprite;
+    const sprite = node?.getComponent(Sprite);
+    if (!node || !sprite || sprite.picture) return;
+    node.opacity = 170;
+    node.setContentSize(720, 1280);
+    node.y = 0;
+    setPackagedPicture(this.director, sprite, ART.bgRole);
   }
 
   private startCamera(gm: GameManager): void {

@@ -145,6 +145,12 @@ const getSpec = (): NodeSpec => ({
   }),
   children: [
     {
+      name: "slash",
+      x: 22,
+      y: 2,
+      graphics: (g) => g.moveTo(-5, -13).lineTo(5, 13).stroke(colorFromHex(PALETTE.white)!, 4),
+    },
+    {
       name: "coin",
       x: 22,
       y: 2,
@@ -199,7 +205,7 @@ export const facePanelSpec = (): NodeSpec => ({
   children: [
     { name: "videoSprite", y: BOX_Y, w: 720, h: 960, sprite: { sizeMode: "custom" } },
     boxSpec(),
-    { name: "title", y: 520, label: titleLabel("测测你像哪位公主", 44) },
+    { name: "title", y: 590, label: titleLabel("测测你像哪位公主", 44) },
     barSpec(),
     closeButtonSpec({ component: C, handler: "hideBtn" }, "large", "close"),
     shadowSpec(),
