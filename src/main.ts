@@ -63,6 +63,7 @@ async function main(): Promise<void> {
     globals,
     capture: r.capture,
     surfaces: r.surfaces,
+    livePictures: r.livePictures,
     openUrl: (url) => void window.open(url, "_blank", "noopener"),
     download: downloadImage,
   };

@@ -13,7 +13,8 @@ import type { Channel } from "../platform/channel";
 import type { HttpClient } from "../platform/net";
 import { HeadlessCapture, type Capture } from "../platform/capture";
 import { headlessSurfaces, type DrawingSurfaceFactory } from "../platform/drawing";
-import type { Host, UserProfile } from "../platform/hosts/Host";
+import { headlessLivePictures, type LivePictureFactory } from "../platform/livePicture";
+import type { Camera, CameraVideo, Host, UserProfile } from "../platform/hosts/Host";
 import { Analytics, type AnalyticsClient } from "./analytics";
 import { compareVersion } from "./channel";
 import { onQQShare } from "./identity";
@@ -114,6 +115,8 @@ export interface GameDeps {
   /** Pixels of a rendered subtree and off-screen drawing surfaces; headless stand-ins by default. */
   capture?: Capture;
   surfaces?: DrawingSurfaceFactory;
+  /** Textures fed by host sources (the camera); a headless stand-in by default. */
+  livePictures?: LivePictureFactory;
 }
 
 let current: GameManager | null = null;
@@ -150,6 +153,7 @@ export class GameManager {
   readonly random: () => number;
   readonly capture: Capture;
   readonly surfaces: DrawingSurfaceFactory;
+  readonly livePictures: LivePictureFactory;
   /** Every screen records its events here; the loading scene starts it. */
   readonly analytics: Analytics;
   private readonly store: RecordStore;
@@ -293,8 +297,8 @@ export class GameManager {
   rivalIndex = 0;
 
   // face test, photo and recording
-  faceCamera: unknown = null;
-  faceVideo: unknown = null;
+  faceCamera: Camera | null = null;
+  faceVideo: CameraVideo | null = null;
   imageData: Uint8Array | null = null;
   recorder: unknown = null;
   recorderFlag = false;
@@ -316,6 +320,7 @@ export class GameManager {
     this.random = deps.random ?? Math.random;
     this.capture = deps.capture ?? new HeadlessCapture();
     this.surfaces = deps.surfaces ?? headlessSurfaces;
+    this.livePictures = deps.livePictures ?? headlessLivePictures;
     this.packName = this.settings.apk.packName;
     this.channel_end = this.settings.channel.channel_end;
     const wx = this.settings.ads.wx;

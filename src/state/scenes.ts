@@ -105,6 +105,9 @@ export interface SceneController {
   showMagic?(event: unknown, data: unknown): void;
   /** The draw button passes its click; the video payout and the suit offer pass nothing. */
   showDrawNode?(event?: unknown): void;
+  /** Role scene: the camera backdrop asked for a new recording (`arFlag`) or ended one (`ARstop`). */
+  arFlag?: boolean;
+  ARstop?: boolean;
   showCaidan?(): void;
   JumpInterface?(event: unknown, way: unknown): void;
 }

@@ -4,12 +4,16 @@ import { shopFeature } from "../../economy/shop";
 import { colourFeature } from "../colour";
 import { dressStickers } from "../stickers";
 import { drawingFeature } from "../../minigames/drawing";
+import { magicFeature } from "../../minigames/magic";
+import { faceFeature } from "../../minigames/face";
 
 export const GAME_FEATURES: readonly SceneFeature[] = [
   shopFeature,
   colourFeature,
   dressStickers,
   drawingFeature,
+  magicFeature,
+  faceFeature,
 ];
 
 /** Clicks of features not in this build yet ("component.handler"): a press flashes the coming-soon note. */
@@ -18,9 +22,7 @@ export const GAME_PENDING: readonly string[] = [
   "game.RecorderClick",
   "game.showFollowNode",
   "game.clickLevel",
-  "game.showFaceTips",
   "game.btnRank",
-  "game.showMagic",
   "game.showCaidan",
   "game.showPushGame",
   "signIn.clickSign",

@@ -10,7 +10,9 @@ import {
 } from "../engine";
 import type { Capture } from "../capture";
 import type { DrawingSurfaceFactory } from "../drawing";
+import type { LivePictureFactory } from "../livePicture";
 import { CanvasSurface } from "./CanvasSurface";
+import { PixiLivePicture } from "./PixiLivePicture";
 import { EditOverlay } from "./EditOverlay";
 import { type Fit, designToScreen, fitDesign, screenToDesign } from "./fit";
 import { PixiCapture } from "./PixiCapture";
@@ -42,6 +44,7 @@ export class PixiRenderer {
   readonly scene: SceneView;
   readonly capture: Capture;
   readonly surfaces: DrawingSurfaceFactory = (w, h) => new CanvasSurface(w, h);
+  readonly livePictures: LivePictureFactory = (source, w, h) => new PixiLivePicture(source, w, h);
   private readonly designRoot = new Container();
   /** Bars around the design, drawn over it so nothing outside the design shows; no mask needed. */
   private readonly bars = new Graphics();

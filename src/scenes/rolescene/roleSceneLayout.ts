@@ -209,7 +209,7 @@ const topSpec = (): NodeSpec => ({
       y: 410,
       click: click("RecorderClick"),
     }),
-    iconButtonSpec({ name: "ar", icon: ART.iconAr, caption: "AR", x: 296, y: 272, click: click("btnAR") }),
+    iconButtonSpec({ name: "ar", icon: ART.iconAr, caption: "AR", x: 296, y: 272, click: click("testAR") }),
   ],
 });
 

@@ -6,7 +6,7 @@ import { enterGame } from "./gameRig";
 
 describe("buttons of features not in this build", () => {
   it.each([
-    ["the synthesis, whose handler is missing", GAME_PATHS.magic],
+    ["the drawing game, whose handler is missing", GAME_PATHS.draw],
     ["sign-in, which has no handler", "btnnode/sign"],
     ["redeem, which has no handler", GAME_PATHS.redeem],
   ])("%s flashes the coming-soon note, which fades away again", (_, path) => {
@@ -28,10 +28,10 @@ describe("buttons of features not in this build", () => {
     expect(note.opacity).toBe(0);
 
     const calls: unknown[] = [];
-    Object.assign(rig.game(), { showMagic: () => calls.push("magic") });
-    rig.press(GAME_PATHS.magic);
+    Object.assign(rig.game(), { showDrawNode: () => calls.push("draw") });
+    rig.press(GAME_PATHS.draw);
     rig.advance(300);
-    expect(calls).toEqual(["magic"]);
+    expect(calls).toEqual(["draw"]);
     expect(note.opacity).toBe(0);
   });
 

@@ -400,7 +400,6 @@ describe("buttons of features not in this build", () => {
   it.each([
     ["the photo button", "wx", "top/shot"],
     ["the recording button", "tt", "top/record"],
-    ["the camera backdrop", "tt", "top/ar"],
   ] as const)("%s flashes the coming-soon note, which fades away again", (_, channel, path) => {
     const rig = enterRoleScene({ channel });
     const note = rig.at(SOON_TIP);
