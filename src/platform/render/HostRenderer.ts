@@ -104,7 +104,8 @@ export class HostRenderer {
       // The hosts promise WebGL 1 only.
       preferWebGLVersion: 1,
       antialias: screen.pixelRatio < 2,
-      background: opts.backdrop ?? 0xfff8fb,
+      // The rows a tall screen shows beyond the design take the desktop bars' colour.
+      background: opts.backdrop ?? 0xf7e4ec,
       autoStart: false,
       sharedTicker: false,
       // No browser extras (accessibility, DOM events): the game feeds its own touches.
