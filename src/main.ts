@@ -46,9 +46,13 @@ async function main(): Promise<void> {
     makeTexture: (img) => renderer?.textureFrom(img) ?? null,
     decodeAudio: audio.ctx ? (data) => audio.decode(data) : null,
     log,
+    // Relative in the Android package's folder, which its WebView opens from a file address.
+    packagedBase: import.meta.env.BASE_URL + "packaged/",
   });
   const director = new Director({ loader, audio, log, wallClock: () => Date.now() });
-  renderer = await PixiRenderer.create(director);
+  // `?tall` shows a tall window's extra rows as a device does, instead of bars.
+  const showExtraHeight = DEV_HOOKS && new URLSearchParams(location.search).has("tall");
+  renderer = await PixiRenderer.create(director, { showExtraHeight });
   const r = renderer;
 
   const channel = pickChannel(log);
@@ -65,6 +69,7 @@ async function main(): Promise<void> {
     surfaces: r.surfaces,
     openUrl: (url) => void window.open(url, "_blank", "noopener"),
     download: downloadImage,
+    settings: __SETTINGS_OVERRIDE__,
   };
   const kind = r.info().renderer;
   log.info(`[main] channel ${channel}${env.isDesktop ? ", desktop run" : ""}, renderer ${kind}`);

@@ -32,7 +32,7 @@ interface Start {
 interface Call {
   type: "call";
   id: number;
-  method: "scene" | "node" | "screenPoint" | "touch" | "pixels" | "device" | "info";
+  method: "scene" | "node" | "find" | "screenPoint" | "touch" | "pixels" | "device" | "info";
   args: unknown[];
 }
 
@@ -142,6 +142,7 @@ function start(m: Start): void {
 type Probe = {
   scene(): string;
   node(p: string): unknown;
+  find(name: string): unknown;
   screenPoint(p: string): { x: number; y: number } | null;
 };
 
@@ -152,6 +153,8 @@ async function call(m: Call): Promise<unknown> {
       return probe?.scene() ?? null;
     case "node":
       return probe?.node(String(m.args[0])) ?? null;
+    case "find":
+      return probe?.find(String(m.args[0])) ?? null;
     case "screenPoint":
       return probe?.screenPoint(String(m.args[0])) ?? null;
     case "touch":
