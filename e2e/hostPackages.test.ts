@@ -8,7 +8,11 @@ import { launch, screenshot } from "./support/browser";
 import { ROOT } from "./support/game";
 import { serveHosts } from "./hosts/server";
 import { buildHost } from "../tools/hosts/build";
-import { MINI_GAME_CHANNELS, entryFileOf, type MiniGameChannel } from "../src/platform/minigame/packageLayout";
+import {
+  MINI_GAME_CHANNELS,
+  entryFileOf,
+  type MiniGameChannel,
+} from "../src/platform/minigame/packageLayout";
 
 const chromium = inject("chromium");
 const hasStore = inject("hasStore");
@@ -55,10 +59,19 @@ describe.skipIf(!chromium || !hasStore)("host packages run as their hosts run th
           outDir: join(out, "harness"),
           emptyOutDir: false,
           minify: false,
-          lib: { entry: join(ROOT, `e2e/hosts/${name}.ts`), formats: ["iife"], name, fileName: () => `${name}.js` },
+          lib: {
+            entry: join(ROOT, `e2e/hosts/${name}.ts`),
+            formats: ["iife"],
+            name,
+            fileName: () => `${name}.js`,
+          },
         },
       });
-    served = await serveHosts({ packages: join(out, "pkg"), store: join(ROOT, "demo-store/remote"), harness: join(out, "harness") });
+    served = await serveHosts({
+      packages: join(out, "pkg"),
+      store: join(ROOT, "demo-store/remote"),
+      harness: join(out, "harness"),
+    });
     browser = await launch(chromium);
   }, 300_000);
 
@@ -75,19 +88,16 @@ describe.skipIf(!chromium || !hasStore)("host packages run as their hosts run th
     const pkg = join(out, "pkg", channel);
     const projectFile = ["oppo", "vivo", "huawei"].includes(channel) ? "manifest.json" : "game.json";
     const project = JSON.parse(readFileSync(join(pkg, projectFile), "utf8"));
-    await page.evaluate(
-      (o) => (window as any).startHost(o),
-      {
-        channel,
-        packageUrl: `${served.url}/pkg/${channel}/`,
-        width: size.width,
-        height: size.height,
-        project,
-        entry: entryFileOf(channel),
-        // Consent given on an earlier start, so Huawei's first start does not wait for a tap.
-        storage: { firstIn: "true" },
-      },
-    );
+    await page.evaluate((o) => (window as any).startHost(o), {
+      channel,
+      packageUrl: `${served.url}/pkg/${channel}/`,
+      width: size.width,
+      height: size.height,
+      project,
+      entry: entryFileOf(channel),
+      // Consent given on an earlier start, so Huawei's first start does not wait for a tap.
+      storage: { firstIn: "true" },
+    });
     return page;
   }
 
@@ -96,7 +106,8 @@ describe.skipIf(!chromium || !hasStore)("host packages run as their hosts run th
     for (;;) {
       const now = await call(page, "scene");
       if (now === scene) return;
-      if (Date.now() > until) throw new Error(`still on ${now}; logs:\n${(await logs(page)).map((l) => l.text).join("\n")}`);
+      if (Date.now() > until)
+        throw new Error(`still on ${now}; logs:\n${(await logs(page)).map((l) => l.text).join("\n")}`);
       await page.waitForTimeout(200);
     }
   }
@@ -128,24 +139,27 @@ describe.skipIf(!chromium || !hasStore)("host packages run as their hosts run th
     return { width: px.width, height: px.height, varied: 1 - top / total, colours: counts.size };
   }
 
-  it.each(MINI_GAME_CHANNELS)("%s: the package boots in a worker without a DOM, reaches its menu and draws it", async (channel) => {
-    const page = await runPackage(channel);
-    await waitScene(page, MENU[channel]);
-    await page.waitForTimeout(500);
-    const info = (await call(page, "info")) as { renderer: string; framesDrawn: number };
-    expect(info.renderer).toBe("webgl");
-    await screenshot(page, `host-${channel}-menu`);
-    const stats = await frameStats(page);
-    expect(stats.width).toBe(360);
-    expect(stats.varied).toBeGreaterThan(0.2);
-    expect(stats.colours).toBeGreaterThan(50);
-    const device = (await call(page, "device")) as { files: string[]; subpackages: string[] };
-    // wx/qq/oppo/vivo fetch both sub-packages up front; the others when the menu first needs them.
-    expect(device.subpackages).toContain("fenbao");
-    const errors = (await logs(page)).filter((l) => l.level === "error");
-    expect(errors).toEqual([]);
-    await page.close();
-  });
+  it.each(MINI_GAME_CHANNELS)(
+    "%s: the package boots in a worker without a DOM, reaches its menu and draws it",
+    async (channel) => {
+      const page = await runPackage(channel);
+      await waitScene(page, MENU[channel]);
+      await page.waitForTimeout(500);
+      const info = (await call(page, "info")) as { renderer: string; framesDrawn: number };
+      expect(info.renderer).toBe("webgl");
+      await screenshot(page, `host-${channel}-menu`);
+      const stats = await frameStats(page);
+      expect(stats.width).toBe(360);
+      expect(stats.varied).toBeGreaterThan(0.2);
+      expect(stats.colours).toBeGreaterThan(50);
+      const device = (await call(page, "device")) as { files: string[]; subpackages: string[] };
+      // wx/qq/oppo/vivo fetch both sub-packages up front; the others when the menu first needs them.
+      expect(device.subpackages).toContain("fenbao");
+      const errors = (await logs(page)).filter((l) => l.level === "error");
+      expect(errors).toEqual([]);
+      await page.close();
+    },
+  );
 
   it("a tall screen (9:19.5) on a device shows the dress-up scene's lowered item panel whole", async () => {
     // 360 x 780 is 9:19.5: the design (640 high at this width) leaves 70 rows above and below.
@@ -172,7 +186,9 @@ describe.skipIf(!chromium || !hasStore)("host packages run as their hosts run th
     // Consent given on an earlier start.
     await page.addInitScript(() => localStorage.setItem("firstIn", "true"));
     await page.goto(`${served.url}/pkg/apk/index.html`);
-    await page.waitForFunction(() => (window as any).__game?.scene() === "mainmenuWx", null, { timeout: 60_000 });
+    await page.waitForFunction(() => (window as any).__game?.scene() === "mainmenuWx", null, {
+      timeout: 60_000,
+    });
     await page.waitForTimeout(500);
     await screenshot(page, "host-apk-menu");
     expect(errors).toEqual([]);

@@ -62,7 +62,9 @@ async function hostMain(): Promise<void> {
   renderer = await HostRenderer.create(director, rt, screen, log);
   const r = renderer;
   const kind = r.info().renderer;
-  log.info(`[host] channel ${channel}, screen ${screen.width}x${screen.height}@${screen.pixelRatio}, ${kind}`);
+  log.info(
+    `[host] channel ${channel}, screen ${screen.width}x${screen.height}@${screen.pixelRatio}, ${kind}`,
+  );
   director.on("scene-launched", (name: string) => log.info(`[host] scene ${name}`));
 
   try {
@@ -92,4 +94,6 @@ async function hostMain(): Promise<void> {
   r.start();
 }
 
-hostMain().catch((e: unknown) => consoleLogger().error(`[host] start-up failed: ${(e as Error)?.stack ?? e}`));
+hostMain().catch((e: unknown) =>
+  consoleLogger().error(`[host] start-up failed: ${(e as Error)?.stack ?? e}`),
+);

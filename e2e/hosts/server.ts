@@ -49,7 +49,11 @@ function fileIn(root: string, rest: string): string | null {
   }
 }
 
-export function serveHosts(o: { packages: string; store: string; harness: string }): Promise<{ url: string; close(): Promise<void> }> {
+export function serveHosts(o: {
+  packages: string;
+  store: string;
+  harness: string;
+}): Promise<{ url: string; close(): Promise<void> }> {
   const server: Server = createServer((req, res) => {
     const path = decodeURIComponent((req.url ?? "/").split("?")[0]!);
     if (path === "/harness/page.html") {
@@ -80,7 +84,10 @@ export function serveHosts(o: { packages: string; store: string; harness: string
     server.listen(0, "127.0.0.1", () => {
       const a = server.address();
       const port = typeof a === "object" && a ? a.port : 0;
-      ok({ url: `http://127.0.0.1:${port}`, close: () => new Promise<void>((done) => server.close(() => done())) });
+      ok({
+        url: `http://127.0.0.1:${port}`,
+        close: () => new Promise<void>((done) => server.close(() => done())),
+      });
     }),
   );
 }

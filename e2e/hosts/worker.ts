@@ -46,7 +46,9 @@ for (const level of ["log", "info", "warn", "error"] as const) {
   const original = console[level].bind(console);
   console[level] = (...args: unknown[]) => {
     original(...args);
-    const text = args.map((a) => (a instanceof Error ? (a.stack ?? a.message) : typeof a === "string" ? a : safeJson(a))).join(" ");
+    const text = args
+      .map((a) => (a instanceof Error ? (a.stack ?? a.message) : typeof a === "string" ? a : safeJson(a)))
+      .join(" ");
     scope.postMessage({ type: "log", level, text });
   };
 }
@@ -76,7 +78,8 @@ function channelFake(channel: Start["channel"]): { rt: FakeRuntime; globals: Rec
   }
 }
 
-const framesDrawn = () => (scope.__render as { info(): { framesDrawn: number } } | undefined)?.info().framesDrawn ?? -1;
+const framesDrawn = () =>
+  (scope.__render as { info(): { framesDrawn: number } } | undefined)?.info().framesDrawn ?? -1;
 let device: ReturnType<typeof addDevice> | null = null;
 let gl: WebGLRenderingContext | WebGL2RenderingContext | null = null;
 const reads: ((px: { width: number; height: number; pixels: number[] }) => void)[] = [];

@@ -4,7 +4,16 @@
  * limits and fails when a package is over one, when the bundle reaches for the DOM, or when a setting the
  * package needs is unusable. `--test` keeps the test hook in the bundle (browser tests).
  */
-import { cpSync, existsSync, mkdirSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from "node:fs";
+import {
+  cpSync,
+  existsSync,
+  mkdirSync,
+  readFileSync,
+  readdirSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from "node:fs";
 import { dirname, join, relative, resolve, sep } from "node:path";
 import { build, type Plugin } from "vite";
 import { CHANNELS, isChannel, type Channel } from "../../src/platform/channel.ts";
@@ -80,9 +89,11 @@ function hostOnly(channel: MiniGameChannel): Plugin {
       if (stub !== undefined) return stub;
       const m = pixiBrowser.exec(clean);
       if (m?.[1] === "BrowserAdapter")
-        return 'const fail = () => { throw new Error("no DOM on this host: set the host adapter first"); };\n' +
+        return (
+          'const fail = () => { throw new Error("no DOM on this host: set the host adapter first"); };\n' +
           "export const BrowserAdapter = { createCanvas: fail, createImage: fail, getCanvasRenderingContext2D: fail, " +
-          "getWebGLRenderingContext: fail, getNavigator: fail, getBaseUrl: fail, getFontFaceSet: fail, fetch: fail, parseXML: fail };";
+          "getWebGLRenderingContext: fail, getNavigator: fail, getBaseUrl: fail, getFontFaceSet: fail, fetch: fail, parseXML: fail };"
+        );
       if (m?.[1] === "browserAll") return "export {};";
       return null;
     },
@@ -119,7 +130,12 @@ async function bundleMiniGame(
       copyPublicDir: false,
       reportCompressedSize: false,
       chunkSizeWarningLimit: 4096,
-      lib: { entry: join(ROOT, "src/hostMain.ts"), formats: ["iife"], name: "cloudWardrobe", fileName: () => entry },
+      lib: {
+        entry: join(ROOT, "src/hostMain.ts"),
+        formats: ["iife"],
+        name: "cloudWardrobe",
+        fileName: () => entry,
+      },
       rolldownOptions: { output: { codeSplitting: false } },
     },
   });
@@ -198,7 +214,8 @@ export async function buildHost(channel: Channel, o: HostBuildOptions = {}): Pro
   let found: ModuleDomHits[] = [];
   await bundleMiniGame(channel, dir, o, (f) => (found = f));
   errors.push(...domProblems(found, log));
-  for (const [name, value] of Object.entries(projectFilesFor(channel, settings))) writeJson(join(dir, name), value);
+  for (const [name, value] of Object.entries(projectFilesFor(channel, settings)))
+    writeJson(join(dir, name), value);
   for (const [path, text] of Object.entries(subpackageEntries(channel))) {
     mkdirSync(dirname(join(dir, path)), { recursive: true });
     writeFileSync(join(dir, path), text);

@@ -2,7 +2,13 @@
 import { parseAst, type Plugin } from "vite";
 
 /** Globals a mini-game runtime lacks; touching one unguarded throws there. */
-export const DOM_GLOBALS = ["window", "document", "localStorage", "HTMLCanvasElement", "HTMLImageElement"] as const;
+export const DOM_GLOBALS = [
+  "window",
+  "document",
+  "localStorage",
+  "HTMLCanvasElement",
+  "HTMLImageElement",
+] as const;
 
 /**
  * Library code that touches the DOM on paths the game never takes (it loads through its own loader and
@@ -35,8 +41,9 @@ function isNode(v: unknown): v is AstNode {
 function children(node: AstNode): [string, AstNode][] {
   const out: [string, AstNode][] = [];
   for (const [k, v] of Object.entries(node)) {
-    if (Array.isArray(v)) for (const c of v) isNode(c) && out.push([k, c]);
-    else if (isNode(v)) out.push([k, v]);
+    if (Array.isArray(v)) {
+      for (const c of v) if (isNode(c)) out.push([k, c]);
+    } else if (isNode(v)) out.push([k, v]);
   }
   return out;
 }
@@ -50,7 +57,11 @@ function probes(node: AstNode, name: string): boolean {
   if (node.type === "MemberExpression" && !node.computed) {
     const obj = node.object as AstNode;
     const prop = node.property as AstNode;
-    if (obj.type === "Identifier" && ["globalThis", "self"].includes(obj.name as string) && prop.name === name)
+    if (
+      obj.type === "Identifier" &&
+      ["globalThis", "self"].includes(obj.name as string) &&
+      prop.name === name
+    )
       return true;
   }
   return children(node).some(([, c]) => probes(c, name));
@@ -89,9 +100,15 @@ export function domReferences(code: string): DomHit[] {
       const p = path[path.length - 2]![0];
       const isProperty =
         (p.type === "MemberExpression" && key === "property" && !p.computed) ||
-        (["Property", "MethodDefinition", "PropertyDefinition"].includes(p.type) && key === "key" && !p.computed);
+        (["Property", "MethodDefinition", "PropertyDefinition"].includes(p.type) &&
+          key === "key" &&
+          !p.computed);
       if ((p.type === "VariableDeclarator" && key === "id") || key === "params") declared.add(name);
-      else if (!isProperty && !(p.type === "UnaryExpression" && p.operator === "typeof") && !guarded(path, name))
+      else if (
+        !isProperty &&
+        !(p.type === "UnaryExpression" && p.operator === "typeof") &&
+        !guarded(path, name)
+      )
         hits.push({ name, at: node.start });
     } else for (const [k, c] of children(node)) walk(c, k);
     path.pop();
@@ -129,7 +146,10 @@ export function domCheckPlugin(report: (found: ModuleDomHits[]) => void): Plugin
         found.push({
           module,
           allowed: module.includes("/node_modules/") && LIBRARY_DOM_PATHS.some((re) => re.test(module)),
-          hits: hits.map((h) => ({ name: h.name, context: m.code!.slice(Math.max(0, h.at - 30), h.at + 40) })),
+          hits: hits.map((h) => ({
+            name: h.name,
+            context: m.code!.slice(Math.max(0, h.at - 30), h.at + 40),
+          })),
         });
       }
       report(found);

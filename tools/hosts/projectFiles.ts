@@ -19,10 +19,13 @@ export const MIN_PLATFORM_VERSION = { oppo: 1040, vivo: 1000, huawei: 1078 } as 
 
 /** What the notes could not confirm about these files; a check with the real tools fixes it here. */
 export const PROJECT_FILE_ASSUMPTIONS = {
-  qqProjectConfig: "QQ's project.config.json takes the WeChat fields (appid, compileType); qqappid unconfirmed",
-  ttProjectFile: "ByteDance's tool reads project.config.json; newer ones project.tt.json, so both are written",
+  qqProjectConfig:
+    "QQ's project.config.json takes the WeChat fields (appid, compileType); qqappid unconfirmed",
+  ttProjectFile:
+    "ByteDance's tool reads project.config.json; newer ones project.tt.json, so both are written",
   vivoEntry: "vivo's packer takes main.js as the entry, as OPPO's does",
-  huaweiSubpackages: 'Huawei lists sub-packages as { name, root } with their files under "subpackages/<name>/"',
+  huaweiSubpackages:
+    'Huawei lists sub-packages as { name, root } with their files under "subpackages/<name>/"',
 } as const;
 
 /** At most this many app ids may be listed for opening other games (WeChat and QQ). */
@@ -49,7 +52,9 @@ function gameJson(channel: "wx" | "qq" | "tt", s: Settings): Record<string, unkn
   const ids = s.packages.promotionAppIds;
   if (channel === "wx" && ids.length > 0) {
     if (ids.length > MAX_NAVIGATE_IDS)
-      throw new Error(`packages.promotionAppIds lists ${ids.length} ids; WeChat takes at most ${MAX_NAVIGATE_IDS}`);
+      throw new Error(
+        `packages.promotionAppIds lists ${ids.length} ids; WeChat takes at most ${MAX_NAVIGATE_IDS}`,
+      );
     json.navigateToMiniProgramAppIdList = [...ids];
   }
   return json;
@@ -115,24 +120,33 @@ export function projectFilesFor(channel: MiniGameChannel, s: Settings): ProjectF
 export function subpackageEntries(channel: MiniGameChannel): Record<string, string> {
   const out: Record<string, string> = {};
   for (const name of SUBPACKAGE_NAMES)
-    out[`${subpackageRoot(channel, name)}/${entryFileOf(channel)}`] = `// sub-package "${name}": resources only\n`;
+    out[`${subpackageRoot(channel, name)}/${entryFileOf(channel)}`] =
+      `// sub-package "${name}": resources only\n`;
   return out;
 }
 
 /** Settings a host build cannot ship with: ids it needs that are empty, addresses a device cannot reach. */
-export function settingsProblems(channel: MiniGameChannel | "apk", s: Settings): { errors: string[]; warnings: string[] } {
+export function settingsProblems(
+  channel: MiniGameChannel | "apk",
+  s: Settings,
+): { errors: string[]; warnings: string[] } {
   const errors: string[] = [];
   const warnings: string[] = [];
   if (channel === "wx" || channel === "qq" || channel === "tt") {
-    if (!s.packages.appIds[channel]) warnings.push(`packages.appIds.${channel} is empty: the host's tool will ask for one`);
+    if (!s.packages.appIds[channel])
+      warnings.push(`packages.appIds.${channel} is empty: the host's tool will ask for one`);
   }
   if (channel === "oppo" || channel === "vivo" || channel === "huawei") {
     if (!/^[a-z][a-z0-9_]*(\.[a-z0-9_]+)+$/i.test(s.packages.packageNames[channel]))
-      errors.push(`packages.packageNames.${channel} "${s.packages.packageNames[channel]}" is not a package name`);
+      errors.push(
+        `packages.packageNames.${channel} "${s.packages.packageNames[channel]}" is not a package name`,
+      );
     if (!Number.isInteger(s.packages.versionCode) || s.packages.versionCode < 1)
       errors.push(`packages.versionCode must be a whole number from 1, not ${s.packages.versionCode}`);
   }
   if (channel !== "apk" && !/^https?:\/\//.test(s.remote.httpUrl))
-    warnings.push(`remote.httpUrl "${s.remote.httpUrl}" is not an absolute address: a device cannot reach it`);
+    warnings.push(
+      `remote.httpUrl "${s.remote.httpUrl}" is not an absolute address: a device cannot reach it`,
+    );
   return { errors, warnings };
 }

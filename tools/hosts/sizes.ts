@@ -1,5 +1,9 @@
 /** Package sizes per host against the host's limits. */
-import { SUBPACKAGE_NAMES, subpackageRoot, type MiniGameChannel } from "../../src/platform/minigame/packageLayout.ts";
+import {
+  SUBPACKAGE_NAMES,
+  subpackageRoot,
+  type MiniGameChannel,
+} from "../../src/platform/minigame/packageLayout.ts";
 
 const MB = 1024 * 1024;
 
@@ -35,7 +39,10 @@ export interface SizeReport {
 }
 
 /** Sizes of a built package from its files (paths relative to the package folder, "/" separated). */
-export function sizeReport(channel: MiniGameChannel, files: readonly { path: string; size: number }[]): SizeReport {
+export function sizeReport(
+  channel: MiniGameChannel,
+  files: readonly { path: string; size: number }[],
+): SizeReport {
   const subpackages: Record<string, number> = Object.fromEntries(SUBPACKAGE_NAMES.map((n) => [n, 0]));
   let main = 0;
   let total = 0;
@@ -50,7 +57,8 @@ export function sizeReport(channel: MiniGameChannel, files: readonly { path: str
   if (main > limits.main) overLimit.push(`main package ${mb(main)} is over ${mb(limits.main)}`);
   if (limits.subpackage !== null)
     for (const [name, size] of Object.entries(subpackages))
-      if (size > limits.subpackage) overLimit.push(`sub-package ${name} ${mb(size)} is over ${mb(limits.subpackage)}`);
+      if (size > limits.subpackage)
+        overLimit.push(`sub-package ${name} ${mb(size)} is over ${mb(limits.subpackage)}`);
   if (total > limits.total) overLimit.push(`whole package ${mb(total)} is over ${mb(limits.total)}`);
   return { channel, main, subpackages, total, overLimit };
 }
@@ -65,7 +73,8 @@ export function formatReport(r: SizeReport): string {
   const rows = [
     `  main        ${mb(r.main).padStart(10)}  (limit ${mb(l.main)})`,
     ...Object.entries(r.subpackages).map(
-      ([n, s]) => `  ${n.padEnd(11)} ${mb(s).padStart(10)}${l.subpackage === null ? "" : `  (limit ${mb(l.subpackage)})`}`,
+      ([n, s]) =>
+        `  ${n.padEnd(11)} ${mb(s).padStart(10)}${l.subpackage === null ? "" : `  (limit ${mb(l.subpackage)})`}`,
     ),
     `  total       ${mb(r.total).padStart(10)}  (limit ${mb(l.total)})`,
   ];

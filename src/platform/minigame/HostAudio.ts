@@ -108,7 +108,8 @@ export class HostAudio implements AudioEngine {
   private create(): InnerAudio | null {
     const make = this.rt.createInnerAudioContext;
     if (typeof make !== "function") {
-      if (!this.warned) this.log.warn("[audio] the host has no createInnerAudioContext; the game stays silent");
+      if (!this.warned)
+        this.log.warn("[audio] the host has no createInnerAudioContext; the game stays silent");
       this.warned = true;
       return null;
     }

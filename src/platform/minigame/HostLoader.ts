@@ -73,7 +73,8 @@ export class HostLoader implements ResourceLoader {
 
   private image(src: string, name: string, cb: LoadCallback<Picture>): void {
     const create = this.opts.rt.createImage;
-    if (typeof create !== "function") return this.later(() => this.call(cb, new Error("no createImage"), null, src));
+    if (typeof create !== "function")
+      return this.later(() => this.call(cb, new Error("no createImage"), null, src));
     let img: HostImage;
     try {
       img = create.call(this.opts.rt) as HostImage;

@@ -1,7 +1,14 @@
 import type { Channel } from "../channel";
 
 /** The mini-game hosts: no DOM, one host global, a packed folder. The Android package is a web page instead. */
-export const MINI_GAME_CHANNELS = ["wx", "tt", "qq", "oppo", "vivo", "huawei"] as const satisfies readonly Channel[];
+export const MINI_GAME_CHANNELS = [
+  "wx",
+  "tt",
+  "qq",
+  "oppo",
+  "vivo",
+  "huawei",
+] as const satisfies readonly Channel[];
 export type MiniGameChannel = (typeof MINI_GAME_CHANNELS)[number];
 
 export function isMiniGameChannel(channel: Channel): channel is MiniGameChannel {

@@ -1,4 +1,10 @@
-import { DOMAdapter, type Adapter, type ICanvas, type ICanvasRenderingContext2D, type ImageLike } from "pixi.js";
+import {
+  DOMAdapter,
+  type Adapter,
+  type ICanvas,
+  type ICanvasRenderingContext2D,
+  type ImageLike,
+} from "pixi.js";
 import type { Runtime } from "../hosts/runtime";
 
 /**
@@ -51,7 +57,9 @@ function webglOneClass(): typeof WebGLRenderingContext {
   if (typeof known === "function") return known as typeof WebGLRenderingContext;
   const stand = {
     [Symbol.hasInstance]: (gl: unknown) =>
-      typeof gl === "object" && gl !== null && typeof (gl as Record<string, unknown>).texStorage2D !== "function",
+      typeof gl === "object" &&
+      gl !== null &&
+      typeof (gl as Record<string, unknown>).texStorage2D !== "function",
   };
   return stand as unknown as typeof WebGLRenderingContext;
 }

@@ -265,7 +265,8 @@ export function changedTouches(res: unknown): { id: number; x: number; y: number
 
 function frameRequester(rt: Runtime): (fn: () => void) => void {
   const g = globalThis as Record<string, unknown>;
-  const raf = typeof g.requestAnimationFrame === "function" ? g.requestAnimationFrame : rt.requestAnimationFrame;
+  const raf =
+    typeof g.requestAnimationFrame === "function" ? g.requestAnimationFrame : rt.requestAnimationFrame;
   if (typeof raf !== "function") throw new Error("the host has no requestAnimationFrame");
   return (fn) => void raf.call(typeof g.requestAnimationFrame === "function" ? g : rt, fn);
 }

@@ -33,7 +33,10 @@ export interface DeviceLog {
   audio: string[];
 }
 
-export function addDevice(rt: FakeRuntime, env: DeviceEnv): { log: DeviceLog; touch: (kind: TouchKind, x: number, y: number) => void } {
+export function addDevice(
+  rt: FakeRuntime,
+  env: DeviceEnv,
+): { log: DeviceLog; touch: (kind: TouchKind, x: number, y: number) => void } {
   const log: DeviceLog = { requests: [], files: [], subpackages: [], audio: [] };
   const api = rt.api;
   const url = (path: string) => new URL(path, env.packageUrl).href;
@@ -55,7 +58,11 @@ export function addDevice(rt: FakeRuntime, env: DeviceEnv): { log: DeviceLog; to
     readFile: (o: Callbacks & { filePath: string }) => {
       log.files.push(o.filePath);
       fetch(url(o.filePath))
-        .then(async (r) => (r.ok ? answer(o, true, { data: await r.text() }) : answer(o, false, { errMsg: `readFile:fail ${r.status}` })))
+        .then(async (r) =>
+          r.ok
+            ? answer(o, true, { data: await r.text() })
+            : answer(o, false, { errMsg: `readFile:fail ${r.status}` }),
+        )
         .catch((e: unknown) => answer(o, false, { errMsg: `readFile:fail ${String(e)}` }));
     },
   });
@@ -77,15 +84,39 @@ export function addDevice(rt: FakeRuntime, env: DeviceEnv): { log: DeviceLog; to
       return task;
     }
     fetch(url(root.replace(/\/?$/, "/") + env.subpackageEntry))
-      .then((r) => answer(o, r.ok, r.ok ? { errMsg: "loadSubpackage:ok" } : { errMsg: `loadSubpackage:fail ${r.status}` }))
+      .then((r) =>
+        answer(
+          o,
+          r.ok,
+          r.ok ? { errMsg: "loadSubpackage:ok" } : { errMsg: `loadSubpackage:fail ${r.status}` },
+        ),
+      )
       .catch((e: unknown) => answer(o, false, { errMsg: String(e) }));
     return task;
   };
   api.createInnerAudioContext = () => {
-    const ctx = { src: "", loop: false, volume: 1, play: () => log.audio.push(ctx.src), pause() {}, stop() {}, destroy() {}, onEnded() {}, onError() {} };
+    const ctx = {
+      src: "",
+      loop: false,
+      volume: 1,
+      play: () => log.audio.push(ctx.src),
+      pause() {},
+      stop() {},
+      destroy() {},
+      onEnded() {},
+      onError() {},
+    };
     return ctx;
   };
-  for (const e of ["TouchStart", "TouchMove", "TouchEnd", "TouchCancel", "KeyboardInput", "KeyboardConfirm", "KeyboardComplete"])
+  for (const e of [
+    "TouchStart",
+    "TouchMove",
+    "TouchEnd",
+    "TouchCancel",
+    "KeyboardInput",
+    "KeyboardConfirm",
+    "KeyboardComplete",
+  ])
     rt.event(e);
   api.showKeyboard = () => {};
   api.hideKeyboard = () => {};
