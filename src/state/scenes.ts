@@ -101,7 +101,8 @@ export interface SceneController {
   /** Stops a running recording and offers it for sharing. */
   RecordHandle?(): void;
   showMagic?(event: unknown, data: unknown): void;
-  showDrawNode?(): void;
+  /** The draw button passes its click; the video payout and the suit offer pass nothing. */
+  showDrawNode?(event?: unknown): void;
   showCaidan?(): void;
   JumpInterface?(event: unknown, way: unknown): void;
 }

@@ -3,8 +3,14 @@ import type { SceneFeature } from "../../ui";
 import { shopFeature } from "../../economy/shop";
 import { colourFeature } from "../colour";
 import { dressStickers } from "../stickers";
+import { drawingFeature } from "../../minigames/drawing";
 
-export const GAME_FEATURES: readonly SceneFeature[] = [shopFeature, colourFeature, dressStickers];
+export const GAME_FEATURES: readonly SceneFeature[] = [
+  shopFeature,
+  colourFeature,
+  dressStickers,
+  drawingFeature,
+];
 
 /** Clicks of features not in this build yet ("component.handler"): a press flashes the coming-soon note. */
 export const GAME_PENDING: readonly string[] = [
@@ -15,7 +21,6 @@ export const GAME_PENDING: readonly string[] = [
   "game.showFaceTips",
   "game.btnRank",
   "game.showMagic",
-  "game.showDrawNode",
   "game.showCaidan",
   "game.showPushGame",
   "signIn.clickSign",
