@@ -50,18 +50,20 @@ async function main(): Promise<void> {
     packagedBase: import.meta.env.BASE_URL + "packaged/",
   });
   const director = new Director({ loader, audio, log, wallClock: () => Date.now() });
-  // `?tall` shows a tall window's extra rows as a device does, instead of bars.
-  const showExtraHeight = DEV_HOOKS && new URLSearchParams(location.search).has("tall");
+  const globals = window as unknown as Runtime;
+  const isDesktop = !anyRuntimePresent(globals);
+  // A device (the Android package's WebView) shows a tall screen's extra rows; the desktop run keeps its
+  // bars unless `?tall` asks it to behave like a device.
+  const showExtraHeight = !isDesktop || (DEV_HOOKS && new URLSearchParams(location.search).has("tall"));
   renderer = await PixiRenderer.create(director, { showExtraHeight });
   const r = renderer;
 
   const channel = pickChannel(log);
-  const globals = window as unknown as Runtime;
   const env: BootEnv = {
     director,
     storage: browserStorage(log),
     channel,
-    isDesktop: !anyRuntimePresent(globals),
+    isDesktop,
     http: new XhrHttp(),
     log,
     globals,
