@@ -1,4 +1,4 @@
-import { CanvasSource, Texture } from "pixi.js";
+import { CanvasSource, DOMAdapter, Texture, type ICanvas, type ICanvasRenderingContext2D } from "pixi.js";
 import { makePicture, type Picture, type Vec2 } from "../engine";
 import type { DrawingSurface, PixelRect, StrokeStyle } from "../drawing";
 
@@ -7,8 +7,8 @@ let surfaceId = 0;
 /** An off-screen 2D canvas shown through one texture that follows every change. */
 export class CanvasSurface implements DrawingSurface {
   readonly picture: Picture;
-  private readonly canvas: HTMLCanvasElement;
-  private readonly ctx: CanvasRenderingContext2D;
+  private readonly canvas: ICanvas;
+  private readonly ctx: ICanvasRenderingContext2D;
   private readonly texture: Texture;
 
   constructor(
@@ -17,9 +17,8 @@ export class CanvasSurface implements DrawingSurface {
   ) {
     this.width = Math.max(1, Math.floor(width));
     this.height = Math.max(1, Math.floor(height));
-    this.canvas = document.createElement("canvas");
-    this.canvas.width = this.width;
-    this.canvas.height = this.height;
+    // Through PixiJS's adapter, so a mini-game host hands out its own off-screen canvas.
+    this.canvas = DOMAdapter.get().createCanvas(this.width, this.height);
     const ctx = this.canvas.getContext("2d", { willReadFrequently: true });
     if (!ctx) throw new Error("2D canvas is not available");
     this.ctx = ctx;
@@ -74,7 +73,7 @@ export class CanvasSurface implements DrawingSurface {
     const w = Math.min(width, this.width);
     const h = Math.min(height, this.height);
     if (w > 0 && h > 0) {
-      const data = new ImageData(w, h);
+      const data = this.ctx.createImageData(w, h);
       for (let y = 0; y < h; y++)
         data.data.set(pixels.subarray(y * width * 4, y * width * 4 + w * 4), y * w * 4);
       this.ctx.putImageData(data, 0, 0);
