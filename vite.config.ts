@@ -116,7 +116,12 @@ function soundExt(): "mp3" | "wav" {
 const port = Number(process.env.PORT) || 5173;
 
 export default defineConfig({
-  define: { __CHANNEL__: JSON.stringify(channel), __SOUND_EXT__: JSON.stringify(soundExt()) },
+  define: {
+    __CHANNEL__: JSON.stringify(channel),
+    __SETTINGS_OVERRIDE__: process.env.SETTINGS_OVERRIDE ?? "{}",
+    __HOST_PROBE__: "false",
+    __SOUND_EXT__: JSON.stringify(soundExt()),
+  },
   plugins: [demoStore(), leaveOutPixiExtras()],
   server: { host: "127.0.0.1", port, strictPort: true },
   preview: { host: "127.0.0.1", port, strictPort: true },

@@ -8,10 +8,12 @@ import { join } from "node:path";
 import { benchCatalog } from "./catalogBench";
 import { benchGrid } from "./gridBench";
 import { benchShop } from "./shopBench";
+import { benchDrawing } from "./drawingBench";
 import { benchEngineFrame } from "./engineBench";
 import { benchBundleSize, benchFirstFrame, benchRenderSync } from "./browserBench";
 import { benchStartup } from "./startBench";
 import { benchIdle } from "./idleBench";
+import { benchColour } from "./colourBench";
 import { findChromium } from "../e2e/support/chromium";
 import { buildGame, serveGame, type Served } from "../e2e/support/game";
 
@@ -42,10 +44,12 @@ export const BENCHES: BenchEntry[] = [
   { name: "catalog", run: () => benchCatalog() },
   { name: "grid", run: () => benchGrid() },
   { name: "shop", run: () => benchShop() },
+  { name: "drawing", run: () => benchDrawing() },
   { name: "first-frame", run: (ctx) => benchFirstFrame(ctx) },
   { name: "start", run: (ctx) => benchStartup(ctx) },
   { name: "render", run: (ctx) => benchRenderSync(ctx) },
   { name: "idle", run: (ctx) => benchIdle(ctx) },
+  { name: "colour", run: (ctx) => benchColour(ctx) },
   { name: "bundle", run: (ctx) => benchBundleSize(ctx) },
 ];
 

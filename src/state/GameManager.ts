@@ -7,12 +7,14 @@
  */
 import type { AudioClip, Component, Director, Node, Picture } from "../platform/engine";
 import { GuardedStorage, type KeyValueStorage } from "../platform/storage";
+import type { ColorMaterial } from "../platform/colorAdjust";
 import type { Logger } from "../platform/log";
 import type { Channel } from "../platform/channel";
 import type { HttpClient } from "../platform/net";
 import { HeadlessCapture, type Capture } from "../platform/capture";
 import { headlessSurfaces, type DrawingSurfaceFactory } from "../platform/drawing";
-import type { Host, UserProfile } from "../platform/hosts/Host";
+import { headlessLivePictures, type LivePictureFactory } from "../platform/livePicture";
+import type { Camera, CameraVideo, Host, UserProfile } from "../platform/hosts/Host";
 import { Analytics, type AnalyticsClient } from "./analytics";
 import { compareVersion } from "./channel";
 import { onQQShare } from "./identity";
@@ -113,6 +115,8 @@ export interface GameDeps {
   /** Pixels of a rendered subtree and off-screen drawing surfaces; headless stand-ins by default. */
   capture?: Capture;
   surfaces?: DrawingSurfaceFactory;
+  /** Textures fed by host sources (the camera); a headless stand-in by default. */
+  livePictures?: LivePictureFactory;
 }
 
 let current: GameManager | null = null;
@@ -150,6 +154,7 @@ export class GameManager {
   readonly random: () => number;
   readonly capture: Capture;
   readonly surfaces: DrawingSurfaceFactory;
+  readonly livePictures: LivePictureFactory;
   /** Every screen records its events here; the loading scene starts it. */
   readonly analytics: Analytics;
   private readonly store: RecordStore;
@@ -256,6 +261,8 @@ export class GameManager {
   /** Open the wardrobe / the shop on arriving in the next scene. */
   opencloth = false;
   twotoone = false;
+  /** The suit or set granted last, until the wardrobe opens where it can be seen. */
+  newGrant: CatalogItem | null = null;
   /** Set by the role scene's new-role button; nothing reads it. */
   addonenew = false;
   /** Eight default body pictures, taken from the dress-up scene the first time it loads. */
@@ -284,8 +291,8 @@ export class GameManager {
   nativeInter: Component | null = null;
 
   // colour adjustment
-  material: unknown = null;
-  material2: unknown = null;
+  material: ColorMaterial | null = null;
+  material2: ColorMaterial | null = null;
   tempName = "";
 
   // rankings and battle
@@ -293,8 +300,8 @@ export class GameManager {
   rivalIndex = 0;
 
   // face test, photo and recording
-  faceCamera: unknown = null;
-  faceVideo: unknown = null;
+  faceCamera: Camera | null = null;
+  faceVideo: CameraVideo | null = null;
   imageData: Uint8Array | null = null;
   recorder: unknown = null;
   recorderFlag = false;
@@ -316,6 +323,7 @@ export class GameManager {
     this.random = deps.random ?? Math.random;
     this.capture = deps.capture ?? new HeadlessCapture();
     this.surfaces = deps.surfaces ?? headlessSurfaces;
+    this.livePictures = deps.livePictures ?? headlessLivePictures;
     this.packName = this.settings.apk.packName;
     this.channel_end = this.settings.channel.channel_end;
     const wx = this.settings.ads.wx;

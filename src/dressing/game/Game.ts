@@ -21,6 +21,9 @@ import { dispatchReward } from "../../economy/rewards";
 import { openShop } from "../../economy/shop";
 import { isShowBanner, takeReadyMark } from "../../ads";
 import * as ops from "../person/personOps";
+import { roleFromMembers } from "../person/roleRules";
+import { membersOf } from "../../state/catalog";
+import { offeredSuit } from "../suits";
 import { installHandsRule } from "../person/dollApply";
 import { trackEvent } from "../../state/analytics";
 import type { GridScene } from "../grid/gridScene";
@@ -101,6 +104,8 @@ export class Game extends Component implements GridScene, ops.DollScene {
   smallSelectFlag = -1;
   titleRamark: GridScene["titleRamark"] = null;
   stickCount = -1;
+  /** The sticker touched last. */
+  stickIndex = -1;
   /** Per shop tab the highlighted cell; the shop keeps it here. */
   selectList: number[] = [-1, -1, -1];
 
@@ -270,8 +275,8 @@ export class Game extends Component implements GridScene, ops.DollScene {
   // ---- item panel ----------------------------------------------------------------
 
   /** Folds or unfolds the panel; also called by the sticker drag, without an event. */
-  clickUpDown(): void {
-    playBtnSound(this.gm);
+  clickUpDown(event: unknown = null): void {
+    if (event) playBtnSound(this.gm);
     foldPanel(this);
   }
 
@@ -307,8 +312,17 @@ export class Game extends Component implements GridScene, ops.DollScene {
       if (this.recommendNode?.active) this.recommendNode.active = false;
       gm.opencloth = true;
       this.goBack(null, 1);
-    }
+    } else this.wearGrantedOffer();
     if (this.tipSuccess) this.tipSuccess.active = false;
+  }
+
+  /** "Go on dressing" after the suit offer's last video: the offer closes and the doll wears the suit. */
+  private wearGrantedOffer(): void {
+    const panel = this.recommendNode;
+    if (!panel?.active || !panel.getChildByName("ok")?.active) return;
+    const suit = offeredSuit(panel);
+    this.hideRecommend();
+    if (suit?.isOver === 1) ops.wearRole(this, this.gm, roleFromMembers(membersOf(suit), this.gm));
   }
 
   // ---- suit offer panel --------------------------------------------------------------
