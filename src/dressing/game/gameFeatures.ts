@@ -1,8 +1,9 @@
 /** What the dress-up scene is made of beside its own controller: one line per feature. */
 import type { SceneFeature } from "../../ui";
 import { shopFeature } from "../../economy/shop";
+import { battleFeature, scoreFeature } from "../../minigames";
 
-export const GAME_FEATURES: readonly SceneFeature[] = [shopFeature];
+export const GAME_FEATURES: readonly SceneFeature[] = [shopFeature, scoreFeature, battleFeature];
 
 /** Clicks of features not in this build yet ("component.handler"): a press flashes the coming-soon note. */
 export const GAME_PENDING: readonly string[] = [
@@ -10,9 +11,7 @@ export const GAME_PENDING: readonly string[] = [
   "game.btnCamara",
   "game.RecorderClick",
   "game.showFollowNode",
-  "game.clickLevel",
   "game.showFaceTips",
-  "game.btnRank",
   "game.showMagic",
   "game.showDrawNode",
   "game.showCaidan",
