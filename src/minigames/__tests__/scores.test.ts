@@ -25,7 +25,7 @@ describe("beauty score", () => {
     g.wear();
     g.press("btnnode/level");
     g.frames(1);
-    const game = g.game();
+    const game = g.gm.curScene!;
     expect(game.levelcount).toBe(200);
     expect(game.tmpLevelList?.map((e) => [e.index, e.level])).toEqual([
       [6, 120],
@@ -44,7 +44,7 @@ describe("beauty score", () => {
     g.wear();
     g.press("btnnode/level");
     g.frames(1);
-    expect(g.game().levelcount).toBeUndefined();
+    expect(g.gm.curScene?.levelcount).toBeUndefined();
     expect(g.maybe("Canvas/rank")).toBeNull();
     // A record was made for the host's answer to fill.
     expect(g.gm.GetRankData()?.pic).toBe("http");

@@ -30,7 +30,7 @@ export interface ScoresRig extends GameRig {
   wear(): void;
   rank(): FakeRank;
   battle(): Battle;
-  rows(): Node[];
+  rows(): readonly Node[];
 }
 
 export function enterScores(o: ScoresOptions = {}): ScoresRig {
