@@ -32,7 +32,7 @@ export const BATTLE_PATHS = {
 } as const;
 
 const FRAME_W = 680;
-const FRAME_H = 1080;
+const FRAME_H = 1180;
 const SIDE_X = 165;
 const DOLL_SCALE = 0.6;
 /** Shown results: the picture's word under it. */
@@ -62,8 +62,8 @@ const lightSpec = (name: string, x: number, active = true): NodeSpec => ({
   name,
   x,
   y: 80,
-  w: 380,
-  h: 380,
+  w: 330,
+  h: 330,
   opacity: 200,
   sprite: ART.glow,
   active,

@@ -48,11 +48,11 @@ export const ROW_PATHS = {
 const ROW_W = 600;
 const ROW_H = 100;
 const FRAME_W = 680;
-const FRAME_H = 1180;
+const FRAME_H = 1210;
 /** The list's view: five rows seen at once, its top edge at the band's top in its own space. */
 const VIEW_H = 525;
 const LIST_TOP = 84;
-const OWN_ROW_Y = -516;
+const OWN_ROW_Y = -528;
 const CARD_TOP = 520;
 const CARD_BOTTOM = 104;
 const DOLL_SCALE = 0.62;
@@ -186,7 +186,7 @@ const ownRowSpec = (): NodeSpec => ({
   name: "rankN",
   y: OWN_ROW_Y,
   children: [
-    { name: "caption", y: 70, label: { text: "我的排名", size: 24, color: PALETTE.quiet } },
+    { name: "caption", y: 62, label: { text: "我的排名", size: 24, color: PALETTE.quiet } },
     { ...rankRowSpec(), button: rankClick("clickItem", "0") },
   ],
 });
