@@ -9,8 +9,10 @@ import { benchCatalog } from "./catalogBench";
 import { benchGrid } from "./gridBench";
 import { benchShop } from "./shopBench";
 import { benchRank } from "./rankBench";
+import { benchDrawing } from "./drawingBench";
 import { benchEngineFrame } from "./engineBench";
 import { benchBundleSize, benchFirstFrame, benchRenderSync } from "./browserBench";
+import { benchColour } from "./colourBench";
 import { findChromium } from "../e2e/support/chromium";
 import { buildGame, serveGame, type Served } from "../e2e/support/game";
 
@@ -42,8 +44,10 @@ export const BENCHES: BenchEntry[] = [
   { name: "grid", run: () => benchGrid() },
   { name: "shop", run: () => benchShop() },
   { name: "rank", run: () => benchRank() },
+  { name: "drawing", run: () => benchDrawing() },
   { name: "first-frame", run: (ctx) => benchFirstFrame(ctx) },
   { name: "render", run: (ctx) => benchRenderSync(ctx) },
+  { name: "colour", run: (ctx) => benchColour(ctx) },
   { name: "bundle", run: (ctx) => benchBundleSize(ctx) },
 ];
 

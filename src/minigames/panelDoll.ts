@@ -4,43 +4,14 @@
  * through small parsers that repair what they can and log the rest.
  */
 import type { Director, Node, Picture } from "../platform/engine";
-import { ColorMaterial, setMaterial, type ColorParam } from "../platform/colorAdjust";
 import type { Logger } from "../platform/log";
 import type { GameManager } from "../state/GameManager";
-import { ROLE_SLOTS, type RankEntry, type RoleRecord } from "../state/records";
+import { createRoleRecord, type RankEntry, type RoleRecord } from "../state/records";
 import { bodyOf } from "../dressing/person/dollBuilder";
+import { colorMatch } from "../dressing/person/colorMatch";
 import { resetDoll, restoreDoll } from "../dressing/person/dollApply";
 import { loadDefaultCloth } from "../dressing/person/defaultCloth";
 import { sanitizeRole } from "../dressing/person/roleRules";
-
-const SHIFTS: readonly [ColorParam, "h" | "s" | "l"][] = [
-  ["u_dH", "h"],
-  ["u_dS", "s"],
-  ["u_dL", "l"],
-];
-
-/** Gives every slot the role names its colour shifts; slots without shifts draw plainly again. */
-export function applyRoleColours(body: Node, role: RoleRecord | null): void {
-  for (const key of ROLE_SLOTS) {
-    const names = key === "hair" ? ["hairback", "hairfont"] : [key];
-    const entry = role?.[key];
-    for (const name of names) {
-      const node = body.getChildByName(name);
-      if (!node) continue;
-      const shifts = SHIFTS.filter(([, f]) => {
-        const v = entry?.[f];
-        return typeof v === "number" && Number.isFinite(v) && v !== 0;
-      });
-      if (shifts.length === 0) {
-        setMaterial(node, null);
-        continue;
-      }
-      const m = new ColorMaterial();
-      for (const [param, f] of shifts) m.setProperty(param, entry![f]!);
-      setMaterial(node, m);
-    }
-  }
-}
 
 /** Resets a panel character and dresses it from `role` (none: the default look stays). */
 export function dressPanelDoll(
@@ -53,7 +24,8 @@ export function dressPanelDoll(
   if (!body) return;
   resetDoll(body, defaults);
   if (role) restoreDoll(body, role, gm, { tintSkin: false });
-  applyRoleColours(body, role);
+  // Fresh materials on every slot, so the last entry shown leaves no colour behind.
+  colorMatch(body, role ?? createRoleRecord());
 }
 
 /** The eight default pictures for a panel, loaded once; `ready` runs when they are in. */

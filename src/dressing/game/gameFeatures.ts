@@ -1,19 +1,27 @@
 /** What the dress-up scene is made of beside its own controller: one line per feature. */
 import type { SceneFeature } from "../../ui";
 import { shopFeature } from "../../economy/shop";
+import { colourFeature } from "../colour";
+import { dressStickers } from "../stickers";
+import { drawingFeature } from "../../minigames/drawing";
 import { battleFeature, scoreFeature } from "../../minigames";
 
-export const GAME_FEATURES: readonly SceneFeature[] = [shopFeature, scoreFeature, battleFeature];
+export const GAME_FEATURES: readonly SceneFeature[] = [
+  shopFeature,
+  colourFeature,
+  dressStickers,
+  drawingFeature,
+  scoreFeature,
+  battleFeature,
+];
 
 /** Clicks of features not in this build yet ("component.handler"): a press flashes the coming-soon note. */
 export const GAME_PENDING: readonly string[] = [
-  "game.colorBtn",
   "game.btnCamara",
   "game.RecorderClick",
   "game.showFollowNode",
   "game.showFaceTips",
   "game.showMagic",
-  "game.showDrawNode",
   "game.showCaidan",
   "game.showPushGame",
   "signIn.clickSign",

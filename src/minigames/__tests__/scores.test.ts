@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { Label, ScrollView, Sprite, type Node } from "../../platform/engine";
-import { STORAGE_KEYS, type RankEntry } from "../../state/records";
+import { STORAGE_KEYS, createRoleRecord, type RankEntry } from "../../state/records";
+import { colorAdjustOf } from "../../platform/colorAdjust";
 import { createTestGame } from "../../../test/harness/game";
 import { ME, enterScores, stockEntry } from "./scoresRig";
 
@@ -149,6 +150,20 @@ describe("ranking panel", () => {
     g.loader.release(early);
     g.frames(1);
     for (const r of g.rows()) expect(avatarOf(r.index)).toMatch(new RegExp(`avatar/${r.index}\\.png$`));
+  });
+
+  it("the showcase draws an entry's colours and drops them for the next entry", () => {
+    const coloured = stockEntry(0, 900);
+    coloured.roleList = createRoleRecord();
+    coloured.roleList.cloth = { index: 2, active: true, h: 40 };
+    const g = enterScores({ stock: [coloured, stockEntry(1, 800)] });
+    g.wear();
+    g.press("btnnode/level");
+    g.frames(1);
+    const cloth = g.at("rank/node/person/body/cloth");
+    expect(colorAdjustOf(cloth)).toMatchObject({ dH: 40 });
+    g.tap(g.rows().find((r) => r.index === 1)!);
+    expect(colorAdjustOf(cloth)).toBeNull();
   });
 
   it("a broken stock entry is skipped with a log line, the rest still ranks", () => {

@@ -1,6 +1,6 @@
 import { CanvasSource, Texture } from "pixi.js";
 import { makePicture, type Picture, type Vec2 } from "../engine";
-import type { DrawingSurface, StrokeStyle } from "../drawing";
+import type { DrawingSurface, PixelRect, StrokeStyle } from "../drawing";
 
 let surfaceId = 0;
 
@@ -59,7 +59,17 @@ export class CanvasSurface implements DrawingSurface {
     this.changed();
   }
 
-  putPixels(pixels: Uint8Array, width: number, height: number): void {
+  putPixels(pixels: Uint8Array, width: number, height: number, at?: Vec2): void {
+    if (at) {
+      if (width > 0 && height > 0 && pixels.length >= width * height * 4) {
+        const view = new Uint8ClampedArray(width * height * 4);
+        view.set(pixels.subarray(0, width * height * 4));
+        // putImageData clips to the canvas and writes the block as it is, without blending.
+        this.ctx.putImageData(new ImageData(view, width, height), Math.round(at.x), Math.round(at.y));
+        this.changed();
+      }
+      return;
+    }
     this.ctx.clearRect(0, 0, this.width, this.height);
     const w = Math.min(width, this.width);
     const h = Math.min(height, this.height);
@@ -72,8 +82,9 @@ export class CanvasSurface implements DrawingSurface {
     this.changed();
   }
 
-  getPixels(): Uint8Array {
-    const d = this.ctx.getImageData(0, 0, this.width, this.height).data;
+  getPixels(region?: PixelRect): Uint8Array {
+    const r = region ?? { x: 0, y: 0, width: this.width, height: this.height };
+    const d = this.ctx.getImageData(r.x, r.y, r.width, r.height).data;
     return new Uint8Array(d.buffer.slice(0));
   }
 
