@@ -208,7 +208,7 @@ export const rankPanelSpec = (components: NodeSpec["add"]): NodeSpec => ({
         },
         {
           name: "ribbon",
-          y: FRAME_H / 2 - 4,
+          y: FRAME_H / 2 - 16,
           w: 420,
           h: 90,
           sprite: ART.ribbon,
