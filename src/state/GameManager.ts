@@ -60,10 +60,12 @@ import { loadIconImage, loadWearImage, type WearHook } from "./itemPictures";
 import { makeSettings, type Settings } from "./settings";
 import { isDressing, type SceneController } from "./scenes";
 import type {
+  BattlePanel,
   DrawingPanel,
   FacePanel,
   NativeAdPanel,
   PrizePanel,
+  RankPanel,
   RedeemPanel,
   ShopPanel,
   SignInPanel,
@@ -281,8 +283,8 @@ export class GameManager {
   caidan: PrizePanel | null = null;
   faceJs: FacePanel | null = null;
   magicJs: Component | null = null;
-  battleJs: Component | null = null;
-  fakeRankJS: Component | null = null;
+  battleJs: BattlePanel | null = null;
+  fakeRankJS: RankPanel | null = null;
   hslJs: Component | null = null;
   nativeControl: NativeAdPanel | null = null;
   /** The cross-promotion panel; it outlives scenes, and native-ad screens hide and show it. */

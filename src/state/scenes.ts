@@ -110,6 +110,17 @@ export interface SceneController {
   ARstop?: boolean;
   showCaidan?(): void;
   JumpInterface?(event: unknown, way: unknown): void;
+
+  // ---- beauty score, rankings and battle ----------------------------------------
+  /** The dress-up scene's last scoring: its entries and their sum. */
+  tmpLevelList?: { index: number; level: number; style: string }[];
+  levelcount?: number;
+  clicklevelflag?: number | string;
+  clickLevel?(event?: unknown, flag?: unknown): void;
+  /** The ranking's challenge: the battle in the dress-up scene, the ranking again in the menu. */
+  btnRank?(event?: unknown): void;
+  /** Offers the share of the last recording. */
+  checkSharerecord?(): void;
 }
 
 /** True for the dress-up scene's controller. */

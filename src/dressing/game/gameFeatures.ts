@@ -6,6 +6,7 @@ import { dressStickers } from "../stickers";
 import { drawingFeature } from "../../minigames/drawing";
 import { magicFeature } from "../../minigames/magic";
 import { faceFeature } from "../../minigames/face";
+import { battleFeature, scoreFeature } from "../../minigames";
 
 export const GAME_FEATURES: readonly SceneFeature[] = [
   shopFeature,
@@ -14,6 +15,8 @@ export const GAME_FEATURES: readonly SceneFeature[] = [
   drawingFeature,
   magicFeature,
   faceFeature,
+  scoreFeature,
+  battleFeature,
 ];
 
 /** Clicks of features not in this build yet ("component.handler"): a press flashes the coming-soon note. */
@@ -21,8 +24,6 @@ export const GAME_PENDING: readonly string[] = [
   "game.btnCamara",
   "game.RecorderClick",
   "game.showFollowNode",
-  "game.clickLevel",
-  "game.btnRank",
   "game.showCaidan",
   "game.showPushGame",
   "signIn.clickSign",

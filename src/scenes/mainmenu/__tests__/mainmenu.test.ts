@@ -349,7 +349,7 @@ describe("handlers", () => {
     g.gm.SetRankData({ ...g.gm.userDt, pic: "avatar/me.png" });
     g.tap("Canvas/btnnode/rank");
     expect(g.node("Canvas/rank/node").active).toBe(true);
-    g.tap("Canvas/rank/node/panel/close");
+    g.tap("Canvas/rank/node/close");
     expect(g.node("Canvas/rank/node").active).toBe(false);
   });
 
