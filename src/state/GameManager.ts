@@ -65,6 +65,7 @@ import type {
   RedeemPanel,
   ShopPanel,
   SignInPanel,
+  SignVideoPanel,
 } from "./panels";
 
 export type { CatalogItem, CategoryList, RoleRecord, SceneController };
@@ -265,6 +266,8 @@ export class GameManager {
   // panels that register themselves
   shopJs: ShopPanel | null = null;
   signInJs: SignInPanel | null = null;
+  /** The sign-in board waiting for its video. */
+  signVideo: SignVideoPanel | null = null;
   editbox: RedeemPanel | null = null;
   roll: PrizePanel | null = null;
   painting: DrawingPanel | null = null;

@@ -16,6 +16,11 @@ export interface SignInPanel extends Component {
   clickSign(event?: unknown): void;
 }
 
+/** A sign-in board that asked for the patch or doubling video; the payout for `videoType` 0 goes back to it. */
+export interface SignVideoPanel extends Component {
+  UpdateItemButton(code: number): void;
+}
+
 export interface RedeemPanel extends Component {
   /** The video payout: a code filled in for the player. */
   fillCode(): void;

@@ -1,8 +1,10 @@
 /** What the dress-up scene is made of beside its own controller: one line per feature. */
 import type { SceneFeature } from "../../ui";
 import { shopFeature } from "../../economy/shop";
+import { signInFeature } from "../../daily/sign";
+import { tuisuitFeature } from "../../economy/recommend";
 
-export const GAME_FEATURES: readonly SceneFeature[] = [shopFeature];
+export const GAME_FEATURES: readonly SceneFeature[] = [shopFeature, signInFeature, tuisuitFeature];
 
 /** Clicks of features not in this build yet ("component.handler"): a press flashes the coming-soon note. */
 export const GAME_PENDING: readonly string[] = [
@@ -17,6 +19,5 @@ export const GAME_PENDING: readonly string[] = [
   "game.showDrawNode",
   "game.showCaidan",
   "game.showPushGame",
-  "signIn.clickSign",
   "editBox.codeFun",
 ];

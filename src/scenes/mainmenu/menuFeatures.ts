@@ -2,8 +2,15 @@
 import type { SceneFeature } from "../../ui";
 import { shopFeature } from "../../economy/shop";
 import { wardrobeFeature } from "../../economy/wardrobe";
+import { signInFeature } from "../../daily/sign";
+import { resignFeature } from "../../daily/resign";
 
-export const MENU_FEATURES: readonly SceneFeature[] = [shopFeature, wardrobeFeature];
+export const MENU_FEATURES: readonly SceneFeature[] = [
+  shopFeature,
+  wardrobeFeature,
+  signInFeature,
+  resignFeature,
+];
 
 /** Clicks of features not in this build yet ("component.handler"): a press flashes the coming-soon note. */
 export const MENU_PENDING: readonly string[] = [];

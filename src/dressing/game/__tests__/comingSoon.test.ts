@@ -7,7 +7,7 @@ import { enterGame } from "./gameRig";
 describe("buttons of features not in this build", () => {
   it.each([
     ["the synthesis, whose handler is missing", GAME_PATHS.magic],
-    ["sign-in, which has no handler", "btnnode/sign"],
+    ["the drawing game, which has no handler", "btnnode/draw"],
     ["redeem, which has no handler", GAME_PATHS.redeem],
   ])("%s flashes the coming-soon note, which fades away again", (_, path) => {
     const rig = enterGame();

@@ -177,10 +177,14 @@ describe("the suit offer's ways", () => {
     expect(board.active).toBe(true);
   });
 
-  it.each([
-    ["1", "box"],
-    ["3", "signInNode"],
-  ])("way %s opens %s, and says so in the log while the scene lacks it", (way, name) => {
+  it("way 3 refreshes and opens the sign-in board", () => {
+    const rig = enterGame();
+    rig.game().JumpInterface(null, 3);
+    expect(rig.node("Canvas/signInNode").active).toBe(true);
+    expect(rig.gm.signInJs).not.toBeNull();
+  });
+
+  it.each([["1", "box"]])("way %s opens %s, and says so in the log while the scene lacks it", (way, name) => {
     const rig = enterGame();
     rig.game().JumpInterface(null, way);
     expect(rig.log.matching(`"${name}" is not in this scene yet`)).toHaveLength(1);
