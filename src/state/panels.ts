@@ -35,6 +35,14 @@ export interface PrizePanel extends Component {
   getReward(): void;
 }
 
+/** A hidden-bonus prize: parallel lists of categories and item positions, and the suit they complete. */
+export interface WufuPrizeRecord {
+  classifyIndex: number[];
+  index: number[];
+  suitIndex: number;
+  name: string;
+}
+
 export interface FacePanel extends Component {
   UpdateItemButton(code: number): void;
   showSuit(event: unknown, data: unknown): void;

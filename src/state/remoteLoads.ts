@@ -35,6 +35,15 @@ function getJson(gm: GameManager, url: string, cb: JsonCallback): void {
   );
 }
 
+/** One fetch of an optional file over the host's transport; no retries. */
+export function fetchOnce(
+  gm: GameManager,
+  url: string,
+  cb: (json: unknown, err: string | null) => void,
+): void {
+  getJson(gm, url, cb);
+}
+
 /**
  * Fetches until `use` accepts the answer. A failure is logged and retried after a delay that doubles up to the
  * configured limit; from the second failure on `loadRetrying` tells the loading scene to say so.

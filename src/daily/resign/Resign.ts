@@ -147,6 +147,7 @@ export class Resign extends Component implements SignVideoPanel {
     this.save();
     gm.SetPlayerData();
     gm.analytics.event("tt_sign", { sign: "sign_" + String(sd.dayIndex) });
+    gm.finishRask("sign");
     this.videoPaid = false;
     this.pressed = null;
   }

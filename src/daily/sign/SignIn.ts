@@ -200,6 +200,7 @@ export class SignIn extends Component implements SignInPanel, SignVideoPanel {
     gm.SetSignData();
     gm.SetPlayerData();
     gm.analytics.event("tt_sign", { sign: "sign_" + String(sd.dayIndex) });
+    gm.finishRask("sign");
     this.clickSign();
   }
 

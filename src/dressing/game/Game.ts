@@ -197,6 +197,7 @@ export class Game extends Component implements GridScene, ops.DollScene {
     if (event) playBtnSound(gm);
     trackEvent(gm, "tt_dressup", "dressup", "save_click");
     ops.saveRole(this, gm);
+    gm.finishRask("saveRole");
     this.fadeSaveTip();
   }
 
@@ -258,6 +259,7 @@ export class Game extends Component implements GridScene, ops.DollScene {
     if (isOn(answer)) {
       this.ischeckChange = false;
       this.addDefaultPerson(null, 1);
+      gm.finishRask("clear");
       trackEvent(gm, "tt_dressup", "dressup", "shanchu_yes");
     } else trackEvent(gm, "tt_dressup", "dressup", "shanchu_no");
     if (gm.isHasAd) gm.adsManager?.HideBanner();

@@ -3,8 +3,16 @@ import type { SceneFeature } from "../../ui";
 import { shopFeature } from "../../economy/shop";
 import { signInFeature } from "../../daily/sign";
 import { tuisuitFeature } from "../../economy/recommend";
+import { redeemGameFeature } from "../../daily/redeem";
+import { caidanFeature } from "../../daily/caidan";
 
-export const GAME_FEATURES: readonly SceneFeature[] = [shopFeature, signInFeature, tuisuitFeature];
+export const GAME_FEATURES: readonly SceneFeature[] = [
+  shopFeature,
+  signInFeature,
+  tuisuitFeature,
+  redeemGameFeature,
+  caidanFeature,
+];
 
 /** Clicks of features not in this build yet ("component.handler"): a press flashes the coming-soon note. */
 export const GAME_PENDING: readonly string[] = [
@@ -17,7 +25,5 @@ export const GAME_PENDING: readonly string[] = [
   "game.btnRank",
   "game.showMagic",
   "game.showDrawNode",
-  "game.showCaidan",
   "game.showPushGame",
-  "editBox.codeFun",
 ];

@@ -4,12 +4,16 @@ import { shopFeature } from "../../economy/shop";
 import { wardrobeFeature } from "../../economy/wardrobe";
 import { signInFeature } from "../../daily/sign";
 import { resignFeature } from "../../daily/resign";
+import { raskFeature } from "../../daily/rask";
+import { redeemMenuFeature } from "../../daily/redeem";
 
 export const MENU_FEATURES: readonly SceneFeature[] = [
   shopFeature,
   wardrobeFeature,
   signInFeature,
   resignFeature,
+  raskFeature,
+  redeemMenuFeature,
 ];
 
 /** Clicks of features not in this build yet ("component.handler"): a press flashes the coming-soon note. */

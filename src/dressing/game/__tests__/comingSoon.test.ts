@@ -8,7 +8,7 @@ describe("buttons of features not in this build", () => {
   it.each([
     ["the synthesis, whose handler is missing", GAME_PATHS.magic],
     ["the drawing game, which has no handler", "btnnode/draw"],
-    ["redeem, which has no handler", GAME_PATHS.redeem],
+    ["the camera, which has no handler", "btnnode/shot"],
   ])("%s flashes the coming-soon note, which fades away again", (_, path) => {
     const rig = enterGame();
     const note = rig.at(SOON_TIP);

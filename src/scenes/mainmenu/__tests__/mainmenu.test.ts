@@ -277,7 +277,7 @@ describe("handlers", () => {
 
   it.each([
     ["sign", "signInNode", "close"],
-    ["rask", "rask", "panel/close"],
+    ["rask", "rask", "close"],
   ])("the %s button opens its panel, whose close button shuts it again", (button, panel, close) => {
     const g = launch();
     g.tap(`Canvas/btnnode/${button}`);
