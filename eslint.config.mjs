@@ -1,5 +1,6 @@
 import js from "@eslint/js";
 import tseslint from "typescript-eslint";
+import layers from "./tools/lint/layers.mjs";
 
 const browserGlobals = ["window", "document", "localStorage", "navigator", "location"].map((name) => ({
   name,
@@ -15,6 +16,14 @@ export default tseslint.config(
       "@typescript-eslint/no-unused-vars": ["error", { argsIgnorePattern: "^_", varsIgnorePattern: "^_" }],
       "@typescript-eslint/no-explicit-any": "off",
       "@typescript-eslint/no-this-alias": "off",
+    },
+  },
+  {
+    files: ["src/**/*.ts"],
+    plugins: { local: layers },
+    rules: {
+      "local/layers": "error",
+      "@typescript-eslint/no-explicit-any": "error",
     },
   },
   {

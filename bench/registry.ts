@@ -10,6 +10,7 @@ import { benchGrid } from "./gridBench";
 import { benchShop } from "./shopBench";
 import { benchEngineFrame } from "./engineBench";
 import { benchBundleSize, benchFirstFrame, benchRenderSync } from "./browserBench";
+import { benchColour } from "./colourBench";
 import { findChromium } from "../e2e/support/chromium";
 import { buildGame, serveGame, type Served } from "../e2e/support/game";
 
@@ -42,6 +43,7 @@ export const BENCHES: BenchEntry[] = [
   { name: "shop", run: () => benchShop() },
   { name: "first-frame", run: (ctx) => benchFirstFrame(ctx) },
   { name: "render", run: (ctx) => benchRenderSync(ctx) },
+  { name: "colour", run: (ctx) => benchColour(ctx) },
   { name: "bundle", run: (ctx) => benchBundleSize(ctx) },
 ];
 

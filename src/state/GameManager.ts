@@ -7,6 +7,7 @@
  */
 import type { AudioClip, Component, Director, Node, Picture } from "../platform/engine";
 import type { KeyValueStorage } from "../platform/storage";
+import type { ColorMaterial } from "../platform/colorAdjust";
 import type { Logger } from "../platform/log";
 import type { Channel } from "../platform/channel";
 import type { HttpClient } from "../platform/net";
@@ -289,8 +290,8 @@ export class GameManager {
   nativeInter: Component | null = null;
 
   // colour adjustment
-  material: unknown = null;
-  material2: unknown = null;
+  material: ColorMaterial | null = null;
+  material2: ColorMaterial | null = null;
   tempName = "";
 
   // rankings and battle
@@ -446,8 +447,8 @@ export class GameManager {
       const list = this.allItemHash[k]?.messageList;
       if (!list || !Array.isArray(indexes)) return;
       for (const index of indexes) {
-        const at = this.getAllHashIndex(k, index, true);
-        if (at >= 0) list[at].isOver = 1;
+        const item = list[this.getAllHashIndex(k, index, true)];
+        if (item) item.isOver = 1;
       }
     });
     this.allToPartList(true);

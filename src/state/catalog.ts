@@ -153,8 +153,8 @@ export function convertTypeName_single(
   const to: readonly string[] = direction === 1 ? normallist : changelist;
   const out: Record<string, unknown> = {};
   for (const key of Object.keys(record)) {
-    const i = from.indexOf(key);
-    if (i >= 0) out[to[i]] = record[key];
+    const name = to[from.indexOf(key)];
+    if (name !== undefined) out[name] = record[key];
   }
   return out;
 }

@@ -86,6 +86,7 @@ export function buildPartitions(allItemHash: readonly CategoryList[]): Partition
   const have: FrontList[] = Array.from({ length: CATEGORY_COUNT }, () => new FrontList());
 
   for (let k = 0; k < GRID_CATEGORIES; k++) {
+    const haveK = have[k]!;
     const show = new FrontList();
     const setAside: CatalogItem[] = [];
     for (const o of list(k)) {
@@ -94,25 +95,25 @@ export function buildPartitions(allItemHash: readonly CategoryList[]): Partition
         if (o.isWish === 1) wishSingle.unshift(o);
         else if (o.isWish === 2) p.signSingleHash.push(o);
         if (owned(o)) {
-          have[k].unshift(o);
+          haveK.unshift(o);
           show.unshift(o);
         }
       } else if (isSet(o.suitIndex)) {
         (suitHash[o.suitIndex] ??= new FrontList()).unshift(o);
         if (owned(o)) {
-          have[k].unshift(o);
+          haveK.unshift(o);
           show.unshift(o);
         }
       } else if (isSet(o.groupIndex)) {
         singleItem.unshift(o);
         (groupHash[o.groupIndex] ??= new FrontList()).unshift(o);
         if (owned(o)) {
-          have[k].unshift(o);
+          haveK.unshift(o);
           show.unshift(o);
         } else setAside.push(o);
       } else {
         show.unshift(o);
-        if (!o.lock) have[k].unshift(o);
+        if (!o.lock) haveK.unshift(o);
       }
     }
     p.showSingleHash.push(insertSetOnly(show.done(), setAside));
@@ -129,7 +130,7 @@ export function buildPartitions(allItemHash: readonly CategoryList[]): Partition
     if (!u) return;
     const members = p.groupHash[d];
     if (members && members[0] && u.index === members[0].groupIndex) u.list = members;
-    if (owned(u)) have[GROUP].unshift(u);
+    if (owned(u)) have[GROUP]!.unshift(u);
     if ((u.isDiscount ?? 0) < 0) recommendSets.unshift(u);
     else shopGroup.unshift(u);
   });
@@ -139,7 +140,7 @@ export function buildPartitions(allItemHash: readonly CategoryList[]): Partition
     if (!s) return;
     const members = p.suitHash[m];
     if (members && members[0] && s.index === members[0].suitIndex) s.list = members;
-    if (owned(s)) have[SUIT].unshift(s);
+    if (owned(s)) have[SUIT]!.unshift(s);
   });
 
   const recommendSuits = new FrontList();
@@ -188,7 +189,7 @@ export function insertSetOnly(grid: CatalogItem[], setAside: readonly CatalogIte
   if (setAside.length === 0 || grid.length === 0) return grid;
   const runningMin: number[] = new Array(grid.length);
   let min = Infinity;
-  for (let i = 0; i < grid.length; i++) runningMin[i] = min = Math.min(min, grid[i].index);
+  for (const [i, g] of grid.entries()) runningMin[i] = min = Math.min(min, g.index);
   const gaps = new Map<number, CatalogItem[]>();
   for (const s of setAside) {
     const at = firstBelow(runningMin, s.index);
@@ -203,10 +204,10 @@ export function insertSetOnly(grid: CatalogItem[], setAside: readonly CatalogIte
     else gap.splice(j, 0, s);
   }
   const out: CatalogItem[] = [];
-  for (let i = 0; i < grid.length; i++) {
+  for (const [i, g] of grid.entries()) {
     const gap = gaps.get(i);
     if (gap) out.push(...gap);
-    out.push(grid[i]);
+    out.push(g);
   }
   return out;
 }
@@ -217,7 +218,7 @@ function firstBelow(runningMin: readonly number[], v: number): number {
   let hi = runningMin.length;
   while (lo < hi) {
     const mid = (lo + hi) >> 1;
-    if (runningMin[mid] < v) hi = mid;
+    if (runningMin[mid]! < v) hi = mid;
     else lo = mid + 1;
   }
   return lo;

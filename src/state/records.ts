@@ -210,7 +210,7 @@ const STYLE_WORDS: Record<string, string> = {
 };
 
 export const styleWord = (code: unknown): string =>
-  typeof code === "string" && Object.hasOwn(STYLE_WORDS, code) ? STYLE_WORDS[code] : "";
+  typeof code === "string" && Object.hasOwn(STYLE_WORDS, code) ? (STYLE_WORDS[code] ?? "") : "";
 
 /**
  * Three distinct indexes drawn from 0…n−1, each draw uniform over 0–9 and repeated until it hits a free

@@ -71,6 +71,18 @@ export interface SceneController {
   stickCount?: number;
   addMoveNode?(node: Node): void;
   recoveryPerson?(cell: Node): void;
+  /** `index` of the piece touched last. */
+  stickIndex?: number;
+  /** Role scene: the camera test runs, and a piece dropped on the delete zone stays. */
+  checkARFlag?: boolean;
+  /** The bar holding the fold arrow "down". */
+  btnNode?: Node | null;
+  /** A sticker of the item at the usual spot; unnumbered for the wardrobe's. */
+  placeSticker?(item: unknown, numbered?: boolean): Node | null;
+  /** Every sticker off the layer; placed characters stay. */
+  clearStickers?(): void;
+  /** Role scene: the layer goes down out of a photo's way (true) and back (false). */
+  stickerLayerForPhoto?(down: boolean): void;
 
   // ---- shop and wardrobe ------------------------------------------------------
   /** Per shop tab, the highlighted cell position or −1. */

@@ -60,10 +60,9 @@ export function attachFeatures(
   features: readonly SceneFeature[],
   gm: GameManager,
 ): void {
-  const own = scene as unknown as Record<string, unknown>;
   for (const f of features) {
     for (const [name, fn] of Object.entries(f.handlers ?? {})) {
-      if (name in own) {
+      if (name in scene) {
         gm.log.error(`[feature ${f.name}] the controller already answers "${name}"`);
         continue;
       }

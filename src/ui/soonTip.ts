@@ -42,7 +42,7 @@ export function flashSoonTip(director: Director, tip: Node | null): void {
 /** A click that reaches a method that is there. */
 export const reaches = (h: EventHandler): boolean => {
   const c = h.target.isValid ? h.target.getComponent(h.component) : null;
-  return typeof (c as unknown as Record<string, unknown> | null)?.[h.handler] === "function";
+  return !!c && typeof Reflect.get(c, h.handler) === "function";
 };
 
 /** How a pending list names a click: component class name and handler, "game.colorBtn". */

@@ -30,8 +30,8 @@ import { foldPanel } from "./foldPanel";
 import { openSuitTab } from "./suitTab";
 import { SAVE_TIP_TIMES } from "./gameRules";
 import { GAME, ROLE_SCENE } from "./names";
-import { jumpTo } from "./suitOffer";
-import { dressOnArrival } from "./arrival";
+import { jumpTo } from "./offerWays";
+import { dressOnArrival } from "../person/arrival";
 import { GAME_FEATURES } from "./gameFeatures";
 import { LEVEL } from "../../state/scenes";
 
@@ -101,6 +101,8 @@ export class Game extends Component implements GridScene, ops.DollScene {
   smallSelectFlag = -1;
   titleRamark: GridScene["titleRamark"] = null;
   stickCount = -1;
+  /** The sticker touched last. */
+  stickIndex = -1;
   /** Per shop tab the highlighted cell; the shop keeps it here. */
   selectList: number[] = [-1, -1, -1];
 
@@ -268,8 +270,8 @@ export class Game extends Component implements GridScene, ops.DollScene {
   // ---- item panel ----------------------------------------------------------------
 
   /** Folds or unfolds the panel; also called by the sticker drag, without an event. */
-  clickUpDown(): void {
-    playBtnSound(this.gm);
+  clickUpDown(event: unknown = null): void {
+    if (event) playBtnSound(this.gm);
     foldPanel(this);
   }
 

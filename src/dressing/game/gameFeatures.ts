@@ -1,6 +1,8 @@
 /** What the dress-up scene is made of beside its own controller: one line per feature. */
 import type { SceneFeature } from "../../ui";
 import { shopFeature } from "../../economy/shop";
+import { colourFeature } from "../colour";
+import { dressStickers } from "../stickers";
 import { signInFeature } from "../../daily/sign";
 import { tuisuitFeature } from "../../economy/recommend";
 import { redeemGameFeature } from "../../daily/redeem";
@@ -8,6 +10,8 @@ import { caidanFeature } from "../../daily/caidan";
 
 export const GAME_FEATURES: readonly SceneFeature[] = [
   shopFeature,
+  colourFeature,
+  dressStickers,
   signInFeature,
   tuisuitFeature,
   redeemGameFeature,
@@ -16,7 +20,6 @@ export const GAME_FEATURES: readonly SceneFeature[] = [
 
 /** Clicks of features not in this build yet ("component.handler"): a press flashes the coming-soon note. */
 export const GAME_PENDING: readonly string[] = [
-  "game.colorBtn",
   "game.btnCamara",
   "game.RecorderClick",
   "game.showFollowNode",

@@ -16,6 +16,7 @@ import {
   type FirstVisitKey,
 } from "./gameRules";
 import { GAME_PATHS } from "./names";
+import { setActive } from "../../ui/nodes";
 
 /** What these steps touch on the controller. */
 export interface StartScene {
@@ -33,14 +34,15 @@ const OPPO_AD_DELAY = 3;
 /** Stored answers that hide badges and buttons: redeem codes used up, hint opened, first-visit offers. */
 export function applyStoredOffers(scene: StartScene, gm: GameManager): void {
   const { canvas } = scene;
-  if (redeemUsedUp(gm.storage.getItem(STORAGE_KEYS.ecode), gm.log)) hide(canvas.find(GAME_PATHS.redeem));
-  if (gm.storage.getItem(STORAGE_KEYS.caidan) !== null) hide(scene.caidanAd);
+  if (redeemUsedUp(gm.storage.getItem(STORAGE_KEYS.ecode), gm.log))
+    setActive(canvas.find(GAME_PATHS.redeem), false);
+  if (gm.storage.getItem(STORAGE_KEYS.caidan) !== null) setActive(scene.caidanAd, false);
   const badge: Record<FirstVisitKey, Node | null> = {
     cloroDisk: canvas.find(GAME_PATHS.colourBadge),
     firstDraw: scene.drawAd,
     hecheng: canvas.find(GAME_PATHS.magic)?.getChildByName("ad") ?? null,
   };
-  for (const key of takeFirstVisits(gm.storage)) hide(badge[key]);
+  for (const key of takeFirstVisits(gm.storage)) setActive(badge[key], false);
 }
 
 /** Identity on the channels that fetch it here; on the Android package also the first banner. */
@@ -57,7 +59,7 @@ export function adaptButtons(scene: StartScene & Component, gm: GameManager): vo
   const { canvas } = scene;
   const more = canvas.find(GAME_PATHS.moreGames);
   if (gm.channel === "wx") gm.curMoreGame = more;
-  else hide(more);
+  else setActive(more, false);
 
   if (gm.channel !== "tt") {
     for (const n of scene.hideNode) n.active = false;
@@ -77,12 +79,12 @@ export function adaptButtons(scene: StartScene & Component, gm: GameManager): vo
         if (gm.isShowInter) nativeInterstitial(gm);
         else gm.adsManager?.ShowBanner();
       }, OPPO_AD_DELAY);
-    else if (gm.channel === "wx") hide(canvas.find(GAME_PATHS.level));
+    else if (gm.channel === "wx") setActive(canvas.find(GAME_PATHS.level), false);
   }
   if (gm.channel === "huawei") {
     gm.adsManager?.ShowInterstitial();
     const pk = scene.pkBtn;
-    hide(pk);
+    setActive(pk, false);
     // The beauty score steps up into the battle's place rather than leaving a hole in the column.
     const level = canvas.find(GAME_PATHS.level);
     if (pk && level?.active) level.setPosition(pk.x, pk.y);
@@ -112,8 +114,4 @@ export function nativeInterstitial(gm: GameManager): void {
   const control = gm.nativeControl;
   if (control?.schShowInter) control.schShowInter();
   else gm.log.info(`ads: no native-ad panel on ${gm.channel} for the scene's interstitial`);
-}
-
-function hide(n: Node | null | undefined): void {
-  if (n) n.active = false;
 }

@@ -1,5 +1,5 @@
 /** One cell of the item grid: shows an item with its badges and puts it on when tapped. */
-import { Label, Sprite, type Node, type Vec2 } from "../../platform/engine";
+import { Label, Sprite, type Node } from "../../platform/engine";
 import { forgetPendingPicture } from "../../state/itemPictures";
 import { membersOf, type CatalogItem, type CategoryList } from "../../state/catalog";
 import type { GameManager } from "../../state/GameManager";
@@ -17,8 +17,6 @@ import { VIDEO } from "../../state/videoRewards";
 
 /** `videoType` of a locked single item. */
 export const VIDEO_SINGLE_ITEM = VIDEO.singleItem;
-/** Where a new sticker appears on its layer. */
-export const STICKER_SPOT: Vec2 = { x: 150, y: 500 };
 
 export class ItemsmallClick extends TapCell {
   static override className = "itemsmallClick";
@@ -165,24 +163,14 @@ export class ItemsmallClick extends TapCell {
     gm.LoadImage(BACKGROUND, item.index, bg, item);
   }
 
+  /** Stickers belong to the scene's sticker layer; cell 0 clears them. */
   private sticker(gm: GameManager, scene: GridScene | null, item: CatalogItem | null): void {
-    const layer = scene?.stickerNode;
-    if (!scene || !layer) return;
-    if (!item) {
-      for (const c of [...layer.children]) if (c.flag !== 0) c.destroy();
+    if (!scene?.placeSticker || !scene.clearStickers) {
+      gm.log.warn("grid: this scene has no sticker layer");
       return;
     }
-    const s = this.director.prefabs.instantiate(scene.moveItem ?? "moveItem");
-    if (!s) {
-      gm.log.warn("sticker prefab missing");
-      return;
-    }
-    scene.stickCount = (scene.stickCount ?? -1) + 1;
-    s.index = scene.stickCount;
-    s.flag = 1;
-    layer.addChild(s);
-    s.setPosition(STICKER_SPOT.x, STICKER_SPOT.y);
-    gm.LoadImage(STICKER, item.index, s, item);
+    if (item) scene.placeSticker(item);
+    else scene.clearStickers();
   }
 
   /** Payout of a video for the locked item: 0 watched (owned from now on), 1 no video (lock off for now). */

@@ -5,7 +5,7 @@ import { getGameManager, hasGameManager } from "../../state/GameManager";
 import { createRoleRecord, type RoleRecord } from "../../state/records";
 import * as ops from "../person/personOps";
 import { installHandsRule } from "../person/dollApply";
-import { loadDefaultCloth } from "../person/defaultCloth";
+import { dressOnArrival } from "../person/arrival";
 import { VIDEO_SINGLE_ITEM } from "../grid/ItemsmallClick";
 import type { GridScene } from "../grid/gridScene";
 import { LEVEL } from "../../state/scenes";
@@ -60,29 +60,7 @@ export class DollPreview extends Component implements GridScene, ops.DollScene {
   override start(): void {
     if (!hasGameManager()) return;
     const gm = this.gm;
-    const handed = gm.tmpRoleList;
-    const dress = () => {
-      if (handed) {
-        this.addDefaultPerson(null, 0);
-        this.tmpRoleList = handed;
-        this.addClothForPerson();
-        this.ischeckChange = true;
-      } else {
-        this.addDefaultPerson(null, 0);
-        gm.checkChangeIndex = -1;
-      }
-    };
-    loadDefaultCloth(this.director, this.defaultCloth, () => {
-      if (!this.nodeOrNull?.isValid) return;
-      // Defaults arrive after the first dressing: put them on under whatever is worn now.
-      const role = this.tmpRoleList;
-      const changed = this.ischeckChange;
-      ops.addDefaultPerson(this, gm);
-      this.tmpRoleList = role;
-      ops.addClothForPerson(this, gm);
-      this.ischeckChange = changed;
-    });
-    dress();
+    dressOnArrival(this, gm);
   }
 
   override onDestroy(): void {

@@ -118,6 +118,7 @@ export class Loading extends Component {
 
   private loadPackage(i: number, retry: boolean): void {
     const name = SUBPACKAGES[i];
+    if (name === undefined) return;
     this.gm.host.loadSubpackage(name, (err) => {
       if (!this.node.isValid) return;
       if (err) {

@@ -19,15 +19,15 @@ const hex = (h: string) => colorFromHex(h)!;
 function sky(g: Graphics): void {
   const bands = ["fde7ef", "fbe3f1", "f6e1f6", "efe2fa", "e7e6fc", "e2ecfb"];
   bands.forEach((c, i) => g.rect(-360, 640 - (i + 1) * 214, 720, 216).fill(hex(c)));
-  for (const [x, y, r] of [
+  const clouds: [x: number, y: number, r: number][] = [
     [-230, 420, 70],
     [-160, 440, 56],
     [210, 300, 64],
     [270, 320, 48],
     [-250, -520, 80],
     [240, -560, 90],
-  ])
-    g.circle(x, y, r).fill(hex("ffffff"), 0.55);
+  ];
+  for (const [x, y, r] of clouds) g.circle(x, y, r).fill(hex("ffffff"), 0.55);
 }
 
 const NOTICE_TEXT =

@@ -76,6 +76,8 @@ export class RoleScene extends Component implements GridScene {
 
   // Run-time state.
   stickCount = -1;
+  /** The piece touched last. */
+  stickIndex = -1;
   clothBoxIndex = CLOTH_BOX_INDEX;
   subIndex = SUB_INDEX;
   tmpRoleListLength = WORN_CATEGORY_COUNT;

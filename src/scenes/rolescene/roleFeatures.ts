@@ -2,8 +2,9 @@
 import type { SceneFeature } from "../../ui";
 import { shopFeature } from "../../economy/shop";
 import { wardrobeFeature } from "../../economy/wardrobe";
+import { roleStickers } from "../../dressing/stickers";
 
-export const ROLE_FEATURES: readonly SceneFeature[] = [wardrobeFeature, shopFeature];
+export const ROLE_FEATURES: readonly SceneFeature[] = [wardrobeFeature, shopFeature, roleStickers];
 
 /** Clicks of features not in this build yet ("component.handler"): a press flashes the coming-soon note. */
 export const ROLE_PENDING: readonly string[] = [

@@ -7,6 +7,7 @@ import type { CatalogItem } from "../../../state/catalog";
 import type { GridScene } from "../gridScene";
 import { enterRoleScene } from "../../../scenes/rolescene/__tests__/roleRig";
 import { expectErrors } from "../../../../test/harness/errorLogs";
+import { clearStickers, placeSticker } from "../../stickers";
 
 const BACKGROUND = 20;
 
@@ -275,9 +276,12 @@ describe("cells", () => {
     const g = open();
     g.gm.isHasAd = false;
     const layer = g.node("Canvas/bg");
-    const scene = g.scene as unknown as { stickerNode: Node; stickCount: number };
+    // The preview scene has no sticker layer of its own: it borrows the layer's operations.
+    const scene = g.scene as GridScene & { director: typeof g.director };
     scene.stickerNode = layer;
     scene.stickCount = -1;
+    scene.placeSticker = (item) => placeSticker(scene, item as CatalogItem);
+    scene.clearStickers = () => clearStickers(scene);
     g.director.prefabs.register(
       "moveItem",
       () => new (layer.constructor as new (n: string) => Node)("moveItem"),

@@ -12,8 +12,8 @@ export interface EventHandler {
 export function emitHandler(h: EventHandler, ...args: unknown[]): void {
   const log = h.target.director?.log;
   if (!h.target.isValid) return;
-  const comp = h.target.getComponent(h.component) as unknown as Record<string, unknown> | null;
-  const fn = comp?.[h.handler];
+  const comp = h.target.getComponent(h.component);
+  const fn: unknown = comp ? Reflect.get(comp, h.handler) : undefined;
   if (typeof fn !== "function") {
     log?.warn(`[handler] ${h.target.name}: ${h.component}.${h.handler} not found`);
     return;

@@ -1,9 +1,11 @@
-/** What the dress-up scene does as it opens: dress the doll it was handed, keep the music in step. */
+/** What a dressing screen does as it opens: dress the doll it was handed, or a fresh one. */
 import type { Director } from "../../platform/engine";
 import type { GameManager } from "../../state/GameManager";
-import * as ops from "../person/personOps";
-import { loadDefaultCloth } from "../person/defaultCloth";
-import { sanitizeRole } from "../person/roleRules";
+import * as ops from "./personOps";
+import { loadDefaultCloth } from "./defaultCloth";
+import { sanitizeRole } from "./roleRules";
+import { bodyOf } from "./dollBuilder";
+import { colorMatch } from "./colorMatch";
 
 export interface ArrivingScene extends ops.DollScene {
   readonly director: Director;
@@ -19,6 +21,7 @@ export function dressOnArrival(scene: ArrivingScene, gm: GameManager): void {
   if (handed) {
     const { role, problems } = sanitizeRole(handed);
     if (problems.length) gm.log.warn(`handed-over role repaired: ${problems.join(", ")}`);
+    colorMatch(bodyOf(scene.person), role);
     ops.addDefaultPerson(scene, gm);
     scene.tmpRoleList = role;
     ops.addClothForPerson(scene, gm);
