@@ -3,6 +3,7 @@ import { Label, Toggle } from "../../../platform/engine";
 import { MemoryStorage } from "../../../platform/storage";
 import { STORAGE_KEYS } from "../../../state/records";
 import { drawThree } from "../../../state/records";
+import { ItemsmallClick } from "../../../dressing/grid/ItemsmallClick";
 import { dayAt, openDaily, type DailyRig } from "../../__tests__/dailyRig";
 
 const PANEL = "rask";
@@ -107,13 +108,25 @@ describe("daily tasks: finishing and collecting", () => {
 });
 
 describe("daily tasks: each go code and the action that finishes its task", () => {
-  it("go 4 opens the wardrobe without leaving the menu", () => {
-    const g = menu({ random: draws(4, 0, 1) });
+  it("go 4 opens the wardrobe without leaving the menu, where choosing an item finishes the task", () => {
+    const storage = new MemoryStorage();
+    const clothList = Array.from({ length: 23 }, (_, k) => (k === 21 ? [40] : []));
+    storage.setItem(
+      STORAGE_KEYS.playerData,
+      JSON.stringify({ coins: 0, roleList: [], clothList, curRoleIndex: 0, signTime: "" }),
+    );
+    const g = menu({ storage, random: draws(4, 0, 1) });
     g.press("btnnode/rask");
     g.press(`${PANEL}/raskNode/0/go`);
     expect(g.at(PANEL).active).toBe(false);
     expect(g.at("wardrobeNode").active).toBe(true);
     expect(g.gm.curScene?.level).toBe(0);
+    g.advance(400);
+    const cell = g
+      .at("wardrobeNode/panel/suitNode/suitScrollView/view/suitContent")
+      .children.find((c) => c.active)!;
+    g.tap(cell);
+    expect(g.gm.GetRaskData()!.raskList[0]!.state).toBe(true);
   });
 
   it("go 4 elsewhere asks the role scene to open the wardrobe", () => {
@@ -143,33 +156,63 @@ describe("daily tasks: each go code and the action that finishes its task", () =
     expect(g.gm.GetRaskData()!.raskList[0]!.state).toBe(true);
   });
 
-  it.each([["saving the role", "saveRole", (g: DailyRig) => g.press("btnnode/baocun")]] as const)(
-    "in the dress-up scene, %s finishes its task",
-    (_what, action, act) => {
-      const storage = new MemoryStorage();
-      const m = menu({ storage });
-      const position = m.gm.raskAllList.findIndex((d) => d.finish === action);
-      const g = openDaily({
-        now: dayAt(0),
-        storage,
-        isDesktop: true,
-        scene: "game",
-        random: draws(position, 0, 1),
-      });
-      storage.setItem(
-        STORAGE_KEYS.raskData,
-        JSON.stringify({
-          coin: 200,
-          time: g.gm.GetTodayTime(),
-          isOver: false,
-          single: 0,
-          double: 0,
-          raskList: [position, 8, 9].map((index) => ({ index, state: false })),
-        }),
-      );
-      for (const p of [1, 0]) g.press(`recommendSuit/subnode/recommend[${p}]/close`);
-      act(g);
-      expect(g.gm.GetRaskData()!.raskList[0]!.state).toBe(true);
-    },
-  );
+  it.each([
+    [
+      "wearing an item",
+      "wear",
+      (g: DailyRig) => {
+        const cell = g.at("itemSub/itemleScrollView/view/itemleContent").children.find((c) => {
+          const click = c.getComponent(ItemsmallClick)!;
+          return c.active && click.index > 0 && !!click.list && !click.list.lock;
+        })!;
+        g.tap(cell);
+      },
+    ],
+    [
+      "unlocking an item with a video",
+      "unlock",
+      (g: DailyRig) => {
+        const cell = g.at("itemSub/itemleScrollView/view/itemleContent").children.find((c) => {
+          return c.active && c.getChildByName("lock")?.active === true;
+        })!;
+        g.tap(cell);
+      },
+    ],
+    ["saving the role", "saveRole", (g: DailyRig) => g.press("btnnode/baocun")],
+    [
+      "clearing the doll",
+      "clear",
+      (g: DailyRig) => {
+        g.press("itemSub/btnnode/shanchu");
+        g.press("tipdel/panel/ok");
+      },
+    ],
+  ] as const)("in the dress-up scene, %s finishes its task", (_what, action, act) => {
+    const storage = new MemoryStorage();
+    const m = menu({ storage });
+    const position = m.gm.raskAllList.findIndex((d) => d.finish === action);
+    const g = openDaily({
+      now: dayAt(0),
+      storage,
+      isDesktop: true,
+      scene: "game",
+      random: draws(position, 0, 1),
+    });
+    storage.setItem(
+      STORAGE_KEYS.raskData,
+      JSON.stringify({
+        coin: 200,
+        time: g.gm.GetTodayTime(),
+        isOver: false,
+        single: 0,
+        double: 0,
+        raskList: [position, 8, 9].map((index) => ({ index, state: false })),
+      }),
+    );
+    for (const p of [1, 0]) g.press(`recommendSuit/subnode/recommend[${p}]/close`);
+    // The grid fills its first tab a moment after the scene starts.
+    g.advance(1000);
+    act(g);
+    expect(g.gm.GetRaskData()!.raskList[0]!.state).toBe(true);
+  });
 });
