@@ -62,7 +62,11 @@ function demoStore(): Plugin {
 const port = Number(process.env.PORT) || 5173;
 
 export default defineConfig({
-  define: { __CHANNEL__: JSON.stringify(channel) },
+  define: {
+    __CHANNEL__: JSON.stringify(channel),
+    __SETTINGS_OVERRIDE__: process.env.SETTINGS_OVERRIDE ?? "{}",
+    __HOST_PROBE__: "false",
+  },
   plugins: [demoStore()],
   server: { host: "127.0.0.1", port, strictPort: true },
   preview: { host: "127.0.0.1", port, strictPort: true },

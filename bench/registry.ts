@@ -8,6 +8,8 @@ import { join } from "node:path";
 import { benchCatalog } from "./catalogBench";
 import { benchGrid } from "./gridBench";
 import { benchShop } from "./shopBench";
+import { benchRank } from "./rankBench";
+import { benchDrawing } from "./drawingBench";
 import { benchEngineFrame } from "./engineBench";
 import { benchBundleSize, benchFirstFrame, benchRenderSync } from "./browserBench";
 import { benchColour } from "./colourBench";
@@ -41,6 +43,8 @@ export const BENCHES: BenchEntry[] = [
   { name: "catalog", run: () => benchCatalog() },
   { name: "grid", run: () => benchGrid() },
   { name: "shop", run: () => benchShop() },
+  { name: "rank", run: () => benchRank() },
+  { name: "drawing", run: () => benchDrawing() },
   { name: "first-frame", run: (ctx) => benchFirstFrame(ctx) },
   { name: "render", run: (ctx) => benchRenderSync(ctx) },
   { name: "colour", run: (ctx) => benchColour(ctx) },

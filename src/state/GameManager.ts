@@ -13,7 +13,8 @@ import type { Channel } from "../platform/channel";
 import type { HttpClient } from "../platform/net";
 import { HeadlessCapture, type Capture } from "../platform/capture";
 import { headlessSurfaces, type DrawingSurfaceFactory } from "../platform/drawing";
-import type { Host, UserProfile } from "../platform/hosts/Host";
+import { headlessLivePictures, type LivePictureFactory } from "../platform/livePicture";
+import type { Camera, CameraVideo, Host, UserProfile } from "../platform/hosts/Host";
 import { Analytics, type AnalyticsClient } from "./analytics";
 import { compareVersion } from "./channel";
 import { onQQShare } from "./identity";
@@ -60,10 +61,12 @@ import { loadIconImage, loadWearImage, type WearHook } from "./itemPictures";
 import { makeSettings, type Settings } from "./settings";
 import { isDressing, type SceneController } from "./scenes";
 import type {
+  BattlePanel,
   DrawingPanel,
   FacePanel,
   NativeAdPanel,
   PrizePanel,
+  RankPanel,
   RedeemPanel,
   ShopPanel,
   SignInPanel,
@@ -117,6 +120,8 @@ export interface GameDeps {
   /** Pixels of a rendered subtree and off-screen drawing surfaces; headless stand-ins by default. */
   capture?: Capture;
   surfaces?: DrawingSurfaceFactory;
+  /** Textures fed by host sources (the camera); a headless stand-in by default. */
+  livePictures?: LivePictureFactory;
 }
 
 let current: GameManager | null = null;
@@ -153,6 +158,7 @@ export class GameManager {
   readonly random: () => number;
   readonly capture: Capture;
   readonly surfaces: DrawingSurfaceFactory;
+  readonly livePictures: LivePictureFactory;
   /** Every screen records its events here; the loading scene starts it. */
   readonly analytics: Analytics;
   private readonly store: RecordStore;
@@ -257,6 +263,8 @@ export class GameManager {
   /** Open the wardrobe / the shop on arriving in the next scene. */
   opencloth = false;
   twotoone = false;
+  /** The suit or set granted last, until the wardrobe opens where it can be seen. */
+  newGrant: CatalogItem | null = null;
   /** Set by the role scene's new-role button; nothing reads it. */
   addonenew = false;
   /** Eight default body pictures, taken from the dress-up scene the first time it loads. */
@@ -280,8 +288,8 @@ export class GameManager {
   wufuDt: WufuPrizeRecord | null = null;
   faceJs: FacePanel | null = null;
   magicJs: Component | null = null;
-  battleJs: Component | null = null;
-  fakeRankJS: Component | null = null;
+  battleJs: BattlePanel | null = null;
+  fakeRankJS: RankPanel | null = null;
   hslJs: Component | null = null;
   nativeControl: NativeAdPanel | null = null;
   /** The cross-promotion panel; it outlives scenes, and native-ad screens hide and show it. */
@@ -299,8 +307,8 @@ export class GameManager {
   rivalIndex = 0;
 
   // face test, photo and recording
-  faceCamera: unknown = null;
-  faceVideo: unknown = null;
+  faceCamera: Camera | null = null;
+  faceVideo: CameraVideo | null = null;
   imageData: Uint8Array | null = null;
   recorder: unknown = null;
   recorderFlag = false;
@@ -322,6 +330,7 @@ export class GameManager {
     this.random = deps.random ?? Math.random;
     this.capture = deps.capture ?? new HeadlessCapture();
     this.surfaces = deps.surfaces ?? headlessSurfaces;
+    this.livePictures = deps.livePictures ?? headlessLivePictures;
     this.packName = this.settings.apk.packName;
     this.channel_end = this.settings.channel.channel_end;
     const wx = this.settings.ads.wx;

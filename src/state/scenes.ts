@@ -83,6 +83,8 @@ export interface SceneController {
   clearStickers?(): void;
   /** Role scene: the layer goes down out of a photo's way (true) and back (false). */
   stickerLayerForPhoto?(down: boolean): void;
+  /** Role scene: asks the player before the saved role of this cell is deleted. */
+  askDeleteRole?(cell: Node): void;
 
   // ---- shop and wardrobe ------------------------------------------------------
   /** Per shop tab, the highlighted cell position or −1. */
@@ -103,11 +105,26 @@ export interface SceneController {
   /** Stops a running recording and offers it for sharing. */
   RecordHandle?(): void;
   showMagic?(event: unknown, data: unknown): void;
-  showDrawNode?(): void;
+  /** The draw button passes its click; the video payout and the suit offer pass nothing. */
+  showDrawNode?(event?: unknown): void;
+  /** Role scene: the camera backdrop asked for a new recording (`arFlag`) or ended one (`ARstop`). */
+  arFlag?: boolean;
+  ARstop?: boolean;
   showCaidan?(event?: unknown): void;
   /** The hint button's video badge. */
   caidanAd?: Node | null;
   JumpInterface?(event: unknown, way: unknown): void;
+
+  // ---- beauty score, rankings and battle ----------------------------------------
+  /** The dress-up scene's last scoring: its entries and their sum. */
+  tmpLevelList?: { index: number; level: number; style: string }[];
+  levelcount?: number;
+  clicklevelflag?: number | string;
+  clickLevel?(event?: unknown, flag?: unknown): void;
+  /** The ranking's challenge: the battle in the dress-up scene, the ranking again in the menu. */
+  btnRank?(event?: unknown): void;
+  /** Offers the share of the last recording. */
+  checkSharerecord?(): void;
 }
 
 /** True for the dress-up scene's controller. */

@@ -8,7 +8,6 @@ import { DEFAULT_LOOKS, dollKit, suitPicture, type DollKit } from "./draw/doll.t
 import {
   avatar,
   drawPanelBackground,
-  drawPic,
   followButton,
   followGuide,
   iconOfWear,
@@ -18,6 +17,7 @@ import {
   sharePicture,
   titleTab,
 } from "./draw/extras.ts";
+import { drawingPicture } from "./draw/drawPictures.ts";
 import { newCanvas } from "./draw/paint.ts";
 import { drawBackground, drawSticker } from "./draw/scenery.ts";
 import { ART_DRAWERS } from "./draw/ui.ts";
@@ -75,7 +75,7 @@ async function offers(env: Env, k: number, from: number, to: number) {
 }
 
 async function extras({ remote, catalog, kit }: Env) {
-  for (let n = 0; n <= 12; n++) await remote.png(`drawpic/${n}.png`, drawPic(catalog, n));
+  for (let n = 0; n <= 12; n++) await remote.png(`drawpic/${n}.png`, drawingPicture(catalog, n));
   await remote.png("gg/1.png", noticePicture(kit, catalog));
   await remote.png("gg/draw.png", drawPanelBackground());
   await remote.png("gg/Douyin.png", followGuide("#f7a3c2"));

@@ -21,6 +21,9 @@ import { dispatchReward } from "../../economy/rewards";
 import { openShop } from "../../economy/shop";
 import { isShowBanner, takeReadyMark } from "../../ads";
 import * as ops from "../person/personOps";
+import { roleFromMembers } from "../person/roleRules";
+import { membersOf } from "../../state/catalog";
+import { offeredSuit } from "../suits";
 import { installHandsRule } from "../person/dollApply";
 import { trackEvent } from "../../state/analytics";
 import type { GridScene } from "../grid/gridScene";
@@ -307,8 +310,17 @@ export class Game extends Component implements GridScene, ops.DollScene {
       if (this.recommendNode?.active) this.recommendNode.active = false;
       gm.opencloth = true;
       this.goBack(null, 1);
-    }
+    } else this.wearGrantedOffer();
     if (this.tipSuccess) this.tipSuccess.active = false;
+  }
+
+  /** "Go on dressing" after the suit offer's last video: the offer closes and the doll wears the suit. */
+  private wearGrantedOffer(): void {
+    const panel = this.recommendNode;
+    if (!panel?.active || !panel.getChildByName("ok")?.active) return;
+    const suit = offeredSuit(panel);
+    this.hideRecommend();
+    if (suit?.isOver === 1) ops.wearRole(this, this.gm, roleFromMembers(membersOf(suit), this.gm));
   }
 
   // ---- suit offer panel --------------------------------------------------------------

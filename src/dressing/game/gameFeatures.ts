@@ -3,6 +3,10 @@ import type { SceneFeature } from "../../ui";
 import { shopFeature } from "../../economy/shop";
 import { colourFeature } from "../colour";
 import { dressStickers } from "../stickers";
+import { drawingFeature } from "../../minigames/drawing";
+import { magicFeature } from "../../minigames/magic";
+import { faceFeature } from "../../minigames/face";
+import { battleFeature, scoreFeature } from "../../minigames";
 import { signInFeature } from "../../daily/sign";
 import { tuisuitFeature } from "../../economy/recommend";
 import { redeemGameFeature } from "../../daily/redeem";
@@ -12,6 +16,11 @@ export const GAME_FEATURES: readonly SceneFeature[] = [
   shopFeature,
   colourFeature,
   dressStickers,
+  drawingFeature,
+  magicFeature,
+  faceFeature,
+  scoreFeature,
+  battleFeature,
   signInFeature,
   tuisuitFeature,
   redeemGameFeature,
@@ -23,10 +32,5 @@ export const GAME_PENDING: readonly string[] = [
   "game.btnCamara",
   "game.RecorderClick",
   "game.showFollowNode",
-  "game.clickLevel",
-  "game.showFaceTips",
-  "game.btnRank",
-  "game.showMagic",
-  "game.showDrawNode",
   "game.showPushGame",
 ];

@@ -45,10 +45,13 @@ export function addDefaultPerson(scene: DollScene, gm: GameManager, mode = 0): v
   if (Number(mode) === 1) gm.tmpRoleList = null;
 }
 
-/** Dresses the (reset) doll from the working role and drops the hand-over. */
+/**
+ * Dresses the (reset) doll from the working role and drops the hand-over. The worn dress goes to the coat's
+ * hands rule, so a restored role looks as it did when dressed live and as its role-list cell draws it.
+ */
 export function addClothForPerson(scene: DollScene, gm: GameManager): void {
   const body = bodyOf(scene.person);
-  if (body) restoreDoll(body, scene.tmpRoleList, gm, { tintSkin: true });
+  if (body) restoreDoll(body, scene.tmpRoleList, gm, { tintSkin: true, passDressIndex: true });
   gm.tmpRoleList = null;
 }
 

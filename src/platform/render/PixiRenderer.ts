@@ -10,9 +10,11 @@ import {
 } from "../engine";
 import type { Capture } from "../capture";
 import type { DrawingSurfaceFactory } from "../drawing";
+import type { LivePictureFactory } from "../livePicture";
 import { CanvasSurface } from "./CanvasSurface";
+import { PixiLivePicture } from "./PixiLivePicture";
 import { EditOverlay } from "./EditOverlay";
-import { type Fit, designToScreen, fitDesign, screenToDesign } from "./fit";
+import { type Fit, barRects, designToScreen, fitDesign, screenToDesign } from "./fit";
 import { PixiCapture } from "./PixiCapture";
 import { SceneView, type SyncStats } from "./SceneView";
 
@@ -23,6 +25,8 @@ export interface RendererOptions {
   letterbox?: number;
   /** Colour under the scene inside the design area. */
   backdrop?: number;
+  /** Show the rows above and below the design on a tall window, as a device does, instead of bars. */
+  showExtraHeight?: boolean;
 }
 
 export interface RenderInfo {
@@ -42,6 +46,7 @@ export class PixiRenderer {
   readonly scene: SceneView;
   readonly capture: Capture;
   readonly surfaces: DrawingSurfaceFactory = (w, h) => new CanvasSurface(w, h);
+  readonly livePictures: LivePictureFactory = (source, w, h) => new PixiLivePicture(source, w, h);
   private readonly designRoot = new Container();
   /** Bars around the design, drawn over it so nothing outside the design shows; no mask needed. */
   private readonly bars = new Graphics();
@@ -195,10 +200,9 @@ export class PixiRenderer {
     const w = this.app.screen.width;
     const h = this.app.screen.height;
     const bars = this.bars.clear();
-    // Rounded out to whole pixels so no sliver of the scene peeks past a bar.
-    if (f.left > 0) bars.rect(0, 0, Math.ceil(f.left), h).rect(Math.floor(f.left + f.width), 0, w, h);
-    if (f.top > 0) bars.rect(0, 0, w, Math.ceil(f.top)).rect(0, Math.floor(f.top + f.height), w, h);
-    if (f.left > 0 || f.top > 0) bars.fill(this.opts.letterbox ?? 0xf7e4ec);
+    const rects = barRects(f, w, h, this.opts.showExtraHeight ?? false);
+    for (const r of rects) bars.rect(r.x, r.y, r.width, r.height);
+    if (rects.length > 0) bars.fill(this.opts.letterbox ?? 0xf7e4ec);
     if (f.scale !== prevScale) this.scene.refreshText();
     this.edit.reposition();
   }

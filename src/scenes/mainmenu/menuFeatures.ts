@@ -6,10 +6,12 @@ import { signInFeature } from "../../daily/sign";
 import { resignFeature } from "../../daily/resign";
 import { raskFeature } from "../../daily/rask";
 import { redeemMenuFeature } from "../../daily/redeem";
+import { rankMenuFeature } from "../../minigames";
 
 export const MENU_FEATURES: readonly SceneFeature[] = [
   shopFeature,
   wardrobeFeature,
+  rankMenuFeature,
   signInFeature,
   resignFeature,
   raskFeature,

@@ -38,6 +38,8 @@ describe("hidden bonus", () => {
     for (const name of ["1", "2", "3", "4"]) {
       g.press(`caidanNode/${name}`);
       g.press(`wufuTips/${g.at("wufuTips/lingqu1").active ? "lingqu1" : "lingqu2"}`);
+      // A video that paid at once still holds off the next one for a moment.
+      g.advance(600);
     }
     expect(g.gm.allSuitHash.messageList[BONUS_SUIT]!.isOver).not.toBe(1);
     g.press("caidanNode/5");

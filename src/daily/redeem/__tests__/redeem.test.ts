@@ -67,6 +67,7 @@ describe("redeem codes", () => {
     confirm(g);
     expect(g.gm.allSuitHash.messageList[29]!.isOver).toBe(1);
     g.press("box/recommend/close");
+    g.advance(600);
     g.press("itemSub/btnnode/兑换icon");
     g.press("box/ad");
     expect(g.at("box/EditBox").getComponent(EditBox)!.string).toBe("1*****");

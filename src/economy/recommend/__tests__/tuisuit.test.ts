@@ -76,11 +76,19 @@ describe("recommended-suit offer: the popups at each start of the dress-up scene
 });
 
 describe("recommended-suit offer: videos and the hand-over to the shop", () => {
-  it("the last popup's finished videos grant the discounted suit, then the shop opens on its first tab scrolled to it", () => {
-    const g = dressUp({ owned: [TUI.plain] });
+  it("the last popup's video that completes the count grants the suit, then the shop opens scrolled to it", () => {
+    const storage = new MemoryStorage();
+    const clothList = Array.from({ length: 23 }, (_, k) => (k === 21 ? [TUI.plain] : []));
+    storage.setItem(
+      STORAGE_KEYS.playerData,
+      JSON.stringify({ coins: 0, roleList: [], clothList, curRoleIndex: 0, signTime: "" }),
+    );
+    // One video short of the three a 900 suit needs.
+    storage.setItem(itemCounterKey(21, TUI.discounted), "2");
+    const g = openDaily({ now: dayAt(0), storage, scene: "game", isDesktop: true });
     const suit = g.gm.tuiSuitHash.find((s) => s.index === TUI.discounted)!;
-    const needed = g.gm.CheckVideoNum(suit.coin!)!;
-    for (let i = 0; i < needed; i++) g.press(NODE + "/subnode/recommend/get");
+    expect(g.gm.CheckVideoNum(suit.coin!)).toBe(3);
+    g.press(NODE + "/subnode/recommend/get");
     expect(suit.isOver).toBe(1);
     expect(g.gm.playerData.clothList[21]).toContain(TUI.discounted);
     const popup = popups(g)[0]!;
@@ -98,6 +106,16 @@ describe("recommended-suit offer: videos and the hand-over to the shop", () => {
     expect(g.at(NODE).active).toBe(false);
     const o = g.gm.recommendHash.findIndex((r) => r.index === TUI.discounted);
     expect(scrolled).toEqual([450 + 450 * o]);
+  });
+
+  it("a video that does not complete the count still hands the last popup over to the shop", () => {
+    const g = dressUp({ owned: [TUI.plain] });
+    g.press(NODE + "/subnode/recommend/get");
+    expect(g.storage.getItem(itemCounterKey(21, TUI.discounted))).toBe("1");
+    expect(g.gm.tuiSuitHash.find((s) => s.index === TUI.discounted)!.isOver).not.toBe(1);
+    expect(g.at("shop").active).toBe(true);
+    g.advance(600);
+    expect(g.at(NODE).active).toBe(false);
   });
 
   it("a suit not in the shop's first tab counts the video and opens no shop", () => {
