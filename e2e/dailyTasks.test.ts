@@ -57,7 +57,7 @@ describe.skipIf(!chromium || !hasStore)("tasks, codes and the hidden bonus in Ch
     await clickNode(page, "Canvas/rask/raskNode/1/go");
     await clickNode(page, "Canvas/btnnode/rank");
     await activeIs(page, "Canvas/rank/node");
-    await clickNode(page, "Canvas/rank/node/panel/close");
+    await clickNode(page, "Canvas/rank/node/close");
     await activeIs(page, "Canvas/rank/node", false);
 
     await openTasks();
