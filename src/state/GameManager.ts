@@ -55,7 +55,8 @@ import {
   type VedioTime,
 } from "./records";
 import { RecordStore } from "./recordStore";
-import { fetchCategory, fetchConfig, type RetryTimer } from "./remoteLoads";
+import { RASK_FILE, finishTask, readRaskFile, type RaskAction, type RaskDefinition } from "./raskTasks";
+import { fetchCategory, fetchConfig, fetchOnce, type RetryTimer } from "./remoteLoads";
 import { loadIconImage, loadWearImage, type WearHook } from "./itemPictures";
 import { makeSettings, type Settings } from "./settings";
 import { isDressing, type SceneController } from "./scenes";
@@ -69,6 +70,8 @@ import type {
   RedeemPanel,
   ShopPanel,
   SignInPanel,
+  SignVideoPanel,
+  WufuPrizeRecord,
 } from "./panels";
 
 export type { CatalogItem, CategoryList, RoleRecord, SceneController };
@@ -235,8 +238,8 @@ export class GameManager {
   ggIndex = 0;
   rankList: RankEntry[] = [];
   dialogText: DialogRecord[] = [];
-  /** Task definitions; no file supplies them, so the list stays empty unless a build fills it. */
-  raskAllList: { title: string; go: number }[] = [];
+  /** Task definitions from "rask.json"; empty until it is in (or when it could not be read). */
+  raskAllList: RaskDefinition[] = [];
 
   /** Applies the hands rule before a coat or dress picture is shown; installed by the doll code. */
   wearHook: WearHook | null = null;
@@ -277,10 +280,15 @@ export class GameManager {
   // panels that register themselves
   shopJs: ShopPanel | null = null;
   signInJs: SignInPanel | null = null;
+  /** The sign-in board waiting for its video. */
+  signVideo: SignVideoPanel | null = null;
   editbox: RedeemPanel | null = null;
   roll: PrizePanel | null = null;
   painting: DrawingPanel | null = null;
   caidan: PrizePanel | null = null;
+  /** The hidden-bonus marker tapped last, and its prize record. */
+  fuNode: Node | null = null;
+  wufuDt: WufuPrizeRecord | null = null;
   faceJs: FacePanel | null = null;
   magicJs: Component | null = null;
   battleJs: BattlePanel | null = null;
@@ -489,10 +497,46 @@ export class GameManager {
 
   // ---- catalog ---------------------------------------------------------
 
-  /** Fetches the four configuration files (the task list needs none). */
+  /** Fetches the four configuration files and the task definitions. */
   loadJson(): void {
-    this.finish1 = true;
     fetchConfig(this);
+    this.loadRask();
+  }
+
+  /** The task list is optional: one try, and a failure only leaves the task panel out. */
+  private loadRask(): void {
+    const url = this.httpUrl + RASK_FILE;
+    fetchOnce(this, url, (json, err) => {
+      const read = err ? null : readRaskFile(json);
+      if (!read)
+        this.log.warn(`tasks: ${url} ${err ? `failed (${err})` : 'has no "body" list'}; no task panel`);
+      else if (read.skipped > 0)
+        this.log.warn(`tasks: ${read.skipped} unusable definitions in ${url} skipped`);
+      this.raskAllList = read?.list ?? [];
+      this.finish1 = true;
+    });
+  }
+
+  /**
+   * Marks today's drawn tasks at definition position `index` finished; the scene's task dot shows until
+   * today's reward is collected. Tasks of an earlier day's draw are left alone.
+   */
+  checkFinishOneRask(index: number): void {
+    const stored = this.GetRaskData();
+    if (!stored || !this.checkIsToday(stored.time)) return;
+    this.raskData = stored;
+    if (!finishTask(stored, index)) return;
+    const level = this.curScene?.level;
+    const red = this.director.canvas?.find("btnnode/rask/red");
+    if (red && level !== undefined && level <= 1 && this.vedioTime.raskred !== 1) red.active = true;
+    this.SetRaskData();
+  }
+
+  /** Finishes every drawn task whose definition is finished by `action`. */
+  finishRask(action: RaskAction): void {
+    this.raskAllList.forEach((d, i) => {
+      if (d.finish === action) this.checkFinishOneRask(i);
+    });
   }
 
   /** Makes 23 empty category lists and fetches every category file. */

@@ -51,6 +51,15 @@ const waitingOf = (gm: GameManager) => {
   return w;
 };
 
+/** One fetch of an optional file over the host's transport; no retries. */
+export function fetchOnce(
+  gm: GameManager,
+  url: string,
+  cb: (json: unknown, err: string | null) => void,
+): void {
+  getJson(gm, url, (answer) => ("json" in answer ? cb(answer.json, null) : cb(null, answer.why)));
+}
+
 /**
  * Fetches until `use` accepts the answer. A failed connection is retried after a delay that doubles up to the
  * configured limit; from the second failure on `loadRetrying` tells the loading scene the network is unstable.

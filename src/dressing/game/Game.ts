@@ -201,7 +201,9 @@ export class Game extends Component implements GridScene, ops.DollScene {
     const gm = this.gm;
     if (event) playBtnSound(gm);
     trackEvent(gm, "tt_dressup", "dressup", "save_click");
-    this.fadeSaveTip(ops.saveRole(this, gm));
+    const saved = ops.saveRole(this, gm);
+    if (saved) gm.finishRask("saveRole");
+    this.fadeSaveTip(saved);
   }
 
   /** "Saved" only when the record was written; otherwise the ribbon says saving failed. */
@@ -267,6 +269,7 @@ export class Game extends Component implements GridScene, ops.DollScene {
     if (isOn(answer)) {
       this.ischeckChange = false;
       this.addDefaultPerson(null, 1);
+      gm.finishRask("clear");
       trackEvent(gm, "tt_dressup", "dressup", "shanchu_yes");
     } else trackEvent(gm, "tt_dressup", "dressup", "shanchu_no");
     if (gm.isHasAd) gm.adsManager?.HideBanner();
