@@ -13,7 +13,7 @@ import type { Channel } from "../platform/channel";
 import type { HttpClient } from "../platform/net";
 import { HeadlessCapture, type Capture } from "../platform/capture";
 import { headlessSurfaces, type DrawingSurfaceFactory } from "../platform/drawing";
-import type { Host, UserProfile } from "../platform/hosts/Host";
+import type { Host, RecorderService, UserProfile } from "../platform/hosts/Host";
 import { Analytics, type AnalyticsClient } from "./analytics";
 import { compareVersion } from "./channel";
 import { onQQShare } from "./identity";
@@ -294,7 +294,8 @@ export class GameManager {
   faceCamera: unknown = null;
   faceVideo: unknown = null;
   imageData: Uint8Array | null = null;
-  recorder: unknown = null;
+  /** The host's recorder, taken once the first scene hooks it (ByteDance on a device). */
+  recorder: RecorderService | null = null;
   recorderFlag = false;
   pickId = 0;
   recordeFail = false;

@@ -4,6 +4,7 @@
  * may call is listed here as optional, so a caller checks for it instead of casting.
  */
 import type { Node, Picture } from "../platform/engine";
+import type { DrawingSurface } from "../platform/drawing";
 import type { RoleRecord } from "./records";
 
 export const SCENES = {
@@ -75,6 +76,10 @@ export interface SceneController {
   stickIndex?: number;
   /** Role scene: the camera test runs, and a piece dropped on the delete zone stays. */
   checkARFlag?: boolean;
+  /** Role scene: the camera test asked for a new recording once this one stops. */
+  arFlag?: boolean;
+  /** Role scene: the recording now stopping was the camera test's. */
+  ARstop?: boolean;
   /** The bar holding the fold arrow "down". */
   btnNode?: Node | null;
   /** A sticker of the item at the usual spot; unnumbered for the wardrobe's. */
@@ -97,9 +102,35 @@ export interface SceneController {
   // ---- activities other screens start -----------------------------------------
   /** The colour tool; action 3 resets it. */
   colorBtn?(event: unknown, action: string | number): void;
+  /** The record button: starts a recording, or stops the running one. */
   RecorderClick?(event?: unknown): void;
-  /** Stops a running recording and offers it for sharing. */
+  /** Starts a recording when none runs, else stops it (the stop then offers it for sharing). */
   RecordHandle?(): void;
+  /** Shows the record button's running or idle picture. */
+  UpdateRecordBtn?(): void;
+  /** Opens the share offer for the last usable recording. */
+  checkSharerecord?(): void;
+  /** Shares the last usable recording as a video. */
+  btnRecordShare?(): void;
+  /** Declines the share offer. */
+  btnRecordShareOk?(): void;
+
+  // ---- photos -------------------------------------------------------------------
+  /** Takes a photo with camera 0 or 1 and opens the photo panel. */
+  btnCamara?(event?: unknown, camera?: unknown): void;
+  ScreenShort?(camera?: unknown): Picture | null;
+  mirror?(): void;
+  saveFile?(): void;
+  BtnShare?(): void;
+  closePhoto?(): void;
+  /** The photo panel "savePhotoo" and its preview sprite; the preview's horizontal scale at scene load. */
+  savePhotoNode?: Node | null;
+  camaraPic?: Node | null;
+  picScale?: number;
+  /** The last photo's size in pixels and its drawing surface. */
+  _width?: number;
+  _height?: number;
+  tmpCanvas?: DrawingSurface | null;
   showMagic?(event: unknown, data: unknown): void;
   showDrawNode?(): void;
   showCaidan?(): void;

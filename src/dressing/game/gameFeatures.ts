@@ -3,14 +3,12 @@ import type { SceneFeature } from "../../ui";
 import { shopFeature } from "../../economy/shop";
 import { colourFeature } from "../colour";
 import { dressStickers } from "../stickers";
+import { dressMedia } from "../../media";
 
-export const GAME_FEATURES: readonly SceneFeature[] = [shopFeature, colourFeature, dressStickers];
+export const GAME_FEATURES: readonly SceneFeature[] = [shopFeature, colourFeature, dressStickers, dressMedia];
 
 /** Clicks of features not in this build yet ("component.handler"): a press flashes the coming-soon note. */
 export const GAME_PENDING: readonly string[] = [
-  "game.btnCamara",
-  "game.RecorderClick",
-  "game.showFollowNode",
   "game.clickLevel",
   "game.showFaceTips",
   "game.btnRank",

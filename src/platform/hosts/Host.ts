@@ -137,6 +137,9 @@ export interface SharePayload {
   query?: string;
   /** ByteDance share channel ("video", "invite", …); empty for a card. */
   channel?: string;
+  /** ByteDance: the text under the title, and the share template's id. */
+  desc?: string;
+  templateId?: string;
   /** ByteDance extras for video shares. */
   extra?: Record<string, unknown>;
 }

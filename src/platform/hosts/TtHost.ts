@@ -1,4 +1,10 @@
-import type { AlbumService, CameraService, FollowService, NavigatorService, RecorderService } from "./services";
+import type {
+  AlbumService,
+  CameraService,
+  FollowService,
+  NavigatorService,
+  RecorderService,
+} from "./services";
 import type { AuthScope, HostCallback, LoginOptions, LoginResult, SharePayload } from "./Host";
 import { syncStorage } from "./hostStorage";
 import { RuntimeHost } from "./RuntimeHost";
@@ -35,7 +41,9 @@ export class TtHost extends RuntimeHost {
     : null;
   // Douyin opens the account's page, the Toutiao app has the native button; either may be missing.
   override readonly follow: FollowService | null =
-    hasApi(this.rt, "openAwemeUserProfile") || hasApi(this.rt, "createFollowButton") ? new TtFollow(this) : null;
+    hasApi(this.rt, "openAwemeUserProfile") || hasApi(this.rt, "createFollowButton")
+      ? new TtFollow(this)
+      : null;
   override readonly album: AlbumService = new RuntimeAlbum(this, {
     canvas: true,
     pixelApis: null,
@@ -91,6 +99,8 @@ export class TtHost extends RuntimeHost {
     return defined({
       channel: p.channel,
       title: p.title,
+      desc: p.desc,
+      templateId: p.templateId,
       imageUrl: p.imageUrl,
       query: p.query,
       extra: p.extra,
