@@ -115,6 +115,10 @@ export interface SceneController {
   /** Declines the share offer. */
   btnRecordShareOk?(): void;
 
+  /** Dress-up scene: the follow panel (1 open, 2 close, 3 follow) and the follow suit's grant. */
+  showFollowNode?(event: unknown, action: unknown): void;
+  getFollowSuit?(): void;
+
   // ---- photos -------------------------------------------------------------------
   /** Takes a photo with camera 0 or 1 and opens the photo panel. */
   btnCamara?(event?: unknown, camera?: unknown): void;

@@ -48,7 +48,7 @@ describe("the follow reward", () => {
     expect(rig.at("follwTip").active).toBe(false);
 
     const owned = JSON.stringify(rig.gm.playerData);
-    rig.game().getFollowSuit?.();
+    rig.gm.curScene?.getFollowSuit?.();
     expect(rig.at("follwTip").active).toBe(false);
     expect(JSON.stringify(rig.gm.playerData)).toBe(owned);
   });
@@ -57,7 +57,7 @@ describe("the follow reward", () => {
     const rig = onApp("Douyin");
     rig.press("btnnode/关注");
     rig.press("followNode/go");
-    rig.game().showFollowNode?.(null, 2);
+    rig.gm.curScene?.showFollowNode?.(null, 2);
     rig.advance(2000);
     expect(rig.storage.getItem("Follow")).toBeNull();
     expect(rig.at("followNode").active).toBe(false);
@@ -66,7 +66,7 @@ describe("the follow reward", () => {
   it("the Toutiao app's native button is made once and a successful tap grants", () => {
     const rig = onApp("Toutiao");
     rig.press("btnnode/关注");
-    rig.game().showFollowNode?.(null, 2);
+    rig.gm.curScene?.showFollowNode?.(null, 2);
     rig.press("btnnode/关注");
     const buttons = rig.fake.media.followButtons;
     expect(buttons).toHaveLength(1);

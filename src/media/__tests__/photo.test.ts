@@ -27,7 +27,7 @@ describe("taking a photo in the dress-up scene", () => {
     });
     expect({ doll: doll.position, stickers: stickers.position }).toEqual(before);
     expect(rig.at("savePhotoo").active).toBe(true);
-    const scene = rig.game();
+    const scene = rig.gm.curScene!;
     expect([scene._width, scene._height]).toEqual([SHOT.width, SHOT.height]);
     expect(rig.at("savePhotoo/pic").getComponent(Sprite)!.picture).toBe(scene.tmpCanvas!.picture);
     expect(rig.analytics.named("tt_photo")).toEqual([{ photo: "photo_click" }]);
@@ -35,7 +35,7 @@ describe("taking a photo in the dress-up scene", () => {
 
   it("camera data 1 keeps the scene's background behind the doll", () => {
     const rig = enterGame({ capture: fixtureCapture() });
-    rig.game().btnCamara?.(null, "1");
+    rig.gm.curScene?.btnCamara?.(null, "1");
     expect(capture(rig).calls[0]!.nodes).toEqual(["Canvas/bg", "Canvas/person", "Canvas/stickerNode"]);
   });
 
@@ -55,7 +55,7 @@ describe("taking a photo in the dress-up scene", () => {
     // No ads: the test presses the camera button twice without their tips in the way.
     rig.gm.isHasAd = false;
     rig.press("btnnode/shot");
-    const scene = rig.game();
+    const scene = rig.gm.curScene!;
     const bytes = [...rig.gm.imageData!];
     const surface = [...(scene.tmpCanvas as HeadlessDrawingSurface).getPixels()];
     const preview = rig.at("savePhotoo/pic");
@@ -75,9 +75,11 @@ describe("taking a photo in the dress-up scene", () => {
     rig.gm.isHasAd = true;
     const calls: string[] = [];
     rig.gm.adsManager = {
-      ShowBanner: () => calls.push("banner"),
-      HideBanner: () => calls.push("hide"),
-      ShowInterstitial: () => calls.push("interstitial"),
+      ShowBanner: () => void calls.push("banner"),
+      HideBanner: () => void calls.push("hide"),
+      ShowInterstitial: () => void calls.push("interstitial"),
+      InitVideo: () => {},
+      ShowVideo: () => {},
     };
     rig.press("btnnode/shot");
     rig.press("savePhotoo/close");
@@ -110,7 +112,7 @@ describe("taking a photo in the role scene", () => {
       ...[0, 0, 0, 0, 0, 0, 0, 0, 1, 2, 3, 255],
       ...[7, 7, 7, 255, 0, 0, 0, 0, 9, 9, 9, 255],
     ]);
-    const pic = rig.scene().tmpCanvas!.picture;
+    const pic = rig.gm.curScene!.tmpCanvas!.picture;
     expect(rig.at("pic").getComponent(Sprite)!.picture).toBe(pic);
     expect(rig.at("savePhotoo").active).toBe(true);
   });

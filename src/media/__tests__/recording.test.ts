@@ -196,7 +196,7 @@ describe("off ByteDance", () => {
   it.each(["wx", "oppo", "apk"] as const)("%s hides the record button and hooks no recorder", (channel) => {
     const rig = enterGame({ channel });
     expect(rig.at("btnnode/record").active).toBe(false);
-    rig.game().RecordHandle?.();
+    rig.gm.curScene?.RecordHandle?.();
     expect(rig.gm.recorder).toBeNull();
   });
 });
