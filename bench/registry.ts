@@ -11,6 +11,7 @@ import { benchShop } from "./shopBench";
 import { benchEngineFrame } from "./engineBench";
 import { benchBundleSize, benchFirstFrame, benchRenderSync } from "./browserBench";
 import { benchColour } from "./colourBench";
+import { benchPhoto } from "./photoBench";
 import { findChromium } from "../e2e/support/chromium";
 import { buildGame, serveGame, type Served } from "../e2e/support/game";
 
@@ -44,6 +45,7 @@ export const BENCHES: BenchEntry[] = [
   { name: "first-frame", run: (ctx) => benchFirstFrame(ctx) },
   { name: "render", run: (ctx) => benchRenderSync(ctx) },
   { name: "colour", run: (ctx) => benchColour(ctx) },
+  { name: "photo", run: (ctx) => benchPhoto(ctx) },
   { name: "bundle", run: (ctx) => benchBundleSize(ctx) },
 ];
 
