@@ -8,8 +8,12 @@ import { join } from "node:path";
 import { benchCatalog } from "./catalogBench";
 import { benchGrid } from "./gridBench";
 import { benchShop } from "./shopBench";
+import { benchRank } from "./rankBench";
+import { benchDrawing } from "./drawingBench";
 import { benchEngineFrame } from "./engineBench";
 import { benchBundleSize, benchFirstFrame, benchRenderSync } from "./browserBench";
+import { benchStartup } from "./startBench";
+import { benchIdle } from "./idleBench";
 import { benchColour } from "./colourBench";
 import { benchPhoto } from "./photoBench";
 import { findChromium } from "../e2e/support/chromium";
@@ -42,8 +46,12 @@ export const BENCHES: BenchEntry[] = [
   { name: "catalog", run: () => benchCatalog() },
   { name: "grid", run: () => benchGrid() },
   { name: "shop", run: () => benchShop() },
+  { name: "rank", run: () => benchRank() },
+  { name: "drawing", run: () => benchDrawing() },
   { name: "first-frame", run: (ctx) => benchFirstFrame(ctx) },
+  { name: "start", run: (ctx) => benchStartup(ctx) },
   { name: "render", run: (ctx) => benchRenderSync(ctx) },
+  { name: "idle", run: (ctx) => benchIdle(ctx) },
   { name: "colour", run: (ctx) => benchColour(ctx) },
   { name: "photo", run: (ctx) => benchPhoto(ctx) },
   { name: "bundle", run: (ctx) => benchBundleSize(ctx) },

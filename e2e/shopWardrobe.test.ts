@@ -65,12 +65,15 @@ describe.skipIf(!chromium || !hasStore)("shop and wardrobe in Chromium, through 
     const needed = Number(start.split(" ")[1]);
     expect(start).toBe(`0 ${needed}`);
     for (let i = 1; i < needed; i++) {
+      // A click while the last video is still settling counts as the same video: wait like a player would.
+      await page.waitForTimeout(600);
       await clickNode(page, FIRST_CELL + "/suit/get");
       await page.waitForFunction(([p, t]) => (window as any).__game.node(p).text === t, [
         FIRST_CELL + "/suit/get/coin",
         `${i} ${needed}`,
       ] as const);
     }
+    await page.waitForTimeout(600);
     await clickNode(page, FIRST_CELL + "/suit/get");
     await activeIs(page, "Canvas/tipSuccess");
     await page.waitForTimeout(400);

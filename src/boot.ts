@@ -9,6 +9,7 @@ import type { Channel } from "./platform/channel";
 import type { HttpClient } from "./platform/net";
 import type { Capture } from "./platform/capture";
 import type { DrawingSurfaceFactory } from "./platform/drawing";
+import type { LivePictureFactory } from "./platform/livePicture";
 import { GameManager, installGameManager } from "./state/GameManager";
 import { installHandsRule } from "./dressing/person/dollApply";
 import { installApkEntry } from "./state/android";
@@ -52,6 +53,7 @@ export interface BootEnv {
   /** Renders a subtree into pixels; headless stand-ins when left out. */
   capture?: Capture;
   surfaces?: DrawingSurfaceFactory;
+  livePictures?: LivePictureFactory;
 }
 
 /** Per scene, the clicks whose feature is still to come; the list empties as the features land. */
@@ -96,6 +98,7 @@ export function startGame(env: BootEnv): GameManager {
     analyticsClient: env.analyticsClient ?? null,
     capture: env.capture,
     surfaces: env.surfaces,
+    livePictures: env.livePictures,
   });
   installGameManager(gm);
   // Panels load wear pictures through the game state directly, so the hands rule must be in from the start.

@@ -32,9 +32,19 @@ export interface Served {
   close(): Promise<void>;
 }
 
-/** Serves a built game with the demo store beside it, on a free port. */
+/** The port from `TEST_PORT` when it names one; null leaves the choice to `freePort`. */
+export function chosenPort(env: NodeJS.ProcessEnv = process.env): number | null {
+  const text = env.TEST_PORT?.trim() ?? "";
+  const port = Number(text);
+  if (text === "") return null;
+  if (!Number.isInteger(port) || port < 1 || port > 65535)
+    throw new Error(`TEST_PORT=${text} is not a port number (1 to 65535)`);
+  return port;
+}
+
+/** Serves a built game with the demo store beside it, on `TEST_PORT` or else a free port. */
 export async function serveGame(outDir: string): Promise<Served> {
-  const port = await freePort();
+  const port = chosenPort() ?? (await freePort());
   const server = await preview({
     root: ROOT,
     logLevel: "warn",

@@ -13,6 +13,7 @@ import { oppoAdsStarted } from "./adStartDelay";
 import { adUnitFor } from "./adUnits";
 import { WX_BANNER_START, ttBannerResize, ttBannerStart, wxBannerPlace } from "./bannerPlacement";
 import { showVideoFailTip } from "./videoFailTip";
+import { videoSettled } from "../state/requestVideo";
 
 /** ShowInterstitial's flag for "no rewarded video in its place". */
 export const NO_VIDEO_INSTEAD = -1;
@@ -222,7 +223,10 @@ export class AdsManager extends Component implements AdComponent {
       this.takeBackMusic();
       // Old base libraries close without a result: that counts as watched.
       if (result === null || result.isEnded) this.pay();
-      else gm.log.info(`ads: video closed early; videoType ${gm.videoType} not paid`);
+      else {
+        videoSettled(gm);
+        gm.log.info(`ads: video closed early; videoType ${gm.videoType} not paid`);
+      }
     });
   }
 

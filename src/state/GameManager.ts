@@ -6,14 +6,15 @@
  * is global. Its dependencies (director/clock, storage, host, HTTP client, log, settings) are injected.
  */
 import type { AudioClip, Component, Director, Node, Picture } from "../platform/engine";
-import type { KeyValueStorage } from "../platform/storage";
+import { GuardedStorage, type KeyValueStorage } from "../platform/storage";
 import type { ColorMaterial } from "../platform/colorAdjust";
 import type { Logger } from "../platform/log";
 import type { Channel } from "../platform/channel";
 import type { HttpClient } from "../platform/net";
 import { HeadlessCapture, type Capture } from "../platform/capture";
 import { headlessSurfaces, type DrawingSurfaceFactory } from "../platform/drawing";
-import type { Host, RecorderService, UserProfile } from "../platform/hosts/Host";
+import { headlessLivePictures, type LivePictureFactory } from "../platform/livePicture";
+import type { Camera, CameraVideo, Host, RecorderService, UserProfile } from "../platform/hosts/Host";
 import { Analytics, type AnalyticsClient } from "./analytics";
 import { compareVersion } from "./channel";
 import { onQQShare } from "./identity";
@@ -59,10 +60,12 @@ import { loadIconImage, loadWearImage, type WearHook } from "./itemPictures";
 import { makeSettings, type Settings } from "./settings";
 import { isDressing, type SceneController } from "./scenes";
 import type {
+  BattlePanel,
   DrawingPanel,
   FacePanel,
   NativeAdPanel,
   PrizePanel,
+  RankPanel,
   RedeemPanel,
   ShopPanel,
   SignInPanel,
@@ -114,6 +117,8 @@ export interface GameDeps {
   /** Pixels of a rendered subtree and off-screen drawing surfaces; headless stand-ins by default. */
   capture?: Capture;
   surfaces?: DrawingSurfaceFactory;
+  /** Textures fed by host sources (the camera); a headless stand-in by default. */
+  livePictures?: LivePictureFactory;
 }
 
 let current: GameManager | null = null;
@@ -141,7 +146,8 @@ export const sceneOf = (gm: GameManager | null): SceneController | null => gm?.c
 export class GameManager {
   // ---- dependencies ----------------------------------------------------
   readonly director: Director;
-  readonly storage: KeyValueStorage;
+  /** The injected storage behind a guard: nothing here throws, and a failed write is known. */
+  readonly storage: GuardedStorage;
   readonly host: Host;
   readonly http: HttpClient | null;
   readonly log: Logger;
@@ -150,6 +156,7 @@ export class GameManager {
   readonly random: () => number;
   readonly capture: Capture;
   readonly surfaces: DrawingSurfaceFactory;
+  readonly livePictures: LivePictureFactory;
   /** Every screen records its events here; the loading scene starts it. */
   readonly analytics: Analytics;
   private readonly store: RecordStore;
@@ -195,6 +202,8 @@ export class GameManager {
   loadFinish = false;
   /** A configuration or catalog fetch has failed at least twice; the loading scene says it is retrying. */
   loadRetrying = false;
+  /** A configuration or catalog file keeps arriving unreadable; it waits for the player's retry. */
+  loadUnreadable = false;
   /** Timer owner for fetch retries (the loading scene while it lives); no retries without one. */
   retryTimer: RetryTimer | null = null;
 
@@ -254,6 +263,8 @@ export class GameManager {
   /** Open the wardrobe / the shop on arriving in the next scene. */
   opencloth = false;
   twotoone = false;
+  /** The suit or set granted last, until the wardrobe opens where it can be seen. */
+  newGrant: CatalogItem | null = null;
   /** Set by the role scene's new-role button; nothing reads it. */
   addonenew = false;
   /** Eight default body pictures, taken from the dress-up scene the first time it loads. */
@@ -272,8 +283,8 @@ export class GameManager {
   caidan: PrizePanel | null = null;
   faceJs: FacePanel | null = null;
   magicJs: Component | null = null;
-  battleJs: Component | null = null;
-  fakeRankJS: Component | null = null;
+  battleJs: BattlePanel | null = null;
+  fakeRankJS: RankPanel | null = null;
   hslJs: Component | null = null;
   nativeControl: NativeAdPanel | null = null;
   /** The cross-promotion panel; it outlives scenes, and native-ad screens hide and show it. */
@@ -291,8 +302,8 @@ export class GameManager {
   rivalIndex = 0;
 
   // face test, photo and recording
-  faceCamera: unknown = null;
-  faceVideo: unknown = null;
+  faceCamera: Camera | null = null;
+  faceVideo: CameraVideo | null = null;
   imageData: Uint8Array | null = null;
   /** The host's recorder, taken once the first scene hooks it (ByteDance on a device). */
   recorder: RecorderService | null = null;
@@ -305,16 +316,17 @@ export class GameManager {
 
   constructor(deps: GameDeps) {
     this.director = deps.director;
-    this.storage = deps.storage;
+    this.log = deps.log ?? deps.director.log;
+    this.storage = new GuardedStorage(deps.storage, this.log);
     this.channel = deps.channel;
     this.isDesktop = deps.isDesktop;
     this.host = deps.host;
     this.http = deps.http ?? null;
-    this.log = deps.log ?? deps.director.log;
     this.settings = deps.settings ?? makeSettings();
     this.random = deps.random ?? Math.random;
     this.capture = deps.capture ?? new HeadlessCapture();
     this.surfaces = deps.surfaces ?? headlessSurfaces;
+    this.livePictures = deps.livePictures ?? headlessLivePictures;
     this.packName = this.settings.apk.packName;
     this.channel_end = this.settings.channel.channel_end;
     const wx = this.settings.ads.wx;
@@ -339,8 +351,9 @@ export class GameManager {
 
   // ---- storage ---------------------------------------------------------
 
-  SetPlayerData(data: PlayerData = this.playerData): void {
-    this.store.writeJson(STORAGE_KEYS.playerData, data);
+  /** False when the write failed (storage full): the record stays in memory and the next save writes it again. */
+  SetPlayerData(data: PlayerData = this.playerData): boolean {
+    return this.store.writeJson(STORAGE_KEYS.playerData, data);
   }
   GetPlayerData(): PlayerData | null {
     return this.store.playerData();

@@ -7,6 +7,8 @@ export interface GrantState {
   getAllHashIndex(k: number, index: number, quiet?: boolean): number;
   addTohadList(k: number, index: number, quiet?: boolean): void;
   allToPartList(rebuild?: boolean): void;
+  /** The wardrobe's next opening shows this offer. */
+  newGrant?: CatalogItem | null;
 }
 
 /** The catalog's own record of an item (the one the partitions share), or null. */
@@ -31,4 +33,5 @@ export function grantOffer(gm: GrantState, offer: CatalogItem): void {
     gm.addTohadList(item.classifyIndex, item.index);
   }
   gm.allToPartList(true);
+  gm.newGrant = offer;
 }

@@ -5,7 +5,7 @@
 import type { Channel } from "../platform/channel";
 import type { Host, Release, ShareMenuItem, UserProfile } from "../platform/hosts/Host";
 import type { Logger } from "../platform/log";
-import { NO_IDENTITY_PIC, defaultUserDt, type RankEntry } from "./records";
+import { defaultUserDt, hasIdentity, type RankEntry } from "./records";
 
 /** The part of `GameManager` the identity flows use. */
 export interface IdentityGame {
@@ -49,8 +49,14 @@ function save(gm: IdentityGame, record: RankEntry, name: string, pic: string): v
   gm.SetRankData(record);
 }
 
-const fallbackName = (gm: IdentityGame, record: RankEntry) =>
+/** A failed host call keeps an identity the player already has; only a player without one gets "未命名". */
+function fallbackName(gm: IdentityGame, record: RankEntry): void {
+  if (hasIdentity(record)) {
+    gm.userDt = record;
+    return;
+  }
   save(gm, record, IDENTITY_TEXT.unnamed, gm.settings.identity.defaultAvatarUrl);
+}
 
 /** Dress-up scene load: OPPO and vivo ask their host; the Android package makes "我" once. */
 export function identityOnDressLoad(gm: IdentityGame): void {
@@ -91,7 +97,7 @@ export function isGetUser(gm: IdentityGame): void {
   const record = stored(gm);
   gm.userDt = record;
   gm.SetRankData(record);
-  if (gm.isDesktop || record.pic !== NO_IDENTITY_PIC) return;
+  if (gm.isDesktop || hasIdentity(record)) return;
   if (gm.channel === "tt") {
     gm.host.showModal({ title: IDENTITY_TEXT.tipTitle, content: IDENTITY_TEXT.askAgain }, (r) => {
       if (r.confirm) getUserInfo(gm);

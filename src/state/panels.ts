@@ -3,6 +3,7 @@
  * implements its interface; a feature that needs more of a panel adds it here by interface merging.
  */
 import type { Component } from "../platform/engine";
+import type { RankEntry } from "./records";
 
 export interface ShopPanel extends Component {
   /** Per tab, the highlighted cell position or −1. */
@@ -38,4 +39,18 @@ export interface FacePanel extends Component {
 export interface NativeAdPanel extends Component {
   /** The native interstitial a scene asks for on OPPO and vivo. */
   schShowInter?(): void;
+}
+
+export interface RankPanel extends Component {
+  /** The stock entries sorted, with the player among them. */
+  rankList: RankEntry[];
+  /** The player's entry; the battle hands over the stored one after a win. */
+  userDt: RankEntry;
+  /** Places the player again after `userDt` changed. */
+  upDateSort(): void;
+}
+
+export interface BattlePanel extends Component {
+  /** Sets up both characters and decides the outcome. */
+  pk(): void;
 }

@@ -113,7 +113,8 @@ export function buildPartitions(allItemHash: readonly CategoryList[]): Partition
         } else setAside.push(o);
       } else {
         show.unshift(o);
-        if (!o.lock) haveK.unshift(o);
+        // Owned video-locked singles belong in the wardrobe as well.
+        if (!o.lock || owned(o)) haveK.unshift(o);
       }
     }
     p.showSingleHash.push(insertSetOnly(show.done(), setAside));

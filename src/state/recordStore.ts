@@ -2,7 +2,7 @@
  * JSON records in the key-value storage. Stored text that is not usable is treated as absent: it is logged and
  * kept under a side key (`corruptKey`) so that the default written over it later loses nothing.
  */
-import type { KeyValueStorage } from "../platform/storage";
+import type { GuardedStorage } from "../platform/storage";
 import type { Logger } from "../platform/log";
 import { CATEGORY_COUNT } from "./catalog";
 import {
@@ -28,6 +28,22 @@ type Obj = Record<string, unknown>;
 const isObj = (v: unknown): v is Obj => typeof v === "object" && v !== null && !Array.isArray(v);
 const isNum = (v: unknown): v is number => typeof v === "number" && Number.isFinite(v);
 const isInt = (v: unknown): v is number => Number.isInteger(v);
+
+/**
+ * Whether every value stored in `original` survives unchanged in `repaired`. Fields the repair only added
+ * (defaults for missing fields, padding lists) lose nothing; a dropped or replaced value does.
+ */
+export function carriesOver(original: unknown, repaired: unknown): boolean {
+  if (Array.isArray(original))
+    return (
+      Array.isArray(repaired) &&
+      repaired.length >= original.length &&
+      original.every((v, i) => carriesOver(v, repaired[i]))
+    );
+  if (isObj(original))
+    return isObj(repaired) && Object.entries(original).every(([k, v]) => carriesOver(v, repaired[k]));
+  return Object.is(original, repaired);
+}
 
 /** Copies the fields of `src` whose kind matches the default's; everything else keeps the default. */
 function overlay<T extends object>(
@@ -131,17 +147,18 @@ export function sanitizeNewGetcloth(v: unknown): NewGetcloth | null {
 
 export class RecordStore {
   constructor(
-    private readonly storage: KeyValueStorage,
+    private readonly storage: GuardedStorage,
     private readonly log: Logger,
   ) {}
 
-  writeJson(key: string, value: unknown): void {
-    this.storage.setItem(key, JSON.stringify(value));
+  /** False when the storage refused the write (logged by the storage). */
+  writeJson(key: string, value: unknown): boolean {
+    return this.storage.write(key, JSON.stringify(value));
   }
 
   /**
-   * The parsed value under a key, or null when absent. Text that does not parse, or parses into something the
-   * sanitizer cannot use, is logged and kept under the side key.
+   * The parsed value under a key, or null when absent. Text that does not parse, parses into something the
+   * sanitizer cannot use, or loses a value in the repair, is logged and kept under the side key.
    */
   read<T>(key: string, sanitize: (v: unknown) => T | null): T | null {
     const text = this.storage.getItem(key);
@@ -150,12 +167,14 @@ export class RecordStore {
     try {
       parsed = JSON.parse(text);
     } catch {
-      this.setAside(key, text, "is not JSON");
+      this.setAside(key, text, "is not JSON; keeping defaults");
       return null;
     }
     if (parsed === null) return null; // "null" is the sign-in reset
     const value = sanitize(parsed);
-    if (value === null) this.setAside(key, text, "has the wrong form");
+    if (value === null) this.setAside(key, text, "has the wrong form; keeping defaults");
+    else if (!carriesOver(parsed, value))
+      this.setAside(key, text, "had values of the wrong kind; kept the good ones");
     return value;
   }
 
@@ -168,7 +187,7 @@ export class RecordStore {
 
   private setAside(key: string, text: string, why: string): void {
     const side = corruptKey(key);
-    this.log.warn(`stored "${key}" ${why}; keeping defaults, the old text is kept under "${side}"`);
+    this.log.warn(`stored "${key}" ${why}, the old text is kept under "${side}"`);
     try {
       // The first unreadable copy is the one closest to what the player had: never overwrite it.
       if (this.storage.getItem(side) === null) this.storage.setItem(side, text);

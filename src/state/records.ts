@@ -99,6 +99,10 @@ export type NewGetcloth = [number, number][];
 
 export const NO_IDENTITY_PIC = "http";
 
+/** A record holds a real identity when its avatar is an address other than the "none yet" mark. */
+export const hasIdentity = (record: RankEntry | null): boolean =>
+  typeof record?.pic === "string" && record.pic !== "" && record.pic !== NO_IDENTITY_PIC;
+
 export const defaultPlayerData = (): PlayerData => ({
   coins: 200,
   roleList: [],

@@ -13,14 +13,68 @@ export interface VideoRequest {
   counterKey?: string;
 }
 
-/** Asks for a video that pays `type`; false when there is no ad component to ask (the caller decides what then). */
+/**
+ * How long a request counts as in flight when no outcome arrives: long enough to swallow a double tap before
+ * the host's video covers the screen, short enough that a host which never answers does not lock the button.
+ */
+export const VIDEO_FLIGHT_MS = 3000;
+/** A video that pays at once (the desktop run) still holds off a second click for this long. */
+export const VIDEO_INSTANT_GAP_MS = 500;
+
+interface Flight {
+  until: number;
+  /** Set while the ad component is being asked, so an outcome inside that call is seen as instant. */
+  asking: boolean;
+  settledWhileAsking: boolean;
+}
+const flights = new WeakMap<GameManager, Flight>();
+
+/** Whether a video asked for earlier has not had its outcome yet. */
+export function videoInFlight(gm: GameManager): boolean {
+  const f = flights.get(gm);
+  return !!f && gm.GetNowTime() < f.until;
+}
+
+/** The outcome of the video in flight arrived (paid, closed early, or none could be shown). */
+export function videoSettled(gm: GameManager): void {
+  const f = flights.get(gm);
+  if (!f) return;
+  if (f.asking) f.settledWhileAsking = true;
+  else flights.delete(gm);
+}
+
+/**
+ * Asks for a video that pays `type`; false when there is no ad component to ask (the caller decides what then).
+ * A request while another is in flight changes nothing (its hand-over fields belong to the first) and counts
+ * as asked.
+ */
 export function requestVideo(gm: GameManager, type: number, req: VideoRequest = {}): boolean {
+  if (videoInFlight(gm)) {
+    gm.log.info(`video: videoType ${type} asked while a video is in flight; ignored`);
+    return true;
+  }
   gm.videoType = type;
   if (req.item !== undefined) gm.curItem = req.item;
   if (req.counterKey !== undefined) gm.curLocalName = req.counterKey;
   if (!gm.adsManager) return false;
-  gm.adsManager.ShowVideo();
+  const now = gm.GetNowTime();
+  const flight: Flight = { until: now + VIDEO_FLIGHT_MS, asking: true, settledWhileAsking: false };
+  flights.set(gm, flight);
+  try {
+    gm.adsManager.ShowVideo();
+  } finally {
+    flight.asking = false;
+    if (flight.settledWhileAsking) flight.until = now + VIDEO_INSTANT_GAP_MS;
+  }
   return true;
+}
+
+/** Videos an offer needs when its listed price gives no answer (negative or unreadable). */
+export const FALLBACK_VIDEOS = 2;
+
+/** Videos needed for an offer's listed price; an unusable price is logged and counts as the cheapest. */
+export function videosNeeded(gm: GameManager, price: unknown): number {
+  return gm.CheckVideoNum(Number(price ?? 0)) ?? FALLBACK_VIDEOS;
 }
 
 /** One finished video: the new count and whether it completes an offer that needs `needed`. */

@@ -76,10 +76,6 @@ export interface SceneController {
   stickIndex?: number;
   /** Role scene: the camera test runs, and a piece dropped on the delete zone stays. */
   checkARFlag?: boolean;
-  /** Role scene: the camera test asked for a new recording once this one stops. */
-  arFlag?: boolean;
-  /** Role scene: the recording now stopping was the camera test's. */
-  ARstop?: boolean;
   /** The bar holding the fold arrow "down". */
   btnNode?: Node | null;
   /** A sticker of the item at the usual spot; unnumbered for the wardrobe's. */
@@ -88,6 +84,8 @@ export interface SceneController {
   clearStickers?(): void;
   /** Role scene: the layer goes down out of a photo's way (true) and back (false). */
   stickerLayerForPhoto?(down: boolean): void;
+  /** Role scene: asks the player before the saved role of this cell is deleted. */
+  askDeleteRole?(cell: Node): void;
 
   // ---- shop and wardrobe ------------------------------------------------------
   /** Per shop tab, the highlighted cell position or −1. */
@@ -108,12 +106,18 @@ export interface SceneController {
   RecordHandle?(): void;
   /** Shows the record button's running or idle picture. */
   UpdateRecordBtn?(): void;
-  /** Opens the share offer for the last usable recording. */
-  checkSharerecord?(): void;
   /** Shares the last usable recording as a video. */
   btnRecordShare?(): void;
   /** Declines the share offer. */
   btnRecordShareOk?(): void;
+  showMagic?(event: unknown, data: unknown): void;
+  /** The draw button passes its click; the video payout and the suit offer pass nothing. */
+  showDrawNode?(event?: unknown): void;
+  /** Role scene: the camera backdrop asked for a new recording (`arFlag`) or ended one (`ARstop`). */
+  arFlag?: boolean;
+  ARstop?: boolean;
+  showCaidan?(): void;
+  JumpInterface?(event: unknown, way: unknown): void;
 
   /** Dress-up scene: the follow panel (1 open, 2 close, 3 follow) and the follow suit's grant. */
   showFollowNode?(event: unknown, action: unknown): void;
@@ -135,10 +139,17 @@ export interface SceneController {
   _width?: number;
   _height?: number;
   tmpCanvas?: DrawingSurface | null;
-  showMagic?(event: unknown, data: unknown): void;
-  showDrawNode?(): void;
-  showCaidan?(): void;
-  JumpInterface?(event: unknown, way: unknown): void;
+
+  // ---- beauty score, rankings and battle ----------------------------------------
+  /** The dress-up scene's last scoring: its entries and their sum. */
+  tmpLevelList?: { index: number; level: number; style: string }[];
+  levelcount?: number;
+  clicklevelflag?: number | string;
+  clickLevel?(event?: unknown, flag?: unknown): void;
+  /** The ranking's challenge: the battle in the dress-up scene, the ranking again in the menu. */
+  btnRank?(event?: unknown): void;
+  /** Offers the share of the last recording. */
+  checkSharerecord?(): void;
 }
 
 /** True for the dress-up scene's controller. */

@@ -64,6 +64,30 @@ export interface RedeemSettings {
   codes: string[];
 }
 
+export interface CoinSettings {
+  /** Coins the menu's coin offer pays for one finished video. */
+  coinVideo: number;
+}
+
+/** What the host packages are called and signed as; read by the package build (`npm run build:host`). */
+export interface PackageSettings {
+  /** The game's name shown by the hosts. */
+  name: string;
+  versionName: string;
+  /** Raised by one for every upload to the quick-game stores. */
+  versionCode: number;
+  /** Packaged picture used as the quick-game icon, without extension. */
+  icon: string;
+  /** App ids of the WeChat-platform hosts (project.config.json). */
+  appIds: { wx: string; qq: string; tt: string };
+  /** Package names of the quick-game hosts (manifest.json). */
+  packageNames: { oppo: string; vivo: string; huawei: string };
+  /** Other games the WeChat cross-promotion may open (game.json, at most 10). */
+  promotionAppIds: string[];
+  /** Network time-outs written into the hosts' project files, in milliseconds. */
+  networkTimeoutMs: number;
+}
+
 export interface Settings {
   remote: RemoteSettings;
   loading: LoadingSettings;
@@ -73,6 +97,8 @@ export interface Settings {
   apk: ApkSettings;
   channel: ChannelSettings;
   redeem: RedeemSettings;
+  coins: CoinSettings;
+  packages: PackageSettings;
 }
 
 export const DEFAULT_CONSENT_TEXT =
@@ -114,6 +140,24 @@ export const DEFAULT_SETTINGS: Settings = {
   },
   redeem: {
     codes: [],
+  },
+  coins: {
+    coinVideo: 100,
+  },
+  packages: {
+    name: "云朵衣橱",
+    versionName: "0.1.0",
+    versionCode: 1,
+    icon: "ui/logo",
+    // Test ids the hosts' tools accept for a local project; a release build overrides them.
+    appIds: { wx: "touristappid", qq: "", tt: "" },
+    packageNames: {
+      oppo: "org.cloudwardrobe.game.nearme.gamecenter",
+      vivo: "org.cloudwardrobe.game.vivominigame",
+      huawei: "org.cloudwardrobe.game.huawei",
+    },
+    promotionAppIds: [],
+    networkTimeoutMs: 15000,
   },
 };
 

@@ -104,7 +104,12 @@ export const VIDEO_REWARDS: readonly VideoReward[] = [
     receivers: ALL_BUT_MENU,
     handler: { at: "curItem", up: 0, component: "itemsmallClick", method: "UpdateItemButton", args: "code" },
   },
-  { videoType: VIDEO.coin, what: "the coin offer (pays nothing)", receivers: [], handler: { at: "none" } },
+  {
+    videoType: VIDEO.coin,
+    what: "the menu's coin offer",
+    receivers: ["menu", "android"],
+    handler: { at: "scene", method: "coinVideoPaid", args: "code" },
+  },
   {
     videoType: VIDEO.roleSlot,
     what: "a locked role slot",

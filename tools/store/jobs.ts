@@ -1,6 +1,7 @@
 import { join } from "node:path";
 import { DEFAULT_CLOTH, DOLL_ART, ART, SOUNDS, titlePath } from "../../src/state/art.ts";
 import { sounds } from "./audio/sounds.ts";
+import { soundFiles } from "./audio/encode.ts";
 import { OWN_ICON, folderOf, picNumber } from "./catalog/categories.ts";
 import { buildCatalog, type StoreCatalog } from "./catalog/catalog.ts";
 import { AVATAR_COUNT, hutuiJson } from "./catalog/configs.ts";
@@ -8,7 +9,6 @@ import { DEFAULT_LOOKS, dollKit, suitPicture, type DollKit } from "./draw/doll.t
 import {
   avatar,
   drawPanelBackground,
-  drawPic,
   followButton,
   followGuide,
   iconOfWear,
@@ -18,6 +18,7 @@ import {
   sharePicture,
   titleTab,
 } from "./draw/extras.ts";
+import { drawingPicture } from "./draw/drawPictures.ts";
 import { newCanvas } from "./draw/paint.ts";
 import { drawBackground, drawSticker } from "./draw/scenery.ts";
 import { ART_DRAWERS } from "./draw/ui.ts";
@@ -75,7 +76,7 @@ async function offers(env: Env, k: number, from: number, to: number) {
 }
 
 async function extras({ remote, catalog, kit }: Env) {
-  for (let n = 0; n <= 12; n++) await remote.png(`drawpic/${n}.png`, drawPic(catalog, n));
+  for (let n = 0; n <= 12; n++) await remote.png(`drawpic/${n}.png`, drawingPicture(catalog, n));
   await remote.png("gg/1.png", noticePicture(kit, catalog));
   await remote.png("gg/draw.png", drawPanelBackground());
   await remote.png("gg/Douyin.png", followGuide("#f7a3c2"));
@@ -108,8 +109,8 @@ async function packagedArt({ packaged, catalog, kit }: Env) {
     art.draw(ctx, art.w, art.h);
     await packaged.png(`${path}.png`, canvas);
   }
-  for (const [name, data] of Object.entries(sounds()))
-    packaged.raw(`${SOUNDS[name as keyof typeof SOUNDS]}.wav`, data);
+  for (const [name, file] of Object.entries(await soundFiles(sounds())))
+    packaged.raw(`${SOUNDS[name as keyof typeof SOUNDS]}.${file.ext}`, file.data);
   await packaged.png("images/sharePic.png", sharePicture(kit, catalog));
   await packaged.png("images/follow-button.png", followButton());
 }

@@ -3,7 +3,7 @@
  * leaving, clearing, folding the item panel, the suit tab, the shop and the suit offer's ways, music,
  * and the rewarded videos started here.
  */
-import { Button, Component, type Node, type Picture, type Tween } from "../../platform/engine";
+import { Button, Component, Label, type Node, type Picture, type Tween } from "../../platform/engine";
 import { getGameManager, type GameManager } from "../../state/GameManager";
 import { ART, SOUNDS } from "../../state/art";
 import { createRoleRecord, type RoleRecord } from "../../state/records";
@@ -21,6 +21,9 @@ import { dispatchReward } from "../../economy/rewards";
 import { openShop } from "../../economy/shop";
 import { isShowBanner, takeReadyMark } from "../../ads";
 import * as ops from "../person/personOps";
+import { roleFromMembers } from "../person/roleRules";
+import { membersOf } from "../../state/catalog";
+import { offeredSuit } from "../suits";
 import { installHandsRule } from "../person/dollApply";
 import { trackEvent } from "../../state/analytics";
 import type { GridScene } from "../grid/gridScene";
@@ -28,7 +31,7 @@ import { bindScene } from "./gameBindings";
 import { adaptButtons, applyMargins, applyStoredOffers, ensureAds, loadChannelSteps } from "./gameStart";
 import { foldPanel } from "./foldPanel";
 import { openSuitTab } from "./suitTab";
-import { SAVE_TIP_TIMES } from "./gameRules";
+import { SAVE_FAILED_HOLD, SAVE_TIP_TEXT, SAVE_TIP_TIMES } from "./gameRules";
 import { GAME, ROLE_SCENE } from "./names";
 import { jumpTo } from "./offerWays";
 import { dressOnArrival } from "../person/arrival";
@@ -198,20 +201,24 @@ export class Game extends Component implements GridScene, ops.DollScene {
     const gm = this.gm;
     if (event) playBtnSound(gm);
     trackEvent(gm, "tt_dressup", "dressup", "save_click");
-    ops.saveRole(this, gm);
-    this.fadeSaveTip();
+    this.fadeSaveTip(ops.saveRole(this, gm));
   }
 
-  private fadeSaveTip(): void {
+  /** "Saved" only when the record was written; otherwise the ribbon says saving failed. */
+  private fadeSaveTip(saved: boolean): void {
     const tip = this.canvas.getChildByName("savetip");
     if (!tip) return;
+    const text = tip.find("ribbon/text")?.getComponent(Label);
+    if (text) text.string = saved ? SAVE_TIP_TEXT.saved : SAVE_TIP_TEXT.failed;
+    const check = tip.getChildByName("check");
+    if (check) check.active = saved;
     this.saveTween?.stop();
     tip.opacity = 0;
     const t = SAVE_TIP_TIMES;
     this.saveTween = this.director
       .tween(tip)
       .to(t.fadeIn, { opacity: 255 })
-      .delay(t.hold)
+      .delay(saved ? t.hold : SAVE_FAILED_HOLD)
       .to(t.fadeOut, { opacity: 0 })
       .start();
   }
@@ -305,8 +312,17 @@ export class Game extends Component implements GridScene, ops.DollScene {
       if (this.recommendNode?.active) this.recommendNode.active = false;
       gm.opencloth = true;
       this.goBack(null, 1);
-    }
+    } else this.wearGrantedOffer();
     if (this.tipSuccess) this.tipSuccess.active = false;
+  }
+
+  /** "Go on dressing" after the suit offer's last video: the offer closes and the doll wears the suit. */
+  private wearGrantedOffer(): void {
+    const panel = this.recommendNode;
+    if (!panel?.active || !panel.getChildByName("ok")?.active) return;
+    const suit = offeredSuit(panel);
+    this.hideRecommend();
+    if (suit?.isOver === 1) ops.wearRole(this, this.gm, roleFromMembers(membersOf(suit), this.gm));
   }
 
   // ---- suit offer panel --------------------------------------------------------------

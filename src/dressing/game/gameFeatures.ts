@@ -3,17 +3,26 @@ import type { SceneFeature } from "../../ui";
 import { shopFeature } from "../../economy/shop";
 import { colourFeature } from "../colour";
 import { dressStickers } from "../stickers";
+import { drawingFeature } from "../../minigames/drawing";
+import { magicFeature } from "../../minigames/magic";
+import { faceFeature } from "../../minigames/face";
+import { battleFeature, scoreFeature } from "../../minigames";
 import { dressMedia } from "../../media";
 
-export const GAME_FEATURES: readonly SceneFeature[] = [shopFeature, colourFeature, dressStickers, dressMedia];
+export const GAME_FEATURES: readonly SceneFeature[] = [
+  shopFeature,
+  colourFeature,
+  dressStickers,
+  drawingFeature,
+  magicFeature,
+  faceFeature,
+  scoreFeature,
+  battleFeature,
+  dressMedia,
+];
 
 /** Clicks of features not in this build yet ("component.handler"): a press flashes the coming-soon note. */
 export const GAME_PENDING: readonly string[] = [
-  "game.clickLevel",
-  "game.showFaceTips",
-  "game.btnRank",
-  "game.showMagic",
-  "game.showDrawNode",
   "game.showCaidan",
   "game.showPushGame",
   "signIn.clickSign",

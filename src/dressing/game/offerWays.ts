@@ -43,6 +43,8 @@ export function jumpTo(scene: OfferScene, gm: GameManager, way: number, fromButt
       return;
     case WAYS.draw:
       if (fromButton && gm.isHasAd && requestVideo(gm, VIDEO_DRAW_WAY)) return;
+      // The board is made on first use, which the scene's own opener does.
+      if (gm.curScene?.showDrawNode) return gm.curScene.showDrawNode();
       return show("drawNode");
     default:
       gm.log.warn(`suit offer: no way ${way}`);

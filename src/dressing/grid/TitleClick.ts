@@ -42,11 +42,27 @@ export class TitleClick extends Component {
   }
 }
 
-/** Shows the overlay on this tab only. */
+/** Tabs whose new-item dot is held back while they are selected: the player is looking at that category. */
+const heldDots = new WeakSet<Node>();
+
+/** Shows a tab's new-item dot, or holds it back while the tab is selected. */
+export function setTabDot(tab: Node, hasNew: boolean, selected: boolean): void {
+  const dot = tab.getChildByName("red");
+  if (!dot) return;
+  dot.active = hasNew && !selected;
+  if (hasNew && selected) heldDots.add(tab);
+  else heldDots.delete(tab);
+}
+
+/** Shows the overlay on this tab only; its dot waits while it is selected, another tab's comes back. */
 export function selectTab(tab: Node): void {
   for (const t of tab.parent?.children ?? []) {
     const o = t.getChildByName("1");
     if (o) o.active = t === tab;
+    const dot = t.getChildByName("red");
+    if (!dot) continue;
+    if (t === tab && dot.active) setTabDot(t, true, true);
+    else if (t !== tab && heldDots.has(t)) setTabDot(t, true, false);
   }
 }
 

@@ -3,7 +3,7 @@ import { Component, Sprite, type Node, type Picture } from "../../platform/engin
 import { titlePath } from "../../state/art";
 import type { GameManager } from "../../state/GameManager";
 import { ItemsmallRamark } from "./ItemsmallRamark";
-import { TitleClick, selectTab, showGridInstead } from "./TitleClick";
+import { TitleClick, selectTab, setTabDot, showGridInstead } from "./TitleClick";
 import { TAB_H, TAB_PREFAB, TAB_SPACE, TAB_W, buildTab } from "./cellPrefabs";
 import {
   STRIP_DRESSING,
@@ -123,8 +123,7 @@ export class TitleRamark extends Component {
         (overlay.getComponent(Sprite) ?? overlay.addComponent(Sprite)).picture = pair[1];
         overlay.active = false;
       }
-      const dot = tab.getChildByName("red");
-      if (dot) dot.active = this.type === STRIP_DRESSING && hasNewItem(gm.newGetcloth, s);
+      setTabDot(tab, this.type === STRIP_DRESSING && hasNewItem(gm.newGetcloth, s), s === selected);
       tab.setPosition(TAB_SPACE + TAB_W / 2 + i * (TAB_W + TAB_SPACE), 0);
       content.addChild(tab);
       if (s === selected) {

@@ -45,10 +45,13 @@ export function addDefaultPerson(scene: DollScene, gm: GameManager, mode = 0): v
   if (Number(mode) === 1) gm.tmpRoleList = null;
 }
 
-/** Dresses the (reset) doll from the working role and drops the hand-over. */
+/**
+ * Dresses the (reset) doll from the working role and drops the hand-over. The worn dress goes to the coat's
+ * hands rule, so a restored role looks as it did when dressed live and as its role-list cell draws it.
+ */
 export function addClothForPerson(scene: DollScene, gm: GameManager): void {
   const body = bodyOf(scene.person);
-  if (body) restoreDoll(body, scene.tmpRoleList, gm, { tintSkin: true });
+  if (body) restoreDoll(body, scene.tmpRoleList, gm, { tintSkin: true, passDressIndex: true });
   gm.tmpRoleList = null;
 }
 
@@ -131,11 +134,16 @@ export function wearClothes(scene: DollScene, gm: GameManager): void {
 }
 
 /** Stores a copy of the working role in `roleList` and writes the player record. */
-export function saveRole(scene: DollScene, gm: GameManager): void {
+/**
+ * Saves the working role into the player's list and writes the record. False when the write failed: the role
+ * stays in memory, the change still counts as unsaved, and the next save writes it again.
+ */
+export function saveRole(scene: DollScene, gm: GameManager): boolean {
   const list = gm.playerData.roleList;
   scene.curroleIndex = saveRoleInto(list, scene.tmpRoleList, gm.checkChangeIndex, scene.curroleIndex);
-  scene.ischeckChange = false;
-  gm.SetPlayerData();
+  const ok = gm.SetPlayerData();
+  scene.ischeckChange = !ok;
+  return ok;
 }
 
 /** A copy of the working role, for screens that show it elsewhere. */

@@ -32,7 +32,7 @@ export function planReset(): DollPlan {
 export interface RestoreOptions {
   /** The dress-up scene and the role-list cells tint the skin; the panels' dolls do not. */
   tintSkin?: boolean;
-  /** Role-list cells pass the worn dress to the coat's hands rule. */
+  /** The dress-up scene and the role-list cells pass the worn dress to the coat's hands rule. */
   passDressIndex?: boolean;
   /** Role-list cells always show the front hair. */
   showHairFront?: boolean;

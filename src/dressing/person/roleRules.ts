@@ -9,7 +9,7 @@ import {
 } from "../../state/records";
 import { backHairOf, type CatalogItem } from "../../state/catalog";
 import { checkCoatIndex, type HandsLists } from "./handsRule";
-import { COAT, HAIR, WORN_CATEGORY_COUNT, roleKeyOf } from "./slots";
+import { COAT, DRESS, HAIR, WORN_CATEGORY_COUNT, roleKeyOf } from "./slots";
 
 export const copyRole = (role: RoleRecord): RoleRecord => copyTwoLevels(role);
 
@@ -70,6 +70,8 @@ export function randomWearStep(
     const pick = list[Math.min(list.length - 1, Math.floor(random() * list.length))]!;
     entry.index = pick.index;
     entry.active = k === HAIR ? backHairOf(pick) !== null : true;
+    // A dress hides a worn skirt, keeping its index, as when the dress is tapped in the grid.
+    if (k === DRESS && next.skirt.index >= 0) next.skirt.active = false;
     return { role: next, category: k };
   }
   return { role: next, category: null };

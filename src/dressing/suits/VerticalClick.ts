@@ -7,7 +7,7 @@ import { Label, Sprite, type Node } from "../../platform/engine";
 import type { ColorMaterial } from "../../platform/colorAdjust";
 import type { GameManager } from "../../state/GameManager";
 import { SUIT, membersOf, type CatalogItem } from "../../state/catalog";
-import { copyTwoLevels, counterText, type RoleRecord } from "../../state/records";
+import { copyTwoLevels, counterText, readCount, type RoleRecord } from "../../state/records";
 import { grantOffer } from "../../state/grant";
 import { playBtnSound } from "../../ui/sound";
 import { roleFromMembers } from "../person/roleRules";
@@ -25,10 +25,10 @@ import {
   setShift,
   type RoleStage,
 } from "./roleCell";
-import { fillOffer, heldPosition, offerPanel, setCoinText, suitCounterKey } from "./suitOffer";
+import { NOT_NOW, fillOffer, heldPosition, offerPanel, setCoinText, suitCounterKey } from "./suitOffer";
 import { SCENES } from "../../state/scenes";
 import { LEVEL } from "../../state/scenes";
-import { countToward, requestVideo } from "../../state/requestVideo";
+import { countToward, requestVideo, videosNeeded } from "../../state/requestVideo";
 
 export type CellEntry = RoleRecord | CatalogItem;
 
@@ -217,11 +217,20 @@ export class VerticalClick extends TapCell {
     gm.director.loadScene(SCENES.game);
   }
 
-  /** Delete at once, save, and redraw the list without it. */
+  /** The delete button: a mis-tap must not lose an outfit, so the scene asks first where it can. */
   delBtnFun(): void {
     const gm = gmOrNull();
     if (!gm) return;
     playBtnSound(gm);
+    const scene = sceneOf(gm);
+    if (scene?.askDeleteRole) scene.askDeleteRole(this.node);
+    else this.deleteRole();
+  }
+
+  /** Deletes the cell's saved role, saves, and redraws the list without it. */
+  deleteRole(): void {
+    const gm = gmOrNull();
+    if (!gm) return;
     const list = gm.playerData.roleList;
     if (this.index < 0 || this.index >= list.length) {
       gm.log.warn(`role cell: no saved role at ${this.index} to delete`);
@@ -246,12 +255,12 @@ export class VerticalClick extends TapCell {
       gm.log.warn(`suit offer: no suit at position ${String(data)}`);
       return;
     }
-    if (gm.isHasAd && event) {
+    const key = suitCounterKey(suit);
+    // Videos already counted toward the suit may cover it (say the price came down): hand it over then.
+    const paid = readCount(gm.GetClickItemLockFlag(key)) >= videosNeeded(gm, suit.coin);
+    if (gm.isHasAd && event && !paid) {
       trackEvent(gm, "tt_shop", "shop", "shop_ad" + (suit.name ?? ""));
-      const asked = requestVideo(gm, VIDEO_SUIT, {
-        item: this.tmpNode ?? this.node,
-        counterKey: suitCounterKey(suit),
-      });
+      const asked = requestVideo(gm, VIDEO_SUIT, { item: this.tmpNode ?? this.node, counterKey: key });
       if (!asked) gm.log.warn("suit offer: no ad component to show a video");
       return;
     }
@@ -268,6 +277,9 @@ export class VerticalClick extends TapCell {
     const ok = panel?.getChildByName("ok");
     if (get) get.active = false;
     if (ok) ok.active = true;
+    // Once the suit is the player's there is nothing left to decline.
+    const notNow = panel?.getChildByName(NOT_NOW);
+    if (notNow) notNow.active = false;
     const success = this.node.director?.canvas?.getChildByName("tipSuccess");
     if (success) success.active = true;
     else gm.log.info("suit offer: no purchase-success tip in this scene");

@@ -20,5 +20,5 @@ export {
 export { RECOMMEND_NAME, buildRecommendPanel, recommendSpec } from "./recommendLayout";
 export { SUIT_COLUMNS, loadSuitList, suitListSpec } from "./suitList";
 export { offerMode, memberRows, VIDEO_SUIT, type OfferMode, type MemberRows } from "./offerRules";
-export { suitCounterKey } from "./suitOffer";
+export { suitCounterKey, offeredSuit } from "./suitOffer";
 export { cellBody, colorMatch, recoveryPerson, type RoleStage } from "./roleCell";

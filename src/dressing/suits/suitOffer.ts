@@ -5,6 +5,7 @@ import { Button, Label, Sprite, type Node } from "../../platform/engine";
 import type { GameManager } from "../../state/GameManager";
 import { SUIT, membersOf, type CatalogItem } from "../../state/catalog";
 import { counterText, itemCounterKey, readCount } from "../../state/records";
+import { videosNeeded } from "../../state/requestVideo";
 import { findItem } from "../person/dollApply";
 import { HINT_COUNT, memberRows, offerMode, TIP_TEXT, UP_SLOTS } from "./offerRules";
 
@@ -77,9 +78,19 @@ export interface OfferFill {
   position: number;
 }
 
+/** The button under the offer that leads to the shop instead. */
+export const NOT_NOW = "暂不领取";
+
+const offered = new WeakMap<Node, CatalogItem>();
+
+/** The suit the panel was last filled for; null before the first. */
+export const offeredSuit = (panel: Node): CatalogItem | null => offered.get(panel) ?? null;
+
 /** Fills the panel for a locked suit and shows it. */
 export function fillOffer(o: OfferFill): void {
   const { gm, panel, suit, cell } = o;
+  offered.set(panel, suit);
+  show(panel.getChildByName(NOT_NOW), true);
   const pic = panel.getChildByName("pic");
   const sp = pic ? (pic.getComponent(Sprite) ?? pic.addComponent(Sprite)) : null;
   if (sp) sp.picture = suit.pic ?? null;
@@ -96,7 +107,7 @@ export function fillOffer(o: OfferFill): void {
     show(get, false);
     fillHints(panel, null, false);
   } else if (mode.get && get) {
-    const needed = gm.CheckVideoNum(Number(suit.coin ?? 0)) ?? 0;
+    const needed = videosNeeded(gm, suit.coin);
     cell.num = needed;
     const watched = readCount(gm.GetClickItemLockFlag(suitCounterKey(suit)));
     setCoinText(panel, counterText(watched, needed));

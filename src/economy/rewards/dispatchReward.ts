@@ -5,12 +5,14 @@
 import { Node as NodeClass, type Component, type Node } from "../../platform/engine";
 import type { GameManager } from "../../state/GameManager";
 import {
+  REWARD_WATCHED,
   videoReward,
   type Receiver,
   type RewardArgs,
   type RewardHandler,
   type VideoReward,
 } from "../../state/videoRewards";
+import { videoSettled } from "../../state/requestVideo";
 
 /** Whatever the reward table names: a component or the scene controller, its methods looked up by name. */
 type Callable = object;
@@ -21,6 +23,7 @@ type Callable = object;
  * controller also records the reward's event. True when a handler was reached.
  */
 export function dispatchReward(gm: GameManager, receiver: Receiver, code: number): boolean {
+  videoSettled(gm);
   if (receiver === "game" || receiver === "role") gm.analytics.firstVideo();
   const videoType = gm.videoType;
   const reward = videoReward(videoType);
@@ -44,6 +47,12 @@ function runHandler(gm: GameManager, reward: VideoReward, receiver: Receiver, co
   const where = `reward: videoType ${reward.videoType} (${reward.what}) in ${receiver}`;
   if (h.at === "none") {
     gm.log.info(`${where}: nothing to pay`);
+    return false;
+  }
+  // The package calls back after every close; handlers that never see the code must not pay an early close.
+  const seesCode = h.at !== "badge" && h.args === "code";
+  if (receiver === "android" && code !== REWARD_WATCHED && !seesCode) {
+    gm.log.info(`${where}: the video closed early (code ${code}); nothing paid`);
     return false;
   }
   if (h.at === "badge") {

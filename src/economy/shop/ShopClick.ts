@@ -19,7 +19,7 @@ import {
 } from "./shopRules";
 import { SCENES, LEVEL, canvasOf, gmOrNull, sceneOf, setActive, setText } from "./shopScene";
 import { selectListOf, shopRamarkOf, showSuccessTip } from "./shopPanel";
-import { countToward, requestVideo } from "../../state/requestVideo";
+import { countToward, requestVideo, videosNeeded } from "../../state/requestVideo";
 
 export class ShopClick extends TapCell {
   static override className = "shopClick";
@@ -242,10 +242,7 @@ function centreRows(partNode: Node, shown: number): void {
   }
 }
 
-/** Videos an offer needs; an unreadable price is logged by the game state and counts as the cheapest. */
-function neededVideos(gm: GameManager, o: CatalogItem): number {
-  return gm.CheckVideoNum(Number(o.coin ?? 0)) ?? 2;
-}
+const neededVideos = (gm: GameManager, o: CatalogItem): number => videosNeeded(gm, o.coin);
 
 declare module "../../platform/engine/componentTypes" {
   interface ComponentTypes {

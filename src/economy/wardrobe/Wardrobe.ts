@@ -5,7 +5,15 @@ import { playBtnSound } from "../../ui/sound";
 import { openShop } from "../shop/shopPanel";
 import { LEVEL, closePanel, gmOrNull, sceneOf, setActive, setText } from "../shop/shopScene";
 import type { WardrobeRamark } from "./WardrobeRamark";
-import { FILL_SECONDS, FIRST_CATEGORY, TAB_SINGLES, TAB_SUITS, wardrobeTab } from "./wardrobeRules";
+import {
+  FILL_SECONDS,
+  FIRST_CATEGORY,
+  TAB_SINGLES,
+  TAB_SUITS,
+  WARDROBE_STRIP,
+  placeOfGrant,
+  wardrobeTab,
+} from "./wardrobeRules";
 
 const EMPTY_TEXT = ["还没有套装哦，\n去商城看看吧！", "这一类还没有衣服哦"] as const;
 
@@ -29,16 +37,30 @@ export class Wardrobe extends Component {
   private choice = 0;
 
   override start(): void {
-    this.checkAlbum(null, TAB_SUITS);
+    if (!this.showNewGrant()) this.checkAlbum(null, TAB_SUITS);
   }
 
   /**
    * Shown again: the shown list fills anew, so items got since the last look are there. The tab, the
-   * strip's category and the choice the go-dress button carries stay as they were.
+   * strip's category and the choice the go-dress button carries stay as they were, unless something was
+   * granted since: then the wardrobe opens where it is.
    */
   override onEnable(): void {
     if (this.curTab < 0) return;
+    if (this.showNewGrant()) return;
     this.ramark(this.curTab === TAB_SINGLES ? this.singleContent : this.suitContent)?.refresh();
+  }
+
+  /** Opens on the tab and category of the offer granted last, once; false when there is none. */
+  private showNewGrant(): boolean {
+    const gm = gmOrNull();
+    const grant = gm?.newGrant ?? null;
+    if (!gm || !grant) return false;
+    gm.newGrant = null;
+    const place = placeOfGrant(grant, WARDROBE_STRIP);
+    if (!place) return false;
+    this.checkAlbum(null, place.tab, place.category);
+    return true;
   }
 
   private ramark(content: Node | null): WardrobeRamark | null {
@@ -56,8 +78,8 @@ export class Wardrobe extends Component {
     return bound?.isValid && bound.getComponent("titleRamark") ? bound : this.titleContent;
   }
 
-  /** Chooses the suits (0) or single-items (1) tab; its list fills a moment later. */
-  checkAlbum(event: unknown, t: unknown): void {
+  /** Chooses the suits (0) or single-items (1) tab; its list fills a moment later, on `category` if given. */
+  checkAlbum(event: unknown, t: unknown, category?: number): void {
     const gm = gmOrNull();
     if (!gm) return;
     if (event !== null && event !== undefined) playBtnSound(gm);
@@ -77,12 +99,12 @@ export class Wardrobe extends Component {
     const mine = ++this.choice;
     this.scheduleOnce(() => {
       if (mine !== this.choice) return;
-      if (singles) this.fillSingles(gm);
+      if (singles) this.fillSingles(gm, category);
       else this.ramark(this.suitContent)?.loadData(FIRST_CATEGORY[TAB_SUITS]);
     }, FILL_SECONDS);
   }
 
-  private fillSingles(gm: GameManager): void {
+  private fillSingles(gm: GameManager, category: number = FIRST_CATEGORY[TAB_SINGLES]): void {
     const stripNode = this.stripNode(gm);
     const strip = stripNode?.getComponent("titleRamark");
     if (strip) {
@@ -91,7 +113,12 @@ export class Wardrobe extends Component {
       // The rebuilt strip highlights cloth, its first tab: a strip left scrolled away would hide it.
       scrollerOf(stripNode)?.scrollToLeft();
     } else gm.log.warn("wardrobe: no category strip");
-    this.ramark(this.singleContent)?.loadData(FIRST_CATEGORY[TAB_SINGLES]);
+    const tab =
+      category === FIRST_CATEGORY[TAB_SINGLES] ? null : stripNode?.children.find((t) => t.index === category);
+    // Another category is chosen as a tap on its tab would: highlight, strip selection and list.
+    const click = tab?.getComponent("titleClick");
+    if (click) click.clickTitle();
+    else this.ramark(this.singleContent)?.loadData(FIRST_CATEGORY[TAB_SINGLES]);
   }
 
   showClothNext(on: boolean): void {

@@ -10,8 +10,25 @@ export const TAB_SUITS = 0;
 export const TAB_SINGLES = 1;
 /** The category each tab fills first. */
 export const FIRST_CATEGORY = { [TAB_SUITS]: SUIT, [TAB_SINGLES]: 6 } as const;
+/** The categories of the single-items strip, in its order. */
+export const WARDROBE_STRIP: readonly number[] = [6, 7, 8, 9, 10, 12, 17];
 /** Delay between choosing a tab and filling its list. */
 export const FILL_SECONDS = 0.3;
+
+/**
+ * Where the wardrobe opens to show a new grant: a suit on the suits tab; a combination set, whose members are
+ * single items, on the single-items tab at the first member's category the strip shows (`shown`).
+ */
+export function placeOfGrant(
+  grant: CatalogItem | null,
+  shown: readonly number[],
+): { tab: 0 | 1; category: number } | null {
+  if (!grant) return null;
+  if (grant.classifyIndex === SUIT) return { tab: TAB_SUITS, category: SUIT };
+  if (grant.classifyIndex !== GROUP) return null;
+  const member = membersOf(grant).find((m) => shown.includes(m.classifyIndex));
+  return { tab: TAB_SINGLES, category: member?.classifyIndex ?? FIRST_CATEGORY[TAB_SINGLES] };
+}
 
 /** A tab number read from handler data; anything else is null. */
 export function wardrobeTab(t: unknown): 0 | 1 | null {

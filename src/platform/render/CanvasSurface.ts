@@ -1,25 +1,26 @@
-import { CanvasSource, Texture } from "pixi.js";
+import { CanvasSource, DOMAdapter, Texture, type ICanvas, type ICanvasRenderingContext2D } from "pixi.js";
 import { makePicture, type Picture, type Vec2 } from "../engine";
-import type { DrawingSurface, StrokeStyle } from "../drawing";
+import type { DrawingSurface, PixelRect, StrokeStyle } from "../drawing";
 
 let surfaceId = 0;
 
 /** An off-screen 2D canvas shown through one texture that follows every change. */
 export class CanvasSurface implements DrawingSurface {
   readonly picture: Picture;
-  readonly canvas: HTMLCanvasElement;
-  private readonly ctx: CanvasRenderingContext2D;
+  readonly canvas: ICanvas;
+  private readonly ctx: ICanvasRenderingContext2D;
   private readonly texture: Texture;
 
   constructor(
     readonly width: number,
     readonly height: number,
+    /** Told of every change, so the screen is drawn again though no node moved. */
+    private readonly onChange: () => void = () => {},
   ) {
     this.width = Math.max(1, Math.floor(width));
     this.height = Math.max(1, Math.floor(height));
-    this.canvas = document.createElement("canvas");
-    this.canvas.width = this.width;
-    this.canvas.height = this.height;
+    // Through PixiJS's adapter, so a mini-game host hands out its own off-screen canvas.
+    this.canvas = DOMAdapter.get().createCanvas(this.width, this.height);
     const ctx = this.canvas.getContext("2d", { willReadFrequently: true });
     if (!ctx) throw new Error("2D canvas is not available");
     this.ctx = ctx;
@@ -59,12 +60,22 @@ export class CanvasSurface implements DrawingSurface {
     this.changed();
   }
 
-  putPixels(pixels: Uint8Array, width: number, height: number): void {
+  putPixels(pixels: Uint8Array, width: number, height: number, at?: Vec2): void {
+    if (at) {
+      if (width > 0 && height > 0 && pixels.length >= width * height * 4) {
+        const view = new Uint8ClampedArray(width * height * 4);
+        view.set(pixels.subarray(0, width * height * 4));
+        // putImageData clips to the canvas and writes the block as it is, without blending.
+        this.ctx.putImageData(new ImageData(view, width, height), Math.round(at.x), Math.round(at.y));
+        this.changed();
+      }
+      return;
+    }
     this.ctx.clearRect(0, 0, this.width, this.height);
     const w = Math.min(width, this.width);
     const h = Math.min(height, this.height);
     if (w > 0 && h > 0) {
-      const data = new ImageData(w, h);
+      const data = this.ctx.createImageData(w, h);
       for (let y = 0; y < h; y++)
         data.data.set(pixels.subarray(y * width * 4, y * width * 4 + w * 4), y * w * 4);
       this.ctx.putImageData(data, 0, 0);
@@ -72,8 +83,9 @@ export class CanvasSurface implements DrawingSurface {
     this.changed();
   }
 
-  getPixels(): Uint8Array {
-    const d = this.ctx.getImageData(0, 0, this.width, this.height).data;
+  getPixels(region?: PixelRect): Uint8Array {
+    const r = region ?? { x: 0, y: 0, width: this.width, height: this.height };
+    const d = this.ctx.getImageData(r.x, r.y, r.width, r.height).data;
     return new Uint8Array(d.buffer.slice(0));
   }
 
@@ -84,5 +96,6 @@ export class CanvasSurface implements DrawingSurface {
   private changed(): void {
     // Uploaded again with the next frame drawn.
     this.texture.source.update();
+    this.onChange();
   }
 }

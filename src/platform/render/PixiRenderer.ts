@@ -1,4 +1,14 @@
-import { Application, CanvasSource, Container, Graphics, ImageSource, Texture } from "pixi.js";
+import {
+  CanvasSource,
+  Container,
+  FilterPipe,
+  FilterSystem,
+  Graphics,
+  ImageSource,
+  Texture,
+  WebGLRenderer,
+  extensions,
+} from "pixi.js";
 import {
   DESIGN_HEIGHT,
   DESIGN_WIDTH,
@@ -10,9 +20,11 @@ import {
 } from "../engine";
 import type { Capture } from "../capture";
 import type { DrawingSurfaceFactory } from "../drawing";
+import type { LivePictureFactory } from "../livePicture";
 import { CanvasSurface } from "./CanvasSurface";
+import { PixiLivePicture } from "./PixiLivePicture";
 import { EditOverlay } from "./EditOverlay";
-import { type Fit, designToScreen, fitDesign, screenToDesign } from "./fit";
+import { type Fit, barRects, designToScreen, fitDesign, screenToDesign } from "./fit";
 import { PixiCapture } from "./PixiCapture";
 import { SceneView, type SyncStats } from "./SceneView";
 
@@ -23,6 +35,8 @@ export interface RendererOptions {
   letterbox?: number;
   /** Colour under the scene inside the design area. */
   backdrop?: number;
+  /** Show the rows above and below the design on a tall window, as a device does, instead of bars. */
+  showExtraHeight?: boolean;
 }
 
 export interface RenderInfo {
@@ -31,7 +45,10 @@ export interface RenderInfo {
   webglVersion: number | null;
   resolution: number;
   fit: Fit;
+  /** Frames actually drawn: an unchanged screen is not drawn again. */
   framesDrawn: number;
+  /** Turns of the frame loop (the game's clock ticks on every one, drawn or not). */
+  frames: number;
   lastSync: SyncStats;
   /** Milliseconds spent bringing the views up to date, summed over every frame drawn so far. */
   syncMsTotal: number;
@@ -41,25 +58,33 @@ export interface RenderInfo {
 export class PixiRenderer {
   readonly scene: SceneView;
   readonly capture: Capture;
-  readonly surfaces: DrawingSurfaceFactory = (w, h) => new CanvasSurface(w, h);
+  readonly surfaces: DrawingSurfaceFactory = (w, h) => new CanvasSurface(w, h, () => this.requestDraw());
+  readonly livePictures: LivePictureFactory = (source, w, h) =>
+    new PixiLivePicture(source, w, h, () => this.requestDraw());
+  readonly stage = new Container();
   private readonly designRoot = new Container();
   /** Bars around the design, drawn over it so nothing outside the design shows; no mask needed. */
   private readonly bars = new Graphics();
   private readonly edit: EditOverlay;
   private fitNow: Fit;
   private framesDrawn = 0;
+  private frames = 0;
+  /** Something the tree does not show changed (window size, a texture, a live surface): draw the next frame. */
+  private drawWanted = true;
+  private drawnScene: Node | null = null;
   private syncMs = 0;
   private running = false;
   private lastTime = 0;
+  private markedScene: Node | null = null;
   private readonly pointers = new Set<number>();
 
   private constructor(
-    readonly app: Application,
+    readonly renderer: WebGLRenderer,
     readonly director: Director,
     private readonly host: HTMLElement,
     private readonly opts: RendererOptions,
   ) {
-    this.fitNow = fitDesign(app.screen.width, app.screen.height, DESIGN_WIDTH, DESIGN_HEIGHT);
+    this.fitNow = fitDesign(renderer.screen.width, renderer.screen.height, DESIGN_WIDTH, DESIGN_HEIGHT);
     this.edit = new EditOverlay(host, (n) => this.pageBox(n));
     this.scene = new SceneView({
       textResolution: () => this.textResolution(),
@@ -73,39 +98,57 @@ export class PixiRenderer {
       },
     });
     this.capture = new PixiCapture({
-      renderer: app.renderer,
+      renderer,
       scene: this.scene,
-      syncNow: () => this.scene.sync(this.director.scene),
+      syncNow: () => {
+        this.scene.sync(this.director.scene);
+        // The sync took the tree's changes: the screen must still show them.
+        this.drawWanted = true;
+      },
       viewSize: () => ({ width: Math.floor(this.fitNow.width), height: Math.floor(this.fitNow.height) }),
     });
     this.designRoot.addChild(this.scene.layer);
-    app.stage.addChild(this.designRoot, this.bars);
+    this.stage.addChild(this.designRoot, this.bars);
     this.layout();
-    app.renderer.on("resize", () => this.layout());
-    this.listen(app.canvas);
+    this.listen(renderer.canvas);
   }
 
   static async create(director: Director, opts: RendererOptions = {}): Promise<PixiRenderer> {
     const host = opts.host ?? document.body;
-    const app = new Application();
-    await app.init({
-      preference: "webgl",
-      resizeTo: host === document.body ? window : host,
+    const size = () =>
+      host === document.body
+        ? { width: window.innerWidth, height: window.innerHeight }
+        : { width: host.clientWidth, height: host.clientHeight };
+    // WebGL only, made directly: no renderer detection pulling in the WebGPU and canvas renderers, and none of
+    // PixiJS's own pointer, accessibility and DOM systems (the game maps pointers itself).
+    // The colour material is a filter: the filter pipe is the one browser extra the game draws with.
+    extensions.add(FilterSystem, FilterPipe);
+    const renderer = new WebGLRenderer();
+    await renderer.init({
+      ...size(),
       resolution: Math.max(1, window.devicePixelRatio || 1),
       autoDensity: true,
       // Multisampling costs a full-screen pass per layer on software GL; at 2x and more its edges do not show.
       antialias: (window.devicePixelRatio || 1) < 2,
       // The clear colour is what shows under the scene inside the design.
       background: opts.backdrop ?? 0xfff8fb,
-      autoStart: false,
-      sharedTicker: false,
+      skipExtensionImports: true,
     });
-    app.ticker.stop();
-    const canvas = app.canvas;
+    const canvas = renderer.canvas;
     canvas.style.display = "block";
     canvas.style.touchAction = "none";
     host.appendChild(canvas);
-    return new PixiRenderer(app, director, host, opts);
+    const r = new PixiRenderer(renderer, director, host, opts);
+    const resize = () => {
+      const s = size();
+      if (s.width === renderer.screen.width && s.height === renderer.screen.height) return;
+      renderer.resize(s.width, s.height);
+      r.layout();
+    };
+    window.addEventListener("resize", resize);
+    if (host !== document.body && typeof ResizeObserver === "function")
+      new ResizeObserver(resize).observe(host);
+    return r;
   }
 
   get ready(): boolean {
@@ -118,6 +161,7 @@ export class PixiRenderer {
 
   /** A texture for a decoded picture or a canvas; what the loader stores in `Picture.texture`. */
   textureFrom(source: HTMLImageElement | ImageBitmap | HTMLCanvasElement): Texture {
+    this.requestDraw();
     const s =
       source instanceof HTMLCanvasElement
         ? new CanvasSource({ resource: source })
@@ -147,58 +191,84 @@ export class PixiRenderer {
 
   /** One frame by hand (tests, bench). */
   frame(dt: number): void {
+    this.frames++;
     this.director.tick(dt);
     this.draw();
   }
 
+  /** The next frame is drawn even if no node changed. */
+  requestDraw(): void {
+    this.drawWanted = true;
+  }
+
+  /** Whether the screen would look different if drawn now: a node changed, a scene arrived, or a draw was asked. */
+  get changed(): boolean {
+    const scene = this.director.scene;
+    return (
+      this.drawWanted ||
+      scene !== this.drawnScene ||
+      (!!scene && (scene.renderDirty !== 0 || scene.descendantDirty))
+    );
+  }
+
+  /** Draws when something changed; an idle screen costs next to nothing. */
   draw(): void {
+    if (!this.changed) return;
+    this.drawWanted = false;
     const t0 = performance.now();
     this.scene.sync(this.director.scene);
     this.syncMs += performance.now() - t0;
-    this.app.renderer.render(this.app.stage);
+    this.drawnScene = this.director.scene;
+    this.renderer.render(this.stage);
     if (!this.director.scene) return;
     // Read by the bench: time from navigation to the first drawn scene.
     if (this.framesDrawn === 0) performance.mark("first-frame");
+    // And from navigation to the first frame of each scene ("scene-frame:mainmenu").
+    if (this.director.scene !== this.markedScene) {
+      this.markedScene = this.director.scene;
+      performance.mark(`scene-frame:${this.director.sceneName}`);
+    }
     this.framesDrawn++;
   }
 
   /** Design world point (y up) to page coordinates. */
   worldToPage(p: Vec2): Vec2 {
-    const r = this.app.canvas.getBoundingClientRect();
+    const r = this.renderer.canvas.getBoundingClientRect();
     const s = designToScreen(this.fitNow, p);
     return { x: r.left + window.scrollX + s.x, y: r.top + window.scrollY + s.y };
   }
 
   info(): RenderInfo {
-    const r = this.app.renderer as { name?: string; context?: { webGLVersion?: number } };
+    const r = this.renderer as { name?: string; context?: { webGLVersion?: number } };
     return {
       renderer: r.name ?? "unknown",
       webglVersion: r.context?.webGLVersion ?? null,
-      resolution: this.app.renderer.resolution,
+      resolution: this.renderer.resolution,
       fit: this.fitNow,
       framesDrawn: this.framesDrawn,
+      frames: this.frames,
       lastSync: { ...this.scene.stats },
       syncMsTotal: this.syncMs,
     };
   }
 
   private textResolution(): number {
-    return Math.max(0.5, this.app.renderer.resolution * this.fitNow.scale);
+    return Math.max(0.5, this.renderer.resolution * this.fitNow.scale);
   }
 
   private layout(): void {
+    this.drawWanted = true;
     const prevScale = this.fitNow.scale;
-    const f = fitDesign(this.app.screen.width, this.app.screen.height, DESIGN_WIDTH, DESIGN_HEIGHT);
+    const f = fitDesign(this.renderer.screen.width, this.renderer.screen.height, DESIGN_WIDTH, DESIGN_HEIGHT);
     this.fitNow = f;
     this.designRoot.position.set(f.left, f.top + f.height);
     this.designRoot.scale.set(f.scale);
-    const w = this.app.screen.width;
-    const h = this.app.screen.height;
+    const w = this.renderer.screen.width;
+    const h = this.renderer.screen.height;
     const bars = this.bars.clear();
-    // Rounded out to whole pixels so no sliver of the scene peeks past a bar.
-    if (f.left > 0) bars.rect(0, 0, Math.ceil(f.left), h).rect(Math.floor(f.left + f.width), 0, w, h);
-    if (f.top > 0) bars.rect(0, 0, w, Math.ceil(f.top)).rect(0, Math.floor(f.top + f.height), w, h);
-    if (f.left > 0 || f.top > 0) bars.fill(this.opts.letterbox ?? 0xf7e4ec);
+    const rects = barRects(f, w, h, this.opts.showExtraHeight ?? false);
+    for (const r of rects) bars.rect(r.x, r.y, r.width, r.height);
+    if (rects.length > 0) bars.fill(this.opts.letterbox ?? 0xf7e4ec);
     if (f.scale !== prevScale) this.scene.refreshText();
     this.edit.reposition();
   }

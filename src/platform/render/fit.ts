@@ -35,3 +35,31 @@ export function screenToDesign(f: Fit, sx: number, sy: number): Vec2 {
 export function designToScreen(f: Fit, p: Vec2): Vec2 {
   return { x: f.left + p.x * f.scale, y: f.top + (f.designHeight - p.y) * f.scale };
 }
+
+export interface BarRect {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/**
+ * The bars drawn over what lies outside the design, in window pixels, rounded out so no sliver of the
+ * scene peeks past them. With `showExtraHeight` (a device, or the desktop run asked to behave like one) the
+ * rows above and below a design narrower than the window stay open: tall screens show more of the scene
+ * instead of bars. Columns at the sides are always barred.
+ */
+export function barRects(f: Fit, viewW: number, viewH: number, showExtraHeight: boolean): BarRect[] {
+  const out: BarRect[] = [];
+  if (f.left > 0) {
+    out.push({ x: 0, y: 0, width: Math.ceil(f.left), height: viewH });
+    const right = Math.floor(f.left + f.width);
+    out.push({ x: right, y: 0, width: viewW - right, height: viewH });
+  }
+  if (f.top > 0 && !showExtraHeight) {
+    out.push({ x: 0, y: 0, width: viewW, height: Math.ceil(f.top) });
+    const bottom = Math.floor(f.top + f.height);
+    out.push({ x: 0, y: bottom, width: viewW, height: viewH - bottom });
+  }
+  return out;
+}

@@ -6,6 +6,7 @@ import { WARDROBE_PATHS } from "../../economy/wardrobe";
 import { getGameManager, type GameManager, type SceneController } from "../../state/GameManager";
 import { gateHolds } from "../../state/channel";
 import { getUserInfoMenu } from "../../state/identity";
+import { hasIdentity } from "../../state/records";
 import { playBtnSound, pauseMusicInBackground, stopBgMusic, applyMusicOnStart, toggleMusic } from "../../ui";
 import { hideBanner, setupAdComponent, showBanner } from "./menuAds";
 import { dataNumber, menuRedDots, noticeKey, noticeVisit, showsApkButtons } from "./menuRules";
@@ -15,6 +16,8 @@ import { attachFeatures, runFeatures } from "../../ui/sceneFeatures";
 import { MENU_FEATURES } from "./menuFeatures";
 import { requestVideo } from "../../state/requestVideo";
 import { VIDEO } from "../../state/videoRewards";
+import { addCoins } from "../../state/coins";
+import { showCoinsArriving } from "../../ui/coinArrival";
 
 /** Controller of the full menu "mainmenu", on its canvas. */
 export class MainMenu extends Component implements SceneController {
@@ -218,6 +221,14 @@ export class MainMenu extends Component implements SceneController {
     if (offer) offer.active = false;
   }
 
+  /** Payout of the coin video: the coins go to the balance and are seen arriving at the pill. */
+  coinVideoPaid(code: number | string): void {
+    const gm = this.gm;
+    if (Number(code) !== 0) return;
+    const { added, balance } = addCoins(gm, gm.settings.coins.coinVideo, "the coin video");
+    if (added > 0) showCoinsArriving(this.at("coin"), added, balance);
+  }
+
   clicknet(): void {
     playBtnSound(this.gm);
     if (this.videoFailRemind) this.videoFailRemind.active = false;
@@ -229,8 +240,7 @@ export class MainMenu extends Component implements SceneController {
 
   btnRank(): void {
     const gm = this.gm;
-    const pic = gm.GetRankData()?.pic;
-    if ((typeof pic === "string" && pic !== "") || gm.isDesktop) {
+    if (hasIdentity(gm.GetRankData()) || gm.isDesktop) {
       playBtnSound(gm);
       const rank = this.at("rank/node");
       if (rank) rank.active = true;

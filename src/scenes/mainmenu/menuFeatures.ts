@@ -2,8 +2,9 @@
 import type { SceneFeature } from "../../ui";
 import { shopFeature } from "../../economy/shop";
 import { wardrobeFeature } from "../../economy/wardrobe";
+import { rankMenuFeature } from "../../minigames";
 
-export const MENU_FEATURES: readonly SceneFeature[] = [shopFeature, wardrobeFeature];
+export const MENU_FEATURES: readonly SceneFeature[] = [shopFeature, wardrobeFeature, rankMenuFeature];
 
 /** Clicks of features not in this build yet ("component.handler"): a press flashes the coming-soon note. */
 export const MENU_PENDING: readonly string[] = [];

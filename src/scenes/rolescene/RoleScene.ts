@@ -187,6 +187,9 @@ export class RoleScene extends Component implements GridScene {
     if (empty) empty.active = roles === 0;
     const hint = this.canvasFind("stagehint");
     if (hint) hint.active = roles > 0 && this.stickerNode?.childrenCount === 0 && !!this.homeNode?.active;
+    // The shop and the wardrobe carry their own title ribbon: the scene's would show through beside it.
+    const ribbon = this.canvasFind("top/ribbon");
+    if (ribbon) ribbon.active = !this.canvasFind("shop")?.active && !this.clothBoxNode?.active;
   }
 
   override onDestroy(): void {
@@ -297,6 +300,25 @@ export class RoleScene extends Component implements GridScene {
     if (!this.stickerNode || this.stickerNode.childrenCount === 0) return;
     const tip = this.canvasFind("tipdel");
     if (tip) tip.active = true;
+  }
+
+  /** The saved-role cell whose delete waits for the player's answer. */
+  private deleting: Node | null = null;
+
+  askDeleteRole(cell: Node): void {
+    this.deleting = cell;
+    const tip = this.canvasFind("tipdelrole");
+    if (tip) tip.active = true;
+    else cell.getComponent("verticalClick")?.deleteRole();
+  }
+
+  clickDelRole(_e: unknown, data: unknown): void {
+    playBtnSound(this.gm);
+    const tip = this.canvasFind("tipdelrole");
+    if (tip) tip.active = false;
+    const cell = this.deleting;
+    this.deleting = null;
+    if (dataNumber(data) === 1 && cell?.isValid) cell.getComponent("verticalClick")?.deleteRole();
   }
 
   clickDelcheck(_e: unknown, data: unknown): void {

@@ -3,9 +3,16 @@ import type { SceneFeature } from "../../ui";
 import { shopFeature } from "../../economy/shop";
 import { wardrobeFeature } from "../../economy/wardrobe";
 import { roleStickers } from "../../dressing/stickers";
+import { arFeature } from "../../minigames/face";
 import { roleMedia } from "../../media";
 
-export const ROLE_FEATURES: readonly SceneFeature[] = [wardrobeFeature, shopFeature, roleStickers, roleMedia];
+export const ROLE_FEATURES: readonly SceneFeature[] = [
+  wardrobeFeature,
+  shopFeature,
+  roleStickers,
+  arFeature,
+  roleMedia,
+];
 
 /** Clicks of features not in this build yet ("component.handler"): a press flashes the coming-soon note. */
-export const ROLE_PENDING: readonly string[] = ["roleScene.btnAR"];
+export const ROLE_PENDING: readonly string[] = [];

@@ -209,7 +209,7 @@ const topSpec = (): NodeSpec => ({
       y: 410,
       click: click("RecorderClick"),
     }),
-    iconButtonSpec({ name: "ar", icon: ART.iconAr, caption: "AR", x: 296, y: 272, click: click("btnAR") }),
+    iconButtonSpec({ name: "ar", icon: ART.iconAr, caption: "AR", x: 296, y: 272, click: click("testAR") }),
   ],
 });
 
@@ -243,6 +243,14 @@ const tips = (): NodeSpec[] => [
     text: "要把舞台上的角色和贴纸\n都清空吗？",
     ok: { text: "清空", handler: "clickDelcheck", data: 1 },
     cancel: { text: "取消", handler: "clickDelcheck", data: 0 },
+  }),
+  tipPanelSpec({
+    name: "tipdelrole",
+    component: C,
+    title: "删除角色",
+    text: "删除后这套搭配就找不回来了，\n确定要删除吗？",
+    ok: { text: "删除", handler: "clickDelRole", data: 1 },
+    cancel: { text: "留着", handler: "clickDelRole", data: 0 },
   }),
   tipnetSpec(C),
   tipPanelSpec({

@@ -113,6 +113,36 @@ describe("restore at start-up", () => {
   });
 
   it.each([
+    ["a number as text", "PlayerData", { coins: "lots", roleList: [], clothList: [], curRoleIndex: 0 }, true],
+    ["a role that is not a record", "PlayerData", { coins: 5, roleList: [7] }, true],
+    ["an owned index that is not a number", "PlayerData", { coins: 5, clothList: [[1, "x"]] }, true],
+    [
+      "a slot with a colour as text",
+      "RankDt",
+      { name: "我", pic: "p", roleList: { hair: { index: 1, h: "3" } } },
+      true,
+    ],
+    ["a task that is not a record", "RaskData", { coin: 9, raskList: [1] }, true],
+    ["a badge for a suit", "NewGetcloth", [[21, 1]], true],
+    ["only missing fields", "PlayerData", { coins: 5, clothList: [[1]] }, false],
+    [
+      "a role missing slots",
+      "RankDt",
+      { name: "我", pic: "p", score: 3, roleList: { hair: { index: 1, active: false } } },
+      false,
+    ],
+  ] as const)("a repaired record is kept aside too: %s", (_what, key, record, aside) => {
+    const text = JSON.stringify(record);
+    const storage = new MemoryStorage({ [key]: text });
+    const g = createTestGame({ storage });
+    g.gm.restore();
+    if (key === "RankDt") g.gm.GetRankData();
+    if (key === "RaskData") g.gm.GetRaskData();
+    expect(storage.getItem(corruptKey(key))).toBe(aside ? text : null);
+    expect(g.log.matching(`"${key}"`)).toHaveLength(aside ? 1 : 0);
+  });
+
+  it.each([
     ["apk", "我", "/store/gg/avatar.png"],
     ["wx", "x0000000", "http"],
   ] as const)("a stored RankDt without name and picture takes %s's defaults", (channel, name, pic) => {

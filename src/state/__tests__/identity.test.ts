@@ -111,6 +111,21 @@ describe("identity at dress-up scene load", () => {
     expect(r.rt!.apis).toEqual([api]);
   });
 
+  const REAL = { name: "小欧", pic: "https://oppo.example/head.png", score: 90, roleList: null };
+  it.each([
+    ["OPPO keeps a real identity", "oppo", "login", REAL, { name: "小欧", pic: REAL.pic }],
+    ["vivo keeps a real identity", "vivo", "getUserInfo", REAL, { name: "小欧", pic: REAL.pic }],
+    ["OPPO replaces no identity", "oppo", "login", { ...REAL, pic: "http" }, UNNAMED],
+    ["vivo replaces an empty avatar", "vivo", "getUserInfo", { ...REAL, pic: "" }, UNNAMED],
+  ] as const)("a failed host call: %s", (_what, channel, api, stored, expected) => {
+    const r = rig(channel, { stored });
+    r.rt!.script(api, fail({ errMsg: `${api}:fail` }));
+    identityOnDressLoad(r.gm);
+    r.settle();
+    expect(identity(r.rank())).toEqual(expected);
+    expect(identity(r.gm.userDt)).toEqual(expected);
+  });
+
   it("keeps the rest of a stored record when the name arrives", () => {
     const r = rig("vivo", { stored: { name: "旧", pic: "http", score: 88, roleList: null } });
     identityOnDressLoad(r.gm);

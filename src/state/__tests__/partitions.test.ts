@@ -112,6 +112,15 @@ describe("partition rules on small catalogs", () => {
     expect(ids(p.haveHash[21])).toEqual(["21:0"]);
   });
 
+  it("a video-locked single is in the wardrobe once owned, in its place", () => {
+    const p = buildPartitions(
+      catalog({
+        6: [item(6, 0), item(6, 1, { lock: 1, isOver: 1 }), item(6, 2, { lock: 1 }), item(6, 3)],
+      }),
+    );
+    expect(ids(p.haveHash[6])).toEqual(["6:3", "6:1", "6:0"]);
+  });
+
   it("a suit's member list is kept only when the first member names that suit", () => {
     const p = buildPartitions(
       catalog({

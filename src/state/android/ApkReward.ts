@@ -1,5 +1,6 @@
 import { Component } from "../../platform/engine";
 import { getGameManager, hasGameManager } from "../GameManager";
+import { videoSettled } from "../requestVideo";
 
 /**
  * The persistent component the Android package calls back into (node "apkReward", made by the title
@@ -32,6 +33,7 @@ export class ApkReward extends Component {
 
   /** Shows the active scene's video-failure tip, if a scene is active. */
   videoTips(): void {
+    if (hasGameManager()) videoSettled(getGameManager());
     const tip = hasGameManager() ? getGameManager().curScene?.videoFailRemind : null;
     if (tip?.isValid) tip.active = true;
     else this.director.log.info("apkReward: no scene tip to show");

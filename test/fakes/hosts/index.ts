@@ -10,3 +10,4 @@ export { FakeAd, FakeAdRuntime, NO_AD, nativeAdEntry, flushAds } from "./adsRunt
 export { HeldPromises, flushPromises } from "./heldPromises";
 export { FakeTtCamera, FakeFaceDetector, fakeFace, fakeTtCanvas, fakeVideo } from "./ttMedia";
 export { FakePromotionKit } from "./promotionKit";
+export { addDevice, type DeviceEnv, type DeviceLog, type TouchKind } from "./deviceRuntime";

@@ -2,6 +2,7 @@ import { Rng } from "../rng.ts";
 import { CLASSIFY_NAMES } from "./categories.ts";
 import type { StoreCatalog } from "./catalog.ts";
 import { DRAW_SUITS } from "./offers.ts";
+import { DRAW_PROMPTS } from "./drawPrompts.ts";
 
 export const GAME_TITLE = "云朵衣橱";
 /** Where the development server publishes the remote store; avatar URLs are loaded as they stand. */
@@ -105,11 +106,9 @@ export function dialogTextJson(catalog: StoreCatalog, seed: number) {
     const members = catalog.suitMembers[suitIndex];
     const what = DRAWPIC_NAMES[pics[n]];
     return {
-      dialog: [
-        `今天我们来画一个${what}吧！`,
-        `先画出${what}的轮廓。`,
-        ...rng.shuffle([...DIALOG_TAIL]).slice(0, 2),
-      ],
+      dialog: DRAW_PROMPTS[pics[n]]
+        ? [...DRAW_PROMPTS[pics[n]]]
+        : [`今天我们来画一个${what}吧！`, ...DIALOG_TAIL],
       pic: `${pics[n]}.png`,
       pos: rng.int(0, 4),
       classifyIndex: members.map((m) => m.cat),

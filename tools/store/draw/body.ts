@@ -101,14 +101,18 @@ export function drawBody() {
       ]),
     );
   });
+  // The shadow the jaw casts on the neck; the face is filled again over it, so the neck reads as behind
+  // the face and the shadow starts at the jaw line, not on the chin.
   ctx.save();
   ctx.clip(neck);
-  const chin = ctx.createLinearGradient(0, 118, 0, 138);
-  chin.addColorStop(0, alpha(SKIN.deep, 0.85));
+  const chin = ctx.createLinearGradient(0, 124, 0, 142);
+  chin.addColorStop(0, alpha(SKIN.deep, 0.8));
   chin.addColorStop(1, alpha(SKIN.deep, 0));
   ctx.fillStyle = chin;
-  ctx.fillRect(-16, 110, 32, 30);
+  ctx.fillRect(-16, 118, 32, 26);
   ctx.restore();
+  ctx.fillStyle = g;
+  ctx.fill(mirrored(HEAD_RIGHT));
   // A small nose.
   ctx.strokeStyle = alpha(SKIN.line, 0.9);
   ctx.lineWidth = 1.5;

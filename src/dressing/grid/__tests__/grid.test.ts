@@ -3,6 +3,7 @@ import { Sprite, type Node } from "../../../platform/engine";
 import { STRIP, openPreview, type PreviewGame } from "../../preview/__tests__/openPreview";
 import { ItemsmallRamark } from "../ItemsmallRamark";
 import { ItemsmallClick } from "../ItemsmallClick";
+import { TitleClick } from "../TitleClick";
 import type { CatalogItem } from "../../../state/catalog";
 import type { GridScene } from "../gridScene";
 import { enterRoleScene } from "../../../scenes/rolescene/__tests__/roleRig";
@@ -63,6 +64,40 @@ describe("tab strip in the dress-up scene", () => {
       .children.filter((t) => t.getChildByName("red")!.active)
       .map((t) => t.index);
     expect(dots).toEqual([12]);
+  });
+});
+
+describe("a selected tab's new-item dot", () => {
+  const dots = (g: PreviewGame) =>
+    g
+      .node(STRIP)
+      .children.filter((t) => t.getChildByName("red")!.active)
+      .map((t) => t.index);
+  const tapTab = (g: PreviewGame, k: number) =>
+    g
+      .node(STRIP)
+      .children.find((t) => t.index === k)!
+      .getComponent(TitleClick)!
+      .clickTitle();
+
+  it("waits while its tab is selected and comes back when the player moves on with items unseen", () => {
+    const g = open();
+    g.gm.addTohadList(12, 1);
+    g.gm.addTohadList(6, 2);
+    expect(dots(g)).toEqual([6, 12]);
+    tapTab(g, 12);
+    expect(dots(g)).toEqual([6]);
+    tapTab(g, 6);
+    expect(dots(g)).toEqual([12]);
+  });
+
+  it("a new item in the category on show dots no tab when the strip is rebuilt", () => {
+    const g = open();
+    tapTab(g, 6);
+    g.gm.addTohadList(6, 2);
+    expect(dots(g)).toEqual([]);
+    tapTab(g, 7);
+    expect(dots(g)).toEqual([6]);
   });
 });
 

@@ -5,7 +5,7 @@ import { openPreview } from "../../preview/__tests__/openPreview";
 import { buildDoll, bodyOf } from "../dollBuilder";
 import { copyDoll, findItem, resetDoll, restoreDoll } from "../dollApply";
 import { wearFromGrid, wearRole } from "../personOps";
-import { roleFromMembers } from "../roleRules";
+import { copyRole, roleFromMembers } from "../roleRules";
 import { DOLL_SLOT_ORDER } from "../slots";
 
 const pictureOf = (n: Node | null) => n?.getComponent(Sprite)?.picture ?? null;
@@ -196,13 +196,39 @@ describe("copying a doll into another view", () => {
 });
 
 describe("a whole suit on the doll", () => {
-  it("wears the members as the new working role, coat deciding the hands", () => {
+  it("wears the members as the new working role, the worn dress deciding the hands over the coat", () => {
     const g = openPreview();
     const members = [9, 10, 5].map((k) => findItem(g.gm, k, 2)!);
     wearRole(g.scene, g.gm, roleFromMembers(members, g.gm));
     expect(g.scene.tmpRoleList.coat.index).toBe(2);
     expect(g.scene.tmpRoleList.skincolor.active).toBe(false);
-    expect(g.node("Canvas/person/body/hands").active).toBe(false);
+    // Coat 2 hides the hands, dress 2 shows them, and a dress above 0 decides: as when dressed live.
+    expect(g.node("Canvas/person/body/hands").active).toBe(true);
     expect(g.scene.ischeckChange).toBe(true);
+  });
+});
+
+describe("one doll, one look", () => {
+  // The fixture hides the hands under coat 2 and dress 3.
+  it.each([
+    ["dress 2 under coat 2", 2, 2, true],
+    ["dress 3 under coat 0", 3, 0, false],
+    ["dress 0 under coat 2", 0, 2, false],
+    ["coat 2 alone", -1, 2, false],
+    ["dress 3 alone", 3, -1, false],
+  ])("%s: restored as dressed live and as a role-list cell draws it", (_what, dress, coat, hands) => {
+    const g = openPreview();
+    const hand = () => g.node("Canvas/person/body/hands").active;
+    if (dress >= 0) wearFromGrid(g.scene, g.gm, 9, findItem(g.gm, 9, dress));
+    if (coat >= 0) wearFromGrid(g.scene, g.gm, 10, findItem(g.gm, 10, coat));
+    const live = hand();
+    const role = copyRole(g.scene.tmpRoleList);
+    g.scene.addDefaultPerson(null, 0);
+    g.scene.tmpRoleList = role;
+    g.scene.addClothForPerson();
+    const cell = bodyOf(buildDoll(g.director))!;
+    resetDoll(cell, g.scene.defaultCloth);
+    restoreDoll(cell, role, g.gm, { tintSkin: true, passDressIndex: true, showHairFront: true });
+    expect([live, hand(), cell.getChildByName("hands")!.active]).toEqual([hands, hands, hands]);
   });
 });

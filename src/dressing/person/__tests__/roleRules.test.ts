@@ -83,6 +83,19 @@ describe("random wear", () => {
     expect(r.role).toEqual(role);
   });
 
+  it.each([
+    ["a worn skirt is hidden, keeping its index", [2, true], { index: 2, active: false }],
+    ["an empty skirt stays empty", [-1, true], { index: -1, active: true }],
+  ] as const)("a random dress: %s", (_what, [index, active], skirt) => {
+    const role = createRoleRecord();
+    for (const k of RANDOM_WEAR_ORDER.slice(0, RANDOM_WEAR_ORDER.indexOf(9)))
+      role[ROLE_SLOTS[k]!] = { index: 7, active: true };
+    role.skirt = { index, active };
+    const r = randomWearStep(role, catalog, () => 0);
+    expect(r.category).toBe(9);
+    expect([r.role.dress, r.role.skirt]).toEqual([{ index: 10, active: true }, skirt]);
+  });
+
   it("an empty category list leaves its entry empty and stops there", () => {
     const r = randomWearStep(
       createRoleRecord(),

@@ -21,6 +21,7 @@ describe("saved roles with a gap in the list", () => {
     const { rig, roles } = withGap();
     const [r0, , r2] = roles;
     rig.tap(rig.cells()[1]!.getChildByName("delete")!);
+    rig.tap(rig.node("Canvas/tipdelrole/panel/ok"));
     rig.frames(1);
     expect(rig.gm.playerData.roleList).toEqual([r0, null]);
     expect(rig.gm.playerData.roleList).not.toContain(r2);

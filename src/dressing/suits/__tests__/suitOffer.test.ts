@@ -112,6 +112,50 @@ describe("a suit sold for videos", () => {
     expect(rig.suitCell().num).toBe(3);
   });
 
+  it.each([
+    ["a count that already reaches the price", 600, "3", "3 3", 0, true],
+    ["a count above the price", 300, "4", "4 2", 0, true],
+    ["a count one short", 600, "2", "2 3", 1, false],
+    ["a negative price needs the cheapest count", -1, null, "0 2", 1, false],
+    ["a negative price already paid", -1, "2", "2 2", 0, true],
+  ] as const)("%s", (_what, coin, stored, text, videos, granted) => {
+    const rig = suitRig({ coin });
+    if (stored !== null) rig.storage.setItem("21006", stored);
+    const panel = openOffer(rig);
+    expect(coinText(rig)).toBe(text);
+    rig.tap(panel.getChildByName("get")!);
+    expect(rig.ads.videos).toBe(videos);
+    expect(rig.suit.isOver === 1).toBe(granted);
+    expect(panel.getChildByName("ok")!.active).toBe(granted);
+  });
+
+  it("after the last video nothing is left to decline, and 继续换装 closes the offer wearing the suit", () => {
+    const rig = suitRig({ coin: 300, members: 4 });
+    rig.storage.setItem("21006", "1");
+    const panel = openOffer(rig);
+    expect(panel.getChildByName("暂不领取")!.active).toBe(true);
+    rig.tap(panel.getChildByName("get")!);
+    rig.finishVideo();
+    expect(panel.getChildByName("ok")!.active).toBe(true);
+    expect(panel.getChildByName("暂不领取")!.active).toBe(false);
+    rig.tap(rig.node("Canvas/tipSuccess/panel/cancel"));
+    expect(rig.node("Canvas/tipSuccess").active).toBe(false);
+    expect(panel.active).toBe(false);
+    const role = rig.game().tmpRoleList;
+    expect([role.cloth.index, role.trouser.index, role.skirt.index, role.socks.index]).toEqual([
+      40, 40, 40, 40,
+    ]);
+    expect(rig.game().ischeckChange).toBe(true);
+  });
+
+  it("继续换装 after a shop purchase leaves the doll as it was", () => {
+    const rig = suitRig({ coin: 300 });
+    const before = JSON.stringify(rig.game().tmpRoleList);
+    rig.node("Canvas/tipSuccess").active = true;
+    rig.tap(rig.node("Canvas/tipSuccess/panel/cancel"));
+    expect(JSON.stringify(rig.game().tmpRoleList)).toBe(before);
+  });
+
   it("with ads off the get button grants at once", () => {
     const rig = suitRig({ coin: 900, isHasAd: false });
     const panel = openOffer(rig);

@@ -184,6 +184,41 @@ describe("the Android package's call-back", () => {
   });
 });
 
+describe("an early close on the Android package", () => {
+  it.each<[string, number, number, (r: AdRig) => unknown]>([
+    ["the synthesis", 10, 1, (r) => r.scene().calls],
+    ["the synthesis", 10, 0, (r) => r.scene().calls],
+    ["the drawing game from the hint", 17, 2, (r) => r.scene().calls],
+    ["the colour badge", 12, 1, (r) => r.scene().colorBtnAdNode!.active],
+    ["the add-clothes badge", 13, 1, (r) => r.scene().dressAdBtn!.active],
+  ])("%s (videoType %i) with code %i pays only a finished video", (_name, videoType, code, seen) => {
+    const paid = wxRig();
+    paid.gm.videoType = videoType;
+    dispatchReward(paid.gm, "game", 0);
+    const r = wxRig();
+    const before = seen(r);
+    r.gm.videoType = videoType;
+    expect(dispatchReward(r.gm, "android", code)).toBe(code === 0);
+    expect(seen(r)).toEqual(code === 0 ? seen(paid) : before);
+  });
+
+  it("handlers that receive the code get it and decide themselves", () => {
+    const r = wxRig();
+    const item = cell(r, ItemCell);
+    r.gm.curItem = item.node;
+    r.gm.videoType = 2;
+    expect(dispatchReward(r.gm, "android", 1)).toBe(true);
+    expect(item.comp.calls).toEqual([{ method: "UpdateItemButton", args: [1] }]);
+  });
+
+  it("WeChat's code 1 keeps paying the fixed handlers", () => {
+    const r = wxRig();
+    r.gm.videoType = 10;
+    expect(dispatchReward(r.gm, "game", 1)).toBe(true);
+    expect(r.scene().calls).toEqual([{ method: "showMagic", args: [null, 1] }]);
+  });
+});
+
 describe("dispatchReward: what it cannot pay", () => {
   it.each<[string, (r: AdRig) => void]>([
     ["a handler not built yet", (r) => void (r.gm.videoType = 15)],

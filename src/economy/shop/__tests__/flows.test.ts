@@ -128,6 +128,7 @@ describe("from a purchase to the wardrobe", () => {
     const get = cellShowing(g, 0).find("suit/get")!;
     g.tap(get);
     expect(g.node("Canvas/tipSuccess").active).toBe(false);
+    g.advance(SETTLE);
     g.tap(get);
     expect(g.node("Canvas/tipSuccess").active).toBe(true);
     g.tap("Canvas/tipSuccess/panel/ok");
@@ -141,12 +142,52 @@ describe("from a purchase to the wardrobe", () => {
     expect(g.node("Canvas/wardrobeNode/panel/clothtip").active).toBe(false);
   });
 
+  it("after a set the look button opens the single items on the category of its first member the strip shows", () => {
+    const g = start();
+    enter(g, "mainmenu");
+    openShop(g, "Canvas/btnnode/shop", "zuhe");
+    const get = cellShowing(g, 0).find("group/get")!;
+    for (let i = 0; i < 5 && !g.node("Canvas/tipSuccess").active; i++) {
+      g.tap(get);
+      g.advance(SETTLE);
+    }
+    expect(g.node("Canvas/tipSuccess").active).toBe(true);
+    g.tap("Canvas/tipSuccess/panel/ok");
+    g.advance(SETTLE);
+    const panel = "Canvas/wardrobeNode/panel/";
+    expect(g.node(panel + "singleNode").active).toBe(true);
+    expect(g.node(panel + "btnSingle/1").active).toBe(true);
+    const strip = g.node(panel + "singleNode/titleScrollView/view/titleContent");
+    expect(strip.children.filter((t) => t.getChildByName("1")?.active).map((t) => t.index)).toEqual([12]);
+    const list = g.node(panel + "singleNode/singleScrollView/view/clothBoxSingleContent");
+    const shown = list.children
+      .filter((c) => c.active)
+      .map((c) => c.getComponent(WardrobeClick)!.list!)
+      .map((o) => `${o.classifyIndex}:${o.index}`);
+    expect(shown).toContain("12:5");
+    expect(g.node(panel + "clothtip").active).toBe(false);
+    // Only the look after the grant moves the wardrobe; the next opening is as the player left it.
+    expect(g.gm.newGrant).toBeNull();
+  });
+
+  it("a double tap on a video button counts one video", () => {
+    const g = start();
+    enter(g, "mainmenu");
+    openShop(g, "Canvas/btnnode/shop", "taozhuang");
+    const get = cellShowing(g, 0).find("suit/get")!;
+    g.tap(get);
+    g.tap(get);
+    expect(g.node("Canvas/tipSuccess").active).toBe(false);
+    expect(g.storage.getItem("21000")).toBe("1");
+  });
+
   it("in the dress-up scene the look button leads through the role scene, which opens the wardrobe", () => {
     const g = start();
     enter(g, "game");
     openShop(g, "Canvas/itemSub/btnnode/shop", "taozhuang");
     const get = cellShowing(g, 0).find("suit/get")!;
     g.tap(get);
+    g.advance(SETTLE);
     g.tap(get);
     g.tap("Canvas/tipSuccess/panel/ok");
     g.advance(SETTLE);

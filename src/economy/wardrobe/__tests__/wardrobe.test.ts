@@ -4,7 +4,7 @@ import type { CatalogItem } from "../../../state/catalog";
 import { createPanelRig, type PanelRig } from "../../shop/__tests__/panelRig";
 import { WardrobeClick } from "../WardrobeClick";
 import { WARDROBE_PATHS } from "../wardrobeLayout";
-import { captionFor } from "../wardrobeRules";
+import { WARDROBE_STRIP, captionFor, placeOfGrant } from "../wardrobeRules";
 
 const at = (rig: PanelRig, key: keyof typeof WARDROBE_PATHS) =>
   rig.node("Canvas/wardrobeNode/" + WARDROBE_PATHS[key]);
@@ -236,5 +236,30 @@ describe("reopening", () => {
     expect(cells(list).filter((c) => c.getChildByName("select")!.active)).toEqual([cellOf(list, 10, 2)]);
     expect(at(rig, "clothNext").active).toBe(true);
     expect(rig.gm.tmpRoleList).toBe(role);
+  });
+});
+
+describe("where a new grant is shown", () => {
+  const item = (classifyIndex: number, index: number, list?: CatalogItem[]): CatalogItem => ({
+    classifyIndex,
+    index,
+    ...(list ? { list } : {}),
+  });
+  it.each([
+    ["a suit: the suits tab", item(21, 3), { tab: 0, category: 21 }],
+    [
+      "a set: its first member the strip shows",
+      item(22, 1, [item(16, 2), item(9, 4), item(6, 1)]),
+      { tab: 1, category: 9 },
+    ],
+    [
+      "a set of parts the strip does not show: cloth",
+      item(22, 2, [item(16, 2), item(13, 1)]),
+      { tab: 1, category: 6 },
+    ],
+    ["a single item: nowhere in particular", item(6, 1), null],
+    ["nothing granted", null, null],
+  ] as const)("%s", (_what, grant, place) => {
+    expect(placeOfGrant(grant, WARDROBE_STRIP)).toEqual(place);
   });
 });

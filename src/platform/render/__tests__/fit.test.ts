@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { designToScreen, fitDesign, screenToDesign } from "../fit";
+import { barRects, designToScreen, fitDesign, screenToDesign } from "../fit";
 
 describe("fitting the design into the window", () => {
   it.each([
@@ -30,5 +30,45 @@ describe("fitting the design into the window", () => {
       expect(back.x).toBeCloseTo(p.x, 9);
       expect(back.y).toBeCloseTo(p.y, 9);
     }
+  });
+});
+
+describe("bars over what lies outside the design", () => {
+  const covered = (w: number, h: number, extra: boolean) => barRects(fitDesign(w, h, 720, 1280), w, h, extra);
+
+  it.each([
+    // window, show extra height, bars
+    ["same shape", 360, 640, false, []],
+    [
+      "tall, letterboxed (desktop)",
+      360,
+      780,
+      false,
+      [
+        { x: 0, y: 0, width: 360, height: 70 },
+        { x: 0, y: 710, width: 360, height: 70 },
+      ],
+    ],
+    ["tall, extra rows shown (device)", 360, 780, true, []],
+    [
+      "wide, sides barred either way",
+      1000,
+      640,
+      true,
+      [
+        { x: 0, y: 0, width: 320, height: 640 },
+        { x: 680, y: 0, width: 320, height: 640 },
+      ],
+    ],
+  ])("%s", (_n, w, h, extra, bars) => {
+    expect(covered(w, h, extra)).toEqual(bars);
+  });
+
+  it("rounds out so no sliver of the scene shows past a bar", () => {
+    const [top, bottom] = covered(361, 780, false);
+    const f = fitDesign(361, 780, 720, 1280);
+    expect(top!.height).toBeGreaterThanOrEqual(f.top);
+    expect(bottom!.y).toBeLessThanOrEqual(f.top + f.height);
+    expect(bottom!.y + bottom!.height).toBe(780);
   });
 });

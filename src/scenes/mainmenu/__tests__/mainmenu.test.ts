@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { Label } from "../../../platform/engine";
 import { MemoryStorage, type KeyValueStorage } from "../../../platform/storage";
 import type { Channel } from "../../../platform/channel";
 import type { ShowInfo } from "../../../platform/hosts/Host";
@@ -240,6 +241,8 @@ describe("music", () => {
     expect(next.audio.plays).toEqual([]);
 
     next.tap("Canvas/setting");
+    // Music that was off at the start was never fetched: it plays once its file is in, a frame or two later.
+    next.frames(3);
     expect(next.audio.playing).toMatchObject([{ url: SOUNDS.bgMusic, loop: true }]);
     expect(storage.getItem("MusicFlag")).toBe("0");
   });
@@ -292,6 +295,27 @@ describe("handlers", () => {
     expect(g.node("Canvas/tipcoinvedio").active).toBe(false);
   });
 
+  it.each([
+    ["a finished video pays the set amount and shows it arriving", 0, 100, 300],
+    ["a video that could not be shown pays nothing", 1, 100, 200],
+    ["an unusable amount pays nothing, logged", 0, -5, 200],
+  ])("the coin video: %s", (_what, code, coinVideo, balance) => {
+    const g = createTestGame({ channel: "qq", settings: { coins: { coinVideo } } });
+    g.catalogIn();
+    g.loadScene("mainmenu");
+    closeNotice(g);
+    g.tap("Canvas/coin/add");
+    g.tap("Canvas/tipcoinvedio/panel/ok");
+    menu(g).GetReward(code);
+    expect(g.gm.playerData.coins).toBe(balance);
+    expect(JSON.parse(g.storage.getItem("PlayerData") ?? "{}").coins ?? 200).toBe(balance);
+    expect(g.node("Canvas/coin/num").getComponent(Label)!.string).toBe(String(balance));
+    const gain = g.maybe("Canvas/coin/coinGain");
+    expect(gain?.getComponent(Label)?.string ?? null).toBe(balance > 200 ? "+100" : null);
+    g.advance(1000);
+    expect(g.maybe("Canvas/coin/coinGain")).toBeNull();
+  });
+
   it("the purchase tip's look button closes the shop and opens the wardrobe", () => {
     const g = launch();
     g.tap("Canvas/btnnode/shop");
@@ -325,8 +349,22 @@ describe("handlers", () => {
     g.gm.SetRankData({ ...g.gm.userDt, pic: "avatar/me.png" });
     g.tap("Canvas/btnnode/rank");
     expect(g.node("Canvas/rank/node").active).toBe(true);
-    g.tap("Canvas/rank/node/panel/close");
+    g.tap("Canvas/rank/node/close");
     expect(g.node("Canvas/rank/node").active).toBe(false);
+  });
+
+  it.each([
+    ["the default record on ByteDance signs in", "tt", "http", 1],
+    ["the default record elsewhere does nothing", "qq", "http", 0],
+    ["an empty avatar on ByteDance signs in", "tt", "", 1],
+  ] as const)("rankings: %s", (_what, channel, pic, signIns) => {
+    const g = launch({ channel });
+    g.loadScene("mainmenu");
+    closeNotice(g);
+    g.gm.SetRankData({ ...g.gm.userDt, pic });
+    g.tap("Canvas/btnnode/rank");
+    expect(g.node("Canvas/rank/node").active).toBe(false);
+    expect(g.log.matching('toast "请先登入"')).toHaveLength(signIns);
   });
 
   it("the failure tip hides on its button; the privacy and feedback panels open and close", () => {

@@ -300,6 +300,23 @@ describe("the bottom panel", () => {
   });
 });
 
+describe("the scene's title ribbon", () => {
+  it.each([
+    ["the shop", "btnnode/shop", "shop"],
+    ["the wardrobe", "btnnode/wardrobe", "wardrobeNode"],
+  ])("hides while %s is open and comes back after", (_what, button, panel) => {
+    const rig = enterRoleScene();
+    const ribbon = rig.node("Canvas/top/ribbon");
+    expect(ribbon.active).toBe(true);
+    rig.press(button);
+    rig.frames(1);
+    expect([rig.node(`Canvas/${panel}`).active, ribbon.active]).toEqual([true, false]);
+    rig.node(`Canvas/${panel}`).active = false;
+    rig.frames(1);
+    expect(ribbon.active).toBe(true);
+  });
+});
+
 describe("editing and deleting saved roles", () => {
   it("deleting the second of three draws the third in second place without traces", () => {
     const roles = threeRoles();
@@ -307,6 +324,7 @@ describe("editing and deleting saved roles", () => {
     rig.advance(100);
     const before = rig.cells().map((c) => look(cellBody(c)));
     rig.tap(rig.cells()[1]!.getChildByName("delete")!);
+    rig.tap(rig.node("Canvas/tipdelrole/panel/ok"));
     rig.frames(2);
     expect(rig.cells().length).toBe(2);
     expect(rig.gm.playerData.roleList.length).toBe(2);
@@ -319,9 +337,25 @@ describe("editing and deleting saved roles", () => {
     expect(after[1]!.find((s) => s.slot === "hairfont")!.shift).toEqual({ dH: 0, dS: 0, dL: 0 });
   });
 
+  it.each([
+    ["留着 keeps every role", "cancel", 3],
+    ["删除 deletes the role", "ok", 2],
+  ])("the delete button asks first: %s", (_what, button, left) => {
+    const rig = enterRoleScene({ roles: threeRoles() });
+    rig.advance(100);
+    rig.tap(rig.cells()[1]!.getChildByName("delete")!);
+    expect(rig.node("Canvas/tipdelrole").active).toBe(true);
+    expect(rig.gm.playerData.roleList.length).toBe(3);
+    rig.tap(rig.node(`Canvas/tipdelrole/panel/${button}`));
+    rig.frames(1);
+    expect(rig.node("Canvas/tipdelrole").active).toBe(false);
+    expect([rig.gm.playerData.roleList.length, rig.cells().length]).toEqual([left, left]);
+  });
+
   it("deleting the only role leaves the list empty", () => {
     const rig = enterRoleScene({ roles: [roleWith({ cloth: 1 })] });
     rig.tap(rig.cells()[0]!.getChildByName("delete")!);
+    rig.tap(rig.node("Canvas/tipdelrole/panel/ok"));
     rig.frames(1);
     expect(rig.cells()).toEqual([]);
     expect(rig.at("itemSub/homeNode/empty").active).toBe(true);
@@ -363,20 +397,6 @@ describe("leaving", () => {
 });
 
 describe("buttons of features not in this build", () => {
-  it.each([["the camera backdrop", "tt", "top/ar"]] as const)(
-    "%s flashes the coming-soon note, which fades away again",
-    (_, channel, path) => {
-      const rig = enterRoleScene({ channel });
-      const note = rig.at(SOON_TIP);
-      expect(note.opacity).toBe(0);
-      rig.press(path);
-      rig.advance(300);
-      expect(note.opacity).toBe(255);
-      rig.advance(1500);
-      expect(note.opacity).toBe(0);
-    },
-  );
-
   it("the more-games button on WeChat says so while the promotion panel is not in this build", () => {
     const rig = enterRoleScene({ channel: "wx" });
     rig.press("btnnode/更多游戏");

@@ -1,0 +1,54 @@
+/** The dress-up scene with a ranking stock, an identity and an outfit whose worth the test chooses. */
+import type { Node } from "../../platform/engine";
+import type { Channel } from "../../platform/channel";
+import type { RankEntry } from "../../state/records";
+import { dressUp, enterGame, type GameRig } from "../../dressing/game/__tests__/gameRig";
+import type { FakeRank } from "../rank/FakeRank";
+import type { Battle } from "../battle/Battle";
+
+export const ME = { name: "我自己", pic: "avatar/me.png" } as const;
+
+export const stockEntry = (i: number, score: number): RankEntry => ({
+  name: `选手${i}`,
+  score,
+  pic: `avatar/${i}.png`,
+  roleList: null,
+});
+
+export interface ScoresOptions {
+  channel?: Channel;
+  isDesktop?: boolean;
+  stock?: RankEntry[];
+  /** The stored identity; null stores none. */
+  identity?: Partial<RankEntry> | null;
+}
+
+export interface ScoresRig extends GameRig {
+  /** Gives the top (6) and trousers (7) worn by `wear` these points each. */
+  worth(cloth: number, trouser: number): void;
+  /** Puts on the top and trousers. */
+  wear(): void;
+  rank(): FakeRank;
+  battle(): Battle;
+  rows(): readonly Node[];
+}
+
+export function enterScores(o: ScoresOptions = {}): ScoresRig {
+  const rig = enterGame({ channel: o.channel ?? "qq", isDesktop: o.isDesktop }, (g) => {
+    if (o.stock) g.gm.rankList = o.stock;
+    if (o.identity !== null)
+      g.gm.SetRankData({ ...g.gm.userDt, name: ME.name, pic: ME.pic, score: "0", ...o.identity });
+  });
+  const item = (k: number) => rig.gm.allItemHash[k]!.messageList.find((it) => it.index === 2)!;
+  return {
+    ...rig,
+    worth(cloth, trouser) {
+      item(6).prilevel = cloth;
+      item(7).prilevel = trouser;
+    },
+    wear: () => dressUp(rig, 2, 2),
+    rank: () => rig.gm.fakeRankJS as FakeRank,
+    battle: () => rig.gm.battleJs as Battle,
+    rows: () => rig.at("rank/node/list/view/content").children,
+  };
+}

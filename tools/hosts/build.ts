@@ -1,0 +1,267 @@
+/**
+ * `npm run build:host -- <channel|all> [--settings file.json] [--test] [--out dir]`: builds the package
+ * folder each host's own tool opens or packs, under dist/<channel>/, prints its sizes against the host's
+ * limits and fails when a package is over one, when the bundle reaches for the DOM, or when a setting the
+ * package needs is unusable. `--test` keeps the test hook in the bundle (browser tests).
+ */
+import {
+  cpSync,
+  existsSync,
+  mkdirSync,
+  readFileSync,
+  readdirSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from "node:fs";
+import { dirname, join, relative, resolve, sep } from "node:path";
+import { build, type Plugin } from "vite";
+import { CHANNELS, isChannel, type Channel } from "../../src/platform/channel.ts";
+import { APK_CONTRACT } from "../../src/platform/hosts/ApkHost.ts";
+import {
+  MINI_GAME_CHANNELS,
+  entryFileOf,
+  isMiniGameChannel,
+  packagedFilePath,
+  type MiniGameChannel,
+} from "../../src/platform/minigame/packageLayout.ts";
+import { makeSettings, type Settings, type SettingsOverride } from "../../src/state/settings.ts";
+import { domCheckPlugin, type ModuleDomHits } from "./domCheck.ts";
+import { projectFilesFor, settingsProblems, subpackageEntries } from "./projectFiles.ts";
+import { formatReport, sizeReport, type SizeReport } from "./sizes.ts";
+
+export const ROOT = resolve(import.meta.dirname, "../..");
+const PACKAGED = join(ROOT, "demo-store/packaged");
+
+export interface HostBuildOptions {
+  out?: string;
+  override?: SettingsOverride;
+  /** Keep the test hook. */
+  test?: boolean;
+  log?: (line: string) => void;
+}
+
+export interface HostBuildResult {
+  channel: Channel;
+  dir: string;
+  report: SizeReport | null;
+  errors: string[];
+  warnings: string[];
+}
+
+/** Adapter files of each mini-game channel; a host build keeps its own and stubs the others. */
+const ADAPTER_FILES: Record<MiniGameChannel, string> = {
+  wx: "WxHost",
+  tt: "TtHost",
+  qq: "QqHost",
+  oppo: "OppoHost",
+  vivo: "VivoHost",
+  huawei: "HuaweiHost",
+};
+
+/**
+ * Leaves out what a host build never runs: the other channels' adapters (each replaced by a class that
+ * refuses to start) and PixiJS's browser adapter and browser-only extras (the entry sets our own adapter).
+ */
+function hostOnly(channel: MiniGameChannel): Plugin {
+  const hostsDir = join(ROOT, "src/platform/hosts") + sep;
+  const stubs = new Map<string, string>();
+  for (const [ch, file] of Object.entries(ADAPTER_FILES)) {
+    if (ch === channel) continue;
+    const path = hostsDir + file + ".ts";
+    const src = readFileSync(path, "utf8");
+    const consts = [...src.matchAll(/^export const (\w+)/gm)].map((m) => m[1]);
+    stubs.set(
+      path,
+      [
+        ...consts.map((c) => `export const ${c} = Object.freeze({});`),
+        `export class ${file} { constructor() { throw new Error("${file} is not in the ${channel} build"); } }`,
+      ].join("\n"),
+    );
+  }
+  const pixiBrowser = /[\\/]pixi\.js[\\/]lib[\\/]environment-browser[\\/](BrowserAdapter|browserAll)\.mjs$/;
+  return {
+    name: "host-only",
+    enforce: "pre",
+    load(id) {
+      const clean = id.split("?")[0]!;
+      const stub = stubs.get(clean);
+      if (stub !== undefined) return stub;
+      const m = pixiBrowser.exec(clean);
+      if (m?.[1] === "BrowserAdapter")
+        return (
+          'const fail = () => { throw new Error("no DOM on this host: set the host adapter first"); };\n' +
+          "export const BrowserAdapter = { createCanvas: fail, createImage: fail, getCanvasRenderingContext2D: fail, " +
+          "getWebGLRenderingContext: fail, getNavigator: fail, getBaseUrl: fail, getFontFaceSet: fail, fetch: fail, parseXML: fail };"
+        );
+      if (m?.[1] === "browserAll") return "export {};";
+      return null;
+    },
+  };
+}
+
+function defines(channel: Channel, s: SettingsOverride, test: boolean): Record<string, string> {
+  return {
+    __CHANNEL__: JSON.stringify(channel),
+    __SETTINGS_OVERRIDE__: JSON.stringify(s),
+    __HOST_PROBE__: JSON.stringify(test),
+  };
+}
+
+async function bundleMiniGame(
+  channel: MiniGameChannel,
+  dir: string,
+  o: HostBuildOptions,
+  onDom: (found: ModuleDomHits[]) => void,
+): Promise<string> {
+  const entry = entryFileOf(channel);
+  await build({
+    root: ROOT,
+    configFile: false,
+    mode: o.test ? "test" : "production",
+    logLevel: "warn",
+    define: defines(channel, o.override ?? {}, !!o.test),
+    plugins: [hostOnly(channel), domCheckPlugin(onDom)],
+    build: {
+      outDir: dir,
+      emptyOutDir: false,
+      target: "es2019",
+      minify: !o.test,
+      copyPublicDir: false,
+      reportCompressedSize: false,
+      chunkSizeWarningLimit: 4096,
+      lib: {
+        entry: join(ROOT, "src/hostMain.ts"),
+        formats: ["iife"],
+        name: "cloudWardrobe",
+        fileName: () => entry,
+      },
+      rolldownOptions: { output: { codeSplitting: false } },
+    },
+  });
+  return join(dir, entry);
+}
+
+/** The apk folder is the web build with the Android channel, relative paths for the WebView. */
+async function bundleApk(dir: string, o: HostBuildOptions): Promise<void> {
+  await build({
+    root: ROOT,
+    configFile: join(ROOT, "vite.config.ts"),
+    mode: o.test ? "test" : "production",
+    logLevel: "warn",
+    base: "./",
+    define: defines("apk", o.override ?? {}, !!o.test),
+    build: { outDir: dir, emptyOutDir: false, reportCompressedSize: false },
+  });
+}
+
+function listFiles(dir: string, base = dir): { path: string; size: number }[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
+    const full = join(dir, e.name);
+    if (e.isDirectory()) return listFiles(full, base);
+    return [{ path: relative(base, full).split(sep).join("/"), size: statSync(full).size }];
+  });
+}
+
+function writeJson(path: string, value: unknown): void {
+  mkdirSync(dirname(path), { recursive: true });
+  writeFileSync(path, JSON.stringify(value, null, 2) + "\n");
+}
+
+function copyPackaged(channel: MiniGameChannel, dir: string): void {
+  for (const f of listFiles(PACKAGED)) {
+    const target = join(dir, packagedFilePath(channel, f.path));
+    mkdirSync(dirname(target), { recursive: true });
+    cpSync(join(PACKAGED, f.path), target);
+  }
+}
+
+/** DOM use outside the library paths the game never takes fails the build; the allowed ones are listed. */
+function domProblems(found: ModuleDomHits[], log: (line: string) => void): string[] {
+  const errors: string[] = [];
+  for (const f of found) {
+    const where = relative(ROOT, f.module);
+    const names = [...new Set(f.hits.map((h) => h.name))].join(", ");
+    if (f.allowed) log(`  DOM in library path the game does not take: ${where} (${names})`);
+    else
+      errors.push(
+        `DOM globals in a host build: ${where}: ${f.hits.map((h) => `${h.name} in "${h.context.replace(/\s+/g, " ")}"`).join("; ")}`,
+      );
+  }
+  return errors;
+}
+
+export async function buildHost(channel: Channel, o: HostBuildOptions = {}): Promise<HostBuildResult> {
+  const log = o.log ?? ((l: string) => console.log(l));
+  const dir = resolve(o.out ?? join(ROOT, "dist"), channel);
+  const settings: Settings = makeSettings(o.override);
+  const { errors, warnings } = settingsProblems(isMiniGameChannel(channel) ? channel : "apk", settings);
+  const result: HostBuildResult = { channel, dir, report: null, errors, warnings };
+  if (errors.length) return result;
+  if (!existsSync(PACKAGED)) {
+    errors.push(`no packaged resources at ${relative(ROOT, PACKAGED)}: run "npm run store" first`);
+    return result;
+  }
+  rmSync(dir, { recursive: true, force: true });
+  mkdirSync(dir, { recursive: true });
+  if (!isMiniGameChannel(channel)) {
+    await bundleApk(dir, o);
+    cpSync(PACKAGED, join(dir, "packaged"), { recursive: true });
+    writeJson(join(dir, "apk-contract.json"), { ...APK_CONTRACT, activityClass: settings.apk.packName });
+    log(`[apk] web folder ${relative(ROOT, dir)}`);
+    return result;
+  }
+  let found: ModuleDomHits[] = [];
+  await bundleMiniGame(channel, dir, o, (f) => (found = f));
+  errors.push(...domProblems(found, log));
+  for (const [name, value] of Object.entries(projectFilesFor(channel, settings)))
+    writeJson(join(dir, name), value);
+  for (const [path, text] of Object.entries(subpackageEntries(channel))) {
+    mkdirSync(dirname(join(dir, path)), { recursive: true });
+    writeFileSync(join(dir, path), text);
+  }
+  copyPackaged(channel, dir);
+  const report = sizeReport(channel, listFiles(dir));
+  result.report = report;
+  errors.push(...report.overLimit.map((l) => `[${channel}] ${l}`));
+  log(formatReport(report));
+  return result;
+}
+
+function parseArgs(argv: string[]): { channels: Channel[]; options: HostBuildOptions } {
+  const options: HostBuildOptions = {};
+  const channels: Channel[] = [];
+  for (let i = 0; i < argv.length; i++) {
+    const a = argv[i]!;
+    if (a === "--test") options.test = true;
+    else if (a === "--out") options.out = argv[++i];
+    else if (a === "--settings") {
+      const file = argv[++i];
+      if (!file) throw new Error("--settings needs a JSON file");
+      options.override = JSON.parse(readFileSync(file, "utf8")) as SettingsOverride;
+    } else if (a === "all") channels.push(...MINI_GAME_CHANNELS, "apk");
+    else if (isChannel(a)) channels.push(a);
+    else throw new Error(`unknown argument "${a}": give a channel (${CHANNELS.join(", ")}) or "all"`);
+  }
+  if (channels.length === 0) throw new Error(`give a channel (${CHANNELS.join(", ")}) or "all"`);
+  return { channels: [...new Set(channels)], options };
+}
+
+async function main(): Promise<void> {
+  const { channels, options } = parseArgs(process.argv.slice(2));
+  let failed = false;
+  for (const channel of channels) {
+    const r = await buildHost(channel, options);
+    for (const w of r.warnings) console.warn(`[${channel}] warning: ${w}`);
+    for (const e of r.errors) console.error(`[${channel}] error: ${e}`);
+    if (r.errors.length) failed = true;
+  }
+  if (failed) process.exitCode = 1;
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === resolve(import.meta.filename)) {
+  main().catch((e: unknown) => {
+    console.error(e instanceof Error ? e.message : e);
+    process.exitCode = 1;
+  });
+}
