@@ -52,6 +52,7 @@ export class DesktopHost implements Host {
   readonly nativeAds = null;
   readonly gamePortal = null;
   readonly promotion = null;
+  readonly follow = null;
   private readonly log: Logger;
 
   constructor(private readonly options: DesktopHostOptions = {}) {
