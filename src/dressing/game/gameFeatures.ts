@@ -30,6 +30,4 @@ export const GAME_FEATURES: readonly SceneFeature[] = [
 ];
 
 /** Clicks of features not in this build yet ("component.handler"): a press flashes the coming-soon note. */
-export const GAME_PENDING: readonly string[] = [
-  "game.showPushGame",
-];
+export const GAME_PENDING: readonly string[] = ["game.showPushGame"];
