@@ -263,21 +263,17 @@ export function drawMouth(look: Look) {
       }
       ctx.restore();
       ctx.stroke(p);
-      ctx.lineWidth = 1.2;
-      ctx.stroke(
-        smoothOpen([
-          [-w - 1.5, y - 4.5],
-          [-w, y - 3],
-          [-w + 0.5, y - 1.5],
-        ]),
-      );
-      ctx.stroke(
-        smoothOpen([
-          [w + 1.5, y - 4.5],
-          [w, y - 3],
-          [w - 0.5, y - 1.5],
-        ]),
-      );
+      if (look.family === "grin") {
+        // Corners tucked up into the cheeks.
+        ctx.lineWidth = 1.1;
+        for (const sx of [-1, 1])
+          ctx.stroke(
+            smoothOpen([
+              [sx * (w + 1), y - 4],
+              [sx * w, y - 3],
+            ]),
+          );
+      }
       gleam(ctx, -w * 0.35, y + 6.3, 1.4, 0.6);
       break;
     }
