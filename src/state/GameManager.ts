@@ -14,7 +14,7 @@ import type { HttpClient } from "../platform/net";
 import { HeadlessCapture, type Capture } from "../platform/capture";
 import { headlessSurfaces, type DrawingSurfaceFactory } from "../platform/drawing";
 import { headlessLivePictures, type LivePictureFactory } from "../platform/livePicture";
-import type { Camera, CameraVideo, Host, UserProfile } from "../platform/hosts/Host";
+import type { Camera, CameraVideo, Host, RecorderService, UserProfile } from "../platform/hosts/Host";
 import { Analytics, type AnalyticsClient } from "./analytics";
 import { compareVersion } from "./channel";
 import { onQQShare } from "./identity";
@@ -313,7 +313,8 @@ export class GameManager {
   faceCamera: Camera | null = null;
   faceVideo: CameraVideo | null = null;
   imageData: Uint8Array | null = null;
-  recorder: unknown = null;
+  /** The host's recorder, taken once the first scene hooks it (ByteDance on a device). */
+  recorder: RecorderService | null = null;
   recorderFlag = false;
   pickId = 0;
   recordeFail = false;

@@ -11,6 +11,7 @@ import { signInFeature } from "../../daily/sign";
 import { tuisuitFeature } from "../../economy/recommend";
 import { redeemGameFeature } from "../../daily/redeem";
 import { caidanFeature } from "../../daily/caidan";
+import { dressMedia } from "../../media";
 
 export const GAME_FEATURES: readonly SceneFeature[] = [
   shopFeature,
@@ -25,12 +26,8 @@ export const GAME_FEATURES: readonly SceneFeature[] = [
   tuisuitFeature,
   redeemGameFeature,
   caidanFeature,
+  dressMedia,
 ];
 
 /** Clicks of features not in this build yet ("component.handler"): a press flashes the coming-soon note. */
-export const GAME_PENDING: readonly string[] = [
-  "game.btnCamara",
-  "game.RecorderClick",
-  "game.showFollowNode",
-  "game.showPushGame",
-];
+export const GAME_PENDING: readonly string[] = ["game.showPushGame"];

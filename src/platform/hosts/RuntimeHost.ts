@@ -43,6 +43,7 @@ import { HostGamePortalAd, HostNativeAd } from "./nativeAdObjects";
 import type {
   AlbumService,
   CameraService,
+  FollowService,
   GamePortalService,
   NativeAdService,
   NavigatorService,
@@ -74,6 +75,7 @@ export abstract class RuntimeHost implements Host {
   readonly gamePortal: GamePortalService | null = null;
   readonly navigator: NavigatorService | null = null;
   readonly promotion: PromotionService | null = null;
+  readonly follow: FollowService | null = null;
 
   constructor(
     readonly rt: Runtime,
