@@ -39,6 +39,12 @@ export interface FacePanel extends Component {
 export interface NativeAdPanel extends Component {
   /** The native interstitial a scene asks for on OPPO and vivo. */
   schShowInter?(): void;
+  /** vivo: a native icon request after `delay` seconds (the scene's first one by default). */
+  schShowIcon?(delay?: number): void;
+  /** vivo: a native banner request after `delay` seconds (the next frame by default). */
+  schBanner?(delay?: number): void;
+  /** vivo: draws a native interstitial the ad component fetched. */
+  ShowNativeInter?(adId: string, title: string, desc: string, picture: string): void;
 }
 
 export interface RankPanel extends Component {

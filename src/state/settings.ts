@@ -45,7 +45,14 @@ export interface AdSettings {
     nativeBanner: string;
     nativeInter: string;
   };
-  vivo: { banner: string; interstitial: string; video: string; nativeAd: string };
+  vivo: {
+    banner: string;
+    interstitial: string;
+    video: string;
+    nativeIcon: string;
+    nativeBanner: string;
+    nativeInter: string;
+  };
   huawei: { video: string; nativeBanner: string; nativeInter: string };
 }
 
@@ -129,7 +136,7 @@ export const DEFAULT_SETTINGS: Settings = {
     tt: { banner: "", interstitial: "", video: "" },
     qq: { banner: "", video: "" },
     oppo: { banner: "", interstitial: "", video: "", nativeIcon: "", nativeBanner: "", nativeInter: "" },
-    vivo: { banner: "", interstitial: "", video: "", nativeAd: "" },
+    vivo: { banner: "", interstitial: "", video: "", nativeIcon: "", nativeBanner: "", nativeInter: "" },
     huawei: { video: "", nativeBanner: "", nativeInter: "" },
   },
   apk: {

@@ -6,6 +6,8 @@ import { AdsManager, NO_VIDEO_INSTEAD } from "../AdsManager";
 import { AD_NODE_NAME, adKindFor, createAdComponent } from "../createAdComponent";
 import { registerStandIns, STAND_IN } from "./standInScenes";
 import { adRig } from "./adRig";
+import { AdsManager_vivo } from "../vivo/AdsManager_vivo";
+import { AdsManager_huawei } from "../huawei/AdsManager_huawei";
 
 describe("createAdComponent", () => {
   it("makes one component per process on a persistent node, and prepares its video when ads are on", () => {
@@ -28,10 +30,14 @@ describe("createAdComponent", () => {
   });
 
   it.each([
-    ["oppo", "AdsManager_oppo"],
-    ["vivo", "AdsManager_vivo"],
-    ["huawei", "AdsManager_huawei"],
-  ] as const)("%s gets an AdsManager standing in for %s, whose calls break nothing", (channel, kind) => {
+    ["vivo", AdsManager_vivo],
+    ["huawei", AdsManager_huawei],
+  ] as const)("%s gets its own component", (channel, Made) => {
+    const r = adRig(channel, { component: false });
+    expect(createAdComponent(r.gm, channel)).toBeInstanceOf(Made);
+  });
+
+  it.each([["oppo", "AdsManager_oppo"]] as const)("%s gets an AdsManager standing in for %s, whose calls break nothing", (channel, kind) => {
     expect(adKindFor(channel)).toBe(kind);
     const r = adRig(channel, { component: false });
     const ads = createAdComponent(r.gm, channel) as AdsManager;
@@ -47,7 +53,7 @@ describe("createAdComponent", () => {
     expect(r.scene().calls).toEqual([]);
   });
 
-  it.each(["oppo", "vivo", "huawei"] as const)(
+  it.each(["oppo"] as const)(
     "%s: a stand-in's interstitial shows nothing, not even the video-failure tip",
     (channel) => {
       const r = adRig(channel, { component: false });
