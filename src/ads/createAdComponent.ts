@@ -45,7 +45,12 @@ const isKind = (v: string): v is AdKind => (AD_KINDS as readonly string[]).inclu
  * The process's ad component, made on first call on a persistent node and stored as `gm.adsManager`.
  * With ads on, a new component prepares its video at once.
  */
-export function createAdComponent(gm: GameManager, channelOrKind: Channel | AdKind): AdComponent {
+export function createAdComponent(
+  gm: GameManager,
+  channelOrKind: Channel | AdKind,
+  /** Runs once the component is `gm.adsManager`, before its video is prepared (host checks). */
+  beforeVideo?: (comp: AdComponent) => void,
+): AdComponent {
   if (gm.adsManager) return gm.adsManager;
   const kind = isKind(channelOrKind) ? channelOrKind : adKindFor(channelOrKind);
   const node = new Node(AD_NODE_NAME);
@@ -65,6 +70,7 @@ export function createAdComponent(gm: GameManager, channelOrKind: Channel | AdKi
   }
   (comp as { bind?(gm: GameManager): unknown }).bind?.(gm);
   gm.adsManager = comp;
+  beforeVideo?.(comp);
   if (gm.isHasAd) comp.InitVideo();
   return comp;
 }
