@@ -164,7 +164,7 @@ describe("vivo banner fallbacks on a virtual clock", () => {
     for (const g of gaps) expect(g).toBeGreaterThanOrEqual(10_000);
   });
 
-  it("a banner on screen resets the pace; a scene change drops the pending retry", async () => {
+  it("a scene change drops the pending banner retry", async () => {
     const r = quickRig("vivo", { platformVersionCode: 1040 });
     const seen = attempts(r);
     manager(r).ShowBanner();
