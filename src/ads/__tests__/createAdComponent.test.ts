@@ -37,21 +37,24 @@ describe("createAdComponent", () => {
     expect(createAdComponent(r.gm, channel)).toBeInstanceOf(Made);
   });
 
-  it.each([["oppo", "AdsManager_oppo"]] as const)("%s gets an AdsManager standing in for %s, whose calls break nothing", (channel, kind) => {
-    expect(adKindFor(channel)).toBe(kind);
-    const r = adRig(channel, { component: false });
-    const ads = createAdComponent(r.gm, channel) as AdsManager;
-    expect(ads.standsInFor).toBe(kind);
-    r.gm.videoType = 2;
-    ads.ShowInterstitial(NO_VIDEO_INSTEAD);
-    ads.InitInterstitial();
-    ads.ShowVideo();
-    ads.HideBanner();
-    expect(r.ads.videos).toEqual([]);
-    expect(r.ads.interstitials).toEqual([]);
-    expect(r.scene().videoFailRemind!.active).toBe(true);
-    expect(r.scene().calls).toEqual([]);
-  });
+  it.each([["oppo", "AdsManager_oppo"]] as const)(
+    "%s gets an AdsManager standing in for %s, whose calls break nothing",
+    (channel, kind) => {
+      expect(adKindFor(channel)).toBe(kind);
+      const r = adRig(channel, { component: false });
+      const ads = createAdComponent(r.gm, channel) as AdsManager;
+      expect(ads.standsInFor).toBe(kind);
+      r.gm.videoType = 2;
+      ads.ShowInterstitial(NO_VIDEO_INSTEAD);
+      ads.InitInterstitial();
+      ads.ShowVideo();
+      ads.HideBanner();
+      expect(r.ads.videos).toEqual([]);
+      expect(r.ads.interstitials).toEqual([]);
+      expect(r.scene().videoFailRemind!.active).toBe(true);
+      expect(r.scene().calls).toEqual([]);
+    },
+  );
 
   it.each(["oppo"] as const)(
     "%s: a stand-in's interstitial shows nothing, not even the video-failure tip",

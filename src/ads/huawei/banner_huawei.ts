@@ -11,6 +11,9 @@ import type { AdsManager_huawei, HuaweiBannerView, HuaweiNativeAd } from "./AdsM
 import { BANNER_LOGO_H, BANNER_LOGO_MAX_W, BANNER_PATHS } from "./huaweiViewsLayout";
 import { persistOverScenes } from "./persistView";
 
+const DESKTOP_TITLE = "广告位";
+const DESKTOP_DESC = "真机上这里是华为原生广告";
+
 export class banner_huawei extends Component implements HuaweiBannerView {
   static override className = "banner_huawei";
 
@@ -61,7 +64,10 @@ export class banner_huawei extends Component implements HuaweiBannerView {
     const gm = this.gm;
     setActive(this.btn_kuang, false);
     if (gm.isDesktop) {
-      // No host in the desktop run: the empty card shows where the banner sits.
+      // No host in the desktop run: the card shows where the banner sits, with words saying so.
+      setText(this.tx_title, DESKTOP_TITLE);
+      setText(this.tx_desc, DESKTOP_DESC);
+      setActive(this.logo, false);
       setActive(this.btn_kuang, gm.isHasAd);
       return;
     }

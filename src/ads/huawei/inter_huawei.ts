@@ -7,7 +7,12 @@ import type { Release } from "../../platform/hosts/Host";
 import { getGameManager, hasGameManager, type GameManager } from "../../state/GameManager";
 import { setText } from "../../ui/nodes";
 import { adText, loadAdPicture, showPictureAtHeight } from "../vivo/nativeLook";
-import type { AdsManager_huawei, HuaweiBannerView, HuaweiInterView, HuaweiNativeAd } from "./AdsManager_huawei";
+import type {
+  AdsManager_huawei,
+  HuaweiBannerView,
+  HuaweiInterView,
+  HuaweiNativeAd,
+} from "./AdsManager_huawei";
 import { INTER_LOGO_H, INTER_LOGO_MAX_W, INTER_PATHS } from "./huaweiViewsLayout";
 import { persistOverScenes } from "./persistView";
 import { banner_huawei } from "./banner_huawei";

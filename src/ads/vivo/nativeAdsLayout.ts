@@ -111,7 +111,10 @@ function interSpec(): NodeSpec {
           w: INTER_PIC.w,
           h: INTER_PIC.h,
           button: click("BtnNativeAdClick"),
-          graphics: (g) => g.rect(-INTER_PIC.w / 2, -INTER_PIC.h / 2, INTER_PIC.w, INTER_PIC.h, 16).fill(colorFromHex("f3e8fb")!),
+          graphics: (g) =>
+            g
+              .rect(-INTER_PIC.w / 2, -INTER_PIC.h / 2, INTER_PIC.w, INTER_PIC.h, 16)
+              .fill(colorFromHex("f3e8fb")!),
           children: [{ name: "pic", w: INTER_PIC.w, h: INTER_PIC.h, sprite: { sizeMode: "custom" } }],
         },
         {
@@ -128,7 +131,13 @@ function interSpec(): NodeSpec {
           h: 70,
           label: { text: "", size: 26, color: PALETTE.text, overflow: "shrink" },
         },
-        wideButtonSpec({ name: "look", text: "查看详情", small: true, y: -270, click: click("BtnNativeAdClick") }),
+        wideButtonSpec({
+          name: "look",
+          text: "查看详情",
+          small: true,
+          y: -270,
+          click: click("BtnNativeAdClick"),
+        }),
         adMarkSpec(-INTER_W / 2 + 46, INTER_H / 2 - 30),
         {
           ...smallClose(2, INTER_W / 2 - 20, INTER_H / 2 - 20, CLOSE_SIZE),

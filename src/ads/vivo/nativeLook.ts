@@ -65,7 +65,12 @@ export function loadAdPicture(gm: GameManager, url: unknown, done: (pic: Picture
 }
 
 /** Puts `pic` on the node's sprite, scaled so that its height is `height` (its width follows). */
-export function showPictureAtHeight(node: Node | null, pic: Picture, height: number, maxWidth = Infinity): void {
+export function showPictureAtHeight(
+  node: Node | null,
+  pic: Picture,
+  height: number,
+  maxWidth = Infinity,
+): void {
   const sprite = node?.getComponent(Sprite) ?? node?.addComponent(Sprite) ?? null;
   if (!node || !sprite) return;
   sprite.sizeMode = "custom";

@@ -6,7 +6,13 @@ import { roleStickers } from "../../dressing/stickers";
 import { arFeature } from "../../minigames/face";
 import { vivoNativeAds } from "../../ads/vivo";
 
-export const ROLE_FEATURES: readonly SceneFeature[] = [wardrobeFeature, shopFeature, roleStickers, arFeature, vivoNativeAds];
+export const ROLE_FEATURES: readonly SceneFeature[] = [
+  wardrobeFeature,
+  shopFeature,
+  roleStickers,
+  arFeature,
+  vivoNativeAds,
+];
 
 /** Clicks of features not in this build yet ("component.handler"): a press flashes the coming-soon note. */
 export const ROLE_PENDING: readonly string[] = ["roleScene.btnCamara", "roleScene.RecorderClick"];

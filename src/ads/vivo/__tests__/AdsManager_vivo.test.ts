@@ -238,7 +238,9 @@ describe("vivo native-ad panel", () => {
     panel(r).schShowInter();
     r.frames(2);
     const ad = r.ads.natives.find((a) => a.options.posId === "v-ninter")!;
-    ad.loaded({ adList: [nativeAdEntry("n1", { title: "  新款\n裙子 ", desc: "限时" }), nativeAdEntry("n2")] });
+    ad.loaded({
+      adList: [nativeAdEntry("n1", { title: "  新款\n裙子 ", desc: "限时" }), nativeAdEntry("n2")],
+    });
     r.frames(2);
     expect(r.node("Canvas/nativeAds/NativeInter").active).toBe(true);
     expect(text(r, "NativeInter/card/title1")).toBe("新款 裙子");
