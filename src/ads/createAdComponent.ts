@@ -7,6 +7,7 @@ import { Node, type Component } from "../platform/engine";
 import type { Channel } from "../platform/channel";
 import type { AdComponent, GameManager } from "../state/GameManager";
 import { AdsManager } from "./AdsManager";
+import { AdsManager_oppo } from "./oppo/AdsManager_oppo";
 
 export const AD_KINDS = ["AdsManager", "AdsManager_oppo", "AdsManager_vivo", "AdsManager_huawei"] as const;
 export type AdKind = (typeof AD_KINDS)[number];
@@ -30,6 +31,7 @@ type AdClass = new () => Component & AdComponent & { bind?(gm: GameManager): unk
 /** The components that exist; a kind missing here is served by `AdsManager` with guarded host calls. */
 export const AD_COMPONENT_CLASSES: Partial<Record<AdKind, AdClass>> = {
   AdsManager,
+  AdsManager_oppo,
 };
 
 /** Name of the persistent node that carries the component. */

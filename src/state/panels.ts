@@ -39,6 +39,15 @@ export interface FacePanel extends Component {
 export interface NativeAdPanel extends Component {
   /** The native interstitial a scene asks for on OPPO and vivo. */
   schShowInter?(): void;
+  schShowIcon?(): void;
+  schBanner?(): void;
+  /** A native icon request has failed once. */
+  isOnError?: boolean;
+  /** The native interstitial panel is on screen. */
+  interOnScreen?(): boolean;
+  hideBannerButton?(): void;
+  /** Closes a native ad by kind (0 icon, 1 banner, 2 interstitial). */
+  BtnNativeAdClose?(event: unknown, kind: unknown): void;
 }
 
 export interface RankPanel extends Component {

@@ -28,7 +28,6 @@ describe("createAdComponent", () => {
   });
 
   it.each([
-    ["oppo", "AdsManager_oppo"],
     ["vivo", "AdsManager_vivo"],
     ["huawei", "AdsManager_huawei"],
   ] as const)("%s gets an AdsManager standing in for %s, whose calls break nothing", (channel, kind) => {
@@ -47,7 +46,7 @@ describe("createAdComponent", () => {
     expect(r.scene().calls).toEqual([]);
   });
 
-  it.each(["oppo", "vivo", "huawei"] as const)(
+  it.each(["vivo", "huawei"] as const)(
     "%s: a stand-in's interstitial shows nothing, not even the video-failure tip",
     (channel) => {
       const r = adRig(channel, { component: false });

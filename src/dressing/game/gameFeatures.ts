@@ -7,6 +7,7 @@ import { drawingFeature } from "../../minigames/drawing";
 import { magicFeature } from "../../minigames/magic";
 import { faceFeature } from "../../minigames/face";
 import { battleFeature, scoreFeature } from "../../minigames";
+import { oppoNativeFeature } from "../../ads/oppo";
 
 export const GAME_FEATURES: readonly SceneFeature[] = [
   shopFeature,
@@ -17,6 +18,7 @@ export const GAME_FEATURES: readonly SceneFeature[] = [
   faceFeature,
   scoreFeature,
   battleFeature,
+  oppoNativeFeature,
 ];
 
 /** Clicks of features not in this build yet ("component.handler"): a press flashes the coming-soon note. */
