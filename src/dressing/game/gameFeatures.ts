@@ -8,6 +8,7 @@ import { magicFeature } from "../../minigames/magic";
 import { faceFeature } from "../../minigames/face";
 import { battleFeature, scoreFeature } from "../../minigames";
 import { oppoNativeFeature } from "../../ads/oppo";
+import { hutuiFeature } from "../../ads/promotion";
 
 export const GAME_FEATURES: readonly SceneFeature[] = [
   shopFeature,
@@ -19,6 +20,7 @@ export const GAME_FEATURES: readonly SceneFeature[] = [
   scoreFeature,
   battleFeature,
   oppoNativeFeature,
+  hutuiFeature,
 ];
 
 /** Clicks of features not in this build yet ("component.handler"): a press flashes the coming-soon note. */
