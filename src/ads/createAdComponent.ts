@@ -9,6 +9,7 @@ import type { AdComponent, GameManager } from "../state/GameManager";
 import { AdsManager } from "./AdsManager";
 import { AdsManager_vivo } from "./vivo/AdsManager_vivo";
 import { AdsManager_huawei } from "./huawei/AdsManager_huawei";
+import { AdsManager_oppo } from "./oppo/AdsManager_oppo";
 
 export const AD_KINDS = ["AdsManager", "AdsManager_oppo", "AdsManager_vivo", "AdsManager_huawei"] as const;
 export type AdKind = (typeof AD_KINDS)[number];
@@ -34,6 +35,7 @@ export const AD_COMPONENT_CLASSES: Partial<Record<AdKind, AdClass>> = {
   AdsManager,
   AdsManager_vivo,
   AdsManager_huawei,
+  AdsManager_oppo,
 };
 
 /** Name of the persistent node that carries the component. */

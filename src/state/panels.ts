@@ -39,12 +39,19 @@ export interface FacePanel extends Component {
 export interface NativeAdPanel extends Component {
   /** The native interstitial a scene asks for on OPPO and vivo. */
   schShowInter?(): void;
-  /** vivo: a native icon request after `delay` seconds (the scene's first one by default). */
+  /** A native icon request; vivo waits `delay` seconds (12 for the scene's first). */
   schShowIcon?(delay?: number): void;
-  /** vivo: a native banner request after `delay` seconds (the next frame by default). */
+  /** A native banner request; vivo waits `delay` seconds when banners keep failing. */
   schBanner?(delay?: number): void;
-  /** vivo: draws a native interstitial the ad component fetched. */
-  ShowNativeInter?(adId: string, title: string, desc: string, picture: string): void;
+  /** Draws a native interstitial the ad component fetched. */
+  ShowNativeInter?(adId: string, title: string, desc: string, picture?: string): void;
+  /** A native icon request has failed once. */
+  isOnError?: boolean;
+  /** The native interstitial panel is on screen. */
+  interOnScreen?(): boolean;
+  hideBannerButton?(): void;
+  /** Closes a native ad by kind (0 icon, 1 banner, 2 interstitial). */
+  BtnNativeAdClose?(event: unknown, kind: unknown): void;
 }
 
 export interface RankPanel extends Component {

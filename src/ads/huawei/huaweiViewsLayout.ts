@@ -6,7 +6,7 @@
 import { colorFromHex, type NodeSpec } from "../../platform/engine";
 import { ART } from "../../state/art";
 import { CLOSE_SIZE, PALETTE, handler, modalSpec, wideButtonSpec } from "../../ui/uiKit";
-import { adCardSpec, adMarkSpec } from "../vivo/nativeLook";
+import { adCardSpec, adMarkSpec } from "../native/nativeLook";
 
 export const BANNER_VIEW = "banner_huawei";
 export const INTER_VIEW = "inter_huawei";

@@ -6,7 +6,7 @@ import { Component, type Node } from "../../platform/engine";
 import type { Release } from "../../platform/hosts/Host";
 import { getGameManager, hasGameManager, type GameManager } from "../../state/GameManager";
 import { setText } from "../../ui/nodes";
-import { adText, loadAdPicture, showPictureAtHeight } from "../vivo/nativeLook";
+import { adText, loadAdPicture, showPictureAtHeight } from "../native/nativeLook";
 import type {
   AdsManager_huawei,
   HuaweiBannerView,

@@ -9,6 +9,7 @@ import type { NativeAd, NativeAdItem } from "../../platform/hosts/services";
 import { getGameManager, type AdComponent, type GameManager } from "../../state/GameManager";
 import { startBgMusic, stopBgMusic } from "../../ui/sound";
 import { showVideoFailTip } from "../videoFailTip";
+import { NATIVE_KIND } from "../native";
 import { payWatchedVideo, videoQuitEarly } from "../videoPayout";
 import {
   INTER_RELOAD_SECONDS,
@@ -20,10 +21,6 @@ import {
   nativeAdsOn,
   videoErrorText,
 } from "./vivoAdRules";
-
-/** Native kinds as the panel numbers them. */
-export const NATIVE_KIND = { icon: 0, banner: 1, inter: 2 } as const;
-export type NativeKind = (typeof NATIVE_KIND)[keyof typeof NATIVE_KIND];
 
 export type IconCallback = (adId: string, icon: string) => void;
 export type BannerCallback = (adId: string, title: string, desc: string, icon: string, kind: number) => void;

@@ -1,5 +1,3 @@
-export { AdsManager_vivo, NATIVE_KIND, type NativeKind } from "./AdsManager_vivo";
-export { NativeControl, clickData, readClickData } from "./NativeControl";
-export { vivoNativeAds } from "./nativeAdsFeature";
-export { NATIVE_ADS_NODE, NATIVE_PATHS, nativeAdsSpec } from "./nativeAdsLayout";
+export { AdsManager_vivo } from "./AdsManager_vivo";
+export { NativeControl, vivoNativeAds } from "./NativeControl";
 export * from "./vivoAdRules";

@@ -7,6 +7,8 @@ import { drawingFeature } from "../../minigames/drawing";
 import { magicFeature } from "../../minigames/magic";
 import { faceFeature } from "../../minigames/face";
 import { battleFeature, scoreFeature } from "../../minigames";
+import { oppoNativeFeature } from "../../ads/oppo";
+import { hutuiFeature } from "../../ads/promotion";
 import { vivoNativeAds } from "../../ads/vivo";
 
 export const GAME_FEATURES: readonly SceneFeature[] = [
@@ -18,6 +20,8 @@ export const GAME_FEATURES: readonly SceneFeature[] = [
   faceFeature,
   scoreFeature,
   battleFeature,
+  oppoNativeFeature,
+  hutuiFeature,
   vivoNativeAds,
 ];
 

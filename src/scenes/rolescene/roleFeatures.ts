@@ -4,6 +4,7 @@ import { shopFeature } from "../../economy/shop";
 import { wardrobeFeature } from "../../economy/wardrobe";
 import { roleStickers } from "../../dressing/stickers";
 import { arFeature } from "../../minigames/face";
+import { oppoNativeFeature } from "../../ads/oppo";
 import { vivoNativeAds } from "../../ads/vivo";
 
 export const ROLE_FEATURES: readonly SceneFeature[] = [
@@ -11,6 +12,7 @@ export const ROLE_FEATURES: readonly SceneFeature[] = [
   shopFeature,
   roleStickers,
   arFeature,
+  oppoNativeFeature,
   vivoNativeAds,
 ];
 

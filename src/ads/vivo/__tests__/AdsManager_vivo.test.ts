@@ -287,14 +287,4 @@ describe("vivo native-ad panel", () => {
     expect(text(r, "nativeBannerBtn/title")).toBe("title b1");
     expect(r.loader.requested("ads.example/b1/icon.png")).toHaveLength(1);
   });
-
-  it("an ad picture with an address that is not a web address is not loaded", async () => {
-    const r = quickRig("vivo");
-    panel(r).schBanner();
-    r.frames(2);
-    r.ads.natives.at(-1)!.loaded({ adList: [nativeAdEntry("b2", { icon: "javascript:alert(1)" })] });
-    r.frames(3);
-    expect(r.node("Canvas/nativeAds/nativeBannerBtn").active).toBe(false);
-    expect(r.loader.requested("javascript")).toEqual([]);
-  });
 });

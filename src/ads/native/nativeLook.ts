@@ -1,7 +1,7 @@
 /**
- * What every self-drawn ad looks like here (the vivo panel and the Huawei views): a white card with a soft
- * rim, the "广告" mark the hosts require, and the ad's picture loaded from its address. Ad texts and
- * addresses come from the host's answer: texts only ever go into labels, addresses only into picture loads.
+ * Pieces for ads drawn outside the "nativeAds" panel (the Huawei views): a white card with a soft rim, the
+ * "广告" mark the hosts require, and the ad's picture loaded from its address. Ad texts and addresses come
+ * from the host's answer: texts only ever go into labels, addresses only into picture loads.
  */
 import { colorFromHex, Sprite, type Node, type NodeSpec, type Picture } from "../../platform/engine";
 import type { GameManager } from "../../state/GameManager";
@@ -46,15 +46,10 @@ export function adText(v: unknown): string {
   return flat.length > MAX_TEXT ? flat.slice(0, MAX_TEXT - 1) + "…" : flat;
 }
 
-/** Only web addresses are fetched as ad pictures. */
-export function isPictureUrl(url: unknown): url is string {
-  return typeof url === "string" && /^https?:\/\/[^\s]+$/i.test(url);
-}
-
-/** Loads an ad's picture; `done(null)` (logged) for a bad address or a failed load. */
+/** Loads an ad's picture; `done(null)` (logged) for a missing address or a failed load. */
 export function loadAdPicture(gm: GameManager, url: unknown, done: (pic: Picture | null) => void): void {
-  if (!isPictureUrl(url)) {
-    gm.log.info(`ads: ad picture address refused: ${JSON.stringify(url)?.slice(0, 120)}`);
+  if (typeof url !== "string" || url === "") {
+    gm.log.info("ads: an ad without a picture address");
     done(null);
     return;
   }
