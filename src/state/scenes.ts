@@ -92,6 +92,8 @@ export interface SceneController {
   clickShop?(event: unknown, data: number | string): void;
   clickClothBox?(event: unknown, data: number | string): void;
   GoNextScene?(event?: unknown): void;
+  /** The dress-up scene's way back to the role scene. */
+  goBack?(event?: unknown, ask?: unknown): void;
   /** The wardrobe's go-dress button and its category strip, bound by the scene. */
   clothNext?: Node | null;
   titleContent?: Node | null;
@@ -108,7 +110,9 @@ export interface SceneController {
   /** Role scene: the camera backdrop asked for a new recording (`arFlag`) or ended one (`ARstop`). */
   arFlag?: boolean;
   ARstop?: boolean;
-  showCaidan?(): void;
+  showCaidan?(event?: unknown): void;
+  /** The hint button's video badge. */
+  caidanAd?: Node | null;
   JumpInterface?(event: unknown, way: unknown): void;
 
   // ---- beauty score, rankings and battle ----------------------------------------

@@ -75,6 +75,15 @@ export class ScriptedHost extends DesktopHost {
   override openUrl(url: string): void {
     this.openedUrls.push(url);
   }
+  private networkListeners = new Set<() => void>();
+  override onNetworkBack(cb: () => void): () => void {
+    this.networkListeners.add(cb);
+    return () => void this.networkListeners.delete(cb);
+  }
+  /** The host reports the connection is back. */
+  networkBack(): void {
+    for (const cb of [...this.networkListeners]) cb();
+  }
   override exitGame(): void {
     this.exits++;
   }

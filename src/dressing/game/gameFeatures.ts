@@ -7,6 +7,10 @@ import { drawingFeature } from "../../minigames/drawing";
 import { magicFeature } from "../../minigames/magic";
 import { faceFeature } from "../../minigames/face";
 import { battleFeature, scoreFeature } from "../../minigames";
+import { signInFeature } from "../../daily/sign";
+import { tuisuitFeature } from "../../economy/recommend";
+import { redeemGameFeature } from "../../daily/redeem";
+import { caidanFeature } from "../../daily/caidan";
 import { oppoNativeFeature } from "../../ads/oppo";
 import { hutuiFeature } from "../../ads/promotion";
 import { vivoNativeAds } from "../../ads/vivo";
@@ -20,6 +24,10 @@ export const GAME_FEATURES: readonly SceneFeature[] = [
   faceFeature,
   scoreFeature,
   battleFeature,
+  signInFeature,
+  tuisuitFeature,
+  redeemGameFeature,
+  caidanFeature,
   oppoNativeFeature,
   hutuiFeature,
   vivoNativeAds,
@@ -30,8 +38,5 @@ export const GAME_PENDING: readonly string[] = [
   "game.btnCamara",
   "game.RecorderClick",
   "game.showFollowNode",
-  "game.showCaidan",
   "game.showPushGame",
-  "signIn.clickSign",
-  "editBox.codeFun",
 ];

@@ -148,6 +148,13 @@ export class DesktopHost implements Host {
     return () => {};
   }
 
+  /** The browser's own "online" event. */
+  onNetworkBack(cb: () => void): () => void {
+    if (typeof window === "undefined" || typeof window.addEventListener !== "function") return () => {};
+    window.addEventListener("online", cb);
+    return () => window.removeEventListener("online", cb);
+  }
+
   onHide(_cb: () => void): () => void {
     return () => {};
   }

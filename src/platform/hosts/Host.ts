@@ -184,6 +184,8 @@ export interface Host {
   // --- Lifecycle and device ---
   onShow(cb: (info: ShowInfo) => void): Release;
   onHide(cb: () => void): Release;
+  /** Called when the device has a connection again after losing it; hosts that cannot tell leave it out. */
+  onNetworkBack?(cb: () => void): Release;
   setKeepScreenOn(on: boolean): void;
   /** The host's key-value storage, or null when the game should use its own. */
   storage(): KeyValueStorage | null;

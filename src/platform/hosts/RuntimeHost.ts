@@ -320,6 +320,14 @@ export abstract class RuntimeHost implements Host {
     return subscribe(this, "Hide", () => cb());
   }
 
+  /** `onNetworkStatusChange` answers `{ isConnected, networkType }`; only a change to connected counts. */
+  onNetworkBack(cb: () => void): Release {
+    if (!hasApi(this.rt, "onNetworkStatusChange")) return () => {};
+    return subscribe(this, "NetworkStatusChange", (res) => {
+      if (isRecord(res) && res.isConnected === true) cb();
+    });
+  }
+
   setKeepScreenOn(on: boolean): void {
     invoke(
       this,

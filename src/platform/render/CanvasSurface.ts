@@ -14,6 +14,8 @@ export class CanvasSurface implements DrawingSurface {
   constructor(
     readonly width: number,
     readonly height: number,
+    /** Told of every change, so the screen is drawn again though no node moved. */
+    private readonly onChange: () => void = () => {},
   ) {
     this.width = Math.max(1, Math.floor(width));
     this.height = Math.max(1, Math.floor(height));
@@ -94,5 +96,6 @@ export class CanvasSurface implements DrawingSurface {
   private changed(): void {
     // Uploaded again with the next frame drawn.
     this.texture.source.update();
+    this.onChange();
   }
 }

@@ -177,18 +177,17 @@ describe("the suit offer's ways", () => {
     expect(board.active).toBe(true);
   });
 
-  it.each([
-    ["1", "box"],
-    ["3", "signInNode"],
-  ])("way %s opens %s, and says so in the log while the scene lacks it", (way, name) => {
+  it("way 3 refreshes and opens the sign-in board", () => {
     const rig = enterGame();
-    rig.game().JumpInterface(null, way);
-    expect(rig.log.matching(`"${name}" is not in this scene yet`)).toHaveLength(1);
-    const panel = new Node(name);
-    panel.active = false;
-    rig.node("Canvas").addChild(panel);
-    rig.game().JumpInterface(null, way);
-    expect(panel.active).toBe(true);
+    rig.game().JumpInterface(null, 3);
+    expect(rig.node("Canvas/signInNode").active).toBe(true);
+    expect(rig.gm.signInJs).not.toBeNull();
+  });
+
+  it("way 1 opens the redeem panel", () => {
+    const rig = enterGame();
+    rig.game().JumpInterface(null, 1);
+    expect(rig.node("Canvas/box").active).toBe(true);
   });
 
   it("the recording way stops a running recording through the scene, and says so when the scene cannot", () => {
