@@ -3,7 +3,7 @@ import { RecordingLogger } from "../../platform/log";
 import { ApkHost } from "../../platform/hosts";
 import { createTestGame } from "../../../test/harness/game";
 import { AdsManager, NO_VIDEO_INSTEAD } from "../AdsManager";
-import { AD_NODE_NAME, adKindFor, createAdComponent } from "../createAdComponent";
+import { AD_NODE_NAME, createAdComponent } from "../createAdComponent";
 import { registerStandIns, STAND_IN } from "./standInScenes";
 import { adRig } from "./adRig";
 import { AdsManager_vivo } from "../vivo/AdsManager_vivo";

@@ -64,7 +64,7 @@ describe("vivo rewarded video and the music", () => {
   ] as const)("music %s", async (_name, musicOff, result, paid) => {
     const r = quickRig("vivo", { musicOff });
     startBgMusic(r.gm);
-    r.frames(1);
+    r.advance(200);
     const wasPlaying = r.gm.bgMusicChannel !== null;
     expect(wasPlaying).toBe(!musicOff);
     r.storage.setItem(STORAGE_KEYS.musicFlag, musicOff ? "1" : "0");
@@ -76,7 +76,7 @@ describe("vivo rewarded video and the music", () => {
     const video = r.ads.last("createRewardedVideoAd");
     const loads = video.loads;
     video.close(...((result === undefined ? [] : [result]) as [] | [unknown]));
-    r.frames(2);
+    r.advance(200);
     expect(r.scene().rewards).toEqual(paid);
     expect(r.gm.bgMusicChannel !== null).toBe(!musicOff);
     expect(r.storage.getItem(STORAGE_KEYS.musicFlag)).toBe(musicOff ? "1" : "0");
