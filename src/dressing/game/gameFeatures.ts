@@ -8,7 +8,7 @@ import { magicFeature } from "../../minigames/magic";
 import { faceFeature } from "../../minigames/face";
 import { battleFeature, scoreFeature } from "../../minigames";
 import { oppoNativeFeature } from "../../ads/oppo";
-import { hutuiFeature } from "../../ads/promotion";
+import { hutuiFeature, moreGamesFeature } from "../../ads/promotion";
 
 export const GAME_FEATURES: readonly SceneFeature[] = [
   shopFeature,
@@ -21,6 +21,7 @@ export const GAME_FEATURES: readonly SceneFeature[] = [
   battleFeature,
   oppoNativeFeature,
   hutuiFeature,
+  moreGamesFeature,
 ];
 
 /** Clicks of features not in this build yet ("component.handler"): a press flashes the coming-soon note. */
@@ -29,7 +30,6 @@ export const GAME_PENDING: readonly string[] = [
   "game.RecorderClick",
   "game.showFollowNode",
   "game.showCaidan",
-  "game.showPushGame",
   "signIn.clickSign",
   "editBox.codeFun",
 ];

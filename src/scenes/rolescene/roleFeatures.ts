@@ -5,6 +5,7 @@ import { wardrobeFeature } from "../../economy/wardrobe";
 import { roleStickers } from "../../dressing/stickers";
 import { arFeature } from "../../minigames/face";
 import { oppoNativeFeature } from "../../ads/oppo";
+import { moreGamesFeature } from "../../ads/promotion";
 
 export const ROLE_FEATURES: readonly SceneFeature[] = [
   wardrobeFeature,
@@ -12,6 +13,7 @@ export const ROLE_FEATURES: readonly SceneFeature[] = [
   roleStickers,
   arFeature,
   oppoNativeFeature,
+  moreGamesFeature,
 ];
 
 /** Clicks of features not in this build yet ("component.handler"): a press flashes the coming-soon note. */
