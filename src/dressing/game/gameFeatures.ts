@@ -9,6 +9,11 @@ import { faceFeature } from "../../minigames/face";
 import { battleFeature, scoreFeature } from "../../minigames";
 import { oppoNativeFeature } from "../../ads/oppo";
 import { hutuiFeature, moreGamesFeature } from "../../ads/promotion";
+import { signInFeature } from "../../daily/sign";
+import { tuisuitFeature } from "../../economy/recommend";
+import { redeemGameFeature } from "../../daily/redeem";
+import { caidanFeature } from "../../daily/caidan";
+import { dressMedia } from "../../media";
 
 export const GAME_FEATURES: readonly SceneFeature[] = [
   shopFeature,
@@ -19,17 +24,15 @@ export const GAME_FEATURES: readonly SceneFeature[] = [
   faceFeature,
   scoreFeature,
   battleFeature,
+  signInFeature,
+  tuisuitFeature,
+  redeemGameFeature,
+  caidanFeature,
+  dressMedia,
   oppoNativeFeature,
   hutuiFeature,
   moreGamesFeature,
 ];
 
 /** Clicks of features not in this build yet ("component.handler"): a press flashes the coming-soon note. */
-export const GAME_PENDING: readonly string[] = [
-  "game.btnCamara",
-  "game.RecorderClick",
-  "game.showFollowNode",
-  "game.showCaidan",
-  "signIn.clickSign",
-  "editBox.codeFun",
-];
+export const GAME_PENDING: readonly string[] = [];

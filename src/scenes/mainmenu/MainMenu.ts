@@ -246,6 +246,7 @@ export class MainMenu extends Component implements SceneController {
       playBtnSound(gm);
       const rank = this.at("rank/node");
       if (rank) rank.active = true;
+      gm.finishRask("rank");
       return;
     }
     getUserInfoMenu(gm);
@@ -262,7 +263,9 @@ export class MainMenu extends Component implements SceneController {
   }
 
   showHideGG(_e: unknown, data: string): void {
-    this.setActive(this.at("gg"), dataNumber(data) === 1);
+    const open = dataNumber(data) === 1;
+    this.setActive(this.at("gg"), open);
+    if (open) this.gm.finishRask("notice");
   }
 
   /** OPPO game box: the first press prepares the host's game-portal ad, later presses show it. */

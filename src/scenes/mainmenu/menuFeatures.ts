@@ -2,6 +2,10 @@
 import type { SceneFeature } from "../../ui";
 import { shopFeature } from "../../economy/shop";
 import { wardrobeFeature } from "../../economy/wardrobe";
+import { signInFeature } from "../../daily/sign";
+import { resignFeature } from "../../daily/resign";
+import { raskFeature } from "../../daily/rask";
+import { redeemMenuFeature } from "../../daily/redeem";
 import { rankMenuFeature } from "../../minigames";
 import { pushDemoFeature } from "../../ads/promotion";
 
@@ -9,6 +13,10 @@ export const MENU_FEATURES: readonly SceneFeature[] = [
   shopFeature,
   wardrobeFeature,
   rankMenuFeature,
+  signInFeature,
+  resignFeature,
+  raskFeature,
+  redeemMenuFeature,
   pushDemoFeature,
 ];
 

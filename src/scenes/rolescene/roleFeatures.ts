@@ -6,15 +6,17 @@ import { roleStickers } from "../../dressing/stickers";
 import { arFeature } from "../../minigames/face";
 import { oppoNativeFeature } from "../../ads/oppo";
 import { moreGamesFeature } from "../../ads/promotion";
+import { roleMedia } from "../../media";
 
 export const ROLE_FEATURES: readonly SceneFeature[] = [
   wardrobeFeature,
   shopFeature,
   roleStickers,
   arFeature,
+  roleMedia,
   oppoNativeFeature,
   moreGamesFeature,
 ];
 
 /** Clicks of features not in this build yet ("component.handler"): a press flashes the coming-soon note. */
-export const ROLE_PENDING: readonly string[] = ["roleScene.btnCamara", "roleScene.RecorderClick"];
+export const ROLE_PENDING: readonly string[] = [];
