@@ -24,7 +24,7 @@ const COMPONENT = "wxPromotionStandIn";
 const ICON = 84;
 const COLUMN_ICONS = 3;
 const STRIP_ICONS = 5;
-/** The kit puts its left column this far above the scene's more-games button. */
+/** The kit puts its left column this far above the scene's more-games button (where the scene has one). */
 const ABOVE_MORE_GAMES = 100;
 
 const white = colorFromHex("ffffff")!;
@@ -124,7 +124,10 @@ export class StandInPromotionView extends Component implements PromotionControll
       const shown = p.leftColumnIcons ?? COLUMN_ICONS;
       left.children.forEach((c, i) => (c.active = i < shown));
       const more = this.gm.curMoreGame;
-      if (more?.isValid) left.y = more.convertToWorldSpaceAR({ x: 0, y: 0 }).y - 640 + ABOVE_MORE_GAMES;
+      if (more?.isValid) {
+        const at = more.convertToWorldSpaceAR({ x: 0, y: 0 });
+        left.setPosition(at.x - 360, at.y - 640 + ABOVE_MORE_GAMES);
+      } else left.setPosition(-310, 0);
     }
     if (right) right.active = p.sideColumns;
     if (strip) {
