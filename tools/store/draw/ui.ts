@@ -3,6 +3,7 @@ import { PANEL_DRAWERS } from "./ui-panels.ts";
 import { backdrop, button, crownShape, medal, wide } from "./ui-pieces.ts";
 import { glyph, noShadow, pill, roundButton, softShadow, sparkles, UI, candy } from "./ui-kit.ts";
 import { alpha, heart, star, type Ctx } from "./paint.ts";
+import { drawTheatre } from "./scenery.ts";
 
 export interface ArtDrawer {
   w: number;
@@ -13,7 +14,7 @@ export interface ArtDrawer {
 const BASE_DRAWERS: Partial<Record<ArtKey, ArtDrawer>> = {
   bgLoading: { w: 720, h: 1280, draw: backdrop("#fbd3e6", "#e3d6fb", 1) },
   bgMenu: { w: 720, h: 1280, draw: backdrop("#cfe6ff", "#fde0ee", 2) },
-  bgRole: { w: 720, h: 1280, draw: backdrop("#fde7d9", "#f6d3ef", 3) },
+  bgRole: { w: 720, h: 1280, draw: drawTheatre },
   logo: {
     w: 420,
     h: 300,
