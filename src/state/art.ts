@@ -79,6 +79,8 @@ export const ART = {
   // Cells, frames and panels.
   cellBg: "ui/cell_bg", // item grid cell, 130 × 130
   cellSelect: "ui/cell_select", // selection frame of a cell, 130 × 130
+  cellSr: "ui/cell_sr", // rarity frame of an "sr" item's cell, 130 × 130
+  cellSsr: "ui/cell_ssr", // rarity frame of an "ssr" item's cell, 130 × 130
   takeOff: "ui/take_off", // picture of the take-off cell (refreshPic), 120 × 120
   frameCard: "ui/frame_card", // shop / suit offer cell, 640 × 420
   framePart: "ui/frame_part", // a part slot in offers, 96 × 96

@@ -117,7 +117,12 @@ export function drawTrouser(look: Look) {
         [b + desc.ease + 1, desc.hem + 1],
         [a - 2, desc.hem + 1],
       ]);
-      cloth(ctx, cuff, { x: a, y: desc.hem - 8, w: b - a + 8, h: 10 }, { base: shade(c0, -0.08), depth: 0.5 });
+      cloth(
+        ctx,
+        cuff,
+        { x: a, y: desc.hem - 8, w: b - a + 8, h: 10 },
+        { base: shade(c0, -0.08), depth: 0.5 },
+      );
       if (look.family === "shorts" && (look.pattern === "lace" || look.pattern === "flowers"))
         lace(ctx, a - 2, b + desc.ease + 1, flat(desc.hem + 1), look.colors[3], 3);
     }
@@ -405,8 +410,26 @@ export function drawSocks(look: Look) {
     ctx.stroke();
     if (look.family === "tights" || look.family === "thigh") {
       // A soft wrinkle behind the knee and at the ankle.
-      crease(ctx, [[legEdges(440)[0] + 2, 438], [legEdges(440)[1] - 3, 442]], c0, 1, 0.35);
-      crease(ctx, [[legEdges(548)[0] + 1, 546], [legEdges(548)[1] - 2, 550]], c0, 1, 0.35);
+      crease(
+        ctx,
+        [
+          [legEdges(440)[0] + 2, 438],
+          [legEdges(440)[1] - 3, 442],
+        ],
+        c0,
+        1,
+        0.35,
+      );
+      crease(
+        ctx,
+        [
+          [legEdges(548)[0] + 1, 546],
+          [legEdges(548)[1] - 2, 550],
+        ],
+        c0,
+        1,
+        0.35,
+      );
     }
     ctx.restore();
     ctx.strokeStyle = shade(c0, -0.4);
@@ -468,12 +491,7 @@ export function drawShoes(look: Look) {
           [b + 4, top + 9],
           [a - 4, top + 9],
         ]);
-        cloth(
-          ctx,
-          cuff,
-          { x: a - 4, y: top - 2, w: b - a + 8, h: 11 },
-          { base: look.variant % 2 ? c3 : c1 },
-        );
+        cloth(ctx, cuff, { x: a - 4, y: top - 2, w: b - a + 8, h: 11 }, { base: look.variant % 2 ? c3 : c1 });
         break;
       }
       case "sneakers": {

@@ -115,7 +115,12 @@ export function ribbonBow(ctx: Ctx, x: number, y: number, s: number, color: stri
       [x + dir * s * 0.6, y + s * 0.5],
       [x, y + s * 0.15],
     ]);
-    cloth(ctx, loop, { x: x + Math.min(0, dir) * s * 1.2, y: y - s, w: s * 1.2, h: s * 1.5 }, { base: color });
+    cloth(
+      ctx,
+      loop,
+      { x: x + Math.min(0, dir) * s * 1.2, y: y - s, w: s * 1.2, h: s * 1.5 },
+      { base: color },
+    );
     ctx.strokeStyle = alpha(t.line, 0.45);
     ctx.lineWidth = 1;
     ctx.beginPath();
@@ -125,7 +130,12 @@ export function ribbonBow(ctx: Ctx, x: number, y: number, s: number, color: stri
   }
   const knot = new Path2D();
   knot.ellipse(x, y, s * 0.3, s * 0.36, 0, 0, Math.PI * 2);
-  cloth(ctx, knot, { x: x - s * 0.3, y: y - s * 0.36, w: s * 0.6, h: s * 0.72 }, { base: shade(color, -0.06) });
+  cloth(
+    ctx,
+    knot,
+    { x: x - s * 0.3, y: y - s * 0.36, w: s * 0.6, h: s * 0.72 },
+    { base: shade(color, -0.06) },
+  );
 }
 
 /** Embroidery: a curling vine of stitches with leaves and tiny blossoms along a line. */
@@ -159,7 +169,15 @@ export function embroidery(ctx: Ctx, from: Pt, to: Pt, thread: string, blossom: 
     const side = i % 2 ? 1 : -1;
     ctx.fillStyle = thread;
     ctx.beginPath();
-    ctx.ellipse(x + nx * side * 3.5, y + ny * side * 3.5, 2.6, 1.3, Math.atan2(dy, dx) + side * 0.8, 0, Math.PI * 2);
+    ctx.ellipse(
+      x + nx * side * 3.5,
+      y + ny * side * 3.5,
+      2.6,
+      1.3,
+      Math.atan2(dy, dx) + side * 0.8,
+      0,
+      Math.PI * 2,
+    );
     ctx.fill();
     if (i % 2 === 0 || rng.chance(0.3)) {
       const bx = Math.round(x - nx * side * 3);
@@ -227,7 +245,11 @@ export function scatterGlints(ctx: Ctx, b: Bounds, count: number, seed: number, 
   const rng = new Rng(seed);
   const pts: [number, number, number][] = [];
   for (let i = 0; i < count; i++)
-    pts.push([Math.round(b.x + rng.range(0.1, 0.9) * b.w), Math.round(b.y + rng.range(0.05, 0.95) * b.h), rng.range(3, 5.5)]);
+    pts.push([
+      Math.round(b.x + rng.range(0.1, 0.9) * b.w),
+      Math.round(b.y + rng.range(0.05, 0.95) * b.h),
+      rng.range(3, 5.5),
+    ]);
   ctx.save();
   if (path) ctx.clip(path);
   glints(ctx, pts);

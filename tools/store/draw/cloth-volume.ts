@@ -182,7 +182,12 @@ export function sleeveCreases(ctx: Ctx, p: Pt, n: Pt, half: number, base: string
     ctx.strokeStyle = alpha(t.line, 0.4);
     ctx.beginPath();
     ctx.moveTo(c[0] - n[0] * half * 0.8, c[1] - n[1] * half * 0.8);
-    ctx.quadraticCurveTo(c[0] + along[0] * 3, c[1] + along[1] * 3, c[0] + n[0] * half * 0.3, c[1] + n[1] * half * 0.3);
+    ctx.quadraticCurveTo(
+      c[0] + along[0] * 3,
+      c[1] + along[1] * 3,
+      c[0] + n[0] * half * 0.3,
+      c[1] + n[1] * half * 0.3,
+    );
     ctx.stroke();
   }
   ctx.restore();

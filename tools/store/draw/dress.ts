@@ -109,9 +109,21 @@ function rareDress(ctx: Ctx, look: Look, skirtTop: number, hem: number, width: n
     goldBraid(ctx, -torsoX(skirtTop) - 3, torsoX(skirtTop) + 3, flat(skirtTop), 2.4);
   if (level === 2) {
     sequins(ctx, top, { x: -50, y: 150, w: 100, h: skirtTop - 150 }, GOLD.light, 22, look.seed);
-    glints(ctx, [[-16, skirtTop - 18, 4], [14, 176, 3.5]], shade(c2, 0.6));
+    glints(
+      ctx,
+      [
+        [-16, skirtTop - 18, 4],
+        [14, 176, 3.5],
+      ],
+      shade(c2, 0.6),
+    );
   }
-  scatterGlints(ctx, { x: -width, y: skirtTop + 20, w: width * 2, h: hem - skirtTop - 30 }, 2 + level * 3, look.seed);
+  scatterGlints(
+    ctx,
+    { x: -width, y: skirtTop + 20, w: width * 2, h: hem - skirtTop - 30 },
+    2 + level * 3,
+    look.seed,
+  );
 }
 
 export function drawDress(look: Look) {

@@ -236,7 +236,13 @@ function bodiceShape(ctx: Ctx, desc: BodiceSpec, style: FabricStyle): Path2D {
   both(ctx, () => {
     fold(ctx, [torsoX(WAIST_Y) - 4, Math.min(desc.hem, WAIST_Y + 4)], [torsoX(196) - 12, 196], 3, style.base);
     if (desc.hem > WAIST_Y + 20)
-      fold(ctx, [torsoX(desc.hem) + desc.ease - 6, desc.hem], [torsoX(WAIST_Y) - 6, WAIST_Y + 4], 4, style.base);
+      fold(
+        ctx,
+        [torsoX(desc.hem) + desc.ease - 6, desc.hem],
+        [torsoX(WAIST_Y) - 6, WAIST_Y + 4],
+        4,
+        style.base,
+      );
   });
   ctx.restore();
   return path;
@@ -251,8 +257,15 @@ export function rareTop(ctx: Ctx, look: Look, path: Path2D, desc: BodiceSpec): v
   if (level === 0) return;
   const w = hemHalf(desc);
   goldBraid(ctx, -w + 2, w - 2, flat(desc.hem - 1), level === 2 ? 3 : 2.4);
-  if (level === 2) sequins(ctx, path, { x: -w, y: 150, w: 2 * w, h: desc.hem - 150 }, GOLD.light, 26, look.seed);
-  scatterGlints(ctx, { x: -w, y: 160, w: 2 * w, h: desc.hem - 170 }, level === 2 ? 4 : 2, look.seed + 1, path);
+  if (level === 2)
+    sequins(ctx, path, { x: -w, y: 150, w: 2 * w, h: desc.hem - 150 }, GOLD.light, 26, look.seed);
+  scatterGlints(
+    ctx,
+    { x: -w, y: 160, w: 2 * w, h: desc.hem - 170 },
+    level === 2 ? 4 : 2,
+    look.seed + 1,
+    path,
+  );
 }
 
 export function drawCloth(look: Look) {

@@ -183,7 +183,32 @@ describe("cells", () => {
     const c0 = cellOf(g, 0);
     expect(c0.getChildByName("pic")!.getComponent(Sprite)!.picture).toBe(g.scene.refreshPic);
     expect(c0.getChildByName("pic")!.scale).toBe(0.8);
-    for (const b of ["lock", "select", "new", "shop"]) expect(c0.getChildByName(b)!.active).toBe(false);
+    for (const b of ["lock", "select", "new", "shop", "sr", "ssr"])
+      expect(c0.getChildByName(b)!.active).toBe(false);
+  });
+
+  it("rare items wear their grade's frame, and a recycled cell drops the last item's frame", () => {
+    const g = open();
+    const list: CatalogItem[] = [
+      { classifyIndex: 6, index: 2, primary: "ssr" },
+      { classifyIndex: 6, index: 1, primary: "sr" },
+      { classifyIndex: 6, index: 0, primary: "n" },
+    ];
+    g.grid.loadData(list, 6);
+    const frames = (c: ItemsmallClick) => ["sr", "ssr"].filter((f) => c.node.getChildByName(f)!.active);
+    const byIndex = new Map(
+      cells(g.grid)
+        .filter((c) => c.node.active && c.list)
+        .map((c) => [c.list!.index, c]),
+    );
+    expect(frames(byIndex.get(2)!)).toEqual(["ssr"]);
+    expect(frames(byIndex.get(1)!)).toEqual(["sr"]);
+    expect(frames(byIndex.get(0)!)).toEqual([]);
+    g.grid.loadData(
+      list.map((it) => ({ ...it, primary: "r" })),
+      6,
+    );
+    for (const c of cells(g.grid).filter((c) => c.node.active && c.list)) expect(frames(c)).toEqual([]);
   });
 
   it("a locked item with ads on shows the lock and a tap asks for a video", () => {
