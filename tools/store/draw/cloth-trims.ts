@@ -51,11 +51,11 @@ export function lace(ctx: Ctx, x0: number, x1: number, edge: Edge, color: string
     const m = x0 + i * step + step / 2;
     ctx.fillStyle = alpha(t.line, 0.45);
     ctx.beginPath();
-    ctx.arc(Math.round(m), Math.round(edge(m) + r * 0.7), Math.max(0.9, r * 0.28), 0, Math.PI * 2);
+    ctx.arc(Math.round(m), Math.round(edge(m) + r * 0.45), Math.max(0.9, r * 0.26), 0, Math.PI * 2);
     ctx.fill();
     ctx.fillStyle = color;
     ctx.beginPath();
-    ctx.arc(Math.round(m), Math.round(edge(m) + r * 2.1), Math.max(0.8, r * 0.22), 0, Math.PI * 2);
+    ctx.arc(Math.round(m), Math.round(edge(m) + r * 1.2), Math.max(0.8, r * 0.24), 0, Math.PI * 2);
     ctx.fill();
   }
   ctx.restore();

@@ -151,7 +151,7 @@ export function drawDress(look: Look) {
       hem = 560;
       width = 120;
       skirt(ctx, look, WAIST_Y, 592, 140, 1.05, 0, 1);
-      frill(ctx, -138, 138, hemEdge(590, 140), c3, 8);
+      frill(ctx, -138, 138, hemEdge(588, 140), c3, 7);
       skirt(ctx, look, WAIST_Y, hem, width, 1.1, 6);
       lace(ctx, -96, 96, flat(560), c3, 5);
       // Swags: the overskirt caught up in points, each with a little bow.
@@ -183,7 +183,7 @@ export function drawDress(look: Look) {
       ctx.clip(path);
       for (const x of [-58, -30, 0, 30, 58]) fold(ctx, [x, 592], [x * 0.4, 450], 6, c0);
       ctx.restore();
-      frill(ctx, -82, 82, flat(590), c3, 9);
+      lace(ctx, -80, 80, flat(589), c3, 4);
       top = bodice(ctx, look, "deepv");
       break;
     }
@@ -289,7 +289,7 @@ export function drawDress(look: Look) {
       width = 130;
       // Long sleeves down over the hands: the game hides the hands picture under these dresses.
       skirt(ctx, look, WAIST_Y, 594, 130, 1.05, 0, 0);
-      lace(ctx, -128, 128, hemEdge(594, 130), c3, 5);
+      lace(ctx, -128, 128, hemEdge(593, 130), c3, 4);
       sleeves(ctx, { t1: 1.12, extra: 2.5, flare: 9, cuff: c3 }, { ...styleOf(look), base: shade(c0, 0.15) });
       top = bodice(ctx, look, "square");
       lace(ctx, -21, 21, flat(167), c3, 3);
