@@ -15,6 +15,8 @@ import { WebAudio } from "./platform/browser/WebAudio";
 import { browserStorage } from "./platform/browser/BrowserStorage";
 import { XhrHttp } from "./platform/browser/XhrHttp";
 import { createProbe } from "./platform/browser/gameProbe";
+import { installEventOverlay } from "./platform/browser/eventOverlay";
+import type { GameManager } from "./state/GameManager";
 import { registerSmokeScene } from "./platform/browser/smokeScene";
 import { registerRenderBenchScene } from "./platform/browser/renderBenchScene";
 import { registerDollPreview } from "./dressing/preview/dollPreviewLayout";
@@ -83,8 +85,9 @@ async function main(): Promise<void> {
   log.info(`[main] channel ${channel}${env.isDesktop ? ", desktop run" : ""}, renderer ${kind}`);
   if (kind !== "webgl") log.warn(`[main] no WebGL (renderer ${kind}): colour adjustment will not show`);
 
+  let gm: GameManager | null = null;
   try {
-    startGame(env);
+    gm = startGame(env);
   } catch (e) {
     log.error(`[main] start-up failed: ${(e as Error)?.stack ?? e}`);
   }
@@ -104,11 +107,14 @@ async function main(): Promise<void> {
       });
     } else if (scene) director.loadScene(scene);
     const w = window as unknown as Record<string, unknown>;
+    const events = () => gm?.analytics.events() ?? [];
     w.__game = createProbe(
       director,
       (p) => r.worldToPage(p),
       () => r.ready,
+      events,
     );
+    if (isDesktop) installEventOverlay(events, channel);
     w.__render = {
       info: () => r.info(),
       audio: () => ({ state: audio.ctx?.state ?? "none", clips: audio.active }),

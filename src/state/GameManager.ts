@@ -348,6 +348,7 @@ export class GameManager {
       storage: this.storage,
       log: this.log,
       client: deps.analyticsClient ?? null,
+      now: () => deps.director.elapsed / 1000,
     });
   }
 
