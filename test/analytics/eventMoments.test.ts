@@ -1,0 +1,376 @@
+/**
+ * The analytics event table, row by row: each moment is played headless through the screens' own buttons
+ * and handlers, on ByteDance on a device, ByteDance in the desktop run, vivo and WeChat, and the event
+ * must reach the client exactly where its send class lets it out. A row missing here, or an event a
+ * screen forgets, misspells or sends under another class, is a failed case.
+ */
+import { describe, expect, it } from "vitest";
+import { Button, type Node } from "../../src/platform/engine";
+import { MemoryStorage } from "../../src/platform/storage";
+import type { Channel } from "../../src/platform/channel";
+import type { EventParams, SendClass } from "../../src/platform/analytics";
+import { EVENT_TABLE, valueMatches } from "../../src/state/analyticsEvents";
+import type { AdComponent, GameManager } from "../../src/state/GameManager";
+import { STORAGE_KEYS, itemCounterKey } from "../../src/state/records";
+import { createTestGame, type TestGame, type TestGameOptions } from "../harness/game";
+import { enterGame, dressUp, type GameRig } from "../../src/dressing/game/__tests__/gameRig";
+import { suitRig, TEST_SUIT } from "../../src/dressing/suits/__tests__/suitRig";
+import { enterRoleScene, roleWith } from "../../src/scenes/rolescene/__tests__/roleRig";
+import { enterScores, stockEntry } from "../../src/minigames/__tests__/scoresRig";
+import { TUI, dayAt, openDaily, type DailyRig } from "../../src/daily/__tests__/dailyRig";
+import { ItemsmallClick } from "../../src/dressing/grid/ItemsmallClick";
+import { GAME_PATHS } from "../../src/dressing/game/names";
+
+/** The four runs every row is played on, and which classes each lets out. */
+const RUNS = [
+  { run: "tt on a device", channel: "tt", isDesktop: false, sends: ["A", "B", "C", "D"] },
+  { run: "tt in the desktop run", channel: "tt", isDesktop: true, sends: ["B", "C", "D"] },
+  { run: "vivo", channel: "vivo", isDesktop: false, sends: ["D"] },
+  { run: "wx", channel: "wx", isDesktop: false, sends: ["C", "D"] },
+] as const satisfies readonly { run: string; channel: Channel; isDesktop: boolean; sends: SendClass[] }[];
+
+type Run = (typeof RUNS)[number];
+
+interface Moment {
+  event: string;
+  params: EventParams;
+  cls: SendClass;
+  when: string;
+  /** Plays the moment on a fresh game made with these options; returns it. */
+  play(o: TestGameOptions): TestGame;
+  /** The moment cannot happen in the desktop run (it needs a host service). */
+  deviceOnly?: boolean;
+}
+
+/** Videos that finish as soon as they are asked for, paid by the active scene as the ad component does. */
+class PayingAds implements AdComponent {
+  videos = 0;
+  constructor(private readonly gm: GameManager) {}
+  ShowBanner(): void {}
+  HideBanner(): void {}
+  ShowInterstitial(): void {}
+  InitVideo(): void {}
+  ShowVideo(): void {
+    this.videos++;
+    this.gm.curScene?.GetReward(0);
+  }
+}
+
+function paying<T extends TestGame>(g: T): T {
+  g.gm.isHasAd = true;
+  g.gm.adsManager = new PayingAds(g.gm);
+  return g;
+}
+
+/** Presses the button in the scene whose click is `component.handler` (with this data, when given). */
+function press(g: TestGame, click: string, data?: string, under?: Node): void {
+  const [component, handler] = click.split(".");
+  const found: Button[] = [];
+  const visit = (n: Node) => {
+    const b = n.getComponent(Button);
+    if (
+      b?.clickEvents.some(
+        (h) =>
+          h.component === component &&
+          h.handler === handler &&
+          (data === undefined || (h.customEventData ?? "") === data),
+      )
+    )
+      found.push(b);
+    for (const c of n.children) visit(c);
+  };
+  visit(under ?? g.director.scene!);
+  const b = found.find((x) => x.node.activeInHierarchy) ?? found[0];
+  if (!b) throw new Error(`no button for ${click}${data === undefined ? "" : ` (${data})`}`);
+  b.click({ pressed: true });
+  g.frames(1);
+}
+
+/** The dress-up scene with the daily store, the recommended-suit offer closed unless asked to stay. */
+function dailyGame(o: TestGameOptions, keepOffer = false): DailyRig {
+  const g = paying(openDaily({ ...o, now: dayAt(0), scene: "game" }));
+  if (!keepOffer)
+    for (const p of [1, 0]) {
+      const close = g.maybe(`Canvas/recommendSuit/subnode/recommend[${p}]/close`);
+      if (close?.activeInHierarchy) g.tap(close);
+    }
+  return g;
+}
+
+function dailyMenu(o: TestGameOptions, storage = new MemoryStorage(), day = 0): DailyRig {
+  const g = paying(openDaily({ ...o, storage, now: dayAt(day) }));
+  if (g.at("gg").active) g.press("gg/pic/ok");
+  return g;
+}
+
+/** A grid cell of category `k` showing an item that is locked, or free. */
+function gridCell(rig: GameRig, k: number, locked: boolean): Node {
+  rig.showCategory(k);
+  const cell = rig.at(GAME_PATHS.itemleContent).children.find((c) => {
+    const click = c.getComponent(ItemsmallClick);
+    return c.active && !!click && click.index > 0 && !!c.getChildByName("lock")?.active === locked;
+  });
+  if (!cell) throw new Error(`no ${locked ? "locked" : "free"} cell in category ${k}`);
+  return cell;
+}
+
+const dress = (o: TestGameOptions) => paying(enterGame(o));
+const role = (o: TestGameOptions) =>
+  paying(enterRoleScene({ ...o, roles: [roleWith({ cloth: 2, trouser: 2 })] }));
+
+const MOMENTS: Moment[] = [
+  // ---- menus, dress-up scene, role scene -------------------------------------------------------
+  {
+    event: "tt_play",
+    params: {},
+    cls: "A",
+    when: "the menu's start button leads into the dress-up scene",
+    play(o) {
+      const g = createTestGame(o);
+      g.catalogIn();
+      g.loadScene(o.channel === "tt" ? "mainmenuWx" : "mainmenu");
+      g.frames(2);
+      press(g, o.channel === "tt" ? "mainmenu_wx.GoNextScene" : "mainmenu.GoNextScene");
+      return g;
+    },
+  },
+  {
+    event: "tt_dressup",
+    params: { dressup: "save_click" },
+    cls: "A",
+    when: "save-role button",
+    play(o) {
+      const g = dress(o);
+      dressUp(g);
+      press(g, "game.saveRole");
+      return g;
+    },
+  },
+  {
+    event: "tt_dressup",
+    params: { dressup: "return_click" },
+    cls: "A",
+    when: "back button",
+    play(o) {
+      const g = dress(o);
+      press(g, "game.goBack");
+      return g;
+    },
+  },
+  ...(["shanchu_click", "shanchu_yes", "shanchu_no"] as const).map(
+    (value): Moment => ({
+      event: "tt_dressup",
+      params: { dressup: value },
+      cls: "A",
+      when: "the clear-outfit button and its prompt",
+      play(o) {
+        const g = dress(o);
+        press(g, "game.clickDel");
+        if (value !== "shanchu_click") press(g, "game.clickDelcheck", value === "shanchu_yes" ? "1" : "0");
+        return g;
+      },
+    }),
+  ),
+  {
+    event: "tt_dressup",
+    params: { dressup: "hair_play" },
+    cls: "A",
+    when: "a single item is tapped in the grid",
+    play(o) {
+      const g = dress(o);
+      g.tap(gridCell(g, 5, false));
+      return g;
+    },
+  },
+  {
+    event: "tt_dressup",
+    params: { dressup: "cloth_clear" },
+    cls: "A",
+    when: "a single item is unlocked by a video",
+    play(o) {
+      const g = dress(o);
+      g.tap(gridCell(g, 6, true));
+      g.frames(2);
+      return g;
+    },
+  },
+  ...(
+    [
+      ["suit_play", true],
+      ["suit_own" + String(TEST_SUIT), true],
+      ["suit_anli" + String(TEST_SUIT), false],
+    ] as const
+  ).map(
+    ([value, owned]): Moment => ({
+      event: "tt_dressup",
+      params: { dressup: value },
+      cls: "A",
+      when: owned ? "an owned suit is tapped in the suit list" : "a suit not owned is tapped",
+      play(o) {
+        const g = suitRig(o);
+        if (owned) {
+          g.suit.isOver = 1;
+          g.gm.allToPartList(true);
+          g.gm.curScene?.checkSuit?.();
+          g.advance(400);
+        }
+        g.tap(g.suitCell());
+        g.frames(1);
+        return g;
+      },
+    }),
+  ),
+  {
+    event: "tt_dressup",
+    params: { dressup: "suit_clear" },
+    cls: "A",
+    when: "a suit is unlocked by videos",
+    play(o) {
+      const g = suitRig({ ...o, coin: 300 });
+      g.storage.setItem(itemCounterKey(21, TEST_SUIT), "1");
+      g.tap(g.suitCell());
+      g.frames(1);
+      g.tap(g.panel().getChildByName("get")!);
+      g.finishVideo();
+      return g;
+    },
+  },
+  {
+    event: "tt_shop",
+    params: { shop: "shop_click" },
+    cls: "A",
+    when: "the shop is opened from the dress-up scene",
+    play(o) {
+      const g = dress(o);
+      press(g, "game.clickShop", "0");
+      return g;
+    },
+  },
+  {
+    event: "tt_shop",
+    params: { shop: "shop_click" },
+    cls: "A",
+    when: "the shop is opened from the role scene",
+    play(o) {
+      const g = role(o);
+      press(g, "roleScene.clickShop", "0");
+      return g;
+    },
+  },
+  {
+    event: "tt_robe",
+    params: { robe: "robe_click" },
+    cls: "A",
+    when: "the wardrobe is opened from the menu",
+    play(o) {
+      const g = dailyMenu(o);
+      press(g, "mainmenu.clickClothBox", "0");
+      return g;
+    },
+  },
+  {
+    event: "tt_robe",
+    params: { robe: "robe_click" },
+    cls: "A",
+    when: "the wardrobe is opened from the role scene",
+    play(o) {
+      const g = role(o);
+      press(g, "roleScene.clickClothBox", "0");
+      return g;
+    },
+  },
+  ...(["robe_shop", "robe_go"] as const).map(
+    (value): Moment => ({
+      event: "tt_robe",
+      params: { robe: value },
+      cls: "A",
+      when: "the wardrobe's go-to-shop and go-dressing buttons",
+      play(o) {
+        const g = dailyMenu(o);
+        press(g, "mainmenu.clickClothBox", "0");
+        const wardrobe = g.at("wardrobeNode");
+        if (value === "robe_shop") press(g, "wardrobe.goShop", undefined, wardrobe);
+        else press(g, "wardrobe.nextScene", "0", wardrobe);
+        return g;
+      },
+    }),
+  ),
+  {
+    event: "tt_rolescene",
+    params: { rolescene: "new_click" },
+    cls: "A",
+    when: "the role scene's new-role button",
+    play(o) {
+      const g = role(o);
+      press(g, "roleScene.addnewRole");
+      return g;
+    },
+  },
+  {
+    event: "tt_rolescene",
+    params: { rolescene: "home_click" },
+    cls: "A",
+    when: "the role scene's home button",
+    play(o) {
+      const g = role(o);
+      press(g, "roleScene.goback");
+      return g;
+    },
+  },
+  {
+    event: "tt_lookad",
+    params: {},
+    cls: "A",
+    when: "the install's first rewarded-video payout in the dress-up scene",
+    play(o) {
+      const g = dress(o);
+      g.tap(gridCell(g, 6, true));
+      g.frames(2);
+      return g;
+    },
+    // The first-video rule is ByteDance's on a device only.
+    deviceOnly: true,
+  },
+];
+
+describe("every row of the event table has a moment here", () => {
+  it.each(EVENT_TABLE.flatMap((row) => (row.values.length ? row.values : [null]).map((v) => ({ row, v }))))(
+    "$row.name $v",
+    ({ row, v }) => {
+      const covered = [...MOMENTS, ...WAITING].filter(
+        (m) =>
+          m.event === row.name &&
+          m.cls === row.cls &&
+          (v === null
+            ? Object.keys(m.params).length === 0
+            : row.key !== null && m.params[row.key] !== undefined && valueMatches(v, m.params[row.key]!)),
+      );
+      expect(covered.map((m) => m.event)).not.toEqual([]);
+    },
+  );
+});
+
+const CASES = MOMENTS.flatMap((m) => RUNS.map((r) => ({ ...m, ...r, label: JSON.stringify(m.params) })));
+
+describe("each moment records its event where its class sends it", () => {
+  it.each(CASES)("$event $label ($when) on $run", (c) => {
+    const m = c as Moment & Run;
+    const g = m.play({ channel: m.channel, isDesktop: m.isDesktop });
+    const same = (p: EventParams) => JSON.stringify(p) === JSON.stringify(m.params);
+    const sent = g.analytics.named(m.event).filter(same);
+    const shouldGo = (m.sends as readonly SendClass[]).includes(m.cls);
+    expect(sent.length > 0, `sent on ${m.run}`).toBe(shouldGo);
+    if (m.isDesktop && !m.deviceOnly) {
+      const logged = g.gm.analytics.events().filter((e) => e.name === m.event && same(e.params));
+      expect(logged.map((e) => e.cls)).toContain(m.cls);
+    }
+  });
+});
+
+/** Rows whose moment belongs to a feature not in this build yet. */
+const WAITING: (Pick<Moment, "event" | "params" | "cls"> & { waits: string })[] = [];
+
+void STORAGE_KEYS;
+void TUI;
+void enterScores;
+void stockEntry;
