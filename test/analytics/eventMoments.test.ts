@@ -40,6 +40,8 @@ interface Moment {
   play(o: TestGameOptions): TestGame;
   /** The moment cannot happen in the desktop run (it needs a host service). */
   deviceOnly?: boolean;
+  /** Channels whose screens do not offer the moment at all. */
+  notOn?: Channel[];
 }
 
 /** Videos that finish as soon as they are asked for, paid by the active scene as the ad component does. */
@@ -331,6 +333,123 @@ const MOMENTS: Moment[] = [
     // The first-video rule is ByteDance's on a device only.
     deviceOnly: true,
   },
+
+  // ---- beauty score and battle ------------------------------------------------------------------
+  ...(
+    [
+      ["tt_dressup", { dressup: "dafen_click" }, "the score button", true, "btnnode/level"],
+      ["tt_dressup", { dressup: "dafen_no" }, "scoring with nothing scorable worn", false, "btnnode/level"],
+      ["tt_beauty", { beauty: "beauty_no" }, "the same refusal from the battle road", false, "btnnode/pk"],
+      ["tt_pk", { pk: "PK_click" }, "the score panel opens after a scoring", true, "btnnode/level"],
+      ["tt_pk", { pk: "PK_on" }, "the battle panel is opened", true, "btnnode/pk"],
+    ] as const
+  ).map(
+    ([event, params, when, worn, button]): Moment => ({
+      event,
+      params,
+      cls: "A",
+      when,
+      // WeChat's dress-up scene has no score or battle buttons.
+      notOn: ["wx"],
+      play(o) {
+        const g = enterScores({ ...o, stock: [stockEntry(0, 800)] });
+        if (worn) {
+          g.worth(120, 80);
+          g.wear();
+        }
+        g.press(button);
+        g.frames(1);
+        return g;
+      },
+    }),
+  ),
+  ...(
+    [
+      ["PK_success", 500, 400],
+      ["PK_fail", 300, 300],
+      ["PK_remen", 500, 400],
+    ] as const
+  ).map(
+    ([value, cloth, trouser]): Moment => ({
+      event: "tt_pk",
+      params: { pk: value },
+      cls: "A",
+      when: value === "PK_remen" ? "the battle's share-video button" : "a battle ends",
+      notOn: ["wx"],
+      play(o) {
+        const g = enterScores({ ...o, stock: [stockEntry(0, 800), stockEntry(1, 600)] });
+        g.worth(cloth, trouser);
+        g.wear();
+        g.press("btnnode/level");
+        g.frames(1);
+        g.press("rank/node/challenge");
+        g.frames(1);
+        if (value === "PK_remen") g.gm.videoPath = "ttfile://video.mp4";
+        g.advance(2100);
+        if (value === "PK_remen") press(g, "battle.shareVideo");
+        return g;
+      },
+    }),
+  ),
+
+  // ---- videos toward suits: the suit list and the recommended-suit offer ----------------------------
+  {
+    event: "tt_shop",
+    params: { shop: "shop_ad星河" },
+    cls: "A",
+    when: "a video toward a suit is asked for in the suit list",
+    play(o) {
+      const g = suitRig({ ...o, coin: 600 });
+      g.tap(g.suitCell());
+      g.frames(1);
+      g.tap(g.panel().getChildByName("get")!);
+      return g;
+    },
+  },
+  ...(["shop_clothing", "shop_pay星河"] as const).map(
+    (value): Moment => ({
+      event: "tt_shop",
+      params: { shop: value },
+      cls: "A",
+      when: "the suit is granted once its videos are in",
+      play(o) {
+        const g = suitRig({ ...o, coin: 300 });
+        g.storage.setItem(itemCounterKey(21, TEST_SUIT), "1");
+        g.tap(g.suitCell());
+        g.frames(1);
+        g.tap(g.panel().getChildByName("get")!);
+        g.finishVideo();
+        return g;
+      },
+    }),
+  ),
+  ...(
+    [
+      ["recommend_show_" + String(TUI.discounted), null, 0],
+      ["recommend_no", "close", 0],
+      ["recommend_ad_" + String(TUI.discounted), "get", 0],
+      ["recommend_pay_" + String(TUI.discounted), "get", 2],
+    ] as const
+  ).map(
+    ([value, button, watched]): Moment => ({
+      event: "tt_recommend",
+      params: { recommend: value },
+      cls: "A",
+      when: "the recommended-suit offer shows, is declined, asks for a video, grants",
+      play(o) {
+        const storage = new MemoryStorage();
+        const clothList = Array.from({ length: 23 }, (_, k) => (k === 21 ? [TUI.plain] : []));
+        storage.setItem(
+          STORAGE_KEYS.playerData,
+          JSON.stringify({ coins: 0, roleList: [], clothList, curRoleIndex: 0, signTime: "" }),
+        );
+        storage.setItem(itemCounterKey(21, TUI.discounted), String(watched));
+        const g = paying(openDaily({ ...o, storage, now: dayAt(0), scene: "game" }));
+        if (button) g.press(`recommendSuit/subnode/recommend/${button}`);
+        return g;
+      },
+    }),
+  ),
 ];
 
 describe("every row of the event table has a moment here", () => {
@@ -350,7 +469,9 @@ describe("every row of the event table has a moment here", () => {
   );
 });
 
-const CASES = MOMENTS.flatMap((m) => RUNS.map((r) => ({ ...m, ...r, label: JSON.stringify(m.params) })));
+const CASES = MOMENTS.flatMap((m) =>
+  RUNS.filter((r) => !m.notOn?.includes(r.channel)).map((r) => ({ ...m, ...r, label: JSON.stringify(m.params) })),
+);
 
 describe("each moment records its event where its class sends it", () => {
   it.each(CASES)("$event $label ($when) on $run", (c) => {
@@ -370,7 +491,3 @@ describe("each moment records its event where its class sends it", () => {
 /** Rows whose moment belongs to a feature not in this build yet. */
 const WAITING: (Pick<Moment, "event" | "params" | "cls"> & { waits: string })[] = [];
 
-void STORAGE_KEYS;
-void TUI;
-void enterScores;
-void stockEntry;
