@@ -5,7 +5,7 @@
  * screen forgets, misspells or sends under another class, is a failed case.
  */
 import { describe, expect, it } from "vitest";
-import { Button, type Node } from "../../src/platform/engine";
+import { Button, EditBox, Toggle, type Node } from "../../src/platform/engine";
 import { MemoryStorage } from "../../src/platform/storage";
 import type { Channel } from "../../src/platform/channel";
 import type { EventParams, SendClass } from "../../src/platform/analytics";
@@ -20,6 +20,7 @@ import { enterScores, stockEntry } from "../../src/minigames/__tests__/scoresRig
 import { TUI, dayAt, openDaily, type DailyRig } from "../../src/daily/__tests__/dailyRig";
 import { ItemsmallClick } from "../../src/dressing/grid/ItemsmallClick";
 import { GAME_PATHS } from "../../src/dressing/game/names";
+import { drawRig } from "../../src/minigames/drawing/__tests__/drawRig";
 
 /** The four runs every row is played on, and which classes each lets out. */
 const RUNS = [
@@ -450,6 +451,214 @@ const MOMENTS: Moment[] = [
       },
     }),
   ),
+
+  // ---- daily sign-in, seven-day board, tasks ------------------------------------------------------
+  {
+    event: "tt_sign",
+    params: { sign: "sign_1" },
+    cls: "A",
+    when: "a sign-in reward is collected",
+    play(o) {
+      const g = dailyMenu(o);
+      g.press("btnnode/sign");
+      g.press("signInNode/get");
+      return g;
+    },
+  },
+  {
+    event: "tt_sign",
+    params: { sign: "sign_buqian" },
+    cls: "D",
+    when: "a missed day is patch-signed after a video",
+    play(o) {
+      const storage = new MemoryStorage();
+      for (const d of [0, 1]) {
+        const g = dailyMenu(o, storage, d);
+        g.press("btnnode/sign");
+        g.press("signInNode/get");
+      }
+      const g = dailyMenu(o, storage, 3);
+      g.press("btnnode/sign");
+      g.press("signInNode/get");
+      g.press("signInNode/sub/2/PatchSign");
+      return g;
+    },
+  },
+  ...(["sign_1", "sign_ad"] as const).map(
+    (value): Moment => ({
+      event: "tt_sign",
+      params: { sign: value },
+      cls: "A",
+      when: "the seven-day board's reward is collected, or doubled by video",
+      play(o) {
+        const g = dailyMenu(o);
+        g.at("resignNode").getComponent("resign")!.clickSign();
+        const double = g.at("resignNode/double").getComponent(Toggle)!;
+        if (double.isChecked !== (value === "sign_ad")) g.press("resignNode/double");
+        g.press("resignNode/singleget");
+        return g;
+      },
+    }),
+  ),
+  ...(["renwu_click", "renwu_over", "renwu_ad"] as const).map(
+    (value): Moment => ({
+      event: "tt_rask",
+      params: { rask: value },
+      cls: "A",
+      when: "the task list's refresh, the all-tasks reward, its doubling by video",
+      play(o) {
+        // The draw falls on the first three task definitions: signing, a shop video, wearing.
+        let draw = 0;
+        const g = dailyMenu({ ...o, random: () => ((draw++ % 3) + 0.5) / 10 });
+        g.press("btnnode/rask");
+        if (value === "renwu_click") {
+          press(g, "rask.clickRask", "0");
+          return g;
+        }
+        for (const a of ["sign", "shopVideo", "wear"] as const) g.gm.finishRask(a);
+        const double = g.at("rask/double").getComponent(Toggle)!;
+        if (double.isChecked !== (value === "renwu_ad")) g.press("rask/double");
+        g.press("rask/raskNode/get");
+        return g;
+      },
+    }),
+  ),
+
+  // ---- redeem codes -------------------------------------------------------------------------------
+  ...(
+    [
+      ["code_click", null],
+      ["yun520", "YUN520"],
+      ["code_fail", "nope12"],
+      ["code_ad", "video"],
+    ] as const
+  ).map(
+    ([value, typed]): Moment => ({
+      event: "tt_code",
+      params: { code: value },
+      cls: "B",
+      when: "the redeem box opens, a code is accepted or refused, a code is revealed after a video",
+      play(o) {
+        const g = dailyGame(o);
+        g.press("itemSub/btnnode/兑换icon");
+        if (typed === "video") press(g, "editBox.lookAds");
+        else if (typed) {
+          const box = g.at("box/EditBox").getComponent(EditBox)!;
+          for (const ch of typed) box.input(box.string + ch);
+          g.press("box/ok");
+        }
+        return g;
+      },
+    }),
+  ),
+
+  // ---- the doll's minus and plus buttons, the colour tool -----------------------------------------
+  {
+    event: "tt_cut",
+    params: {},
+    cls: "B",
+    when: "the take-off-one-item button",
+    play(o) {
+      const g = dress(o);
+      dressUp(g);
+      press(g, "game.disrobeBtn");
+      return g;
+    },
+  },
+  ...(
+    [
+      ["tt_plus", { plus: "click" }, "game.wearClothes", false],
+      ["tt_plus", { plus: "ad" }, "game.wearClothes", true],
+      ["tt_mix", { mix: "click" }, "game.colorBtn", false],
+      ["tt_mix", { mix: "ad" }, "game.colorBtn", true],
+    ] as const
+  ).map(
+    ([event, params, click, badge]): Moment => ({
+      event,
+      params,
+      cls: "B",
+      when: badge ? "the button's unlock by video" : "the button is pressed",
+      play(o) {
+        const g = dress(o);
+        const node = g.at(click === "game.colorBtn" ? GAME_PATHS.colourBadge : GAME_PATHS.plusBadge);
+        node.active = badge;
+        press(g, click, click === "game.colorBtn" ? "1" : undefined);
+        return g;
+      },
+    }),
+  ),
+
+  // ---- drawing and spot-the-part -----------------------------------------------------------------
+  {
+    event: "tt_draw",
+    params: { draw: "ad" },
+    cls: "C",
+    when: "the drawing game is opened after a video",
+    play(o) {
+      const g = paying(drawRig(o));
+      const badge = g.maybe("Canvas/btnnode/draw/ad");
+      if (badge) badge.active = true;
+      g.openBoard();
+      return g;
+    },
+  },
+  ...(
+    [
+      ["prize1", false],
+      ["prizead1", true],
+    ] as const
+  ).map(
+    ([value, byVideo]): Moment => ({
+      event: "tt_draw",
+      params: { draw: value },
+      cls: "C",
+      when: byVideo ? "the spot-the-part prize is taken by video" : "the round is answered right",
+      play(o) {
+        const g = paying(drawRig(o));
+        g.storage.setItem(STORAGE_KEYS.darwIndex, "1");
+        if (byVideo) g.storage.setItem(STORAGE_KEYS.drawGetReward, "true");
+        g.openBoard();
+        g.draw({ x: -50, y: 0 }, { x: 50, y: 0 });
+        g.finish();
+        g.tap(g.over("ok"));
+        if (byVideo) g.tap(g.over("reward/lingquBtn"));
+        return g;
+      },
+    }),
+  ),
+
+  // ---- hidden bonus --------------------------------------------------------------------------------
+  ...(
+    [
+      ["1click", null],
+      ["jifu_ad", "lingqu1"],
+    ] as const
+  ).map(
+    ([value, claim]): Moment => ({
+      event: "tt_jifu",
+      params: { jifu: value },
+      cls: "C",
+      when: claim ? "a hidden-bonus reward is unlocked by video" : "a hidden-bonus marker is tapped",
+      play(o) {
+        const g = dailyGame(o);
+        g.press("caidanNode/1");
+        if (claim) g.press(`wufuTips/${claim}`);
+        return g;
+      },
+    }),
+  ),
+  {
+    event: "tt_jifu",
+    params: { jifu: "jifu_caidan" },
+    cls: "C",
+    when: "the hidden-bonus tip is unlocked by video",
+    play(o) {
+      const g = dailyGame(o);
+      g.press("btnnode/caidan");
+      g.press("caidanTips/panel/ok");
+      return g;
+    },
+  },
 ];
 
 describe("every row of the event table has a moment here", () => {
