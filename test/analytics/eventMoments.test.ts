@@ -21,6 +21,12 @@ import { TUI, dayAt, openDaily, type DailyRig } from "../../src/daily/__tests__/
 import { ItemsmallClick } from "../../src/dressing/grid/ItemsmallClick";
 import { GAME_PATHS } from "../../src/dressing/game/names";
 import { drawRig } from "../../src/minigames/drawing/__tests__/drawRig";
+import { enterFaceTest } from "../../src/minigames/face/__tests__/faceRig";
+import { FACE_PATHS } from "../../src/minigames/face/faceLayout";
+import { Magic } from "../../src/minigames/magic/Magic";
+import { RecordingLogger } from "../../src/platform/log";
+import { createHost } from "../../src/platform/hosts";
+import { fakeTt, ok } from "../fakes/hosts";
 
 /** The four runs every row is played on, and which classes each lets out. */
 const RUNS = [
@@ -55,7 +61,7 @@ class PayingAds implements AdComponent {
   InitVideo(): void {}
   ShowVideo(): void {
     this.videos++;
-    this.gm.curScene?.GetReward(0);
+    this.gm.curScene?.GetReward?.(0);
   }
 }
 
@@ -160,20 +166,18 @@ const MOMENTS: Moment[] = [
       return g;
     },
   },
-  ...(["shanchu_click", "shanchu_yes", "shanchu_no"] as const).map(
-    (value): Moment => ({
-      event: "tt_dressup",
-      params: { dressup: value },
-      cls: "A",
-      when: "the clear-outfit button and its prompt",
-      play(o) {
-        const g = dress(o);
-        press(g, "game.clickDel");
-        if (value !== "shanchu_click") press(g, "game.clickDelcheck", value === "shanchu_yes" ? "1" : "0");
-        return g;
-      },
-    }),
-  ),
+  ...(["shanchu_click", "shanchu_yes", "shanchu_no"] as const).map((value): Moment => ({
+    event: "tt_dressup",
+    params: { dressup: value },
+    cls: "A",
+    when: "the clear-outfit button and its prompt",
+    play(o) {
+      const g = dress(o);
+      press(g, "game.clickDel");
+      if (value !== "shanchu_click") press(g, "game.clickDelcheck", value === "shanchu_yes" ? "1" : "0");
+      return g;
+    },
+  })),
   {
     event: "tt_dressup",
     params: { dressup: "hair_play" },
@@ -203,26 +207,24 @@ const MOMENTS: Moment[] = [
       ["suit_own" + String(TEST_SUIT), true],
       ["suit_anli" + String(TEST_SUIT), false],
     ] as const
-  ).map(
-    ([value, owned]): Moment => ({
-      event: "tt_dressup",
-      params: { dressup: value },
-      cls: "A",
-      when: owned ? "an owned suit is tapped in the suit list" : "a suit not owned is tapped",
-      play(o) {
-        const g = suitRig(o);
-        if (owned) {
-          g.suit.isOver = 1;
-          g.gm.allToPartList(true);
-          g.gm.curScene?.checkSuit?.();
-          g.advance(400);
-        }
-        g.tap(g.suitCell());
-        g.frames(1);
-        return g;
-      },
-    }),
-  ),
+  ).map(([value, owned]): Moment => ({
+    event: "tt_dressup",
+    params: { dressup: value },
+    cls: "A",
+    when: owned ? "an owned suit is tapped in the suit list" : "a suit not owned is tapped",
+    play(o) {
+      const g = suitRig(o);
+      if (owned) {
+        g.suit.isOver = 1;
+        g.gm.allToPartList(true);
+        g.gm.curScene?.checkSuit?.();
+        g.advance(400);
+      }
+      g.tap(g.suitCell());
+      g.frames(1);
+      return g;
+    },
+  })),
   {
     event: "tt_dressup",
     params: { dressup: "suit_clear" },
@@ -282,22 +284,20 @@ const MOMENTS: Moment[] = [
       return g;
     },
   },
-  ...(["robe_shop", "robe_go"] as const).map(
-    (value): Moment => ({
-      event: "tt_robe",
-      params: { robe: value },
-      cls: "A",
-      when: "the wardrobe's go-to-shop and go-dressing buttons",
-      play(o) {
-        const g = dailyMenu(o);
-        press(g, "mainmenu.clickClothBox", "0");
-        const wardrobe = g.at("wardrobeNode");
-        if (value === "robe_shop") press(g, "wardrobe.goShop", undefined, wardrobe);
-        else press(g, "wardrobe.nextScene", "0", wardrobe);
-        return g;
-      },
-    }),
-  ),
+  ...(["robe_shop", "robe_go"] as const).map((value): Moment => ({
+    event: "tt_robe",
+    params: { robe: value },
+    cls: "A",
+    when: "the wardrobe's go-to-shop and go-dressing buttons",
+    play(o) {
+      const g = dailyMenu(o);
+      press(g, "mainmenu.clickClothBox", "0");
+      const wardrobe = g.at("wardrobeNode");
+      if (value === "robe_shop") press(g, "wardrobe.goShop", undefined, wardrobe);
+      else press(g, "wardrobe.nextScene", "0", wardrobe);
+      return g;
+    },
+  })),
   {
     event: "tt_rolescene",
     params: { rolescene: "new_click" },
@@ -344,54 +344,50 @@ const MOMENTS: Moment[] = [
       ["tt_pk", { pk: "PK_click" }, "the score panel opens after a scoring", true, "btnnode/level"],
       ["tt_pk", { pk: "PK_on" }, "the battle panel is opened", true, "btnnode/pk"],
     ] as const
-  ).map(
-    ([event, params, when, worn, button]): Moment => ({
-      event,
-      params,
-      cls: "A",
-      when,
-      // WeChat's dress-up scene has no score or battle buttons.
-      notOn: ["wx"],
-      play(o) {
-        const g = enterScores({ ...o, stock: [stockEntry(0, 800)] });
-        if (worn) {
-          g.worth(120, 80);
-          g.wear();
-        }
-        g.press(button);
-        g.frames(1);
-        return g;
-      },
-    }),
-  ),
+  ).map(([event, params, when, worn, button]): Moment => ({
+    event,
+    params,
+    cls: "A",
+    when,
+    // WeChat's dress-up scene has no score or battle buttons.
+    notOn: ["wx"],
+    play(o) {
+      const g = enterScores({ ...o, stock: [stockEntry(0, 800)] });
+      if (worn) {
+        g.worth(120, 80);
+        g.wear();
+      }
+      g.press(button);
+      g.frames(1);
+      return g;
+    },
+  })),
   ...(
     [
       ["PK_success", 500, 400],
       ["PK_fail", 300, 300],
       ["PK_remen", 500, 400],
     ] as const
-  ).map(
-    ([value, cloth, trouser]): Moment => ({
-      event: "tt_pk",
-      params: { pk: value },
-      cls: "A",
-      when: value === "PK_remen" ? "the battle's share-video button" : "a battle ends",
-      notOn: ["wx"],
-      play(o) {
-        const g = enterScores({ ...o, stock: [stockEntry(0, 800), stockEntry(1, 600)] });
-        g.worth(cloth, trouser);
-        g.wear();
-        g.press("btnnode/level");
-        g.frames(1);
-        g.press("rank/node/challenge");
-        g.frames(1);
-        if (value === "PK_remen") g.gm.videoPath = "ttfile://video.mp4";
-        g.advance(2100);
-        if (value === "PK_remen") press(g, "battle.shareVideo");
-        return g;
-      },
-    }),
-  ),
+  ).map(([value, cloth, trouser]): Moment => ({
+    event: "tt_pk",
+    params: { pk: value },
+    cls: "A",
+    when: value === "PK_remen" ? "the battle's share-video button" : "a battle ends",
+    notOn: ["wx"],
+    play(o) {
+      const g = enterScores({ ...o, stock: [stockEntry(0, 800), stockEntry(1, 600)] });
+      g.worth(cloth, trouser);
+      g.wear();
+      g.press("btnnode/level");
+      g.frames(1);
+      g.press("rank/node/challenge");
+      g.frames(1);
+      if (value === "PK_remen") g.gm.videoPath = "ttfile://video.mp4";
+      g.advance(2100);
+      if (value === "PK_remen") press(g, "battle.shareVideo");
+      return g;
+    },
+  })),
 
   // ---- videos toward suits: the suit list and the recommended-suit offer ----------------------------
   {
@@ -407,23 +403,21 @@ const MOMENTS: Moment[] = [
       return g;
     },
   },
-  ...(["shop_clothing", "shop_pay星河"] as const).map(
-    (value): Moment => ({
-      event: "tt_shop",
-      params: { shop: value },
-      cls: "A",
-      when: "the suit is granted once its videos are in",
-      play(o) {
-        const g = suitRig({ ...o, coin: 300 });
-        g.storage.setItem(itemCounterKey(21, TEST_SUIT), "1");
-        g.tap(g.suitCell());
-        g.frames(1);
-        g.tap(g.panel().getChildByName("get")!);
-        g.finishVideo();
-        return g;
-      },
-    }),
-  ),
+  ...(["shop_clothing", "shop_pay星河"] as const).map((value): Moment => ({
+    event: "tt_shop",
+    params: { shop: value },
+    cls: "A",
+    when: "the suit is granted once its videos are in",
+    play(o) {
+      const g = suitRig({ ...o, coin: 300 });
+      g.storage.setItem(itemCounterKey(21, TEST_SUIT), "1");
+      g.tap(g.suitCell());
+      g.frames(1);
+      g.tap(g.panel().getChildByName("get")!);
+      g.finishVideo();
+      return g;
+    },
+  })),
   ...(
     [
       ["recommend_show_" + String(TUI.discounted), null, 0],
@@ -431,26 +425,24 @@ const MOMENTS: Moment[] = [
       ["recommend_ad_" + String(TUI.discounted), "get", 0],
       ["recommend_pay_" + String(TUI.discounted), "get", 2],
     ] as const
-  ).map(
-    ([value, button, watched]): Moment => ({
-      event: "tt_recommend",
-      params: { recommend: value },
-      cls: "A",
-      when: "the recommended-suit offer shows, is declined, asks for a video, grants",
-      play(o) {
-        const storage = new MemoryStorage();
-        const clothList = Array.from({ length: 23 }, (_, k) => (k === 21 ? [TUI.plain] : []));
-        storage.setItem(
-          STORAGE_KEYS.playerData,
-          JSON.stringify({ coins: 0, roleList: [], clothList, curRoleIndex: 0, signTime: "" }),
-        );
-        storage.setItem(itemCounterKey(21, TUI.discounted), String(watched));
-        const g = paying(openDaily({ ...o, storage, now: dayAt(0), scene: "game" }));
-        if (button) g.press(`recommendSuit/subnode/recommend/${button}`);
-        return g;
-      },
-    }),
-  ),
+  ).map(([value, button, watched]): Moment => ({
+    event: "tt_recommend",
+    params: { recommend: value },
+    cls: "A",
+    when: "the recommended-suit offer shows, is declined, asks for a video, grants",
+    play(o) {
+      const storage = new MemoryStorage();
+      const clothList = Array.from({ length: 23 }, (_, k) => (k === 21 ? [TUI.plain] : []));
+      storage.setItem(
+        STORAGE_KEYS.playerData,
+        JSON.stringify({ coins: 0, roleList: [], clothList, curRoleIndex: 0, signTime: "" }),
+      );
+      storage.setItem(itemCounterKey(21, TUI.discounted), String(watched));
+      const g = paying(openDaily({ ...o, storage, now: dayAt(0), scene: "game" }));
+      if (button) g.press(`recommendSuit/subnode/recommend/${button}`);
+      return g;
+    },
+  })),
 
   // ---- daily sign-in, seven-day board, tasks ------------------------------------------------------
   {
@@ -484,45 +476,41 @@ const MOMENTS: Moment[] = [
       return g;
     },
   },
-  ...(["sign_1", "sign_ad"] as const).map(
-    (value): Moment => ({
-      event: "tt_sign",
-      params: { sign: value },
-      cls: "A",
-      when: "the seven-day board's reward is collected, or doubled by video",
-      play(o) {
-        const g = dailyMenu(o);
-        g.at("resignNode").getComponent("resign")!.clickSign();
-        const double = g.at("resignNode/double").getComponent(Toggle)!;
-        if (double.isChecked !== (value === "sign_ad")) g.press("resignNode/double");
-        g.press("resignNode/singleget");
+  ...(["sign_1", "sign_ad"] as const).map((value): Moment => ({
+    event: "tt_sign",
+    params: { sign: value },
+    cls: "A",
+    when: "the seven-day board's reward is collected, or doubled by video",
+    play(o) {
+      const g = dailyMenu(o);
+      g.at("resignNode").getComponent("resign")!.clickSign();
+      const double = g.at("resignNode/double").getComponent(Toggle)!;
+      if (double.isChecked !== (value === "sign_ad")) g.press("resignNode/double");
+      g.press("resignNode/singleget");
+      return g;
+    },
+  })),
+  ...(["renwu_click", "renwu_over", "renwu_ad"] as const).map((value): Moment => ({
+    event: "tt_rask",
+    params: { rask: value },
+    cls: "A",
+    when: "the task list's refresh, the all-tasks reward, its doubling by video",
+    play(o) {
+      // The draw falls on the first three task definitions: signing, a shop video, wearing.
+      let draw = 0;
+      const g = dailyMenu({ ...o, random: () => ((draw++ % 3) + 0.5) / 10 });
+      g.press("btnnode/rask");
+      if (value === "renwu_click") {
+        press(g, "rask.clickRask", "0");
         return g;
-      },
-    }),
-  ),
-  ...(["renwu_click", "renwu_over", "renwu_ad"] as const).map(
-    (value): Moment => ({
-      event: "tt_rask",
-      params: { rask: value },
-      cls: "A",
-      when: "the task list's refresh, the all-tasks reward, its doubling by video",
-      play(o) {
-        // The draw falls on the first three task definitions: signing, a shop video, wearing.
-        let draw = 0;
-        const g = dailyMenu({ ...o, random: () => ((draw++ % 3) + 0.5) / 10 });
-        g.press("btnnode/rask");
-        if (value === "renwu_click") {
-          press(g, "rask.clickRask", "0");
-          return g;
-        }
-        for (const a of ["sign", "shopVideo", "wear"] as const) g.gm.finishRask(a);
-        const double = g.at("rask/double").getComponent(Toggle)!;
-        if (double.isChecked !== (value === "renwu_ad")) g.press("rask/double");
-        g.press("rask/raskNode/get");
-        return g;
-      },
-    }),
-  ),
+      }
+      for (const a of ["sign", "shopVideo", "wear"] as const) g.gm.finishRask(a);
+      const double = g.at("rask/double").getComponent(Toggle)!;
+      if (double.isChecked !== (value === "renwu_ad")) g.press("rask/double");
+      g.press("rask/raskNode/get");
+      return g;
+    },
+  })),
 
   // ---- redeem codes -------------------------------------------------------------------------------
   ...(
@@ -532,25 +520,23 @@ const MOMENTS: Moment[] = [
       ["code_fail", "nope12"],
       ["code_ad", "video"],
     ] as const
-  ).map(
-    ([value, typed]): Moment => ({
-      event: "tt_code",
-      params: { code: value },
-      cls: "B",
-      when: "the redeem box opens, a code is accepted or refused, a code is revealed after a video",
-      play(o) {
-        const g = dailyGame(o);
-        g.press("itemSub/btnnode/兑换icon");
-        if (typed === "video") press(g, "editBox.lookAds");
-        else if (typed) {
-          const box = g.at("box/EditBox").getComponent(EditBox)!;
-          for (const ch of typed) box.input(box.string + ch);
-          g.press("box/ok");
-        }
-        return g;
-      },
-    }),
-  ),
+  ).map(([value, typed]): Moment => ({
+    event: "tt_code",
+    params: { code: value },
+    cls: "B",
+    when: "the redeem box opens, a code is accepted or refused, a code is revealed after a video",
+    play(o) {
+      const g = dailyGame(o);
+      g.press("itemSub/btnnode/兑换icon");
+      if (typed === "video") press(g, "editBox.lookAds");
+      else if (typed) {
+        const box = g.at("box/EditBox").getComponent(EditBox)!;
+        for (const ch of typed) box.input(box.string + ch);
+        g.press("box/ok");
+      }
+      return g;
+    },
+  })),
 
   // ---- the doll's minus and plus buttons, the colour tool -----------------------------------------
   {
@@ -572,21 +558,19 @@ const MOMENTS: Moment[] = [
       ["tt_mix", { mix: "click" }, "game.colorBtn", false],
       ["tt_mix", { mix: "ad" }, "game.colorBtn", true],
     ] as const
-  ).map(
-    ([event, params, click, badge]): Moment => ({
-      event,
-      params,
-      cls: "B",
-      when: badge ? "the button's unlock by video" : "the button is pressed",
-      play(o) {
-        const g = dress(o);
-        const node = g.at(click === "game.colorBtn" ? GAME_PATHS.colourBadge : GAME_PATHS.plusBadge);
-        node.active = badge;
-        press(g, click, click === "game.colorBtn" ? "1" : undefined);
-        return g;
-      },
-    }),
-  ),
+  ).map(([event, params, click, badge]): Moment => ({
+    event,
+    params,
+    cls: "B",
+    when: badge ? "the button's unlock by video" : "the button is pressed",
+    play(o) {
+      const g = dress(o);
+      const node = g.at(click === "game.colorBtn" ? GAME_PATHS.colourBadge : GAME_PATHS.plusBadge);
+      node.active = badge;
+      press(g, click, click === "game.colorBtn" ? "1" : undefined);
+      return g;
+    },
+  })),
 
   // ---- drawing and spot-the-part -----------------------------------------------------------------
   {
@@ -607,25 +591,23 @@ const MOMENTS: Moment[] = [
       ["prize1", false],
       ["prizead1", true],
     ] as const
-  ).map(
-    ([value, byVideo]): Moment => ({
-      event: "tt_draw",
-      params: { draw: value },
-      cls: "C",
-      when: byVideo ? "the spot-the-part prize is taken by video" : "the round is answered right",
-      play(o) {
-        const g = paying(drawRig(o));
-        g.storage.setItem(STORAGE_KEYS.darwIndex, "1");
-        if (byVideo) g.storage.setItem(STORAGE_KEYS.drawGetReward, "true");
-        g.openBoard();
-        g.draw({ x: -50, y: 0 }, { x: 50, y: 0 });
-        g.finish();
-        g.tap(g.over("ok"));
-        if (byVideo) g.tap(g.over("reward/lingquBtn"));
-        return g;
-      },
-    }),
-  ),
+  ).map(([value, byVideo]): Moment => ({
+    event: "tt_draw",
+    params: { draw: value },
+    cls: "C",
+    when: byVideo ? "the spot-the-part prize is taken by video" : "the round is answered right",
+    play(o) {
+      const g = paying(drawRig(o));
+      g.storage.setItem(STORAGE_KEYS.darwIndex, "1");
+      if (byVideo) g.storage.setItem(STORAGE_KEYS.drawGetReward, "true");
+      g.openBoard();
+      g.draw({ x: -50, y: 0 }, { x: 50, y: 0 });
+      g.finish();
+      g.tap(g.over("ok"));
+      if (byVideo) g.tap(g.over("reward/lingquBtn"));
+      return g;
+    },
+  })),
 
   // ---- hidden bonus --------------------------------------------------------------------------------
   ...(
@@ -633,20 +615,18 @@ const MOMENTS: Moment[] = [
       ["1click", null],
       ["jifu_ad", "lingqu1"],
     ] as const
-  ).map(
-    ([value, claim]): Moment => ({
-      event: "tt_jifu",
-      params: { jifu: value },
-      cls: "C",
-      when: claim ? "a hidden-bonus reward is unlocked by video" : "a hidden-bonus marker is tapped",
-      play(o) {
-        const g = dailyGame(o);
-        g.press("caidanNode/1");
-        if (claim) g.press(`wufuTips/${claim}`);
-        return g;
-      },
-    }),
-  ),
+  ).map(([value, claim]): Moment => ({
+    event: "tt_jifu",
+    params: { jifu: value },
+    cls: "C",
+    when: claim ? "a hidden-bonus reward is unlocked by video" : "a hidden-bonus marker is tapped",
+    play(o) {
+      const g = dailyGame(o);
+      g.press("caidanNode/1");
+      if (claim) g.press(`wufuTips/${claim}`);
+      return g;
+    },
+  })),
   {
     event: "tt_jifu",
     params: { jifu: "jifu_caidan" },
@@ -659,6 +639,99 @@ const MOMENTS: Moment[] = [
       return g;
     },
   },
+  // ---- face test, camera permission, card synthesis, camera backdrop ------------------------------
+  ...(["test_click", "test_ad", "test_suit"] as const).map((value): Moment => ({
+    event: "tt_test",
+    params: { test: value },
+    cls: "A",
+    when: "the face-test tip opens, its result is unlocked by video, its suit is worn",
+    // The face test is ByteDance's only.
+    notOn: ["vivo", "wx"],
+    play(o) {
+      const g = paying(enterFaceTest(o));
+      g.press("btnnode/rank");
+      if (value === "test_click") return g;
+      g.press("faceTips/panel/ok");
+      g.fake.rt.settle();
+      if (value === "test_ad") g.face().showSuit({ pressed: true });
+      else {
+        g.gm.allSuitHash.messageList[22]!.isOver = 1;
+        g.face().showSuit(null, 1);
+        g.press("face/" + FACE_PATHS.oneKey);
+      }
+      return g;
+    },
+  })),
+  ...(
+    [
+      ["tt_test", { test: "test_on" }, true],
+      ["tt_camer", { camera: "success" }, true],
+      ["tt_camer", { camera: "fail" }, false],
+    ] as const
+  ).map(([event, params, allowed]): Moment => ({
+    event,
+    params,
+    cls: "A",
+    when: "camera permission granted or refused for the face test",
+    notOn: ["vivo", "wx"],
+    deviceOnly: true,
+    play(o) {
+      const g = paying(enterFaceTest(o));
+      if (!allowed) {
+        g.fake.state.auth["scope.camera"] = false;
+        g.fake.rt.script("openSetting", ok({ authSetting: { "scope.camera": false } }));
+      }
+      g.press("btnnode/rank");
+      g.press("faceTips/panel/ok");
+      g.fake.rt.settle();
+      return g;
+    },
+  })),
+  ...(["synthesis_click", "synthesis_yes", "synthesis_ad"] as const).map((value): Moment => ({
+    event: "tt_Synthesis",
+    params: { synthesis: value },
+    cls: "A",
+    when: "the synthesis opens, runs, and its wear handler is called without the wear flag",
+    play(o) {
+      const g = dress(o);
+      g.press("btnnode/合成");
+      if (value === "synthesis_click") return g;
+      for (let i = 0; i < 4; i++) {
+        g.press("magic/bg/cards/card2");
+        g.advance(120);
+      }
+      g.advance(3200);
+      if (value === "synthesis_ad") g.at("magic").getComponent(Magic)!.oneKey(null, "");
+      return g;
+    },
+  })),
+  ...(["ar_click", "ar_over"] as const).map((value): Moment => ({
+    event: "tt_ar",
+    params: { ar: value },
+    cls: "A",
+    when: "the role scene's camera test starts and ends",
+    // The camera button is ByteDance's only.
+    notOn: ["vivo", "wx"],
+    deviceOnly: value === "ar_over",
+    play(o) {
+      const fake = fakeTt();
+      const onDevice = o.channel === "tt" && !o.isDesktop;
+      const host = onDevice ? createHost("tt", fake.globals, new RecordingLogger()) : undefined;
+      const g = paying(enterRoleScene({ ...o, ...(host ? { host } : {}), roles: [roleWith({ cloth: 1 })] }));
+      const first = g.cells()[0];
+      if (first) g.tap(first);
+      // The recording is the media feature's; the scene only notes that it was asked to toggle one.
+      Object.assign(g.scene(), { RecordHandle: () => {} });
+      g.press("top/ar");
+      fake.rt.settle();
+      if (value === "ar_over") {
+        g.advance(300);
+        g.gm.recorderFlag = true;
+        if (g.at("checkAR").active) g.press("checkAR");
+      }
+      return g;
+    },
+  })),
 ];
 
 describe("every row of the event table has a moment here", () => {
@@ -679,7 +752,11 @@ describe("every row of the event table has a moment here", () => {
 });
 
 const CASES = MOMENTS.flatMap((m) =>
-  RUNS.filter((r) => !m.notOn?.includes(r.channel)).map((r) => ({ ...m, ...r, label: JSON.stringify(m.params) })),
+  RUNS.filter((r) => !m.notOn?.includes(r.channel)).map((r) => ({
+    ...m,
+    ...r,
+    label: JSON.stringify(m.params),
+  })),
 );
 
 describe("each moment records its event where its class sends it", () => {
@@ -697,6 +774,21 @@ describe("each moment records its event where its class sends it", () => {
   });
 });
 
-/** Rows whose moment belongs to a feature not in this build yet. */
-const WAITING: (Pick<Moment, "event" | "params" | "cls"> & { waits: string })[] = [];
+/** Rows whose moment belongs to a feature not in this build yet: photos and screen recordings. */
+const MEDIA = "photos and screen recordings";
+const WAITING: (Pick<Moment, "event" | "params" | "cls"> & { waits: string })[] = [
+  ...["photo_click", "photo_mirror", "photo_share", "photo_down"].map((v) => ({
+    event: "tt_photo",
+    params: { photo: v },
+    cls: "A" as const,
+    waits: MEDIA,
+  })),
+  ...["videoshare_yes", "videoshare_clothing", "videoshare_coin", "videoshare_no", "videoshare_fail"].map(
+    (v) => ({ event: "tt_videoshare", params: { videoshare: v }, cls: "A" as const, waits: MEDIA }),
+  ),
+  { event: "tt_ar", params: { ar: "ar_share" }, cls: "A", waits: MEDIA },
+];
 
+describe("rows waiting for their feature", () => {
+  for (const w of WAITING) it.todo(`${w.event} ${JSON.stringify(w.params)} (${w.waits})`);
+});
