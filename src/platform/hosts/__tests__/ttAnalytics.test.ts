@@ -2,7 +2,13 @@ import { describe, expect, it } from "vitest";
 import { RecordingLogger } from "../../log";
 import { EARLY_EVENTS_KEPT, TtAnalytics } from "../TtAnalytics";
 
-const CONFIG = { appId: "123456789", eventId: "987654321", autoReport: true, statParams: true, ignoreParams: [] };
+const CONFIG = {
+  appId: "123456789",
+  eventId: "987654321",
+  autoReport: true,
+  statParams: true,
+  ignoreParams: [],
+};
 
 /** A runtime whose reporting keeps what it is handed. */
 function runtime(reportThrows = false) {
