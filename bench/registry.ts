@@ -15,6 +15,7 @@ import { benchBundleSize, benchFirstFrame, benchRenderSync } from "./browserBenc
 import { benchStartup } from "./startBench";
 import { benchIdle } from "./idleBench";
 import { benchColour } from "./colourBench";
+import { benchPhoto } from "./photoBench";
 import { findChromium } from "../e2e/support/chromium";
 import { buildGame, serveGame, type Served } from "../e2e/support/game";
 
@@ -52,6 +53,7 @@ export const BENCHES: BenchEntry[] = [
   { name: "render", run: (ctx) => benchRenderSync(ctx) },
   { name: "idle", run: (ctx) => benchIdle(ctx) },
   { name: "colour", run: (ctx) => benchColour(ctx) },
+  { name: "photo", run: (ctx) => benchPhoto(ctx) },
   { name: "bundle", run: (ctx) => benchBundleSize(ctx) },
 ];
 

@@ -14,7 +14,14 @@ import type { HttpClient } from "../platform/net";
 import { HeadlessCapture, type Capture } from "../platform/capture";
 import { headlessSurfaces, type DrawingSurfaceFactory } from "../platform/drawing";
 import { headlessLivePictures, type LivePictureFactory } from "../platform/livePicture";
-import type { Camera, CameraVideo, Host, UserProfile } from "../platform/hosts/Host";
+import type {
+  Camera,
+  CameraVideo,
+  Host,
+  PromotionController,
+  RecorderService,
+  UserProfile,
+} from "../platform/hosts/Host";
 import { Analytics, type AnalyticsClient } from "./analytics";
 import { compareVersion } from "./channel";
 import { onQQShare } from "./identity";
@@ -66,6 +73,7 @@ import type {
   FacePanel,
   NativeAdPanel,
   PrizePanel,
+  PromotionStarter,
   RankPanel,
   RedeemPanel,
   ShopPanel,
@@ -96,8 +104,9 @@ export interface AdComponent {
   ShowAppBox?(): void;
   /** OPPO, vivo, Huawei: native ads, answered through a callback. */
   ShowNativeAd?(cb: (...args: unknown[]) => void): void;
-  ShowNativeBanner?(cb: (...args: unknown[]) => void, kind?: number): void;
-  ShowNativeInter?(cb?: (...args: unknown[]) => void): void;
+  /** The second argument is the banner's kind on OPPO and vivo, an error callback on Huawei. */
+  ShowNativeBanner?(cb: (...args: unknown[]) => void, kindOrError?: number | (() => void)): void;
+  ShowNativeInter?(cb?: (...args: unknown[]) => void, onError?: () => void): void;
   ClickNativeAd?(adId: string, kind: number): void;
   HideNativeAd?(kind: number): void;
 }
@@ -297,6 +306,9 @@ export class GameManager {
   nativeControl: NativeAdPanel | null = null;
   /** The cross-promotion panel; it outlives scenes, and native-ad screens hide and show it. */
   hutuiRootNode: Node | null = null;
+  /** WeChat: the promotion starter the scenes tell which panels to show, and the kit it started. */
+  pushDemo: PromotionStarter | null = null;
+  pushCtl: PromotionController | null = null;
   nativeBanner: Component | null = null;
   nativeInter: Component | null = null;
 
@@ -313,7 +325,8 @@ export class GameManager {
   faceCamera: Camera | null = null;
   faceVideo: CameraVideo | null = null;
   imageData: Uint8Array | null = null;
-  recorder: unknown = null;
+  /** The host's recorder, taken once the first scene hooks it (ByteDance on a device). */
+  recorder: RecorderService | null = null;
   recorderFlag = false;
   pickId = 0;
   recordeFail = false;

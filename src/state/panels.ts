@@ -52,6 +52,19 @@ export interface FacePanel extends Component {
 export interface NativeAdPanel extends Component {
   /** The native interstitial a scene asks for on OPPO and vivo. */
   schShowInter?(): void;
+  /** A native icon request; vivo waits `delay` seconds (12 for the scene's first). */
+  schShowIcon?(delay?: number): void;
+  /** A native banner request; vivo waits `delay` seconds when banners keep failing. */
+  schBanner?(delay?: number): void;
+  /** Draws a native interstitial the ad component fetched. */
+  ShowNativeInter?(adId: string, title: string, desc: string, picture?: string): void;
+  /** A native icon request has failed once. */
+  isOnError?: boolean;
+  /** The native interstitial panel is on screen. */
+  interOnScreen?(): boolean;
+  hideBannerButton?(): void;
+  /** Closes a native ad by kind (0 icon, 1 banner, 2 interstitial). */
+  BtnNativeAdClose?(event: unknown, kind: unknown): void;
 }
 
 export interface RankPanel extends Component {
@@ -66,4 +79,14 @@ export interface RankPanel extends Component {
 export interface BattlePanel extends Component {
   /** Sets up both characters and decides the outcome. */
   pk(): void;
+}
+
+/** WeChat's promotion starter: which of the kit's panels show at which moment. */
+export interface PromotionStarter {
+  /** The main-menu panels: the horizontal strip, no side columns. */
+  ShowPanelClick(): void;
+  /** Side columns (one icon on the left), no strip. */
+  HidePanelClick(): void;
+  /** The kit's full more-games panel. */
+  WXBtnMoreGame(): void;
 }

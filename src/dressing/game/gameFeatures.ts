@@ -11,6 +11,10 @@ import { signInFeature } from "../../daily/sign";
 import { tuisuitFeature } from "../../economy/recommend";
 import { redeemGameFeature } from "../../daily/redeem";
 import { caidanFeature } from "../../daily/caidan";
+import { dressMedia } from "../../media";
+import { oppoNativeFeature } from "../../ads/oppo";
+import { hutuiFeature, moreGamesFeature } from "../../ads/promotion";
+import { vivoNativeAds } from "../../ads/vivo";
 
 export const GAME_FEATURES: readonly SceneFeature[] = [
   shopFeature,
@@ -25,12 +29,12 @@ export const GAME_FEATURES: readonly SceneFeature[] = [
   tuisuitFeature,
   redeemGameFeature,
   caidanFeature,
+  dressMedia,
+  oppoNativeFeature,
+  hutuiFeature,
+  vivoNativeAds,
+  moreGamesFeature,
 ];
 
 /** Clicks of features not in this build yet ("component.handler"): a press flashes the coming-soon note. */
-export const GAME_PENDING: readonly string[] = [
-  "game.btnCamara",
-  "game.RecorderClick",
-  "game.showFollowNode",
-  "game.showPushGame",
-];
+export const GAME_PENDING: readonly string[] = [];

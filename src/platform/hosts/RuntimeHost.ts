@@ -43,6 +43,7 @@ import { HostGamePortalAd, HostNativeAd } from "./nativeAdObjects";
 import type {
   AlbumService,
   CameraService,
+  FollowService,
   GamePortalService,
   NativeAdService,
   NavigatorService,
@@ -74,6 +75,7 @@ export abstract class RuntimeHost implements Host {
   readonly gamePortal: GamePortalService | null = null;
   readonly navigator: NavigatorService | null = null;
   readonly promotion: PromotionService | null = null;
+  readonly follow: FollowService | null = null;
 
   constructor(
     readonly rt: Runtime,
@@ -384,7 +386,10 @@ export abstract class RuntimeHost implements Host {
 
   /** The host's option record for an ad object; hosts that name the unit differently override. */
   protected adOptions(_kind: AdKind, options: AdUnitOptions & { style?: object }): Record<string, unknown> {
-    return { adUnitId: options.adUnitId, style: options.style ? { ...options.style } : undefined };
+    return {
+      [options.unitKey ?? "adUnitId"]: options.adUnitId,
+      style: options.style ? { ...options.style } : undefined,
+    };
   }
 }
 

@@ -7,7 +7,7 @@ let surfaceId = 0;
 /** An off-screen 2D canvas shown through one texture that follows every change. */
 export class CanvasSurface implements DrawingSurface {
   readonly picture: Picture;
-  private readonly canvas: ICanvas;
+  readonly canvas: ICanvas;
   private readonly ctx: ICanvasRenderingContext2D;
   private readonly texture: Texture;
 

@@ -204,7 +204,9 @@ export class RoleScene extends Component implements GridScene {
     const gm = this.gm;
     const ads = gm.adsManager;
     const native = (gm.channel === "oppo" || gm.channel === "vivo") && gm.isShowInter;
-    if (native && ads?.ShowNativeInter) ads.ShowNativeInter();
+    const panel = gm.nativeControl;
+    if (native && panel?.schShowInter) panel.schShowInter();
+    else if (native && ads?.ShowNativeInter) ads.ShowNativeInter();
     else ads?.ShowBanner();
     if (gm.isHasAd && (gm.isShowIcon || gm.channel === "vivo")) ads?.ShowBanner(0);
   }
@@ -423,17 +425,6 @@ export class RoleScene extends Component implements GridScene {
   }
   closeFinish(): void {
     this.hide("tip_shareget");
-  }
-
-  showPushGame(): void {
-    const gm = this.gm;
-    playBtnSound(gm);
-    const panel = this.canvasFind("hutuiNode");
-    if (panel) panel.active = true;
-    else {
-      gm.log.info("role scene: no cross-promotion panel in this build");
-      flashSoonTip(this.director, this.canvasFind(SOON_TIP));
-    }
   }
 
   /** What a button of a feature not in this build does: says so. */
