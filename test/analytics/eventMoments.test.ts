@@ -27,6 +27,7 @@ import { Magic } from "../../src/minigames/magic/Magic";
 import { RecordingLogger } from "../../src/platform/log";
 import { createHost } from "../../src/platform/hosts";
 import { fakeTt, ok } from "../fakes/hosts";
+import { fixtureCapture } from "../../src/media/__tests__/mediaRig";
 
 /** The four runs every row is played on, and which classes each lets out. */
 const RUNS = [
@@ -121,6 +122,18 @@ function gridCell(rig: GameRig, k: number, locked: boolean): Node {
   });
   if (!cell) throw new Error(`no ${locked ? "locked" : "free"} cell in category ${k}`);
   return cell;
+}
+
+/** A scene on ByteDance's real adapter over the fake runtime, whose recorder the test drives. */
+function recordingGame(o: TestGameOptions, scene: "game" | "rolescene" = "game") {
+  const fake = fakeTt();
+  const opts = { ...o, host: createHost("tt", fake.globals, new RecordingLogger()) };
+  const g =
+    scene === "game"
+      ? Object.assign(enterGame(opts), { cells: () => [] as Node[] })
+      : enterRoleScene({ ...opts, roles: [roleWith({ cloth: 1 })] });
+  g.gm.isHasAd = false;
+  return { g: Object.assign(g, { fake }), rec: fake.media.recorder };
 }
 
 const dress = (o: TestGameOptions) => paying(enterGame(o));
@@ -705,30 +718,99 @@ const MOMENTS: Moment[] = [
       return g;
     },
   })),
-  ...(["ar_click", "ar_over"] as const).map((value): Moment => ({
+  ...(
+    [
+      ["ar_click", "start"],
+      ["ar_over", "end"],
+      ["ar_share", "share"],
+    ] as const
+  ).map(([value, until]): Moment => ({
     event: "tt_ar",
     params: { ar: value },
     cls: "A",
-    when: "the role scene's camera test starts and ends",
-    // The camera button is ByteDance's only.
+    when: "the role scene's camera test starts, ends, and its recording is shared",
+    // The camera button is ByteDance's only, and the filming needs the device's camera and recorder.
     notOn: ["vivo", "wx"],
-    deviceOnly: value === "ar_over",
+    deviceOnly: value !== "ar_click",
     play(o) {
-      const fake = fakeTt();
-      const onDevice = o.channel === "tt" && !o.isDesktop;
-      const host = onDevice ? createHost("tt", fake.globals, new RecordingLogger()) : undefined;
-      const g = paying(enterRoleScene({ ...o, ...(host ? { host } : {}), roles: [roleWith({ cloth: 1 })] }));
-      const first = g.cells()[0];
-      if (first) g.tap(first);
-      // The recording is the media feature's; the scene only notes that it was asked to toggle one.
-      Object.assign(g.scene(), { RecordHandle: () => {} });
-      g.press("top/ar");
-      fake.rt.settle();
-      if (value === "ar_over") {
-        g.advance(300);
-        g.gm.recorderFlag = true;
-        if (g.at("checkAR").active) g.press("checkAR");
+      if (o.isDesktop) {
+        const g = role(o);
+        g.tap(g.cells()[0]!);
+        g.press("top/ar");
+        return g;
       }
+      const { g, rec } = recordingGame(o, "rolescene");
+      g.tap(g.cells()[0]!);
+      g.press("top/ar");
+      g.fake.rt.settle();
+      rec.emit("Start");
+      if (until === "start") return g;
+      g.advance(5000);
+      g.press("checkAR");
+      rec.emit("Stop", { videoPath: "ttfile://rec-ar.mp4" });
+      if (until === "share") {
+        g.tap("Canvas/sharerecord/panel/ok");
+        g.fake.rt.settle();
+      }
+      return g;
+    },
+  })),
+
+  // ---- photos and screen recordings ---------------------------------------------------------------
+  ...(
+    [
+      ["photo_click", null],
+      ["photo_mirror", "game.mirror"],
+      ["photo_share", "game.BtnShare"],
+      ["photo_down", "game.saveFile"],
+    ] as const
+  ).map(([value, click]): Moment => ({
+    event: "tt_photo",
+    params: { photo: value },
+    cls: "A",
+    when: "the camera button, and the photo panel's mirror, share and save buttons",
+    // Only ByteDance\'s photo panel offers sharing, and only in its runtime.
+    notOn: value === "photo_share" ? ["vivo", "wx"] : [],
+    deviceOnly: value === "photo_share",
+    play(o) {
+      const onTt = o.channel === "tt" && !o.isDesktop;
+      const host = onTt ? createHost("tt", fakeTt().globals, new RecordingLogger()) : undefined;
+      const g = enterGame({ ...o, ...(host ? { host } : {}), capture: fixtureCapture() });
+      g.gm.isHasAd = false;
+      g.press("btnnode/shot");
+      if (click) press(g, click);
+      return g;
+    },
+  })),
+  ...(
+    [
+      ["videoshare_yes", "share"],
+      ["videoshare_clothing", "share"],
+      ["videoshare_coin", "owned"],
+      ["videoshare_no", "decline"],
+      ["videoshare_fail", "short"],
+    ] as const
+  ).map(([value, how]): Moment => ({
+    event: "tt_videoshare",
+    params: { videoshare: value },
+    cls: "A",
+    when: "a recording is shared, pays the share suit or nothing, is declined, is too short",
+    // Screen recording is ByteDance's on a device only.
+    notOn: ["vivo", "wx"],
+    deviceOnly: true,
+    play(o) {
+      // The desktop run has no recorder: nothing is filmed there.
+      if (o.isDesktop) return dress(o);
+      const { g, rec } = recordingGame(o);
+      if (how === "owned") g.gm.shareSuitHash[0]!.isOver = 1;
+      rec.emit("Start");
+      g.advance(how === "short" ? 2000 : 5000);
+      rec.emit("Stop", { videoPath: "ttfile://rec-1.mp4" });
+      if (how === "short") return g;
+      const offer = how === "owned" ? "sharerecord2" : "sharerecord";
+      if (how === "decline") g.node(`Canvas/${offer}/panel/toggle`).getComponent(Toggle)!.isChecked = false;
+      g.tap(`Canvas/${offer}/panel/ok`);
+      g.fake.rt.settle();
       return g;
     },
   })),
@@ -738,7 +820,7 @@ describe("every row of the event table has a moment here", () => {
   it.each(EVENT_TABLE.flatMap((row) => (row.values.length ? row.values : [null]).map((v) => ({ row, v }))))(
     "$row.name $v",
     ({ row, v }) => {
-      const covered = [...MOMENTS, ...WAITING].filter(
+      const covered = MOMENTS.filter(
         (m) =>
           m.event === row.name &&
           m.cls === row.cls &&
@@ -772,23 +854,4 @@ describe("each moment records its event where its class sends it", () => {
       expect(logged.map((e) => e.cls)).toContain(m.cls);
     }
   });
-});
-
-/** Rows whose moment belongs to a feature not in this build yet: photos and screen recordings. */
-const MEDIA = "photos and screen recordings";
-const WAITING: (Pick<Moment, "event" | "params" | "cls"> & { waits: string })[] = [
-  ...["photo_click", "photo_mirror", "photo_share", "photo_down"].map((v) => ({
-    event: "tt_photo",
-    params: { photo: v },
-    cls: "A" as const,
-    waits: MEDIA,
-  })),
-  ...["videoshare_yes", "videoshare_clothing", "videoshare_coin", "videoshare_no", "videoshare_fail"].map(
-    (v) => ({ event: "tt_videoshare", params: { videoshare: v }, cls: "A" as const, waits: MEDIA }),
-  ),
-  { event: "tt_ar", params: { ar: "ar_share" }, cls: "A", waits: MEDIA },
-];
-
-describe("rows waiting for their feature", () => {
-  for (const w of WAITING) it.todo(`${w.event} ${JSON.stringify(w.params)} (${w.waits})`);
 });
