@@ -136,7 +136,9 @@ export function wearClothes(scene: DollScene, gm: GameManager): void {
 /** Stores a copy of the working role in `roleList` and writes the player record. */
 export function saveRole(scene: DollScene, gm: GameManager): void {
   const list = gm.playerData.roleList;
+  const editing = gm.checkChangeIndex >= 0 && gm.checkChangeIndex < list.length;
   scene.curroleIndex = saveRoleInto(list, scene.tmpRoleList, gm.checkChangeIndex, scene.curroleIndex);
+  gm.savedRoleIndex = editing ? gm.checkChangeIndex : scene.curroleIndex;
   scene.ischeckChange = false;
   gm.SetPlayerData();
 }

@@ -231,10 +231,14 @@ export class RoleScene extends Component implements GridScene {
     if (promo?.isValid) promo.active = true;
   }
 
-  /** Fills the saved-roles list from `playerData`. */
+  /** Fills the saved-roles list from `playerData`; a role just saved in the dress-up scene is scrolled to. */
   loadRoles(): void {
+    const gm = this.gm;
     const list = this.homeContent?.getComponent(VerticalRamark);
-    list?.loadData(this.gm.playerData.roleList);
+    list?.loadData(gm.playerData.roleList);
+    if (gm.savedRoleIndex < 0 || !list) return;
+    list.showEntry(gm.savedRoleIndex);
+    gm.savedRoleIndex = -1;
   }
 
   /** Resets a role cell's doll to the default look. */
