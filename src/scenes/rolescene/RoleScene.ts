@@ -24,6 +24,7 @@ import { pauseMusicInBackground, playBtnSound } from "../../ui/sound";
 import { attachFeatures, runFeatures } from "../../ui/sceneFeatures";
 import { ROLE_FEATURES } from "./roleFeatures";
 import { SOON_TIP, flashSoonTip } from "../../ui/soonTip";
+import { setFoldArrow } from "../../ui/foldButton";
 import {
   CLOTH_BOX_INDEX,
   FIRST_AD_SECONDS,
@@ -355,7 +356,7 @@ export class RoleScene extends Component implements GridScene {
       .tween(bar)
       .by(PANEL_SECONDS, { y: move.dy })
       .call(() => {
-        arrow.scaleY = move.arrowScaleY;
+        setFoldArrow(arrow, move.arrowScaleY);
         this.clickUpDownFlag = move.lowered ? 1 : 0;
         const caption = bar.getChildByName("downcaption")?.getComponent(Label);
         if (caption) caption.string = move.lowered ? FOLD_CAPTIONS.lowered : FOLD_CAPTIONS.raised;

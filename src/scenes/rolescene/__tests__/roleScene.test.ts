@@ -271,12 +271,15 @@ describe("the bottom panel", () => {
     expect(rig.at("itemSub").y).toBeCloseTo(y0 - 353.6, 4);
     expect(rig.at("btnnode").y).toBeCloseTo(BAR_Y - 353.6, 4);
     expect(down(rig).scaleY).toBe(-1);
+    // Only the arrow looks flipped: the disc under it keeps its light on top.
+    expect(down(rig).scaleY * rig.at("btnnode/down/face").scaleY).toBe(1);
     expect(rig.scene().clickUpDownFlag).toBe(1);
     expect(rig.at("btnnode/downcaption").getComponent(Label)!.string).toBe("展开");
     rig.press("btnnode/down");
     rig.advance(400);
     expect(rig.at("itemSub").y).toBeCloseTo(y0, 4);
     expect(down(rig).scaleY).toBe(1);
+    expect(rig.at("btnnode/down/face").scaleY).toBe(1);
     expect(rig.scene().clickUpDownFlag).toBe(0);
   });
 
