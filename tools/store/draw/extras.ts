@@ -64,6 +64,9 @@ export function iconOfWear(k: number, wear: WearPicture, maxScale = k <= 4 || k 
   return fitIcon(layers, maxScale);
 }
 
+/** Face parts are small on the doll: their tabs draw them as large as the tab allows. */
+const FACE_TABS: ReadonlySet<number> = new Set([1, 2, 3, 15]);
+
 /** A clear, strongly coloured sample of each category for its tab. */
 const TAB_FAMILIES = [
   "",
@@ -103,6 +106,7 @@ function tabIcon(catalog: StoreCatalog, k: number): Canvas {
   if (k === 2) look.colors = ["#d0648f", "", "#3a2a2a", "#ffffff"];
   if (k === 19) return shrinkIcon(drawSticker(look));
   if (k === 20) return shrinkIcon(drawBackground(look), ICON_SIZE, 14);
+  if (FACE_TABS.has(k)) return iconOfWear(k, drawWear(k, look), 4);
   return iconOfLook(k, look);
 }
 
