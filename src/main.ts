@@ -19,6 +19,8 @@ import { registerSmokeScene } from "./platform/browser/smokeScene";
 import { registerRenderBenchScene } from "./platform/browser/renderBenchScene";
 import { registerDollPreview } from "./dressing/preview/dollPreviewLayout";
 import { downloadImage } from "./platform/browser/downloadImage";
+import { startupUrls } from "./state/remoteLoads";
+import { makeSettings } from "./state/settings";
 
 /** Development and test builds carry the test hook, the smoke scene and the `?channel=` / `?scene=` switches. */
 const DEV_HOOKS = import.meta.env.DEV || import.meta.env.MODE === "test";
@@ -45,11 +47,15 @@ async function main(): Promise<void> {
   const loader = new BrowserLoader({
     makeTexture: (img) => renderer?.textureFrom(img) ?? null,
     decodeAudio: audio.ctx ? (data) => audio.decode(data) : null,
+    soundExt: __SOUND_EXT__,
     log,
     // Relative in the Android package's folder, which its WebView opens from a file address.
     packagedBase: import.meta.env.BASE_URL + "packaged/",
   });
   const director = new Director({ loader, audio, log, wallClock: () => Date.now() });
+  const channel = pickChannel(log);
+  // The start's data leaves now, while the renderer starts; the Android package fetches over its own HTTP.
+  if (channel !== "apk") loader.prefetchJson(startupUrls(makeSettings(__SETTINGS_OVERRIDE__).remote.httpUrl));
   const globals = window as unknown as Runtime;
   const isDesktop = !anyRuntimePresent(globals);
   // A device (the Android package's WebView) shows a tall screen's extra rows; the desktop run keeps its
@@ -58,7 +64,6 @@ async function main(): Promise<void> {
   renderer = await PixiRenderer.create(director, { showExtraHeight });
   const r = renderer;
 
-  const channel = pickChannel(log);
   const env: BootEnv = {
     director,
     storage: browserStorage(log),
