@@ -77,6 +77,10 @@ async function main(): Promise<void> {
     livePictures: r.livePictures,
     openUrl: (url) => void window.open(url, "_blank", "noopener"),
     download: downloadImage,
+    onNetworkBack: (cb) => {
+      window.addEventListener("online", cb);
+      return () => window.removeEventListener("online", cb);
+    },
     settings: __SETTINGS_OVERRIDE__,
   };
   const kind = r.info().renderer;
