@@ -11,6 +11,7 @@ import {
   STRIP,
   STRIP_WIDTH,
   activeIs,
+  enterDressUp,
   freshMenu,
   node,
   point,
@@ -140,8 +141,7 @@ describe.skipIf(!chromium || !hasStore)("polish in Chromium", () => {
       await page.waitForTimeout(900);
       if (i === 6) break;
       await clickNode(page, "Canvas/itemSub/homeNode/addnew");
-      await sceneIs(page, "game");
-      await page.waitForTimeout(900);
+      await enterDressUp(page);
     }
     await page.waitForTimeout(400);
     const list = await node(page, ROLES);
