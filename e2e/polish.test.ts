@@ -6,18 +6,18 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { VIEW_TOP } from "../src/economy/shop/shopLayout";
-import { clickNode, screenshot } from "./support/browser";
+import { clickNode, launch, openGame, screenshot } from "./support/browser";
 import {
   STRIP,
   STRIP_WIDTH,
   activeIs,
   enterDressUp,
-  freshMenu,
   node,
   point,
   scale,
   sceneIs,
   startDressing,
+  toMenu,
 } from "./support/play";
 
 const chromium = inject("chromium");
@@ -42,7 +42,10 @@ describe.skipIf(!chromium || !hasStore)("polish in Chromium", () => {
   let errors: string[];
 
   beforeAll(async () => {
-    ({ browser, page, errors } = await freshMenu(chromium, baseUrl));
+    // QQ: no promotion column down the right edge over the strip's end and the fold button.
+    browser = await launch(chromium);
+    ({ page, errors } = await openGame(browser, `${baseUrl}?channel=qq`));
+    await toMenu(page);
     await startDressing(page);
   });
   afterAll(async () => {
