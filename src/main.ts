@@ -108,8 +108,9 @@ async function main(): Promise<void> {
   );
   if (kind !== "webgl") log.warn(`[main] no WebGL (renderer ${kind}): colour adjustment will not show`);
 
+  let host: unknown = null;
   try {
-    startGame(env);
+    host = startGame(env).host;
   } catch (e) {
     log.error(`[main] start-up failed: ${(e as Error)?.stack ?? e}`);
   }
@@ -129,7 +130,8 @@ async function main(): Promise<void> {
       });
     } else if (scene) director.loadScene(scene);
     const w = window as unknown as Record<string, unknown>;
-    if (sim) w.__sim = { lines: () => [...sim.panel.lines], switches: sim.panel.switches };
+    // Browser tests read the tester's log and reach the host services no feature uses yet.
+    if (sim) w.__sim = { lines: () => [...sim.panel.lines], switches: sim.panel.switches, host };
     w.__game = createProbe(
       director,
       (p) => r.worldToPage(p),

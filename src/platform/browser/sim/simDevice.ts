@@ -427,7 +427,9 @@ export function startSimDevice(
   installAds(ads, screen, panel, q, tag);
 
   // Every function the game can reach is traced, and the fake's own answers come a moment later.
-  traceAll(api, channel, panel, () => settleSoon(rt));
+  // Logged under the runtime global's own name, as the host's docs spell the calls.
+  const globalName = Object.keys(made.globals).find((k) => made.globals[k] === api) ?? channel;
+  traceAll(api, globalName, panel, () => settleSoon(rt));
   if (made.recorder) traceAll(made.recorder.api, "recorder", panel, () => settleSoon(made.recorder!));
 
   panel.call(`${channel} simulated: ${JSON.stringify(overrides)}`);

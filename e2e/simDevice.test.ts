@@ -1,0 +1,252 @@
+/**
+ * The simulated devices (`?device=sim`): each channel's real host adapter over the simulated runtime, the
+ * host's own screens drawn over the game and answered through the real pointer. The release build carries
+ * none of it.
+ */
+import { execFileSync } from "node:child_process";
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import type { Browser, Page } from "playwright-core";
+import { clickNode, launch, openGame, screenshot } from "./support/browser";
+import { ROOT } from "./support/game";
+import { activeIs, cellPoint, enterDressUp, sceneIs } from "./support/play";
+
+const chromium = inject("chromium");
+const baseUrl = inject("baseUrl");
+const hasStore = inject("hasStore");
+
+const EYES = 2;
+
+/** Owned items of a slot, from the simulated host's storage (kept apart per channel). */
+const owned = (page: Page, channel: string, slot: number) =>
+  page.evaluate(
+    ([key, k]) => {
+      const raw = localStorage.getItem(key as string);
+      // The host storage keeps any value as JSON; the game stores its record as text.
+      const text = raw === null ? "{}" : (JSON.parse(raw) as string);
+      return (JSON.parse(text).clothList?.[k as number] ?? []) as number[];
+    },
+    [`sim.${channel}.PlayerData`, slot] as const,
+  );
+
+const simLines = (page: Page) => page.evaluate(() => (window as any).__sim.lines() as string[]);
+const overlay = (page: Page, kind: string) => page.locator(`#sim-device [data-sim=${kind}]`);
+const press = (page: Page, kind: string, label: string) =>
+  overlay(page, kind).getByRole("button", { name: label, exact: true }).click();
+
+async function openSim(
+  browser: Browser,
+  query: string,
+  scale = 2,
+): Promise<{ page: Page; errors: string[] }> {
+  const opened = await openGame(browser, `${baseUrl}?${query}&device=sim`, { scale });
+  await opened.page.waitForFunction(() => !!(window as any).__sim);
+  return opened;
+}
+
+describe.skipIf(!chromium || !hasStore)("simulated devices", () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launch(chromium);
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it("tt: a locked item's video closed early pays nothing, watched to the end it pays", async () => {
+    const { page, errors } = await openSim(browser, "channel=tt&videoSeconds=5");
+    await sceneIs(page, "mainmenuWx");
+    await page.waitForTimeout(300);
+    await clickNode(page, "Canvas/start");
+    await enterDressUp(page);
+
+    let cell = -1;
+    for (let e = 1; e < 8 && cell < 0; e++) {
+      const p = await cellPoint(page, e);
+      await page.mouse.click(p.x, p.y);
+      if (
+        await overlay(page, "video")
+          .isVisible({ timeout: 800 })
+          .catch(() => false)
+      )
+        cell = e;
+      else await page.waitForTimeout(400);
+    }
+    expect(cell, "a locked eyes item in the first two rows").toBeGreaterThan(0);
+    await overlay(page, "video").waitFor();
+    const before = await owned(page, "tt", EYES);
+    await screenshot(page, "sim-tt-video");
+
+    // Closing at once asks first; quitting pays nothing.
+    await press(page, "video", "关闭");
+    await screenshot(page, "sim-tt-video-close-early");
+    await press(page, "dialog", "仍然关闭");
+    await overlay(page, "video").waitFor({ state: "detached" });
+    await page.waitForTimeout(500);
+    expect(await owned(page, "tt", EYES)).toEqual(before);
+
+    // The same cell again, watched to the end this time.
+    const p = await cellPoint(page, cell);
+    await page.mouse.click(p.x, p.y);
+    await overlay(page, "video").waitFor();
+    await page.getByText("奖励已获得").waitFor({ timeout: 10_000 });
+    await press(page, "video", "关闭");
+    await page.waitForFunction(
+      ([key, n]) =>
+        (JSON.parse(JSON.parse(localStorage.getItem(key as string) ?? '"{}"')).clothList?.[2] ?? []).length >
+        (n as number),
+      ["sim.tt.PlayerData", before.length] as const,
+    );
+    await page.waitForTimeout(400);
+    await screenshot(page, "sim-tt-video-paid");
+    const lines = await simLines(page);
+    expect(lines).toContain("rewarded video: early");
+    expect(lines).toContain("rewarded video: ended");
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it("tt: a camera refused, allowed on the settings page, then the face scan with the simulated camera", async () => {
+    // A plain screen scale keeps the frame rate up for the scan, which counts frames.
+    const { page, errors } = await openSim(browser, "channel=tt", 1);
+    await sceneIs(page, "mainmenuWx");
+    await page.waitForTimeout(300);
+    await clickNode(page, "Canvas/start");
+    await enterDressUp(page);
+
+    const openFaceTest = async () => {
+      await clickNode(page, "Canvas/btnnode/rank");
+      await activeIs(page, "Canvas/faceTips");
+      await page.waitForTimeout(400);
+      await clickNode(page, "Canvas/faceTips/panel/ok");
+    };
+    await openFaceTest();
+    await overlay(page, "dialog").getByText("摄像头").waitFor();
+    await screenshot(page, "sim-tt-permission");
+    await press(page, "dialog", "拒绝");
+    // The refusal opens the host's settings page, where the tester switches the camera on.
+    await overlay(page, "settings").waitFor();
+    await overlay(page, "settings").locator('input[name="scope.camera"]').check();
+    await screenshot(page, "sim-tt-settings");
+    await press(page, "settings", "返回游戏");
+    await overlay(page, "settings").waitFor({ state: "detached" });
+
+    await openFaceTest();
+    await activeIs(page, "Canvas/face");
+    await page.waitForTimeout(1000);
+    await screenshot(page, "sim-tt-face-scanning");
+    await page.waitForFunction(
+      () => (window as any).__game.node("Canvas/face/shadow")?.activeInHierarchy,
+      null,
+      {
+        timeout: 20_000,
+      },
+    );
+    await screenshot(page, "sim-tt-face-scanned");
+    const lines = await simLines(page);
+    // Refused once, then asked again after the settings page.
+    expect(lines.filter((l) => l.startsWith("tt.authorize(")).length).toBeGreaterThanOrEqual(2);
+    expect(lines.some((l) => l.startsWith("tt.openSetting("))).toBe(true);
+    expect(lines.some((l) => l.startsWith("tt.createFaceDetector.detectFaces("))).toBe(true);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it("tt: a recording of over 3 s is a real clip, and the video share downloads it", async () => {
+    const { page, errors } = await openSim(browser, "channel=tt");
+    await sceneIs(page, "mainmenuWx");
+    const path = await page.evaluate(
+      () =>
+        new Promise<string>((done, fail) => {
+          const rec = (window as any).__sim.host.recorder;
+          rec.onStop((r: { videoPath: string }) => done(r.videoPath));
+          rec.onError((e: { message: string }) => fail(new Error(e.message)));
+          rec.start({ duration: 30 });
+          setTimeout(() => rec.stop(), 3500);
+        }),
+    );
+    expect(path).toMatch(/^ttfile:\/\/tmp\/sim-\d+\.webm$/);
+    const size = (await simLines(page)).find((l) => l.startsWith(`recorder: clip ${path}`));
+    expect(Number(/\((\d+) bytes\)/.exec(size ?? "")?.[1])).toBeGreaterThan(1000);
+
+    const download = page.waitForEvent("download");
+    const shared = page.evaluate(
+      (videoPath) =>
+        new Promise<string>((done) =>
+          (window as any).__sim.host.shareAppMessage(
+            { channel: "video", extra: { videoPath } },
+            (err: unknown) => done(err ? "failed" : "shared"),
+          ),
+        ),
+      path,
+    );
+    await overlay(page, "dialog").getByText("发布视频").waitFor();
+    await screenshot(page, "sim-tt-share-offer");
+    await press(page, "dialog", "发布");
+    expect((await download).suggestedFilename()).toMatch(/\.webm$/);
+    expect(await shared).toBe("shared");
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it("huawei: native ads load with the demo creatives; the tester panel shows the calls", async () => {
+    const { page, errors } = await openSim(browser, "channel=huawei&version=1.0.79&platform=ios");
+    await sceneIs(page, "loading");
+    await activeIs(page, "Canvas/隐私");
+    await clickNode(page, "Canvas/隐私/panel/agree");
+    await sceneIs(page, "mainmenu");
+    const ad = await page.evaluate(
+      () =>
+        new Promise<{ id: string; img: string; info: Record<string, unknown> }>((done) => {
+          const host = (window as any).__sim.host;
+          const native = host.nativeAds.create({ adUnitId: "sim-huawei-nativeBanner" });
+          native.onLoad((list: { adId: string; imgUrlList: string[] }[]) =>
+            done({ id: list[0]!.adId, img: list[0]!.imgUrlList[0]!, info: host.getSystemInfo() }),
+          );
+          native.load();
+        }),
+    );
+    expect(ad.id).toMatch(/^sim-native-/);
+    expect(ad.img).toMatch(/^data:image\/png;base64,/);
+    expect(ad.info).toMatchObject({ platform: "ios", platformVersionCode: 1079 });
+    await page.keyboard.press("Backquote");
+    await overlay(page, "panel").getByText("qg.createNativeAd", { exact: false }).first().waitFor();
+    await screenshot(page, "sim-huawei-panel");
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it("the release build carries none of the simulation", async () => {
+    const { page } = await openSim(browser, "channel=wx");
+    // The marker below is the simulation's own: the test build has it in the page.
+    expect(await page.locator("#sim-device").count()).toBe(1);
+    await page.close();
+    const out = mkdtempSync(join(tmpdir(), "wardrobe-release-"));
+    try {
+      // Its own process: the test runner's environment would make any build a development one.
+      execFileSync(
+        process.execPath,
+        [
+          join(ROOT, "node_modules/vite/bin/vite.js"),
+          "build",
+          "--outDir",
+          out,
+          "--emptyOutDir",
+          "--logLevel",
+          "warn",
+        ],
+        { cwd: ROOT, env: { ...process.env, NODE_ENV: "production" }, stdio: "inherit" },
+      );
+      const scripts = readdirSync(join(out, "assets")).filter((f) => f.endsWith(".js"));
+      expect(scripts.length).toBeGreaterThan(0);
+      const carrying = scripts.filter((f) =>
+        readFileSync(join(out, "assets", f), "utf8").includes("sim-device"),
+      );
+      expect(carrying).toEqual([]);
+    } finally {
+      rmSync(out, { recursive: true, force: true });
+    }
+  }, 120_000);
+});
