@@ -211,6 +211,28 @@ describe.skipIf(!chromium || !hasStore)("simulated devices", () => {
     expect(ad.id).toMatch(/^sim-native-/);
     expect(ad.img).toMatch(/^data:image\/png;base64,/);
     expect(ad.info).toMatchObject({ platform: "ios", platformVersionCode: 1079 });
+    // Host banners and interstitials, as the ad components will ask for them.
+    await page.evaluate(() => {
+      const banner = (window as any).__sim.host.createBannerAd({ adUnitId: "sim-banner" });
+      banner.onLoad(() => banner.show());
+      (window as any).__banner = banner;
+    });
+    await overlay(page, "banner").waitFor();
+    await screenshot(page, "sim-huawei-banner");
+    await page.evaluate(() => (window as any).__banner.destroy());
+    await overlay(page, "banner").waitFor({ state: "detached" });
+    const closed = page.evaluate(
+      () =>
+        new Promise<boolean>((done) => {
+          const ad = (window as any).__sim.host.createInterstitialAd({ adUnitId: "sim-inter" });
+          ad.onClose(() => done(true));
+          ad.onLoad(() => ad.show());
+        }),
+    );
+    await overlay(page, "dialog").getByText("插屏广告").waitFor();
+    await press(page, "dialog", "× 关闭");
+    expect(await closed).toBe(true);
+
     await page.keyboard.press("Backquote");
     await overlay(page, "panel").getByText("qg.createNativeAd", { exact: false }).first().waitFor();
     await screenshot(page, "sim-huawei-panel");
