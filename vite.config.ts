@@ -1,4 +1,5 @@
 import { createReadStream, statSync } from "node:fs";
+import { createRequire } from "node:module";
 import { extname, join, normalize, resolve, sep } from "node:path";
 import type { IncomingMessage, ServerResponse } from "node:http";
 import { defineConfig, type Plugin } from "vite";
@@ -18,7 +19,11 @@ const TYPES: Record<string, string> = {
   ".txt": "text/plain; charset=utf-8",
 };
 
-/** Serves a folder under a URL prefix, files only, nothing outside the folder. */
+/**
+ * Serves a folder under a URL prefix, files only, nothing outside the folder. Each answer carries validators
+ * (ETag, Last-Modified): the browser asks again every time, and a file that did not change comes back as
+ * 304 with no body, so a second visit fetches only what changed.
+ */
 function serveFolder(prefix: string, folder: string) {
   const root = resolve(folder);
   return (req: IncomingMessage, res: ServerResponse, next: () => void) => {
@@ -27,9 +32,13 @@ function serveFolder(prefix: string, folder: string) {
     const file = normalize(join(root, url.slice(prefix.length)));
     if (file !== root && !file.startsWith(root + sep)) return next();
     let size = -1;
+    let mtime = 0;
     try {
       const st = statSync(file);
-      if (st.isFile()) size = st.size;
+      if (st.isFile()) {
+        size = st.size;
+        mtime = st.mtimeMs;
+      }
     } catch {
       // Missing: answered below.
     }
@@ -38,10 +47,23 @@ function serveFolder(prefix: string, folder: string) {
       res.end(`not found: ${url}`);
       return;
     }
-    res.setHeader("Content-Type", TYPES[extname(file).toLowerCase()] ?? "application/octet-stream");
-    res.setHeader("Content-Length", String(size));
+    const etag = `W/"${size.toString(36)}-${Math.floor(mtime).toString(36)}"`;
+    const modified = new Date(Math.floor(mtime / 1000) * 1000);
+    res.setHeader("ETag", etag);
+    res.setHeader("Last-Modified", modified.toUTCString());
     res.setHeader("Cache-Control", "no-cache");
     res.setHeader("Access-Control-Allow-Origin", "*");
+    const since = Date.parse(String(req.headers["if-modified-since"] ?? ""));
+    const match = req.headers["if-none-match"];
+    const fresh = match !== undefined ? match.split(/\s*,\s*/).includes(etag) : since >= modified.getTime();
+    if (fresh) {
+      res.statusCode = 304;
+      res.end();
+      return;
+    }
+    res.setHeader("Content-Type", TYPES[extname(file).toLowerCase()] ?? "application/octet-stream");
+    res.setHeader("Content-Length", String(size));
+    if (req.method === "HEAD") return void res.end();
     createReadStream(file).pipe(res);
   };
 }
@@ -59,6 +81,38 @@ function demoStore(): Plugin {
   };
 }
 
+/**
+ * PixiJS offers to load its browser extras on start (accessibility, its own pointer events, DOM overlays, asset
+ * sheets). The game maps pointers itself and starts the renderer with those imports skipped, so the chunks are
+ * left out of the build.
+ */
+function leaveOutPixiExtras(): Plugin {
+  const EMPTY = "\0pixi-extras-left-out";
+  return {
+    name: "leave-out-pixi-extras",
+    enforce: "pre",
+    resolveId(source, importer) {
+      if (!importer || !/pixi\.js[\\/]lib[\\/]/.test(importer)) return null;
+      if (/environment-(browser|webworker)[\\/][^\\/]+$/.test(importer))
+        return /^\.\/(browserAll|webworkerAll)\.mjs$/.test(source) ? EMPTY : null;
+      // The sprite-sheet loader of PixiJS's asset system: the game loads its pictures itself.
+      if (/lib[\\/]index\.mjs$/.test(importer)) return source === "./spritesheet/init.mjs" ? EMPTY : null;
+      return null;
+    },
+    load: (id) => (id === EMPTY ? "export {};" : null),
+  };
+}
+
+/** The store generator writes MP3 sounds when its encoder is installed (tools/store/audio/encode.ts), WAV before. */
+function soundExt(): "mp3" | "wav" {
+  try {
+    createRequire(import.meta.url).resolve("@breezystack/lamejs");
+    return "mp3";
+  } catch {
+    return "wav";
+  }
+}
+
 const port = Number(process.env.PORT) || 5173;
 
 export default defineConfig({
@@ -66,8 +120,9 @@ export default defineConfig({
     __CHANNEL__: JSON.stringify(channel),
     __SETTINGS_OVERRIDE__: process.env.SETTINGS_OVERRIDE ?? "{}",
     __HOST_PROBE__: "false",
+    __SOUND_EXT__: JSON.stringify(soundExt()),
   },
-  plugins: [demoStore()],
+  plugins: [demoStore(), leaveOutPixiExtras()],
   server: { host: "127.0.0.1", port, strictPort: true },
   preview: { host: "127.0.0.1", port, strictPort: true },
   build: { target: "es2022", outDir: "dist", chunkSizeWarningLimit: 2048 },

@@ -6,7 +6,7 @@ import { launch } from "../e2e/support/browser";
 import type { BenchContext, BenchRow } from "./registry";
 
 const FIRST_FRAME_BUDGET_MS = 1500;
-const GZIP_BUDGET_KB = 450;
+const GZIP_BUDGET_KB = 190;
 const RUNS = 7;
 const SYNC_BUDGET_MS = 2;
 
@@ -64,7 +64,7 @@ export async function benchBundleSize(ctx: BenchContext): Promise<BenchRow[]> {
   const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
   return [
     {
-      name: "built JavaScript (all chunks)",
+      name: "built JavaScript, one channel (all chunks)",
       value: `${kb(raw)} raw, ${kb(gz)} gzip`,
       budget: `${GZIP_BUDGET_KB} KB gzip`,
       ok: gz <= GZIP_BUDGET_KB * 1024,

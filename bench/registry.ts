@@ -12,7 +12,10 @@ import { benchRank } from "./rankBench";
 import { benchDrawing } from "./drawingBench";
 import { benchEngineFrame } from "./engineBench";
 import { benchBundleSize, benchFirstFrame, benchRenderSync } from "./browserBench";
+import { benchStartup } from "./startBench";
+import { benchIdle } from "./idleBench";
 import { benchColour } from "./colourBench";
+import { benchPhoto } from "./photoBench";
 import { findChromium } from "../e2e/support/chromium";
 import { buildGame, serveGame, type Served } from "../e2e/support/game";
 
@@ -46,8 +49,11 @@ export const BENCHES: BenchEntry[] = [
   { name: "rank", run: () => benchRank() },
   { name: "drawing", run: () => benchDrawing() },
   { name: "first-frame", run: (ctx) => benchFirstFrame(ctx) },
+  { name: "start", run: (ctx) => benchStartup(ctx) },
   { name: "render", run: (ctx) => benchRenderSync(ctx) },
+  { name: "idle", run: (ctx) => benchIdle(ctx) },
   { name: "colour", run: (ctx) => benchColour(ctx) },
+  { name: "photo", run: (ctx) => benchPhoto(ctx) },
   { name: "bundle", run: (ctx) => benchBundleSize(ctx) },
 ];
 

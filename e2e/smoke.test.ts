@@ -85,14 +85,16 @@ describe.skipIf(!chromium)("smoke scene in Chromium", () => {
     expect(dark).toBeGreaterThan(50);
   });
 
-  it("an inactive subtree gets no views until it shows, and idle frames visit nothing", async () => {
+  it("an inactive subtree gets no views until it shows, and idle frames are not drawn at all", async () => {
     const before = await game(page, (_g, r) => r.info().lastSync.live);
     expect(before).toBeLessThan(60);
     expect(await game(page, (_g, r) => r.setActive("Canvas/smoke/hidden", true))).toBe(true);
     await page.waitForFunction((n) => (window as any).__render.info().lastSync.live > n + 300, before);
     await game(page, (_g, r) => r.setActive("Canvas/smoke/hidden", false));
     await frames(page, 3);
-    expect(await game(page, (_g, r) => r.info().lastSync.visited)).toBe(0);
+    const drawn = await game(page, (_g, r) => r.info().framesDrawn);
+    await frames(page, 5);
+    expect(await game(page, (_g, r) => r.info().framesDrawn)).toBe(drawn);
   });
 
   it("keeps the whole design in a landscape window, letterboxed, and still hits the button", async () => {

@@ -20,6 +20,7 @@ import { registerRenderBenchScene } from "./platform/browser/renderBenchScene";
 import { registerDollPreview } from "./dressing/preview/dollPreviewLayout";
 import { downloadImage } from "./platform/browser/downloadImage";
 import type { SimDevice } from "./platform/browser/sim/simDevice";
+import { startupUrls } from "./state/remoteLoads";
 import { makeSettings } from "./state/settings";
 
 /** Development and test builds carry the test hook, the smoke scene and the `?channel=` / `?scene=` switches. */
@@ -68,12 +69,15 @@ async function main(): Promise<void> {
   const loader = new BrowserLoader({
     makeTexture: (img) => renderer?.textureFrom(img) ?? null,
     decodeAudio: audio.ctx ? (data) => audio.decode(data) : null,
+    soundExt: __SOUND_EXT__,
     log,
     // Relative in the Android package's folder, which its WebView opens from a file address.
     packagedBase: import.meta.env.BASE_URL + "packaged/",
   });
   const director = new Director({ loader, audio, log, wallClock: () => Date.now() });
   const channel = pickChannel(log);
+  // The start's data leaves now, while the renderer starts; the Android package fetches over its own HTTP.
+  if (channel !== "apk") loader.prefetchJson(startupUrls(makeSettings(__SETTINGS_OVERRIDE__).remote.httpUrl));
   const sim = await simulatedDevice(channel, log);
   const globals = (sim?.globals ?? window) as unknown as Runtime;
   const isDesktop = !sim && !anyRuntimePresent(globals);

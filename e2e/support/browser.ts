@@ -44,8 +44,8 @@ export async function clickNode(page: Page, path: string): Promise<void> {
   await page.mouse.click(p.x, p.y);
 }
 
-/** Waits until the game has drawn `n` more frames. */
+/** Waits until the game has run `n` more frames (an unchanged screen is not drawn, but its clock runs). */
 export async function frames(page: Page, n: number): Promise<void> {
-  const start = await page.evaluate(() => (window as any).__render.info().framesDrawn as number);
-  await page.waitForFunction((t) => (window as any).__render.info().framesDrawn >= t, start + n);
+  const start = await page.evaluate(() => (window as any).__render.info().frames as number);
+  await page.waitForFunction((t) => (window as any).__render.info().frames >= t, start + n);
 }

@@ -19,6 +19,8 @@ export interface DrawingSurface {
   readonly width: number;
   readonly height: number;
   readonly picture: Picture;
+  /** The surface's own canvas where it has one, for a host that writes a canvas to a file. */
+  readonly canvas?: object;
   /** One stroke through the points, with round caps and joins; a single point draws a dot. */
   stroke(points: readonly Vec2[], style: StrokeStyle): void;
   clear(): void;

@@ -6,7 +6,7 @@
  * is global. Its dependencies (director/clock, storage, host, HTTP client, log, settings) are injected.
  */
 import type { AudioClip, Component, Director, Node, Picture } from "../platform/engine";
-import type { KeyValueStorage } from "../platform/storage";
+import { GuardedStorage, type KeyValueStorage } from "../platform/storage";
 import type { ColorMaterial } from "../platform/colorAdjust";
 import type { Logger } from "../platform/log";
 import type { Channel } from "../platform/channel";
@@ -14,7 +14,7 @@ import type { HttpClient } from "../platform/net";
 import { HeadlessCapture, type Capture } from "../platform/capture";
 import { headlessSurfaces, type DrawingSurfaceFactory } from "../platform/drawing";
 import { headlessLivePictures, type LivePictureFactory } from "../platform/livePicture";
-import type { Camera, CameraVideo, Host, UserProfile } from "../platform/hosts/Host";
+import type { Camera, CameraVideo, Host, RecorderService, UserProfile } from "../platform/hosts/Host";
 import { Analytics, type AnalyticsClient } from "./analytics";
 import { compareVersion } from "./channel";
 import { onQQShare } from "./identity";
@@ -55,7 +55,8 @@ import {
   type VedioTime,
 } from "./records";
 import { RecordStore } from "./recordStore";
-import { fetchCategory, fetchConfig, type RetryTimer } from "./remoteLoads";
+import { RASK_FILE, finishTask, readRaskFile, type RaskAction, type RaskDefinition } from "./raskTasks";
+import { fetchCategory, fetchConfig, fetchOnce, type RetryTimer } from "./remoteLoads";
 import { loadIconImage, loadWearImage, type WearHook } from "./itemPictures";
 import { makeSettings, type Settings } from "./settings";
 import { isDressing, type SceneController } from "./scenes";
@@ -69,6 +70,8 @@ import type {
   RedeemPanel,
   ShopPanel,
   SignInPanel,
+  SignVideoPanel,
+  WufuPrizeRecord,
 } from "./panels";
 
 export type { CatalogItem, CategoryList, RoleRecord, SceneController };
@@ -146,7 +149,8 @@ export const sceneOf = (gm: GameManager | null): SceneController | null => gm?.c
 export class GameManager {
   // ---- dependencies ----------------------------------------------------
   readonly director: Director;
-  readonly storage: KeyValueStorage;
+  /** The injected storage behind a guard: nothing here throws, and a failed write is known. */
+  readonly storage: GuardedStorage;
   readonly host: Host;
   readonly http: HttpClient | null;
   readonly log: Logger;
@@ -201,6 +205,8 @@ export class GameManager {
   loadFinish = false;
   /** A configuration or catalog fetch has failed at least twice; the loading scene says it is retrying. */
   loadRetrying = false;
+  /** A configuration or catalog file keeps arriving unreadable; it waits for the player's retry. */
+  loadUnreadable = false;
   /** Timer owner for fetch retries (the loading scene while it lives); no retries without one. */
   retryTimer: RetryTimer | null = null;
 
@@ -232,8 +238,8 @@ export class GameManager {
   ggIndex = 0;
   rankList: RankEntry[] = [];
   dialogText: DialogRecord[] = [];
-  /** Task definitions; no file supplies them, so the list stays empty unless a build fills it. */
-  raskAllList: { title: string; go: number }[] = [];
+  /** Task definitions from "rask.json"; empty until it is in (or when it could not be read). */
+  raskAllList: RaskDefinition[] = [];
 
   /** Applies the hands rule before a coat or dress picture is shown; installed by the doll code. */
   wearHook: WearHook | null = null;
@@ -274,10 +280,15 @@ export class GameManager {
   // panels that register themselves
   shopJs: ShopPanel | null = null;
   signInJs: SignInPanel | null = null;
+  /** The sign-in board waiting for its video. */
+  signVideo: SignVideoPanel | null = null;
   editbox: RedeemPanel | null = null;
   roll: PrizePanel | null = null;
   painting: DrawingPanel | null = null;
   caidan: PrizePanel | null = null;
+  /** The hidden-bonus marker tapped last, and its prize record. */
+  fuNode: Node | null = null;
+  wufuDt: WufuPrizeRecord | null = null;
   faceJs: FacePanel | null = null;
   magicJs: Component | null = null;
   battleJs: BattlePanel | null = null;
@@ -302,7 +313,8 @@ export class GameManager {
   faceCamera: Camera | null = null;
   faceVideo: CameraVideo | null = null;
   imageData: Uint8Array | null = null;
-  recorder: unknown = null;
+  /** The host's recorder, taken once the first scene hooks it (ByteDance on a device). */
+  recorder: RecorderService | null = null;
   recorderFlag = false;
   pickId = 0;
   recordeFail = false;
@@ -312,12 +324,12 @@ export class GameManager {
 
   constructor(deps: GameDeps) {
     this.director = deps.director;
-    this.storage = deps.storage;
+    this.log = deps.log ?? deps.director.log;
+    this.storage = new GuardedStorage(deps.storage, this.log);
     this.channel = deps.channel;
     this.isDesktop = deps.isDesktop;
     this.host = deps.host;
     this.http = deps.http ?? null;
-    this.log = deps.log ?? deps.director.log;
     this.settings = deps.settings ?? makeSettings();
     this.random = deps.random ?? Math.random;
     this.capture = deps.capture ?? new HeadlessCapture();
@@ -347,8 +359,9 @@ export class GameManager {
 
   // ---- storage ---------------------------------------------------------
 
-  SetPlayerData(data: PlayerData = this.playerData): void {
-    this.store.writeJson(STORAGE_KEYS.playerData, data);
+  /** False when the write failed (storage full): the record stays in memory and the next save writes it again. */
+  SetPlayerData(data: PlayerData = this.playerData): boolean {
+    return this.store.writeJson(STORAGE_KEYS.playerData, data);
   }
   GetPlayerData(): PlayerData | null {
     return this.store.playerData();
@@ -485,10 +498,46 @@ export class GameManager {
 
   // ---- catalog ---------------------------------------------------------
 
-  /** Fetches the four configuration files (the task list needs none). */
+  /** Fetches the four configuration files and the task definitions. */
   loadJson(): void {
-    this.finish1 = true;
     fetchConfig(this);
+    this.loadRask();
+  }
+
+  /** The task list is optional: one try, and a failure only leaves the task panel out. */
+  private loadRask(): void {
+    const url = this.httpUrl + RASK_FILE;
+    fetchOnce(this, url, (json, err) => {
+      const read = err ? null : readRaskFile(json);
+      if (!read)
+        this.log.warn(`tasks: ${url} ${err ? `failed (${err})` : 'has no "body" list'}; no task panel`);
+      else if (read.skipped > 0)
+        this.log.warn(`tasks: ${read.skipped} unusable definitions in ${url} skipped`);
+      this.raskAllList = read?.list ?? [];
+      this.finish1 = true;
+    });
+  }
+
+  /**
+   * Marks today's drawn tasks at definition position `index` finished; the scene's task dot shows until
+   * today's reward is collected. Tasks of an earlier day's draw are left alone.
+   */
+  checkFinishOneRask(index: number): void {
+    const stored = this.GetRaskData();
+    if (!stored || !this.checkIsToday(stored.time)) return;
+    this.raskData = stored;
+    if (!finishTask(stored, index)) return;
+    const level = this.curScene?.level;
+    const red = this.director.canvas?.find("btnnode/rask/red");
+    if (red && level !== undefined && level <= 1 && this.vedioTime.raskred !== 1) red.active = true;
+    this.SetRaskData();
+  }
+
+  /** Finishes every drawn task whose definition is finished by `action`. */
+  finishRask(action: RaskAction): void {
+    this.raskAllList.forEach((d, i) => {
+      if (d.finish === action) this.checkFinishOneRask(i);
+    });
   }
 
   /** Makes 23 empty category lists and fetches every category file. */

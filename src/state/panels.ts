@@ -17,6 +17,11 @@ export interface SignInPanel extends Component {
   clickSign(event?: unknown): void;
 }
 
+/** A sign-in board that asked for the patch or doubling video; the payout for `videoType` 0 goes back to it. */
+export interface SignVideoPanel extends Component {
+  UpdateItemButton(code: number): void;
+}
+
 export interface RedeemPanel extends Component {
   /** The video payout: a code filled in for the player. */
   fillCode(): void;
@@ -29,6 +34,14 @@ export interface DrawingPanel extends Component {
 export interface PrizePanel extends Component {
   /** The video payout of the panel's prize. */
   getReward(): void;
+}
+
+/** A hidden-bonus prize: parallel lists of categories and item positions, and the suit they complete. */
+export interface WufuPrizeRecord {
+  classifyIndex: number[];
+  index: number[];
+  suitIndex: number;
+  name: string;
 }
 
 export interface FacePanel extends Component {

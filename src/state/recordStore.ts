@@ -2,7 +2,7 @@
  * JSON records in the key-value storage. Stored text that is not usable is treated as absent: it is logged and
  * kept under a side key (`corruptKey`) so that the default written over it later loses nothing.
  */
-import type { KeyValueStorage } from "../platform/storage";
+import type { GuardedStorage } from "../platform/storage";
 import type { Logger } from "../platform/log";
 import { CATEGORY_COUNT } from "./catalog";
 import {
@@ -147,12 +147,13 @@ export function sanitizeNewGetcloth(v: unknown): NewGetcloth | null {
 
 export class RecordStore {
   constructor(
-    private readonly storage: KeyValueStorage,
+    private readonly storage: GuardedStorage,
     private readonly log: Logger,
   ) {}
 
-  writeJson(key: string, value: unknown): void {
-    this.storage.setItem(key, JSON.stringify(value));
+  /** False when the storage refused the write (logged by the storage). */
+  writeJson(key: string, value: unknown): boolean {
+    return this.storage.write(key, JSON.stringify(value));
   }
 
   /**

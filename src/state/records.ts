@@ -170,6 +170,8 @@ export const STORAGE_KEYS = {
   firstNew: "firstNew",
   firstSign: "firstSign",
   signDay: "signDay",
+  /** The seven-day board's own sign record (same layout as "SignData"). */
+  resignData: "ResignData",
   today: "today",
 } as const;
 

@@ -1,5 +1,6 @@
 /** The start-up fetches: configuration files and category files, over either transport, with retries. */
 import { httpOk } from "../platform/net";
+import { isUnreadable } from "../platform/engine";
 import { CATEGORY_COUNT, categoryFolder, createlist } from "./catalog";
 import { expandCategoryFile } from "./categoryFile";
 import {
@@ -17,27 +18,53 @@ export interface RetryTimer {
   scheduleOnce(fn: () => void, seconds: number): void;
 }
 
-type JsonCallback = (json: unknown, err: string | null) => void;
+/** How a fetch went: the file, or why not. "unreadable" arrived but is no JSON; "failed" never arrived. */
+type JsonAnswer = { json: unknown } | { failure: "failed" | "unreadable"; why: string };
+type JsonCallback = (answer: JsonAnswer) => void;
+
+/** Unreadable answers in a row after which a file waits for the player's retry instead of the timer. */
+export const UNREADABLE_TRIES = 3;
 
 /** The Android package fetches over HTTP and drops a stray first character; every other host uses the loader. */
 function getJson(gm: GameManager, url: string, cb: JsonCallback): void {
   if (gm.channel === "apk" && gm.http) {
     gm.http.get(url, (res) => {
       const status = res ? `HTTP ${res.status}${res.done ? "" : " (incomplete)"}` : "no answer";
-      if (!httpOk(res)) return cb(null, status);
+      if (!httpOk(res)) return cb({ failure: "failed", why: status });
       const json = parseHttpJson(res.text);
-      cb(json, json === null ? "body is not JSON" : null);
+      cb(json === null ? { failure: "unreadable", why: "body is not JSON" } : { json });
     });
     return;
   }
-  gm.director.loader.loadRemoteJson(url, (err, res) =>
-    cb(err ? null : res, err ? err.message || "failed" : null),
-  );
+  gm.director.loader.loadRemoteJson(url, (err, res) => {
+    if (!err)
+      return cb(res === null || res === undefined ? { failure: "unreadable", why: "empty" } : { json: res });
+    cb({ failure: isUnreadable(err) ? "unreadable" : "failed", why: err.message || "failed" });
+  });
+}
+
+/** Fetches waiting for their next try, each with the call that makes it now; per game state. */
+const waiting = new WeakMap<GameManager, Map<string, () => void>>();
+const waitingOf = (gm: GameManager) => {
+  let w = waiting.get(gm);
+  if (!w) waiting.set(gm, (w = new Map()));
+  return w;
+};
+
+/** One fetch of an optional file over the host's transport; no retries. */
+export function fetchOnce(
+  gm: GameManager,
+  url: string,
+  cb: (json: unknown, err: string | null) => void,
+): void {
+  getJson(gm, url, (answer) => ("json" in answer ? cb(answer.json, null) : cb(null, answer.why)));
 }
 
 /**
- * Fetches until `use` accepts the answer. A failure is logged and retried after a delay that doubles up to the
- * configured limit; from the second failure on `loadRetrying` tells the loading scene to say so.
+ * Fetches until `use` accepts the answer. A failed connection is retried after a delay that doubles up to the
+ * configured limit; from the second failure on `loadRetrying` tells the loading scene the network is unstable.
+ * A file that keeps arriving unreadable stops after `UNREADABLE_TRIES` and sets `loadUnreadable`: the loading
+ * scene then says the data could not be read and waits for the player's retry.
  */
 function fetchWithRetry(
   gm: GameManager,
@@ -45,17 +72,56 @@ function fetchWithRetry(
   url: string,
   use: (json: unknown) => boolean,
   attempt = 1,
+  unreadable = 0,
 ): void {
-  getJson(gm, url, (json, err) => {
-    if (json !== null && json !== undefined && use(json)) return;
-    gm.log.warn(`${what}: load of ${url} failed (${err ?? "unusable content"}), attempt ${attempt}`);
-    if (attempt >= 2) gm.loadRetrying = true;
+  getJson(gm, url, (answer) => {
+    if ("json" in answer && use(answer.json)) return;
+    const failure = "failure" in answer ? answer.failure : "unreadable";
+    const why = "failure" in answer ? answer.why : "unusable content";
+    gm.log.warn(`${what}: load of ${url} failed (${why}), attempt ${attempt}`);
+    const inARow = failure === "unreadable" ? unreadable + 1 : 0;
+    const again = () => fetchWithRetry(gm, what, url, use, attempt + 1, inARow);
+    const w = waitingOf(gm);
+    if (inARow >= UNREADABLE_TRIES) {
+      gm.loadUnreadable = true;
+      // The player asked: a fresh start, back-off included.
+      w.set(url, () => fetchWithRetry(gm, what, url, use));
+      return;
+    }
+    if (failure === "failed" && attempt >= 2) gm.loadRetrying = true;
     const timer = gm.retryTimer;
     if (!timer) return;
     const { retryDelay, retryMaxDelay } = gm.settings.loading;
     const delay = Math.min(retryDelay * 2 ** (attempt - 1), retryMaxDelay);
-    timer.scheduleOnce(() => fetchWithRetry(gm, what, url, use, attempt + 1), delay);
+    // Whichever comes first, the timer or `retryLoadsNow`, makes the next try; the other finds it gone.
+    w.set(url, again);
+    timer.scheduleOnce(() => {
+      if (w.get(url) !== again) return;
+      w.delete(url);
+      again();
+    }, delay);
   });
+}
+
+/**
+ * Tries every waiting fetch at once: the network is back, or the player pressed retry. Answers how many went.
+ */
+export function retryLoadsNow(gm: GameManager): number {
+  const w = waitingOf(gm);
+  const list = [...w.values()];
+  w.clear();
+  gm.loadUnreadable = false;
+  gm.loadRetrying = false;
+  for (const run of list) run();
+  return list.length;
+}
+
+/** Every file the start fetches, for hosts that can start them before the first scene asks. */
+export function startupUrls(httpUrl: string): string[] {
+  return [
+    ...CONFIG_FILES.map((file) => configUrl(httpUrl, file)),
+    ...Array.from({ length: CATEGORY_COUNT }, (_, k) => httpUrl + categoryFolder(k) + "/message.json"),
+  ];
 }
 
 const FLAG_OF: Record<ConfigFile, "finish2" | "finish3" | "finish4" | "finish5"> = {

@@ -4,6 +4,7 @@
  * may call is listed here as optional, so a caller checks for it instead of casting.
  */
 import type { Node, Picture } from "../platform/engine";
+import type { DrawingSurface } from "../platform/drawing";
 import type { RoleRecord } from "./records";
 
 export const SCENES = {
@@ -92,6 +93,8 @@ export interface SceneController {
   clickShop?(event: unknown, data: number | string): void;
   clickClothBox?(event: unknown, data: number | string): void;
   GoNextScene?(event?: unknown): void;
+  /** The dress-up scene's way back to the role scene. */
+  goBack?(event?: unknown, ask?: unknown): void;
   /** The wardrobe's go-dress button and its category strip, bound by the scene. */
   clothNext?: Node | null;
   titleContent?: Node | null;
@@ -99,17 +102,47 @@ export interface SceneController {
   // ---- activities other screens start -----------------------------------------
   /** The colour tool; action 3 resets it. */
   colorBtn?(event: unknown, action: string | number): void;
+  /** The record button: starts a recording, or stops the running one. */
   RecorderClick?(event?: unknown): void;
-  /** Stops a running recording and offers it for sharing. */
+  /** Starts a recording when none runs, else stops it (the stop then offers it for sharing). */
   RecordHandle?(): void;
+  /** Shows the record button's running or idle picture. */
+  UpdateRecordBtn?(): void;
+  /** Shares the last usable recording as a video. */
+  btnRecordShare?(): void;
+  /** Declines the share offer. */
+  btnRecordShareOk?(): void;
   showMagic?(event: unknown, data: unknown): void;
   /** The draw button passes its click; the video payout and the suit offer pass nothing. */
   showDrawNode?(event?: unknown): void;
   /** Role scene: the camera backdrop asked for a new recording (`arFlag`) or ended one (`ARstop`). */
   arFlag?: boolean;
   ARstop?: boolean;
-  showCaidan?(): void;
+  showCaidan?(event?: unknown): void;
+  /** The hint button's video badge. */
+  caidanAd?: Node | null;
   JumpInterface?(event: unknown, way: unknown): void;
+
+  /** Dress-up scene: the follow panel (1 open, 2 close, 3 follow) and the follow suit's grant. */
+  showFollowNode?(event: unknown, action: unknown): void;
+  getFollowSuit?(): void;
+
+  // ---- photos -------------------------------------------------------------------
+  /** Takes a photo with camera 0 or 1 and opens the photo panel. */
+  btnCamara?(event?: unknown, camera?: unknown): void;
+  ScreenShort?(camera?: unknown): Picture | null;
+  mirror?(): void;
+  saveFile?(): void;
+  BtnShare?(): void;
+  closePhoto?(): void;
+  /** The photo panel "savePhotoo" and its preview sprite; the preview's horizontal scale at scene load. */
+  savePhotoNode?: Node | null;
+  camaraPic?: Node | null;
+  picScale?: number;
+  /** The last photo's size in pixels and its drawing surface. */
+  _width?: number;
+  _height?: number;
+  tmpCanvas?: DrawingSurface | null;
 
   // ---- beauty score, rankings and battle ----------------------------------------
   /** The dress-up scene's last scoring: its entries and their sum. */

@@ -60,7 +60,7 @@ export interface ChannelSettings {
 }
 
 export interface RedeemSettings {
-  /** Codes the redeem panel accepts. */
+  /** The two codes the redeem panel accepts: the first gives suit 28 of the suit list, the second suit 29. */
   codes: string[];
 }
 
@@ -139,7 +139,8 @@ export const DEFAULT_SETTINGS: Settings = {
     channel_end: "oppo",
   },
   redeem: {
-    codes: [],
+    // Three letters and three digits each; accepted in all lower or all upper case.
+    codes: ["yun520", "duo888"],
   },
   coins: {
     coinVideo: 100,

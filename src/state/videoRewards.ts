@@ -53,7 +53,7 @@ export type RewardHandler =
   | { at: "badge"; field: string }
   | { at: "none" };
 
-export type PanelField = "faceJs" | "editbox" | "roll" | "painting" | "caidan";
+export type PanelField = "faceJs" | "editbox" | "roll" | "painting" | "caidan" | "signVideo";
 
 /**
  * An analytics event the dress-up controller records before its handler; `value` may read a panel. The
@@ -84,13 +84,8 @@ export const VIDEO_REWARDS: readonly VideoReward[] = [
     videoType: VIDEO.sign,
     what: "the sign-in step behind the video",
     receivers: ["menu", "game", "android"],
-    handler: {
-      at: "path",
-      path: "Canvas/signInNode",
-      component: "signIn",
-      method: "UpdateItemButton",
-      args: "code",
-    },
+    // The menu carries two sign-in boards: the one that asked registers itself, so the video pays there.
+    handler: { at: "gm", field: "signVideo", method: "UpdateItemButton", args: "code" },
   },
   {
     videoType: VIDEO.raskDouble,

@@ -28,9 +28,25 @@ export function startBgMusic(gm: GameManager, clipPath?: string): void {
     gm.bgMusicChannel = gm.director.audio.play(clip, true, SOUND_VOLUME);
   };
   if (!clipPath && gm.bgMusic) return play(gm.bgMusic);
-  loadClip(gm, clipPath ?? SOUNDS.bgMusic, (clip) => {
-    gm.bgMusic = clip;
-    play(clip);
+  afterFirstFrame(gm, () =>
+    loadClip(gm, clipPath ?? SOUNDS.bgMusic, (clip) => {
+      gm.bgMusic = clip;
+      play(clip);
+    }),
+  );
+}
+
+/**
+ * Runs `fn` in the frame after the one now being built, so a music file (the largest the start fetches) does
+ * not compete with the screen that plays it for its first frame.
+ */
+function afterFirstFrame(gm: GameManager, fn: () => void): void {
+  const d = gm.director;
+  const from = d.frameCount;
+  const off = d.on("after-tick", () => {
+    if (d.frameCount < from + 2) return;
+    off();
+    fn();
   });
 }
 

@@ -5,7 +5,7 @@ import type {
   Picture,
   ResourceLoader,
 } from "../../src/platform/engine";
-import { makePicture } from "../../src/platform/engine";
+import { UnreadableFile, makePicture } from "../../src/platform/engine";
 
 type Kind = "remote-image" | "remote-json" | "packaged-image" | "packaged-json" | "audio";
 
@@ -30,6 +30,7 @@ export class FakeLoader implements ResourceLoader {
   strictPictures = false;
   defaultDelayMs = 0;
   private failures: (string | RegExp)[] = [];
+  private unreadables: (string | RegExp)[] = [];
   private delays: { match: string | RegExp; ms: number }[] = [];
   private held: { match: string | RegExp; queue: (() => void)[] }[] = [];
   private pending: Pending[] = [];
@@ -39,6 +40,19 @@ export class FakeLoader implements ResourceLoader {
   fail(match: string | RegExp): this {
     this.failures.push(match);
     return this;
+  }
+
+  /** Matching remote JSON arrives but cannot be read (an HTML page, cut short), as the browser loader says. */
+  unreadable(match: string | RegExp): this {
+    this.unreadables.push(match);
+    return this;
+  }
+
+  /** Ends `fail` and `unreadable` for this match: the server answers properly again. */
+  heal(match: string | RegExp): void {
+    const other = (m: string | RegExp) => String(m) !== String(match);
+    this.failures = this.failures.filter(other);
+    this.unreadables = this.unreadables.filter(other);
   }
 
   delay(match: string | RegExp, ms: number): this {
@@ -104,6 +118,8 @@ export class FakeLoader implements ResourceLoader {
     const matches = (m: string | RegExp) => (typeof m === "string" ? key.includes(m) : m.test(key));
     const answer = () => {
       if (this.failures.some(matches)) return cb(new Error(`load failed: ${key}`), null);
+      if (kind === "remote-json" && this.unreadables.some(matches))
+        return cb(new UnreadableFile(`a web page: ${key}`), null);
       const res = make();
       if (res instanceof Error) cb(res, null);
       else cb(null, res);

@@ -7,6 +7,7 @@ import { MemoryStorage, type KeyValueStorage } from "../../src/platform/storage"
 import type { Channel } from "../../src/platform/channel";
 import type { HttpClient, HttpResult } from "../../src/platform/net";
 import type { Host } from "../../src/platform/hosts/Host";
+import type { Capture } from "../../src/platform/capture";
 import type { DrawingSurfaceFactory } from "../../src/platform/drawing";
 import { DesktopHost } from "../../src/platform/hosts/DesktopHost";
 import { GameManager, installGameManager } from "../../src/state/GameManager";
@@ -34,7 +35,8 @@ export interface TestGameOptions {
   analytics?: RecordingAnalyticsClient;
   /** Serve the fixture store (default true). */
   fixtures?: boolean;
-  /** Off-screen drawing surfaces; headless stand-ins by default. */
+  /** The renderer's capture and drawing surfaces; headless stand-ins by default. */
+  capture?: Capture;
   surfaces?: DrawingSurfaceFactory;
 }
 
@@ -74,6 +76,15 @@ export class ScriptedHost extends DesktopHost {
   }
   override openUrl(url: string): void {
     this.openedUrls.push(url);
+  }
+  private networkListeners = new Set<() => void>();
+  override onNetworkBack(cb: () => void): () => void {
+    this.networkListeners.add(cb);
+    return () => void this.networkListeners.delete(cb);
+  }
+  /** The host reports the connection is back. */
+  networkBack(): void {
+    for (const cb of [...this.networkListeners]) cb();
   }
   override exitGame(): void {
     this.exits++;
@@ -120,6 +131,7 @@ export function createTestGame(opts: TestGameOptions = {}): TestGame {
     settings,
     random: opts.random,
     analyticsClient: analytics,
+    capture: opts.capture,
     surfaces: opts.surfaces,
   });
   installGameManager(gm);

@@ -5,6 +5,7 @@ import { Worker } from "node:worker_threads";
 import { CATEGORY_SIZES, GROUP, SUIT, folderOf } from "./catalog/categories.ts";
 import { buildCatalog, DEFAULT_SEED, messageBody } from "./catalog/catalog.ts";
 import { coatIndexJson, dialogTextJson, hutuiJson, rankListJson, signJson } from "./catalog/configs.ts";
+import { raskJson } from "./catalog/rask.ts";
 import type { Job } from "./jobs.ts";
 import { Output, type OutputStats } from "./output.ts";
 
@@ -87,6 +88,7 @@ function writeJson(remote: Output, seed: number) {
   const catalog = buildCatalog(seed);
   for (let k = 0; k <= 22; k++) remote.json(`${folderOf(k)}/message.json`, { body: messageBody(catalog, k) });
   remote.json("sign.json", signJson());
+  remote.json("rask.json", raskJson());
   remote.json("coatindex.json", coatIndexJson(catalog));
   remote.json("rankList.json", rankListJson(catalog, seed));
   remote.json("dialogText .json", dialogTextJson(catalog, seed));

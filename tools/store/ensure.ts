@@ -13,6 +13,7 @@ import { dirname, join, relative } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import { DEFAULT_SEED } from "./catalog/catalog.ts";
 import { generateStore, STORE_DIR, summary, type StoreStats } from "./build.ts";
+import { mp3EncoderInstalled } from "./audio/encode.ts";
 
 const HERE = dirname(fileURLToPath(import.meta.url));
 const REPO = join(HERE, "..", "..");
@@ -32,6 +33,8 @@ function sourceFiles(dir: string): string[] {
 export function generatorHash(seed = DEFAULT_SEED): string {
   const hash = createHash("sha256");
   hash.update(`seed:${seed}\n`);
+  // The sounds change format once the MP3 encoder is installed.
+  hash.update(`mp3:${mp3EncoderInstalled()}\n`);
   const files = [...sourceFiles(HERE), ...SHARED_SOURCES.map((f) => join(REPO, f))].sort();
   for (const file of files) {
     hash.update(relative(REPO, file));

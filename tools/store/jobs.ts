@@ -1,6 +1,7 @@
 import { join } from "node:path";
 import { DEFAULT_CLOTH, DOLL_ART, ART, SOUNDS, titlePath } from "../../src/state/art.ts";
 import { sounds } from "./audio/sounds.ts";
+import { soundFiles } from "./audio/encode.ts";
 import { OWN_ICON, folderOf, picNumber } from "./catalog/categories.ts";
 import { buildCatalog, type StoreCatalog } from "./catalog/catalog.ts";
 import { AVATAR_COUNT, hutuiJson } from "./catalog/configs.ts";
@@ -108,8 +109,8 @@ async function packagedArt({ packaged, catalog, kit }: Env) {
     art.draw(ctx, art.w, art.h);
     await packaged.png(`${path}.png`, canvas);
   }
-  for (const [name, data] of Object.entries(sounds()))
-    packaged.raw(`${SOUNDS[name as keyof typeof SOUNDS]}.wav`, data);
+  for (const [name, file] of Object.entries(await soundFiles(sounds())))
+    packaged.raw(`${SOUNDS[name as keyof typeof SOUNDS]}.${file.ext}`, file.data);
   await packaged.png("images/sharePic.png", sharePicture(kit, catalog));
   await packaged.png("images/follow-button.png", followButton());
 }

@@ -3,7 +3,7 @@
  * leaving, clearing, folding the item panel, the suit tab, the shop and the suit offer's ways, music,
  * and the rewarded videos started here.
  */
-import { Button, Component, type Node, type Picture, type Tween } from "../../platform/engine";
+import { Button, Component, Label, type Node, type Picture, type Tween } from "../../platform/engine";
 import { getGameManager, type GameManager } from "../../state/GameManager";
 import { ART, SOUNDS } from "../../state/art";
 import { createRoleRecord, type RoleRecord } from "../../state/records";
@@ -31,7 +31,7 @@ import { bindScene } from "./gameBindings";
 import { adaptButtons, applyMargins, applyStoredOffers, ensureAds, loadChannelSteps } from "./gameStart";
 import { foldPanel } from "./foldPanel";
 import { openSuitTab } from "./suitTab";
-import { SAVE_TIP_TIMES } from "./gameRules";
+import { SAVE_FAILED_HOLD, SAVE_TIP_TEXT, SAVE_TIP_TIMES } from "./gameRules";
 import { GAME, ROLE_SCENE } from "./names";
 import { jumpTo } from "./offerWays";
 import { dressOnArrival } from "../person/arrival";
@@ -201,20 +201,26 @@ export class Game extends Component implements GridScene, ops.DollScene {
     const gm = this.gm;
     if (event) playBtnSound(gm);
     trackEvent(gm, "tt_dressup", "dressup", "save_click");
-    ops.saveRole(this, gm);
-    this.fadeSaveTip();
+    const saved = ops.saveRole(this, gm);
+    if (saved) gm.finishRask("saveRole");
+    this.fadeSaveTip(saved);
   }
 
-  private fadeSaveTip(): void {
+  /** "Saved" only when the record was written; otherwise the ribbon says saving failed. */
+  private fadeSaveTip(saved: boolean): void {
     const tip = this.canvas.getChildByName("savetip");
     if (!tip) return;
+    const text = tip.find("ribbon/text")?.getComponent(Label);
+    if (text) text.string = saved ? SAVE_TIP_TEXT.saved : SAVE_TIP_TEXT.failed;
+    const check = tip.getChildByName("check");
+    if (check) check.active = saved;
     this.saveTween?.stop();
     tip.opacity = 0;
     const t = SAVE_TIP_TIMES;
     this.saveTween = this.director
       .tween(tip)
       .to(t.fadeIn, { opacity: 255 })
-      .delay(t.hold)
+      .delay(saved ? t.hold : SAVE_FAILED_HOLD)
       .to(t.fadeOut, { opacity: 0 })
       .start();
   }
@@ -263,6 +269,7 @@ export class Game extends Component implements GridScene, ops.DollScene {
     if (isOn(answer)) {
       this.ischeckChange = false;
       this.addDefaultPerson(null, 1);
+      gm.finishRask("clear");
       trackEvent(gm, "tt_dressup", "dressup", "shanchu_yes");
     } else trackEvent(gm, "tt_dressup", "dressup", "shanchu_no");
     if (gm.isHasAd) gm.adsManager?.HideBanner();

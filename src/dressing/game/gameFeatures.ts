@@ -7,6 +7,11 @@ import { drawingFeature } from "../../minigames/drawing";
 import { magicFeature } from "../../minigames/magic";
 import { faceFeature } from "../../minigames/face";
 import { battleFeature, scoreFeature } from "../../minigames";
+import { signInFeature } from "../../daily/sign";
+import { tuisuitFeature } from "../../economy/recommend";
+import { redeemGameFeature } from "../../daily/redeem";
+import { caidanFeature } from "../../daily/caidan";
+import { dressMedia } from "../../media";
 
 export const GAME_FEATURES: readonly SceneFeature[] = [
   shopFeature,
@@ -17,15 +22,12 @@ export const GAME_FEATURES: readonly SceneFeature[] = [
   faceFeature,
   scoreFeature,
   battleFeature,
+  signInFeature,
+  tuisuitFeature,
+  redeemGameFeature,
+  caidanFeature,
+  dressMedia,
 ];
 
 /** Clicks of features not in this build yet ("component.handler"): a press flashes the coming-soon note. */
-export const GAME_PENDING: readonly string[] = [
-  "game.btnCamara",
-  "game.RecorderClick",
-  "game.showFollowNode",
-  "game.showCaidan",
-  "game.showPushGame",
-  "signIn.clickSign",
-  "editBox.codeFun",
-];
+export const GAME_PENDING: readonly string[] = ["game.showPushGame"];

@@ -19,6 +19,9 @@ export const BANNER_RAISE = 100;
 
 /** The save tip: fade in, hold, fade out (seconds). */
 export const SAVE_TIP_TIMES = { fadeIn: 0.8, hold: 0.2, fadeOut: 0.8 } as const;
+/** The ribbon's words; a failed save holds longer so it can be read. */
+export const SAVE_TIP_TEXT = { saved: "装扮已保存！", failed: "存储已满，保存失败" } as const;
+export const SAVE_FAILED_HOLD = 1.6;
 
 /** Delay before the suit list is filled after the suit tab is chosen. */
 export const SUIT_FILL_SECONDS = 0.3;

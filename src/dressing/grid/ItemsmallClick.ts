@@ -124,7 +124,10 @@ export class ItemsmallClick extends TapCell {
     const item = takeOff ? null : this.list;
     if (k === STICKER) this.sticker(gm, scene, item);
     else if (k === BACKGROUND) this.background(gm, scene, item);
-    else if (k >= 0 && k < STICKER && editsDoll(scene)) wearFromGrid(scene, gm, k, item);
+    else if (k >= 0 && k < STICKER && editsDoll(scene)) {
+      wearFromGrid(scene, gm, k, item);
+      if (item) gm.finishRask("wear");
+    }
     this.setBadge("new", false);
     if (!takeOff && this.list && gm.newGetcloth.length > 0) this.lookedAt(gm, scene, this.list);
   }
@@ -178,6 +181,7 @@ export class ItemsmallClick extends TapCell {
     const gm = gmOrNull();
     if (!gm || !this.list) return;
     this.updatedata();
+    gm.finishRask("unlock");
     const folder = gm.classifyNameList[this.category];
     if (folder) trackEvent(gm, "tt_dressup", "dressup", folder + "_clear");
   }

@@ -134,11 +134,16 @@ export function wearClothes(scene: DollScene, gm: GameManager): void {
 }
 
 /** Stores a copy of the working role in `roleList` and writes the player record. */
-export function saveRole(scene: DollScene, gm: GameManager): void {
+/**
+ * Saves the working role into the player's list and writes the record. False when the write failed: the role
+ * stays in memory, the change still counts as unsaved, and the next save writes it again.
+ */
+export function saveRole(scene: DollScene, gm: GameManager): boolean {
   const list = gm.playerData.roleList;
   scene.curroleIndex = saveRoleInto(list, scene.tmpRoleList, gm.checkChangeIndex, scene.curroleIndex);
-  scene.ischeckChange = false;
-  gm.SetPlayerData();
+  const ok = gm.SetPlayerData();
+  scene.ischeckChange = !ok;
+  return ok;
 }
 
 /** A copy of the working role, for screens that show it elsewhere. */

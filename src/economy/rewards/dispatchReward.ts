@@ -7,6 +7,7 @@ import type { GameManager } from "../../state/GameManager";
 import {
   REWARD_WATCHED,
   videoReward,
+  type PanelField,
   type Receiver,
   type RewardArgs,
   type RewardHandler,
@@ -103,10 +104,7 @@ function componentOn(node: Node | null, name: string): Callable | null {
 }
 
 /** A registered panel whose node has not been destroyed since. */
-function panelOf(
-  gm: GameManager,
-  field: "faceJs" | "editbox" | "roll" | "painting" | "caidan",
-): Callable | null {
+function panelOf(gm: GameManager, field: PanelField): Callable | null {
   const comp: Component | null = gm[field];
   if (!comp || comp.destroyed || comp.nodeOrNull?.isValid === false) return null;
   return comp;

@@ -145,6 +145,7 @@ export class ShopClick extends TapCell {
       setActive(this.tmpNode.getChildByName("ok"), true);
     }
     gm.SetPlayerData();
+    gm.finishRask("shopGet");
     showSuccessTip(gm, this.node);
   }
 
@@ -157,6 +158,7 @@ export class ShopClick extends TapCell {
     const button = gm.curItem;
     const needed = button?.num || this.num;
     const { count, done } = countToward(gm, key, needed);
+    gm.finishRask("shopVideo");
     setText(button, counterText(count, needed), "get/coin");
     if (done) this.getFun();
   }

@@ -62,6 +62,7 @@ export class WardrobeClick extends TapCell {
       if (me) c.convertToData(c.index, c.allList);
     }
     this.node.parent?.getComponent("wardrobeRamark")?.onChosen(this.list);
+    gm.finishRask("wardrobe");
   }
 
   /** Makes the chosen item the role the dress-up scene will wear; each choice replaces the last. */

@@ -1,4 +1,11 @@
-import { makePicture, type AudioClip, type LoadCallback, type Picture, type ResourceLoader } from "../engine";
+import {
+  UnreadableFile,
+  makePicture,
+  type AudioClip,
+  type LoadCallback,
+  type Picture,
+  type ResourceLoader,
+} from "../engine";
 import type { Logger } from "../log";
 
 export interface BrowserLoaderOptions {
@@ -7,8 +14,10 @@ export interface BrowserLoaderOptions {
   /** Decodes a sound file; null when the page has no audio. */
   decodeAudio: ((data: ArrayBuffer) => Promise<unknown>) | null;
   log: Logger;
-  /** Where packaged resources are served: `<base><path>.png`, `.json`, `.wav`. */
+  /** Where packaged resources are served: `<base><path>.png`, `.json`, `.mp3` (or `.wav`). */
   packagedBase?: string;
+  /** Extension of the packaged sounds, "mp3" by default. */
+  soundExt?: string;
 }
 
 /**
@@ -17,6 +26,8 @@ export interface BrowserLoaderOptions {
  */
 export class BrowserLoader implements ResourceLoader {
   private readonly base: string;
+  /** Remote JSON asked for before the game asked, by URL; each is handed over once. */
+  private readonly early = new Map<string, Promise<unknown>>();
 
   constructor(private readonly opts: BrowserLoaderOptions) {
     this.base = opts.packagedBase ?? "/packaged/";
@@ -27,7 +38,23 @@ export class BrowserLoader implements ResourceLoader {
   }
 
   loadRemoteJson(url: string, cb: LoadCallback<unknown>): void {
-    this.deliver(this.json(url), cb, url);
+    const early = this.early.get(url);
+    this.early.delete(url);
+    this.deliver(early ?? this.json(url), cb, url);
+  }
+
+  /**
+   * Starts fetching and parsing files the game will ask for, so start-up does not wait for the renderer and the
+   * first scene before its data even leaves. The answers wait here for the game's own request.
+   */
+  prefetchJson(urls: readonly string[]): void {
+    for (const url of urls) {
+      if (this.early.has(url)) continue;
+      const p = this.json(url);
+      // Handled when the game asks; an unclaimed failure must not show as unhandled.
+      p.catch(() => {});
+      this.early.set(url, p);
+    }
   }
 
   loadPackagedImage(path: string, cb: LoadCallback<Picture>): void {
@@ -40,10 +67,9 @@ export class BrowserLoader implements ResourceLoader {
   }
 
   loadAudio(path: string, cb: LoadCallback<AudioClip>): void {
-    const url = this.base + path + ".wav";
     const decode = this.opts.decodeAudio;
     const p = decode
-      ? this.fetchOk(url)
+      ? this.fetchOk(`${this.base}${path}.${this.opts.soundExt ?? "mp3"}`)
           .then((r) => r.arrayBuffer())
           .then((buf) => decode(buf))
           .then((handle): AudioClip => ({ url: path, handle }))
@@ -76,7 +102,8 @@ export class BrowserLoader implements ResourceLoader {
         try {
           return JSON.parse(text) as unknown;
         } catch {
-          throw new Error(`not JSON: ${url}`);
+          const what = text.trim() === "" ? "empty" : /^\s*</.test(text) ? "a web page" : "not JSON";
+          throw new UnreadableFile(`${what}: ${url}`);
         }
       });
   }

@@ -8,3 +8,6 @@ declare const __SETTINGS_OVERRIDE__: import("../../state/settings").SettingsOver
 
 /** Host test builds carry the test hook (`globalThis.__game`); release packages do not. */
 declare const __HOST_PROBE__: boolean;
+
+/** Format of the packaged sounds: "mp3" once the store generator has its encoder, "wav" before. */
+declare const __SOUND_EXT__: string;

@@ -6,7 +6,9 @@ export function downloadImage(file: DesktopImageFile): void {
   if (!url) throw new Error(`no picture in ${file.name}`);
   const a = document.createElement("a");
   a.href = url;
-  a.download = `${file.name}.${file.fileType === "jpg" ? "jpg" : "png"}`;
+  // The album names its files with their extension already.
+  const ext = file.fileType === "jpg" ? "jpg" : "png";
+  a.download = file.name.endsWith(`.${ext}`) ? file.name : `${file.name}.${ext}`;
   a.click();
 }
 

@@ -11,6 +11,16 @@ export interface AudioClip {
   readonly handle: unknown;
 }
 
+/**
+ * A file that arrived but cannot be read (an HTML error page, cut short, empty). Fetching it again soon gives
+ * the same answer, so it is told apart from a failed connection.
+ */
+export class UnreadableFile extends Error {
+  override readonly name = "UnreadableFile";
+}
+
+export const isUnreadable = (err: unknown): boolean => err instanceof UnreadableFile;
+
 export type LoadCallback<T> = (err: Error | null, res: T | null) => void;
 
 /** Remote loads take a full URL; packaged loads take a path without extension ("icon/06_cloth/001"). */

@@ -56,13 +56,14 @@ export class ApkHost implements Host {
   readonly name = "apk" as const;
   readonly native: NativeBridge;
   readonly album: AlbumService;
-  // The package opens no other game and has no recorder, camera, native ads, portal or promotion kit.
+  // The package opens no other game and has no recorder, camera, native ads, portal, promotion kit or follow.
   readonly recorder = null;
   readonly camera = null;
   readonly nativeAds = null;
   readonly gamePortal = null;
   readonly navigator = null;
   readonly promotion = null;
+  readonly follow = null;
   private readonly label = "host apk";
   private storageCache: KeyValueStorage | null | undefined;
 

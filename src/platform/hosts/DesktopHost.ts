@@ -52,6 +52,7 @@ export class DesktopHost implements Host {
   readonly nativeAds = null;
   readonly gamePortal = null;
   readonly promotion = null;
+  readonly follow = null;
   private readonly log: Logger;
 
   constructor(private readonly options: DesktopHostOptions = {}) {
@@ -146,6 +147,13 @@ export class DesktopHost implements Host {
 
   onShow(_cb: (info: ShowInfo) => void): () => void {
     return () => {};
+  }
+
+  /** The browser's own "online" event. */
+  onNetworkBack(cb: () => void): () => void {
+    if (typeof window === "undefined" || typeof window.addEventListener !== "function") return () => {};
+    window.addEventListener("online", cb);
+    return () => window.removeEventListener("online", cb);
   }
 
   onHide(_cb: () => void): () => void {

@@ -4,6 +4,7 @@ import type { AdUnitOptions, BannerAd, BannerOptions, InterstitialAd, RewardedVi
 import type {
   AlbumService,
   CameraService,
+  FollowService,
   GamePortalService,
   NativeAdService,
   NavigatorService,
@@ -136,6 +137,9 @@ export interface SharePayload {
   query?: string;
   /** ByteDance share channel ("video", "invite", …); empty for a card. */
   channel?: string;
+  /** ByteDance: the text under the title, and the share template's id. */
+  desc?: string;
+  templateId?: string;
   /** ByteDance extras for video shares. */
   extra?: Record<string, unknown>;
 }
@@ -184,6 +188,8 @@ export interface Host {
   // --- Lifecycle and device ---
   onShow(cb: (info: ShowInfo) => void): Release;
   onHide(cb: () => void): Release;
+  /** Called when the device has a connection again after losing it; hosts that cannot tell leave it out. */
+  onNetworkBack?(cb: () => void): Release;
   setKeepScreenOn(on: boolean): void;
   /** The host's key-value storage, or null when the game should use its own. */
   storage(): KeyValueStorage | null;
@@ -199,7 +205,7 @@ export interface Host {
   // --- Optional services: null where the host has none; a feature asks and handles the absence ---
   /** Screen recorder and clip (ByteDance). */
   readonly recorder: RecorderService | null;
-  /** Temporary image files and the photo album (ByteDance, OPPO, vivo, Huawei, the Android package, desktop). */
+  /** Temporary image files and the photo album (every host but the desktop one saves through the host). */
   readonly album: AlbumService | null;
   /** Camera and face detection (ByteDance). */
   readonly camera: CameraService | null;
@@ -211,4 +217,6 @@ export interface Host {
   readonly navigator: NavigatorService | null;
   /** The promotion kit (WeChat). */
   readonly promotion: PromotionService | null;
+  /** Following the game's account (ByteDance). */
+  readonly follow: FollowService | null;
 }

@@ -1,8 +1,9 @@
-import type { NavigatorService } from "./services";
+import type { AlbumService, NavigatorService } from "./services";
 import type { AuthScope, ShareMenuOptions } from "./Host";
 import { syncStorage } from "./hostStorage";
 import { RuntimeHost } from "./RuntimeHost";
 import { RuntimeNavigator } from "./RuntimeNavigator";
+import { RuntimeAlbum } from "./RuntimeAlbum";
 import { defined } from "./runtime";
 
 /**
@@ -25,6 +26,12 @@ export const QQ_ASSUMPTIONS = {
 /** QQ mini-game runtime, global `qq`. */
 export class QqHost extends RuntimeHost {
   readonly name = "qq" as const;
+  // Photos leave through a canvas's temporary file, as on ByteDance.
+  override readonly album: AlbumService = new RuntimeAlbum(this, {
+    canvas: true,
+    pixelApis: null,
+    saveApis: ["saveImageToPhotosAlbum"],
+  });
   override readonly navigator: NavigatorService = new RuntimeNavigator(this, {
     kind: "miniProgram",
     api: "navigateToMiniProgram",

@@ -43,6 +43,7 @@ import { HostGamePortalAd, HostNativeAd } from "./nativeAdObjects";
 import type {
   AlbumService,
   CameraService,
+  FollowService,
   GamePortalService,
   NativeAdService,
   NavigatorService,
@@ -74,6 +75,7 @@ export abstract class RuntimeHost implements Host {
   readonly gamePortal: GamePortalService | null = null;
   readonly navigator: NavigatorService | null = null;
   readonly promotion: PromotionService | null = null;
+  readonly follow: FollowService | null = null;
 
   constructor(
     readonly rt: Runtime,
@@ -318,6 +320,14 @@ export abstract class RuntimeHost implements Host {
 
   onHide(cb: () => void): Release {
     return subscribe(this, "Hide", () => cb());
+  }
+
+  /** `onNetworkStatusChange` answers `{ isConnected, networkType }`; only a change to connected counts. */
+  onNetworkBack(cb: () => void): Release {
+    if (!hasApi(this.rt, "onNetworkStatusChange")) return () => {};
+    return subscribe(this, "NetworkStatusChange", (res) => {
+      if (isRecord(res) && res.isConnected === true) cb();
+    });
   }
 
   setKeepScreenOn(on: boolean): void {

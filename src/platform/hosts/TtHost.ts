@@ -1,4 +1,10 @@
-import type { AlbumService, CameraService, NavigatorService, RecorderService } from "./services";
+import type {
+  AlbumService,
+  CameraService,
+  FollowService,
+  NavigatorService,
+  RecorderService,
+} from "./services";
 import type { AuthScope, HostCallback, LoginOptions, LoginResult, SharePayload } from "./Host";
 import { syncStorage } from "./hostStorage";
 import { RuntimeHost } from "./RuntimeHost";
@@ -7,6 +13,7 @@ import { RuntimeNavigator } from "./RuntimeNavigator";
 import { defined, hasApi, invoke, isRecord, str } from "./runtime";
 import { TtCamera } from "./TtCamera";
 import { TtRecorder } from "./TtRecorder";
+import { TtFollow } from "./TtFollow";
 
 /**
  * UNCONFIRMED on ByteDance — every guess this adapter makes, in one place:
@@ -17,6 +24,7 @@ import { TtRecorder } from "./TtRecorder";
  *   has neither); the recorder manager has no `off*`.
  * - `detectFaces` answers nothing (rather than an empty list) when it sees no face on some versions.
  * - the album writes from a canvas only: there is no pixels-to-file call on this host.
+ * - the follow button's tap answer carries `errCode` 0 on success; `openAwemeUserProfile` needs no options.
  */
 export const TT_ASSUMPTIONS = {
   exitApi: "exitMiniProgram",
@@ -31,6 +39,11 @@ export class TtHost extends RuntimeHost {
   override readonly camera: CameraService | null = hasApi(this.rt, "createCamera")
     ? new TtCamera(this)
     : null;
+  // Douyin opens the account's page, the Toutiao app has the native button; either may be missing.
+  override readonly follow: FollowService | null =
+    hasApi(this.rt, "openAwemeUserProfile") || hasApi(this.rt, "createFollowButton")
+      ? new TtFollow(this)
+      : null;
   override readonly album: AlbumService = new RuntimeAlbum(this, {
     canvas: true,
     pixelApis: null,
@@ -86,6 +99,8 @@ export class TtHost extends RuntimeHost {
     return defined({
       channel: p.channel,
       title: p.title,
+      desc: p.desc,
+      templateId: p.templateId,
       imageUrl: p.imageUrl,
       query: p.query,
       extra: p.extra,

@@ -1,8 +1,9 @@
-import type { NavigatorService, PromotionService } from "./services";
+import type { AlbumService, NavigatorService, PromotionService } from "./services";
 import type { AuthScope } from "./Host";
 import { syncStorage } from "./hostStorage";
 import { RuntimeHost } from "./RuntimeHost";
 import { RuntimeNavigator } from "./RuntimeNavigator";
+import { RuntimeAlbum } from "./RuntimeAlbum";
 import { KitPromotion } from "./KitPromotion";
 import { callSync, hasApi, isRecord } from "./runtime";
 
@@ -24,6 +25,12 @@ export class WxHost extends RuntimeHost {
     this.log,
     this.label,
   );
+  // Photos leave through a canvas's temporary file, as on ByteDance.
+  override readonly album: AlbumService = new RuntimeAlbum(this, {
+    canvas: true,
+    pixelApis: null,
+    saveApis: ["saveImageToPhotosAlbum"],
+  });
   override readonly navigator: NavigatorService = new RuntimeNavigator(this, {
     kind: "miniProgram",
     api: "navigateToMiniProgram",

@@ -15,7 +15,9 @@ export function syncStorage(host: { rt: Runtime; log: Logger; label: string }): 
       return typeof v === "object" ? JSON.stringify(v) : String(v);
     },
     setItem(key, value) {
-      callSync(host, "setStorageSync", key, String(value));
+      // Not through callSync: a full storage throws, and the game's storage guard must see it to say so.
+      const set = host.rt.setStorageSync as (k: string, v: string) => unknown;
+      set.call(host.rt, key, String(value));
     },
     removeItem(key) {
       callSync(host, "removeStorageSync", key);
@@ -47,12 +49,8 @@ export function webStorage(globals: Runtime, log: Logger, label: string): KeyVal
         },
         null,
       ),
-    setItem: (key, value) =>
-      guard(
-        `write "${key}"`,
-        () => void (s.setItem as (k: string, v: string) => void).call(ls, key, value),
-        undefined,
-      ),
+    // A failed write throws on: the game's storage guard reports it to the player.
+    setItem: (key, value) => void (s.setItem as (k: string, v: string) => void).call(ls, key, value),
     removeItem: (key) =>
       guard(
         `remove "${key}"`,

@@ -7,13 +7,15 @@ let surfaceId = 0;
 /** An off-screen 2D canvas shown through one texture that follows every change. */
 export class CanvasSurface implements DrawingSurface {
   readonly picture: Picture;
-  private readonly canvas: ICanvas;
+  readonly canvas: ICanvas;
   private readonly ctx: ICanvasRenderingContext2D;
   private readonly texture: Texture;
 
   constructor(
     readonly width: number,
     readonly height: number,
+    /** Told of every change, so the screen is drawn again though no node moved. */
+    private readonly onChange: () => void = () => {},
   ) {
     this.width = Math.max(1, Math.floor(width));
     this.height = Math.max(1, Math.floor(height));
@@ -94,5 +96,6 @@ export class CanvasSurface implements DrawingSurface {
   private changed(): void {
     // Uploaded again with the next frame drawn.
     this.texture.source.update();
+    this.onChange();
   }
 }

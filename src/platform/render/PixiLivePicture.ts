@@ -14,7 +14,13 @@ export class PixiLivePicture implements LivePicture {
   private readonly texture: Texture;
   private destroyed = false;
 
-  constructor(resource: object, width: number, height: number) {
+  constructor(
+    resource: object,
+    width: number,
+    height: number,
+    /** Told of every refresh, so the screen is drawn again though no node moved. */
+    private readonly onChange: () => void = () => {},
+  ) {
     this.source = new ImageSource({
       resource: resource as ImageResource,
       width,
@@ -25,7 +31,9 @@ export class PixiLivePicture implements LivePicture {
   }
 
   update(): void {
-    if (!this.destroyed) this.source.update();
+    if (this.destroyed) return;
+    this.source.update();
+    this.onChange();
   }
 
   destroy(): void {

@@ -1,4 +1,14 @@
-import { Application, CanvasSource, Container, Graphics, ImageSource, Texture } from "pixi.js";
+import {
+  CanvasSource,
+  Container,
+  FilterPipe,
+  FilterSystem,
+  Graphics,
+  ImageSource,
+  Texture,
+  WebGLRenderer,
+  extensions,
+} from "pixi.js";
 import {
   DESIGN_HEIGHT,
   DESIGN_WIDTH,
@@ -35,7 +45,10 @@ export interface RenderInfo {
   webglVersion: number | null;
   resolution: number;
   fit: Fit;
+  /** Frames actually drawn: an unchanged screen is not drawn again. */
   framesDrawn: number;
+  /** Turns of the frame loop (the game's clock ticks on every one, drawn or not). */
+  frames: number;
   lastSync: SyncStats;
   /** Milliseconds spent bringing the views up to date, summed over every frame drawn so far. */
   syncMsTotal: number;
@@ -45,26 +58,33 @@ export interface RenderInfo {
 export class PixiRenderer {
   readonly scene: SceneView;
   readonly capture: Capture;
-  readonly surfaces: DrawingSurfaceFactory = (w, h) => new CanvasSurface(w, h);
-  readonly livePictures: LivePictureFactory = (source, w, h) => new PixiLivePicture(source, w, h);
+  readonly surfaces: DrawingSurfaceFactory = (w, h) => new CanvasSurface(w, h, () => this.requestDraw());
+  readonly livePictures: LivePictureFactory = (source, w, h) =>
+    new PixiLivePicture(source, w, h, () => this.requestDraw());
+  readonly stage = new Container();
   private readonly designRoot = new Container();
   /** Bars around the design, drawn over it so nothing outside the design shows; no mask needed. */
   private readonly bars = new Graphics();
   private readonly edit: EditOverlay;
   private fitNow: Fit;
   private framesDrawn = 0;
+  private frames = 0;
+  /** Something the tree does not show changed (window size, a texture, a live surface): draw the next frame. */
+  private drawWanted = true;
+  private drawnScene: Node | null = null;
   private syncMs = 0;
   private running = false;
   private lastTime = 0;
+  private markedScene: Node | null = null;
   private readonly pointers = new Set<number>();
 
   private constructor(
-    readonly app: Application,
+    readonly renderer: WebGLRenderer,
     readonly director: Director,
     private readonly host: HTMLElement,
     private readonly opts: RendererOptions,
   ) {
-    this.fitNow = fitDesign(app.screen.width, app.screen.height, DESIGN_WIDTH, DESIGN_HEIGHT);
+    this.fitNow = fitDesign(renderer.screen.width, renderer.screen.height, DESIGN_WIDTH, DESIGN_HEIGHT);
     this.edit = new EditOverlay(host, (n) => this.pageBox(n));
     this.scene = new SceneView({
       textResolution: () => this.textResolution(),
@@ -78,39 +98,57 @@ export class PixiRenderer {
       },
     });
     this.capture = new PixiCapture({
-      renderer: app.renderer,
+      renderer,
       scene: this.scene,
-      syncNow: () => this.scene.sync(this.director.scene),
+      syncNow: () => {
+        this.scene.sync(this.director.scene);
+        // The sync took the tree's changes: the screen must still show them.
+        this.drawWanted = true;
+      },
       viewSize: () => ({ width: Math.floor(this.fitNow.width), height: Math.floor(this.fitNow.height) }),
     });
     this.designRoot.addChild(this.scene.layer);
-    app.stage.addChild(this.designRoot, this.bars);
+    this.stage.addChild(this.designRoot, this.bars);
     this.layout();
-    app.renderer.on("resize", () => this.layout());
-    this.listen(app.canvas);
+    this.listen(renderer.canvas);
   }
 
   static async create(director: Director, opts: RendererOptions = {}): Promise<PixiRenderer> {
     const host = opts.host ?? document.body;
-    const app = new Application();
-    await app.init({
-      preference: "webgl",
-      resizeTo: host === document.body ? window : host,
+    const size = () =>
+      host === document.body
+        ? { width: window.innerWidth, height: window.innerHeight }
+        : { width: host.clientWidth, height: host.clientHeight };
+    // WebGL only, made directly: no renderer detection pulling in the WebGPU and canvas renderers, and none of
+    // PixiJS's own pointer, accessibility and DOM systems (the game maps pointers itself).
+    // The colour material is a filter: the filter pipe is the one browser extra the game draws with.
+    extensions.add(FilterSystem, FilterPipe);
+    const renderer = new WebGLRenderer();
+    await renderer.init({
+      ...size(),
       resolution: Math.max(1, window.devicePixelRatio || 1),
       autoDensity: true,
       // Multisampling costs a full-screen pass per layer on software GL; at 2x and more its edges do not show.
       antialias: (window.devicePixelRatio || 1) < 2,
       // The clear colour is what shows under the scene inside the design.
       background: opts.backdrop ?? 0xfff8fb,
-      autoStart: false,
-      sharedTicker: false,
+      skipExtensionImports: true,
     });
-    app.ticker.stop();
-    const canvas = app.canvas;
+    const canvas = renderer.canvas;
     canvas.style.display = "block";
     canvas.style.touchAction = "none";
     host.appendChild(canvas);
-    return new PixiRenderer(app, director, host, opts);
+    const r = new PixiRenderer(renderer, director, host, opts);
+    const resize = () => {
+      const s = size();
+      if (s.width === renderer.screen.width && s.height === renderer.screen.height) return;
+      renderer.resize(s.width, s.height);
+      r.layout();
+    };
+    window.addEventListener("resize", resize);
+    if (host !== document.body && typeof ResizeObserver === "function")
+      new ResizeObserver(resize).observe(host);
+    return r;
   }
 
   get ready(): boolean {
@@ -123,6 +161,7 @@ export class PixiRenderer {
 
   /** A texture for a decoded picture or a canvas; what the loader stores in `Picture.texture`. */
   textureFrom(source: HTMLImageElement | ImageBitmap | HTMLCanvasElement): Texture {
+    this.requestDraw();
     const s =
       source instanceof HTMLCanvasElement
         ? new CanvasSource({ resource: source })
@@ -152,53 +191,80 @@ export class PixiRenderer {
 
   /** One frame by hand (tests, bench). */
   frame(dt: number): void {
+    this.frames++;
     this.director.tick(dt);
     this.draw();
   }
 
+  /** The next frame is drawn even if no node changed. */
+  requestDraw(): void {
+    this.drawWanted = true;
+  }
+
+  /** Whether the screen would look different if drawn now: a node changed, a scene arrived, or a draw was asked. */
+  get changed(): boolean {
+    const scene = this.director.scene;
+    return (
+      this.drawWanted ||
+      scene !== this.drawnScene ||
+      (!!scene && (scene.renderDirty !== 0 || scene.descendantDirty))
+    );
+  }
+
+  /** Draws when something changed; an idle screen costs next to nothing. */
   draw(): void {
+    if (!this.changed) return;
+    this.drawWanted = false;
     const t0 = performance.now();
     this.scene.sync(this.director.scene);
     this.syncMs += performance.now() - t0;
-    this.app.renderer.render(this.app.stage);
+    this.drawnScene = this.director.scene;
+    this.renderer.render(this.stage);
     if (!this.director.scene) return;
     // Read by the bench: time from navigation to the first drawn scene.
     if (this.framesDrawn === 0) performance.mark("first-frame");
+    // And from navigation to the first frame of each scene ("scene-frame:mainmenu").
+    if (this.director.scene !== this.markedScene) {
+      this.markedScene = this.director.scene;
+      performance.mark(`scene-frame:${this.director.sceneName}`);
+    }
     this.framesDrawn++;
   }
 
   /** Design world point (y up) to page coordinates. */
   worldToPage(p: Vec2): Vec2 {
-    const r = this.app.canvas.getBoundingClientRect();
+    const r = this.renderer.canvas.getBoundingClientRect();
     const s = designToScreen(this.fitNow, p);
     return { x: r.left + window.scrollX + s.x, y: r.top + window.scrollY + s.y };
   }
 
   info(): RenderInfo {
-    const r = this.app.renderer as { name?: string; context?: { webGLVersion?: number } };
+    const r = this.renderer as { name?: string; context?: { webGLVersion?: number } };
     return {
       renderer: r.name ?? "unknown",
       webglVersion: r.context?.webGLVersion ?? null,
-      resolution: this.app.renderer.resolution,
+      resolution: this.renderer.resolution,
       fit: this.fitNow,
       framesDrawn: this.framesDrawn,
+      frames: this.frames,
       lastSync: { ...this.scene.stats },
       syncMsTotal: this.syncMs,
     };
   }
 
   private textResolution(): number {
-    return Math.max(0.5, this.app.renderer.resolution * this.fitNow.scale);
+    return Math.max(0.5, this.renderer.resolution * this.fitNow.scale);
   }
 
   private layout(): void {
+    this.drawWanted = true;
     const prevScale = this.fitNow.scale;
-    const f = fitDesign(this.app.screen.width, this.app.screen.height, DESIGN_WIDTH, DESIGN_HEIGHT);
+    const f = fitDesign(this.renderer.screen.width, this.renderer.screen.height, DESIGN_WIDTH, DESIGN_HEIGHT);
     this.fitNow = f;
     this.designRoot.position.set(f.left, f.top + f.height);
     this.designRoot.scale.set(f.scale);
-    const w = this.app.screen.width;
-    const h = this.app.screen.height;
+    const w = this.renderer.screen.width;
+    const h = this.renderer.screen.height;
     const bars = this.bars.clear();
     const rects = barRects(f, w, h, this.opts.showExtraHeight ?? false);
     for (const r of rects) bars.rect(r.x, r.y, r.width, r.height);

@@ -4,17 +4,27 @@ import { STORAGE_KEYS } from "../../state/records";
 import { SOUNDS } from "../../state/art";
 import { ProgressBar } from "./ProgressBar";
 import { menuSceneFor, subpackagePlan } from "./loadingRules";
+import { retryLoadsNow } from "../../state/remoteLoads";
 
 export const SUBPACKAGES = ["fenbao", "fenbao2"] as const;
 /** The bar is this long in design units; the star rides over it. */
 const BAR_LENGTH = 614;
-const POLL_SECONDS = 0.1;
+/** The bar creeps one hundredth per this many milliseconds of real time while it waits. */
+const CREEP_MS = 100;
 const HUAWEI_NOTICE_SECONDS = 2;
-const SWITCH_SECONDS = 0.55;
+/** Real milliseconds from readiness to the menu; a slow frame does not stretch it. */
+const SWITCH_MS = 550;
 /** Pause before starting the sub-packages again on hosts that retry without limit, so a host that fails at once is not asked again every frame. */
 const SUBPACKAGE_RETRY_SECONDS = 0.5;
 
-const CLIPS = ["bgMusic", "btnMusic", "coinMusic", "buyMusic"] as const;
+/** The short effects; the background music is fetched by the menu once it shows (the largest file of the start). */
+const CLIPS = ["btnMusic", "coinMusic", "buyMusic"] as const;
+
+export const LOAD_TIPS = {
+  loading: "正在加载…",
+  network: "网络不太稳定，正在重试…",
+  unreadable: "游戏数据读取失败，请点击重试",
+} as const;
 
 /** Controller of the scene "loading": consent, sub-packages, remote loads, restore, the bar and the switch. */
 export class Loading extends Component {
@@ -39,6 +49,12 @@ export class Loading extends Component {
   private hundredths = 0;
   /** Director time (ms) at which the poll found everything ready; null while waiting. */
   readyAt: number | null = null;
+  /** The same moment on the real clock, which the switch follows. */
+  private readyWall = 0;
+  private startWall = 0;
+  private lastWall = 0;
+  private switching = false;
+  private offNetwork: (() => void) | null = null;
   private gm!: GameManager;
 
   override onLoad(): void {
@@ -54,6 +70,12 @@ export class Loading extends Component {
     this.handOverSounds();
 
     gm.retryTimer = this;
+    // A connection that comes back is used at once rather than after the retry's back-off.
+    this.offNetwork =
+      gm.host.onNetworkBack?.(() => {
+        if (this.node.isValid && retryLoadsNow(gm) > 0)
+          gm.log.info("[loading] network back: loading again now");
+      }) ?? null;
     gm.loadJson();
     gm.loadFromRemote();
     gm.restore();
@@ -73,11 +95,18 @@ export class Loading extends Component {
 
   override start(): void {
     this.setBar(0);
+    this.startWall = this.lastWall = this.director.now();
+    this.poll();
+  }
+
+  override update(): void {
     this.poll();
   }
 
   override onDestroy(): void {
     if (this.gm?.retryTimer === this) this.gm.retryTimer = null;
+    this.offNetwork?.();
+    this.offNetwork = null;
   }
 
   // ---- consent ---------------------------------------------------------
@@ -170,20 +199,34 @@ export class Loading extends Component {
     );
   }
 
-  private poll = (): void => {
-    if (this.readyAt !== null) return;
-    if (this.isReady()) return this.finish();
-    if (this.hundredths < 90) {
-      this.setBar(this.hundredths + 1);
-      this.moveStar(BAR_LENGTH / 100, 0.005);
+  /** Every frame, on the real clock: readiness is seen within a frame and the bar creeps with real time. */
+  private poll(): void {
+    const now = this.director.now();
+    const frameMs = Math.max(0, now - this.lastWall);
+    this.lastWall = now;
+    if (this.readyAt !== null) {
+      // Asked one frame early, so the menu launches in the first frame past the switch time.
+      if (!this.switching && now + frameMs >= this.readyWall + SWITCH_MS) {
+        this.switching = true;
+        this.director.loadScene(menuSceneFor(this.gm.channel));
+      }
+      return;
     }
-    this.showRetrying();
-    this.scheduleOnce(this.poll, POLL_SECONDS);
-  };
+    if (this.isReady()) return this.finish(now);
+    const due = Math.min(90, Math.floor((now - this.startWall) / CREEP_MS));
+    if (due > this.hundredths) {
+      const steps = due - this.hundredths;
+      this.setBar(due);
+      this.moveStar((BAR_LENGTH / 100) * steps, 0.005);
+    }
+    this.showTip();
+  }
 
   /** Fills the rest of the bar in 0.5 s and opens the menu 550 ms after readiness. */
-  private finish(): void {
+  private finish(now: number): void {
     this.readyAt = this.director.elapsed;
+    this.readyWall = now;
+    this.showTip();
     const rest = 100 - this.hundredths;
     const r = rest / 100;
     const steps = Math.round(r / 0.01);
@@ -198,7 +241,6 @@ export class Loading extends Component {
         steps - 1,
       );
     }
-    this.scheduleOnce(() => this.director.loadScene(menuSceneFor(this.gm.channel)), SWITCH_SECONDS);
   }
 
   /** The bar's value, 0–1. */
@@ -215,9 +257,29 @@ export class Loading extends Component {
     if (this.star) this.director.tween(this.star).by(seconds, { x: dx }).start();
   }
 
-  private showRetrying(): void {
-    if (!this.gm.loadRetrying) return;
+  /** The tip under the bar: loading, a network that keeps failing, or data that cannot be read (with a retry). */
+  private showTip(): void {
+    const gm = this.gm;
+    const state =
+      this.readyAt !== null
+        ? "loading"
+        : gm.loadUnreadable
+          ? "unreadable"
+          : gm.loadRetrying
+            ? "network"
+            : null;
+    const retry = this.node.getChildByName("retry");
+    if (retry && retry.active !== (state === "unreadable")) retry.active = state === "unreadable";
+    if (state === null) return;
     const tip = this.node.getChildByName("tip")?.getComponent(Label);
-    if (tip) tip.string = "网络不太稳定，正在重试…";
+    if (tip && tip.string !== LOAD_TIPS[state]) tip.string = LOAD_TIPS[state];
+  }
+
+  /** The retry button under the data message: every file still missing is fetched again now. */
+  retryLoad(): void {
+    retryLoadsNow(this.gm);
+    this.showTip();
+    const tip = this.node.getChildByName("tip")?.getComponent(Label);
+    if (tip) tip.string = LOAD_TIPS.loading;
   }
 }

@@ -102,6 +102,16 @@ function sceneSpec(): NodeSpec[] {
     },
     { name: "tip", y: BAR_Y - 60, label: { text: "正在加载…", size: 28, color: "9c6fc4" } },
     {
+      name: "retry",
+      active: false,
+      y: BAR_Y - 150,
+      w: 240,
+      h: 84,
+      sprite: ART.btnPink,
+      button: true,
+      children: [{ name: "label", label: { text: "重试", size: 34, bold: true, color: "ffffff" } }],
+    },
+    {
       name: "公告",
       active: false,
       block: true,
@@ -194,4 +204,5 @@ export function buildLoadingLayout(canvas: Node, consentText: string): void {
   wire(canvas, "隐私/panel/link", "lookYinsi");
   wire(canvas, "隐私/panel/agree", "argreeYinsi");
   wire(canvas, "隐私/panel/decline", "onHideGame");
+  wire(canvas, "retry", "retryLoad");
 }

@@ -244,6 +244,7 @@ export class MainMenu extends Component implements SceneController {
       playBtnSound(gm);
       const rank = this.at("rank/node");
       if (rank) rank.active = true;
+      gm.finishRask("rank");
       return;
     }
     getUserInfoMenu(gm);
@@ -260,7 +261,9 @@ export class MainMenu extends Component implements SceneController {
   }
 
   showHideGG(_e: unknown, data: string): void {
-    this.setActive(this.at("gg"), dataNumber(data) === 1);
+    const open = dataNumber(data) === 1;
+    this.setActive(this.at("gg"), open);
+    if (open) this.gm.finishRask("notice");
   }
 
   /** OPPO game box: the host's game-portal ad is not offered by this build's host layer yet. */

@@ -2,9 +2,21 @@
 import type { SceneFeature } from "../../ui";
 import { shopFeature } from "../../economy/shop";
 import { wardrobeFeature } from "../../economy/wardrobe";
+import { signInFeature } from "../../daily/sign";
+import { resignFeature } from "../../daily/resign";
+import { raskFeature } from "../../daily/rask";
+import { redeemMenuFeature } from "../../daily/redeem";
 import { rankMenuFeature } from "../../minigames";
 
-export const MENU_FEATURES: readonly SceneFeature[] = [shopFeature, wardrobeFeature, rankMenuFeature];
+export const MENU_FEATURES: readonly SceneFeature[] = [
+  shopFeature,
+  wardrobeFeature,
+  rankMenuFeature,
+  signInFeature,
+  resignFeature,
+  raskFeature,
+  redeemMenuFeature,
+];
 
 /** Clicks of features not in this build yet ("component.handler"): a press flashes the coming-soon note. */
 export const MENU_PENDING: readonly string[] = [];

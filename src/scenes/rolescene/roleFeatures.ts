@@ -4,8 +4,15 @@ import { shopFeature } from "../../economy/shop";
 import { wardrobeFeature } from "../../economy/wardrobe";
 import { roleStickers } from "../../dressing/stickers";
 import { arFeature } from "../../minigames/face";
+import { roleMedia } from "../../media";
 
-export const ROLE_FEATURES: readonly SceneFeature[] = [wardrobeFeature, shopFeature, roleStickers, arFeature];
+export const ROLE_FEATURES: readonly SceneFeature[] = [
+  wardrobeFeature,
+  shopFeature,
+  roleStickers,
+  arFeature,
+  roleMedia,
+];
 
 /** Clicks of features not in this build yet ("component.handler"): a press flashes the coming-soon note. */
-export const ROLE_PENDING: readonly string[] = ["roleScene.btnCamara", "roleScene.RecorderClick"];
+export const ROLE_PENDING: readonly string[] = [];

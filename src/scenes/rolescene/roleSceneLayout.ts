@@ -260,13 +260,6 @@ const tips = (): NodeSpec[] => [
     text: "先保存一个角色，再来舞台上拍照吧",
     ok: { text: "知道了", handler: "closeTipRole" },
   }),
-  tipPanelSpec({
-    name: "tip_shareget",
-    component: C,
-    title: "分享成功",
-    text: "奖励已经放进你的衣橱啦",
-    ok: { text: "太好了", handler: "closeFinish" },
-  }),
 ];
 
 /** Builds the scene under "Canvas". */

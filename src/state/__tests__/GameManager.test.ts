@@ -268,7 +268,7 @@ describe("remote loads", () => {
       g.catalogIn();
       expect(g.gm.isHasAd).toBe(ad);
       expect(g.gm.ggIndex).toBe(0);
-      expect(http.requests).toHaveLength(27);
+      expect(http.requests).toHaveLength(28);
       expect(g.loader.requests.filter((r) => r.kind === "remote-json")).toEqual([]);
     },
   );

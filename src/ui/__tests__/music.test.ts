@@ -15,7 +15,7 @@ describe("music switch", () => {
   it("plays the looped music on start, then off and on again stores the flag and swaps the picture", () => {
     const { game, gm, button, shown } = setup();
     applyMusicOnStart(gm, button);
-    game.frames(1);
+    game.frames(3);
     expect(game.audio.playing).toMatchObject([{ url: SOUNDS.bgMusic, loop: true, volume: 0.5 }]);
     expect(shown()).toEqual(["on"]);
 
@@ -37,15 +37,15 @@ describe("music switch", () => {
   it("starts nothing a second time while the music plays, and nothing at all when off", () => {
     const { game, gm, button, shown } = setup();
     applyMusicOnStart(gm, button);
-    game.frames(1);
+    game.frames(3);
     applyMusicOnStart(gm, button);
-    game.frames(1);
+    game.frames(3);
     expect(game.audio.plays).toHaveLength(1);
 
     const off = setup();
     off.gm.isCloseMusic = true;
     applyMusicOnStart(off.gm, off.button);
-    off.game.frames(1);
+    off.game.frames(3);
     expect(off.game.audio.plays).toEqual([]);
     expect(off.shown()).toEqual(["off"]);
     expect(shown()).toEqual(["on"]);
@@ -54,7 +54,7 @@ describe("music switch", () => {
   it("loads a named clip as the background music", () => {
     const { game, gm, button } = setup();
     applyMusicOnStart(gm, button, SOUNDS.BGM2);
-    game.frames(1);
+    game.frames(3);
     expect(gm.bgMusic?.url).toBe(SOUNDS.BGM2);
     expect(game.audio.playing.map((p) => p.url)).toEqual([SOUNDS.BGM2]);
   });
@@ -88,7 +88,7 @@ describe("music in the background", () => {
     const game = createTestGame({ host });
     const button = buildNode(musicButtonSpec({ component: "x" }), game.director);
     applyMusicOnStart(game.gm, button);
-    game.frames(1);
+    game.frames(3);
     const pauses = vi.spyOn(game.director.audio, "pause");
     const menu = pauseMusicInBackground(game.gm);
     const dressing = pauseMusicInBackground(game.gm);

@@ -83,6 +83,8 @@ export function ttMedia(rt: FakeRuntime) {
     recorder.event(e).remove("off" + e);
   }
   const cameras: FakeTtCamera[] = [];
+  /** Each native follow button made, a fake runtime with `show`, `hide`, `destroy` and the `Tap` event. */
+  const followButtons: FakeRuntime[] = [];
   const detectors: FakeFaceDetector[] = [];
   let managers = 0;
   rt.sync("getGameRecorderManager", () => {
@@ -99,11 +101,19 @@ export function ttMedia(rt: FakeRuntime) {
       detectors.push(d);
       return d.bind();
     })
-    .async("saveImageToPhotosAlbum", ok({ errMsg: "saveImageToPhotosAlbum:ok" }));
+    .async("saveImageToPhotosAlbum", ok({ errMsg: "saveImageToPhotosAlbum:ok" }))
+    .async("openAwemeUserProfile", ok({ hasFollowed: false, errMsg: "openAwemeUserProfile:ok" }))
+    .sync("createFollowButton", () => {
+      const b = new FakeRuntime().sync("show", undefined).sync("hide", undefined).sync("destroy", undefined);
+      b.event("Tap");
+      followButtons.push(b);
+      return b.api;
+    });
   return {
     recorder,
     cameras,
     detectors,
+    followButtons,
     /** How often the game asked for the recorder manager. */
     get managers() {
       return managers;

@@ -37,6 +37,7 @@ export function wxFamily(rt: FakeRuntime, prefix: string, state: WxFamilyState):
     .async("showShareMenu", ok({ errMsg: "showShareMenu:ok" }))
     .async("setKeepScreenOn", ok({ errMsg: "setKeepScreenOn:ok" }))
     .async("navigateToMiniProgram", ok({ errMsg: "navigateToMiniProgram:ok" }))
+    .async("saveImageToPhotosAlbum", ok({ errMsg: "saveImageToPhotosAlbum:ok" }))
     .sync("shareAppMessage", undefined)
     .sync("exitMiniProgram", undefined)
     .sync("getStorageSync", (key: unknown) =>

@@ -1,7 +1,13 @@
-import { BELL, PAD, PLUCK, RATE, normalize, note, wav } from "./synth.ts";
+import { BELL, PAD, PLUCK, RATE, normalize, note } from "./synth.ts";
+import type { KBPS } from "./encode.ts";
+
+export interface SoundSamples {
+  samples: Float32Array;
+  kind: keyof typeof KBPS;
+}
 
 /** A gentle looping tune over I–vi–IV–V, one chord per bar. */
-function loop(tempo: number, root: number, melody: number[], bars = 8): Buffer {
+function loop(tempo: number, root: number, melody: number[], bars = 8): SoundSamples {
   const beat = 60 / tempo;
   const length = bars * 4 * beat;
   const buf = new Float32Array(Math.round(length * RATE));
@@ -21,17 +27,17 @@ function loop(tempo: number, root: number, melody: number[], bars = 8): Buffer {
       if (m !== null && m >= 0) note(buf, root + m, (bar * 4 + s) * beat, beat * 0.9, BELL, true);
     }
   }
-  return wav(normalize(buf, 0.7));
+  return { samples: normalize(buf, 0.7), kind: "music" };
 }
 
-function oneShot(notes: [number, number][], voice = BELL, tail = 0.4): Buffer {
+function oneShot(notes: [number, number][], voice = BELL, tail = 0.4): SoundSamples {
   const end = Math.max(...notes.map(([, t]) => t)) + tail;
   const buf = new Float32Array(Math.round(end * RATE));
   for (const [m, t] of notes) note(buf, m, t, 0.12, voice);
-  return wav(normalize(buf, 0.8));
+  return { samples: normalize(buf, 0.8), kind: "effect" };
 }
 
-export function sounds(): Record<string, Buffer> {
+export function sounds(): Record<string, SoundSamples> {
   return {
     bgMusic: loop(
       120,

@@ -38,6 +38,16 @@ export class SizedHost extends ScriptedHost {
   }
 }
 
+/** A ByteDance-style host that names the app the game runs in. */
+export class AppHost extends ScriptedHost {
+  constructor(private readonly app: string) {
+    super();
+  }
+  override getSystemInfo(): SystemInfo {
+    return { ...super.getSystemInfo(), appName: this.app };
+  }
+}
+
 /** A host that lets the test send the game to the background and back. */
 export class LifecycleHost extends ScriptedHost {
   readonly hides = new Set<() => void>();

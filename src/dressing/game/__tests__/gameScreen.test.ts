@@ -6,7 +6,7 @@ import type { Channel } from "../../../platform/channel";
 import { createRoleRecord } from "../../../state/records";
 import { GAME_PATHS, ROLE_SCENE } from "../names";
 import { FOLD_DOLL_DY, FOLD_PANEL_DY } from "../gameRules";
-import { LifecycleHost, SizedHost, dressUp, enterGame, foldButton } from "./gameRig";
+import { AppHost, LifecycleHost, SizedHost, dressUp, enterGame, foldButton } from "./gameRig";
 
 describe("first visits", () => {
   const badges = [GAME_PATHS.colourBadge, GAME_PATHS.draw + "/ad", GAME_PATHS.magic + "/ad"];
@@ -88,7 +88,8 @@ describe("per-channel layout", () => {
   );
 
   it("off ByteDance the ByteDance-only buttons hide, their neighbours move up and colour takes a free spot", () => {
-    const tt = enterGame({ channel: "tt" });
+    // The follow button shows only inside the apps that can follow.
+    const tt = enterGame({ channel: "tt", host: new AppHost("Douyin") });
     const wx = enterGame({ channel: "wx" });
     for (const p of [GAME_PATHS.record, GAME_PATHS.follow]) {
       expect(tt.at(p).active).toBe(true);
@@ -177,25 +178,22 @@ describe("the suit offer's ways", () => {
     expect(board.active).toBe(true);
   });
 
-  it.each([
-    ["1", "box"],
-    ["3", "signInNode"],
-  ])("way %s opens %s, and says so in the log while the scene lacks it", (way, name) => {
+  it("way 3 refreshes and opens the sign-in board", () => {
     const rig = enterGame();
-    rig.game().JumpInterface(null, way);
-    expect(rig.log.matching(`"${name}" is not in this scene yet`)).toHaveLength(1);
-    const panel = new Node(name);
-    panel.active = false;
-    rig.node("Canvas").addChild(panel);
-    rig.game().JumpInterface(null, way);
-    expect(panel.active).toBe(true);
+    rig.game().JumpInterface(null, 3);
+    expect(rig.node("Canvas/signInNode").active).toBe(true);
+    expect(rig.gm.signInJs).not.toBeNull();
   });
 
-  it("the recording way stops a running recording through the scene, and says so when the scene cannot", () => {
+  it("way 1 opens the redeem panel", () => {
+    const rig = enterGame();
+    rig.game().JumpInterface(null, 1);
+    expect(rig.node("Canvas/box").active).toBe(true);
+  });
+
+  it("the recording way stops a running recording through the scene", () => {
     const rig = enterGame();
     rig.gm.recorderFlag = true;
-    rig.game().JumpInterface(null, "2");
-    expect(rig.log.matching("cannot stop it for sharing")).toHaveLength(1);
     const stops: string[] = [];
     Object.assign(rig.game(), { RecordHandle: () => stops.push("stop") });
     rig.game().JumpInterface(null, "2");

@@ -83,12 +83,13 @@ describe("dispatchReward: who pays what", () => {
 
   it.each<[string, number, (r: AdRig) => () => unknown, unknown]>([
     [
-      "the sign-in panel on Canvas/signInNode",
+      "the sign-in board that asked for the video",
       0,
       (r) => {
         const n = new Node("signInNode");
         r.director.canvas!.addChild(n);
         const c = n.addComponent(SignIn);
+        r.gm.signVideo = c;
         return () => c.calls;
       },
       [{ method: "UpdateItemButton", args: [0] }],

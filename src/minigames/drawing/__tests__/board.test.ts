@@ -185,10 +185,9 @@ describe("other ways in and the recording", () => {
     expect(rig.board().active).toBe(true);
   });
 
-  it("on ByteDance toggles the scene's recording when the board shows, and says so when the scene cannot", () => {
+  it("on ByteDance toggles the scene's recording when the board shows", () => {
     const rig = drawRig({ channel: "tt" });
     rig.openBoard();
-    expect(rig.log.matching("this scene cannot record")).toHaveLength(1);
     let toggles = 0;
     rig.gm.curScene!.RecordHandle = () => toggles++;
     rig.tap(rig.board("out"));

@@ -35,6 +35,9 @@ export function enterFaceTest(opts: TestGameOptions = {}): FaceRig {
       for (const part of SUIT_PARTS(p)) gm.allItemHash[part.classifyIndex]!.messageList.push(part);
     gm.allToPartList(true);
   });
+  // The extra suits include the recommended ones, whose offer opens over the scene at its start.
+  const offer = rig.maybe("Canvas/recommendSuit");
+  if (offer) offer.active = false;
   return {
     ...rig,
     fake,

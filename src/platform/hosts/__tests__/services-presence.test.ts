@@ -13,14 +13,15 @@ const SERVICES = [
   "gamePortal",
   "navigator",
   "promotion",
+  "follow",
 ] as const;
 type Service = (typeof SERVICES)[number];
 
 /** Which services each host offers; everything else must be null. */
 const OFFERS: Record<string, Service[]> = {
-  wx: ["navigator", "promotion"],
-  tt: ["recorder", "album", "camera", "navigator"],
-  qq: ["navigator"],
+  wx: ["album", "navigator", "promotion"],
+  tt: ["recorder", "album", "camera", "navigator", "follow"],
+  qq: ["album", "navigator"],
   oppo: ["album", "nativeAds", "gamePortal", "navigator"],
   vivo: ["album", "nativeAds", "navigator"],
   huawei: ["album", "nativeAds", "navigator"],

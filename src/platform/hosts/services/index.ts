@@ -9,3 +9,4 @@ export type { SettingOutcome } from "./permissions";
 export { IMAGE_FILE_TYPES } from "./album";
 export { NAVIGATOR_KINDS } from "./navigator";
 export { settingOutcome } from "./permissions";
+export type * from "./follow";

@@ -3,7 +3,7 @@ import { MemoryStorage } from "../../../platform/storage";
 import { Label } from "../../../platform/engine";
 import type { Channel } from "../../../platform/channel";
 import { createTestGame, fixtureHttp, ScriptedHost, type TestGame } from "../../../../test/harness/game";
-import { Loading } from "../Loading";
+import { LOAD_TIPS, Loading } from "../Loading";
 
 function start(
   channel: Channel,
@@ -150,6 +150,77 @@ describe("malformed remote files", () => {
   });
 });
 
+describe("loading tells what went wrong", () => {
+  const tipOf = (g: TestGame) => g.node("Canvas/tip").getComponent(Label)!.string;
+
+  it.each([
+    ["a category file", "/store/06_cloth/message.json"],
+    ["a configuration file", "/store/coatindex.json"],
+  ])(
+    "%s that arrives unreadable: after its retries the data message and a retry button; fixed, the menu opens",
+    (_, url) => {
+      const g = createTestGame({ channel: "wx" });
+      g.loader.unreadable(url);
+      g.loadScene("loading");
+      g.advance(8000);
+      expect(g.loader.requested(url)).toHaveLength(3);
+      expect(tipOf(g)).toBe(LOAD_TIPS.unreadable);
+      expect(g.node("Canvas/retry").active).toBe(true);
+      // It waits for the player: no more fetches on its own.
+      g.advance(30000);
+      expect(g.loader.requested(url)).toHaveLength(3);
+      expect(g.director.sceneName).toBe("loading");
+
+      g.loader.heal(url);
+      g.tap("Canvas/retry");
+      expect(g.node("Canvas/retry").active).toBe(false);
+      expect(tipOf(g)).toBe(LOAD_TIPS.loading);
+      g.advance(1000);
+      expect(g.loader.requested(url)).toHaveLength(4);
+      expect(g.director.sceneName).toBe("mainmenu");
+    },
+  );
+
+  it("a retry that meets the same unreadable file shows the message again after its tries", () => {
+    const g = createTestGame({ channel: "wx" });
+    g.loader.unreadable("sign.json");
+    g.loadScene("loading");
+    g.advance(8000);
+    g.tap("Canvas/retry");
+    g.advance(8000);
+    expect(g.loader.requested("sign.json")).toHaveLength(6);
+    expect(tipOf(g)).toBe(LOAD_TIPS.unreadable);
+  });
+
+  it("an outage keeps the network message, and the network-back event loads again at once", () => {
+    const host = new ScriptedHost();
+    const g = createTestGame({ channel: "wx", host });
+    g.loader.fail("/store/");
+    g.loadScene("loading");
+    // Tries at 0, 1, 3, 7 and 15 s: the next would wait 16 s.
+    g.advance(16000);
+    expect(tipOf(g)).toBe(LOAD_TIPS.network);
+    expect(g.node("Canvas/retry").active).toBe(false);
+    const before = g.loader.requested("message.json").length;
+
+    g.loader.heal("/store/");
+    host.networkBack();
+    expect(g.loader.requested("message.json").length).toBe(before + 23);
+    g.advance(1000);
+    expect(g.director.sceneName).toBe("mainmenu");
+  });
+
+  it("the network-back event after the scene is gone does nothing", () => {
+    const host = new ScriptedHost();
+    const g = start("wx", { host });
+    g.advance(1500);
+    expect(g.director.sceneName).toBe("mainmenu");
+    const n = g.loader.requests.length;
+    host.networkBack();
+    expect(g.loader.requests.length).toBe(n);
+  });
+});
+
 describe("sub-packages", () => {
   it("WeChat starts again from the first package after any failure until both are in", () => {
     const host = new ScriptedHost();
@@ -196,13 +267,12 @@ describe("analytics", () => {
 });
 
 describe("hand-over", () => {
-  it("gives the four sound clips to the game state and restores the records", () => {
+  it("gives the three effect clips to the game state and restores the records; the music waits for the menu", () => {
     const g = start("wx", {
       storage: new MemoryStorage({ MusicFlag: "1", PlayerData: JSON.stringify({ coins: 7 }) }),
     });
     g.frames(2);
-    expect([g.gm.bgMusic, g.gm.btnMusic, g.gm.coinMusic, g.gm.buyMusic].map((c) => c?.url)).toEqual([
-      "sound/bgMusic",
+    expect([g.gm.btnMusic, g.gm.coinMusic, g.gm.buyMusic].map((c) => c?.url)).toEqual([
       "sound/btnMusic",
       "sound/coinMusic",
       "sound/buyMusic",
@@ -210,5 +280,17 @@ describe("hand-over", () => {
     expect(g.gm.isCloseMusic).toBe(true);
     expect(g.gm.playerData.coins).toBe(7);
     expect(g.storage.getItem("vedioTime")).not.toBeNull();
+  });
+
+  it("fetches the background music only once the menu shows", () => {
+    const g = start("wx");
+    g.advance(300);
+    expect(g.director.sceneName).toBe("loading");
+    expect(g.loader.requested("sound/bgMusic")).toHaveLength(0);
+    g.advance(1000);
+    expect(g.director.sceneName).toBe("mainmenu");
+    expect(g.loader.requested("sound/bgMusic")).toHaveLength(1);
+    g.frames(2);
+    expect(g.audio.playing.map((p) => p.url)).toContain("sound/bgMusic");
   });
 });

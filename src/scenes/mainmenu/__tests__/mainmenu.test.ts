@@ -77,6 +77,9 @@ describe("notice", () => {
     }
     expect(seen).toEqual([true, true, true, false]);
     expect(storage.getItem("gonggao1")).toBe("3");
+    // From the visit after the third notice, the waiting sign-in board opens by itself instead.
+    expect(g.node("Canvas/signInNode").active).toBe(true);
+    g.tap("Canvas/signInNode/close");
 
     g.tap("Canvas/ggBtn");
     expect(g.node("Canvas/gg").active).toBe(true);
@@ -241,6 +244,8 @@ describe("music", () => {
     expect(next.audio.plays).toEqual([]);
 
     next.tap("Canvas/setting");
+    // Music that was off at the start was never fetched: it plays once its file is in, a frame or two later.
+    next.frames(3);
     expect(next.audio.playing).toMatchObject([{ url: SOUNDS.bgMusic, loop: true }]);
     expect(storage.getItem("MusicFlag")).toBe("0");
   });
@@ -274,13 +279,13 @@ describe("handlers", () => {
   });
 
   it.each([
-    ["sign", "signInNode"],
-    ["rask", "rask"],
-  ])("the %s button opens its panel, whose close button shuts it again", (button, panel) => {
+    ["sign", "signInNode", "close"],
+    ["rask", "rask", "close"],
+  ])("the %s button opens its panel, whose close button shuts it again", (button, panel, close) => {
     const g = launch();
     g.tap(`Canvas/btnnode/${button}`);
     expect(g.node(`Canvas/${panel}`).active).toBe(true);
-    g.tap(`Canvas/${panel}/panel/close`);
+    g.tap(`Canvas/${panel}/${close}`);
     expect(g.node(`Canvas/${panel}`).active).toBe(false);
   });
 

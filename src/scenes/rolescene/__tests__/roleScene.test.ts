@@ -397,20 +397,6 @@ describe("leaving", () => {
 });
 
 describe("buttons of features not in this build", () => {
-  it.each([
-    ["the photo button", "wx", "top/shot"],
-    ["the recording button", "tt", "top/record"],
-  ] as const)("%s flashes the coming-soon note, which fades away again", (_, channel, path) => {
-    const rig = enterRoleScene({ channel });
-    const note = rig.at(SOON_TIP);
-    expect(note.opacity).toBe(0);
-    rig.press(path);
-    rig.advance(300);
-    expect(note.opacity).toBe(255);
-    rig.advance(1500);
-    expect(note.opacity).toBe(0);
-  });
-
   it("the more-games button on WeChat says so while the promotion panel is not in this build", () => {
     const rig = enterRoleScene({ channel: "wx" });
     rig.press("btnnode/更多游戏");

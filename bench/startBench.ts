@@ -1,0 +1,116 @@
+/**
+ * Start-up of the production build, cold: when the first menu frame is drawn beside its floor (the remote data in,
+ * the loading scene's 550 ms switch, two frames), and the bytes fetched before that frame beside all the bytes the
+ * start fetches once the menu has settled. Both figures of a row come from the same page load.
+ */
+import { launch } from "../e2e/support/browser";
+import type { BenchContext, BenchRow } from "./registry";
+
+const RUNS = 7;
+const SWITCH_MS = 550;
+const BYTES_BUDGET_KB = 450;
+/** How long after the menu frame the page is left to finish what the menu starts (music, pictures). */
+const SETTLE_MS = 2500;
+
+interface StartRun {
+  menuMs: number;
+  dataInMs: number;
+  frameMs: number;
+  bytesBefore: number;
+  bytesSettled: number;
+  filesBefore: number;
+}
+
+/**
+ * Read in the page. Kept as text: functions handed to the page from this file would carry the TypeScript
+ * runner's name helpers, which the page does not have.
+ */
+const MEASURE = `(async () => {
+  const menuMs = performance.getEntriesByName("scene-frame:mainmenu")[0].startTime;
+  const res = performance.getEntriesByType("resource");
+  const nav = performance.getEntriesByType("navigation")[0];
+  const size = (e) => e.transferSize || e.encodedBodySize;
+  const data = res.filter((e) => e.name.includes("/store/") && /\\.json(\\?|$)/.test(e.name));
+  const before = res.filter((e) => e.responseEnd <= menuMs);
+  // The frame interval of this page, for the "two frames" of the floor.
+  const times = [];
+  await new Promise((done) => {
+    const step = (t) => {
+      times.push(t);
+      if (times.length < 12) requestAnimationFrame(step);
+      else done();
+    };
+    requestAnimationFrame(step);
+  });
+  const deltas = times.slice(1).map((t, i) => t - times[i]).sort((a, b) => a - b);
+  return {
+    menuMs,
+    dataInMs: Math.max(0, ...data.map((e) => e.responseEnd)),
+    frameMs: deltas[Math.floor(deltas.length / 2)],
+    bytesBefore: size(nav) + before.reduce((s, e) => s + size(e), 0),
+    bytesSettled: size(nav) + res.reduce((s, e) => s + size(e), 0),
+    filesBefore: before.length,
+  };
+})()`;
+
+function median(xs: number[]): number {
+  const s = [...xs].sort((a, b) => a - b);
+  return s[Math.floor(s.length / 2)]!;
+}
+
+const kb = (n: number) => `${(n / 1024).toFixed(0)} KB`;
+
+export async function benchStartup(ctx: BenchContext): Promise<BenchRow[]> {
+  const names = ["navigation to first menu frame (production, cold)", "bytes before the first menu frame"];
+  if (!ctx.chromium)
+    return names.map((name) => ({ name, value: "skipped: no Chromium", budget: "-", ok: null }));
+  const url = await ctx.serve();
+  const browser = await launch(ctx.chromium);
+  const runs: StartRun[] = [];
+  try {
+    for (let i = 0; i < RUNS; i++) {
+      // A fresh context each run: nothing cached from the run before.
+      const context = await browser.newContext({
+        viewport: { width: 450, height: 800 },
+        deviceScaleFactor: 2,
+      });
+      await context.addInitScript(() => performance.setResourceTimingBufferSize(10_000));
+      const page = await context.newPage();
+      await page.goto(url);
+      await page.waitForFunction(
+        () => performance.getEntriesByName("scene-frame:mainmenu").length > 0,
+        null,
+        {
+          timeout: 60_000,
+        },
+      );
+      await page.waitForTimeout(SETTLE_MS);
+      runs.push((await page.evaluate(MEASURE)) as StartRun);
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+  }
+  const menu = median(runs.map((r) => r.menuMs));
+  const floor = median(runs.map((r) => r.dataInMs + SWITCH_MS + 2 * r.frameMs));
+  const dataIn = median(runs.map((r) => r.dataInMs));
+  const before = median(runs.map((r) => r.bytesBefore));
+  const settled = median(runs.map((r) => r.bytesSettled));
+  const files = median(runs.map((r) => r.filesBefore));
+  return [
+    {
+      name: names[0]!,
+      value:
+        `${menu.toFixed(0)} ms vs floor ${floor.toFixed(0)} ms (data in ${dataIn.toFixed(0)} + ${SWITCH_MS} + 2 frames)` +
+        ` = ×${(menu / floor).toFixed(2)}, median of ${RUNS}`,
+      budget: "≤ ×1.00 of the floor",
+      ok: menu <= floor,
+    },
+    {
+      name: names[1]!,
+      value: `${kb(before)} in ${files} files vs ${kb(settled)} once the menu settled = ×${(before / settled).toFixed(2)}`,
+      budget: `≤ ${BYTES_BUDGET_KB} KB`,
+      ok: before <= BYTES_BUDGET_KB * 1024,
+    },
+  ];
+}

@@ -1,0 +1,57 @@
+/** The follow panel "followNode" (0 the panel, 1 the guide picture, 2 the follow button) and "follwTip". */
+import type { NodeSpec } from "../platform/engine";
+import { ART } from "../state/art";
+import {
+  bodyLabel,
+  closeButtonSpec,
+  handler,
+  modalSpec,
+  panelSpec,
+  titleLabel,
+  wideButtonSpec,
+} from "../ui/uiKit";
+
+export const FOLLOW_NODE = "followNode";
+export const FOLLOW_TIP = "follwTip";
+
+/** Where the guide picture stands; the native button of the Toutiao app covers the follow button's place. */
+export const GUIDE = { y: 90, w: 460, h: 460 } as const;
+
+export function followNodeSpec(component: string): NodeSpec {
+  const click = (action: number) => handler(component, "showFollowNode", action);
+  return modalSpec(FOLLOW_NODE, [
+    panelSpec({
+      name: "panel",
+      title: "关注有礼",
+      size: "large",
+      children: [
+        {
+          name: "text",
+          y: -250,
+          w: 520,
+          h: 90,
+          label: bodyLabel("关注我们的账号，\n就能领取一整套关注限定服装！", 30),
+        },
+        closeButtonSpec(click(2), "large"),
+      ],
+    }),
+    { name: "guide", y: GUIDE.y, w: GUIDE.w, h: GUIDE.h, sprite: { sizeMode: "custom" } },
+    wideButtonSpec({ name: "go", text: "去关注", y: -370, click: click(3) }),
+  ]);
+}
+
+export const followTipSpec = (): NodeSpec => ({
+  name: FOLLOW_TIP,
+  y: 120,
+  active: false,
+  children: [
+    {
+      name: "ribbon",
+      w: 460,
+      h: 100,
+      sprite: ART.ribbon,
+      children: [{ name: "text", x: 24, y: 6, label: titleLabel("关注奖励已领取！", 34) }],
+    },
+    { name: "check", x: -170, y: 6, w: 64, h: 64, sprite: ART.check },
+  ],
+});

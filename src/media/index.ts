@@ -1,0 +1,2 @@
+export { dressMedia, roleMedia } from "./mediaFeatures";
+export { RecordHandle, RecordInitHandle } from "./recording";

@@ -1,0 +1,170 @@
+/**
+ * Taking a photo (`btnCamara`, `ScreenShort`), the preview's mirror and closing the panel, for both
+ * scenes; their differences are the twin's.
+ */
+import { Sprite, type Node, type Picture } from "../platform/engine";
+import { getGameManager, type GameManager } from "../state/GameManager";
+import { trackEvent } from "../state/analytics";
+import { playBtnSound } from "../ui/sound";
+import type { FeatureScene } from "../ui/sceneFeatures";
+import { setActive } from "../ui/nodes";
+import { PHOTO_PANEL, ROLE_PIC } from "./photoLayout";
+import { ALPHA_MIN, MIRROR_ALONE_X, photoPixels, type PhotoScene } from "./photoRules";
+
+/** What differs between the dress-up scene's photo and the role scene's. */
+export interface PhotoTwin {
+  readonly kind: PhotoScene;
+  /** `shotCam1` and `shotCam2`: the canvas paths each camera draws, back to front, on a clear background. */
+  readonly cameras: readonly [readonly string[], readonly string[]];
+}
+
+export const DRESS_PHOTO: PhotoTwin = {
+  kind: "dressing",
+  // The doll and her stickers as a cut-out; the second camera keeps the scene's background behind them.
+  cameras: [
+    ["person", "stickerNode"],
+    ["bg", "person", "stickerNode"],
+  ],
+};
+
+export const ROLE_PHOTO: PhotoTwin = {
+  kind: "role",
+  // The scene always uses the second: the stage alone, as a cut-out.
+  cameras: [["bg", "stickerNode"], ["stickerNode"]],
+};
+
+const PROMO_PANEL = "hutuiNode";
+
+export const canvasOf = (scene: FeatureScene): Node | null => scene.director.canvas;
+
+export function photoPanel(scene: FeatureScene): Node | null {
+  return scene.savePhotoNode?.isValid
+    ? scene.savePhotoNode
+    : (canvasOf(scene)?.getChildByName(PHOTO_PANEL) ?? null);
+}
+
+export function previewOf(scene: FeatureScene): Node | null {
+  return scene.camaraPic?.isValid ? scene.camaraPic : (photoPanel(scene)?.getChildByName("pic") ?? null);
+}
+
+const cameraIndex = (camera: unknown): 0 | 1 =>
+  camera === undefined || camera === null || Number(camera) === 0 ? 0 : 1;
+
+/**
+ * Captures what the chosen camera sees at the window's drawing size into `imageData`, `_width`, `_height`
+ * and a fresh `tmpCanvas`; returns the surface's picture. A capture that fails is logged and gives null.
+ */
+export function ScreenShort(scene: FeatureScene, twin: PhotoTwin, camera: unknown = 0): Picture | null {
+  const gm = getGameManager();
+  const canvas = canvasOf(scene);
+  if (!canvas) return null;
+  const paths = twin.cameras[cameraIndex(camera)];
+  const nodes = paths.map((p) => canvas.find(p)).filter((n): n is Node => !!n);
+  const view = gm.capture.viewSize();
+  const width = Math.floor(view.width);
+  const height = Math.floor(view.height);
+  if (!(width > 0 && height > 0)) {
+    gm.log.warn(`photo: no window to capture (${view.width} × ${view.height})`);
+    return null;
+  }
+  try {
+    const shot = gm.capture.capture(nodes, { width, height });
+    const pixels = photoPixels({ ...shot, bottomFirst: false }, ALPHA_MIN[twin.kind]);
+    gm.imageData = pixels;
+    scene._width = shot.width;
+    scene._height = shot.height;
+    scene.tmpCanvas?.destroy();
+    const surface = gm.surfaces(shot.width, shot.height);
+    surface.putPixels(pixels, shot.width, shot.height);
+    scene.tmpCanvas = surface;
+    return surface.picture;
+  } catch (e) {
+    gm.log.error(`photo: capture failed: ${(e as Error)?.stack ?? String(e)}`);
+    return null;
+  }
+}
+
+/** The doll (and her stickers with her) stands at the centre for the shot; gives back the undo. */
+function stageForShot(scene: FeatureScene, twin: PhotoTwin, preview: Node | null): () => void {
+  if (twin.kind === "role") {
+    if (preview) preview.scaleX = 1;
+    scene.stickerLayerForPhoto?.(true);
+    return () => scene.stickerLayerForPhoto?.(false);
+  }
+  if (preview) preview.scaleX = scene.picScale ?? 1;
+  const doll = scene.person;
+  if (!doll) return () => {};
+  const { x, y } = doll;
+  const stickers = scene.stickerNode;
+  doll.setPosition(0, 0);
+  // Stickers keep their place beside the doll, as the player arranged them.
+  if (stickers) stickers.setPosition(stickers.x - x, stickers.y - y);
+  return () => {
+    if (doll.isValid) doll.setPosition(x, y);
+    if (stickers?.isValid) stickers.setPosition(stickers.x + x, stickers.y + y);
+  };
+}
+
+function showPromo(scene: FeatureScene, gm: GameManager, on: boolean): void {
+  if (gm.channel !== "wx") return;
+  const promo = canvasOf(scene)?.getChildByName(PROMO_PANEL) ?? gm.hutuiRootNode;
+  if (promo?.isValid) promo.active = on;
+  else if (on) gm.log.info("photo: no cross-promotion panel in this scene");
+}
+
+const setPicture = (node: Node | null | undefined, pic: Picture | null) => {
+  const sprite = node?.getComponent(Sprite);
+  if (sprite) sprite.picture = pic;
+};
+
+/** The camera button: a photo with the chosen camera, shown on the panel. */
+export function btnCamara(scene: FeatureScene, twin: PhotoTwin, _event: unknown, camera: unknown): void {
+  const gm = getGameManager();
+  const dressing = twin.kind === "dressing";
+  if (dressing) showPromo(scene, gm, true);
+  playBtnSound(gm);
+  const preview = previewOf(scene);
+  setPicture(preview, null);
+  const undo = stageForShot(scene, twin, preview);
+  let pic: Picture | null;
+  try {
+    pic = ScreenShort(scene, twin, dressing ? camera : 1);
+  } finally {
+    undo();
+  }
+  setPicture(preview, pic);
+  if (!dressing) setPicture(canvasOf(scene)?.getChildByName(ROLE_PIC), pic);
+  const panel = photoPanel(scene);
+  setActive(panel, true);
+  if (dressing && gm.channel !== "tt") {
+    const buttons = panel?.getChildByName("btn");
+    setActive(buttons?.getChildByName("share"), false);
+    const mirror = buttons?.getChildByName("mirror");
+    const save = buttons?.getChildByName("save");
+    if (mirror) mirror.x = MIRROR_ALONE_X;
+    if (save) save.x = -MIRROR_ALONE_X;
+  }
+  trackEvent(gm, "tt_photo", "photo", "photo_click");
+  if (dressing && gm.isHasAd) {
+    gm.adsManager?.ShowBanner();
+    gm.adsManager?.ShowInterstitial();
+  }
+}
+
+/** Flips the preview; the saved picture stays as captured. */
+export function mirror(scene: FeatureScene): void {
+  const gm = getGameManager();
+  playBtnSound(gm);
+  trackEvent(gm, "tt_photo", "photo", "photo_mirror");
+  const preview = previewOf(scene);
+  if (preview) preview.scaleX = -preview.scaleX;
+}
+
+export function closePhoto(scene: FeatureScene, twin: PhotoTwin): void {
+  const gm = getGameManager();
+  playBtnSound(gm);
+  setActive(photoPanel(scene), false);
+  if (twin.kind !== "dressing") return;
+  showPromo(scene, gm, false);
+  if (gm.isHasAd) gm.adsManager?.HideBanner();
+}

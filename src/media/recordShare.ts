@@ -1,0 +1,181 @@
+/**
+ * What the scenes do with a recording: the record button, its pictures, the stop callback, the share
+ * offers, the share itself and the share suit it pays once.
+ */
+import { Button, Toggle, type Node } from "../platform/engine";
+import { getGameManager, type GameManager } from "../state/GameManager";
+import { trackEvent } from "../state/analytics";
+import { grantOffer } from "../state/grant";
+import { SUIT, membersOf } from "../state/catalog";
+import { playBtnSound } from "../ui/sound";
+import type { FeatureScene } from "../ui/sceneFeatures";
+import { setActive } from "../ui/nodes";
+import { canvasOf } from "./photo";
+import { RecordHandle } from "./recording";
+import { RECORD_TIP, SHARE_OFFER, SHARE_OFFER_PLAIN, SHARE_REWARD } from "./recordLayout";
+import {
+  AR_RESTART_SECONDS,
+  RECORD_BUTTON_REST,
+  RECORD_SECONDS,
+  VIDEO_SHARE,
+  shownMembers,
+  videoExtra,
+} from "./recordRules";
+import type { PhotoScene } from "./photoRules";
+
+/** Where each scene keeps its record button, and the ranking panel the dress-up scene's tip gives way to. */
+export const RECORD_BUTTON: Readonly<Record<PhotoScene, string>> = {
+  dressing: "btnnode/record",
+  role: "top/record",
+};
+const RANK_PANEL = "rank/node";
+
+const at = (scene: FeatureScene, path: string): Node | null => canvasOf(scene)?.find(path) ?? null;
+const event = (name: string) => (gm: GameManager) => trackEvent(gm, "tt_videoshare", "videoshare", name);
+
+export function UpdateRecordBtn(scene: FeatureScene, kind: PhotoScene): void {
+  const gm = getGameManager();
+  const button = at(scene, RECORD_BUTTON[kind]);
+  setActive(button?.getChildByName("1"), gm.recorderFlag);
+  setActive(button?.getChildByName("0"), !gm.recorderFlag);
+}
+
+export function RecorderClick(scene: FeatureScene, kind: PhotoScene): void {
+  const gm = getGameManager();
+  playBtnSound(gm);
+  const button = at(scene, RECORD_BUTTON[kind])?.getComponent(Button) ?? null;
+  if (button) {
+    button.interactable = false;
+    scene.scheduleOnce(() => {
+      if (button.nodeOrNull?.isValid) button.interactable = true;
+    }, RECORD_BUTTON_REST);
+  }
+  RecordHandle(gm);
+}
+
+/** The scene's stop callback: a restart for the camera test, the failure tip, or the share offer. */
+export function recordStopped(scene: FeatureScene, kind: PhotoScene): void {
+  const gm = getGameManager();
+  UpdateRecordBtn(scene, kind);
+  if (kind === "role" && scene.arFlag) {
+    scene.scheduleOnce(() => gm.recorder?.start({ duration: RECORD_SECONDS }), AR_RESTART_SECONDS);
+    return;
+  }
+  if (gm.pickId === 0) {
+    event("videoshare_fail")(gm);
+    const rank = at(scene, RANK_PANEL);
+    if (kind === "role" || !rank?.activeInHierarchy) setActive(at(scene, RECORD_TIP), true);
+    return;
+  }
+  checkSharerecord(scene);
+}
+
+export function checkSharerecord(scene: FeatureScene): void {
+  const gm = getGameManager();
+  const plain = at(scene, SHARE_OFFER_PLAIN);
+  const offer = at(scene, SHARE_OFFER);
+  const suit = gm.shareSuitHash[0];
+  if (!suit || suit.isOver === 1) return setActive(plain, true);
+  setActive(plain, false);
+  if (!offer) return void gm.log.warn("recording: no share offer in this scene");
+  const panel = offer.getChildByName("panel") ?? offer;
+  const suitNode = panel.getChildByName("suit");
+  setActive(suitNode, true);
+  setActive(panel.getChildByName("coin"), false);
+  const pic = suitNode?.getChildByName("pic");
+  if (pic) gm.LoadImage(SUIT, suit.index, pic, suit);
+  const members = membersOf(suit);
+  const shown = shownMembers(members.length);
+  const places = suitNode?.getChildByName("up")?.children ?? [];
+  places.forEach((place, i) => {
+    const member = members[i];
+    place.active = i < shown && !!member;
+    const icon = place.getChildByName("pic");
+    if (place.active && member && icon) gm.LoadIconImage(member.classifyIndex, member.index, icon, member);
+  });
+  offer.active = true;
+}
+
+/** The offer's confirm: shares when the check box is ticked, declines otherwise. */
+export function btnIscheckShare(scene: FeatureScene, kind: PhotoScene, data: unknown): void {
+  if (Number(data) === 0) return;
+  const toggle = at(scene, `${SHARE_OFFER}/panel/toggle`)?.getComponent(Toggle);
+  if (toggle?.isChecked) btnRecordShare(scene, kind);
+  else btnRecordShareOk(scene);
+}
+
+export function btnRecordShareOk(scene: FeatureScene): void {
+  const gm = getGameManager();
+  playBtnSound(gm);
+  event("videoshare_no")(gm);
+  setActive(at(scene, SHARE_OFFER), false);
+  gm.SetPlayerData();
+}
+
+/** The plain offer's close: the role scene's counts as a decline. */
+export function closePlainOffer(scene: FeatureScene, kind: PhotoScene): void {
+  const gm = getGameManager();
+  playBtnSound(gm);
+  setActive(at(scene, SHARE_OFFER_PLAIN), false);
+  if (kind !== "role") return;
+  event("videoshare_no")(gm);
+  gm.SetPlayerData();
+}
+
+function showReward(scene: FeatureScene, withSuit: boolean): Node | null {
+  const tip = at(scene, SHARE_REWARD);
+  const panel = tip?.getChildByName("panel") ?? tip;
+  setActive(panel?.getChildByName("suit"), withSuit);
+  setActive(panel?.getChildByName("coin"), !withSuit);
+  return tip;
+}
+
+function shared(scene: FeatureScene, kind: PhotoScene): void {
+  const gm = getGameManager();
+  if (kind === "dressing") setActive(at(scene, "battle/img"), false);
+  gm.videoPath = null;
+  setActive(at(scene, SHARE_OFFER), false);
+  gm.vedioShareFlag = 0;
+  const suit = gm.shareSuitHash[0];
+  if (suit && suit.isOver !== 1) {
+    grantOffer(gm, suit);
+    event("videoshare_clothing")(gm);
+    const tip = showReward(scene, true);
+    const pic = tip?.find("panel/suit/pic");
+    if (pic) gm.LoadImage(SUIT, suit.index, pic, suit);
+    setActive(tip, true);
+  } else {
+    event("videoshare_coin")(gm);
+    if (kind === "dressing") setActive(at(scene, SHARE_OFFER_PLAIN), false);
+    else setActive(showReward(scene, false), true);
+  }
+  if (kind === "role" && scene.ARstop) {
+    scene.ARstop = false;
+    trackEvent(gm, "tt_ar", "ar", "ar_share");
+  }
+}
+
+export function btnRecordShare(scene: FeatureScene, kind: PhotoScene): void {
+  const gm = getGameManager();
+  playBtnSound(gm);
+  const videoPath = gm.videoPath;
+  if (!videoPath) return void gm.log.info("recording: no recording to share");
+  event("videoshare_yes")(gm);
+  if (kind === "dressing" && gm.channel !== "tt") return;
+  gm.host.shareAppMessage(
+    {
+      channel: "video",
+      query: "",
+      templateId: "",
+      title: VIDEO_SHARE.title,
+      desc: VIDEO_SHARE.desc,
+      extra: videoExtra(videoPath, gm.shareStr, kind === "dressing"),
+    },
+    (err) => {
+      if (!err) return shared(scene, kind);
+      gm.log.warn(`recording: video share failed: ${err.message}`);
+      gm.vedioShareFlag = 0;
+      if (kind === "role") scene.ARstop = false;
+    },
+  );
+}
