@@ -11,7 +11,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { clickNode, launch, openGame, screenshot } from "./support/browser";
 import { ROOT } from "./support/game";
-import { activeIs, cellPoint, enterDressUp, sceneIs } from "./support/play";
+import { activeIs, cellPoint, enterDressUp, node, sceneIs } from "./support/play";
 
 const chromium = inject("chromium");
 const baseUrl = inject("baseUrl");
@@ -36,6 +36,23 @@ const overlay = (page: Page, kind: string) => page.locator(`#sim-device [data-si
 const press = (page: Page, kind: string, label: string) =>
   overlay(page, kind).getByRole("button", { name: label, exact: true }).click();
 
+const OFFERS = "Canvas/recommendSuit";
+
+/** The dress-up scene, past the recommended-suit offers it opens with. */
+async function dressUp(page: Page): Promise<void> {
+  await clickNode(page, "Canvas/start");
+  await enterDressUp(page);
+  await page.waitForTimeout(600);
+  for (const i of [1, 0]) {
+    const close = `${OFFERS}/subnode/recommend[${i}]/close`;
+    if ((await node(page, close))?.activeInHierarchy) {
+      await clickNode(page, close);
+      await page.waitForTimeout(400);
+    }
+  }
+  await activeIs(page, OFFERS, false);
+}
+
 async function openSim(
   browser: Browser,
   query: string,
@@ -59,8 +76,7 @@ describe.skipIf(!chromium || !hasStore)("simulated devices", () => {
     const { page, errors } = await openSim(browser, "channel=tt&videoSeconds=5");
     await sceneIs(page, "mainmenuWx");
     await page.waitForTimeout(300);
-    await clickNode(page, "Canvas/start");
-    await enterDressUp(page);
+    await dressUp(page);
 
     let cell = -1;
     for (let e = 1; e < 8 && cell < 0; e++) {
@@ -113,8 +129,7 @@ describe.skipIf(!chromium || !hasStore)("simulated devices", () => {
     const { page, errors } = await openSim(browser, "channel=tt", 1);
     await sceneIs(page, "mainmenuWx");
     await page.waitForTimeout(300);
-    await clickNode(page, "Canvas/start");
-    await enterDressUp(page);
+    await dressUp(page);
 
     const openFaceTest = async () => {
       await clickNode(page, "Canvas/btnnode/rank");
@@ -154,39 +169,46 @@ describe.skipIf(!chromium || !hasStore)("simulated devices", () => {
     await page.close();
   });
 
-  it("tt: a recording of over 3 s is a real clip, and the video share downloads it", async () => {
-    const { page, errors } = await openSim(browser, "channel=tt");
+  it("tt: a recording of over 3 s opens the share offer; the share downloads the clip and pays the suit once", async () => {
+    const { page, errors } = await openSim(browser, "channel=tt", 1);
     await sceneIs(page, "mainmenuWx");
-    const path = await page.evaluate(
-      () =>
-        new Promise<string>((done, fail) => {
-          const rec = (window as any).__sim.host.recorder;
-          rec.onStop((r: { videoPath: string }) => done(r.videoPath));
-          rec.onError((e: { message: string }) => fail(new Error(e.message)));
-          rec.start({ duration: 30 });
-          setTimeout(() => rec.stop(), 3500);
-        }),
-    );
-    expect(path).toMatch(/^ttfile:\/\/tmp\/sim-\d+\.webm$/);
-    const size = (await simLines(page)).find((l) => l.startsWith(`recorder: clip ${path}`));
-    expect(Number(/\((\d+) bytes\)/.exec(size ?? "")?.[1])).toBeGreaterThan(1000);
+    await page.waitForTimeout(300);
+    await dressUp(page);
 
-    const download = page.waitForEvent("download");
-    const shared = page.evaluate(
-      (videoPath) =>
-        new Promise<string>((done) =>
-          (window as any).__sim.host.shareAppMessage(
-            { channel: "video", extra: { videoPath } },
-            (err: unknown) => done(err ? "failed" : "shared"),
-          ),
-        ),
-      path,
-    );
-    await overlay(page, "dialog").getByText("发布视频").waitFor();
+    const record = async (ms: number) => {
+      await clickNode(page, "Canvas/btnnode/record");
+      await page.waitForTimeout(ms);
+      // The button rests a moment after each press.
+      await clickNode(page, "Canvas/btnnode/record");
+    };
+    const share = async () => {
+      const download = page.waitForEvent("download");
+      await overlay(page, "dialog").getByText("发布视频").waitFor();
+      await screenshot(page, "sim-tt-share-publish");
+      await press(page, "dialog", "发布");
+      expect((await download).suggestedFilename()).toMatch(/\.webm$/);
+    };
+
+    await record(3800);
+    await activeIs(page, "Canvas/sharerecord");
+    await page.waitForTimeout(400);
     await screenshot(page, "sim-tt-share-offer");
-    await press(page, "dialog", "发布");
-    expect((await download).suggestedFilename()).toMatch(/\.webm$/);
-    expect(await shared).toBe("shared");
+    const clip = (await simLines(page)).find((l) => l.startsWith("recorder: clip "));
+    expect(Number(/\((\d+) bytes\)/.exec(clip ?? "")?.[1]), "a real clip").toBeGreaterThan(1000);
+    await clickNode(page, "Canvas/sharerecord/panel/ok");
+    await share();
+    await activeIs(page, "Canvas/tip_shareget");
+    await page.waitForTimeout(400);
+    await screenshot(page, "sim-tt-share-suit");
+    await clickNode(page, "Canvas/tip_shareget/panel/ok");
+    await activeIs(page, "Canvas/tip_shareget", false);
+
+    // The suit is paid once: the next recording offers the plain share.
+    await page.waitForTimeout(1500);
+    await record(3800);
+    await activeIs(page, "Canvas/sharerecord2");
+    expect((await node(page, "Canvas/sharerecord"))?.activeInHierarchy).toBe(false);
+    await screenshot(page, "sim-tt-share-plain");
     expect(errors).toEqual([]);
     await page.close();
   });
@@ -229,7 +251,7 @@ describe.skipIf(!chromium || !hasStore)("simulated devices", () => {
           ad.onLoad(() => ad.show());
         }),
     );
-    await overlay(page, "dialog").getByText("插屏广告").waitFor();
+    await overlay(page, "dialog").getByText("插屏广告", { exact: true }).waitFor();
     await press(page, "dialog", "× 关闭");
     expect(await closed).toBe(true);
 
