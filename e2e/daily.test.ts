@@ -94,7 +94,7 @@ describe.skipIf(!chromium || !hasStore)("daily sign-in and the recommended suits
 
   it("offers both recommended suits in the dress-up scene, stacked, and closes them one by one", async () => {
     await clickNode(page, "Canvas/start");
-    await enterDressUp(page);
+    await enterDressUp(page, false);
     await activeIs(page, TUI + "/recommend[1]");
     await page.waitForTimeout(900);
     await screenshot(page, "daily-tuisuit-two");

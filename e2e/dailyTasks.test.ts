@@ -99,7 +99,7 @@ describe.skipIf(!chromium || !hasStore)("tasks, codes and the hidden bonus in Ch
 
   it("finds a marker in the dress-up scene and takes its prize", async () => {
     await clickNode(page, "Canvas/start");
-    await enterDressUp(page);
+    await enterDressUp(page, false);
     for (const p of [1, 0]) {
       const popup = `Canvas/recommendSuit/subnode/recommend[${p}]`;
       if ((await node(page, popup))?.activeInHierarchy) await clickNode(page, popup + "/close");

@@ -48,6 +48,8 @@ export interface BootEnv {
   openUrl?: (url: string) => void;
   /** The desktop run's "save to album": the browser entry offers the picture as a download. */
   download?: (file: DesktopImageFile) => void;
+  /** The page's "online" event, for the desktop run's network-back retry. */
+  onNetworkBack?: (cb: () => void) => () => void;
   /** The WeChat build's promotion kit, when the build bundles one. */
   promotionKit?: PromotionKitSource;
   /** Renders a subtree into pixels; headless stand-ins when left out. */
@@ -74,7 +76,13 @@ export function registerGameScenes(director: Director): void {
 
 /** The desktop run calls no host service; everywhere else the channel's adapter over its runtime global. */
 function pickHost(env: BootEnv, log: Logger): Host {
-  if (env.isDesktop) return new DesktopHost({ log, openUrl: env.openUrl, download: env.download });
+  if (env.isDesktop)
+    return new DesktopHost({
+      log,
+      openUrl: env.openUrl,
+      download: env.download,
+      onNetworkBack: env.onNetworkBack,
+    });
   const settings = makeSettings(env.settings);
   return createHost(env.channel, (env.globals ?? {}) as Runtime, log, {
     apkActivityClass: settings.apk.packName,

@@ -100,6 +100,10 @@ async function main(): Promise<void> {
     livePictures: r.livePictures,
     openUrl: (url) => void window.open(url, "_blank", "noopener"),
     download: downloadImage,
+    onNetworkBack: (cb) => {
+      window.addEventListener("online", cb);
+      return () => window.removeEventListener("online", cb);
+    },
     // The simulated host is asked for ads even where the build configures no unit.
     settings: sim
       ? { ...__SETTINGS_OVERRIDE__, ads: sim.fillAdUnits(makeSettings(__SETTINGS_OVERRIDE__).ads) }

@@ -44,11 +44,25 @@ export async function toMenu(page: Page): Promise<void> {
   await page.waitForTimeout(300);
 }
 
-/** Waits for the dress-up scene with its grid filled and drawn. */
-export async function enterDressUp(page: Page): Promise<void> {
+/** Waits for the dress-up scene with its grid filled and drawn, the recommended-suit offers closed. */
+export async function enterDressUp(page: Page, closeOffers = true): Promise<void> {
   await sceneIs(page, "game");
   await page.waitForFunction((p) => (window as any).__game.node(p)?.children.length > 4, GRID);
   await page.waitForTimeout(800);
+  if (closeOffers) await closeSuitOffers(page);
+}
+
+const OFFERS = "Canvas/recommendSuit";
+
+/** Closes the stacked recommended-suit popups the dress-up scene opens on arrival, top one first. */
+export async function closeSuitOffers(page: Page): Promise<void> {
+  for (let i = 3; i >= 0; i--) {
+    if (!(await node(page, OFFERS))?.activeInHierarchy) return;
+    const popup = `${OFFERS}/subnode/recommend[${i}]`;
+    if (!(await node(page, popup))?.activeInHierarchy) continue;
+    await clickNode(page, popup + "/close");
+    await activeIs(page, popup, false);
+  }
 }
 
 /** The menu's start button, then the dress-up scene ready to play. */
@@ -75,6 +89,17 @@ export async function cellPoint(page: Page, e: number): Promise<Pt> {
   return { x: first.x + (e % 4) * CELL_PITCH * s, y: first.y + Math.floor(e / 4) * CELL_PITCH * s };
 }
 
+/** Waits until the node stops moving (a flicked list coasts for a while on a slow machine). */
+async function settled(page: Page, path: string): Promise<void> {
+  let last = await point(page, path);
+  for (let i = 0; i < 30; i++) {
+    await page.waitForTimeout(250);
+    const now = await point(page, path);
+    if (now && last && Math.abs(now.x - last.x) < 0.5 && Math.abs(now.y - last.y) < 0.5) return;
+    last = now;
+  }
+}
+
 /** Taps the strip's tab at position i, dragging the strip with the finger while it is out of view. */
 export async function tapTab(page: Page, i: number): Promise<void> {
   const s = await scale(page);
@@ -92,7 +117,7 @@ export async function tapTab(page: Page, i: number): Promise<void> {
     await page.mouse.down();
     await page.mouse.move(strip.x - 150 * s, strip.y, { steps: 12 });
     await page.mouse.up();
-    await page.waitForTimeout(900);
+    await settled(page, STRIP + "/item_title");
   }
   throw new Error(`tab ${i} stayed out of view`);
 }
@@ -127,5 +152,6 @@ export async function wearCell(page: Page, slot: string, from = 1): Promise<stri
       }
     }
   }
+  await page.screenshot({ path: `e2e/screenshots/fail-wear-${slot}.png` });
   throw new Error(`no cell from ${from} changed ${slot}`);
 }

@@ -7,6 +7,9 @@ import { Node, type Component } from "../platform/engine";
 import type { Channel } from "../platform/channel";
 import type { AdComponent, GameManager } from "../state/GameManager";
 import { AdsManager } from "./AdsManager";
+import { AdsManager_vivo } from "./vivo/AdsManager_vivo";
+import { AdsManager_huawei } from "./huawei/AdsManager_huawei";
+import { AdsManager_oppo } from "./oppo/AdsManager_oppo";
 
 export const AD_KINDS = ["AdsManager", "AdsManager_oppo", "AdsManager_vivo", "AdsManager_huawei"] as const;
 export type AdKind = (typeof AD_KINDS)[number];
@@ -30,6 +33,9 @@ type AdClass = new () => Component & AdComponent & { bind?(gm: GameManager): unk
 /** The components that exist; a kind missing here is served by `AdsManager` with guarded host calls. */
 export const AD_COMPONENT_CLASSES: Partial<Record<AdKind, AdClass>> = {
   AdsManager,
+  AdsManager_vivo,
+  AdsManager_huawei,
+  AdsManager_oppo,
 };
 
 /** Name of the persistent node that carries the component. */
@@ -41,7 +47,12 @@ const isKind = (v: string): v is AdKind => (AD_KINDS as readonly string[]).inclu
  * The process's ad component, made on first call on a persistent node and stored as `gm.adsManager`.
  * With ads on, a new component prepares its video at once.
  */
-export function createAdComponent(gm: GameManager, channelOrKind: Channel | AdKind): AdComponent {
+export function createAdComponent(
+  gm: GameManager,
+  channelOrKind: Channel | AdKind,
+  /** Runs once the component is `gm.adsManager`, before its video is prepared (host checks). */
+  beforeVideo?: (comp: AdComponent) => void,
+): AdComponent {
   if (gm.adsManager) return gm.adsManager;
   const kind = isKind(channelOrKind) ? channelOrKind : adKindFor(channelOrKind);
   const node = new Node(AD_NODE_NAME);
@@ -61,6 +72,7 @@ export function createAdComponent(gm: GameManager, channelOrKind: Channel | AdKi
   }
   (comp as { bind?(gm: GameManager): unknown }).bind?.(gm);
   gm.adsManager = comp;
+  beforeVideo?.(comp);
   if (gm.isHasAd) comp.InitVideo();
   return comp;
 }

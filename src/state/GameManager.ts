@@ -96,8 +96,9 @@ export interface AdComponent {
   ShowAppBox?(): void;
   /** OPPO, vivo, Huawei: native ads, answered through a callback. */
   ShowNativeAd?(cb: (...args: unknown[]) => void): void;
-  ShowNativeBanner?(cb: (...args: unknown[]) => void, kind?: number): void;
-  ShowNativeInter?(cb?: (...args: unknown[]) => void): void;
+  /** The second argument is the banner's kind on OPPO and vivo, an error callback on Huawei. */
+  ShowNativeBanner?(cb: (...args: unknown[]) => void, kindOrError?: number | (() => void)): void;
+  ShowNativeInter?(cb?: (...args: unknown[]) => void, onError?: () => void): void;
   ClickNativeAd?(adId: string, kind: number): void;
   HideNativeAd?(kind: number): void;
 }

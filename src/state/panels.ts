@@ -52,6 +52,19 @@ export interface FacePanel extends Component {
 export interface NativeAdPanel extends Component {
   /** The native interstitial a scene asks for on OPPO and vivo. */
   schShowInter?(): void;
+  /** A native icon request; vivo waits `delay` seconds (12 for the scene's first). */
+  schShowIcon?(delay?: number): void;
+  /** A native banner request; vivo waits `delay` seconds when banners keep failing. */
+  schBanner?(delay?: number): void;
+  /** Draws a native interstitial the ad component fetched. */
+  ShowNativeInter?(adId: string, title: string, desc: string, picture?: string): void;
+  /** A native icon request has failed once. */
+  isOnError?: boolean;
+  /** The native interstitial panel is on screen. */
+  interOnScreen?(): boolean;
+  hideBannerButton?(): void;
+  /** Closes a native ad by kind (0 icon, 1 banner, 2 interstitial). */
+  BtnNativeAdClose?(event: unknown, kind: unknown): void;
 }
 
 export interface RankPanel extends Component {

@@ -44,8 +44,17 @@ export interface AdSettings {
     nativeIcon: string;
     nativeBanner: string;
     nativeInter: string;
+    /** The game box on the main menu (the host's game-portal ad). */
+    portal: string;
   };
-  vivo: { banner: string; interstitial: string; video: string; nativeAd: string };
+  vivo: {
+    banner: string;
+    interstitial: string;
+    video: string;
+    nativeIcon: string;
+    nativeBanner: string;
+    nativeInter: string;
+  };
   huawei: { video: string; nativeBanner: string; nativeInter: string };
 }
 
@@ -110,7 +119,8 @@ export const DEFAULT_SETTINGS: Settings = {
     // The bundled demo store, relative to the page.
     httpUrl: "/store/",
     privacyUrl: "/store/privacy.html",
-    promotionHost: "/store/promo/",
+    // The demo store carries the promotion list beside the catalog ("oppohutui/").
+    promotionHost: "/store/",
   },
   loading: {
     consentText: DEFAULT_CONSENT_TEXT,
@@ -128,8 +138,16 @@ export const DEFAULT_SETTINGS: Settings = {
     wx: { bannerid: "", initid: "", videoid: "" },
     tt: { banner: "", interstitial: "", video: "" },
     qq: { banner: "", video: "" },
-    oppo: { banner: "", interstitial: "", video: "", nativeIcon: "", nativeBanner: "", nativeInter: "" },
-    vivo: { banner: "", interstitial: "", video: "", nativeAd: "" },
+    oppo: {
+      banner: "",
+      interstitial: "",
+      video: "",
+      nativeIcon: "",
+      nativeBanner: "",
+      nativeInter: "",
+      portal: "",
+    },
+    vivo: { banner: "", interstitial: "", video: "", nativeIcon: "", nativeBanner: "", nativeInter: "" },
     huawei: { video: "", nativeBanner: "", nativeInter: "" },
   },
   apk: {

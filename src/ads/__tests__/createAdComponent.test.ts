@@ -3,9 +3,12 @@ import { RecordingLogger } from "../../platform/log";
 import { ApkHost } from "../../platform/hosts";
 import { createTestGame } from "../../../test/harness/game";
 import { AdsManager, NO_VIDEO_INSTEAD } from "../AdsManager";
-import { AD_NODE_NAME, adKindFor, createAdComponent } from "../createAdComponent";
+import { AD_NODE_NAME, createAdComponent } from "../createAdComponent";
 import { registerStandIns, STAND_IN } from "./standInScenes";
 import { adRig } from "./adRig";
+import { AdsManager_vivo } from "../vivo/AdsManager_vivo";
+import { AdsManager_huawei } from "../huawei/AdsManager_huawei";
+import { AdsManager_oppo } from "../oppo/AdsManager_oppo";
 
 describe("createAdComponent", () => {
   it("makes one component per process on a persistent node, and prepares its video when ads are on", () => {
@@ -28,37 +31,13 @@ describe("createAdComponent", () => {
   });
 
   it.each([
-    ["oppo", "AdsManager_oppo"],
-    ["vivo", "AdsManager_vivo"],
-    ["huawei", "AdsManager_huawei"],
-  ] as const)("%s gets an AdsManager standing in for %s, whose calls break nothing", (channel, kind) => {
-    expect(adKindFor(channel)).toBe(kind);
+    ["oppo", AdsManager_oppo],
+    ["vivo", AdsManager_vivo],
+    ["huawei", AdsManager_huawei],
+  ] as const)("%s gets its own component", (channel, Made) => {
     const r = adRig(channel, { component: false });
-    const ads = createAdComponent(r.gm, channel) as AdsManager;
-    expect(ads.standsInFor).toBe(kind);
-    r.gm.videoType = 2;
-    ads.ShowInterstitial(NO_VIDEO_INSTEAD);
-    ads.InitInterstitial();
-    ads.ShowVideo();
-    ads.HideBanner();
-    expect(r.ads.videos).toEqual([]);
-    expect(r.ads.interstitials).toEqual([]);
-    expect(r.scene().videoFailRemind!.active).toBe(true);
-    expect(r.scene().calls).toEqual([]);
+    expect(createAdComponent(r.gm, channel)).toBeInstanceOf(Made);
   });
-
-  it.each(["oppo", "vivo", "huawei"] as const)(
-    "%s: a stand-in's interstitial shows nothing, not even the video-failure tip",
-    (channel) => {
-      const r = adRig(channel, { component: false });
-      const ads = createAdComponent(r.gm, channel);
-      ads.ShowInterstitial();
-      ads.ShowInterstitial(0);
-      expect(r.scene().videoFailRemind!.active).toBe(false);
-      expect(r.ads.made).toEqual([]);
-      expect(r.scene().calls).toEqual([]);
-    },
-  );
 });
 
 describe("AdsManager on the Android package", () => {

@@ -12,6 +12,9 @@ import { tuisuitFeature } from "../../economy/recommend";
 import { redeemGameFeature } from "../../daily/redeem";
 import { caidanFeature } from "../../daily/caidan";
 import { dressMedia } from "../../media";
+import { oppoNativeFeature } from "../../ads/oppo";
+import { hutuiFeature } from "../../ads/promotion";
+import { vivoNativeAds } from "../../ads/vivo";
 
 export const GAME_FEATURES: readonly SceneFeature[] = [
   shopFeature,
@@ -27,6 +30,9 @@ export const GAME_FEATURES: readonly SceneFeature[] = [
   redeemGameFeature,
   caidanFeature,
   dressMedia,
+  oppoNativeFeature,
+  hutuiFeature,
+  vivoNativeAds,
 ];
 
 /** Clicks of features not in this build yet ("component.handler"): a press flashes the coming-soon note. */

@@ -34,6 +34,8 @@ export interface DesktopHostOptions {
   modalConfirms?: boolean;
   /** Offers a saved picture as a download (the browser entry's); without it, saving fails (logged). */
   download?: (file: DesktopImageFile) => void;
+  /** The page's "online" event (the browser entry's); without it the desktop run never reports it. */
+  onNetworkBack?: (cb: () => void) => () => void;
 }
 
 const NO_HOST = { message: "no host service in the desktop run" };
@@ -149,11 +151,9 @@ export class DesktopHost implements Host {
     return () => {};
   }
 
-  /** The browser's own "online" event. */
+  /** The browser's own "online" event, through the entry. */
   onNetworkBack(cb: () => void): () => void {
-    if (typeof window === "undefined" || typeof window.addEventListener !== "function") return () => {};
-    window.addEventListener("online", cb);
-    return () => window.removeEventListener("online", cb);
+    return this.options.onNetworkBack?.(cb) ?? (() => {});
   }
 
   onHide(_cb: () => void): () => void {

@@ -21,6 +21,8 @@ export interface BannerStyle {
 
 export interface AdUnitOptions {
   adUnitId: string;
+  /** The option name the host takes the unit under; OPPO platforms below 1051 want the older `posId`. */
+  unitKey?: "adUnitId" | "posId";
 }
 
 export interface BannerOptions extends AdUnitOptions {

@@ -386,7 +386,10 @@ export abstract class RuntimeHost implements Host {
 
   /** The host's option record for an ad object; hosts that name the unit differently override. */
   protected adOptions(_kind: AdKind, options: AdUnitOptions & { style?: object }): Record<string, unknown> {
-    return { adUnitId: options.adUnitId, style: options.style ? { ...options.style } : undefined };
+    return {
+      [options.unitKey ?? "adUnitId"]: options.adUnitId,
+      style: options.style ? { ...options.style } : undefined,
+    };
   }
 }
 

@@ -76,7 +76,7 @@ export class VivoHost extends QuickGameHost {
     kind: AdKind,
     options: AdUnitOptions & { style?: object },
   ): Record<string, unknown> {
-    const { adUnitId, ...rest } = super.adOptions(kind, options);
+    const { adUnitId, ...rest } = super.adOptions(kind, { ...options, unitKey: "adUnitId" });
     return { [VIVO_ASSUMPTIONS.adUnitKey]: adUnitId, ...rest };
   }
 

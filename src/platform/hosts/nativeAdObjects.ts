@@ -107,6 +107,7 @@ export function readNativeAdItem(v: unknown): NativeAdItem | null {
     interactionType: num(v.interactionType) ?? 0,
   };
   for (const k of [
+    "source",
     "appName",
     "developerName",
     "versionName",

@@ -1,5 +1,7 @@
 import { Component, Sprite, type Node } from "../../platform/engine";
 import { AdStartDelay, adKindFor, inMiniGameRuntime } from "../../ads";
+import { HuTuiInit, btn_HuTui } from "../../ads/promotion";
+import type { GamePortalAd } from "../../platform/hosts/Host";
 import { dispatchReward } from "../../economy/rewards";
 import { openShop } from "../../economy/shop";
 import { WARDROBE_PATHS } from "../../economy/wardrobe";
@@ -41,7 +43,7 @@ export class MainMenu extends Component implements SceneController {
   fankuiNode: Node | null = null;
 
   /** OPPO game box (the host's game-portal ad). */
-  gamePortalAd: unknown = null;
+  gamePortalAd: GamePortalAd | null = null;
   isHuTuiState = false;
   isHutuiActive = false;
 
@@ -266,12 +268,13 @@ export class MainMenu extends Component implements SceneController {
     if (open) this.gm.finishRask("notice");
   }
 
-  /** OPPO game box: the host's game-portal ad is not offered by this build's host layer yet. */
+  /** OPPO game box: the first press prepares the host's game-portal ad, later presses show it. */
   btn_HuTui(): void {
-    const gm = this.gm;
-    if (gm.channel !== "oppo") return;
-    hideBanner(gm);
-    gm.log.info("menu: the OPPO game box needs the host's game-portal ad, which this build does not offer");
+    btn_HuTui(this, this.gm);
+  }
+
+  HuTuiInit(): void {
+    HuTuiInit(this, this.gm);
   }
 
   /** Opens a panel that has no controller of its own yet; `path` is below the canvas. */

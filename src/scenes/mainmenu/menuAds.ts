@@ -13,9 +13,10 @@ const VIVO_ADS_FROM = 1031;
  */
 export function setupAdComponent(gm: GameManager, kind: AdKind): boolean {
   if (gm.adsManager) return false;
-  const ads = createAdComponent(gm, kind);
-  if (!gm.isHasAd) return true;
-  if (gm.channel === "vivo") vivoHostChecks(gm);
+  // The vivo checks come before the video is prepared: an old host must not be asked for one.
+  const ads = createAdComponent(gm, kind, () => {
+    if (gm.isHasAd && gm.channel === "vivo") vivoHostChecks(gm);
+  });
   if (gm.isHasAd && gm.channel === "huawei") ads.ShowBanner();
   return true;
 }

@@ -204,7 +204,9 @@ export class RoleScene extends Component implements GridScene {
     const gm = this.gm;
     const ads = gm.adsManager;
     const native = (gm.channel === "oppo" || gm.channel === "vivo") && gm.isShowInter;
-    if (native && ads?.ShowNativeInter) ads.ShowNativeInter();
+    const panel = gm.nativeControl;
+    if (native && panel?.schShowInter) panel.schShowInter();
+    else if (native && ads?.ShowNativeInter) ads.ShowNativeInter();
     else ads?.ShowBanner();
     if (gm.isHasAd && (gm.isShowIcon || gm.channel === "vivo")) ads?.ShowBanner(0);
   }

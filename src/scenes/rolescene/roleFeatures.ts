@@ -5,6 +5,8 @@ import { wardrobeFeature } from "../../economy/wardrobe";
 import { roleStickers } from "../../dressing/stickers";
 import { arFeature } from "../../minigames/face";
 import { roleMedia } from "../../media";
+import { oppoNativeFeature } from "../../ads/oppo";
+import { vivoNativeAds } from "../../ads/vivo";
 
 export const ROLE_FEATURES: readonly SceneFeature[] = [
   wardrobeFeature,
@@ -12,6 +14,8 @@ export const ROLE_FEATURES: readonly SceneFeature[] = [
   roleStickers,
   arFeature,
   roleMedia,
+  oppoNativeFeature,
+  vivoNativeAds,
 ];
 
 /** Clicks of features not in this build yet ("component.handler"): a press flashes the coming-soon note. */

@@ -101,28 +101,86 @@ export function drawBody() {
       ]),
     );
   });
-  // The shadow the jaw casts on the neck; the face is filled again over it, so the neck reads as behind
-  // the face and the shadow starts at the jaw line, not on the chin.
+  // Soft shading: the neck's sides and the hollow at its base, the shoulders' tops catching the light,
+  // the torso's sides turning away from it.
   ctx.save();
   ctx.clip(neck);
-  const chin = ctx.createLinearGradient(0, 124, 0, 142);
-  chin.addColorStop(0, alpha(SKIN.deep, 0.8));
+  const neckSides = ctx.createLinearGradient(-NECK.halfWidth - 4, 0, NECK.halfWidth + 4, 0);
+  neckSides.addColorStop(0, alpha(SKIN.deep, 0.7));
+  neckSides.addColorStop(0.35, alpha(SKIN.deep, 0));
+  neckSides.addColorStop(0.7, alpha(SKIN.deep, 0));
+  neckSides.addColorStop(1, alpha(SKIN.deep, 0.8));
+  ctx.fillStyle = neckSides;
+  ctx.fillRect(-20, NECK.top, 40, NECK.bottom - NECK.top + 4);
+  // The shadow the jaw casts on the neck; the face is filled again over it, so the neck reads as behind
+  // the face and the shadow starts at the jaw line, not on the chin.
+  const chin = ctx.createLinearGradient(0, 124, 0, 146);
+  chin.addColorStop(0, alpha(SKIN.deep, 0.95));
+  chin.addColorStop(0.55, alpha(SKIN.deep, 0.45));
   chin.addColorStop(1, alpha(SKIN.deep, 0));
   ctx.fillStyle = chin;
-  ctx.fillRect(-16, 118, 32, 26);
+  ctx.fillRect(-16, 118, 32, 30);
   ctx.restore();
+  const torso = mirrored(TORSO_RIGHT);
+  ctx.save();
+  ctx.clip(torso);
+  const hollow = ctx.createRadialGradient(0, 150, 0, 0, 150, 12);
+  hollow.addColorStop(0, alpha(SKIN.deep, 0.55));
+  hollow.addColorStop(1, alpha(SKIN.deep, 0));
+  ctx.fillStyle = hollow;
+  ctx.fillRect(-14, 140, 28, 24);
+  both(ctx, () => {
+    const top = ctx.createRadialGradient(34, 158, 0, 34, 158, 12);
+    top.addColorStop(0, "rgba(255,255,255,0.9)");
+    top.addColorStop(1, "rgba(255,255,255,0)");
+    ctx.fillStyle = top;
+    ctx.fillRect(20, 146, 30, 26);
+    const side = ctx.createLinearGradient(26, 0, 46, 0);
+    side.addColorStop(0, alpha(SKIN.deep, 0));
+    side.addColorStop(1, alpha(SKIN.deep, 0.55));
+    ctx.fillStyle = side;
+    ctx.fillRect(20, 168, 30, 130);
+  });
+  ctx.restore();
+  const head = mirrored(HEAD_RIGHT);
   ctx.fillStyle = g;
-  ctx.fill(mirrored(HEAD_RIGHT));
-  // A small nose.
-  ctx.strokeStyle = alpha(SKIN.line, 0.9);
-  ctx.lineWidth = 1.5;
+  ctx.fill(head);
+  // The face: a warm shade along the jaw, cheeks with a soft blush and a little shine.
+  ctx.save();
+  ctx.clip(head);
+  const jaw = ctx.createRadialGradient(0, 70, 38, 0, 70, 64);
+  jaw.addColorStop(0, alpha(SKIN.shadow, 0));
+  jaw.addColorStop(1, alpha(SKIN.deep, 0.55));
+  ctx.fillStyle = jaw;
+  ctx.fillRect(-56, 10, 112, 124);
+  both(ctx, () => {
+    const blush = ctx.createRadialGradient(32, FACE.blushY + 1, 0, 32, FACE.blushY + 1, 12);
+    blush.addColorStop(0, "rgba(255,150,160,0.42)");
+    blush.addColorStop(1, "rgba(255,150,160,0)");
+    ctx.fillStyle = blush;
+    ctx.beginPath();
+    ctx.ellipse(32, FACE.blushY + 1, 12, 7.5, 0, 0, Math.PI * 2);
+    ctx.fill();
+    ctx.fillStyle = "rgba(255,255,255,0.55)";
+    ctx.beginPath();
+    ctx.ellipse(36, FACE.blushY - 1.5, 2.4, 1.2, -0.3, 0, Math.PI * 2);
+    ctx.fill();
+  });
+  ctx.restore();
+  // A nose hint: a short shadow on the side away from the light and a tiny gleam on the tip.
+  ctx.strokeStyle = alpha(SKIN.line, 0.7);
+  ctx.lineWidth = 1.3;
   ctx.stroke(
     smoothOpen([
-      [1, 96],
-      [3, 100],
-      [0, 101.5],
+      [1.5, 95],
+      [3, 99.5],
+      [0.5, 101],
     ]),
   );
+  ctx.fillStyle = "rgba(255,255,255,0.8)";
+  ctx.beginPath();
+  ctx.arc(-1, 98.5, 1.1, 0, Math.PI * 2);
+  ctx.fill();
   // A little sheen on the forehead.
   ctx.fillStyle = "rgba(255,255,255,0.6)";
   ctx.beginPath();

@@ -282,3 +282,30 @@ export function pathBounds(points: readonly Pt[]): Bounds {
   const y = Math.min(...ys);
   return { x, y, w: Math.max(...xs) - x, h: Math.max(...ys) - y };
 }
+
+/** A tapered stroke along a curve: `width(t)` is its thickness from start (t = 0) to end (t = 1). */
+export function taper(curve: (t: number) => Pt, width: (t: number) => number, steps = 14): Path2D {
+  const top: Pt[] = [];
+  const bottom: Pt[] = [];
+  for (let i = 0; i <= steps; i++) {
+    const t = i / steps;
+    const [x, y] = curve(t);
+    const [x1, y1] = curve(Math.min(1, t + 0.01));
+    const [x0, y0] = curve(Math.max(0, t - 0.01));
+    const len = Math.hypot(x1 - x0, y1 - y0) || 1;
+    const nx = -(y1 - y0) / len;
+    const ny = (x1 - x0) / len;
+    const w = width(t) / 2;
+    top.push([x + nx * w, y + ny * w]);
+    bottom.push([x - nx * w, y - ny * w]);
+  }
+  return smoothClosed([...top, ...bottom.reverse()]);
+}
+
+/** A quadratic curve from a through control c to b, as a function of t in [0, 1]. */
+export function quad(a: Pt, c: Pt, b: Pt): (t: number) => Pt {
+  return (t) => [
+    (1 - t) ** 2 * a[0] + 2 * (1 - t) * t * c[0] + t * t * b[0],
+    (1 - t) ** 2 * a[1] + 2 * (1 - t) * t * c[1] + t * t * b[1],
+  ];
+}

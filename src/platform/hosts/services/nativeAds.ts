@@ -17,6 +17,8 @@ export interface NativeAdItem {
   creativeType: number;
   /** 0 none, 1 browse, 2 download, … as the host numbers them. */
   interactionType: number;
+  /** Huawei: who the ad is from (platform 1077+). */
+  source?: string;
   /** Huawei: download ads must show these. */
   appName?: string;
   developerName?: string;

@@ -1,0 +1,10 @@
+/** The OPPO native-ad panel of the dress-up and role scenes. */
+import { nativeAdsFeature } from "../native";
+import { NativeControl_oppo } from "./NativeControl_oppo";
+
+export const oppoNativeFeature = nativeAdsFeature({
+  name: "oppo native ads",
+  channel: "oppo",
+  component: NativeControl_oppo,
+  className: NativeControl_oppo.className,
+});

@@ -1,0 +1,5 @@
+export { Hutui, HUTUI_LIST } from "./Hutui";
+export { hutuiFeature } from "./hutuiFeature";
+export { HUTUI_CLOSED, HUTUI_NODE, HUTUI_OPEN, HUTUI_PREFAB, hutuiSpec } from "./hutuiLayout";
+export { HUTUI_COUNT, entryY, parseHutuiList, scrollEntries, shortName, type HutuiGame } from "./hutuiRules";
+export { HuTuiInit, btn_HuTui, type PortalOwner } from "./gamePortal";

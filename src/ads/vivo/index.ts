@@ -1,0 +1,3 @@
+export { AdsManager_vivo } from "./AdsManager_vivo";
+export { NativeControl, vivoNativeAds } from "./NativeControl";
+export * from "./vivoAdRules";
