@@ -11,7 +11,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { clickNode, launch, openGame, screenshot } from "./support/browser";
 import { ROOT } from "./support/game";
-import { activeIs, cellPoint, enterDressUp, node, sceneIs } from "./support/play";
+import { activeIs, cellPoint, enterDressUp, node, sceneIs, toMenu } from "./support/play";
 
 const chromium = inject("chromium");
 const baseUrl = inject("baseUrl");
@@ -23,10 +23,11 @@ const EYES = 2;
 const owned = (page: Page, channel: string, slot: number) =>
   page.evaluate(
     ([key, k]) => {
-      const raw = localStorage.getItem(key as string);
-      // The host storage keeps any value as JSON; the game stores its record as text.
-      const text = raw === null ? "{}" : (JSON.parse(raw) as string);
-      return (JSON.parse(text).clothList?.[k as number] ?? []) as number[];
+      // WeChat-style host storage keeps any value as JSON (the game's record is text); the quick games'
+      // keeps the text itself.
+      let v: unknown = JSON.parse(localStorage.getItem(key as string) ?? "{}");
+      if (typeof v === "string") v = JSON.parse(v);
+      return ((v as any).clothList?.[k as number] ?? []) as number[];
     },
     [`sim.${channel}.PlayerData`, slot] as const,
   );
@@ -42,6 +43,10 @@ const OFFERS = "Canvas/recommendSuit";
 async function dressUp(page: Page): Promise<void> {
   await clickNode(page, "Canvas/start");
   await enterDressUp(page);
+  await closeOffers(page);
+}
+
+async function closeOffers(page: Page): Promise<void> {
   await page.waitForTimeout(600);
   for (const i of [1, 0]) {
     const close = `${OFFERS}/subnode/recommend[${i}]/close`;
@@ -72,57 +77,65 @@ describe.skipIf(!chromium || !hasStore)("simulated devices", () => {
     await browser?.close();
   });
 
-  it("tt: a locked item's video closed early pays nothing, watched to the end it pays", async () => {
-    const { page, errors } = await openSim(browser, "channel=tt&videoSeconds=5");
-    await sceneIs(page, "mainmenuWx");
-    await page.waitForTimeout(300);
-    await dressUp(page);
+  it.each([
+    { channel: "tt", menu: "mainmenuWx", extra: "" },
+    // OPPO signs the player in on the way; that prompt is not what this test is about.
+    { channel: "oppo", menu: "mainmenu", extra: "&autoLogin=1" },
+  ])(
+    "$channel: a locked item's video closed early pays nothing, watched to the end it pays",
+    async ({ channel, menu, extra }) => {
+      const { page, errors } = await openSim(browser, `channel=${channel}&videoSeconds=5${extra}`);
+      await sceneIs(page, menu);
+      await page.waitForTimeout(300);
+      if ((await node(page, "Canvas/gg"))?.active) await clickNode(page, "Canvas/gg/pic/ok");
+      await page.waitForTimeout(300);
+      await clickNode(page, "Canvas/start");
+      await enterDressUp(page);
+      await closeOffers(page);
 
-    let cell = -1;
-    for (let e = 1; e < 8 && cell < 0; e++) {
-      const p = await cellPoint(page, e);
+      let cell = -1;
+      for (let e = 1; e < 8 && cell < 0; e++) {
+        const p = await cellPoint(page, e);
+        await page.mouse.click(p.x, p.y);
+        if (
+          await overlay(page, "video")
+            .isVisible({ timeout: 800 })
+            .catch(() => false)
+        )
+          cell = e;
+        else await page.waitForTimeout(400);
+      }
+      expect(cell, "a locked eyes item in the first two rows").toBeGreaterThan(0);
+      await overlay(page, "video").waitFor();
+      const before = await owned(page, channel, EYES);
+      await screenshot(page, `sim-${channel}-video`);
+
+      // Closing at once asks first; quitting pays nothing.
+      await press(page, "video", "关闭");
+      await screenshot(page, `sim-${channel}-video-close-early`);
+      await press(page, "dialog", "仍然关闭");
+      await overlay(page, "video").waitFor({ state: "detached" });
+      await page.waitForTimeout(500);
+      expect(await owned(page, channel, EYES)).toEqual(before);
+
+      // The same cell again, watched to the end this time.
+      const p = await cellPoint(page, cell);
       await page.mouse.click(p.x, p.y);
-      if (
-        await overlay(page, "video")
-          .isVisible({ timeout: 800 })
-          .catch(() => false)
-      )
-        cell = e;
-      else await page.waitForTimeout(400);
-    }
-    expect(cell, "a locked eyes item in the first two rows").toBeGreaterThan(0);
-    await overlay(page, "video").waitFor();
-    const before = await owned(page, "tt", EYES);
-    await screenshot(page, "sim-tt-video");
-
-    // Closing at once asks first; quitting pays nothing.
-    await press(page, "video", "关闭");
-    await screenshot(page, "sim-tt-video-close-early");
-    await press(page, "dialog", "仍然关闭");
-    await overlay(page, "video").waitFor({ state: "detached" });
-    await page.waitForTimeout(500);
-    expect(await owned(page, "tt", EYES)).toEqual(before);
-
-    // The same cell again, watched to the end this time.
-    const p = await cellPoint(page, cell);
-    await page.mouse.click(p.x, p.y);
-    await overlay(page, "video").waitFor();
-    await page.getByText("奖励已获得").waitFor({ timeout: 10_000 });
-    await press(page, "video", "关闭");
-    await page.waitForFunction(
-      ([key, n]) =>
-        (JSON.parse(JSON.parse(localStorage.getItem(key as string) ?? '"{}"')).clothList?.[2] ?? []).length >
-        (n as number),
-      ["sim.tt.PlayerData", before.length] as const,
-    );
-    await page.waitForTimeout(400);
-    await screenshot(page, "sim-tt-video-paid");
-    const lines = await simLines(page);
-    expect(lines).toContain("rewarded video: early");
-    expect(lines).toContain("rewarded video: ended");
-    expect(errors).toEqual([]);
-    await page.close();
-  });
+      await overlay(page, "video").waitFor();
+      await page.getByText("奖励已获得").waitFor({ timeout: 10_000 });
+      await press(page, "video", "关闭");
+      await expect
+        .poll(async () => (await owned(page, channel, EYES)).length, { timeout: 10_000 })
+        .toBeGreaterThan(before.length);
+      await page.waitForTimeout(400);
+      await screenshot(page, `sim-${channel}-video-paid`);
+      const lines = await simLines(page);
+      expect(lines).toContain("rewarded video: early");
+      expect(lines).toContain("rewarded video: ended");
+      expect(errors).toEqual([]);
+      await page.close();
+    },
+  );
 
   it("tt: a camera refused, allowed on the settings page, then the face scan with the simulated camera", async () => {
     // A plain screen scale keeps the frame rate up for the scan, which counts frames.
@@ -213,26 +226,29 @@ describe.skipIf(!chromium || !hasStore)("simulated devices", () => {
     await page.close();
   });
 
-  it("huawei: native ads load with the demo creatives; the tester panel shows the calls", async () => {
+  it("huawei: the native banner over the menu shows the demo ad; host banners, interstitials, the tester panel", async () => {
     const { page, errors } = await openSim(browser, "channel=huawei&version=1.0.79&platform=ios");
     await sceneIs(page, "loading");
     await activeIs(page, "Canvas/隐私");
     await clickNode(page, "Canvas/隐私/panel/agree");
-    await sceneIs(page, "mainmenu");
-    const ad = await page.evaluate(
-      () =>
-        new Promise<{ id: string; img: string; info: Record<string, unknown> }>((done) => {
-          const host = (window as any).__sim.host;
-          const native = host.nativeAds.create({ adUnitId: "sim-huawei-nativeBanner" });
-          native.onLoad((list: { adId: string; imgUrlList: string[] }[]) =>
-            done({ id: list[0]!.adId, img: list[0]!.imgUrlList[0]!, info: host.getSystemInfo() }),
-          );
-          native.load();
-        }),
+    await toMenu(page);
+    // The game's native banner, filled from the simulated host's ad with its demo creative.
+    await page.waitForFunction(
+      () => (window as any).__game.node("banner/btn_kuang/tx_title")?.text === "模拟原生广告",
+      null,
+      { timeout: 20_000 },
     );
-    expect(ad.id).toMatch(/^sim-native-/);
-    expect(ad.img).toMatch(/^data:image\/png;base64,/);
-    expect(ad.info).toMatchObject({ platform: "ios", platformVersionCode: 1079 });
+    expect((await node(page, "banner/btn_kuang"))?.activeInHierarchy).toBe(true);
+    await page.waitForTimeout(500);
+    await screenshot(page, "sim-huawei-native-banner");
+    const lines = await simLines(page);
+    expect(lines).toContain('qg.createNativeAd({"adUnitId":"sim-huawei-nativeBanner"})');
+    expect(lines.some((l) => l.startsWith('qg.createNativeAd.reportAdShow({"adId":"sim-native-'))).toBe(true);
+    // The address set what the host reports.
+    const info = await page.evaluate(() => (window as any).__sim.host.getSystemInfo());
+    expect(info).toMatchObject({ platform: "ios", platformVersionCode: 1079 });
+    await clickNode(page, "banner/btn_kuang/close");
+
     // Host banners and interstitials, as the ad components will ask for them.
     await page.evaluate(() => {
       const banner = (window as any).__sim.host.createBannerAd({ adUnitId: "sim-banner" });

@@ -39,6 +39,8 @@ export interface SimQuery {
   app: string;
   /** Length of a simulated rewarded video. */
   videoSeconds: number;
+  /** The host's sign-in succeeds without its prompt (`&autoLogin=1`), for runs that are not about it. */
+  autoLogin: boolean;
 }
 
 /** Reads `&version=`, `&platform=`, `&app=` and `&videoSeconds=`; odd values fall back to defaults. */
@@ -51,6 +53,7 @@ export function readSimQuery(params: URLSearchParams, channel: SimChannel): SimQ
     platform: params.get("platform") === "ios" ? "ios" : "android",
     app: params.get("app")?.trim() || "Toutiao",
     videoSeconds: Number.isFinite(secs) && secs > 0 ? Math.min(secs, 60) : 15,
+    autoLogin: params.get("autoLogin") === "1",
   };
 }
 
@@ -329,7 +332,8 @@ export function startSimDevice(
     if (typeof api[name] !== "function") continue;
     const go = original(name);
     const asking = name === "getUserInfo";
-    api[name] = (o: Opts) =>
+    api[name] = (o: Opts) => {
+      if (q.autoLogin && !asking) return go(o);
       void screen
         .dialog({
           title: asking ? "获取你的昵称、头像" : `${tag}账号登录`,
@@ -343,6 +347,7 @@ export function startSimDevice(
         .then((v) =>
           v === "yes" ? go(o) : answer(o, null, failArgs(name, asking ? "auth deny" : "cancel")),
         );
+    };
   }
 
   // --- share and other games ---
