@@ -14,7 +14,7 @@ export async function launch(executablePath: string): Promise<Browser> {
 export async function openGame(
   browser: Browser,
   url: string,
-  opts: { width?: number; height?: number; scale?: number } = {},
+  opts: { width?: number; height?: number; scale?: number; before?: (page: Page) => Promise<void> } = {},
 ): Promise<{ page: Page; errors: string[] }> {
   const page = await browser.newPage({
     viewport: { width: opts.width ?? 450, height: opts.height ?? 800 },
@@ -25,6 +25,7 @@ export async function openGame(
   page.on("console", (m) => {
     if (m.type() === "error") errors.push(m.text());
   });
+  await opts.before?.(page);
   await page.goto(url);
   await page.waitForFunction(() => (window as any).__game?.ready() === true, null, { timeout: 30_000 });
   return { page, errors };

@@ -107,6 +107,8 @@ function stageForShot(scene: FeatureScene, twin: PhotoTwin, preview: Node | null
 
 function showPromo(scene: FeatureScene, gm: GameManager, on: boolean): void {
   if (gm.channel !== "wx") return;
+  const demo = gm.pushDemo;
+  if (demo) return on ? demo.ShowPanelClick() : demo.HidePanelClick();
   const promo = canvasOf(scene)?.getChildByName(PROMO_PANEL) ?? gm.hutuiRootNode;
   if (promo?.isValid) promo.active = on;
   else if (on) gm.log.info("photo: no cross-promotion panel in this scene");

@@ -14,7 +14,14 @@ import type { HttpClient } from "../platform/net";
 import { HeadlessCapture, type Capture } from "../platform/capture";
 import { headlessSurfaces, type DrawingSurfaceFactory } from "../platform/drawing";
 import { headlessLivePictures, type LivePictureFactory } from "../platform/livePicture";
-import type { Camera, CameraVideo, Host, RecorderService, UserProfile } from "../platform/hosts/Host";
+import type {
+  Camera,
+  CameraVideo,
+  Host,
+  PromotionController,
+  RecorderService,
+  UserProfile,
+} from "../platform/hosts/Host";
 import { Analytics, type AnalyticsClient } from "./analytics";
 import { compareVersion } from "./channel";
 import { onQQShare } from "./identity";
@@ -66,6 +73,7 @@ import type {
   FacePanel,
   NativeAdPanel,
   PrizePanel,
+  PromotionStarter,
   RankPanel,
   RedeemPanel,
   ShopPanel,
@@ -298,6 +306,9 @@ export class GameManager {
   nativeControl: NativeAdPanel | null = null;
   /** The cross-promotion panel; it outlives scenes, and native-ad screens hide and show it. */
   hutuiRootNode: Node | null = null;
+  /** WeChat: the promotion starter the scenes tell which panels to show, and the kit it started. */
+  pushDemo: PromotionStarter | null = null;
+  pushCtl: PromotionController | null = null;
   nativeBanner: Component | null = null;
   nativeInter: Component | null = null;
 

@@ -80,3 +80,13 @@ export interface BattlePanel extends Component {
   /** Sets up both characters and decides the outcome. */
   pk(): void;
 }
+
+/** WeChat's promotion starter: which of the kit's panels show at which moment. */
+export interface PromotionStarter {
+  /** The main-menu panels: the horizontal strip, no side columns. */
+  ShowPanelClick(): void;
+  /** Side columns (one icon on the left), no strip. */
+  HidePanelClick(): void;
+  /** The kit's full more-games panel. */
+  WXBtnMoreGame(): void;
+}

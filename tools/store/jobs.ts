@@ -19,6 +19,7 @@ import {
   titleTab,
 } from "./draw/extras.ts";
 import { drawingPicture } from "./draw/drawPictures.ts";
+import { writeNativeAds } from "./draw/nativeAds.ts";
 import { newCanvas } from "./draw/paint.ts";
 import { drawBackground, drawSticker } from "./draw/scenery.ts";
 import { ART_DRAWERS } from "./draw/ui.ts";
@@ -85,6 +86,7 @@ async function extras({ remote, catalog, kit }: Env) {
     await remote.png(`avatar/${String(n).padStart(2, "0")}.png`, avatar(kit, catalog, n));
   for (const [n, game] of hutuiJson().hutui2.entries())
     await remote.png(`oppohutui/${game.name}.png`, promoIcon(game.name, n));
+  await writeNativeAds(remote);
 }
 
 async function packagedArt({ packaged, catalog, kit }: Env) {

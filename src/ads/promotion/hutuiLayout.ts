@@ -16,8 +16,9 @@ export const HUTUI_OPEN = { x: 490, y: 670 } as const;
 export const HUTUI_SLIDE_SECONDS = 0.3;
 
 /** The list sits left of the panel's origin, just off screen while the panel is closed. */
-const LIST_X = -430;
-const HANDLE_X = -332;
+const LIST_X = -436;
+/** A slim tab on the screen's edge, so it covers as little of the scene's left column as it can. */
+const HANDLE_X = -340;
 
 const bg = colorFromHex("fff4fa")!;
 const rim = colorFromHex("f3a9cb")!;
@@ -36,13 +37,13 @@ function handleFace(name: string, text: string, data: number, active: boolean): 
     children: [
       {
         name: "label",
-        w: 40,
-        h: 150,
+        w: 32,
+        h: 140,
         label: {
           text,
-          size: 26,
+          size: 22,
           bold: true,
-          lineHeight: 30,
+          lineHeight: 26,
           color: PALETTE.white,
           outline: { color: "c2487e", width: 2 },
         },
@@ -76,7 +77,7 @@ export function hutuiSpec(): NodeSpec {
       },
       handleFace("moreGame", "更\n多\n游\n戏", 1, true),
       handleFace("arrow", "收\n起", 0, false),
-      { name: "redTips", x: HANDLE_X + 22, y: 80, w: 24, h: 24, sprite: ART.redDot },
+      { name: "redTips", x: HANDLE_X + 16, y: 70, w: 24, h: 24, sprite: ART.redDot },
     ],
   };
 }

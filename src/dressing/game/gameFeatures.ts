@@ -13,7 +13,7 @@ import { redeemGameFeature } from "../../daily/redeem";
 import { caidanFeature } from "../../daily/caidan";
 import { dressMedia } from "../../media";
 import { oppoNativeFeature } from "../../ads/oppo";
-import { hutuiFeature } from "../../ads/promotion";
+import { hutuiFeature, moreGamesFeature } from "../../ads/promotion";
 import { vivoNativeAds } from "../../ads/vivo";
 
 export const GAME_FEATURES: readonly SceneFeature[] = [
@@ -33,7 +33,8 @@ export const GAME_FEATURES: readonly SceneFeature[] = [
   oppoNativeFeature,
   hutuiFeature,
   vivoNativeAds,
+  moreGamesFeature,
 ];
 
 /** Clicks of features not in this build yet ("component.handler"): a press flashes the coming-soon note. */
-export const GAME_PENDING: readonly string[] = ["game.showPushGame"];
+export const GAME_PENDING: readonly string[] = [];

@@ -194,8 +194,10 @@ export class Tuisuit extends Component {
     return this.subnode?.children.find(owns) ?? null;
   }
 
-  /** The cross-promotion panel shows with the offer on WeChat; it is not in every build yet. */
+  /** The cross-promotion panel shows with the offer on WeChat: the kit's strip, or its side columns again. */
   private togglePromotion(on: boolean): void {
+    const demo = this.gm.pushDemo;
+    if (demo) return on ? demo.ShowPanelClick() : demo.HidePanelClick();
     const promo = this.gm.hutuiRootNode;
     if (promo?.isValid) promo.active = on;
   }

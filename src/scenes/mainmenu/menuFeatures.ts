@@ -7,6 +7,7 @@ import { resignFeature } from "../../daily/resign";
 import { raskFeature } from "../../daily/rask";
 import { redeemMenuFeature } from "../../daily/redeem";
 import { rankMenuFeature } from "../../minigames";
+import { pushDemoFeature } from "../../ads/promotion";
 
 export const MENU_FEATURES: readonly SceneFeature[] = [
   shopFeature,
@@ -16,6 +17,7 @@ export const MENU_FEATURES: readonly SceneFeature[] = [
   resignFeature,
   raskFeature,
   redeemMenuFeature,
+  pushDemoFeature,
 ];
 
 /** Clicks of features not in this build yet ("component.handler"): a press flashes the coming-soon note. */

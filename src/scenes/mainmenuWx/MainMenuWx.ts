@@ -7,6 +7,7 @@ import { applyMusicOnStart, playBtnSound, toggleMusic } from "../../ui";
 import { setupAdComponent, showBanner } from "../mainmenu/menuAds";
 import { PRIVACY_PANEL } from "./mainmenuWxLayout";
 import { SCENES } from "../../state/scenes";
+import { startPushDemo } from "../../ads/promotion";
 
 /** Controller of the title screen "mainmenuWx", on its canvas. It registers no `curScene`. */
 export class MainMenuWx extends Component {
@@ -28,6 +29,7 @@ export class MainMenuWx extends Component {
     applyMusicOnStart(gm, this.settingNode, SOUNDS.BGM2);
     setupAdComponent(gm, "AdsManager");
     if (gm.channel === "apk") showBanner(gm);
+    startPushDemo(gm);
   }
 
   /** The node the Android package pays its videos through; made once and kept across scenes. */

@@ -427,17 +427,6 @@ export class RoleScene extends Component implements GridScene {
     this.hide("tip_shareget");
   }
 
-  showPushGame(): void {
-    const gm = this.gm;
-    playBtnSound(gm);
-    const panel = this.canvasFind("hutuiNode");
-    if (panel) panel.active = true;
-    else {
-      gm.log.info("role scene: no cross-promotion panel in this build");
-      flashSoonTip(this.director, this.canvasFind(SOON_TIP));
-    }
-  }
-
   /** What a button of a feature not in this build does: says so. */
   comingSoon(): void {
     playBtnSound(this.gm);

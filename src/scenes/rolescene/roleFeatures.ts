@@ -7,6 +7,7 @@ import { arFeature } from "../../minigames/face";
 import { roleMedia } from "../../media";
 import { oppoNativeFeature } from "../../ads/oppo";
 import { vivoNativeAds } from "../../ads/vivo";
+import { moreGamesFeature } from "../../ads/promotion";
 
 export const ROLE_FEATURES: readonly SceneFeature[] = [
   wardrobeFeature,
@@ -16,6 +17,7 @@ export const ROLE_FEATURES: readonly SceneFeature[] = [
   roleMedia,
   oppoNativeFeature,
   vivoNativeAds,
+  moreGamesFeature,
 ];
 
 /** Clicks of features not in this build yet ("component.handler"): a press flashes the coming-soon note. */

@@ -30,6 +30,8 @@ export interface OppoRigOptions {
   isShowInter?: boolean;
   /** Where to go from the menu; null stays in the menu. */
   scene?: "game" | "rolescene" | null;
+  /** Runs before the menu loads (fixture files, storage). */
+  before?: (g: TestGame) => void;
 }
 
 export interface OppoRig extends TestGame {
@@ -54,8 +56,11 @@ export function oppoRig(o: OppoRigOptions = {}): OppoRig {
     g.gm.isStartShowBanner = "true";
   }
   g.gm.isShowInter = o.isShowInter ?? false;
+  o.before?.(g);
   g.loadScene(SCENES.mainmenu);
   g.frames(2);
+  // The menu's notice covers it on the first visits.
+  if (g.maybe("Canvas/gg")?.active) g.tap("Canvas/gg/pic/ok");
   const scene = o.scene === undefined ? "game" : o.scene;
   if (scene) {
     g.loadScene(scene);

@@ -6,6 +6,7 @@ import { wearFromGrid } from "../../../dressing/person/personOps";
 import { DOLL_SLOT_ORDER } from "../../../dressing/doll-frames";
 import { WARDROBE_PATHS } from "../../../economy/wardrobe";
 import { SOON_TIP } from "../../../ui/soonTip";
+import { PushDemo } from "../../../ads/promotion";
 import { buildRoleScene } from "../roleSceneLayout";
 import { BAR_Y, PANEL_Y } from "../roleSceneLayout";
 import { enterRoleScene, roleWith, type RoleRig } from "./roleRig";
@@ -397,12 +398,21 @@ describe("leaving", () => {
 });
 
 describe("buttons of features not in this build", () => {
-  it("the more-games button on WeChat says so while the promotion panel is not in this build", () => {
-    const rig = enterRoleScene({ channel: "wx" });
+  it("on WeChat the start asks the promotion kit for its side columns and more games opens its panel", () => {
+    const calls: string[] = [];
+    const rig = enterRoleScene({
+      channel: "wx",
+      before: (g) => {
+        g.gm.pushCtl = {
+          showPanels: (p) => void calls.push(`columns ${p.sideColumns}, strip ${p.horizontalStrip}`),
+          openMoreGames: () => void calls.push("more games"),
+        };
+        g.gm.pushDemo = new PushDemo(g.gm);
+      },
+    });
     rig.press("btnnode/更多游戏");
-    rig.advance(300);
-    expect(rig.at(SOON_TIP).opacity).toBe(255);
-    expect(rig.log.matching("no cross-promotion panel").length).toBe(1);
+    expect(calls).toEqual(["columns true, strip false", "more games"]);
+    expect(rig.at(SOON_TIP).opacity).toBe(0);
   });
 
   it("stays quiet for the scene's working buttons", () => {

@@ -1,0 +1,96 @@
+/**
+ * Cross-promotion in the desktop run: the OPPO promotion panel lists nine games and scrolls by itself and
+ * slides open from its handle; on WeChat the promotion kit's stand-in shows its strip and more-games panel.
+ */
+import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import type { Browser, Page } from "playwright-core";
+import { clickNode, launch, openGame, screenshot } from "./support/browser";
+import { activeIs, freshMenu, node, startDressing, toMenu } from "./support/play";
+
+const chromium = inject("chromium");
+const baseUrl = inject("baseUrl");
+const hasStore = inject("hasStore");
+
+const LIST = "hutui/moregames/hutuiP";
+
+describe.skipIf(!chromium || !hasStore)("the OPPO promotion panel in Chromium", () => {
+  let browser: Browser;
+  let page: Page;
+  let errors: string[];
+
+  beforeAll(async () => {
+    browser = await launch(chromium!);
+    // The configuration's icon switch skips the minute of play before ads and the panel may show.
+    const iconOn = async (p: Page) => {
+      await p.route("**/coatindex.json", async (route) => {
+        const res = await route.fetch();
+        await route.fulfill({ response: res, json: { ...(await res.json()), isShowIcon: true } });
+      });
+    };
+    ({ page, errors } = await openGame(browser, `${baseUrl}?channel=oppo`, { before: iconOn }));
+    await toMenu(page);
+    await startDressing(page);
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it("lists nine games besides the game's own, with short names", async () => {
+    await activeIs(page, "hutui");
+    await page.waitForFunction((p) => (window as any).__game.node(p)?.children.length === 9, LIST);
+    const names: string[] = [];
+    for (let i = 0; i < 9; i++) names.push((await node(page, `${LIST}/huTui[${i}]/label`)).text);
+    expect(names).not.toContain("云朵衣橱");
+    expect(names.every((n) => Array.from(n.replace("...", "")).length <= 5)).toBe(true);
+    await page.waitForTimeout(800);
+    await screenshot(page, "promotion-oppo-closed");
+  });
+
+  it("scrolls by itself, and slides open from its handle", async () => {
+    const before = (await node(page, `${LIST}/huTui[0]`)).y;
+    await page.waitForTimeout(1000);
+    const after = (await node(page, `${LIST}/huTui[0]`)).y;
+    expect(after).not.toBe(before);
+    await clickNode(page, "hutui/moreGame");
+    await activeIs(page, "hutui/arrow");
+    await page.waitForTimeout(700);
+    await screenshot(page, "promotion-oppo-open");
+    expect((await node(page, "hutui")).x).toBe(490);
+    expect(errors).toEqual([]);
+  });
+});
+
+describe.skipIf(!chromium || !hasStore)("the WeChat promotion kit's stand-in in Chromium", () => {
+  let browser: Browser;
+  let page: Page;
+  let errors: string[];
+
+  beforeAll(async () => {
+    ({ browser, page, errors } = await freshMenu(chromium!, baseUrl!));
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it("shows its strip on the menu, its side columns after the offers, and its more-games panel", async () => {
+    await activeIs(page, "wxPromotion/strip");
+    await page.waitForTimeout(600);
+    await screenshot(page, "promotion-wx-menu");
+    await startDressing(page);
+    // The recommended-suit offers open with the kit's strip; closing the last one brings its side columns.
+    for (const p of [1, 0]) {
+      const popup = `Canvas/recommendSuit/subnode/recommend[${p}]`;
+      if ((await node(page, popup))?.activeInHierarchy) await clickNode(page, popup + "/close");
+      await page.waitForTimeout(300);
+    }
+    await activeIs(page, "Canvas/recommendSuit", false);
+    await activeIs(page, "wxPromotion/left");
+    await page.waitForTimeout(400);
+    await screenshot(page, "promotion-wx-dressup");
+    await clickNode(page, "Canvas/btnnode/更多游戏");
+    await activeIs(page, "wxPromotion/more");
+    await page.waitForTimeout(600);
+    await screenshot(page, "promotion-wx-more");
+    expect(errors).toEqual([]);
+  });
+});

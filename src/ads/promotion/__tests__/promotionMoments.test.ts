@@ -1,0 +1,97 @@
+import { describe, expect, it } from "vitest";
+import { RecordingLogger } from "../../../platform/log";
+import { createHost } from "../../../platform/hosts";
+import { FakePromotionKit, fakeWx } from "../../../../test/fakes/hosts";
+import { createTestGame } from "../../../../test/harness/game";
+import { SCENES } from "../../../state/scenes";
+import type { MainMenu } from "../../../scenes/mainmenu/MainMenu";
+import { oppoRig } from "../../oppo/__tests__/oppoRig";
+import { MENU_PANELS, SIDE_PANELS } from "../PushDemo";
+import { STAND_IN_NODE } from "../StandInPromotion";
+
+describe("the OPPO menu's game box", () => {
+  const menu = (r: ReturnType<typeof oppoRig>) => r.gm.curScene as unknown as MainMenu;
+
+  it("the first press only prepares the portal ad; later presses show it, loading again after a failure", async () => {
+    const r = oppoRig({ scene: null, platformVersionCode: 1076 });
+    r.tap("Canvas/moreGame");
+    const portals = r.ads.of("createGamePortalAd");
+    expect(portals.map((p) => p.options)).toEqual([{ adUnitId: "100007" }]);
+    const portal = portals[0]!;
+    expect([portal.loads, portal.shows]).toEqual([1, 0]);
+    portal.error();
+    r.tap("Canvas/moreGame");
+    expect([portal.loads, portal.shows]).toEqual([2, 1]);
+    portal.loaded();
+    expect(menu(r).isHuTuiState).toBe(true);
+    r.tap("Canvas/moreGame");
+    expect([portal.loads, portal.shows]).toEqual([2, 2]);
+    portal.close();
+    expect(menu(r).isHuTuiState).toBe(false);
+    expect(portal.loads).toBe(3);
+    await Promise.resolve();
+  });
+
+  it("on a host older than platform 1076 the button makes nothing", () => {
+    const r = oppoRig({ scene: null, platformVersionCode: 1075 });
+    r.tap("Canvas/moreGame");
+    r.tap("Canvas/moreGame");
+    expect(r.ads.of("createGamePortalAd")).toEqual([]);
+  });
+});
+
+describe("the WeChat promotion kit", () => {
+  function wxGame(kit: FakePromotionKit) {
+    const host = createHost("wx", fakeWx().globals, new RecordingLogger(), { promotionKit: () => kit });
+    const g = createTestGame({ channel: "wx", host });
+    g.catalogIn();
+    g.gm.restore();
+    return g;
+  }
+
+  it("starts once per launch with the game's app id and shows the menu strip; the scenes pick their panels", () => {
+    const kit = new FakePromotionKit();
+    const g = wxGame(kit);
+    g.loadScene(SCENES.mainmenu);
+    g.frames(2);
+    expect(kit.inits).toEqual([{ appId: g.gm.settings.packages.appIds.wx, type: 0 }]);
+    kit.answerInit();
+    expect(kit.panels).toEqual([MENU_PANELS]);
+    g.loadScene(SCENES.rolescene);
+    g.frames(2);
+    g.tap("Canvas/btnnode/更多游戏");
+    g.loadScene(SCENES.mainmenu);
+    g.frames(2);
+    expect(kit.inits).toHaveLength(1);
+    expect(kit.panels).toEqual([MENU_PANELS, SIDE_PANELS, MENU_PANELS]);
+    expect(kit.moreGames).toBe(1);
+  });
+
+  it("a kit that fails to start leaves the buttons harmless", () => {
+    const kit = new FakePromotionKit();
+    const g = wxGame(kit);
+    g.loadScene(SCENES.mainmenu);
+    g.frames(2);
+    kit.answerInit("no network");
+    g.gm.pushDemo?.WXBtnMoreGame();
+    expect(kit.moreGames).toBe(0);
+    expect(g.log.matching("did not start").length).toBe(1);
+  });
+
+  it("in the desktop run a drawn stand-in shows the strip, the side columns and the more-games panel", () => {
+    const g = createTestGame({ channel: "wx", isDesktop: true });
+    g.catalogIn();
+    g.gm.restore();
+    g.loadScene(SCENES.mainmenu);
+    g.frames(2);
+    const view = g.node(`${STAND_IN_NODE}`);
+    expect(g.node(`${STAND_IN_NODE}/strip`).active).toBe(true);
+    expect(g.node(`${STAND_IN_NODE}/left`).active).toBe(false);
+    g.gm.pushDemo!.HidePanelClick();
+    expect(g.node(`${STAND_IN_NODE}/left`).active).toBe(true);
+    expect(g.node(`${STAND_IN_NODE}/left`).children.filter((c) => c.active)).toHaveLength(1);
+    g.gm.pushDemo!.WXBtnMoreGame();
+    expect(g.node(`${STAND_IN_NODE}/more`).active).toBe(true);
+    expect(view.isValid).toBe(true);
+  });
+});

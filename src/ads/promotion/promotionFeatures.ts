@@ -1,0 +1,25 @@
+/** Where the scenes meet the WeChat promotion: the menus start it, the more-games buttons open its panel. */
+import { getGameManager, type GameManager } from "../../state/GameManager";
+import type { SceneFeature } from "../../ui/sceneFeatures";
+import { playBtnSound } from "../../ui/sound";
+import { startPushDemo } from "./PushDemo";
+
+/** The menus: the kit starts with the first one and shows its menu panels on each. */
+export const pushDemoFeature: SceneFeature = {
+  name: "wechat promotion",
+  start: (_scene, gm) => startPushDemo(gm),
+};
+
+/** The more-games button "btnnode/更多游戏" (shown on WeChat only). */
+export function showPushGame(gm: GameManager): void {
+  playBtnSound(gm);
+  const demo = gm.pushDemo;
+  if (demo) demo.WXBtnMoreGame();
+  else gm.log.info(`promotion: no promotion kit on ${gm.channel}`);
+}
+
+/** The dress-up and role scenes' more-games button. */
+export const moreGamesFeature: SceneFeature = {
+  name: "more games",
+  handlers: { showPushGame: () => showPushGame(getGameManager()) },
+};
