@@ -232,9 +232,9 @@ describe.skipIf(!chromium || !hasStore)("simulated devices", () => {
     await activeIs(page, "Canvas/隐私");
     await clickNode(page, "Canvas/隐私/panel/agree");
     await toMenu(page);
-    // The game's native banner, filled from the simulated host's ad with its demo creative.
+    // The game's native banner, filled from the simulated host's ad: the store's first demo creative.
     await page.waitForFunction(
-      () => (window as any).__game.node("banner/btn_kuang/tx_title")?.text === "模拟原生广告",
+      () => (window as any).__game.node("banner/btn_kuang/tx_title")?.text === "星光甜品屋",
       null,
       { timeout: 20_000 },
     );
@@ -243,7 +243,7 @@ describe.skipIf(!chromium || !hasStore)("simulated devices", () => {
     await screenshot(page, "sim-huawei-native-banner");
     const lines = await simLines(page);
     expect(lines).toContain('qg.createNativeAd({"adUnitId":"sim-huawei-nativeBanner"})');
-    expect(lines.some((l) => l.startsWith('qg.createNativeAd.reportAdShow({"adId":"sim-native-'))).toBe(true);
+    expect(lines.some((l) => l.startsWith('qg.createNativeAd.reportAdShow({"adId":"demo-ad-1"'))).toBe(true);
     // The address set what the host reports.
     const info = await page.evaluate(() => (window as any).__sim.host.getSystemInfo());
     expect(info).toMatchObject({ platform: "ios", platformVersionCode: 1079 });

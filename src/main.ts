@@ -53,6 +53,7 @@ async function simulatedDevice(channel: Channel, log: Logger): Promise<SimDevice
     document,
     () => document.querySelector("canvas"),
     localStorage,
+    makeSettings(__SETTINGS_OVERRIDE__).remote.httpUrl,
   );
 }
 

@@ -192,6 +192,8 @@ export function startSimDevice(
   doc: Document,
   gameCanvas: () => HTMLCanvasElement | null,
   store: Storage,
+  /** The remote store's address, where the demo native-ad creatives live. */
+  storeUrl: string,
 ): SimDevice {
   const { channel } = q;
   const made = makeFake(channel);
@@ -429,7 +431,7 @@ export function startSimDevice(
   if (channel === "tt") installCamera(rt, doc, panel);
 
   // --- ads ---
-  installAds(ads, screen, panel, q, tag);
+  installAds(ads, screen, panel, q, tag, storeUrl);
 
   // Every function the game can reach is traced, and the fake's own answers come a moment later.
   // Logged under the runtime global's own name, as the host's docs spell the calls.
@@ -514,24 +516,34 @@ function installCamera(rt: FakeRuntime, doc: Document, panel: TesterPanel): void
   }));
 }
 
-/** Creatives for the native ads, drawn once as pictures the game can load. */
-function demoCreative(doc: Document, w: number, h: number, text: string, hue: number): string {
-  const c = doc.createElement("canvas");
-  c.width = w;
-  c.height = h;
-  const ctx = c.getContext("2d");
-  if (!ctx) return "";
-  const g = ctx.createLinearGradient(0, 0, w, h);
-  g.addColorStop(0, `hsl(${hue}, 80%, 80%)`);
-  g.addColorStop(1, `hsl(${(hue + 60) % 360}, 80%, 70%)`);
-  ctx.fillStyle = g;
-  ctx.fillRect(0, 0, w, h);
-  ctx.fillStyle = "#fff";
-  ctx.font = `bold ${Math.round(h / 5)}px sans-serif`;
-  ctx.textAlign = "center";
-  ctx.textBaseline = "middle";
-  ctx.fillText(text, w / 2, h / 2);
-  return c.toDataURL("image/png");
+type NativeEntry = Record<string, unknown>;
+
+/**
+ * The demo store's native-ad list ("ads/native/native.json"), picture paths made absolute. An empty list,
+ * logged, when the file is missing or odd: native loads then fail as a host without an ad does.
+ */
+async function demoCreatives(storeUrl: string, panel: TesterPanel): Promise<NativeEntry[]> {
+  const base = new URL(storeUrl, location.href);
+  const url = new URL("ads/native/native.json", base).href;
+  try {
+    const res = await fetch(url);
+    if (!res.ok) throw new Error(`${res.status}`);
+    const list: unknown = ((await res.json()) as { adList?: unknown }).adList;
+    if (!Array.isArray(list)) throw new Error("no adList");
+    const abs = (p: unknown) => (typeof p === "string" ? new URL(p, base).href : p);
+    return list
+      .filter((e): e is NativeEntry => typeof e === "object" && e !== null && typeof e.adId === "string")
+      .map((e) => ({
+        ...e,
+        icon: abs(e.icon),
+        imgUrlList: Array.isArray(e.imgUrlList) ? e.imgUrlList.map(abs) : [],
+      }));
+  } catch (e) {
+    const line = `native ads: no demo creatives at ${url} (${String(e)}); loads will fail`;
+    console.warn(`[sim] ${line}`);
+    panel.call(line);
+    return [];
+  }
 }
 
 function installAds(
@@ -540,8 +552,9 @@ function installAds(
   panel: TesterPanel,
   q: SimQuery,
   tag: string,
+  storeUrl: string,
 ): void {
-  const doc = screen.root.ownerDocument;
+  const creatives = demoCreatives(storeUrl, panel);
   let ids = 0;
   let natives = 0;
   const later = (fn: () => void, ms = 300) => setTimeout(fn, ms);
@@ -550,24 +563,11 @@ function installAds(
     const loadOk = () => {
       ad.loads++;
       if (ad.api === "createNativeAd") {
-        const n = ++natives;
-        later(() =>
-          ad.loaded({
-            adList: [
-              {
-                adId: `sim-native-${n}`,
-                title: "模拟原生广告",
-                desc: "点一点，看看演示广告",
-                icon: demoCreative(doc, 128, 128, "示例", 330),
-                imgUrlList: [demoCreative(doc, 640, 320, `原生广告 ${n}`, 200)],
-                logoUrl: demoCreative(doc, 60, 24, "广告", 0),
-                clickBtnTxt: "点击查看",
-                creativeType: 3,
-                interactionType: 1,
-              },
-            ],
-          }),
-        );
+        // Each load answers the next creative of the list, in turn.
+        void creatives.then((list) => {
+          const entry = list[natives++ % Math.max(1, list.length)];
+          later(() => (entry ? ad.loaded({ adList: [entry] }) : ad.error(NO_AD)));
+        });
       } else later(() => ad.loaded());
       return Promise.resolve();
     };
