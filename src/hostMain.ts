@@ -17,6 +17,7 @@ import { isMiniGameChannel } from "./platform/minigame/packageLayout";
 import { installHostDomAdapter } from "./platform/render/HostDomAdapter";
 import { HostRenderer, type HostScreen } from "./platform/render/HostRenderer";
 import { createProbe } from "./platform/browser/gameProbe";
+import { TtAnalytics } from "./platform/hosts/TtAnalytics";
 
 async function hostMain(): Promise<void> {
   const log = consoleLogger();
@@ -77,6 +78,7 @@ async function hostMain(): Promise<void> {
       log,
       globals,
       settings: __SETTINGS_OVERRIDE__,
+      analyticsClient: channel === "tt" ? new TtAnalytics(rt, log) : null,
       capture: r.capture,
       surfaces: r.surfaces,
     });

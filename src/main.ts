@@ -15,10 +15,13 @@ import { WebAudio } from "./platform/browser/WebAudio";
 import { browserStorage } from "./platform/browser/BrowserStorage";
 import { XhrHttp } from "./platform/browser/XhrHttp";
 import { createProbe } from "./platform/browser/gameProbe";
+import { installEventOverlay } from "./platform/browser/eventOverlay";
+import type { GameManager } from "./state/GameManager";
 import { registerSmokeScene } from "./platform/browser/smokeScene";
 import { registerRenderBenchScene } from "./platform/browser/renderBenchScene";
 import { registerDollPreview } from "./dressing/preview/dollPreviewLayout";
 import { downloadImage } from "./platform/browser/downloadImage";
+import type { SimDevice } from "./platform/browser/sim/simDevice";
 import { startupUrls } from "./state/remoteLoads";
 import { makeSettings } from "./state/settings";
 
@@ -32,6 +35,28 @@ function pickChannel(log: Logger): Channel {
     if (asked) log.warn(`[main] unknown channel "${asked}" in the address; using the built one`);
   }
   return isChannel(__CHANNEL__) ? __CHANNEL__ : "qq";
+}
+
+/**
+ * `?device=sim`: the channel's host adapter over a simulated runtime in the page. The module is loaded only
+ * behind the development switch, so release builds carry none of it.
+ */
+async function simulatedDevice(channel: Channel, log: Logger): Promise<SimDevice | null> {
+  if (!DEV_HOOKS) return null;
+  const params = new URLSearchParams(location.search);
+  if (params.get("device") !== "sim") return null;
+  const sim = await import("./platform/browser/sim/simDevice");
+  if (!sim.isSimChannel(channel)) {
+    log.warn(`[main] no simulated device for "${channel}"; the desktop run goes on`);
+    return null;
+  }
+  return sim.startSimDevice(
+    sim.readSimQuery(params, channel),
+    document,
+    () => document.querySelector("canvas"),
+    localStorage,
+    makeSettings(__SETTINGS_OVERRIDE__).remote.httpUrl,
+  );
 }
 
 function toBase64(bytes: Uint8Array): string {
@@ -56,8 +81,9 @@ async function main(): Promise<void> {
   const channel = pickChannel(log);
   // The start's data leaves now, while the renderer starts; the Android package fetches over its own HTTP.
   if (channel !== "apk") loader.prefetchJson(startupUrls(makeSettings(__SETTINGS_OVERRIDE__).remote.httpUrl));
-  const globals = window as unknown as Runtime;
-  const isDesktop = !anyRuntimePresent(globals);
+  const sim = await simulatedDevice(channel, log);
+  const globals = (sim?.globals ?? window) as unknown as Runtime;
+  const isDesktop = !sim && !anyRuntimePresent(globals);
   // A device (the Android package's WebView) shows a tall screen's extra rows; the desktop run keeps its
   // bars unless `?tall` asks it to behave like a device.
   const showExtraHeight = !isDesktop || (DEV_HOOKS && new URLSearchParams(location.search).has("tall"));
@@ -69,7 +95,7 @@ async function main(): Promise<void> {
     storage: browserStorage(log),
     channel,
     isDesktop,
-    http: new XhrHttp(),
+    http: sim ? sim.http(new XhrHttp()) : new XhrHttp(),
     log,
     globals,
     capture: r.capture,
@@ -81,14 +107,21 @@ async function main(): Promise<void> {
       window.addEventListener("online", cb);
       return () => window.removeEventListener("online", cb);
     },
-    settings: __SETTINGS_OVERRIDE__,
+    // The simulated host is asked for ads even where the build configures no unit.
+    settings: sim
+      ? { ...__SETTINGS_OVERRIDE__, ads: sim.fillAdUnits(makeSettings(__SETTINGS_OVERRIDE__).ads) }
+      : __SETTINGS_OVERRIDE__,
+    analyticsClient: sim?.analyticsClient ?? null,
   };
   const kind = r.info().renderer;
-  log.info(`[main] channel ${channel}${env.isDesktop ? ", desktop run" : ""}, renderer ${kind}`);
+  log.info(
+    `[main] channel ${channel}${env.isDesktop ? ", desktop run" : sim ? ", simulated device" : ""}, renderer ${kind}`,
+  );
   if (kind !== "webgl") log.warn(`[main] no WebGL (renderer ${kind}): colour adjustment will not show`);
 
+  let gm: GameManager | null = null;
   try {
-    startGame(env);
+    gm = startGame(env);
   } catch (e) {
     log.error(`[main] start-up failed: ${(e as Error)?.stack ?? e}`);
   }
@@ -108,11 +141,17 @@ async function main(): Promise<void> {
       });
     } else if (scene) director.loadScene(scene);
     const w = window as unknown as Record<string, unknown>;
+    const events = () => gm?.analytics.events() ?? [];
+    // Browser tests read the tester's log and reach the host services no feature uses yet.
+    if (sim)
+      w.__sim = { lines: () => [...sim.panel.lines], switches: sim.panel.switches, host: gm?.host ?? null };
     w.__game = createProbe(
       director,
       (p) => r.worldToPage(p),
       () => r.ready,
+      events,
     );
+    if (isDesktop) installEventOverlay(events, channel);
     w.__render = {
       info: () => r.info(),
       audio: () => ({ state: audio.ctx?.state ?? "none", clips: audio.active }),

@@ -1,36 +1,24 @@
 /**
  * Analytics: the client is started on ByteDance only, and every screen records its events through
- * `Analytics.event`, which applies the send rule. Recording never fails from the game's point of view.
+ * `Analytics.event`, which looks the event up in the event table and applies its send rule. Recording
+ * never fails from the game's point of view.
  */
 import type { Channel } from "../platform/channel";
 import type { Logger } from "../platform/log";
 import type { KeyValueStorage } from "../platform/storage";
+import type {
+  AnalyticsClient,
+  AnalyticsInit,
+  EventLogEntry,
+  EventParams,
+  SendClass,
+} from "../platform/analytics";
+import { SEND_CLASSES } from "../platform/analytics";
 import { STORAGE_KEYS } from "./records";
+import { eventRow } from "./analyticsEvents";
 
-/** An event's parameters: empty, or one field with a short text value. */
-export type EventParams = Record<string, string>;
-
-export interface AnalyticsInit {
-  appId: string;
-  eventId: string;
-  autoReport: boolean;
-  statParams: boolean;
-  ignoreParams: string[];
-}
-
-/** The outside analytics client. */
-export interface AnalyticsClient {
-  init(config: AnalyticsInit): void;
-  startPageTracking(): void;
-  send(name: string, params: EventParams): void;
-}
-
-/**
- * Who receives an event: A only on "tt" outside the desktop browser (most events), B on "tt" including
- * the desktop browser, C everywhere but "vivo", D everywhere.
- */
-export const SEND_CLASSES = ["A", "B", "C", "D"] as const;
-export type SendClass = (typeof SEND_CLASSES)[number];
+export type { AnalyticsClient, AnalyticsInit, EventLogEntry, EventParams, SendClass };
+export { SEND_CLASSES };
 
 export function shouldSend(cls: SendClass, channel: Channel, isDesktop: boolean): boolean {
   switch (cls) {
@@ -45,26 +33,13 @@ export function shouldSend(cls: SendClass, channel: Channel, isDesktop: boolean)
   }
 }
 
-/** Events whose class is not A; a value-specific class wins over the event's own. */
-export const EVENT_CLASSES: Record<string, { cls: SendClass; values?: Record<string, SendClass> }> = {
-  tt_code: { cls: "B" },
-  tt_cut: { cls: "B" },
-  tt_plus: { cls: "B" },
-  tt_mix: { cls: "B" },
-  tt_draw: { cls: "C" },
-  tt_jifu: { cls: "C" },
-  tt_sign: { cls: "A", values: { sign_buqian: "D" } },
-};
-
+/** The send class of an event from the event table; one missing from the table goes by the common class. */
 export function classOf(name: string, params: EventParams): SendClass {
-  const entry = EVENT_CLASSES[name];
-  if (!entry) return "A";
-  for (const v of Object.values(params)) {
-    const special = entry.values?.[v];
-    if (special) return special;
-  }
-  return entry.cls;
+  return eventRow(name, params)?.cls ?? "A";
 }
+
+/** How many lines the desktop run's event log keeps. */
+export const EVENT_LOG_SIZE = 300;
 
 export interface AnalyticsDeps {
   channel: Channel;
@@ -73,10 +48,13 @@ export interface AnalyticsDeps {
   log: Logger;
   /** Null when the build has none: events still pass the rule and show in the log on the desktop. */
   client: AnalyticsClient | null;
+  /** Seconds on the game clock, for the event log. */
+  now?: () => number;
 }
 
 export class Analytics {
   private started = false;
+  private readonly log: EventLogEntry[] = [];
 
   constructor(private readonly deps: AnalyticsDeps) {}
 
@@ -101,14 +79,27 @@ export class Analytics {
     });
   }
 
-  /** Records an event: fire and forget. The class comes from `EVENT_CLASSES` unless given. */
-  event(name: string, params: EventParams = {}, cls: SendClass = classOf(name, params)): void {
+  /**
+   * Records an event: fire and forget. Its send class comes from the event table; an event the table does
+   * not know is a fault of the call site, logged as an error and still handed on under the common class.
+   */
+  event(name: string, params: EventParams = {}): void {
     const { channel, isDesktop, client, log } = this.deps;
-    if (Object.keys(params).length > 1) log.warn(`analytics: ${name} carries more than one field`, params);
+    const row = eventRow(name, params);
+    if (!row) log.error(`analytics: ${name} ${JSON.stringify(params)} is not in the event table`);
+    const cls = row?.cls ?? "A";
     const send = shouldSend(cls, channel, isDesktop);
-    if (isDesktop)
+    if (isDesktop) {
       log.info(`analytics: ${name} ${JSON.stringify(params)} [${cls}] ${send ? "sent" : "not sent"}`);
+      this.log.push({ name, params: { ...params }, cls, sent: send, at: this.deps.now?.() ?? 0 });
+      if (this.log.length > EVENT_LOG_SIZE) this.log.splice(0, this.log.length - EVENT_LOG_SIZE);
+    }
     if (send && client) this.guard(name, () => client.send(name, { ...params }));
+  }
+
+  /** The desktop run's event log, oldest first (empty elsewhere). */
+  events(): EventLogEntry[] {
+    return this.log.map((e) => ({ ...e, params: { ...e.params } }));
   }
 
   /** Start of a rewarded-video payout in the dress-up or role scene: the install's first sends "tt_lookad". */
@@ -118,7 +109,7 @@ export class Analytics {
     const seen = storage.getItem(STORAGE_KEYS.lookAdUser);
     if (seen !== null && seen !== "") return;
     storage.setItem(STORAGE_KEYS.lookAdUser, "true");
-    this.event("tt_lookad", {}, "A");
+    this.event("tt_lookad");
   }
 
   private guard(what: string, fn: () => void): void {

@@ -47,6 +47,8 @@ export const ART = {
   iconAr: "ui/icon_ar", // camera backdrop
   iconDelete: "ui/icon_delete", // clear the stage
   iconDown: "ui/icon_down", // fold the bottom panel (flip for up)
+  iconDownFace: "ui/icon_down_face", // the fold button's disc, which stays lit from above
+  iconDownArrow: "ui/icon_down_arrow", // the fold button's arrow alone, which flips
   iconHint: "ui/icon_hint", // hidden-bonus hint
   iconFollow: "ui/icon_follow", // follow reward
   iconLevel: "ui/icon_level", // beauty score
@@ -79,6 +81,8 @@ export const ART = {
   // Cells, frames and panels.
   cellBg: "ui/cell_bg", // item grid cell, 130 × 130
   cellSelect: "ui/cell_select", // selection frame of a cell, 130 × 130
+  cellSr: "ui/cell_sr", // rarity frame of an "sr" item's cell, 130 × 130
+  cellSsr: "ui/cell_ssr", // rarity frame of an "ssr" item's cell, 130 × 130
   takeOff: "ui/take_off", // picture of the take-off cell (refreshPic), 120 × 120
   frameCard: "ui/frame_card", // shop / suit offer cell, 640 × 420
   framePart: "ui/frame_part", // a part slot in offers, 96 × 96

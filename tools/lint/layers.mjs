@@ -5,9 +5,12 @@ const LAYERS = [
   ["platform", [/^src\/platform\//]],
   ["state", [/^src\/state\//]],
   ["ui", [/^src\/ui\//, /^src\/dressing\/person\//, /^src\/dressing\/doll-frames\.ts$/]],
-  ["features", [/^src\/dressing\/(grid|suits|preview)\//, /^src\/(economy|daily|minigames|media|ads)\//]],
+  [
+    "features",
+    [/^src\/dressing\/(grid|suits|preview|colour|stickers)\//, /^src\/(economy|daily|minigames|media|ads)\//],
+  ],
   ["scenes", [/^src\/scenes\//, /^src\/dressing\/game\//]],
-  ["boot", [/^src\/(boot|main)\.ts$/]],
+  ["boot", [/^src\/(boot|main|hostMain)\.ts$/]],
 ];
 
 function layerOf(file) {
@@ -19,14 +22,18 @@ const rule = {
   meta: {
     type: "problem",
     docs: { description: "imports point down the layers of src" },
-    messages: { up: "{{from}} may not import {{to}} ({{target}}): imports point down the layers." },
+    messages: {
+      up: "{{from}} may not import {{to}} ({{target}}): imports point down the layers.",
+      none: "{{file}} is in no layer: add its folder to tools/lint/layers.mjs.",
+    },
     schema: [],
   },
   create(context) {
     const root = context.cwd;
     const file = path.relative(root, context.filename).split(path.sep).join("/");
     const own = layerOf(file);
-    if (own < 0 || file.includes("/__tests__/")) return {};
+    if (file.includes("/__tests__/") || !file.startsWith("src/")) return {};
+    if (own < 0) return { Program: (node) => context.report({ node, messageId: "none", data: { file } }) };
     const check = (node, spec) => {
       if (typeof spec !== "string" || !spec.startsWith(".")) return;
       let target = path

@@ -8,7 +8,7 @@ import { BACKGROUND, STICKER } from "../person/slots";
 import { findItem } from "../person/dollApply";
 import { openShop } from "../../economy/shop/shopPanel";
 import { trackEvent } from "../../state/analytics";
-import { cellBadges, consumeNew, shopOffsetFor } from "./cellRules";
+import { cellBadges, consumeNew, rarityFrame, shopOffsetFor } from "./cellRules";
 import { TapCell } from "../../ui/TapCell";
 import { editsDoll, gmOrNull, sceneNode, sceneOf, type GridScene } from "./gridScene";
 import { isDressing } from "../../state/scenes";
@@ -61,7 +61,7 @@ export class ItemsmallClick extends TapCell {
     if (z) z.string = record ? String(record.index) : "";
     const pic = this.child("pic");
     if (e === 0 && takeOff) {
-      for (const b of ["lock", "select", "new", "shop"]) this.setBadge(b, false);
+      for (const b of ["lock", "select", "new", "shop", "sr", "ssr"]) this.setBadge(b, false);
       if (pic) {
         forgetPendingPicture(pic);
         const sp = pic.getComponent(Sprite) ?? pic.addComponent(Sprite);
@@ -86,6 +86,9 @@ export class ItemsmallClick extends TapCell {
     this.setBadge("lock", badges.lock);
     this.setBadge("shop", badges.shop);
     this.setBadge("select", false);
+    const frame = rarityFrame(record);
+    this.setBadge("sr", frame === "sr");
+    this.setBadge("ssr", frame === "ssr");
   }
 
   /** Any touch on a cell calls the dress-up scene's colour tool with 3, tap or not. */

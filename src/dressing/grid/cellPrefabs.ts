@@ -37,6 +37,8 @@ export const itemCellSpec = (): NodeSpec => ({
   children: [
     { name: "bg", w: CELL_SIZE, h: CELL_SIZE, sprite: ART.cellBg },
     { name: "pic", w: ICON_SIZE, h: ICON_SIZE, sprite: { sizeMode: "raw" } },
+    { name: "sr", w: CELL_SIZE, h: CELL_SIZE, sprite: ART.cellSr, active: false },
+    { name: "ssr", w: CELL_SIZE, h: CELL_SIZE, sprite: ART.cellSsr, active: false },
     { name: "lock", w: 120, h: 120, sprite: ART.badgeLock, active: false },
     { name: "select", w: CELL_SIZE, h: CELL_SIZE, sprite: ART.cellSelect, active: false },
     { name: "new", x: 33, y: 45, w: 64, h: 40, sprite: ART.badgeNew, active: false },

@@ -27,6 +27,12 @@ export function cellBadges(item: CatalogItem, ctx: BadgeContext): Badges {
   return { lock, shop, isNew: isNewPair(ctx.newGetcloth, item.classifyIndex, item.index) };
 }
 
+/** The rarity frame a cell shows: the two top grades get one, plain items none. */
+export function rarityFrame(item: CatalogItem): "sr" | "ssr" | null {
+  const grade = typeof item.primary === "string" ? item.primary.trim().toLowerCase() : "";
+  return grade === "sr" || grade === "ssr" ? grade : null;
+}
+
 export const isNewPair = (list: NewGetcloth | null | undefined, k: number, index: number): boolean =>
   Array.isArray(list) && list.some((p) => Array.isArray(p) && p[0] === k && p[1] === index);
 

@@ -34,11 +34,14 @@ export function dispatchReward(gm: GameManager, receiver: Receiver, code: number
   }
   if (receiver === "game" && reward.event) {
     const { name, key, value } = reward.event;
-    const text =
-      typeof value === "string"
-        ? value
-        : value.prefix + String(fieldOf(panelOf(gm, value.panel), value.field) ?? "");
-    gm.analytics.event(name, { [key]: text });
+    if (typeof value === "string") gm.analytics.event(name, { [key]: value });
+    else {
+      const rest = fieldOf(panelOf(gm, value.panel), value.field);
+      // Without its number the event would count under a value that means nothing.
+      if (rest === undefined || rest === null)
+        gm.log.warn(`reward: ${name} not recorded, ${value.panel}.${value.field} is not there`);
+      else gm.analytics.event(name, { [key]: value.prefix + String(rest) });
+    }
   }
   return runHandler(gm, reward, receiver, code);
 }

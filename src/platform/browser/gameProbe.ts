@@ -1,4 +1,5 @@
 import { Button, EditBox, Label, Sprite, colorToHex, type Director, type Node, type Vec2 } from "../engine";
+import type { EventLogEntry } from "../analytics";
 
 /** What browser tests see of a node through `window.__game.node(path)`. Keep the shape stable. */
 export interface NodeSnapshot {
@@ -40,6 +41,8 @@ export interface GameProbe {
   buttons(): ButtonSnapshot[];
   screenPoint(path: string): Vec2 | null;
   ready(): boolean;
+  /** The desktop run's analytics event log, oldest first. */
+  events(): EventLogEntry[];
 }
 
 export function snapshot(n: Node): NodeSnapshot {
@@ -107,6 +110,7 @@ export function createProbe(
   director: Director,
   toPage: (world: Vec2) => Vec2,
   isReady: () => boolean,
+  events: () => EventLogEntry[] = () => [],
 ): GameProbe {
   const at = (path: string) => director.scene?.find(path) ?? null;
   return {
@@ -126,5 +130,6 @@ export function createProbe(
       return n ? toPage(nodeCentre(n)) : null;
     },
     ready: isReady,
+    events,
   };
 }

@@ -2,7 +2,15 @@ import { describe, expect, it } from "vitest";
 import { CHANNELS, type Channel } from "../../platform/channel";
 import { RecordingLogger } from "../../platform/log";
 import { MemoryStorage } from "../../platform/storage";
-import { Analytics, classOf, RecordingAnalyticsClient, shouldSend, type AnalyticsClient } from "../analytics";
+import { expectErrors } from "../../../test/harness/errorLogs";
+import {
+  Analytics,
+  classOf,
+  EVENT_LOG_SIZE,
+  RecordingAnalyticsClient,
+  shouldSend,
+  type AnalyticsClient,
+} from "../analytics";
 
 function rig(channel: Channel, isDesktop = false, storage = new MemoryStorage()) {
   const client = new RecordingAnalyticsClient();
@@ -66,11 +74,11 @@ describe("recording events", () => {
     expect(client.events).toEqual([{ name: "tt_sign", params: { sign: "sign_buqian" } }]);
   });
 
-  it("sends class C on wx and the explicit class when a call site gives one", () => {
+  it("sends class C on wx but keeps class A to ByteDance", () => {
     const { analytics, client } = rig("wx");
     analytics.event("tt_draw", { draw: "ad" });
-    analytics.event("tt_dressup", { dressup: "save_click" }, "D");
-    expect(client.events.map((e) => e.name)).toEqual(["tt_draw", "tt_dressup"]);
+    analytics.event("tt_dressup", { dressup: "save_click" });
+    expect(client.events.map((e) => e.name)).toEqual(["tt_draw"]);
   });
 
   it("does not log off the desktop, and survives a client that throws", () => {
@@ -93,11 +101,44 @@ describe("recording events", () => {
     expect(log.entries.map((e) => e.message)).toEqual(["analytics: client failed on tt_play"]);
   });
 
-  it("warns about an event with more than one field but still sends it", () => {
-    const { analytics, client, log } = rig("tt");
-    analytics.event("tt_pk", { pk: "PK_on", extra: "x" });
-    expect(client.named("tt_pk")).toEqual([{ pk: "PK_on", extra: "x" }]);
-    expect(log.matching("more than one field")).toHaveLength(1);
+  it.each([
+    ["a misspelt name", "tt_dresup", { dressup: "save_click" }],
+    ["a wrong key", "tt_pk", { pkk: "PK_on" }],
+    ["a value the event does not take", "tt_pk", { pk: "PK_maybe" }],
+    ["a number missing after its prefix", "tt_draw", { draw: "prizead" }],
+    ["a second field", "tt_pk", { pk: "PK_on", extra: "x" }],
+    ["a field on an empty event", "tt_play", { play: "1" }],
+  ])("logs %s as an error and still hands it on", (_what, name, params) => {
+    expectErrors("is not in the event table");
+    const { analytics, client } = rig("tt");
+    analytics.event(name, params);
+    expect(client.events).toEqual([{ name, params }]);
+  });
+});
+
+describe("event log of the desktop run", () => {
+  it("keeps name, parameter, class and whether it was sent, oldest first and bounded", () => {
+    const { analytics } = rig("tt", true);
+    analytics.event("tt_cut");
+    analytics.event("tt_sign", { sign: "sign_buqian" });
+    analytics.event("tt_dressup", { dressup: "hair_play" });
+    expect(analytics.events().map(({ name, params, cls, sent }) => [name, params, cls, sent])).toEqual([
+      ["tt_cut", {}, "B", true],
+      ["tt_sign", { sign: "sign_buqian" }, "D", true],
+      ["tt_dressup", { dressup: "hair_play" }, "A", false],
+    ]);
+    for (let i = 0; i < EVENT_LOG_SIZE + 5; i++) analytics.event("tt_sign", { sign: "sign_" + String(i) });
+    const log = analytics.events();
+    expect([log.length, log.at(-1)?.params.sign]).toEqual([
+      EVENT_LOG_SIZE,
+      "sign_" + String(EVENT_LOG_SIZE + 4),
+    ]);
+  });
+
+  it("is not kept on a device", () => {
+    const { analytics, client } = rig("tt");
+    analytics.event("tt_cut");
+    expect([analytics.events(), client.events.length]).toEqual([[], 1]);
   });
 });
 

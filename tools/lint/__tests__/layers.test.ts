@@ -40,5 +40,10 @@ tester.run("layers", layers.rules.layers, {
       code: code("../../boot"),
       errors: [{ messageId: "up" }],
     },
+    {
+      filename: at("src/newfolder/thing.ts"),
+      code: code("../state/records"),
+      errors: [{ messageId: "none" }],
+    },
   ],
 });

@@ -191,6 +191,11 @@ describe("single items", () => {
     },
   );
 
+  it("draws each item with its final grade, after the top grades are handed out", () => {
+    for (let k = 0; k <= 20; k++)
+      catalog.lists[k].forEach((it, i) => expect(catalog.looks[k][i].rarity, `${k}/${i}`).toBe(it.primary));
+  });
+
   it("gives every skin colour six hex digits", () => {
     for (const it of lists[0]) expect(it.color).toMatch(/^[0-9A-F]{6}$/);
   });

@@ -188,6 +188,7 @@ export function buildCatalog(seed = DEFAULT_SEED): StoreCatalog {
   looks[19].forEach((look, i) => (look.family = FAMILIES[19][i % FAMILIES[19].length]));
   looks[20].forEach((look, i) => (look.family = FAMILIES[20][i % FAMILIES[20].length]));
   ensureTopGrades(lists, itemRng);
+  lists.forEach((list, k) => list.forEach((it, i) => (looks[k][i].rarity = it.primary)));
   lists[SUIT] = suits.map((s) => offerRecord(SUIT, s, itemRng));
   lists[GROUP] = groups.map((g) => offerRecord(GROUP, g, itemRng));
   const hairBacks = lists[5].map((it, i) => (looks[5][i].back === "none" ? null : { ...it }));

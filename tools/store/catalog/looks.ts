@@ -42,6 +42,8 @@ export interface Look {
   seed: number;
   /** Hair only: the back style, or "none" for hair without a back picture. */
   back?: string;
+  /** The item's grade ("n", "r", "sr", "ssr"): rare items are drawn richer. */
+  rarity?: string;
 }
 
 function themeColors(theme: Theme, rng: Rng): string[] {

@@ -1,7 +1,19 @@
 import type { Look } from "../catalog/looks.ts";
 import { HAND, both, slotCanvas, torsoX, WAIST_Y } from "./geometry.ts";
-import { Path2D, crease, fabric, mirrored, shade, smoothClosed, type Ctx, type Pt } from "./paint.ts";
-import { bow, buttons, sleeves, styleOf } from "./tops.ts";
+import { Path2D, crease, mirrored, shade, smoothClosed, type Ctx, type Pt } from "./paint.ts";
+import { buttons, sleeves, styleOf } from "./tops.ts";
+import { cloth, fold } from "./cloth-volume.ts";
+import {
+  GOLD,
+  embroidery,
+  flat,
+  goldEdge,
+  lace,
+  rareLevel,
+  ribbonBow,
+  scatterGlints,
+  sequins,
+} from "./cloth-trims.ts";
 
 /** Right front panel of an open coat: from the lapel down the side to the hem and back up the opening. */
 function panelRight(hem: number, ease: number, flare: number, opening: number): Pt[] {
@@ -26,7 +38,7 @@ function fluff(ctx: Ctx, points: Pt[], color: string, r: number) {
   for (const [x, y] of points) {
     const p = new Path2D();
     p.arc(x, y, r, 0, Math.PI * 2);
-    fabric(ctx, p, { x: x - r, y: y - r, w: r * 2, h: r * 2 }, { base: color, sheen: 0.6 });
+    cloth(ctx, p, { x: x - r, y: y - r, w: r * 2, h: r * 2 }, { base: color, depth: 0.5 });
   }
 }
 
@@ -48,7 +60,7 @@ function sleeveOverHands(ctx: Ctx, look: Look, fur: boolean) {
     else {
       const cuff = new Path2D();
       cuff.ellipse(HAND.cx - 1, HAND.cy - 6, 13, 6, 0.5, 0, Math.PI * 2);
-      fabric(ctx, cuff, { x: HAND.cx - 14, y: HAND.cy - 12, w: 28, h: 12 }, { base: look.colors[1] });
+      cloth(ctx, cuff, { x: HAND.cx - 14, y: HAND.cy - 12, w: 28, h: 12 }, { base: look.colors[1] });
     }
   });
 }
@@ -57,15 +69,29 @@ export function drawCoat(look: Look) {
   const { canvas, ctx } = slotCanvas("coat");
   const main = styleOf(look);
   const [c0, , c2, c3] = look.colors;
+  const lacy = look.pattern === "lace" || look.pattern === "flowers";
+  const level = rareLevel(look);
   const panel = (hem: number, ease: number, flare: number, opening: number) =>
-    both(ctx, () =>
-      fabric(
-        ctx,
-        smoothClosed(panelRight(hem, ease, flare, opening)),
-        { x: 0, y: 148, w: 80, h: hem - 148 },
-        main,
-      ),
-    );
+    both(ctx, () => {
+      const right = panelRight(hem, ease, flare, opening);
+      const path = smoothClosed(right);
+      cloth(ctx, path, { x: 0, y: 148, w: 80, h: hem - 148 }, { ...main, depth: 0.8 });
+      ctx.save();
+      ctx.clip(path);
+      // Folds from the waist where the cloth flares, and a drag line from the shoulder.
+      fold(ctx, [torsoX(WAIST_Y) + ease - 2, WAIST_Y + 6], [30, 176], 3, c0);
+      if (hem > 300)
+        for (const f of [0.35, 0.7]) {
+          const x = opening + (torsoX(WAIST_Y) + ease + flare - opening) * f;
+          fold(ctx, [x + flare * f, hem], [x - 2, WAIST_Y + 30], 5, c0);
+        }
+      if (level === 2) sequins(ctx, path, { x: 0, y: 150, w: 80, h: hem - 150 }, GOLD.light, 14, look.seed);
+      ctx.restore();
+      if (lacy && hem > 250)
+        lace(ctx, opening + 4, torsoX(Math.min(hem, 290)) + ease + flare, flat(hem + 1), c3, 3.5);
+      // Rare coats are edged in gold all round.
+      if (level > 0) goldEdge(ctx, path, level === 2 ? 2.6 : 2);
+    });
   switch (look.family) {
     case "cape": {
       const cape = mirrored([
@@ -78,7 +104,15 @@ export function drawCoat(look: Look) {
         [20, 306],
         [0, 308],
       ]);
-      fabric(ctx, cape, { x: -104, y: 146, w: 208, h: 166 }, main);
+      cloth(ctx, cape, { x: -104, y: 146, w: 208, h: 166 }, main);
+      ctx.save();
+      ctx.clip(cape);
+      for (const x of [-80, -50, -22, 22, 50, 80]) fold(ctx, [x, 310], [x * 0.45, 180], 6, c0);
+      ctx.restore();
+      if (level > 0) goldEdge(ctx, cape, level === 2 ? 2.6 : 2);
+      if (level === 2) sequins(ctx, cape, { x: -104, y: 146, w: 208, h: 166 }, GOLD.light, 30, look.seed);
+      if (level > 0)
+        scatterGlints(ctx, { x: -90, y: 180, w: 180, h: 110 }, level === 2 ? 5 : 3, look.seed, cape);
       both(ctx, () =>
         crease(
           ctx,
@@ -96,13 +130,14 @@ export function drawCoat(look: Look) {
         [36, 162],
         [0, 170],
       ]);
-      fabric(ctx, collar, { x: -36, y: 144, w: 72, h: 26 }, { base: c3 });
-      bow(ctx, 0, 166, 9, c2);
+      cloth(ctx, collar, { x: -36, y: 144, w: 72, h: 26 }, { base: c3 });
+      ribbonBow(ctx, 0, 166, 9, c2);
       break;
     }
     case "vest": {
       panel(282, 5, 2, 8);
       buttons(ctx, 14, [214, 240, 262], c2);
+      if (lacy) embroidery(ctx, [-14, 176], [-30, 262], c2, c3, look.seed);
       break;
     }
     case "bolero": {
@@ -114,7 +149,7 @@ export function drawCoat(look: Look) {
       sleeves(ctx, { t1: 0.88, extra: 4, flare: 2, cuff: shade(c0, -0.1) }, main);
       panel(270, 7, 2, 10);
       both(ctx, () => {
-        fabric(
+        cloth(
           ctx,
           smoothClosed([
             [10, 150],
@@ -169,7 +204,7 @@ export function drawCoat(look: Look) {
             [torsoX(WAIST_Y) + 9, WAIST_Y + 6],
             [9, WAIST_Y + 6],
           ]);
-          fabric(ctx, belt, { x: 8, y: WAIST_Y - 5, w: 32, h: 11 }, { base: shade(c0, -0.15) });
+          cloth(ctx, belt, { x: 8, y: WAIST_Y - 5, w: 32, h: 11 }, { base: shade(c0, -0.15) });
         });
         buttons(ctx, 16, [190, 270, 320, 370], c2);
         buttons(ctx, -16, [190, 270, 320, 370], c2);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { CatalogItem } from "../../../state/catalog";
 import { buildTitleList, hasNewItem, stripTabs, titlePictureNames } from "../tabRules";
-import { cellBadges, consumeNew, isTap, shopOffsetFor } from "../cellRules";
+import { cellBadges, consumeNew, isTap, rarityFrame, shopOffsetFor } from "../cellRules";
 
 const item = (classifyIndex: number, index: number, extra: Partial<CatalogItem> = {}): CatalogItem => ({
   classifyIndex,
@@ -81,6 +81,20 @@ describe("cell badges", () => {
     ],
   ])("%s", (_n, it_, c, badges) => {
     expect(cellBadges(it_, c)).toEqual(badges);
+  });
+});
+
+describe("rarity frame of a cell", () => {
+  it.each([
+    ["sr", "sr"],
+    ["ssr", "ssr"],
+    [" SSR ", "ssr"],
+    ["r", null],
+    ["n", null],
+    [undefined, null],
+    [42, null],
+  ])("grade %j gets frame %j", (primary, frame) => {
+    expect(rarityFrame(item(6, 1, { primary } as Partial<CatalogItem>))).toBe(frame);
   });
 });
 
