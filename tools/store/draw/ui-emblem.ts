@@ -141,21 +141,21 @@ export function drawEmblem(c: Ctx): void {
   const cx = 210;
   const cy = 150;
   // Crest: a scalloped lilac-to-pink badge with a white rim and a cream face.
-  softShadow(c, 14, 6);
+  // A crisp drop instead of a blurred shadow keeps the picture small (it loads before the first menu).
+  c.fillStyle = alpha(UI.rose, 0.25);
+  scallopedDisc(c, cx, cy + 5, 122, 16);
+  c.fill();
   c.fillStyle = "#ffffff";
   scallopedDisc(c, cx, cy, 122, 16);
   c.fill();
-  noShadow(c);
   const rim = c.createLinearGradient(0, cy - 120, 0, cy + 120);
   rim.addColorStop(0, UI.lilac);
   rim.addColorStop(1, UI.pink);
   c.fillStyle = rim;
   scallopedDisc(c, cx, cy, 110, 16);
   c.fill();
-  const face = c.createRadialGradient(cx - 20, cy - 40, 10, cx, cy, 100);
-  face.addColorStop(0, "#ffffff");
-  face.addColorStop(1, "#fde9f3");
-  c.fillStyle = face;
+  // Flat face: a radial gradient here doubles the picture's bytes, and it loads before the first menu.
+  c.fillStyle = "#fff4f9";
   c.beginPath();
   c.arc(cx, cy, 92, 0, Math.PI * 2);
   c.fill();
@@ -183,9 +183,7 @@ export function drawEmblem(c: Ctx): void {
   crownShape(c, 72, 50, "#f2cf74");
   c.restore();
   noShadow(c);
-  softShadow(c, 8, 3);
   ribbon(c, 238);
-  noShadow(c);
   sparkles(
     c,
     [
