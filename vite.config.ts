@@ -3,6 +3,7 @@ import { createRequire } from "node:module";
 import { extname, join, normalize, resolve, sep } from "node:path";
 import type { IncomingMessage, ServerResponse } from "node:http";
 import { defineConfig, type Plugin } from "vite";
+import { onlyChannelAdapter } from "./tools/hosts/adapterStubs";
 
 const CHANNELS = ["apk", "tt", "wx", "qq", "oppo", "vivo", "huawei"];
 const channel = process.env.CHANNEL ?? "qq";
@@ -115,15 +116,23 @@ function soundExt(): "mp3" | "wav" {
 
 const port = Number(process.env.PORT) || 5173;
 
-export default defineConfig({
+export default defineConfig(({ command, mode }) => ({
   define: {
     __CHANNEL__: JSON.stringify(channel),
     __SETTINGS_OVERRIDE__: process.env.SETTINGS_OVERRIDE ?? "{}",
     __HOST_PROBE__: "false",
     __SOUND_EXT__: JSON.stringify(soundExt()),
   },
-  plugins: [demoStore(), leaveOutPixiExtras()],
+  plugins: [
+    demoStore(),
+    leaveOutPixiExtras(),
+    // A production build runs its built channel only (the address cannot switch it); the development run and the
+    // test build keep every adapter for `?channel=`.
+    ...(command === "build" && mode === "production"
+      ? [onlyChannelAdapter(import.meta.dirname, channel)]
+      : []),
+  ],
   server: { host: "127.0.0.1", port, strictPort: true },
   preview: { host: "127.0.0.1", port, strictPort: true },
   build: { target: "es2022", outDir: "dist", chunkSizeWarningLimit: 2048 },
-});
+}));
