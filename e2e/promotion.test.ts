@@ -72,19 +72,13 @@ describe.skipIf(!chromium || !hasStore)("the WeChat promotion kit's stand-in in 
     await browser?.close();
   });
 
-  it("shows its strip on the menu, its side columns after the offers, and its more-games panel", async () => {
+  it("shows its strip on the menu, keeps off the dress-up scene's buttons, and opens its more-games panel", async () => {
     await activeIs(page, "wxPromotion/strip");
     await page.waitForTimeout(600);
     await screenshot(page, "promotion-wx-menu");
+    // Arriving closes the recommended-suit offers; their side columns would sit on the scene's buttons.
     await startDressing(page);
-    // The recommended-suit offers open with the kit's strip; closing the last one brings its side columns.
-    for (const p of [1, 0]) {
-      const popup = `Canvas/recommendSuit/subnode/recommend[${p}]`;
-      if ((await node(page, popup))?.activeInHierarchy) await clickNode(page, popup + "/close");
-      await page.waitForTimeout(300);
-    }
-    await activeIs(page, "Canvas/recommendSuit", false);
-    await activeIs(page, "wxPromotion/left");
+    for (const part of ["left", "right", "strip"]) await activeIs(page, `wxPromotion/${part}`, false);
     await page.waitForTimeout(400);
     await screenshot(page, "promotion-wx-dressup");
     await clickNode(page, "Canvas/btnnode/更多游戏");

@@ -6,7 +6,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { clickNode, screenshot } from "./support/browser";
-import { activeIs, freshMenu, node, playerData, sceneIs } from "./support/play";
+import { activeIs, closeSuitOffers, freshMenu, node, playerData, sceneIs } from "./support/play";
 
 const chromium = inject("chromium");
 const baseUrl = inject("baseUrl");
@@ -91,6 +91,7 @@ describe.skipIf(!chromium || !hasStore)("shop and wardrobe in Chromium, through 
     await clickNode(page, FIRST_CELL + "/suit/ok");
     await sceneIs(page, "game");
     await page.waitForTimeout(1200);
+    await closeSuitOffers(page);
     await screenshot(page, "shop-worn");
     await clickNode(page, "Canvas/btnnode/baocun");
     await page.waitForFunction(
@@ -125,6 +126,8 @@ describe.skipIf(!chromium || !hasStore)("shop and wardrobe in Chromium, through 
     await screenshot(page, "wardrobe-chosen");
     await clickNode(page, WARDROBE + "/clothNext");
     await sceneIs(page, "game");
+    await page.waitForTimeout(800);
+    await closeSuitOffers(page);
     const want = wearPictureOf(chosen);
     await page.waitForFunction(([p, w]) => String((window as any).__game.node(p)?.picture).includes(w), [
       "Canvas/person/body/cloth",

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { clickNode, frames, launch, openGame, screenshot } from "./support/browser";
-import { GRID, sceneIs } from "./support/play";
+import { GRID, closeSuitOffers, sceneIs } from "./support/play";
 import { GRID_SETTINGS } from "../src/dressing/grid/cellPrefabs";
 import { getUrl } from "../src/state/catalog";
 
@@ -37,6 +37,7 @@ describe.skipIf(!chromium || !hasStore)("rewarded videos in the desktop run", ()
     await sceneIs(page, "game");
     await page.waitForFunction((p) => (window as any).__game.node(p)?.children.length > 4, GRID);
     await frames(page, 5);
+    await closeSuitOffers(page);
 
     // Cells share one name, so the test hook reaches only the first (the take-off cell): the others are
     // found from it by the grid's pitch, and each tap goes through the real pointer path.

@@ -272,6 +272,8 @@ export class GameManager {
   tmpRoleList: RoleRecord | null = null;
   /** Position of the saved role being edited, −1 when a save adds a new one. */
   checkChangeIndex = -1;
+  /** Position of the role saved last in the dress-up scene, until the role list has scrolled to it (−1 none). */
+  savedRoleIndex = -1;
   /** Open the wardrobe / the shop on arriving in the next scene. */
   opencloth = false;
   twotoone = false;

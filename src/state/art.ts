@@ -47,6 +47,8 @@ export const ART = {
   iconAr: "ui/icon_ar", // camera backdrop
   iconDelete: "ui/icon_delete", // clear the stage
   iconDown: "ui/icon_down", // fold the bottom panel (flip for up)
+  iconDownFace: "ui/icon_down_face", // the fold button's disc, which stays lit from above
+  iconDownArrow: "ui/icon_down_arrow", // the fold button's arrow alone, which flips
   iconHint: "ui/icon_hint", // hidden-bonus hint
   iconFollow: "ui/icon_follow", // follow reward
   iconLevel: "ui/icon_level", // beauty score

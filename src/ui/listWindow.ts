@@ -15,6 +15,10 @@ export interface ListMetrics {
 /** Height of the content node for n offers. */
 export const contentHeight = (n: number, m: ListMetrics): number => (n > 0 ? 2 * m.pad + n * m.pitch : 0);
 
+/** Height that leaves room under the last of n offers for it to be scrolled up to the view's top. */
+export const heightToLastAtTop = (n: number, m: ListMetrics): number =>
+  n > 0 ? Math.max(contentHeight(n, m), m.pad + (n - 1) * m.pitch + m.viewHeight) : 0;
+
 /** y of offer i's centre inside a content node anchored at its top (y grows upwards). */
 export const offerY = (i: number, m: ListMetrics, cellHeight: number): number =>
   -(m.pad + i * m.pitch + cellHeight / 2);

@@ -11,7 +11,7 @@ import {
   drawPanelBackground,
   followButton,
   followGuide,
-  iconOfWear,
+  iconOfLook,
   itemIcon,
   noticePicture,
   promoIcon,
@@ -53,7 +53,7 @@ async function items(env: Env, k: number, from: number, to: number) {
       icon = itemIcon(catalog, k, index);
     } else {
       const wear = drawWear(k, look);
-      icon = iconOfWear(k, wear);
+      icon = iconOfLook(k, look, wear);
       if (k === 5) {
         await remote.png(`${folder}/pic/${nnn}_0.png`, wear.pic);
         if (wear.back && catalog.hairBacks[index]) await remote.png(`${folder}/pic/${nnn}_1.png`, wear.back);

@@ -18,6 +18,7 @@ import { getGameManager, type GameManager } from "../../state/GameManager";
 import { PALETTE, closeButtonSpec, handler, modalSpec, panelSpec } from "../../ui/uiKit";
 import { HUTUI_LIST } from "./Hutui";
 import { parseHutuiList, shortName, type HutuiGame } from "./hutuiRules";
+import { isDressing } from "../../state/scenes";
 
 export const STAND_IN_NODE = "wxPromotion";
 const COMPONENT = "wxPromotionStandIn";
@@ -115,6 +116,9 @@ export class StandInPromotionView extends Component implements PromotionControll
   }
 
   showPanels(p: PromotionPanels): void {
+    // The dress-up scene's edges are all buttons and its floor the item panel: the stand-in keeps off them
+    // there, so the desktop run stays playable (a device's kit places its own panels).
+    if (isDressing(this.gm.curScene)) p = { ...p, sideColumns: false };
     const at = (name: string) => this.node.getChildByName(name);
     const left = at("left");
     const right = at("right");
@@ -133,6 +137,15 @@ export class StandInPromotionView extends Component implements PromotionControll
     if (strip) {
       strip.active = p.horizontalStrip;
       strip.y = -560 + (p.bottomOffset ?? 0);
+    }
+  }
+
+  /** Arriving in the dress-up scene with panels up from the menu: they step aside there too. */
+  override update(): void {
+    if (!isDressing(this.gm.curScene)) return;
+    for (const name of ["left", "right", "strip"]) {
+      const n = this.node.getChildByName(name);
+      if (n?.active) n.active = false;
     }
   }
 

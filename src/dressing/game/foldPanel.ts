@@ -5,6 +5,7 @@
 import { Button, type Director, type Node } from "../../platform/engine";
 import { FOLD_DOLL_DY, FOLD_PANEL_DY, FOLD_SECONDS } from "./gameRules";
 import { GAME_PATHS } from "./names";
+import { setFoldArrow } from "../../ui/foldButton";
 
 export interface FoldScene {
   readonly canvas: Node;
@@ -32,7 +33,7 @@ export function foldPanel(scene: FoldScene): boolean {
     .tween(panel)
     .by(FOLD_SECONDS, { y: dir * FOLD_PANEL_DY })
     .call(() => {
-      arrow.scaleY = folded ? 1 : -1;
+      setFoldArrow(arrow, folded ? 1 : -1);
       scene.clickUpDownFlag = folded ? 0 : 1;
       button.interactable = true;
     })

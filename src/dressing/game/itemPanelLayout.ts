@@ -5,6 +5,7 @@
 import type { HandlerSpec, NodeSpec } from "../../platform/engine";
 import { ART } from "../../state/art";
 import { captionLabel, handler } from "../../ui";
+import { foldButtonSpec } from "../../ui/foldButton";
 import { GRID_SETTINGS, GRID_VIEW, TAB_H, TAB_W } from "../grid/cellPrefabs";
 import { ItemsmallRamark } from "../grid/ItemsmallRamark";
 import { TitleRamark } from "../grid/TitleRamark";
@@ -146,7 +147,7 @@ const buttonBarSpec = (): NodeSpec => ({
     barButton("兑换icon", 106, ART.iconGift, "兑换", handler("editBox", "codeFun", 1, "bg")),
     barButton("shop", 206, ART.iconShop, "商店", "clickShop", "0"),
     // No caption: the arrow flips upside down while the panel is folded.
-    barButton("down", 306, ART.iconDown, "", "clickUpDown"),
+    foldButtonSpec({ x: 306, size: PANEL_BUTTON, click: click("clickUpDown") }),
   ],
 });
 

@@ -4,6 +4,10 @@ import type { GameManager } from "../../state/GameManager";
 import { STRIP_WARDROBE } from "./tabRules";
 import { sceneCanvas, gmOrNull, sceneOf, type GridScene } from "./gridScene";
 import { isDressing, isRoleScene } from "../../state/scenes";
+import { scrollIntoView } from "../../ui/scrollIntoView";
+
+/** How long a tapped tab takes to slide wholly into view. */
+export const TAB_SCROLL_SECONDS = 0.25;
 
 export class TitleClick extends Component {
   static override className = "titleClick";
@@ -16,6 +20,8 @@ export class TitleClick extends Component {
     const k = this.node.index;
     const scene = sceneOf(gm);
     selectTab(this.node);
+    // A tab half under the strip's edge comes wholly into view.
+    scrollIntoView(this.node, TAB_SCROLL_SECONDS);
     const strip = this.node.parent?.getComponent("titleRamark");
     if (strip) strip.titleIndex = k;
     if (this.type === STRIP_WARDROBE) {

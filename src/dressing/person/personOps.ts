@@ -140,7 +140,9 @@ export function wearClothes(scene: DollScene, gm: GameManager): void {
  */
 export function saveRole(scene: DollScene, gm: GameManager): boolean {
   const list = gm.playerData.roleList;
+  const editing = gm.checkChangeIndex >= 0 && gm.checkChangeIndex < list.length;
   scene.curroleIndex = saveRoleInto(list, scene.tmpRoleList, gm.checkChangeIndex, scene.curroleIndex);
+  gm.savedRoleIndex = editing ? gm.checkChangeIndex : scene.curroleIndex;
   const ok = gm.SetPlayerData();
   scene.ischeckChange = !ok;
   return ok;

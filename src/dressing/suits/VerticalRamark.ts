@@ -8,6 +8,7 @@ import type { RoleRecord } from "../../state/records";
 import { VerticalClick, type CellEntry } from "./VerticalClick";
 import { ROLE_CELL, ROLE_CELL_PREFAB, buildRoleCell, buildSuitCell } from "./suitPrefabs";
 import { gmOrNull } from "../grid/gridScene";
+import { scrollIntoView } from "../../ui/scrollIntoView";
 
 export const KIND_ROLE = 0;
 export const KIND_SUIT = 1;
@@ -110,6 +111,12 @@ export class VerticalRamark extends Component {
       this.cells.push(cell);
     }
     return this.cells[i]!;
+  }
+
+  /** Scrolls the list until the cell of entry `at` (its position in the loaded list) shows whole. */
+  showEntry(at: number, time = 0.3): boolean {
+    const cell = this.cells.find((c) => c.active && c.getComponent(VerticalClick)?.index === at);
+    return !!cell && scrollIntoView(cell, time);
   }
 
   /** A shorter list must not leave the view scrolled past its end. */

@@ -18,14 +18,21 @@ const SLOT = 104;
 const SLOT_GAP = 14;
 const HINT_X = -80;
 
+/**
+ * Member icons show at their own size (120 square), wider than a slot's frame: the slot is drawn smaller
+ * instead, frame and icon together, so a wide part (wings, a crown, long hair) stays inside its frame.
+ */
+const SLOT_SCALE = 0.78;
+
 const slotRow = (name: string, count: number, y: number): NodeSpec => ({
   name,
   y,
   children: Array.from({ length: count }, (_, i) => ({
     name: String(i),
     x: (i - (count - 1) / 2) * (SLOT + SLOT_GAP),
-    w: SLOT,
-    h: SLOT,
+    scale: SLOT_SCALE,
+    w: SLOT / SLOT_SCALE,
+    h: SLOT / SLOT_SCALE,
     sprite: { picture: ART.framePart, sizeMode: "custom" },
     children: [{ name: "pic", w: 84, h: 84, sprite: { sizeMode: "raw" } }],
   })),

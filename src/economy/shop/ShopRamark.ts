@@ -8,13 +8,14 @@ import { ShopClick } from "./ShopClick";
 import { CELL_H, SHOP_CELL_PREFAB, buildShopCell } from "./shopCellLayout";
 import {
   contentHeight,
+  heightToLastAtTop,
   offerY,
   placeCells,
   poolSizeFor,
   windowAt,
   type ListMetrics,
 } from "../../ui/listWindow";
-import { OFFER_PITCH } from "./shopRules";
+import { OFFER_PITCH, SET_TAB } from "./shopRules";
 import { gmOrNull } from "./shopScene";
 
 export class ShopRamark extends Component {
@@ -43,7 +44,10 @@ export class ShopRamark extends Component {
     this.list = (list ?? []).filter((o): o is CatalogItem => !!o);
     this.tab = tab;
     const m = this.metrics();
-    this.node.setContentSize(this.node.width, contentHeight(this.list.length, m));
+    const n = this.list.length;
+    // Openers scroll the sets tab to any set, so even its last one must reach the top of the view.
+    const height = tab === SET_TAB ? heightToLastAtTop(n, m) : contentHeight(n, m);
+    this.node.setContentSize(this.node.width, height);
     this.node.setPosition(this.node.x, this.topY());
     this.positions = this.positions.map(() => -1);
     for (const cell of this.pool) cell.active = false;

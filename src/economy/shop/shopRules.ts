@@ -19,6 +19,9 @@ export const SHOP_TABS = [
   { name: "zuhe", title: "组合" },
 ] as const;
 
+/** The sets tab, where a grid cell's shop badge sends the player to a set, the last one included. */
+export const SET_TAB = 2;
+
 /** Part slots in a cell: the first six shown members. */
 export const PART_SLOTS = 6;
 

@@ -24,6 +24,7 @@ import { pauseMusicInBackground, playBtnSound } from "../../ui/sound";
 import { attachFeatures, runFeatures } from "../../ui/sceneFeatures";
 import { ROLE_FEATURES } from "./roleFeatures";
 import { SOON_TIP, flashSoonTip } from "../../ui/soonTip";
+import { setFoldArrow } from "../../ui/foldButton";
 import {
   CLOTH_BOX_INDEX,
   FIRST_AD_SECONDS,
@@ -233,10 +234,14 @@ export class RoleScene extends Component implements GridScene {
     if (promo?.isValid) promo.active = true;
   }
 
-  /** Fills the saved-roles list from `playerData`. */
+  /** Fills the saved-roles list from `playerData`; a role just saved in the dress-up scene is scrolled to. */
   loadRoles(): void {
+    const gm = this.gm;
     const list = this.homeContent?.getComponent(VerticalRamark);
-    list?.loadData(this.gm.playerData.roleList);
+    list?.loadData(gm.playerData.roleList);
+    if (gm.savedRoleIndex < 0 || !list) return;
+    list.showEntry(gm.savedRoleIndex);
+    gm.savedRoleIndex = -1;
   }
 
   /** Resets a role cell's doll to the default look. */
@@ -353,7 +358,7 @@ export class RoleScene extends Component implements GridScene {
       .tween(bar)
       .by(PANEL_SECONDS, { y: move.dy })
       .call(() => {
-        arrow.scaleY = move.arrowScaleY;
+        setFoldArrow(arrow, move.arrowScaleY);
         this.clickUpDownFlag = move.lowered ? 1 : 0;
         const caption = bar.getChildByName("downcaption")?.getComponent(Label);
         if (caption) caption.string = move.lowered ? FOLD_CAPTIONS.lowered : FOLD_CAPTIONS.raised;

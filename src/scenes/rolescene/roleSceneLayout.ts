@@ -15,7 +15,16 @@ import {
   VerticalRamark,
   registerSuitPrefabs,
 } from "../../dressing/suits";
-import { PALETTE, bindClicksTo, captionLabel, handler, iconButtonSpec, titleLabel } from "../../ui/uiKit";
+import {
+  ICON_SIZE,
+  PALETTE,
+  bindClicksTo,
+  captionLabel,
+  handler,
+  iconButtonSpec,
+  titleLabel,
+} from "../../ui/uiKit";
+import { foldButtonSpec } from "../../ui/foldButton";
 import { tipPanelSpec, tipnetSpec } from "../../ui/tips";
 import { bindComingSoon, soonTipSpec } from "../../ui/soonTip";
 import { buildFeatures } from "../../ui/sceneFeatures";
@@ -164,7 +173,7 @@ const btnNodeSpec = (): NodeSpec => ({
   y: BAR_Y,
   children: [
     // The arrow flips when the panel is lowered, so its caption stands beside it rather than on it.
-    iconButtonSpec({ name: "down", icon: ART.iconDown, x: -296, click: click("clickUpDown") }),
+    foldButtonSpec({ x: -296, size: ICON_SIZE, click: click("clickUpDown") }),
     { name: "downcaption", x: -296, y: -62, label: captionLabel(FOLD_CAPTIONS.raised) },
     barButton("del", ART.iconDelete, "清空", -180, click("clickDel")),
     barButton("更多游戏", ART.iconMore, "更多", -64, click("showPushGame")),

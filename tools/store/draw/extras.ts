@@ -1,12 +1,13 @@
 import type { Canvas } from "@napi-rs/canvas";
 import { ICON_SIZE } from "../../../src/dressing/doll-frames.ts";
 import type { StoreCatalog } from "../catalog/catalog.ts";
-import { makeLook } from "../catalog/looks.ts";
+import { makeLook, type Look } from "../catalog/looks.ts";
 import { THEMES } from "../catalog/themes.ts";
 import { Rng } from "../rng.ts";
 import { drawDoll, tinted, type SlotPictures } from "./compose.ts";
 import { dressedSlots, suitPicture, type DollKit } from "./doll.ts";
 import { fitIcon, shrinkIcon, skinIcon, slotLayer } from "./icons.ts";
+import { earringIcon, shoeIcon } from "./icon-parts.ts";
 import { alpha, flower, heart, newCanvas, shade, star, type Ctx } from "./paint.ts";
 import { drawBackground, drawSticker } from "./scenery.ts";
 import { candy, glyph, panel, pill, sparkles, UI } from "./ui-kit.ts";
@@ -18,8 +19,12 @@ export function itemIcon(catalog: StoreCatalog, k: number, index: number): Canva
   if (k === 0) return skinIcon(catalog.lists[0][index].color!);
   if (k === 19) return shrinkIcon(drawSticker(look));
   if (k === 20) return shrinkIcon(drawBackground(look), ICON_SIZE, 14);
-  return iconOfWear(k, drawWear(k, look));
+  return iconOfLook(k, look);
 }
+
+/** Shoes get a side view of their own; the other garments show their worn picture. */
+export const iconOfLook = (k: number, look: Look, wear = drawWear(k, look)): Canvas =>
+  k === 12 ? shoeIcon(look) : iconOfWear(k, wear);
 
 /** Blush reads best on a little face: a skin disc with closed eyes and a smile. */
 function blushIcon(pic: Canvas): Canvas {
@@ -51,12 +56,16 @@ function blushIcon(pic: Canvas): Canvas {
   return canvas;
 }
 
-export function iconOfWear(k: number, wear: WearPicture): Canvas {
+export function iconOfWear(k: number, wear: WearPicture, maxScale = k <= 4 || k === 15 ? 3.2 : 2.4): Canvas {
   if (k === 4) return blushIcon(wear.pic);
+  if (k === 13) return earringIcon(wear.pic);
   const layers = [slotLayer(wear.slot, wear.pic)];
   if (wear.back) layers.unshift(slotLayer("hairback", wear.back));
-  return fitIcon(layers, k <= 4 || k === 15 ? 3.2 : 2.4);
+  return fitIcon(layers, maxScale);
 }
+
+/** Face parts are small on the doll: their tabs draw them as large as the tab allows. */
+const FACE_TABS: ReadonlySet<number> = new Set([1, 2, 3, 15]);
 
 /** A clear, strongly coloured sample of each category for its tab. */
 const TAB_FAMILIES = [
@@ -97,7 +106,8 @@ function tabIcon(catalog: StoreCatalog, k: number): Canvas {
   if (k === 2) look.colors = ["#d0648f", "", "#3a2a2a", "#ffffff"];
   if (k === 19) return shrinkIcon(drawSticker(look));
   if (k === 20) return shrinkIcon(drawBackground(look), ICON_SIZE, 14);
-  return iconOfWear(k, drawWear(k, look));
+  if (FACE_TABS.has(k)) return iconOfWear(k, drawWear(k, look), 4);
+  return iconOfLook(k, look);
 }
 
 /** Tab picture of a category: its pictogram on a cream tab, or on a pink one when selected. */

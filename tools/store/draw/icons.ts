@@ -12,7 +12,7 @@ export function slotLayer(slot: DollSlot, pic: Canvas): Layer {
   return { pic, rect: slotRect(slot) };
 }
 
-function contentBox(layer: Layer): Rect | null {
+export function contentBox(layer: Layer): Rect | null {
   const { pic, rect } = layer;
   // Canvas sizes are native getters: read them once, not per pixel.
   const width = pic.width;

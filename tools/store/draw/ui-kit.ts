@@ -92,6 +92,8 @@ export function roundButton(ctx: Ctx, size: number, color: string, name: string)
   ctx.ellipse(size / 2, size * 0.3, r * 0.62, r * 0.3, 0, 0, Math.PI * 2);
   ctx.fill();
   ctx.restore();
+  // No name: the bare disc, for a button whose glyph is a picture of its own.
+  if (!name) return;
   ctx.save();
   ctx.shadowColor = alpha(shade(color, -0.45), 0.6);
   ctx.shadowBlur = 2;

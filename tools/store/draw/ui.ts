@@ -1,5 +1,6 @@
 import type { ArtKey } from "../../../src/state/art.ts";
 import { PANEL_DRAWERS } from "./ui-panels.ts";
+import { FOLD_DRAWERS } from "./ui-fold.ts";
 import { backdrop, button, crownShape, medal, wide } from "./ui-pieces.ts";
 import { glyph, noShadow, pill, roundButton, softShadow, sparkles, UI, candy } from "./ui-kit.ts";
 import { alpha, heart, star, type Ctx } from "./paint.ts";
@@ -322,4 +323,6 @@ const BASE_DRAWERS: Partial<Record<ArtKey, ArtDrawer>> = {
   },
 };
 
-export const ART_DRAWERS = { ...BASE_DRAWERS, ...PANEL_DRAWERS } as Readonly<Record<ArtKey, ArtDrawer>>;
+export const ART_DRAWERS = { ...BASE_DRAWERS, ...PANEL_DRAWERS, ...FOLD_DRAWERS } as Readonly<
+  Record<ArtKey, ArtDrawer>
+>;

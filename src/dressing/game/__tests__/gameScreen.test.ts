@@ -128,6 +128,8 @@ describe("folding the item panel", () => {
     expect(panel.y).toBeCloseTo(y0 - FOLD_PANEL_DY, 6);
     expect(doll.y).toBeCloseTo(d0 - FOLD_DOLL_DY, 6);
     expect(rig.at(GAME_PATHS.fold).scaleY).toBe(-1);
+    // Only the arrow looks flipped: the disc under it keeps its light on top.
+    expect(rig.at(GAME_PATHS.fold).scaleY * rig.at(GAME_PATHS.fold + "/face").scaleY).toBe(1);
     expect(rig.game().clickUpDownFlag).toBe(1);
     expect(foldButton(rig).interactable).toBe(true);
 
@@ -136,6 +138,7 @@ describe("folding the item panel", () => {
     expect(panel.y).toBeCloseTo(y0, 6);
     expect(doll.y).toBeCloseTo(d0, 6);
     expect(rig.at(GAME_PATHS.fold).scaleY).toBe(1);
+    expect(rig.at(GAME_PATHS.fold + "/face").scaleY).toBe(1);
     expect(rig.game().clickUpDownFlag).toBe(0);
   });
 });

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { Sprite, type Node } from "../../../platform/engine";
+import { ScrollView, Sprite, type Node } from "../../../platform/engine";
 import { STRIP, openPreview, type PreviewGame } from "../../preview/__tests__/openPreview";
 import { ItemsmallRamark } from "../ItemsmallRamark";
 import { ItemsmallClick } from "../ItemsmallClick";
@@ -47,6 +47,32 @@ describe("tab strip in the dress-up scene", () => {
         .map((t) => t.index),
     ).toEqual([5]);
     expect(g.grid.category).toBe(5);
+  });
+
+  it("a tapped tab half under the strip's edge slides wholly into view; one in view leaves the strip", () => {
+    const g = open();
+    const strip = g.node(STRIP);
+    const sv = strip.parent!.parent!.getComponent(ScrollView)!;
+    const viewW = sv.view.width;
+    const visible = (t: Node) => {
+      const left = t.x - t.width / 2 - sv.getScrollOffset().x;
+      return left >= 0 && left + t.width <= viewW;
+    };
+    // Scroll so the sixth tab shows its middle but not its right edge, as a player's flick might leave it.
+    const tab = strip.children[5]!;
+    const right = tab.x + tab.width / 2;
+    sv.scrollToOffset({ x: right - viewW - 30, y: 0 });
+    expect(visible(tab)).toBe(false);
+    g.tap(tab);
+    g.advance(400);
+    expect(g.scene.titleIndex).toBe(tab.index);
+    expect(visible(tab)).toBe(true);
+    const at = sv.getScrollOffset().x;
+    const inView = strip.children.find((t) => t !== tab && visible(t))!;
+    g.tap(inView);
+    g.advance(400);
+    expect(g.scene.titleIndex).toBe(inView.index);
+    expect(sv.getScrollOffset().x).toBe(at);
   });
 
   it("a tab picture that fails to load is logged and leaves the strip empty", () => {

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { Button } from "../../../platform/engine";
 import type { CatalogItem } from "../../../state/catalog";
 import { createPanelRig, type PanelRig } from "./panelRig";
-import { VIDEO_SHOP } from "../shopRules";
+import { VIDEO_SHOP, offerOffset } from "../shopRules";
 
 const SUIT_PATH = "suit";
 const getButton = (rig: PanelRig, p: number, body = SUIT_PATH) => rig.cellNode(p).find(`${body}/get`)!;
@@ -248,6 +248,24 @@ describe("a long list", () => {
     expect(rig.label(top!.node.find("suit/name")!)).toBe("套装150");
     expect(r.offset()).toBeCloseTo(150 * 450 + 15, 5);
     expect(r.cellsCreated).toBeLessThanOrEqual(POOL);
+  });
+
+  it.each<[string, 1 | 2, boolean]>([
+    ["the sets tab lets its last set reach the top of the view", 2, true],
+    ["the suits tab ends at its last offer", 1, false],
+  ])("%s", (_, tab, reachesTop) => {
+    const rig = createPanelRig();
+    const offers = manySuits(5).map((o) => (tab === 2 ? { ...o, classifyIndex: 22 } : o));
+    if (tab === 2) rig.gm.shopGroupHash = offers;
+    else rig.gm.shopSuitHash = offers;
+    rig.openShopTab(tab);
+    const r = rig.ramark();
+    rig.gm.shopJs!.moveContent(offerOffset(4));
+    rig.advance(2100);
+    const atTop = 4 * 450 + 15;
+    if (reachesTop) expect(r.offset()).toBeCloseTo(atTop, 5);
+    else expect(r.offset()).toBeCloseTo(5 * 450 + 30 - r.node.parent!.height, 5);
+    expect(r.cellAt(4)?.msgList?.index).toBe(104);
   });
 
   it("a recycled cell pays the video to the offer it was asked for", () => {

@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { Button, Label, Node, Sprite, buildInto, colorToHex } from "../../../platform/engine";
+import { Button, Label, Node, ScrollView, Sprite, buildInto, colorToHex } from "../../../platform/engine";
 import { getMaterial } from "../../../platform/colorAdjust";
 import { ItemsmallClick } from "../../../dressing/grid/ItemsmallClick";
+import { VerticalClick } from "../../../dressing/suits/VerticalClick";
 import { wearFromGrid } from "../../../dressing/person/personOps";
 import { DOLL_SLOT_ORDER } from "../../../dressing/doll-frames";
 import { WARDROBE_PATHS } from "../../../economy/wardrobe";
@@ -271,12 +272,15 @@ describe("the bottom panel", () => {
     expect(rig.at("itemSub").y).toBeCloseTo(y0 - 353.6, 4);
     expect(rig.at("btnnode").y).toBeCloseTo(BAR_Y - 353.6, 4);
     expect(down(rig).scaleY).toBe(-1);
+    // Only the arrow looks flipped: the disc under it keeps its light on top.
+    expect(down(rig).scaleY * rig.at("btnnode/down/face").scaleY).toBe(1);
     expect(rig.scene().clickUpDownFlag).toBe(1);
     expect(rig.at("btnnode/downcaption").getComponent(Label)!.string).toBe("展开");
     rig.press("btnnode/down");
     rig.advance(400);
     expect(rig.at("itemSub").y).toBeCloseTo(y0, 4);
     expect(down(rig).scaleY).toBe(1);
+    expect(rig.at("btnnode/down/face").scaleY).toBe(1);
     expect(rig.scene().clickUpDownFlag).toBe(0);
   });
 
@@ -463,6 +467,42 @@ describe("round trips through the dress-up scene", () => {
     expect(list[2]).toEqual(roles[2]);
     expect(rig.cells().length).toBe(3);
     expect(pictureOf(cellBody(rig.cells()[1]!).getChildByName("cloth"))).toContain("06_cloth/pic/003.png");
+  });
+
+  describe("the role list comes back scrolled to the role just saved", () => {
+    const many = () => Array.from({ length: 14 }, (_, i) => roleWith({ cloth: i % 3 }));
+    const list = (rig: RoleRig) => rig.at("itemSub/homeNode/homeScrollView").getComponent(ScrollView)!;
+    /** Whether the cell of role `at` shows whole inside the list's view. */
+    const inView = (rig: RoleRig, at: number) => {
+      const sv = list(rig);
+      const cell = rig.cells()[at]!;
+      const top = -(cell.y + cell.height / 2) - sv.getScrollOffset().y;
+      return top >= 0 && top + cell.height <= sv.view.height;
+    };
+
+    it.each<[string, (rig: RoleRig) => void, number]>([
+      ["a new role, added at the end", (rig) => rig.press("itemSub/homeNode/addnew"), 14],
+      // Its edit button sits below the view, out of a finger's reach: the button's own call.
+      [
+        "an edited role, in its place",
+        (rig) => rig.cells()[12]!.getComponent(VerticalClick)!.drawBtnFun(),
+        12,
+      ],
+    ])("%s", (_, toDressUp, saved) => {
+      const rig = enterRoleScene({ roles: many() });
+      expect(inView(rig, saved - 2)).toBe(false);
+      toDressUp(rig);
+      rig.frames(1);
+      rig.advance(500);
+      changeCloth(rig, 1);
+      saveAndBack(rig);
+      rig.advance(500);
+      expect(inView(rig, saved)).toBe(true);
+      // Coming back without a save starts the list at the top again.
+      rig.reenter();
+      rig.advance(500);
+      expect(list(rig).getScrollOffset().y).toBe(0);
+    });
   });
 
   it("a new role saved in the dress-up scene is added at the end", () => {
