@@ -10,6 +10,8 @@ import { anyRuntimePresent } from "./platform/hosts";
 import type { Runtime } from "./platform/hosts/runtime";
 import { setColorAdjust, type ColorAdjust } from "./platform/colorAdjust";
 import { PixiRenderer, textureOf } from "./platform/render/PixiRenderer";
+import { CanvasSurface } from "./platform/render/CanvasSurface";
+import { PixiLivePicture } from "./platform/render/PixiLivePicture";
 import type { Capture } from "./platform/capture";
 import { BrowserLoader } from "./platform/browser/BrowserLoader";
 import { WebAudio } from "./platform/browser/WebAudio";
@@ -91,8 +93,8 @@ async function main(): Promise<void> {
   // bars unless `?tall` asks it to behave like a device.
   const showExtraHeight = !isDesktop || (DEV_HOOKS && new URLSearchParams(location.search).has("tall"));
 
-  // The game starts before the renderer: what needs the renderer (pictures of nodes, drawing surfaces, the
-  // camera picture) is only asked for by screens after the loading scene.
+  // The game starts before the renderer. Drawing surfaces and live pictures need none; pictures of nodes are
+  // only taken by screens after the loading scene.
   const capture: Capture = {
     capture: (nodes, opts) => drawn().capture.capture(nodes, opts),
     viewSize: () => drawn().capture.viewSize(),
@@ -106,8 +108,8 @@ async function main(): Promise<void> {
     log,
     globals,
     capture,
-    surfaces: (w, h) => drawn().surfaces(w, h),
-    livePictures: (source, w, h) => drawn().livePictures(source, w, h),
+    surfaces: (w, h) => new CanvasSurface(w, h, () => renderer?.requestDraw()),
+    livePictures: (source, w, h) => new PixiLivePicture(source, w, h, () => renderer?.requestDraw()),
     openUrl: (url) => void window.open(url, "_blank", "noopener"),
     download: downloadImage,
     onNetworkBack: (cb) => {
