@@ -29,6 +29,7 @@ import { GAME_PENDING } from "./dressing/game/gameFeatures";
 import { MENU_PENDING } from "./scenes/mainmenu/menuFeatures";
 import { ROLE_PENDING } from "./scenes/rolescene/roleFeatures";
 import { SCENES, type SceneName } from "./state/scenes";
+import { fadeScenesIn } from "./ui/motion";
 
 export interface BootEnv {
   director: Director;
@@ -115,6 +116,7 @@ export function startGame(env: BootEnv): GameManager {
   if (env.channel === "apk" && !env.isDesktop && env.globals && typeof env.globals === "object")
     installApkEntry(env.globals as Record<string, unknown>, env.director, log);
   registerGameScenes(env.director);
+  fadeScenesIn(env.director);
   env.director.loadScene(LOADING_SCENE);
   return gm;
 }

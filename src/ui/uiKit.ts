@@ -4,6 +4,7 @@
  */
 import { Button, colorFromHex, type HandlerSpec, type Node, type NodeSpec } from "../platform/engine";
 import { ART } from "../state/art";
+import { PopIn } from "./motion";
 
 /** The palette the labels and dimmers use. */
 export const PALETTE = {
@@ -101,6 +102,7 @@ export function panelSpec(o: {
     h: p.h,
     active: o.active,
     sprite: p.picture,
+    add: [PopIn],
     children: [...ribbon, ...(o.children ?? [])],
   };
 }

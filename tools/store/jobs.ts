@@ -99,7 +99,7 @@ async function packagedArt({ packaged, catalog, kit }: Env) {
   for (const [i, pic] of defaults.entries()) if (pic) await packaged.png(`${DEFAULT_CLOTH[i]}.png`, pic);
   const bg = drawBackground({
     ...catalog.looks[20][0],
-    family: "garden",
+    family: "salon",
     colors: DEFAULT_LOOKS.cloth.colors,
   });
   await packaged.png(`${DEFAULT_CLOTH[7]}.png`, bg);

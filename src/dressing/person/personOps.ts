@@ -13,6 +13,7 @@ import { planWear } from "./wearRules";
 import { trackEvent } from "../../state/analytics";
 import { requestVideo } from "../../state/requestVideo";
 import { VIDEO } from "../../state/videoRewards";
+import { sparkleOn } from "../../ui/motion";
 
 /** What a scene with an editable doll keeps (the dress-up scene's fields of the same names). */
 export interface DollScene {
@@ -75,6 +76,7 @@ export function wearFromGrid(scene: DollScene, gm: GameManager, k: number, item:
   applyPlan(body, r.plan, gm, scene.defaultCloth);
   scene.tmpRoleList = r.role;
   scene.ischeckChange = true;
+  sparkleOn(scene.person, item?.primary);
 }
 
 /** The minus button: takes off one item in the fixed order, or looks shy when nothing is worn. */

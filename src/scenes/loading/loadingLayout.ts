@@ -133,8 +133,17 @@ function consentSpec(text: string): NodeSpec {
     block: true,
     w: 720,
     h: 1280,
-    graphics: (g) => g.rect(-360, -640, 720, 1280).fill(hex("3a2340"), 0.45),
+    // The loading art stays in view behind a soft dim, even over the health notice.
+    graphics: sky,
     children: [
+      { name: "art", w: 720, h: 1280, sprite: ART.bgLoading },
+      { name: "logo", y: 430, w: 420, h: 300, scale: 0.8, sprite: ART.logo },
+      {
+        name: "dim",
+        w: 720,
+        h: 1280,
+        graphics: (g) => g.rect(-360, -640, 720, 1280).fill(hex("3a2340"), 0.28),
+      },
       {
         name: "panel",
         w: 580,

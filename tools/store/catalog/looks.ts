@@ -22,7 +22,7 @@ export const FAMILIES: Readonly<Record<number, readonly string[]>> = {
   17: ["handbag", "heart", "basket", "clutch", "bucket"],
   18: ["butterfly", "angel", "fairy", "crystal", "devil"],
   19: ["heart", "star", "flower", "bubble", "rainbow", "ribbon", "cloud", "sparkle"],
-  20: ["garden", "castle", "room", "sky", "beach", "night", "sakura"],
+  20: ["garden", "castle", "bedroom", "sky", "seaside", "balcony", "teaparty"],
 };
 
 export const HAIR_BACKS = ["long", "twin", "wavy", "pony", "bun", "braids", "bob"] as const;

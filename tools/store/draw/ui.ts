@@ -5,6 +5,8 @@ import { RARITY_DRAWERS } from "./ui-rarity.ts";
 import { backdrop, button, crownShape, medal, wide } from "./ui-pieces.ts";
 import { glyph, noShadow, pill, roundButton, softShadow, sparkles, UI, candy } from "./ui-kit.ts";
 import { alpha, heart, star, type Ctx } from "./paint.ts";
+import { drawTheatre } from "./scenery.ts";
+import { drawEmblem } from "./ui-emblem.ts";
 
 export interface ArtDrawer {
   w: number;
@@ -15,53 +17,8 @@ export interface ArtDrawer {
 const BASE_DRAWERS: Partial<Record<ArtKey, ArtDrawer>> = {
   bgLoading: { w: 720, h: 1280, draw: backdrop("#fbd3e6", "#e3d6fb", 1) },
   bgMenu: { w: 720, h: 1280, draw: backdrop("#cfe6ff", "#fde0ee", 2) },
-  bgRole: { w: 720, h: 1280, draw: backdrop("#fde7d9", "#f6d3ef", 3) },
-  logo: {
-    w: 420,
-    h: 300,
-    draw: (c) => {
-      softShadow(c, 12, 6);
-      c.fillStyle = "#ffffff";
-      for (const [x, y, r] of [
-        [210, 160, 90],
-        [120, 180, 66],
-        [300, 180, 66],
-        [160, 110, 60],
-        [260, 110, 60],
-      ]) {
-        c.beginPath();
-        c.arc(x, y, r, 0, Math.PI * 2);
-        c.fill();
-      }
-      noShadow(c);
-      c.fillStyle = UI.pink;
-      c.beginPath();
-      c.moveTo(190, 90);
-      c.lineTo(230, 90);
-      c.lineTo(238, 130);
-      c.lineTo(272, 226);
-      c.lineTo(148, 226);
-      c.lineTo(182, 130);
-      c.closePath();
-      c.fill();
-      c.fillStyle = UI.rose;
-      c.fillRect(180, 128, 60, 10);
-      c.save();
-      c.translate(180, 40);
-      crownShape(c, 60, 44, "#f2cf74");
-      c.restore();
-      sparkles(
-        c,
-        [
-          [80, 70, 14],
-          [350, 80, 18],
-          [370, 230, 12],
-          [50, 230, 10],
-        ],
-        UI.lilac,
-      );
-    },
-  },
+  bgRole: { w: 720, h: 1280, draw: drawTheatre },
+  logo: { w: 420, h: 300, draw: drawEmblem },
   progressBg: {
     w: 614,
     h: 30,

@@ -1,0 +1,96 @@
+import { describe, expect, it } from "vitest";
+import { buildInto, type Node } from "../../platform/engine";
+import { createTestEngine } from "../../../test/harness/engine";
+import { FADE, POP, PopIn, SPARKLE, fadeScenesIn, sparkleOn } from "../motion";
+
+/** A scene with a closed popup (resting scale 0.9) and a doll standing at (0, 120). */
+function rig() {
+  const eng = createTestEngine();
+  eng.director.registerScene("s", (canvas) => {
+    buildInto(canvas, { name: "popup", active: false, w: 500, h: 320, scale: 0.9, add: [PopIn] });
+    buildInto(canvas, { name: "person", y: 120, w: 300, h: 600 });
+  });
+  eng.loadScene("s");
+  return eng;
+}
+
+describe("a popup's bounce", () => {
+  it("opens from smaller, overshoots, settles at its own scale, then stops moving", () => {
+    const eng = rig();
+    const popup = eng.node("Canvas/popup");
+    popup.active = true;
+    expect(popup.scaleX).toBeCloseTo(0.9 * POP.from);
+    let peak = 0;
+    for (let t = 0; t < POP.seconds * 1000 + 50; t += 10) {
+      eng.advance(10);
+      peak = Math.max(peak, popup.scaleX);
+    }
+    expect(peak).toBeGreaterThan(0.9);
+    expect(popup.scaleX).toBeCloseTo(0.9);
+    expect(popup.scaleY).toBeCloseTo(0.9);
+    expect(eng.director.tweens.count).toBe(0);
+  });
+
+  it("closed mid-bounce, it rests at its own scale and the next opening bounces again", () => {
+    const eng = rig();
+    const popup = eng.node("Canvas/popup");
+    popup.active = true;
+    eng.advance(40);
+    popup.active = false;
+    expect(popup.scaleX).toBeCloseTo(0.9);
+    expect(eng.director.tweens.count).toBe(0);
+    popup.active = true;
+    expect(popup.scaleX).toBeCloseTo(0.9 * POP.from);
+  });
+});
+
+describe("a scene's fade-in", () => {
+  it("veils each new scene and removes the veil once it has faded", () => {
+    const eng = createTestEngine();
+    eng.director.registerScene("s", () => {});
+    const off = fadeScenesIn(eng.director);
+    eng.loadScene("s");
+    const veil = eng.node(FADE.name);
+    expect(veil.opacity).toBeGreaterThan(200);
+    eng.advance(FADE.seconds * 1000 + 50);
+    expect(eng.maybe(FADE.name)).toBeNull();
+    expect(eng.director.tweens.count).toBe(0);
+    off();
+    eng.loadScene("s");
+    expect(eng.maybe(FADE.name)).toBeNull();
+  });
+});
+
+describe("the sparkle on a rare item", () => {
+  const burst = (eng: ReturnType<typeof rig>): Node | null => eng.maybe(`Canvas/${SPARKLE.name}`);
+
+  it.each([
+    ["sr", true],
+    ["ssr", true],
+    ["r", false],
+    ["n", false],
+    [undefined, false],
+  ] as const)("grade %s sparkles: %s", (grade, shows) => {
+    const eng = rig();
+    sparkleOn(eng.node("Canvas/person"), grade);
+    expect(burst(eng) !== null).toBe(shows);
+  });
+
+  it("stands at the doll, replaces a running burst and is gone when it ends", () => {
+    const eng = rig();
+    const person = eng.node("Canvas/person");
+    sparkleOn(person, "ssr");
+    eng.advance(100);
+    sparkleOn(person, "sr");
+    const canvas = eng.node("Canvas");
+    expect(canvas.children.filter((c) => c.name === SPARKLE.name && c.isValid)).toHaveLength(1);
+    expect(burst(eng)!.y).toBe(120);
+    eng.advance(SPARKLE.seconds * 1000 + 50);
+    expect(burst(eng)).toBeNull();
+    expect(eng.director.tweens.count).toBe(0);
+  });
+
+  it("does nothing without a doll on the stage", () => {
+    expect(() => sparkleOn(null, "ssr")).not.toThrow();
+  });
+});

@@ -1,0 +1,97 @@
+/**
+ * Small, finite motions: a popup's soft bounce, a scene's fade-in and a sparkle on a rare item. Each one
+ * ends on its own, so an idle screen goes back to drawing nothing.
+ */
+import { Component, buildInto, colorFromHex, type Director, type Node } from "../platform/engine";
+import { ART } from "../state/art";
+
+export const POP = { seconds: 0.24, from: 0.88, peak: 1.04 } as const;
+export const FADE = { seconds: 0.28, name: "sceneFade" } as const;
+export const SPARKLE = { seconds: 0.7, name: "rareSparkle" } as const;
+/** Rarity grades that earn a sparkle when worn. */
+export const RARE_GRADES: ReadonlySet<string> = new Set(["sr", "ssr"]);
+
+/** On a popup panel: each time it opens it grows in from a little smaller, with a soft overshoot. */
+export class PopIn extends Component {
+  private baseX = 1;
+  private baseY = 1;
+  private running = false;
+
+  override onLoad(): void {
+    this.baseX = this.node.scaleX;
+    this.baseY = this.node.scaleY;
+  }
+
+  override onEnable(): void {
+    const n = this.node;
+    this.running = true;
+    n.scaleX = this.baseX * POP.from;
+    n.scaleY = this.baseY * POP.from;
+    // Two legs: a tween stops at its target, so the overshoot is a target of its own.
+    const grow = POP.seconds * 0.6;
+    this.director
+      .tween(n)
+      .to(grow, { scaleX: this.baseX * POP.peak, scaleY: this.baseY * POP.peak }, { easing: "quadOut" })
+      .to(POP.seconds - grow, { scaleX: this.baseX, scaleY: this.baseY }, { easing: "sineInOut" })
+      .call(() => (this.running = false))
+      .start();
+  }
+
+  override onDisable(): void {
+    if (!this.running) return;
+    // Closed mid-bounce: land at the resting size so the next opening starts clean.
+    this.running = false;
+    this.director.tweens.stopAllByTarget(this.node);
+    this.node.scaleX = this.baseX;
+    this.node.scaleY = this.baseY;
+  }
+}
+
+/** Every scene that opens fades in from the soft pink the screens share, instead of cutting. */
+export function fadeScenesIn(director: Director): () => void {
+  return director.on("scene-launched", () => {
+    const root = director.scene;
+    if (!root) return;
+    const veil = buildInto(root, {
+      name: FADE.name,
+      // Tall enough for the extra rows of a tall screen.
+      w: 720,
+      h: 1280,
+      graphics: (g) => g.rect(-400, -1400, 800, 2800).fill(colorFromHex("fff6fa")!),
+    });
+    director
+      .tween(veil)
+      .to(FADE.seconds, { opacity: 0 }, { easing: "sineOut" })
+      .call(() => veil.destroy())
+      .start();
+  });
+}
+
+/** A burst of light over a doll that just put on a rare item; `doll` is the doll's root node. */
+export function sparkleOn(doll: Node | null, grade: string | undefined): void {
+  const parent = doll?.parent;
+  const director = doll?.director;
+  if (!doll?.isValid || !parent || !director || !grade || !RARE_GRADES.has(grade)) return;
+  parent.getChildByName(SPARKLE.name)?.destroy();
+  const burst = buildInto(parent, { name: SPARKLE.name, x: doll.x, y: doll.y });
+  const points: [x: number, y: number, size: number, delay: number][] = [
+    [-90, 120, 150, 0],
+    [100, 20, 120, 0.12],
+    [-40, -120, 110, 0.22],
+  ];
+  for (const [x, y, size, delay] of points) {
+    const star = buildInto(burst, { name: "star", x, y, w: size, h: size, sprite: ART.sparkle, scale: 0.3 });
+    star.opacity = 0;
+    director
+      .tween(star)
+      .delay(delay)
+      .set({ opacity: 255 })
+      .to(SPARKLE.seconds - delay, { scale: 1.1, opacity: 0, angle: 40 }, { easing: "sineOut" })
+      .start();
+  }
+  director
+    .tween(burst)
+    .delay(SPARKLE.seconds)
+    .call(() => burst.destroy())
+    .start();
+}
