@@ -1,8 +1,10 @@
-import { createReadStream, statSync } from "node:fs";
+import { createReadStream, readFileSync, statSync } from "node:fs";
 import { createRequire } from "node:module";
 import { extname, join, normalize, resolve, sep } from "node:path";
 import type { IncomingMessage, ServerResponse } from "node:http";
+import { gzipSync } from "node:zlib";
 import { defineConfig, type Plugin } from "vite";
+import { onlyChannelAdapter } from "./tools/hosts/adapterStubs.ts";
 
 const CHANNELS = ["apk", "tt", "wx", "qq", "oppo", "vivo", "huawei"];
 const channel = process.env.CHANNEL ?? "qq";
@@ -19,10 +21,23 @@ const TYPES: Record<string, string> = {
   ".txt": "text/plain; charset=utf-8",
 };
 
+/** Text the store serves compressed to a browser that accepts it, as a web server in front of it would. */
+const COMPRESSED = new Set([".json", ".txt", ".html"]);
+/** Compressed bodies by file, remade when the file changes. */
+const gzipped = new Map<string, { mtime: number; body: Buffer }>();
+
+function gzipOf(file: string, mtime: number): Buffer {
+  const hit = gzipped.get(file);
+  if (hit && hit.mtime === mtime) return hit.body;
+  const body = gzipSync(readFileSync(file));
+  gzipped.set(file, { mtime, body });
+  return body;
+}
+
 /**
  * Serves a folder under a URL prefix, files only, nothing outside the folder. Each answer carries validators
  * (ETag, Last-Modified): the browser asks again every time, and a file that did not change comes back as
- * 304 with no body, so a second visit fetches only what changed.
+ * 304 with no body, so a second visit fetches only what changed. Text files go out gzipped when asked.
  */
 function serveFolder(prefix: string, folder: string) {
   const root = resolve(folder);
@@ -47,12 +62,15 @@ function serveFolder(prefix: string, folder: string) {
       res.end(`not found: ${url}`);
       return;
     }
-    const etag = `W/"${size.toString(36)}-${Math.floor(mtime).toString(36)}"`;
+    const ext = extname(file).toLowerCase();
+    const gzip = COMPRESSED.has(ext) && /\bgzip\b/.test(String(req.headers["accept-encoding"] ?? ""));
+    const etag = `W/"${size.toString(36)}-${Math.floor(mtime).toString(36)}${gzip ? "-gz" : ""}"`;
     const modified = new Date(Math.floor(mtime / 1000) * 1000);
     res.setHeader("ETag", etag);
     res.setHeader("Last-Modified", modified.toUTCString());
     res.setHeader("Cache-Control", "no-cache");
     res.setHeader("Access-Control-Allow-Origin", "*");
+    if (COMPRESSED.has(ext)) res.setHeader("Vary", "Accept-Encoding");
     const since = Date.parse(String(req.headers["if-modified-since"] ?? ""));
     const match = req.headers["if-none-match"];
     const fresh = match !== undefined ? match.split(/\s*,\s*/).includes(etag) : since >= modified.getTime();
@@ -61,7 +79,13 @@ function serveFolder(prefix: string, folder: string) {
       res.end();
       return;
     }
-    res.setHeader("Content-Type", TYPES[extname(file).toLowerCase()] ?? "application/octet-stream");
+    res.setHeader("Content-Type", TYPES[ext] ?? "application/octet-stream");
+    if (gzip) {
+      const body = gzipOf(file, mtime);
+      res.setHeader("Content-Encoding", "gzip");
+      res.setHeader("Content-Length", String(body.length));
+      return void res.end(req.method === "HEAD" ? undefined : body);
+    }
     res.setHeader("Content-Length", String(size));
     if (req.method === "HEAD") return void res.end();
     createReadStream(file).pipe(res);
@@ -115,15 +139,23 @@ function soundExt(): "mp3" | "wav" {
 
 const port = Number(process.env.PORT) || 5173;
 
-export default defineConfig({
+export default defineConfig(({ command, mode }) => ({
   define: {
     __CHANNEL__: JSON.stringify(channel),
     __SETTINGS_OVERRIDE__: process.env.SETTINGS_OVERRIDE ?? "{}",
     __HOST_PROBE__: "false",
     __SOUND_EXT__: JSON.stringify(soundExt()),
   },
-  plugins: [demoStore(), leaveOutPixiExtras()],
+  plugins: [
+    demoStore(),
+    leaveOutPixiExtras(),
+    // A production build runs its built channel only (the address cannot switch it); the development run and the
+    // test build keep every adapter for `?channel=`.
+    ...(command === "build" && mode === "production"
+      ? [onlyChannelAdapter(import.meta.dirname, channel)]
+      : []),
+  ],
   server: { host: "127.0.0.1", port, strictPort: true },
   preview: { host: "127.0.0.1", port, strictPort: true },
   build: { target: "es2022", outDir: "dist", chunkSizeWarningLimit: 2048 },
-});
+}));

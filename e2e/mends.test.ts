@@ -73,7 +73,11 @@ describe.skipIf(!chromium || !hasStore)("mends in Chromium", () => {
     await screenshot(page, "mends-role-scene");
     const before = (await playerData(page)).roleList.length;
     expect(before).toBeGreaterThan(0);
-    await clickNode(page, "Canvas/itemSub/homeNode/homeScrollView/view/homeContent/item_person/delete");
+    // The list comes back scrolled to the role just saved, the last one.
+    await clickNode(
+      page,
+      `Canvas/itemSub/homeNode/homeScrollView/view/homeContent/item_person[${before - 1}]/delete`,
+    );
     await activeIs(page, "Canvas/tipdelrole");
     await page.waitForTimeout(300);
     await screenshot(page, "mends-delete-prompt");

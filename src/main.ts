@@ -9,7 +9,10 @@ import { isChannel, type Channel } from "./platform/channel";
 import { anyRuntimePresent } from "./platform/hosts";
 import type { Runtime } from "./platform/hosts/runtime";
 import { setColorAdjust, type ColorAdjust } from "./platform/colorAdjust";
-import { PixiRenderer } from "./platform/render/PixiRenderer";
+import { PixiRenderer, textureOf } from "./platform/render/PixiRenderer";
+import { CanvasSurface } from "./platform/render/CanvasSurface";
+import { PixiLivePicture } from "./platform/render/PixiLivePicture";
+import type { Capture } from "./platform/capture";
 import { BrowserLoader } from "./platform/browser/BrowserLoader";
 import { WebAudio } from "./platform/browser/WebAudio";
 import { browserStorage } from "./platform/browser/BrowserStorage";
@@ -65,12 +68,40 @@ function toBase64(bytes: Uint8Array): string {
   return btoa(s);
 }
 
+/**
+ * Ticks the game's clock until the renderer's frame loop takes over, so the loading scene reads its data and
+ * counts its switch while the renderer is still starting. Answers the call that stops it.
+ */
+function clockUntilDrawn(director: Director): () => void {
+  let last = performance.now();
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  const tick = () => {
+    const t = performance.now();
+    // Same cap as the frame loop: game time never jumps more than a tenth of a second.
+    director.tick(Math.min(0.1, Math.max(0, (t - last) / 1000)));
+    last = t;
+    timer = setTimeout(tick, 16);
+  };
+  tick();
+  return () => {
+    if (timer !== null) clearTimeout(timer);
+    timer = null;
+  };
+}
+
 async function main(): Promise<void> {
   const log = consoleLogger();
   const audio = new WebAudio(log);
   let renderer: PixiRenderer | null = null;
+  const drawn = (): PixiRenderer => {
+    if (!renderer) throw new Error("the renderer has not started yet");
+    return renderer;
+  };
   const loader = new BrowserLoader({
-    makeTexture: (img) => renderer?.textureFrom(img) ?? null,
+    makeTexture: (img) => {
+      renderer?.requestDraw();
+      return textureOf(img);
+    },
     decodeAudio: audio.ctx ? (data) => audio.decode(data) : null,
     soundExt: __SOUND_EXT__,
     log,
@@ -87,9 +118,13 @@ async function main(): Promise<void> {
   // A device (the Android package's WebView) shows a tall screen's extra rows; the desktop run keeps its
   // bars unless `?tall` asks it to behave like a device.
   const showExtraHeight = !isDesktop || (DEV_HOOKS && new URLSearchParams(location.search).has("tall"));
-  renderer = await PixiRenderer.create(director, { showExtraHeight });
-  const r = renderer;
 
+  // The game starts before the renderer. Drawing surfaces and live pictures need none; pictures of nodes are
+  // only taken by screens after the loading scene.
+  const capture: Capture = {
+    capture: (nodes, opts) => drawn().capture.capture(nodes, opts),
+    viewSize: () => drawn().capture.viewSize(),
+  };
   const env: BootEnv = {
     director,
     storage: browserStorage(log),
@@ -98,9 +133,9 @@ async function main(): Promise<void> {
     http: sim ? sim.http(new XhrHttp()) : new XhrHttp(),
     log,
     globals,
-    capture: r.capture,
-    surfaces: r.surfaces,
-    livePictures: r.livePictures,
+    capture,
+    surfaces: (w, h) => new CanvasSurface(w, h, () => renderer?.requestDraw()),
+    livePictures: (source, w, h) => new PixiLivePicture(source, w, h, () => renderer?.requestDraw()),
     openUrl: (url) => void window.open(url, "_blank", "noopener"),
     download: downloadImage,
     onNetworkBack: (cb) => {
@@ -113,12 +148,6 @@ async function main(): Promise<void> {
       : __SETTINGS_OVERRIDE__,
     analyticsClient: sim?.analyticsClient ?? null,
   };
-  const kind = r.info().renderer;
-  log.info(
-    `[main] channel ${channel}${env.isDesktop ? ", desktop run" : sim ? ", simulated device" : ""}, renderer ${kind}`,
-  );
-  if (kind !== "webgl") log.warn(`[main] no WebGL (renderer ${kind}): colour adjustment will not show`);
-
   let gm: GameManager | null = null;
   try {
     gm = startGame(env);
@@ -127,8 +156,9 @@ async function main(): Promise<void> {
   }
 
   if (DEV_HOOKS) {
-    registerSmokeScene(director, r.surfaces);
-    registerRenderBenchScene(director, r.surfaces);
+    const surfaces = env.surfaces!;
+    registerSmokeScene(director, surfaces);
+    registerRenderBenchScene(director, surfaces);
     // A bare doll and grid, for checking art and layering without the full scene (?scene=dollpreview).
     registerDollPreview(director);
     const scene = new URLSearchParams(location.search).get("scene");
@@ -147,13 +177,13 @@ async function main(): Promise<void> {
       w.__sim = { lines: () => [...sim.panel.lines], switches: sim.panel.switches, host: gm?.host ?? null };
     w.__game = createProbe(
       director,
-      (p) => r.worldToPage(p),
-      () => r.ready,
+      (p) => drawn().worldToPage(p),
+      () => renderer?.ready ?? false,
       events,
     );
     if (isDesktop) installEventOverlay(events, channel);
     w.__render = {
-      info: () => r.info(),
+      info: () => drawn().info(),
       audio: () => ({ state: audio.ctx?.state ?? "none", clips: audio.active }),
       /** Loads a packaged sound and plays it; resolves to the play id, or -1 when it did not load. */
       sound: (path: string, loop: boolean, volume: number) =>
@@ -171,7 +201,7 @@ async function main(): Promise<void> {
         },
       ) => {
         const nodes = paths.map((p) => director.scene?.find(p)).filter((n) => !!n);
-        const img = r.capture.capture(nodes, opts);
+        const img = capture.capture(nodes, opts);
         return { width: img.width, height: img.height, pixels: toBase64(img.pixels) };
       },
       setActive: (path: string, on: boolean) => {
@@ -186,6 +216,20 @@ async function main(): Promise<void> {
       },
     };
   }
+
+  const stopClock = clockUntilDrawn(director);
+  let r: PixiRenderer;
+  try {
+    r = await PixiRenderer.create(director, { showExtraHeight });
+  } finally {
+    stopClock();
+  }
+  renderer = r;
+  const kind = r.info().renderer;
+  log.info(
+    `[main] channel ${channel}${env.isDesktop ? ", desktop run" : sim ? ", simulated device" : ""}, renderer ${kind}`,
+  );
+  if (kind !== "webgl") log.warn(`[main] no WebGL (renderer ${kind}): colour adjustment will not show`);
   r.start();
 }
 

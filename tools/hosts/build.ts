@@ -26,6 +26,7 @@ import {
   type MiniGameChannel,
 } from "../../src/platform/minigame/packageLayout.ts";
 import { makeSettings, type Settings, type SettingsOverride } from "../../src/state/settings.ts";
+import { adapterStubs } from "./adapterStubs.ts";
 import { domCheckPlugin, type ModuleDomHits } from "./domCheck.ts";
 import { projectFilesFor, settingsProblems, subpackageEntries } from "./projectFiles.ts";
 import { formatReport, sizeReport, type SizeReport } from "./sizes.ts";
@@ -49,36 +50,12 @@ export interface HostBuildResult {
   warnings: string[];
 }
 
-/** Adapter files of each mini-game channel; a host build keeps its own and stubs the others. */
-const ADAPTER_FILES: Record<MiniGameChannel, string> = {
-  wx: "WxHost",
-  tt: "TtHost",
-  qq: "QqHost",
-  oppo: "OppoHost",
-  vivo: "VivoHost",
-  huawei: "HuaweiHost",
-};
-
 /**
  * Leaves out what a host build never runs: the other channels' adapters (each replaced by a class that
  * refuses to start) and PixiJS's browser adapter and browser-only extras (the entry sets our own adapter).
  */
 function hostOnly(channel: MiniGameChannel): Plugin {
-  const hostsDir = join(ROOT, "src/platform/hosts") + sep;
-  const stubs = new Map<string, string>();
-  for (const [ch, file] of Object.entries(ADAPTER_FILES)) {
-    if (ch === channel) continue;
-    const path = hostsDir + file + ".ts";
-    const src = readFileSync(path, "utf8");
-    const consts = [...src.matchAll(/^export const (\w+)/gm)].map((m) => m[1]);
-    stubs.set(
-      path,
-      [
-        ...consts.map((c) => `export const ${c} = Object.freeze({});`),
-        `export class ${file} { constructor() { throw new Error("${file} is not in the ${channel} build"); } }`,
-      ].join("\n"),
-    );
-  }
+  const stubs = adapterStubs(ROOT, channel);
   const pixiBrowser = /[\\/]pixi\.js[\\/]lib[\\/]environment-browser[\\/](BrowserAdapter|browserAll)\.mjs$/;
   return {
     name: "host-only",

@@ -116,9 +116,12 @@ export class StandInPromotionView extends Component implements PromotionControll
   }
 
   showPanels(p: PromotionPanels): void {
-    // The dress-up scene's edges are all buttons and its floor the item panel: the stand-in keeps off them
-    // there, so the desktop run stays playable (a device's kit places its own panels).
-    if (isDressing(this.gm.curScene)) p = { ...p, sideColumns: false };
+    // The scenes' edges are all buttons and the columns would sit over their tips: the stand-in logs the ask
+    // instead of drawing columns, so the desktop run stays playable (a device's kit places its own panels).
+    if (p.sideColumns)
+      this.gm.log.info("promotion stand-in: side columns asked (not drawn in the desktop run)");
+    p = { ...p, sideColumns: false };
+    if (isDressing(this.gm.curScene)) p = { ...p, horizontalStrip: false };
     const at = (name: string) => this.node.getChildByName(name);
     const left = at("left");
     const right = at("right");

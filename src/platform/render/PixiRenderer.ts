@@ -54,6 +54,18 @@ export interface RenderInfo {
   syncMsTotal: number;
 }
 
+/**
+ * A texture for a decoded picture or a canvas. It needs no renderer (PixiJS uploads it at its first draw), so
+ * pictures that arrive while the renderer is still starting are usable.
+ */
+export function textureOf(source: HTMLImageElement | ImageBitmap | HTMLCanvasElement): Texture {
+  const s =
+    source instanceof HTMLCanvasElement
+      ? new CanvasSource({ resource: source })
+      : new ImageSource({ resource: source, autoGenerateMipmaps: true });
+  return new Texture({ source: s });
+}
+
 /** Draws the director's scene with PixiJS, fitted into the window, and feeds pointer input back as touches. */
 export class PixiRenderer {
   readonly scene: SceneView;
@@ -162,11 +174,7 @@ export class PixiRenderer {
   /** A texture for a decoded picture or a canvas; what the loader stores in `Picture.texture`. */
   textureFrom(source: HTMLImageElement | ImageBitmap | HTMLCanvasElement): Texture {
     this.requestDraw();
-    const s =
-      source instanceof HTMLCanvasElement
-        ? new CanvasSource({ resource: source })
-        : new ImageSource({ resource: source, autoGenerateMipmaps: true });
-    return new Texture({ source: s });
+    return textureOf(source);
   }
 
   /** Starts the frame loop: one director tick, one sync of what changed, one draw per animation frame. */

@@ -78,7 +78,7 @@ describe("the WeChat promotion kit", () => {
     expect(g.log.matching("did not start").length).toBe(1);
   });
 
-  it("in the desktop run a drawn stand-in shows the strip, the side columns and the more-games panel", () => {
+  it("in the desktop run a drawn stand-in shows the strip and the more-games panel, and logs the side columns", () => {
     const g = createTestGame({ channel: "wx", isDesktop: true });
     g.catalogIn();
     g.gm.restore();
@@ -87,9 +87,11 @@ describe("the WeChat promotion kit", () => {
     const view = g.node(`${STAND_IN_NODE}`);
     expect(g.node(`${STAND_IN_NODE}/strip`).active).toBe(true);
     expect(g.node(`${STAND_IN_NODE}/left`).active).toBe(false);
+    // Columns would sit on the scenes' buttons and tips: the stand-in says they were asked instead.
     g.gm.pushDemo!.HidePanelClick();
-    expect(g.node(`${STAND_IN_NODE}/left`).active).toBe(true);
-    expect(g.node(`${STAND_IN_NODE}/left`).children.filter((c) => c.active)).toHaveLength(1);
+    expect(g.node(`${STAND_IN_NODE}/left`).active).toBe(false);
+    expect(g.node(`${STAND_IN_NODE}/strip`).active).toBe(false);
+    expect(g.log.matching("side columns asked")).toHaveLength(1);
     g.gm.pushDemo!.WXBtnMoreGame();
     expect(g.node(`${STAND_IN_NODE}/more`).active).toBe(true);
     expect(view.isValid).toBe(true);

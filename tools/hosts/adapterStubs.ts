@@ -1,0 +1,48 @@
+/**
+ * Builds with a fixed channel leave out the other channels' host adapters: each adapter file is replaced by a
+ * class that refuses to start (and its exported constants by empty objects), so the bundler drops the rest.
+ */
+import { readFileSync } from "node:fs";
+import { join, sep } from "node:path";
+import type { Plugin } from "vite";
+import type { MiniGameChannel } from "../../src/platform/minigame/packageLayout.ts";
+
+/** Adapter files of each mini-game channel. The Android adapter stays: it also tells the desktop run apart. */
+export const ADAPTER_FILES: Record<MiniGameChannel, string> = {
+  wx: "WxHost",
+  tt: "TtHost",
+  qq: "QqHost",
+  oppo: "OppoHost",
+  vivo: "VivoHost",
+  huawei: "HuaweiHost",
+};
+
+/** Stub source by absolute file path, for every adapter but the kept channel's. */
+export function adapterStubs(root: string, keep: string): Map<string, string> {
+  const hostsDir = join(root, "src/platform/hosts") + sep;
+  const stubs = new Map<string, string>();
+  for (const [ch, file] of Object.entries(ADAPTER_FILES)) {
+    if (ch === keep) continue;
+    const path = hostsDir + file + ".ts";
+    const src = readFileSync(path, "utf8");
+    const consts = [...src.matchAll(/^export const (\w+)/gm)].map((m) => m[1]);
+    stubs.set(
+      path,
+      [
+        ...consts.map((c) => `export const ${c} = Object.freeze({});`),
+        `export class ${file} { constructor() { throw new Error("${file} is not in the ${keep} build"); } }`,
+      ].join("\n"),
+    );
+  }
+  return stubs;
+}
+
+/** A plugin that serves the stubs in place of the other channels' adapters. */
+export function onlyChannelAdapter(root: string, keep: string): Plugin {
+  const stubs = adapterStubs(root, keep);
+  return {
+    name: "only-channel-adapter",
+    enforce: "pre",
+    load: (id) => stubs.get(id.split("?")[0]!) ?? null,
+  };
+}
