@@ -50,10 +50,10 @@ import { followNodeSpec, followTipSpec } from "./followLayout";
 const DRESS = "game";
 const ROLE = "roleScene";
 
-function place(canvas: Node, director: Director, component: string, specs: NodeSpec[]): void {
+function place(canvas: Node, director: Director, component: string, panels: NodeSpec[]): void {
   const bg = canvas.getChildByName("bg");
-  for (const spec of specs) {
-    const panel = placePanel(canvas, buildNode(spec, director, canvas.path || canvas.name));
+  for (const layout of panels) {
+    const panel = placePanel(canvas, buildNode(layout, director, canvas.path || canvas.name));
     if (bg) bindClicksTo(panel, component, bg);
   }
 }

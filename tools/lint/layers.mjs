@@ -34,10 +34,10 @@ const rule = {
     const own = layerOf(file);
     if (file.includes("/__tests__/") || !file.startsWith("src/")) return {};
     if (own < 0) return { Program: (node) => context.report({ node, messageId: "none", data: { file } }) };
-    const check = (node, spec) => {
-      if (typeof spec !== "string" || !spec.startsWith(".")) return;
+    const check = (node, specifier) => {
+      if (typeof specifier !== "string" || !specifier.startsWith(".")) return;
       let target = path
-        .relative(root, path.resolve(path.dirname(context.filename), spec))
+        .relative(root, path.resolve(path.dirname(context.filename), specifier))
         .split(path.sep)
         .join("/");
       if (!/\.ts$/.test(target) && layerOf(target + ".ts") >= 0) target += ".ts";

@@ -32,7 +32,7 @@ export const INTER_PATHS = {
   back: "card/btn_back",
 } as const;
 
-/** Picture heights the Part names: 80 in the banner, 320 in the interstitial. */
+/** Picture heights of the two views: 80 in the banner, 320 in the interstitial. */
 export const BANNER_LOGO_H = 80;
 export const INTER_LOGO_H = 320;
 export const BANNER_LOGO_MAX_W = 160;

@@ -8,7 +8,7 @@ RuleTester.it = it;
 
 const tester = new RuleTester({ languageOptions: { ecmaVersion: 2022, sourceType: "module" } });
 const at = (file: string) => path.join(process.cwd(), file);
-const code = (spec: string) => `import { x } from "${spec}";`;
+const code = (from: string) => `import { x } from "${from}";`;
 
 tester.run("layers", layers.rules.layers, {
   valid: [

@@ -102,16 +102,16 @@ export class SimScreen {
   }
 
   /** A modal card; resolves with the pressed button's value. */
-  dialog(spec: DialogSpec): Promise<string> {
+  dialog(ask: DialogSpec): Promise<string> {
     return new Promise((done) => {
       const shade = this.el("div", "sim-shade");
       shade.dataset.sim = "dialog";
-      if (spec.tag) this.el("div", "sim-tag", spec.tag, shade);
+      if (ask.tag) this.el("div", "sim-tag", ask.tag, shade);
       const card = this.el("div", "sim-card", "", shade);
-      this.el("h3", "", spec.title, card);
-      if (spec.content) this.el("p", "", spec.content, card);
+      this.el("h3", "", ask.title, card);
+      if (ask.content) this.el("p", "", ask.content, card);
       const row = this.el("div", "sim-row", "", card);
-      for (const b of spec.buttons)
+      for (const b of ask.buttons)
         this.button(row, b, () => {
           shade.remove();
           done(b.value);
