@@ -11,6 +11,7 @@ import type { Runtime } from "./platform/hosts/runtime";
 import { setColorAdjust, type ColorAdjust } from "./platform/colorAdjust";
 import { PixiRenderer, textureOf } from "./platform/render/PixiRenderer";
 import { CanvasSurface } from "./platform/render/CanvasSurface";
+import { FONT_STACK } from "./platform/render/labelContent";
 import { PixiLivePicture } from "./platform/render/PixiLivePicture";
 import type { Capture } from "./platform/capture";
 import { BrowserLoader } from "./platform/browser/BrowserLoader";
@@ -24,6 +25,7 @@ import { registerSmokeScene } from "./platform/browser/smokeScene";
 import { registerRenderBenchScene } from "./platform/browser/renderBenchScene";
 import { registerDollPreview } from "./dressing/preview/dollPreviewLayout";
 import { downloadImage } from "./platform/browser/downloadImage";
+import { warmFontsOffThread } from "./platform/browser/warmFonts";
 import type { SimDevice } from "./platform/browser/sim/simDevice";
 import { startupUrls } from "./state/remoteLoads";
 import { makeSettings } from "./state/settings";
@@ -89,6 +91,17 @@ function clockUntilDrawn(director: Director): () => void {
   };
 }
 
+/** One turn of the page's task queue. */
+const nextTask = () => new Promise<void>((done) => setTimeout(done, 0));
+
+/**
+ * Start files that arrived while the script ran are read before the renderer's start and its first frame, which
+ * hold the page for long on a slow GPU: a few turns of the task queue at most, none once every file is in.
+ */
+async function readArrivedData(loader: BrowserLoader): Promise<void> {
+  for (let i = 0; i < 3 && loader.prefetching; i++) await nextTask();
+}
+
 async function main(): Promise<void> {
   const log = consoleLogger();
   const audio = new WebAudio(log);
@@ -112,6 +125,7 @@ async function main(): Promise<void> {
   const channel = pickChannel(log);
   // The start's data leaves now, while the renderer starts; the Android package fetches over its own HTTP.
   if (channel !== "apk") loader.prefetchJson(startupUrls(makeSettings(__SETTINGS_OVERRIDE__).remote.httpUrl));
+  warmFontsOffThread(FONT_STACK);
   const sim = await simulatedDevice(channel, log);
   const globals = (sim?.globals ?? window) as unknown as Runtime;
   const isDesktop = !sim && !anyRuntimePresent(globals);
@@ -220,7 +234,9 @@ async function main(): Promise<void> {
   const stopClock = clockUntilDrawn(director);
   let r: PixiRenderer;
   try {
+    await readArrivedData(loader);
     r = await PixiRenderer.create(director, { showExtraHeight });
+    await readArrivedData(loader);
   } finally {
     stopClock();
   }

@@ -12,6 +12,7 @@ import {
   type ConfigFile,
 } from "./config";
 import type { GameManager } from "./GameManager";
+import { RASK_FILE } from "./raskTasks";
 
 /** Whoever owns the retry timers (the loading scene's component while it lives). */
 export interface RetryTimer {
@@ -121,6 +122,8 @@ export function startupUrls(httpUrl: string): string[] {
   return [
     ...CONFIG_FILES.map((file) => configUrl(httpUrl, file)),
     ...Array.from({ length: CATEGORY_COUNT }, (_, k) => httpUrl + categoryFolder(k) + "/message.json"),
+    // The task list is optional but the loading scene still waits for its answer.
+    httpUrl + RASK_FILE,
   ];
 }
 

@@ -47,11 +47,19 @@ export class PopIn extends Component {
   }
 }
 
-/** Every scene that opens fades in from the soft pink the screens share, instead of cutting. */
+/**
+ * Every scene that replaces another fades in from the soft pink the screens share, instead of cutting. The first
+ * scene has nothing to fade from, and its first frames are drawn while the start data is arriving.
+ */
 export function fadeScenesIn(director: Director): () => void {
+  let first = director.scene === null;
   return director.on("scene-launched", () => {
     const root = director.scene;
     if (!root) return;
+    if (first) {
+      first = false;
+      return;
+    }
     const veil = buildInto(root, {
       name: FADE.name,
       // Tall enough for the extra rows of a tall screen.

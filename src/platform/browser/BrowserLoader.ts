@@ -28,6 +28,7 @@ export class BrowserLoader implements ResourceLoader {
   private readonly base: string;
   /** Remote JSON asked for before the game asked, by URL; each is handed over once. */
   private readonly early = new Map<string, Promise<unknown>>();
+  private inFlight = 0;
 
   constructor(private readonly opts: BrowserLoaderOptions) {
     this.base = opts.packagedBase ?? "/packaged/";
@@ -51,10 +52,17 @@ export class BrowserLoader implements ResourceLoader {
     for (const url of urls) {
       if (this.early.has(url)) continue;
       const p = this.json(url);
+      this.inFlight++;
+      const settled = () => void this.inFlight--;
       // Handled when the game asks; an unclaimed failure must not show as unhandled.
-      p.catch(() => {});
+      p.then(settled, settled);
       this.early.set(url, p);
     }
+  }
+
+  /** Files asked for with `prefetchJson` are still on their way or being read. */
+  get prefetching(): boolean {
+    return this.inFlight > 0;
   }
 
   loadPackagedImage(path: string, cb: LoadCallback<Picture>): void {

@@ -40,6 +40,8 @@ export interface SpriteSpec {
   picture?: string;
   sizeMode?: SizeMode;
   slice?: NineSlice;
+  /** Fetch the picture the first time the node shows, not while it is built: for panels that start hidden. */
+  whenShown?: boolean;
 }
 
 /** One node of a screen, written as data the way a visual editor stores a scene. */
@@ -114,15 +116,25 @@ export function buildInto(parent: Node, desc: NodeSpec, director: Director | nul
   return n;
 }
 
-/** Sets a packaged picture on a sprite once it is loaded; a failure is logged and the sprite keeps what it had. */
-export function setPackagedPicture(director: Director | null, sprite: Sprite, path: string): void {
+/**
+ * Sets a packaged picture on a sprite once it is loaded, then calls `onSet`; a failure is logged and the sprite
+ * keeps what it had.
+ */
+export function setPackagedPicture(
+  director: Director | null,
+  sprite: Sprite,
+  path: string,
+  onSet?: () => void,
+): void {
   if (!director) return;
   director.res.packagedImage(path, (err, pic) => {
     if (err || !pic) {
       director.log.warn(`[layout] picture "${path}" failed: ${err?.message ?? "empty"}`);
       return;
     }
-    if (sprite.nodeOrNull?.isValid) sprite.picture = pic;
+    if (!sprite.nodeOrNull?.isValid) return;
+    sprite.picture = pic;
+    onSet?.();
   });
 }
 
@@ -146,7 +158,9 @@ function make(desc: NodeSpec, build: Build, where: string): Node {
     const sp = n.addComponent(Sprite);
     sp.sizeMode = s.sizeMode ?? (desc.w !== undefined ? "custom" : "raw");
     if (s.slice) sp.slice = s.slice;
-    if (s.picture) setPackagedPicture(director, sp, s.picture);
+    const path = s.picture;
+    if (path && s.whenShown) sp.whenFirstShown(() => setPackagedPicture(director, sp, path));
+    else if (path) setPackagedPicture(director, sp, path);
   }
   const draw = desc.graphics;
   if (draw) {

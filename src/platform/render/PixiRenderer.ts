@@ -27,6 +27,7 @@ import { EditOverlay } from "./EditOverlay";
 import { type Fit, barRects, designToScreen, fitDesign, screenToDesign } from "./fit";
 import { PixiCapture } from "./PixiCapture";
 import { SceneView, type SyncStats } from "./SceneView";
+import { isSoftwareGl } from "./softwareGl";
 
 export interface RendererOptions {
   /** Element the canvas fills; the page body by default. */
@@ -64,6 +65,23 @@ export function textureOf(source: HTMLImageElement | ImageBitmap | HTMLCanvasEle
       ? new CanvasSource({ resource: source })
       : new ImageSource({ resource: source, autoGenerateMipmaps: true });
   return new Texture({ source: s });
+}
+
+/**
+ * On software GL the batch shader's pick among its texture slots is paid for every pixel, and a frame costs a
+ * quarter more with sixteen slots than with one. There a batch holds one texture: a few more draw calls, each
+ * much cheaper. Taken again after a lost context comes back, since the limits are read again then.
+ */
+function fewerBatchTexturesOnSoftwareGl(renderer: WebGLRenderer): void {
+  const gl = renderer.gl;
+  const info = gl.getExtension("WEBGL_debug_renderer_info");
+  const name = String((info && gl.getParameter(info.UNMASKED_RENDERER_WEBGL)) ?? gl.getParameter(gl.RENDERER));
+  if (!isSoftwareGl(name)) return;
+  const apply = () => {
+    renderer.limits.maxBatchableTextures = 1;
+  };
+  apply();
+  renderer.runners.contextChange.add({ contextChange: apply });
 }
 
 /** Draws the director's scene with PixiJS, fitted into the window, and feeds pointer input back as touches. */
@@ -146,6 +164,7 @@ export class PixiRenderer {
       background: opts.backdrop ?? 0xfff8fb,
       skipExtensionImports: true,
     });
+    fewerBatchTexturesOnSoftwareGl(renderer);
     const canvas = renderer.canvas;
     canvas.style.display = "block";
     canvas.style.touchAction = "none";

@@ -1,9 +1,11 @@
 /** The loading scene's node tree, 720 × 1280. */
 import {
   Button,
+  Graphics,
+  Sprite,
   buildInto,
   colorFromHex,
-  type Graphics,
+  setPackagedPicture,
   type Node,
   type NodeSpec,
 } from "../../platform/engine";
@@ -40,7 +42,8 @@ function sceneSpec(): NodeSpec[] {
       w: 720,
       h: 1280,
       graphics: sky,
-      children: [{ name: "pic", w: 720, h: 1280, sprite: ART.bgLoading }],
+      // The picture is set by `coverWhenLoaded`, which also takes the sky away once it is hidden.
+      children: [{ name: "pic", w: 720, h: 1280, sprite: { sizeMode: "custom" } }],
     },
     {
       name: "logo",
@@ -107,7 +110,7 @@ function sceneSpec(): NodeSpec[] {
       y: BAR_Y - 150,
       w: 240,
       h: 84,
-      sprite: ART.btnPink,
+      sprite: { picture: ART.btnPink, whenShown: true },
       button: true,
       children: [{ name: "label", label: { text: "重试", size: 34, bold: true, color: "ffffff" } }],
     },
@@ -136,8 +139,8 @@ function consentSpec(text: string): NodeSpec {
     // The loading art stays in view behind a soft dim, even over the health notice.
     graphics: sky,
     children: [
-      { name: "art", w: 720, h: 1280, sprite: ART.bgLoading },
-      { name: "logo", y: 430, w: 420, h: 300, scale: 0.8, sprite: ART.logo },
+      { name: "art", w: 720, h: 1280, sprite: { sizeMode: "custom" } },
+      { name: "logo", y: 430, w: 420, h: 300, scale: 0.8, sprite: { picture: ART.logo, whenShown: true } },
       {
         name: "dim",
         w: 720,
@@ -150,7 +153,7 @@ function consentSpec(text: string): NodeSpec {
         h: 640,
         graphics: (g) => g.rect(-290, -320, 580, 640, 36).fill(hex("fffafc")),
         children: [
-          { name: "pic", w: 580, h: 640, sprite: ART.panelMedium },
+          { name: "pic", w: 580, h: 640, sprite: { picture: ART.panelMedium, whenShown: true } },
           { name: "title", y: 250, label: { text: "隐私政策", size: 40, bold: true, color: "e0568f" } },
           {
             name: "text",
@@ -181,7 +184,7 @@ function consentSpec(text: string): NodeSpec {
             y: -240,
             w: 220,
             h: 80,
-            sprite: ART.btnPink,
+            sprite: { picture: ART.btnPink, whenShown: true },
             button: true,
             children: [{ name: "label", label: { text: "同意", size: 32, bold: true, color: "ffffff" } }],
           },
@@ -191,7 +194,7 @@ function consentSpec(text: string): NodeSpec {
             y: -240,
             w: 220,
             h: 80,
-            sprite: ART.btnCream,
+            sprite: { picture: ART.btnCream, whenShown: true },
             button: true,
             children: [{ name: "label", label: { text: "不同意", size: 32, color: "8a6e96" } }],
           },
@@ -206,10 +209,26 @@ const wire = (canvas: Node, path: string, handler: string) => {
   if (b) b.clickEvents = [{ target: canvas, component: "loading", handler }];
 };
 
+/**
+ * The loading picture over the sky drawn under it in case it is missing: once it is in, the sky is hidden behind
+ * it and would only cost a full-screen fill in every frame of the wait. The consent panel's copy is fetched when
+ * the panel shows (the same file, so nothing more to download).
+ */
+function coverWhenLoaded(back: Node | null, pic: Sprite | null | undefined, shown: boolean): void {
+  if (!back || !pic) return;
+  const set = () => setPackagedPicture(back.director, pic, ART.bgLoading, () => back.getComponent(Graphics)?.clear());
+  if (shown) set();
+  else pic.whenFirstShown(set);
+}
+
 /** Builds the scene's nodes under the canvas; the controller `loading` sits on the canvas itself. */
 export function buildLoadingLayout(canvas: Node, consentText: string): void {
   for (const desc of sceneSpec()) buildInto(canvas, desc);
   buildInto(canvas, consentSpec(consentText));
+  const bg = canvas.getChildByName("bg");
+  coverWhenLoaded(bg, bg?.getChildByName("pic")?.getComponent(Sprite), true);
+  const consent = canvas.getChildByName("隐私");
+  coverWhenLoaded(consent, consent?.getChildByName("art")?.getComponent(Sprite), false);
   wire(canvas, "隐私/panel/link", "lookYinsi");
   wire(canvas, "隐私/panel/agree", "argreeYinsi");
   wire(canvas, "隐私/panel/decline", "onHideGame");

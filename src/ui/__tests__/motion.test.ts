@@ -45,10 +45,13 @@ describe("a popup's bounce", () => {
 });
 
 describe("a scene's fade-in", () => {
-  it("veils each new scene and removes the veil once it has faded", () => {
+  it("veils each scene that replaces another and removes the veil once it has faded", () => {
     const eng = createTestEngine();
     eng.director.registerScene("s", () => {});
     const off = fadeScenesIn(eng.director);
+    // The first scene of the run shows at once: there is nothing to fade from.
+    eng.loadScene("s");
+    expect(eng.maybe(FADE.name)).toBeNull();
     eng.loadScene("s");
     const veil = eng.node(FADE.name);
     expect(veil.opacity).toBeGreaterThan(200);

@@ -21,6 +21,7 @@ export class Sprite extends Component {
   slice: NineSlice | null = null;
   /** Flips the picture on x inside the box, without touching the node's scale. */
   flipX = false;
+  private firstShow: (() => void) | null = null;
 
   get picture(): Picture | null {
     return this._picture;
@@ -42,7 +43,19 @@ export class Sprite extends Component {
     this.picture = p;
   }
 
+  /**
+   * Runs `fn` the first time the sprite shows (now, if it already does): a hidden panel's picture is then
+   * fetched only if the panel ever opens.
+   */
+  whenFirstShown(fn: () => void): void {
+    if (this.enabledInHierarchy) return fn();
+    this.firstShow = fn;
+  }
+
   override onEnable(): void {
     this.node.markDirty(DIRTY_CONTENT);
+    const fn = this.firstShow;
+    this.firstShow = null;
+    fn?.();
   }
 }
