@@ -2,6 +2,8 @@
  * Start-up of the production build, cold: when the first menu frame is drawn beside its floor (the remote data in,
  * the loading scene's 550 ms switch, two frames), and the bytes fetched before that frame beside all the bytes the
  * start fetches once the menu has settled. Both figures of a row come from the same page load.
+ * `START_FILES=1 npm run bench -- start` also lists, for the run with the median menu frame, every file that
+ * was in before that frame (when it arrived, its size).
  */
 import { launch } from "../e2e/support/browser";
 import type { BenchContext, BenchRow } from "./registry";
@@ -19,6 +21,8 @@ interface StartRun {
   bytesBefore: number;
   bytesSettled: number;
   filesBefore: number;
+  /** Files in before the menu frame: [arrival ms, bytes, path]. */
+  list: [number, number, string][];
 }
 
 /**
@@ -50,6 +54,7 @@ const MEASURE = `(async () => {
     bytesBefore: size(nav) + before.reduce((s, e) => s + size(e), 0),
     bytesSettled: size(nav) + res.reduce((s, e) => s + size(e), 0),
     filesBefore: before.length,
+    list: before.map((e) => [Math.round(e.responseEnd), size(e), e.name.replace(location.origin, "")]),
   };
 })()`;
 
@@ -97,6 +102,12 @@ export async function benchStartup(ctx: BenchContext): Promise<BenchRow[]> {
   const before = median(runs.map((r) => r.bytesBefore));
   const settled = median(runs.map((r) => r.bytesSettled));
   const files = median(runs.map((r) => r.filesBefore));
+  if (process.env.START_FILES) {
+    const run = runs.find((r) => r.menuMs === menu)!;
+    console.log(`files before the first menu frame (${menu.toFixed(0)} ms), arrival ms and bytes:`);
+    for (const [at, bytes, path] of [...run.list].sort((a, b) => a[0] - b[0]))
+      console.log(`  ${String(at).padStart(6)} ${String(bytes).padStart(8)}  ${path}`);
+  }
   return [
     {
       name: names[0]!,

@@ -4,7 +4,8 @@
  * longer holds up the first frame, since the faces are shared by the whole page once loaded.
  */
 export function warmFontsOffThread(family: string): void {
-  if (typeof Worker !== "function" || typeof OffscreenCanvas !== "function" || typeof Blob !== "function") return;
+  if (typeof Worker !== "function" || typeof OffscreenCanvas !== "function" || typeof Blob !== "function")
+    return;
   const code = `const c = new OffscreenCanvas(1, 1).getContext("2d");
 if (c) for (const w of ["normal", "bold"]) { c.font = w + " 32px " + ${JSON.stringify(family)}; c.measureText("云朵衣橱|ÉqÅM"); }
 postMessage(0);`;

@@ -75,7 +75,9 @@ export function textureOf(source: HTMLImageElement | ImageBitmap | HTMLCanvasEle
 function fewerBatchTexturesOnSoftwareGl(renderer: WebGLRenderer): void {
   const gl = renderer.gl;
   const info = gl.getExtension("WEBGL_debug_renderer_info");
-  const name = String((info && gl.getParameter(info.UNMASKED_RENDERER_WEBGL)) ?? gl.getParameter(gl.RENDERER));
+  const name = String(
+    (info && gl.getParameter(info.UNMASKED_RENDERER_WEBGL)) ?? gl.getParameter(gl.RENDERER),
+  );
   if (!isSoftwareGl(name)) return;
   const apply = () => {
     renderer.limits.maxBatchableTextures = 1;

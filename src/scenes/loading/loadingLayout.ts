@@ -216,7 +216,8 @@ const wire = (canvas: Node, path: string, handler: string) => {
  */
 function coverWhenLoaded(back: Node | null, pic: Sprite | null | undefined, shown: boolean): void {
   if (!back || !pic) return;
-  const set = () => setPackagedPicture(back.director, pic, ART.bgLoading, () => back.getComponent(Graphics)?.clear());
+  const set = () =>
+    setPackagedPicture(back.director, pic, ART.bgLoading, () => back.getComponent(Graphics)?.clear());
   if (shown) set();
   else pic.whenFirstShown(set);
 }

@@ -4,6 +4,8 @@ import { Label } from "../../../platform/engine";
 import type { Channel } from "../../../platform/channel";
 import { createTestGame, fixtureHttp, ScriptedHost, type TestGame } from "../../../../test/harness/game";
 import { LOAD_TIPS, Loading } from "../Loading";
+import { Graphics } from "../../../platform/engine";
+import { startupUrls } from "../../../state/remoteLoads";
 
 function start(
   channel: Channel,
@@ -166,6 +168,8 @@ describe("loading tells what went wrong", () => {
       expect(g.loader.requested(url)).toHaveLength(3);
       expect(tipOf(g)).toBe(LOAD_TIPS.unreadable);
       expect(g.node("Canvas/retry").active).toBe(true);
+      // The button's picture came with the button, not with the scene.
+      expect(g.loader.requested("ui/btn_pink")).toHaveLength(1);
       // It waits for the player: no more fetches on its own.
       g.advance(30000);
       expect(g.loader.requested(url)).toHaveLength(3);
@@ -263,6 +267,42 @@ describe("analytics", () => {
     expect(g.analytics.inits).toHaveLength(starts);
     expect(g.analytics.pageTrackingStarts).toBe(starts);
     if (starts) expect(g.analytics.inits[0]).toMatchObject({ appId: "app", eventId: "ev", autoReport: true });
+  });
+});
+
+describe("what the loading scene fetches", () => {
+  const consentOnly = ["ui/panel_medium", "ui/btn_cream", "ui/btn_pink"];
+
+  it.each([
+    ["WeChat: no consent panel", "wx", 0],
+    ["the Android package's first start: the panel shows", "apk", 1],
+  ] as const)("%s — the consent panel's own pictures are fetched only with it", (_, channel, times) => {
+    const g = start(channel);
+    g.frames(3);
+    expect(g.loader.requested("ui/bg_loading")).toHaveLength(1);
+    for (const pic of consentOnly) expect(g.loader.requested(pic)).toHaveLength(times);
+  });
+
+  it.each([
+    ["is taken away once the picture is in", false, 0],
+    ["stays when the picture cannot be had", true, "some"],
+  ] as const)("the sky under the loading picture %s", (_, missing, left) => {
+    const g = createTestGame({ channel: "wx" });
+    if (missing) g.loader.fail("ui/bg_loading");
+    g.loader.hold("/store/");
+    g.loadScene("loading");
+    g.frames(3);
+    const sky = g.node("Canvas/bg").getComponent(Graphics)!.commands.length;
+    if (left === 0) expect(sky).toBe(0);
+    else expect(sky).toBeGreaterThan(0);
+  });
+
+  it("every remote file it waits for is on the list the browser fetches before the scene exists", () => {
+    const g = start("wx");
+    g.advance(1000);
+    expect(g.director.sceneName).toBe("mainmenu");
+    const asked = new Set(g.loader.requests.filter((r) => r.kind === "remote-json").map((r) => r.key));
+    expect(asked).toEqual(new Set(startupUrls(g.gm.settings.remote.httpUrl)));
   });
 });
 
