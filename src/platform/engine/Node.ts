@@ -64,6 +64,7 @@ export class Node extends EventEmitter<NodeEvents> {
   private _anchorY = 0.5;
   private _zIndex = 0;
   private _pressScale = 1;
+  private _cover = false;
   private _local: Mat2D | null = null;
   private _world: Mat2D | null = null;
   /** Bumped on every transform change of this node; children compare to know when to refresh. */
@@ -437,6 +438,32 @@ export class Node extends EventEmitter<NodeEvents> {
     }
   }
 
+  /**
+   * A background or dim: its picture or fill reaches every edge of the window, beyond the design area on a
+   * tall or wide screen, while its box (and every child) stays where the layout put it.
+   */
+  get cover(): boolean {
+    return this._cover;
+  }
+  set cover(v: boolean) {
+    if (v !== this._cover) {
+      this._cover = v;
+      this.markDirty(DIRTY_PROPS);
+    }
+  }
+
+  /**
+   * What a covering node draws over, in its own space: its box joined with the window's visible area. Null
+   * for a node that does not cover, or one outside a scene run by a director.
+   */
+  getCoverArea(): Rect | null {
+    const view = this._cover ? this.director?.view : null;
+    if (!view) return null;
+    const inv = matInvert(this.getWorldMatrix());
+    if (!inv) return null;
+    return rectUnion(this.getLocalBounds(), transformRect(inv, view));
+  }
+
   get opacity(): number {
     return this._opacity;
   }
@@ -567,7 +594,8 @@ export class Node extends EventEmitter<NodeEvents> {
   hitTest(world: Vec2): boolean {
     if (this._width <= 0 || this._height <= 0) return false;
     const p = this.convertToNodeSpaceAR(world);
-    const b = this.getLocalBounds();
+    // A dim over the whole window swallows touches on the rows beyond the design too.
+    const b = this.getCoverArea() ?? this.getLocalBounds();
     return p.x >= b.x && p.x <= b.x + b.width && p.y >= b.y && p.y <= b.y + b.height;
   }
 

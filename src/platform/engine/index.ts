@@ -6,6 +6,7 @@ export { Component } from "./Component";
 export type { ComponentTypes } from "./componentTypes";
 export { Director, DESIGN_WIDTH, DESIGN_HEIGHT, type SceneBuilder, type DirectorOptions } from "./Director";
 export { Scheduler } from "./Scheduler";
+export { coverPieces, stretchOnto, type CoverPiece } from "./cover";
 export { Tween, TweenManager, easings, type EasingName, type TweenOptions } from "./Tween";
 export { PrefabRegistry, NodePool, type PrefabBuilder } from "./Prefab";
 export { TouchDispatcher, TouchEvent, captureType, type Touch } from "./Touch";
