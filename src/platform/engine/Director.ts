@@ -165,6 +165,12 @@ export class Director extends EventEmitter<DirectorEvents> {
     return this._view;
   }
 
+  /** Whether a world rectangle is the design area (to a fraction of a unit): a full-screen node's box. */
+  isDesignArea(r: Rect): boolean {
+    const near = (a: number, b: number) => Math.abs(a - b) < 0.5;
+    return near(r.x, 0) && near(r.y, 0) && near(r.width, DESIGN_WIDTH) && near(r.height, DESIGN_HEIGHT);
+  }
+
   /** The renderer tells where the window reaches after fitting the design into it. */
   setView(r: Rect): void {
     const v = this._view;

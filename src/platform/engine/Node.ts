@@ -64,7 +64,7 @@ export class Node extends EventEmitter<NodeEvents> {
   private _anchorY = 0.5;
   private _zIndex = 0;
   private _pressScale = 1;
-  private _cover = false;
+  private _cover: boolean | "auto" = "auto";
   private _local: Mat2D | null = null;
   private _world: Mat2D | null = null;
   /** Bumped on every transform change of this node; children compare to know when to refresh. */
@@ -439,13 +439,15 @@ export class Node extends EventEmitter<NodeEvents> {
   }
 
   /**
-   * A background or dim: its picture or fill reaches every edge of the window, beyond the design area on a
-   * tall or wide screen, while its box (and every child) stays where the layout put it.
+   * Whether the node stands for the whole screen: its box joins the window's visible area beyond the design
+   * on a tall or wide screen (its picture or fill reaches every edge, a touch blocker blocks there too) while
+   * the box itself and every child stay where the layout put them. "auto" (the default): a node whose box
+   * is exactly the design area, as backgrounds, dims and full-screen blockers are; true or false to decide.
    */
-  get cover(): boolean {
+  get cover(): boolean | "auto" {
     return this._cover;
   }
-  set cover(v: boolean) {
+  set cover(v: boolean | "auto") {
     if (v !== this._cover) {
       this._cover = v;
       this.markDirty(DIRTY_PROPS);
@@ -453,15 +455,18 @@ export class Node extends EventEmitter<NodeEvents> {
   }
 
   /**
-   * What a covering node draws over, in its own space: its box joined with the window's visible area. Null
-   * for a node that does not cover, or one outside a scene run by a director.
+   * What a covering node reaches, in its own space: its box joined with the window's visible area. Null for
+   * a node that does not cover, or one outside a scene run by a director.
    */
   getCoverArea(): Rect | null {
-    const view = this._cover ? this.director?.view : null;
-    if (!view) return null;
-    const inv = matInvert(this.getWorldMatrix());
-    if (!inv) return null;
-    return rectUnion(this.getLocalBounds(), transformRect(inv, view));
+    const director = this._cover === false ? null : this.director;
+    if (!director) return null;
+    const m = this.getWorldMatrix();
+    const box = this.getLocalBounds();
+    if (this._cover === "auto" && !(m.b === 0 && m.c === 0 && director.isDesignArea(transformRect(m, box))))
+      return null;
+    const inv = matInvert(m);
+    return inv ? rectUnion(box, transformRect(inv, director.view)) : null;
   }
 
   get opacity(): number {

@@ -56,8 +56,8 @@ export interface NodeSpec {
   color?: string;
   active?: boolean;
   z?: number;
-  /** A background or dim: its picture or fill reaches every edge of the window (`Node.cover`). */
-  cover?: true;
+  /** Whether the node reaches every edge of the window beyond the design (`Node.cover`; "auto" by default). */
+  cover?: boolean;
   sprite?: string | SpriteSpec;
   label?: string | LabelSpec;
   button?: HandlerSpec | HandlerSpec[] | true;
@@ -141,7 +141,7 @@ function make(desc: NodeSpec, build: Build, where: string): Node {
   if (desc.opacity !== undefined) n.opacity = desc.opacity;
   if (desc.color) n.color = colorFromHex(desc.color) ?? n.color;
   if (desc.z) n.zIndex = desc.z;
-  if (desc.cover) n.cover = true;
+  if (desc.cover !== undefined) n.cover = desc.cover;
   if (desc.w !== undefined || desc.h !== undefined) n.setContentSize(desc.w ?? 0, desc.h ?? 0);
 
   if (desc.sprite) {

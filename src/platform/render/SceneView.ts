@@ -141,9 +141,11 @@ export class SceneView {
     b.scale.set(n.scaleX * ps, n.scaleY * ps);
     b.alpha = n.opacity / 255;
     const key = `${n.width}|${n.height}|${n.anchorX}|${n.anchorY}|${n.color.r},${n.color.g},${n.color.b}`;
-    if (v.node.cover) this.covers.add(v);
+    // Whether it covers is settled when its own place or size changes; full-screen nodes rarely move.
+    if ((v.sprite || v.gfx) && v.node.getCoverArea()) this.covers.add(v);
     else if (this.covers.delete(v)) {
       v.coverKey = "";
+      v.geomKey = "";
       layoutCover(v);
     }
     if (!layout && key === v.geomKey) return;
