@@ -32,10 +32,12 @@ function spans(boxFrom: number, boxLen: number, areaFrom: number, areaLen: numbe
   const out: Span[] = [];
   const before = boxFrom - areaFrom;
   // A band wider than the picture shows the whole picture mirrored, stretched.
-  if (before > 1e-6) out.push({ from: areaFrom, to: boxFrom, f0: 0, f1: Math.min(1, before / boxLen), flip: true });
+  if (before > 1e-6)
+    out.push({ from: areaFrom, to: boxFrom, f0: 0, f1: Math.min(1, before / boxLen), flip: true });
   out.push({ from: boxFrom, to: boxTo, f0: 0, f1: 1, flip: false });
   const after = areaTo - boxTo;
-  if (after > 1e-6) out.push({ from: boxTo, to: areaTo, f0: Math.max(0, 1 - after / boxLen), f1: 1, flip: true });
+  if (after > 1e-6)
+    out.push({ from: boxTo, to: areaTo, f0: Math.max(0, 1 - after / boxLen), f1: 1, flip: true });
   return out;
 }
 
