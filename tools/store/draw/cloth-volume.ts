@@ -3,7 +3,17 @@
  * highlight band following the shape on the lit side, and folds where fabric gathers. Light comes from
  * the front, a little from the upper left.
  */
-import { Path2D, alpha, drawPattern, paleness, shade, smoothClosed, type Bounds, type Ctx, type Pt } from "./paint.ts";
+import {
+  Path2D,
+  alpha,
+  drawPattern,
+  paleness,
+  shade,
+  smoothClosed,
+  type Bounds,
+  type Ctx,
+  type Pt,
+} from "./paint.ts";
 import type { Pattern } from "../catalog/themes.ts";
 
 export interface ClothStyle {
@@ -22,7 +32,11 @@ export interface ClothStyle {
 /** The shadow tone and the highlight tone of a colour; pale cloth gets deeper ones so its form still reads. */
 export function tones(base: string): { shadow: string; light: string; line: string } {
   const p = paleness(base);
-  return { shadow: shade(base, -0.2 - 0.12 * p), light: shade(base, 0.55), line: shade(base, -0.45 - 0.25 * p) };
+  return {
+    shadow: shade(base, -0.2 - 0.12 * p),
+    light: shade(base, 0.55),
+    line: shade(base, -0.45 - 0.25 * p),
+  };
 }
 
 /** Runs `fn` with the shape scaled horizontally by `sx` about x = cx and moved by (dx, dy). */
