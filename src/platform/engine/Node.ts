@@ -23,6 +23,9 @@ export type ComponentClass<T extends Component = Component> = (abstract new (...
 };
 
 /** Bits of what changed since the renderer last looked at a node. */
+/** How a node reaches beyond the design on a tall or wide window (`Node.cover`). */
+export type Cover = boolean | "auto" | "bottom" | "top";
+
 export const DIRTY_PROPS = 1;
 export const DIRTY_CHILDREN = 2;
 export const DIRTY_CONTENT = 4;
@@ -64,7 +67,7 @@ export class Node extends EventEmitter<NodeEvents> {
   private _anchorY = 0.5;
   private _zIndex = 0;
   private _pressScale = 1;
-  private _cover: boolean | "auto" = "auto";
+  private _cover: Cover = "auto";
   private _local: Mat2D | null = null;
   private _world: Mat2D | null = null;
   /** Bumped on every transform change of this node; children compare to know when to refresh. */
@@ -442,12 +445,14 @@ export class Node extends EventEmitter<NodeEvents> {
    * Whether the node stands for the whole screen: its box joins the window's visible area beyond the design
    * on a tall or wide screen (its picture or fill reaches every edge, a touch blocker blocks there too) while
    * the box itself and every child stay where the layout put them. "auto" (the default): a node whose box
-   * is exactly the design area, as backgrounds, dims and full-screen blockers are; true or false to decide.
+   * is exactly the design area, as backgrounds, dims and full-screen blockers are; true or false to decide;
+   * "bottom" or "top" for a bar pinned to that edge of the design, which then reaches that edge of the window
+   * (and its sides) and no further.
    */
-  get cover(): boolean | "auto" {
+  get cover(): Cover {
     return this._cover;
   }
-  set cover(v: boolean | "auto") {
+  set cover(v: Cover) {
     if (v !== this._cover) {
       this._cover = v;
       this.markDirty(DIRTY_PROPS);
@@ -466,7 +471,18 @@ export class Node extends EventEmitter<NodeEvents> {
     if (this._cover === "auto" && !(m.b === 0 && m.c === 0 && director.isDesignArea(transformRect(m, box))))
       return null;
     const inv = matInvert(m);
-    return inv ? rectUnion(box, transformRect(inv, director.view)) : null;
+    if (!inv) return null;
+    const seen = transformRect(inv, director.view);
+    if (this._cover === "bottom" || this._cover === "top") {
+      // Only the sides and the one edge: a bar at the bottom must not climb over the scene above it.
+      const top = box.y + box.height;
+      const y0 = this._cover === "bottom" ? Math.min(box.y, seen.y) : box.y;
+      const y1 = this._cover === "top" ? Math.max(top, seen.y + seen.height) : top;
+      const x0 = Math.min(box.x, seen.x);
+      const x1 = Math.max(box.x + box.width, seen.x + seen.width);
+      return { x: x0, y: y0, width: x1 - x0, height: y1 - y0 };
+    }
+    return rectUnion(box, seen);
   }
 
   get opacity(): number {

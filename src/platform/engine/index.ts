@@ -1,7 +1,15 @@
 export * from "./math";
 export * from "./events";
 export type { NodeEvents, DirectorEvents, TouchType, CaptureType } from "./nodeEvents";
-export { Node, EventType, DIRTY_PROPS, DIRTY_CHILDREN, DIRTY_CONTENT, type ComponentClass } from "./Node";
+export {
+  Node,
+  EventType,
+  DIRTY_PROPS,
+  DIRTY_CHILDREN,
+  DIRTY_CONTENT,
+  type ComponentClass,
+  type Cover,
+} from "./Node";
 export { Component } from "./Component";
 export type { ComponentTypes } from "./componentTypes";
 export { Director, DESIGN_WIDTH, DESIGN_HEIGHT, type SceneBuilder, type DirectorOptions } from "./Director";

@@ -1,4 +1,4 @@
-import { Node } from "./Node";
+import { Node, type Cover } from "./Node";
 import { colorFromHex } from "./math";
 import type { Director } from "./Director";
 import type { Component } from "./Component";
@@ -57,7 +57,7 @@ export interface NodeSpec {
   active?: boolean;
   z?: number;
   /** Whether the node reaches every edge of the window beyond the design (`Node.cover`; "auto" by default). */
-  cover?: boolean;
+  cover?: Cover;
   sprite?: string | SpriteSpec;
   label?: string | LabelSpec;
   button?: HandlerSpec | HandlerSpec[] | true;

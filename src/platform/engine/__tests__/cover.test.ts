@@ -91,6 +91,7 @@ describe("nodes that cover the window", () => {
       buildInto(canvas, { name: "optedOut", w: 720, h: 1280, cover: false });
       buildInto(canvas, { name: "small", y: 300, w: 200, h: 100, cover: true });
       buildInto(canvas, { name: "button", x: 200, y: 560, w: 120, h: 80 });
+      buildInto(canvas, { name: "bottomBar", y: -430, w: 720, h: 420, cover: "bottom" });
     });
     eng.loadScene("s");
     return eng;
@@ -117,6 +118,14 @@ describe("nodes that cover the window", () => {
     // Asked to cover: its box joined with the window.
     const small = worldArea(eng.node("Canvas/small"))!;
     expect(small).toEqual(view);
+    // A bar pinned to the bottom reaches the window's bottom and sides, never over the scene above it.
+    const bar = worldArea(eng.node("Canvas/bottomBar"))!;
+    expect(bar).toEqual({
+      x: view.x,
+      y: Math.min(0, view.y),
+      width: view.width,
+      height: 420 - Math.min(0, view.y),
+    });
     const after = ["button", "modal/panel", "bg"].map((p) => eng.node(`Canvas/${p}`).getOwnBoxToWorld());
     expect(after).toEqual(before);
   });
