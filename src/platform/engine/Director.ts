@@ -13,8 +13,9 @@ import { consoleLogger } from "../log";
 import type { Rect } from "./math";
 import { guard, nodeWhere, reportTo, type ErrorReport } from "./guard";
 
-export const DESIGN_WIDTH = 720;
-export const DESIGN_HEIGHT = 1280;
+import { DESIGN_HEIGHT, DESIGN_WIDTH } from "./design";
+
+export { DESIGN_HEIGHT, DESIGN_WIDTH };
 
 export type SceneBuilder = (canvas: Node, director: Director) => void;
 

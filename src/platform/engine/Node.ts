@@ -17,6 +17,7 @@ import type { Component } from "./Component";
 import type { Director } from "./Director";
 import type { ComponentTypes } from "./componentTypes";
 import type { NodeEvents } from "./nodeEvents";
+import { DESIGN_HEIGHT, DESIGN_WIDTH } from "./design";
 
 export type ComponentClass<T extends Component = Component> = (abstract new (...args: never[]) => T) & {
   className?: string;
@@ -464,12 +465,15 @@ export class Node extends EventEmitter<NodeEvents> {
    * a node that does not cover, or one outside a scene run by a director.
    */
   getCoverArea(): Rect | null {
-    const director = this._cover === false ? null : this.director;
+    const auto = this._cover === "auto";
+    // Most nodes are not design-sized: settle them before walking to the director.
+    if (this._cover === false || (auto && (this._width !== DESIGN_WIDTH || this._height !== DESIGN_HEIGHT)))
+      return null;
+    const director = this.director;
     if (!director) return null;
     const m = this.getWorldMatrix();
     const box = this.getLocalBounds();
-    if (this._cover === "auto" && !(m.b === 0 && m.c === 0 && director.isDesignArea(transformRect(m, box))))
-      return null;
+    if (auto && !(m.b === 0 && m.c === 0 && director.isDesignArea(transformRect(m, box)))) return null;
     const inv = matInvert(m);
     if (!inv) return null;
     const seen = transformRect(inv, director.view);
