@@ -170,7 +170,6 @@ export class PixiRenderer {
     const canvas = renderer.canvas;
     canvas.style.display = "block";
     canvas.style.touchAction = "none";
-    host.appendChild(canvas);
     const r = new PixiRenderer(renderer, director, host, opts);
     const resize = () => {
       const s = size();
@@ -202,6 +201,9 @@ export class PixiRenderer {
   start(): void {
     if (this.running) return;
     this.running = true;
+    // Into the page with the first frame: shown any earlier, the still empty canvas is composited once more,
+    // which costs a read-back of the whole screen on software compositing.
+    if (!this.renderer.canvas.isConnected) this.host.appendChild(this.renderer.canvas);
     this.lastTime = performance.now();
     const step = (t: number) => {
       if (!this.running) return;
