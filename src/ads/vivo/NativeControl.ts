@@ -60,7 +60,7 @@ export class NativeControl extends NativeAdPanel {
   }
 }
 
-export const vivoNativeAds = nativeAdsFeature({
+export const vivoNativeAds = /* @__PURE__ */ nativeAdsFeature({
   name: "vivo native ads",
   channel: "vivo",
   component: NativeControl,
