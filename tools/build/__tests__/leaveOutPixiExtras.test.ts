@@ -2,8 +2,7 @@ import { readFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import { dirname, join } from "node:path";
 import { describe, expect, it } from "vitest";
-import { colord, extend } from "colord";
-import { leaveOutPixiExtras, withoutCanvasPipes } from "../leaveOutPixiExtras";
+import { leaveOutPixiExtras, withoutUnusedRegistrations } from "../leaveOutPixiExtras";
 
 const require = createRequire(import.meta.url);
 const PIXI_LIB = join(dirname(require.resolve("pixi.js")), "..", "lib");
@@ -18,7 +17,7 @@ const transform = (code: string, id: string) =>
   (plugin.transform as Hook).call({}, code, id) as { code: string } | null;
 const importSource = (src: string) => import(`data:text/javascript,${encodeURIComponent(src)}`);
 
-describe("PixiJS's canvas-renderer registrations are taken out", () => {
+describe("PixiJS registrations the game never uses are taken out", () => {
   it.each([
     [
       "scene/graphics/init.mjs",
@@ -28,6 +27,11 @@ describe("PixiJS's canvas-renderer registrations are taken out", () => {
     ["scene/sprite-nine-slice/init.mjs", ["NineSliceSpritePipe"], ["CanvasNineSliceSpritePipe"]],
     // The text pipe under canvas/ draws text for the WebGL renderer: it stays.
     ["scene/text/init.mjs", ["CanvasTextSystem", "CanvasTextPipe"], ["CanvasRendererTextSystem"]],
+    [
+      "rendering/init.mjs",
+      ["AlphaMask", "ColorMask", "StencilMask", "ImageSource", "CanvasSource", "BufferImageSource"],
+      ["VideoSource"],
+    ],
   ])("%s keeps %j and drops %j", (rel, kept, dropped) => {
     const before = readFileSync(pixiFile(rel), "utf8");
     expect(registered(before)).toEqual(expect.arrayContaining([...kept, ...dropped]));
@@ -38,7 +42,7 @@ describe("PixiJS's canvas-renderer registrations are taken out", () => {
 
   it("leaves files without canvas-renderer imports as they are", () => {
     const code = "import { extensions } from '../../extensions/Extensions.mjs';\nextensions.add(MeshPipe);\n";
-    expect(withoutCanvasPipes(code)).toBe(code);
+    expect(withoutUnusedRegistrations(code)).toBe(code);
     expect(transform(code, pixiFile("scene/mesh/init.mjs"))).toBeNull();
     // Only PixiJS's own init files are touched.
     const ours = readFileSync(pixiFile("scene/graphics/init.mjs"), "utf8");
@@ -47,14 +51,13 @@ describe("PixiJS's canvas-renderer registrations are taken out", () => {
 });
 
 describe("stand-ins for the PixiJS parts the game never runs", () => {
-  it("the colour-names table reads the names PixiJS writes itself and no others", async () => {
-    const names = await importSource(load("/x/node_modules/colord/plugins/names.mjs")!);
-    extend([names.default]);
-    expect(colord("black").toHex()).toBe("#000000");
-    expect(colord(" White ").toHex()).toBe("#ffffff");
-    expect(colord("red").toHex()).toBe("#ff0000");
-    expect(colord("teal").isValid()).toBe(false);
-    expect(colord("#12ab34").toHex()).toBe("#12ab34");
+  it("PixiJS's colour class reads its colours with the game's small reader", () => {
+    const resolve = (source: string) =>
+      (plugin.resolveId as Hook).call({}, source, pixiFile("color/Color.mjs")) as string | null;
+    expect(resolve("colord")).toMatch(/src[\\/]platform[\\/]render[\\/]pixiColour\.ts$/);
+    expect(resolve("colord/plugins/names")).toBe(resolve("colord"));
+    // Our own imports of the library are left alone.
+    expect((plugin.resolveId as Hook).call({}, "colord", "/game/src/x.ts")).toBeNull();
   });
 
   it("shaders get no WebGPU program, and a call into a left-out part says what is missing", async () => {
