@@ -17,7 +17,7 @@ async function releaseBuildOf(channel: Channel) {
   const [{ createTestGame }, { unresolvedClicks }, { PENDING_CLICKS }, { menuSceneFor }] = await Promise.all([
     import("../harness/game"),
     import("../../src/ui"),
-    import("../../src/boot"),
+    import("../../src/scenes/playScenes"),
     import("../../src/scenes/loading/loadingRules"),
   ]);
   const g = createTestGame({ channel, isDesktop: true });
