@@ -89,6 +89,20 @@ describe("a channel's release build", () => {
     expect(got).toEqual(got.map(() => true));
   });
 
+  it.each([
+    ["apk", true],
+    ["qq", false],
+  ] as const)("%s: the Android adapter is made only by the Android build (%s)", async (channel, made) => {
+    await releaseBuildOf(channel);
+    const [{ createHost }, { fakeApk }] = await Promise.all([
+      import("../../src/platform/hosts"),
+      import("../fakes/hosts/apk"),
+    ]);
+    const make = () => createHost("apk", fakeApk().globals);
+    if (made) expect(make().constructor.name).toBe("ApkHost");
+    else expect(make).toThrow("ApkHost is not in this build");
+  });
+
   it("qq leaves ByteDance's recording panels and camera out, which the development build builds everywhere", async () => {
     const ttParts = (b: Build) => [
       b.shows(SCENES.game, "sharerecord"),

@@ -6,5 +6,4 @@ export const oppoNativeFeature = /* @__PURE__ */ nativeAdsFeature({
   name: "oppo native ads",
   channel: "oppo",
   component: NativeControl_oppo,
-  className: NativeControl_oppo.className,
 });

@@ -64,7 +64,6 @@ export const vivoNativeAds = /* @__PURE__ */ nativeAdsFeature({
   name: "vivo native ads",
   channel: "vivo",
   component: NativeControl,
-  className: NativeControl.className,
 });
 
 declare module "../../platform/engine/componentTypes" {
