@@ -4,7 +4,8 @@
  * draws no SVG, no tagged (rich) text and no pattern-filled text, and hands PixiJS colours as numbers, so:
  * - the browser extras PixiJS offers to load on start (accessibility, its pointer events, DOM overlays) and its
  *   sprite-sheet loader resolve to nothing;
- * - the canvas renderer's own pipes and systems, and the video texture source, are not registered;
+ * - the canvas renderer's own pipes and systems, the video texture source, and sprite masks (every mask of the
+ *   game is a shape, drawn through the stencil) are not registered;
  * - the WebGPU shader program becomes a stand-in that makes none, so shaders are WebGL-only;
  * - the SVG parsers, the tagged-text measurer and the canvas renderer's tint helpers become stand-ins that say
  *   what is missing if anything ever calls them;
@@ -17,6 +18,10 @@ import type { Plugin } from "vite";
 const LIB = /[\\/]pixi\.js[\\/]lib[\\/](.+)$/;
 const EMPTY = "\0pixi-left-out";
 const COLOUR_READER = join(import.meta.dirname, "../../src/platform/render/pixiColour.ts");
+
+/** The PixiJS modules whose registrations are pruned. */
+const REGISTERING =
+  /^((scene\/[\w-]+|rendering)\/init|rendering\/renderers\/shared\/system\/SharedSystems)\.mjs$/;
 
 const missing = (what: string) => `() => { throw new Error("${what} is left out of this build"); }`;
 
@@ -38,10 +43,13 @@ const STAND_INS: Record<string, string> = {
 
 /**
  * Registrations the game never uses: the canvas renderer's (not every class under a `canvas/` folder: the text
- * pipe there draws text through a canvas for the WebGL renderer too) and the video texture source (the game
- * makes its texture sources itself; the camera picture is an image source).
+ * pipe there draws text through a canvas for the WebGL renderer too), the video texture source (the game
+ * makes its texture sources itself; the camera picture is an image source), and sprite masks with their render
+ * pipe. (The colour-mask pipe stays: the renderer calls it on every frame.)
  */
 export const UNUSED_REGISTRATIONS = [
+  "AlphaMask",
+  "AlphaMaskPipe",
   "CanvasRendererTextSystem",
   "CanvasNineSliceSpritePipe",
   "CanvasGraphicsPipe",
@@ -52,7 +60,10 @@ export const UNUSED_REGISTRATIONS = [
   "VideoSource",
 ];
 
-/** An `init.mjs` of PixiJS with the unused registrations, and their imports, taken out. */
+/**
+ * A PixiJS module that registers extensions (an `init.mjs`, or the renderer's list of shared pipes) with the
+ * unused ones, and their imports, taken out.
+ */
 export function withoutUnusedRegistrations(code: string): string {
   const dropped: string[] = [];
   let out = code.replace(/^import \{ (\w+) \} from '\.[\w./-]+\.mjs';\r?\n/gm, (line, name: string) => {
@@ -68,7 +79,8 @@ export function withoutUnusedRegistrations(code: string): string {
       .filter((a) => a && !dropped.includes(a));
     return kept.length ? `extensions.add(${kept.join(", ")});` : "";
   });
-  return out;
+  // One name a line in a list of pipes.
+  return out.replace(/^ +(\w+),?\r?\n/gm, (line, name: string) => (dropped.includes(name) ? "" : line));
 }
 
 export function leaveOutPixiExtras(): Plugin {
@@ -91,7 +103,8 @@ export function leaveOutPixiExtras(): Plugin {
     },
     transform(code, id) {
       const m = LIB.exec(id.split("?")[0]!);
-      if (!m || !/^(scene[\\/][\w-]+|rendering)[\\/]init\.mjs$/.test(m[1]!)) return null;
+      const file = m?.[1]?.replace(/\\/g, "/");
+      if (!file || !REGISTERING.test(file)) return null;
       const out = withoutUnusedRegistrations(code);
       return out === code ? null : { code: out, map: null };
     },

@@ -7,8 +7,14 @@ import { leaveOutPixiExtras, withoutUnusedRegistrations } from "../leaveOutPixiE
 const require = createRequire(import.meta.url);
 const PIXI_LIB = join(dirname(require.resolve("pixi.js")), "..", "lib");
 const pixiFile = (rel: string) => join(PIXI_LIB, rel);
+/** The names an `init.mjs` registers, or the names in the renderer's list of shared pipes. */
 const registered = (code: string) =>
-  [...code.matchAll(/extensions\.add\(([^)]*)\)/g)].flatMap((m) => m[1]!.split(",").map((s) => s.trim()));
+  [...code.matchAll(/(?:extensions\.add\(|SharedRenderPipes = \[)([^)\]]*)[)\]]/g)].flatMap((m) =>
+    m[1]!
+      .split(",")
+      .map((s) => s.trim())
+      .filter(Boolean),
+  );
 
 type Hook = (this: unknown, ...args: unknown[]) => unknown;
 const plugin = leaveOutPixiExtras();
@@ -29,8 +35,22 @@ describe("PixiJS registrations the game never uses are taken out", () => {
     ["scene/text/init.mjs", ["CanvasTextSystem", "CanvasTextPipe"], ["CanvasRendererTextSystem"]],
     [
       "rendering/init.mjs",
-      ["AlphaMask", "ColorMask", "StencilMask", "ImageSource", "CanvasSource", "BufferImageSource"],
-      ["VideoSource"],
+      ["StencilMask", "ColorMask", "ImageSource", "CanvasSource", "BufferImageSource"],
+      ["VideoSource", "AlphaMask"],
+    ],
+    // Every mask of the game is a shape: the sprite-mask pipe goes; the colour-mask pipe runs every frame.
+    [
+      "rendering/renderers/shared/system/SharedSystems.mjs",
+      [
+        "BlendModePipe",
+        "BatcherPipe",
+        "SpritePipe",
+        "RenderGroupPipe",
+        "StencilMaskPipe",
+        "ColorMaskPipe",
+        "CustomRenderPipe",
+      ],
+      ["AlphaMaskPipe"],
     ],
   ])("%s keeps %j and drops %j", (rel, kept, dropped) => {
     const before = readFileSync(pixiFile(rel), "utf8");
@@ -40,7 +60,7 @@ describe("PixiJS registrations the game never uses are taken out", () => {
     for (const name of dropped) expect(after).not.toContain(name);
   });
 
-  it("leaves files without canvas-renderer imports as they are", () => {
+  it("leaves files without unused registrations as they are", () => {
     const code = "import { extensions } from '../../extensions/Extensions.mjs';\nextensions.add(MeshPipe);\n";
     expect(withoutUnusedRegistrations(code)).toBe(code);
     expect(transform(code, pixiFile("scene/mesh/init.mjs"))).toBeNull();
