@@ -116,9 +116,9 @@ async function main(): Promise<void> {
   const sim = await simulatedDevice(channel, log);
   const globals = (sim?.globals ?? window) as unknown as Runtime;
   const isDesktop = !sim && !anyRuntimePresent(globals);
-  // A device (the Android package's WebView) shows a tall screen's extra rows; the desktop run keeps its
-  // bars unless `?tall` asks it to behave like a device.
-  const showExtraHeight = !isDesktop || (DEV_HOOKS && new URLSearchParams(location.search).has("tall"));
+  // A device (the Android package's WebView) shows the whole window, its rows beyond the design included; the
+  // desktop run keeps its bars unless `?tall` asks it to behave like a device.
+  const showWhole = !isDesktop || (DEV_HOOKS && new URLSearchParams(location.search).has("tall"));
 
   // The game starts before the renderer. Drawing surfaces and live pictures need none; pictures of nodes are
   // only taken by screens after the loading scene.
@@ -222,7 +222,7 @@ async function main(): Promise<void> {
   const stopClock = clockUntilDrawn(director);
   let r: PixiRenderer;
   try {
-    r = await PixiRenderer.create(director, { showExtraHeight });
+    r = await PixiRenderer.create(director, { showWhole });
   } finally {
     stopClock();
   }

@@ -1,6 +1,6 @@
 // `npx tsx tools/store/contact-sheet-screens.ts <game url> <out-dir>`: walks every screen of a running
-// desktop game (`npm start`) in headless Chromium and keeps a screenshot of each, at 720 × 1280 and on a
-// tall window (`?tall`), for looking at the art as a player would.
+// desktop game (`npm start`) in headless Chromium and keeps a screenshot of each, at 720 × 1280, on a tall
+// and on a wide window (`?tall`: shown whole, as on a device), for looking at the art as a player would.
 import { mkdirSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { chromium, type Page } from "playwright-core";
@@ -154,6 +154,8 @@ try {
   for (const [tag, w, h, tall] of [
     ["720x1280", 720, 1280, ""],
     ["tall", 600, 1300, "&tall"],
+    // A wide window shown whole, as a device would (`?tall` switches the desktop bars off either way).
+    ["wide", 1200, 800, "&tall"],
   ] as const) {
     const page = await browser.newPage({ viewport: { width: w, height: h }, deviceScaleFactor: 1 });
     page.on("pageerror", (e) => console.log(`page error: ${String(e)}`));

@@ -157,7 +157,14 @@ export const itemPanelSpec = (): NodeSpec => ({
   w: 720,
   h: PANEL_H,
   children: [
-    { name: "bar", y: -TABS_BAR_H / 2, w: 720, h: GRID_VIEW.height + 20, sprite: ART.barPanel },
+    {
+      name: "bar",
+      y: -TABS_BAR_H / 2,
+      w: 720,
+      h: GRID_VIEW.height + 20,
+      sprite: ART.barPanel,
+      cover: "bottom",
+    },
     {
       name: "bg_up",
       y: TABS_Y,

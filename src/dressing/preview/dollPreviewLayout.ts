@@ -76,7 +76,7 @@ const panelSpec = (): NodeSpec => ({
   w: 720,
   h: PANEL_H,
   children: [
-    { name: "bar", y: -30, w: 720, h: 420, sprite: ART.barPanel },
+    { name: "bar", y: -30, w: 720, h: 420, sprite: ART.barPanel, cover: "bottom" },
     {
       name: "bg_up",
       y: PANEL_H / 2 - 70,

@@ -1,4 +1,4 @@
-import { Node } from "./Node";
+import { DIRTY_PROPS, Node } from "./Node";
 import type { Component } from "./Component";
 import { Scheduler } from "./Scheduler";
 import { Tween, TweenManager } from "./Tween";
@@ -10,10 +10,12 @@ import { ResourceCache } from "./ResourceCache";
 import type { AudioEngine, ResourceLoader } from "./resources";
 import type { Logger } from "../log";
 import { consoleLogger } from "../log";
+import type { Rect } from "./math";
 import { guard, nodeWhere, reportTo, type ErrorReport } from "./guard";
 
-export const DESIGN_WIDTH = 720;
-export const DESIGN_HEIGHT = 1280;
+import { DESIGN_HEIGHT, DESIGN_WIDTH } from "./design";
+
+export { DESIGN_HEIGHT, DESIGN_WIDTH };
 
 export type SceneBuilder = (canvas: Node, director: Director) => void;
 
@@ -61,6 +63,7 @@ export class Director extends EventEmitter<DirectorEvents> {
   private readonly epochMs: number;
   private readonly wallClock: (() => number) | null;
   frameCount = 0;
+  private _view: Rect = { x: 0, y: 0, width: DESIGN_WIDTH, height: DESIGN_HEIGHT };
 
   constructor(opts: DirectorOptions) {
     super();
@@ -202,6 +205,33 @@ export class Director extends EventEmitter<DirectorEvents> {
     this.launched = true;
     next.updateActivation();
     this.guardedEmit("scene-launched", name);
+  }
+
+  /**
+   * The part of the window the player sees, in design world coordinates: the design area itself where the
+   * window has its shape (or bars hide the rest), taller or wider where a screen shows beyond it.
+   */
+  get view(): Rect {
+    return this._view;
+  }
+
+  /** Whether a world rectangle is the design area (to a fraction of a unit): a full-screen node's box. */
+  isDesignArea(r: Rect): boolean {
+    const near = (a: number, b: number) => Math.abs(a - b) < 0.5;
+    return near(r.x, 0) && near(r.y, 0) && near(r.width, DESIGN_WIDTH) && near(r.height, DESIGN_HEIGHT);
+  }
+
+  /** The renderer tells where the window reaches after fitting the design into it. */
+  setView(r: Rect): void {
+    const v = this._view;
+    if (r.x === v.x && r.y === v.y && r.width === v.width && r.height === v.height) return;
+    if (![r.x, r.y, r.width, r.height].every(Number.isFinite) || r.width <= 0 || r.height <= 0) {
+      this.log.warn(`[director] ignoring an unusable view ${JSON.stringify(r)}`);
+      return;
+    }
+    this._view = { ...r };
+    this.root?.markDirty(DIRTY_PROPS);
+    this.guardedEmit("view-changed", this._view);
   }
 
   // ---- lifecycle --------------------------------------------------------

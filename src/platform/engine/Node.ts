@@ -17,12 +17,16 @@ import type { Component } from "./Component";
 import type { Director } from "./Director";
 import type { ComponentTypes } from "./componentTypes";
 import type { NodeEvents } from "./nodeEvents";
+import { DESIGN_HEIGHT, DESIGN_WIDTH } from "./design";
 
 export type ComponentClass<T extends Component = Component> = (abstract new (...args: never[]) => T) & {
   className?: string;
 };
 
 /** Bits of what changed since the renderer last looked at a node. */
+/** How a node reaches beyond the design on a tall or wide window (`Node.cover`). */
+export type Cover = boolean | "auto" | "bottom" | "top";
+
 export const DIRTY_PROPS = 1;
 export const DIRTY_CHILDREN = 2;
 export const DIRTY_CONTENT = 4;
@@ -64,6 +68,7 @@ export class Node extends EventEmitter<NodeEvents> {
   private _anchorY = 0.5;
   private _zIndex = 0;
   private _pressScale = 1;
+  private _cover: Cover = "auto";
   private _local: Mat2D | null = null;
   private _world: Mat2D | null = null;
   /** Bumped on every transform change of this node; children compare to know when to refresh. */
@@ -437,6 +442,53 @@ export class Node extends EventEmitter<NodeEvents> {
     }
   }
 
+  /**
+   * Whether the node stands for the whole screen: its box joins the window's visible area beyond the design
+   * on a tall or wide screen (its picture or fill reaches every edge, a touch blocker blocks there too) while
+   * the box itself and every child stay where the layout put them. "auto" (the default): a node whose box
+   * is exactly the design area, as backgrounds, dims and full-screen blockers are; true or false to decide;
+   * "bottom" or "top" for a bar pinned to that edge of the design, which then reaches that edge of the window
+   * (and its sides) and no further.
+   */
+  get cover(): Cover {
+    return this._cover;
+  }
+  set cover(v: Cover) {
+    if (v !== this._cover) {
+      this._cover = v;
+      this.markDirty(DIRTY_PROPS);
+    }
+  }
+
+  /**
+   * What a covering node reaches, in its own space: its box joined with the window's visible area. Null for
+   * a node that does not cover, or one outside a scene run by a director.
+   */
+  getCoverArea(): Rect | null {
+    const auto = this._cover === "auto";
+    // Most nodes are not design-sized: settle them before walking to the director.
+    if (this._cover === false || (auto && (this._width !== DESIGN_WIDTH || this._height !== DESIGN_HEIGHT)))
+      return null;
+    const director = this.director;
+    if (!director) return null;
+    const m = this.getWorldMatrix();
+    const box = this.getLocalBounds();
+    if (auto && !(m.b === 0 && m.c === 0 && director.isDesignArea(transformRect(m, box)))) return null;
+    const inv = matInvert(m);
+    if (!inv) return null;
+    const seen = transformRect(inv, director.view);
+    if (this._cover === "bottom" || this._cover === "top") {
+      // Only the sides and the one edge: a bar at the bottom must not climb over the scene above it.
+      const top = box.y + box.height;
+      const y0 = this._cover === "bottom" ? Math.min(box.y, seen.y) : box.y;
+      const y1 = this._cover === "top" ? Math.max(top, seen.y + seen.height) : top;
+      const x0 = Math.min(box.x, seen.x);
+      const x1 = Math.max(box.x + box.width, seen.x + seen.width);
+      return { x: x0, y: y0, width: x1 - x0, height: y1 - y0 };
+    }
+    return rectUnion(box, seen);
+  }
+
   get opacity(): number {
     return this._opacity;
   }
@@ -567,7 +619,8 @@ export class Node extends EventEmitter<NodeEvents> {
   hitTest(world: Vec2): boolean {
     if (this._width <= 0 || this._height <= 0) return false;
     const p = this.convertToNodeSpaceAR(world);
-    const b = this.getLocalBounds();
+    // A dim over the whole window swallows touches on the rows beyond the design too.
+    const b = this.getCoverArea() ?? this.getLocalBounds();
     return p.x >= b.x && p.x <= b.x + b.width && p.y >= b.y && p.y <= b.y + b.height;
   }
 

@@ -1,11 +1,20 @@
 export * from "./math";
 export * from "./events";
 export type { NodeEvents, DirectorEvents, TouchType, CaptureType } from "./nodeEvents";
-export { Node, EventType, DIRTY_PROPS, DIRTY_CHILDREN, DIRTY_CONTENT, type ComponentClass } from "./Node";
+export {
+  Node,
+  EventType,
+  DIRTY_PROPS,
+  DIRTY_CHILDREN,
+  DIRTY_CONTENT,
+  type ComponentClass,
+  type Cover,
+} from "./Node";
 export { Component } from "./Component";
 export type { ComponentTypes } from "./componentTypes";
 export { Director, DESIGN_WIDTH, DESIGN_HEIGHT, type SceneBuilder, type DirectorOptions } from "./Director";
 export { Scheduler } from "./Scheduler";
+export { coverPieces, stretchOnto, type CoverPiece } from "./cover";
 export { Tween, TweenManager, easings, type EasingName, type TweenOptions } from "./Tween";
 export { PrefabRegistry, NodePool, type PrefabBuilder } from "./Prefab";
 export { TouchDispatcher, TouchEvent, captureType, type Touch } from "./Touch";

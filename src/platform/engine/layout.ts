@@ -1,4 +1,4 @@
-import { Node } from "./Node";
+import { Node, type Cover } from "./Node";
 import { colorFromHex } from "./math";
 import type { Director } from "./Director";
 import type { Component } from "./Component";
@@ -56,6 +56,8 @@ export interface NodeSpec {
   color?: string;
   active?: boolean;
   z?: number;
+  /** Whether the node reaches every edge of the window beyond the design (`Node.cover`; "auto" by default). */
+  cover?: Cover;
   sprite?: string | SpriteSpec;
   label?: string | LabelSpec;
   button?: HandlerSpec | HandlerSpec[] | true;
@@ -139,6 +141,7 @@ function make(desc: NodeSpec, build: Build, where: string): Node {
   if (desc.opacity !== undefined) n.opacity = desc.opacity;
   if (desc.color) n.color = colorFromHex(desc.color) ?? n.color;
   if (desc.z) n.zIndex = desc.z;
+  if (desc.cover !== undefined) n.cover = desc.cover;
   if (desc.w !== undefined || desc.h !== undefined) n.setContentSize(desc.w ?? 0, desc.h ?? 0);
 
   if (desc.sprite) {

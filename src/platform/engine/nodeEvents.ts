@@ -1,4 +1,5 @@
 import type { EventType, Node } from "./Node";
+import type { Rect } from "./math";
 import type { TouchEvent } from "./Touch";
 import type { Button } from "./components/Button";
 import type { Slider } from "./components/Slider";
@@ -33,4 +34,6 @@ export type NodeEvents = { [K in TouchType | CaptureType]: [event: TouchEvent] }
 export type DirectorEvents = {
   "scene-launched": [scene: string];
   "after-tick": [dt: number];
+  /** The window's visible area changed (`Director.view`). */
+  "view-changed": [view: Rect];
 };

@@ -7,7 +7,7 @@ import type { DrawingSurfaceFactory } from "../drawing";
 import type { Logger } from "../log";
 import { callSync, isRecord, type Runtime } from "../hosts/runtime";
 import { CanvasSurface } from "./CanvasSurface";
-import { type Fit, barRects, designToScreen, fitDesign, screenToDesign } from "./fit";
+import { type Fit, barRects, designToScreen, fitDesign, screenToDesign, visibleArea } from "./fit";
 import { PixiCapture } from "./PixiCapture";
 import { SceneView } from "./SceneView";
 
@@ -21,7 +21,7 @@ export interface HostScreen {
 }
 
 export interface HostRendererOptions {
-  /** Bars above and below on a tall screen, as the desktop run draws them; off on a device. */
+  /** Bars over what lies beyond the design, as the desktop run draws them; off on a device. */
   letterbox?: boolean;
   barColor?: number;
   backdrop?: number;
@@ -75,6 +75,7 @@ export class HostRenderer {
     this.designRoot.position.set(f.left, f.top + f.height);
     this.designRoot.scale.set(f.scale);
     this.designRoot.addChild(this.scene.layer);
+    director.setView(visibleArea(f, screen.width, screen.height, !opts.letterbox));
     const rects = barRects(f, screen.width, screen.height, !opts.letterbox);
     for (const r of rects) this.bars.rect(r.x, r.y, r.width, r.height);
     if (rects.length > 0) this.bars.fill(opts.barColor ?? 0xf7e4ec);

@@ -23,6 +23,10 @@ export interface NodeView {
   geomKey: string;
   /** The node listens for its edit box starting to edit. */
   editHooked: boolean;
+  /** A covering node's picture beyond its box (mirrored edge bands). */
+  bleed: Container | null;
+  /** What the cover was last laid out for; empty when it must be laid out again. */
+  coverKey: string;
 }
 
 export function newView(node: Node, box: Container): NodeView {
@@ -42,6 +46,8 @@ export function newView(node: Node, box: Container): NodeView {
     maskKey: "",
     geomKey: "",
     editHooked: false,
+    bleed: null,
+    coverKey: "",
   };
 }
 

@@ -24,7 +24,7 @@ import type { LivePictureFactory } from "../livePicture";
 import { CanvasSurface } from "./CanvasSurface";
 import { PixiLivePicture } from "./PixiLivePicture";
 import { EditOverlay } from "./EditOverlay";
-import { type Fit, barRects, designToScreen, fitDesign, screenToDesign } from "./fit";
+import { type Fit, barRects, designToScreen, fitDesign, screenToDesign, visibleArea } from "./fit";
 import { PixiCapture } from "./PixiCapture";
 import { SceneView, type SyncStats } from "./SceneView";
 
@@ -35,8 +35,8 @@ export interface RendererOptions {
   letterbox?: number;
   /** Colour under the scene inside the design area. */
   backdrop?: number;
-  /** Show the rows above and below the design on a tall window, as a device does, instead of bars. */
-  showExtraHeight?: boolean;
+  /** Show the whole window, as a device does: rows beyond a tall design, columns beside a wide one; no bars. */
+  showWhole?: boolean;
 }
 
 export interface RenderInfo {
@@ -274,7 +274,9 @@ export class PixiRenderer {
     const w = this.renderer.screen.width;
     const h = this.renderer.screen.height;
     const bars = this.bars.clear();
-    const rects = barRects(f, w, h, this.opts.showExtraHeight ?? false);
+    const whole = this.opts.showWhole ?? false;
+    this.director.setView(visibleArea(f, w, h, whole));
+    const rects = barRects(f, w, h, whole);
     for (const r of rects) bars.rect(r.x, r.y, r.width, r.height);
     if (rects.length > 0) bars.fill(this.opts.letterbox ?? 0xf7e4ec);
     if (f.scale !== prevScale) this.scene.refreshText();

@@ -4,6 +4,7 @@ import { type NodeView, newView } from "./NodeView";
 import { layoutSprite, syncSprite } from "./spriteContent";
 import { syncText } from "./labelContent";
 import { syncGraphics, syncMask, tintGraphics } from "./shapeContent";
+import { coverKey, destroyCover, layoutCover } from "./coverContent";
 
 const ALL = DIRTY_PROPS | DIRTY_CHILDREN | DIRTY_CONTENT;
 const DEG = Math.PI / 180;
@@ -36,6 +37,8 @@ export class SceneView {
   private readonly views = new WeakMap<Node, NodeView>();
   private root: NodeView | null = null;
   private orphans: NodeView[] = [];
+  /** Views of covering nodes: the window or their place can change while they are not dirty. */
+  private readonly covers = new Set<NodeView>();
 
   constructor(private readonly hooks: SceneViewHooks) {}
 
@@ -61,6 +64,19 @@ export class SceneView {
       this.visit(old, false);
     }
     this.flushOrphans();
+    this.syncCovers();
+  }
+
+  /** Lays covering nodes out again where the window, their world place, box or picture changed. */
+  private syncCovers(): void {
+    for (const v of this.covers) {
+      if (!v.box.visible) continue;
+      const key = coverKey(v);
+      if (key === v.coverKey) continue;
+      v.coverKey = key;
+      layoutCover(v);
+      this.placeContent(v);
+    }
   }
 
   /** Draws every label again, after the window (and so the text resolution) changed. */
@@ -125,8 +141,17 @@ export class SceneView {
     b.scale.set(n.scaleX * ps, n.scaleY * ps);
     b.alpha = n.opacity / 255;
     const key = `${n.width}|${n.height}|${n.anchorX}|${n.anchorY}|${n.color.r},${n.color.g},${n.color.b}`;
+    // Whether it covers is settled when its own place or size changes; full-screen nodes rarely move.
+    if ((v.sprite || v.gfx) && v.node.getCoverArea()) this.covers.add(v);
+    else if (this.covers.delete(v)) {
+      v.coverKey = "";
+      v.geomKey = "";
+      layoutCover(v);
+    }
     if (!layout && key === v.geomKey) return;
     v.geomKey = key;
+    // The picture was just fitted to its box again: the cover follows.
+    v.coverKey = "";
     layoutSprite(v);
     tintGraphics(v);
     if (v.text) syncText(v, this.hooks.textResolution());
@@ -148,9 +173,9 @@ export class SceneView {
     this.placeContent(v);
   }
 
-  /** Puts the content objects first in the box, in draw order: mask, graphics, picture, text. */
+  /** Puts the content objects first in the box, in draw order: mask, graphics, picture, its bands, text. */
   private placeContent(v: NodeView): void {
-    const want = [v.mask, v.gfx, v.sprite, v.text].filter((c): c is NonNullable<typeof c> => !!c);
+    const want = [v.mask, v.gfx, v.sprite, v.bleed, v.text].filter((c): c is NonNullable<typeof c> => !!c);
     const same = want.length === v.content.length && want.every((c, i) => v.content[i] === c);
     if (same) return;
     for (const c of v.content) if (!want.includes(c as never) && c.parent === v.box) v.box.removeChild(c);
@@ -201,6 +226,8 @@ export class SceneView {
     v.kids = [];
     if (this.views.get(v.node) === v) this.views.delete(v.node);
     if (v.editHooked) v.node.targetOff(v);
+    this.covers.delete(v);
+    destroyCover(v);
     this.hooks.viewDestroyed(v);
     v.sprite?.destroy();
     v.text?.destroy(true);

@@ -1,4 +1,4 @@
-import type { Vec2 } from "../engine";
+import type { Rect, Vec2 } from "../engine";
 
 /** Where the design sits inside the window: scaled to fit whole, centred, aspect kept. */
 export interface Fit {
@@ -45,21 +45,29 @@ export interface BarRect {
 
 /**
  * The bars drawn over what lies outside the design, in window pixels, rounded out so no sliver of the
- * scene peeks past them. With `showExtraHeight` (a device, or the desktop run asked to behave like one) the
- * rows above and below a design narrower than the window stay open: tall screens show more of the scene
- * instead of bars. Columns at the sides are always barred.
+ * scene peeks past them. With `showWhole` (a device, or the desktop run asked to behave like one) there are
+ * none: a tall screen shows rows above and below the design, a wide one columns beside it, and the scene's
+ * covering backgrounds and dims fill them.
  */
-export function barRects(f: Fit, viewW: number, viewH: number, showExtraHeight: boolean): BarRect[] {
+export function barRects(f: Fit, viewW: number, viewH: number, showWhole: boolean): BarRect[] {
   const out: BarRect[] = [];
+  if (showWhole) return out;
   if (f.left > 0) {
     out.push({ x: 0, y: 0, width: Math.ceil(f.left), height: viewH });
     const right = Math.floor(f.left + f.width);
     out.push({ x: right, y: 0, width: viewW - right, height: viewH });
   }
-  if (f.top > 0 && !showExtraHeight) {
+  if (f.top > 0) {
     out.push({ x: 0, y: 0, width: viewW, height: Math.ceil(f.top) });
     const bottom = Math.floor(f.top + f.height);
     out.push({ x: 0, y: bottom, width: viewW, height: viewH - bottom });
   }
   return out;
+}
+
+/** The part of the window not under a bar, in design world units (y up): what `Director.view` holds. */
+export function visibleArea(f: Fit, viewW: number, viewH: number, showWhole: boolean): Rect {
+  if (!showWhole) return { x: 0, y: 0, width: f.designWidth, height: f.designHeight };
+  const lowLeft = screenToDesign(f, 0, viewH);
+  return { x: lowLeft.x, y: lowLeft.y, width: viewW / f.scale, height: viewH / f.scale };
 }

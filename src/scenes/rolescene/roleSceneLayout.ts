@@ -151,7 +151,7 @@ const itemSubSpec = (): NodeSpec => ({
   h: PANEL_H,
   block: true,
   children: [
-    { name: "bar", y: -30, w: 720, h: 420, sprite: ART.barPanel },
+    { name: "bar", y: -30, w: 720, h: 420, sprite: ART.barPanel, cover: "bottom" },
     {
       name: "bg_up",
       y: PANEL_H / 2 - 70,

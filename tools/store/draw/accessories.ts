@@ -15,6 +15,7 @@ import {
   type Pt,
 } from "./paint.ts";
 import { bow } from "./tops.ts";
+import { rareAccent, type AccentSpot } from "./accessory-rarity.ts";
 
 export function gem(ctx: Ctx, x: number, y: number, r: number, color: string): void {
   const g = ctx.createRadialGradient(x - r * 0.35, y - r * 0.35, r * 0.1, x, y, r);
@@ -97,6 +98,7 @@ export function drawEaring(look: Look) {
       default:
         gem(ctx, x, y, 4, c0);
     }
+    rareAccent(ctx, look, { bounds: { x: x - 8, y: y - 4, w: 16, h: 32 }, gems: [[x, y - 1, 2.6]] });
   });
   return canvas;
 }
@@ -118,12 +120,21 @@ function chain(ctx: Ctx, y: number, spread: number, color = GOLD) {
 export function drawJewelry(look: Look) {
   const { canvas, ctx } = slotCanvas("jewelry");
   const [c0, , c2, c3] = look.colors;
+  let spot: AccentSpot;
   switch (look.family) {
     case "pearls":
       for (let i = -6; i <= 6; i++) {
         const a = (i / 6) * 1.05;
         gem(ctx, Math.sin(a) * 24, 150 + Math.cos(a) * 22 - 2, 3.2, "#fff7f2");
       }
+      spot = {
+        bounds: { x: -27, y: 136, w: 54, h: 40 },
+        gems: [
+          [0, 177, 4.2],
+          [-16, 168, 2.4],
+          [16, 168, 2.4],
+        ],
+      };
       break;
     case "choker":
     case "bowchoker": {
@@ -136,6 +147,23 @@ export function drawJewelry(look: Look) {
       fabric(ctx, band, { x: -12, y: 136, w: 24, h: 6 }, { base: c0 });
       if (look.family === "bowchoker") bow(ctx, 0, 139, 6, c2);
       else gem(ctx, 0, 144, 4, c2);
+      spot = {
+        path: band,
+        bounds: { x: -12, y: 134, w: 24, h: 16 },
+        gems:
+          look.family === "bowchoker"
+            ? [
+                [0, 148, 3],
+                [-8, 141, 1.6],
+                [8, 141, 1.6],
+              ]
+            : [
+                [0, 145, 4.4],
+                [-7, 140, 1.6],
+                [7, 140, 1.6],
+              ],
+        rim: 1.2,
+      };
       break;
     }
     case "layered":
@@ -143,6 +171,15 @@ export function drawJewelry(look: Look) {
       chain(ctx, 190, 17);
       gem(ctx, 0, 172, 3, c2);
       gem(ctx, 0, 193, 4, c0);
+      spot = {
+        bounds: { x: -18, y: 146, w: 36, h: 52 },
+        gems: [
+          [0, 194, 4.6],
+          [0, 172, 3.2],
+          [-10, 184, 1.8],
+          [10, 184, 1.8],
+        ],
+      };
       break;
     default: {
       chain(ctx, 176, 13);
@@ -158,8 +195,17 @@ export function drawJewelry(look: Look) {
       ctx.beginPath();
       ctx.arc(-2, 180, 1.6, 0, Math.PI * 2);
       ctx.fill();
+      spot = {
+        bounds: { x: -14, y: 146, w: 28, h: 46 },
+        gems: [
+          [0, 195, 2.8],
+          [-8, 172, 1.8],
+          [8, 172, 1.8],
+        ],
+      };
     }
   }
+  rareAccent(ctx, look, spot);
   return canvas;
 }
 
@@ -247,6 +293,7 @@ function crownPoints(): Pt[] {
 export function drawHeadwear(look: Look) {
   const { canvas, ctx } = slotCanvas("headwear");
   const [c0, c1, c2, c3] = look.colors;
+  let spot: AccentSpot;
   switch (look.family) {
     case "tiara":
     case "veil": {
@@ -277,11 +324,31 @@ export function drawHeadwear(look: Look) {
       ] as const)
         gem(ctx, x, y, r, c0);
       for (const x of [-40, -12, 12, 40]) gem(ctx, x, x % 40 === 0 ? -7 : -16, 2.2, c2);
+      spot = {
+        bounds: { x: -40, y: -16, w: 80, h: 34 },
+        gems: [
+          [0, 7, 5],
+          [-20, 10, 3],
+          [20, 10, 3],
+          [-12, -15, 2.4],
+          [12, -15, 2.4],
+        ],
+      };
       break;
     }
-    case "bow":
-      bow(ctx, 30 - (look.variant % 2) * 60, 6, 17, c0);
+    case "bow": {
+      const bx = 30 - (look.variant % 2) * 60;
+      bow(ctx, bx, 6, 17, c0);
+      spot = {
+        bounds: { x: bx - 30, y: -10, w: 60, h: 34 },
+        gems: [
+          [bx, 6, 4.2],
+          [bx - 16, 2, 2],
+          [bx + 16, 2, 2],
+        ],
+      };
       break;
+    }
     case "flowers":
       for (let i = 0; i <= 10; i++) {
         const a = Math.PI * 1.04 + (i / 10) * Math.PI * 0.92;
@@ -293,6 +360,14 @@ export function drawHeadwear(look: Look) {
         ctx.fill();
         flower(ctx, x, y, 13 - (i % 2) * 3, i % 2 ? shade(c0, 0.35) : c0, c2);
       }
+      // The crown of the wreath and two flowers either side carry the gems.
+      spot = {
+        bounds: { x: -60, y: -8, w: 120, h: 56 },
+        gems: [0.5, 0.3, 0.7].map((u) => {
+          const a = Math.PI * 1.04 + u * Math.PI * 0.92;
+          return [Math.cos(a) * 56, 42 + Math.sin(a) * 44, u === 0.5 ? 4 : 3] as const;
+        }),
+      };
       break;
     case "beret": {
       const b = new Path2D();
@@ -307,6 +382,15 @@ export function drawHeadwear(look: Look) {
       ctx.beginPath();
       ctx.arc(8, -22, 4, 0, Math.PI * 2);
       ctx.fill();
+      spot = {
+        path: b,
+        bounds: { x: -50, y: -22, w: 112, h: 44 },
+        gems: [
+          [-30, 6, 3.6],
+          [-16, 12, 2.2],
+          [-42, -2, 2.2],
+        ],
+      };
       break;
     }
     case "ears": {
@@ -331,6 +415,14 @@ export function drawHeadwear(look: Look) {
           ]),
         );
       });
+      spot = {
+        bounds: { x: -56, y: -30, w: 112, h: 50 },
+        gems: [
+          [0, 0, 3.6],
+          [-34, 6, 2.4],
+          [34, 6, 2.4],
+        ],
+      };
       break;
     }
     case "hat": {
@@ -353,6 +445,17 @@ export function drawHeadwear(look: Look) {
       ]);
       fabric(ctx, band, { x: -44, y: 4, w: 88, h: 9 }, { base: c0 });
       flower(ctx, 34, 8, 9, c3, c2);
+      spot = {
+        path: band,
+        bounds: { x: -84, y: -26, w: 168, h: 60 },
+        gems: [
+          [34, 8, 3.6],
+          [-10, 8.5, 2.2],
+          [10, 8.5, 2.2],
+          [-28, 8.5, 1.8],
+        ],
+        rim: 1.2,
+      };
       break;
     }
     default: {
@@ -372,7 +475,15 @@ export function drawHeadwear(look: Look) {
         star(ctx, x, y - 1.5, 3.5);
         ctx.fill();
       }
+      spot = {
+        bounds: { x: 34, y: 28, w: 26, h: 32 },
+        gems: [
+          [42, 35, 2.6],
+          [50, 53, 2.6],
+        ],
+      };
     }
   }
+  rareAccent(ctx, look, spot);
   return canvas;
 }

@@ -1,6 +1,7 @@
 import type { Look } from "../catalog/looks.ts";
 import { HAND, both, slotCanvas } from "./geometry.ts";
 import { gem } from "./accessories.ts";
+import { rareAccent, type AccentSpot } from "./accessory-rarity.ts";
 import {
   Path2D,
   alpha,
@@ -24,6 +25,7 @@ export function drawBag(look: Look) {
   const hy = HAND.cy - 4;
   ctx.strokeStyle = shade(c1, -0.3);
   ctx.lineWidth = 3;
+  let spot: AccentSpot | null = null;
   switch (look.family) {
     case "heart": {
       ctx.stroke(
@@ -36,6 +38,15 @@ export function drawBag(look: Look) {
       const p = new Path2D();
       heart(p, hx + 2, 360, 18);
       fabric(ctx, p, { x: hx - 24, y: 340, w: 50, h: 40 }, style);
+      spot = {
+        path: p,
+        bounds: { x: hx - 24, y: 340, w: 50, h: 40 },
+        gems: [
+          [hx + 2, 356, 4],
+          [hx - 10, 350, 2.4],
+          [hx + 14, 350, 2.4],
+        ],
+      };
       break;
     }
     case "basket": {
@@ -65,6 +76,15 @@ export function drawBag(look: Look) {
           0.6,
         );
       for (const dx of [-12, 0, 12]) flower(ctx, hx + dx, 334, 6, dx === 0 ? c0 : c3, c2);
+      spot = {
+        path: b,
+        bounds: { x: hx - 26, y: 336, w: 52, h: 40 },
+        gems: [
+          [hx, 334, 3],
+          [hx - 12, 334, 2.2],
+          [hx + 12, 334, 2.2],
+        ],
+      };
       break;
     }
     case "clutch": {
@@ -82,6 +102,15 @@ export function drawBag(look: Look) {
       ]);
       fabric(ctx, flap, { x: hx - 22, y: hy - 4, w: 44, h: 16 }, { base: c1 });
       gem(ctx, hx, hy + 10, 3, c2);
+      spot = {
+        path: b,
+        bounds: { x: hx - 22, y: hy - 4, w: 44, h: 26 },
+        gems: [
+          [hx, hy + 10, 3.6],
+          [hx - 14, hy + 16, 2],
+          [hx + 14, hy + 16, 2],
+        ],
+      };
       break;
     }
     case "bucket": {
@@ -114,6 +143,16 @@ export function drawBag(look: Look) {
         2,
         0.8,
       );
+      // Drawn here, in the bag's own place.
+      rareAccent(ctx, look, {
+        path: b,
+        bounds: { x: -22, y: 336, w: 44, h: 52 },
+        gems: [
+          [0, 356, 3.6],
+          [-10, 372, 2.2],
+          [10, 372, 2.2],
+        ],
+      });
       ctx.restore();
       break;
     }
@@ -141,8 +180,18 @@ export function drawBag(look: Look) {
       ]);
       fabric(ctx, flap, { x: hx - 22, y: 332, w: 44, h: 18 }, { base: c1 });
       gem(ctx, hx, 350, 3.5, c2);
+      spot = {
+        path: b,
+        bounds: { x: hx - 27, y: 332, w: 54, h: 46 },
+        gems: [
+          [hx, 350, 4],
+          [hx - 16, 366, 2.2],
+          [hx + 16, 366, 2.2],
+        ],
+      };
     }
   }
+  if (spot) rareAccent(ctx, look, spot);
   return canvas;
 }
 
@@ -290,6 +339,22 @@ export function drawWing(look: Look) {
       ctx.strokeStyle = shade(c0, -0.4);
       ctx.lineWidth = 1.8;
       ctx.stroke(p);
+      const [xs, ys] = [pts.map((q) => q[0]), pts.map((q) => q[1])];
+      const bounds = {
+        x: Math.min(...xs),
+        y: Math.min(...ys),
+        w: Math.max(...xs) - Math.min(...xs),
+        h: Math.max(...ys) - Math.min(...ys),
+      };
+      // Gems along the wing's main vein, from the root out.
+      const tip = pts[Math.floor(pts.length / 2)]!;
+      const along = (u: number, r: number) => [14 + (tip[0] - 14) * u, 220 + (tip[1] - 220) * u, r] as const;
+      rareAccent(ctx, look, {
+        path: p,
+        bounds,
+        gems: [along(0.18, 5), along(0.45, 3.4), along(0.7, 2.6)],
+        rim: 2,
+      });
     }
     ctx.fillStyle = alpha("#ffffff", 0.9);
     for (const [x, y, r] of [

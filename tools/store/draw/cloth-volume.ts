@@ -3,7 +3,17 @@
  * highlight band following the shape on the lit side, and folds where fabric gathers. Light comes from
  * the front, a little from the upper left.
  */
-import { Path2D, alpha, drawPattern, shade, smoothClosed, type Bounds, type Ctx, type Pt } from "./paint.ts";
+import {
+  Path2D,
+  alpha,
+  drawPattern,
+  paleness,
+  shade,
+  smoothClosed,
+  type Bounds,
+  type Ctx,
+  type Pt,
+} from "./paint.ts";
 import type { Pattern } from "../catalog/themes.ts";
 
 export interface ClothStyle {
@@ -19,9 +29,14 @@ export interface ClothStyle {
   gloss?: boolean;
 }
 
-/** The shadow tone and the highlight tone of a colour. */
+/** The shadow tone and the highlight tone of a colour; pale cloth gets deeper ones so its form still reads. */
 export function tones(base: string): { shadow: string; light: string; line: string } {
-  return { shadow: shade(base, -0.2), light: shade(base, 0.55), line: shade(base, -0.45) };
+  const p = paleness(base);
+  return {
+    shadow: shade(base, -0.2 - 0.12 * p),
+    light: shade(base, 0.55),
+    line: shade(base, -0.45 - 0.25 * p),
+  };
 }
 
 /** Runs `fn` with the shape scaled horizontally by `sx` about x = cx and moved by (dx, dy). */
@@ -86,7 +101,8 @@ export function cloth(ctx: Ctx, path: Path2D, b: Bounds, style: ClothStyle): voi
   ctx.restore();
   ctx.restore();
   ctx.strokeStyle = style.outline ?? t.line;
-  ctx.lineWidth = 1.5;
+  // A pale piece's edge is all that parts it from the pale skin and scene: a little heavier.
+  ctx.lineWidth = 1.5 + 0.5 * paleness(style.base);
   ctx.stroke(path);
 }
 

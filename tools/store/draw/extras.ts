@@ -297,18 +297,53 @@ export function followGuide(color: string): Canvas {
   return canvas;
 }
 
-export function sharePicture(kit: DollKit, catalog: StoreCatalog): Canvas {
-  const { canvas, ctx } = newCanvas(500, 400);
+/** Where the share card's pieces go: the sky's crop (source pixels) and the two dolls (card pixels). */
+export interface ShareFrame {
+  sky: { x: number; y: number; w: number; h: number };
+  dolls: { x: number; y: number; w: number; h: number }[];
+}
+
+/**
+ * Frames the share card at any size: the sky is cropped to the card's own shape (never squashed) around its
+ * rainbow band, and the two dolls stand side by side, a little overlapped, as tall as the card allows with
+ * their heads and feet clear of the edges.
+ */
+export function shareFrame(width: number, height: number, skyW = 720, skyH = 1280): ShareFrame {
+  const aspect = width / height;
+  const cropW = Math.min(skyW, skyH * aspect);
+  const cropH = cropW / aspect;
+  // The rainbow and the thickest clouds sit in the sky's upper half.
+  const centreY = skyH * 0.4;
+  const sky = {
+    x: (skyW - cropW) / 2,
+    y: Math.min(skyH - cropH, Math.max(0, centreY - cropH / 2)),
+    w: cropW,
+    h: cropH,
+  };
+  const pic = { w: 240, h: 400 };
+  const overlap = 0.3;
+  // As tall as 95% of the card, unless two of them (overlapped) would not fit 96% of its width.
+  const scale = Math.min((height * 0.95) / pic.h, (width * 0.96) / (pic.w * (2 - overlap)));
+  const w = pic.w * scale;
+  const h = pic.h * scale;
+  const left = (width - w * (2 - overlap)) / 2;
+  const y = height - h - (height - h) * 0.35;
+  return { sky, dolls: [0, 1].map((i) => ({ x: left + i * w * (1 - overlap), y, w, h })) };
+}
+
+export function sharePicture(kit: DollKit, catalog: StoreCatalog, width = 500, height = 400): Canvas {
+  const { canvas, ctx } = newCanvas(width, height);
   const bg = drawBackground({ ...catalog.looks[20][0], family: "sky" });
-  ctx.drawImage(bg, 0, 300, 720, 640, 0, 0, 500, 400);
-  ctx.drawImage(suitPicture(kit, catalog, catalog.suitMembers[22]), 60, 10, 228, 380);
-  ctx.drawImage(suitPicture(kit, catalog, catalog.suitMembers[27]), 220, 10, 228, 380);
+  const f = shareFrame(width, height, bg.width, bg.height);
+  ctx.drawImage(bg, f.sky.x, f.sky.y, f.sky.w, f.sky.h, 0, 0, width, height);
+  const members = [catalog.suitMembers[22], catalog.suitMembers[27]];
+  f.dolls.forEach((d, i) => ctx.drawImage(suitPicture(kit, catalog, members[i]!), d.x, d.y, d.w, d.h));
   sparkles(
     ctx,
     [
-      [40, 50, 16],
-      [460, 60, 20],
-      [250, 30, 12],
+      [width * 0.08, height * 0.12, 16],
+      [width * 0.92, height * 0.15, 20],
+      [width * 0.5, height * 0.08, 12],
     ],
     "#ffffff",
   );

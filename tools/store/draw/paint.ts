@@ -39,6 +39,18 @@ export function mix(a: string, b: string, t: number): string {
   return toHex(x.map((v, i) => v + (y[i] - v) * t));
 }
 
+/**
+ * How pale a colour is, 0 (mid or dark) to 1 (white): light and nearly grey. Pale cloth on the pale doll and
+ * pastel scenes needs deeper shadow and line tones to read.
+ */
+export function paleness(color: string): number {
+  const [r, g, b] = parse(color).map((v) => v / 255) as [number, number, number];
+  const lum = 0.299 * r + 0.587 * g + 0.114 * b;
+  const chroma = Math.max(r, g, b) - Math.min(r, g, b);
+  const light = Math.min(1, Math.max(0, (lum - 0.72) / 0.22));
+  return light * Math.min(1, Math.max(0, 1 - (chroma - 0.12) / 0.3));
+}
+
 /** Lighter (amount > 0) or darker (amount < 0) version of a colour, keeping some of its hue. */
 export function shade(color: string, amount: number): string {
   if (amount >= 0) return mix(color, "#ffffff", amount);
@@ -257,12 +269,13 @@ export function fabric(ctx: Ctx, path: Path2D, b: Bounds, style: FabricStyle): v
       style.seed ?? 1,
     );
   }
-  ctx.strokeStyle = alpha(shade(style.base, -0.35), 0.35);
+  const pale = paleness(style.base);
+  ctx.strokeStyle = alpha(shade(style.base, -0.35 - 0.1 * pale), 0.35 + 0.15 * pale);
   ctx.lineWidth = 5;
   ctx.stroke(path);
   ctx.restore();
-  ctx.strokeStyle = style.outline ?? shade(style.base, -0.42);
-  ctx.lineWidth = 1.6;
+  ctx.strokeStyle = style.outline ?? shade(style.base, -0.42 - 0.22 * pale);
+  ctx.lineWidth = 1.6 + 0.4 * pale;
   ctx.stroke(path);
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { barRects, designToScreen, fitDesign, screenToDesign } from "../fit";
+import { barRects, designToScreen, fitDesign, screenToDesign, visibleArea } from "../fit";
 
 describe("fitting the design into the window", () => {
   it.each([
@@ -51,15 +51,16 @@ describe("bars over what lies outside the design", () => {
     ],
     ["tall, extra rows shown (device)", 360, 780, true, []],
     [
-      "wide, sides barred either way",
+      "wide, sides barred (desktop)",
       1000,
       640,
-      true,
+      false,
       [
         { x: 0, y: 0, width: 320, height: 640 },
         { x: 680, y: 0, width: 320, height: 640 },
       ],
     ],
+    ["wide, columns shown (device)", 1000, 640, true, []],
   ])("%s", (_n, w, h, extra, bars) => {
     expect(covered(w, h, extra)).toEqual(bars);
   });
@@ -70,5 +71,19 @@ describe("bars over what lies outside the design", () => {
     expect(top!.height).toBeGreaterThanOrEqual(f.top);
     expect(bottom!.y).toBeLessThanOrEqual(f.top + f.height);
     expect(bottom!.y + bottom!.height).toBe(780);
+  });
+});
+
+describe("the window's visible area in design units", () => {
+  it.each([
+    // window, whole window shown, area
+    ["same shape", 360, 640, true, { x: 0, y: 0, width: 720, height: 1280 }],
+    ["tall device: rows above and below", 360, 780, true, { x: 0, y: -140, width: 720, height: 1560 }],
+    ["wide device: columns beside", 1000, 640, true, { x: -640, y: 0, width: 2000, height: 1280 }],
+    ["tall desktop: bars hide the rest", 360, 780, false, { x: 0, y: 0, width: 720, height: 1280 }],
+    ["wide desktop: bars hide the rest", 1000, 640, false, { x: 0, y: 0, width: 720, height: 1280 }],
+  ])("%s", (_n, w, h, whole, area) => {
+    const got = visibleArea(fitDesign(w, h, 720, 1280), w, h, whole);
+    for (const k of ["x", "y", "width", "height"] as const) expect(got[k]).toBeCloseTo(area[k], 6);
   });
 });
