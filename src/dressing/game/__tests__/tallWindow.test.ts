@@ -6,7 +6,9 @@ import { ItemsmallRamark } from "../../grid/ItemsmallRamark";
 import { GRID_SETTINGS, GRID_VIEW } from "../../grid/cellPrefabs";
 import { cellPosition } from "../../grid/recycle";
 import { GAME_PATHS } from "../names";
-import { enterGame, type GameRig } from "./gameRig";
+import { FOLD_PANEL_DY } from "../gameRules";
+import type { TestGameOptions } from "../../../../test/harness/game";
+import { SizedHost, enterGame, type GameRig } from "./gameRig";
 
 const DESIGN: Rect = { x: 0, y: 0, width: 720, height: 1280 };
 // 9:19.5 and 9:22 phones, and a wide window, in design units.
@@ -18,8 +20,8 @@ const PITCH = GRID_SETTINGS.itemH + GRID_SETTINGS.itemSpace;
 const records = (n: number): CatalogItem[] =>
   Array.from({ length: n }, (_, i) => ({ classifyIndex: 6, index: n - 1 - i }));
 
-function open(view: Rect): { g: GameRig; grid: ItemsmallRamark; sv: ScrollView } {
-  const g = enterGame({}, (t) => t.director.setView(view));
+function open(view: Rect, opts: TestGameOptions = {}): { g: GameRig; grid: ItemsmallRamark; sv: ScrollView } {
+  const g = enterGame(opts, (t) => t.director.setView(view));
   const grid = g.at(GAME_PATHS.itemleContent).getComponent(ItemsmallRamark)!;
   const sv = g.at(GAME_PATHS.itemleScrollView).getComponent(ScrollView)!;
   return { g, grid, sv };
@@ -136,5 +138,37 @@ describe("the item grid on a tall window", () => {
     const view = g.at(GAME_PATHS.suitScrollView + "/view").getOwnBoxToWorld();
     expect(view.y).toBeCloseTo(TALL.y);
     expect(view.y + view.height).toBeCloseTo(GRID_VIEW.height);
+  });
+
+  it.each([
+    // channel and window → where the grid's view ends
+    ["WeChat", { channel: "wx" }, TALL.y],
+    // The panel sits 88 lower on a tall ByteDance phone: the grid grows the rest of the way only.
+    ["a tall ByteDance phone", { channel: "tt", host: new SizedHost(720, 1560) }, TALL.y],
+    // Raised 100 over the native banner, it keeps that room above the window's bottom.
+    ["OPPO", { channel: "oppo" }, TALL.y + 100],
+  ] as const)("on %s the grid reaches as far as its panel lets it", (_c, opts, bottom) => {
+    const { g, grid, sv } = open(TALL, opts);
+    expect(g.at(GAME_PATHS.itemleScrollView + "/view").getOwnBoxToWorld().y).toBeCloseTo(bottom);
+    grid.loadData(records(120), 6);
+    sv.scrollToOffset({ x: 0, y: 700 });
+    g.frames(5);
+    expectViewFilled(grid, sv, 120);
+  });
+
+  it("folded away the grid is back to its layout; unfolded it reaches the window's bottom again", () => {
+    const { g, grid, sv } = open(TALL);
+    grid.loadData(records(120), 6);
+    sv.scrollToOffset({ x: 0, y: 700 });
+    const view = () => g.at(GAME_PATHS.itemleScrollView + "/view");
+    g.press(GAME_PATHS.fold);
+    g.advance(500);
+    expect(view().getOwnBoxToWorld().y).toBeCloseTo(-FOLD_PANEL_DY);
+    expect(view().height).toBe(GRID_VIEW.height);
+    g.press(GAME_PATHS.fold);
+    g.advance(500);
+    expect(view().getOwnBoxToWorld().y).toBeCloseTo(TALL.y);
+    expect(sv.getScrollOffset().y).toBeCloseTo(700);
+    expectViewFilled(grid, sv, 120);
   });
 });

@@ -143,6 +143,27 @@ describe("a list pinned to the bottom of the design on a tall window", () => {
     expect(bottom(eng.node("Canvas/pinned/view").getOwnBoxToWorld())).toBeCloseTo(-200);
     // Turned off, it goes back to its layout height.
     list.getComponent(ScrollView)!.reachBottom = false;
-    expect(eng.node("Canvas/pinned/view").getOwnBoxToWorld()).toEqual({ x: 10, y: 0, width: 300, height: 300 });
+    expect(eng.node("Canvas/pinned/view").getOwnBoxToWorld()).toEqual({
+      x: 10,
+      y: 0,
+      width: 300,
+      height: 300,
+    });
+  });
+
+  it.each([
+    // how far the panel holding the list is moved → where the view's bottom ends on the tall window
+    ["raised over a banner: keeps its margin", 100, -40],
+    ["moved into the rows below the design: stops at the window's bottom", -88, -140],
+    ["moved below the window: does not grow", -400, -400],
+  ])("a list %s", (_n, dy, want) => {
+    const { eng } = scene(TALL);
+    const list = eng.node("Canvas/pinned");
+    list.y += dy;
+    eng.frames(1);
+    expect(bottom(eng.node("Canvas/pinned/view").getOwnBoxToWorld())).toBeCloseTo(want);
+    list.y -= dy;
+    eng.frames(1);
+    expect(bottom(eng.node("Canvas/pinned/view").getOwnBoxToWorld())).toBeCloseTo(-140);
   });
 });
