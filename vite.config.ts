@@ -5,6 +5,7 @@ import type { IncomingMessage, ServerResponse } from "node:http";
 import { gzipSync } from "node:zlib";
 import { defineConfig, type Plugin } from "vite";
 import { onlyChannelAdapter } from "./tools/hosts/adapterStubs.ts";
+import { leaveOutPixiExtras } from "./tools/build/leaveOutPixiExtras.ts";
 
 const CHANNELS = ["apk", "tt", "wx", "qq", "oppo", "vivo", "huawei"];
 const channel = process.env.CHANNEL ?? "qq";
@@ -102,28 +103,6 @@ function demoStore(): Plugin {
     name: "demo-store",
     configureServer: (server) => mount((fn) => server.middlewares.use(fn)),
     configurePreviewServer: (server) => mount((fn) => server.middlewares.use(fn)),
-  };
-}
-
-/**
- * PixiJS offers to load its browser extras on start (accessibility, its own pointer events, DOM overlays, asset
- * sheets). The game maps pointers itself and starts the renderer with those imports skipped, so the chunks are
- * left out of the build.
- */
-function leaveOutPixiExtras(): Plugin {
-  const EMPTY = "\0pixi-extras-left-out";
-  return {
-    name: "leave-out-pixi-extras",
-    enforce: "pre",
-    resolveId(source, importer) {
-      if (!importer || !/pixi\.js[\\/]lib[\\/]/.test(importer)) return null;
-      if (/environment-(browser|webworker)[\\/][^\\/]+$/.test(importer))
-        return /^\.\/(browserAll|webworkerAll)\.mjs$/.test(source) ? EMPTY : null;
-      // The sprite-sheet loader of PixiJS's asset system: the game loads its pictures itself.
-      if (/lib[\\/]index\.mjs$/.test(importer)) return source === "./spritesheet/init.mjs" ? EMPTY : null;
-      return null;
-    },
-    load: (id) => (id === EMPTY ? "export {};" : null),
   };
 }
 

@@ -52,22 +52,43 @@ export async function benchFirstFrame(ctx: BenchContext): Promise<BenchRow[]> {
 }
 
 export async function benchBundleSize(ctx: BenchContext): Promise<BenchRow[]> {
-  const dir = join(await ctx.build(), "assets");
-  let raw = 0;
-  let gz = 0;
+  const root = await ctx.build();
+  const dir = join(root, "assets");
+  // Start-up: the chunks the page loads before anything runs (its entry and what it preloads); the rest are
+  // fetched later (the dress-up and role scenes, once the first menu is drawn).
+  const html = readFileSync(join(root, "index.html"), "utf8");
+  const startup = new Set(
+    [...html.matchAll(/<(?:script|link)\b[^>]*\b(?:src|href)="[^"]*\/assets\/([^"/]+\.js)"/g)].map(
+      (m) => m[1]!,
+    ),
+  );
+  const all = { raw: 0, gz: 0, files: 0 };
+  const start = { raw: 0, gz: 0, files: 0 };
   for (const f of readdirSync(dir)) {
     if (!f.endsWith(".js")) continue;
     const p = join(dir, f);
-    raw += statSync(p).size;
-    gz += gzipSync(readFileSync(p), { level: 9 }).length;
+    const raw = statSync(p).size;
+    const gz = gzipSync(readFileSync(p), { level: 9 }).length;
+    for (const sum of startup.has(f) ? [all, start] : [all]) {
+      sum.raw += raw;
+      sum.gz += gz;
+      sum.files++;
+    }
   }
   const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
+  const chunks = (n: number) => `${n} chunk${n === 1 ? "" : "s"}`;
   return [
     {
       name: "built JavaScript, one channel (all chunks)",
-      value: `${kb(raw)} raw, ${kb(gz)} gzip`,
+      value: `${kb(all.raw)} raw, ${kb(all.gz)} gzip in ${chunks(all.files)}`,
       budget: `${GZIP_BUDGET_KB} KB gzip`,
-      ok: gz <= GZIP_BUDGET_KB * 1024,
+      ok: all.gz <= GZIP_BUDGET_KB * 1024,
+    },
+    {
+      name: "built JavaScript before the first menu frame",
+      value: `${kb(start.raw)} raw, ${kb(start.gz)} gzip in ${chunks(start.files)}`,
+      budget: "-",
+      ok: null,
     },
   ];
 }

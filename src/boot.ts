@@ -23,16 +23,14 @@ import { makeSettings, type SettingsOverride } from "./state/settings";
 import { registerMenuPlaceholders } from "./scenes/loading/placeholderMenu";
 import { registerMenuScenes } from "./scenes/mainmenu";
 import { LOADING_SCENE, buildLoadingScene } from "./scenes/loading/loadingScene";
-import { registerGameScene } from "./dressing/game/gameScene";
-import { registerRoleScene } from "./scenes/rolescene";
-import { GAME_PENDING } from "./dressing/game/gameFeatures";
-import { MENU_PENDING } from "./scenes/mainmenu/menuFeatures";
-import { ROLE_PENDING } from "./scenes/rolescene/roleFeatures";
-import { SCENES, type SceneName } from "./state/scenes";
 import { fadeScenesIn } from "./ui/motion";
+
+/** Registers the dress-up and role scenes: with their code (`registerPlayScenes`) or fetched later. */
+export type PlayScenes = (director: Director) => void;
 
 export interface BootEnv {
   director: Director;
+  playScenes: PlayScenes;
   storage: KeyValueStorage;
   channel: Channel;
   isDesktop: boolean;
@@ -59,20 +57,12 @@ export interface BootEnv {
   livePictures?: LivePictureFactory;
 }
 
-/** Per scene, the clicks whose feature is still to come; the list empties as the features land. */
-export const PENDING_CLICKS: Partial<Record<SceneName, readonly string[]>> = {
-  [SCENES.mainmenu]: MENU_PENDING,
-  [SCENES.game]: GAME_PENDING,
-  [SCENES.rolescene]: ROLE_PENDING,
-};
-
 /** Every scene of the game. Menus that are not built yet get a placeholder so the run does not dead-end. */
-export function registerGameScenes(director: Director): void {
+export function registerGameScenes(director: Director, playScenes: PlayScenes): void {
   director.registerScene(LOADING_SCENE, buildLoadingScene);
   registerMenuScenes(director);
   registerMenuPlaceholders(director);
-  registerGameScene(director);
-  registerRoleScene(director);
+  playScenes(director);
 }
 
 /** The desktop run calls no host service; everywhere else the channel's adapter over its runtime global. */
@@ -115,7 +105,7 @@ export function startGame(env: BootEnv): GameManager {
   // The Android package reports finished videos through a global it calls into.
   if (env.channel === "apk" && !env.isDesktop && env.globals && typeof env.globals === "object")
     installApkEntry(env.globals as Record<string, unknown>, env.director, log);
-  registerGameScenes(env.director);
+  registerGameScenes(env.director, env.playScenes);
   fadeScenesIn(env.director);
   env.director.loadScene(LOADING_SCENE);
   return gm;

@@ -3,6 +3,7 @@
  * canvas, pictures, files, requests, touches, audio and storage; PixiJS draws through an adapter over it.
  */
 import { startGame } from "./boot";
+import { registerPlayScenes } from "./scenes/playScenes";
 import { Director } from "./platform/engine";
 import { consoleLogger } from "./platform/log";
 import { MemoryStorage } from "./platform/storage";
@@ -70,6 +71,8 @@ async function hostMain(): Promise<void> {
 
   try {
     startGame({
+      // One script per package: the scenes come with it.
+      playScenes: registerPlayScenes,
       director,
       storage: host.storage() ?? new MemoryStorage(),
       channel,

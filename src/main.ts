@@ -3,6 +3,7 @@
  * storage and HTTP to the engine, draws with PixiJS and hands over to the game's boot.
  */
 import { startGame, type BootEnv } from "./boot";
+import { registerPlayScenesLater } from "./scenes/playScenesLater";
 import { Director } from "./platform/engine";
 import { consoleLogger, type Logger } from "./platform/log";
 import { isChannel, type Channel } from "./platform/channel";
@@ -127,6 +128,7 @@ async function main(): Promise<void> {
   };
   const env: BootEnv = {
     director,
+    playScenes: registerPlayScenesLater,
     storage: browserStorage(log),
     channel,
     isDesktop,

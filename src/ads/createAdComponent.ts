@@ -6,6 +6,7 @@
 import { Node, type Component } from "../platform/engine";
 import type { Channel } from "../platform/channel";
 import type { AdComponent, GameManager } from "../state/GameManager";
+import { WITH_HUAWEI, WITH_OPPO, WITH_VIVO } from "../platform/hostCode";
 import { AdsManager } from "./AdsManager";
 import { AdsManager_vivo } from "./vivo/AdsManager_vivo";
 import { AdsManager_huawei } from "./huawei/AdsManager_huawei";
@@ -33,9 +34,9 @@ type AdClass = new () => Component & AdComponent & { bind?(gm: GameManager): unk
 /** The components that exist; a kind missing here is served by `AdsManager` with guarded host calls. */
 export const AD_COMPONENT_CLASSES: Partial<Record<AdKind, AdClass>> = {
   AdsManager,
-  AdsManager_vivo,
-  AdsManager_huawei,
-  AdsManager_oppo,
+  ...(WITH_VIVO ? { AdsManager_vivo } : {}),
+  ...(WITH_HUAWEI ? { AdsManager_huawei } : {}),
+  ...(WITH_OPPO ? { AdsManager_oppo } : {}),
 };
 
 /** Name of the persistent node that carries the component. */

@@ -46,6 +46,7 @@ import {
 } from "./recordShare";
 import { createFollowBtn, getFollowSuit, initFollow, releaseFollow, showFollowNode } from "./follow";
 import { followNodeSpec, followTipSpec } from "./followLayout";
+import { WITH_TT } from "../platform/hostCode";
 
 const DRESS = "game";
 const ROLE = "roleScene";
@@ -88,6 +89,15 @@ const recordHandlers = (twin: PhotoTwin): Record<string, FeatureHandler> => ({
   btnRecordShareOk: (scene) => btnRecordShareOk(scene),
 });
 
+/**
+ * Only ByteDance records and follows. Other builds leave that code out; the hidden buttons' clicks still land
+ * (and say so), and the screens that look for `RecordHandle` find none, as on a host without a recorder.
+ */
+const notInBuild =
+  (what: string): FeatureHandler =>
+  () =>
+    getGameManager().log.info(`${what}: not in this build`);
+
 function hookRecorder(scene: FeatureScene, twin: PhotoTwin): void {
   const gm = getGameManager();
   UpdateRecordBtn(scene, twin.kind);
@@ -111,28 +121,36 @@ export const dressMedia: SceneFeature = {
   build: (canvas, director) =>
     place(canvas, director, DRESS, [
       photoPanelSpec(DRESS),
-      shareOfferSpec(DRESS, "btnRecordShareOk"),
-      plainOfferSpec(DRESS, "btnColseShare"),
-      shareRewardSpec(DRESS),
-      followNodeSpec(DRESS),
-      followTipSpec(),
+      ...(WITH_TT
+        ? [
+            shareOfferSpec(DRESS, "btnRecordShareOk"),
+            plainOfferSpec(DRESS, "btnColseShare"),
+            shareRewardSpec(DRESS),
+            followNodeSpec(DRESS),
+            followTipSpec(),
+          ]
+        : []),
       saveTipsSpec(),
     ]),
   handlers: {
     ...photoHandlers(DRESS_PHOTO),
-    ...recordHandlers(DRESS_PHOTO),
-    btnColseShare: (scene) => closePlainOffer(scene, "dressing"),
-    closeFinish: (scene) => {
-      playBtnSound(getGameManager());
-      setActive(canvasOf(scene)?.getChildByName(SHARE_REWARD), false);
-    },
     initFollow: (scene) => initFollow(scene),
-    showFollowNode: (scene, event, action) => showFollowNode(scene, event, action),
-    createFollowBtn: (scene) => createFollowBtn(scene),
-    getFollowSuit: (scene) => getFollowSuit(scene),
+    ...(WITH_TT
+      ? {
+          ...recordHandlers(DRESS_PHOTO),
+          btnColseShare: (scene) => closePlainOffer(scene, "dressing"),
+          closeFinish: (scene) => {
+            playBtnSound(getGameManager());
+            setActive(canvasOf(scene)?.getChildByName(SHARE_REWARD), false);
+          },
+          showFollowNode: (scene, event, action) => showFollowNode(scene, event, action),
+          createFollowBtn: (scene) => createFollowBtn(scene),
+          getFollowSuit: (scene) => getFollowSuit(scene),
+        }
+      : { RecorderClick: notInBuild("recording"), showFollowNode: notInBuild("follow") }),
   },
   start: (scene) => {
-    hookRecorder(scene, DRESS_PHOTO);
+    if (WITH_TT) hookRecorder(scene, DRESS_PHOTO);
     initFollow(scene);
   },
   onDestroy: (scene) => {
@@ -144,29 +162,39 @@ export const dressMedia: SceneFeature = {
 export const roleMedia: SceneFeature = {
   name: "media",
   build: (canvas, director) => {
-    recordPictures(canvas, director);
+    if (WITH_TT) recordPictures(canvas, director);
     place(canvas, director, ROLE, [
       rolePicSpec(),
       photoPanelSpec(ROLE),
-      shareOfferSpec(ROLE, "btnRecordShareOk"),
-      plainOfferSpec(ROLE, "btnRecordShareOk2"),
-      shareRewardSpec(ROLE),
-      recordTipSpec(ROLE),
+      ...(WITH_TT
+        ? [
+            shareOfferSpec(ROLE, "btnRecordShareOk"),
+            plainOfferSpec(ROLE, "btnRecordShareOk2"),
+            shareRewardSpec(ROLE),
+            recordTipSpec(ROLE),
+          ]
+        : []),
       saveTipsSpec(),
     ]);
   },
   handlers: {
     ...photoHandlers(ROLE_PHOTO),
-    ...recordHandlers(ROLE_PHOTO),
-    btnRecordShareOk2: (scene) => closePlainOffer(scene, "role"),
-    btnRecordOK: (scene) => {
-      playBtnSound(getGameManager());
-      setActive(canvasOf(scene)?.getChildByName(RECORD_TIP), false);
-    },
+    ...(WITH_TT
+      ? {
+          ...recordHandlers(ROLE_PHOTO),
+          btnRecordShareOk2: (scene) => closePlainOffer(scene, "role"),
+          btnRecordOK: (scene) => {
+            playBtnSound(getGameManager());
+            setActive(canvasOf(scene)?.getChildByName(RECORD_TIP), false);
+          },
+        }
+      : { RecorderClick: notInBuild("recording") }),
   },
   onLoad: (scene) => {
     scene.camaraPic ??= previewOf(scene);
   },
-  start: (scene) => hookRecorder(scene, ROLE_PHOTO),
+  start: (scene) => {
+    if (WITH_TT) hookRecorder(scene, ROLE_PHOTO);
+  },
   onDestroy: letGo,
 };

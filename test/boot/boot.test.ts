@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { startGame } from "../../src/boot";
 import { MemoryStorage } from "../../src/platform/storage";
+import { registerPlayScenes } from "../../src/scenes/playScenes";
 import { installGameManager } from "../../src/state/GameManager";
 import { createTestEngine } from "../harness/engine";
 import { fakeApk } from "../fakes/hosts/apk";
@@ -14,6 +15,7 @@ describe("start-up on the Android package", () => {
     const apk = fakeApk();
     startGame({
       director: eng.director,
+      playScenes: registerPlayScenes,
       storage: new MemoryStorage(),
       channel: "apk",
       isDesktop,

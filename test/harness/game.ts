@@ -14,6 +14,7 @@ import { GameManager, installGameManager } from "../../src/state/GameManager";
 import { makeSettings, type SettingsOverride } from "../../src/state/settings";
 import { RecordingAnalyticsClient } from "../../src/state/analytics";
 import { registerGameScenes } from "../../src/boot";
+import { registerPlayScenes } from "../../src/scenes/playScenes";
 import { createTestEngine, type TestEngine } from "./engine";
 import type { FakeLoader } from "./fakes";
 import { FIXTURE_BASE, fixtureStore } from "../fixtures/catalog";
@@ -135,7 +136,7 @@ export function createTestGame(opts: TestGameOptions = {}): TestGame {
     surfaces: opts.surfaces,
   });
   installGameManager(gm);
-  registerGameScenes(engine.director);
+  registerGameScenes(engine.director, registerPlayScenes);
   return {
     ...engine,
     gm,

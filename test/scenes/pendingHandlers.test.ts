@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { CHANNELS, type Channel } from "../../src/platform/channel";
 import { SCENES, type SceneName } from "../../src/state/scenes";
 import { unresolvedClicks } from "../../src/ui";
-import { PENDING_CLICKS } from "../../src/boot";
+import { PENDING_CLICKS } from "../../src/scenes/playScenes";
 import { createTestGame } from "../harness/game";
 
 // Every click a player can reach must land on a method, unless its feature is still to come and listed.

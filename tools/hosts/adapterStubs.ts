@@ -34,6 +34,13 @@ export function adapterStubs(root: string, keep: string): Map<string, string> {
       ].join("\n"),
     );
   }
+  const flags = join(root, "src/platform/hostCode.ts");
+  stubs.set(
+    flags,
+    readFileSync(flags, "utf8").replace(/^export const WITH_(\w+) = true;$/gm, (_, ch: string) =>
+      ch.toLowerCase() === keep ? `export const WITH_${ch} = true;` : `export const WITH_${ch} = false;`,
+    ),
+  );
   return stubs;
 }
 

@@ -27,6 +27,7 @@ import {
 } from "../../src/platform/minigame/packageLayout.ts";
 import { makeSettings, type Settings, type SettingsOverride } from "../../src/state/settings.ts";
 import { adapterStubs } from "./adapterStubs.ts";
+import { leaveOutPixiExtras } from "../build/leaveOutPixiExtras.ts";
 import { domCheckPlugin, type ModuleDomHits } from "./domCheck.ts";
 import { projectFilesFor, settingsProblems, subpackageEntries } from "./projectFiles.ts";
 import { formatReport, sizeReport, type SizeReport } from "./sizes.ts";
@@ -52,7 +53,8 @@ export interface HostBuildResult {
 
 /**
  * Leaves out what a host build never runs: the other channels' adapters (each replaced by a class that
- * refuses to start) and PixiJS's browser adapter and browser-only extras (the entry sets our own adapter).
+ * refuses to start) and their host code, and PixiJS's browser adapter and browser-only extras (the entry sets
+ * our own adapter). The PixiJS parts no build uses go with `leaveOutPixiExtras`.
  */
 function hostOnly(channel: MiniGameChannel): Plugin {
   const stubs = adapterStubs(ROOT, channel);
@@ -98,7 +100,7 @@ async function bundleMiniGame(
     mode: o.test ? "test" : "production",
     logLevel: "warn",
     define: defines(channel, o.override ?? {}, !!o.test),
-    plugins: [hostOnly(channel), domCheckPlugin(onDom)],
+    plugins: [hostOnly(channel), leaveOutPixiExtras(), domCheckPlugin(onDom)],
     build: {
       outDir: dir,
       emptyOutDir: false,
@@ -121,15 +123,23 @@ async function bundleMiniGame(
 
 /** The apk folder is the web build with the Android channel, relative paths for the WebView. */
 async function bundleApk(dir: string, o: HostBuildOptions): Promise<void> {
-  await build({
-    root: ROOT,
-    configFile: join(ROOT, "vite.config.ts"),
-    mode: o.test ? "test" : "production",
-    logLevel: "warn",
-    base: "./",
-    define: defines("apk", o.override ?? {}, !!o.test),
-    build: { outDir: dir, emptyOutDir: false, reportCompressedSize: false },
-  });
+  // The web config picks the host code it keeps by CHANNEL: this build is the Android package's.
+  const before = process.env.CHANNEL;
+  process.env.CHANNEL = "apk";
+  try {
+    await build({
+      root: ROOT,
+      configFile: join(ROOT, "vite.config.ts"),
+      mode: o.test ? "test" : "production",
+      logLevel: "warn",
+      base: "./",
+      define: defines("apk", o.override ?? {}, !!o.test),
+      build: { outDir: dir, emptyOutDir: false, reportCompressedSize: false },
+    });
+  } finally {
+    if (before === undefined) delete process.env.CHANNEL;
+    else process.env.CHANNEL = before;
+  }
 }
 
 function listFiles(dir: string, base = dir): { path: string; size: number }[] {

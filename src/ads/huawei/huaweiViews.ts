@@ -1,12 +1,13 @@
 /** The loading scene's Huawei ad views, built on Huawei only. */
 import { buildNode, type Director, type Node } from "../../platform/engine";
 import type { Channel } from "../../platform/channel";
+import { WITH_HUAWEI } from "../../platform/hostCode";
 import { banner_huawei } from "./banner_huawei";
 import { inter_huawei } from "./inter_huawei";
 import { bannerViewSpec, interViewSpec } from "./huaweiViewsLayout";
 
 export function buildHuaweiViews(canvas: Node, director: Director, channel: Channel): void {
-  if (channel !== "huawei") return;
+  if (!WITH_HUAWEI || channel !== "huawei") return;
   const banner = buildNode(bannerViewSpec(), director);
   banner.addComponent(banner_huawei);
   canvas.addChild(banner);

@@ -10,9 +10,8 @@ import type { NativeAdPanel } from "./NativeAdPanel";
 export interface NativeAdsFeatureOptions {
   name: string;
   channel: Channel;
-  /** The panel's component and the class name its buttons call. */
-  component: new () => NativeAdPanel;
-  className: string;
+  /** The panel's component; its buttons call it by its class name. */
+  component: (new () => NativeAdPanel) & { readonly className: string };
   place?: NativeAdsPlace;
 }
 
@@ -21,7 +20,7 @@ export function nativeAdsFeature(o: NativeAdsFeatureOptions): SceneFeature {
     name: o.name,
     build(canvas, director) {
       if (gmOrNull()?.channel !== o.channel) return;
-      const node = buildNode(nativeAdsSpec(o.className, o.place), director);
+      const node = buildNode(nativeAdsSpec(o.component.className, o.place), director);
       node.addComponent(o.component);
       placePanel(canvas, node);
     },

@@ -2,9 +2,8 @@
 import { nativeAdsFeature } from "../native";
 import { NativeControl_oppo } from "./NativeControl_oppo";
 
-export const oppoNativeFeature = nativeAdsFeature({
+export const oppoNativeFeature = /* @__PURE__ */ nativeAdsFeature({
   name: "oppo native ads",
   channel: "oppo",
   component: NativeControl_oppo,
-  className: NativeControl_oppo.className,
 });

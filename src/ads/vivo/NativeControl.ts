@@ -60,11 +60,10 @@ export class NativeControl extends NativeAdPanel {
   }
 }
 
-export const vivoNativeAds = nativeAdsFeature({
+export const vivoNativeAds = /* @__PURE__ */ nativeAdsFeature({
   name: "vivo native ads",
   channel: "vivo",
   component: NativeControl,
-  className: NativeControl.className,
 });
 
 declare module "../../platform/engine/componentTypes" {

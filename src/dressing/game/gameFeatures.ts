@@ -15,6 +15,7 @@ import { dressMedia } from "../../media";
 import { oppoNativeFeature } from "../../ads/oppo";
 import { hutuiFeature, moreGamesFeature } from "../../ads/promotion";
 import { vivoNativeAds } from "../../ads/vivo";
+import { WITH_OPPO, WITH_VIVO } from "../../platform/hostCode";
 
 export const GAME_FEATURES: readonly SceneFeature[] = [
   shopFeature,
@@ -30,9 +31,8 @@ export const GAME_FEATURES: readonly SceneFeature[] = [
   redeemGameFeature,
   caidanFeature,
   dressMedia,
-  oppoNativeFeature,
-  hutuiFeature,
-  vivoNativeAds,
+  ...(WITH_OPPO ? [oppoNativeFeature, hutuiFeature] : []),
+  ...(WITH_VIVO ? [vivoNativeAds] : []),
   moreGamesFeature,
 ];
 

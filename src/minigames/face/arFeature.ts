@@ -12,6 +12,7 @@ import { placePanel } from "../../ui/panels";
 import type { FeatureScene, SceneFeature } from "../../ui/sceneFeatures";
 import { askCamera } from "./permission";
 import { FaceDetection } from "./FaceDetection";
+import { WITH_TT } from "../../platform/hostCode";
 
 const SCENE_COMPONENT = "roleScene";
 export const PIC_AR = "picAR";
@@ -45,7 +46,7 @@ export function testAR(scene: FeatureScene, gm: GameManager, event?: unknown): v
   if (event) playBtnSound(gm);
   if ((scene.stickerNode?.childrenCount ?? 0) === 0) return setShown(scene, "tiprole", true);
   trackEvent(gm, "tt_ar", "ar", "ar_click");
-  if (gm.channel !== "tt" || gm.isDesktop) {
+  if (!WITH_TT || gm.channel !== "tt" || gm.isDesktop) {
     gm.log.info("camera backdrop: ByteDance on a device only");
     return;
   }
@@ -72,6 +73,8 @@ export function checkAR(scene: FeatureScene, gm: GameManager, event?: unknown): 
 export const arFeature: SceneFeature = {
   name: "camera backdrop",
   build(canvas, director) {
+    // Only ByteDance builds film; the others leave the camera code out.
+    if (!WITH_TT) return;
     // Behind the stage, over the scene's background.
     const pic = buildNode(
       { name: PIC_AR, w: 720, h: 1280, active: false, sprite: { sizeMode: "custom" }, add: [FaceDetection] },

@@ -12,6 +12,7 @@ import { placePanel } from "../../ui/panels";
 import type { SceneFeature } from "../../ui/sceneFeatures";
 import { FACE_NODE, FACE_PREFAB, FACE_TIPS, faceTipsSpec, registerFacePrefab } from "./faceLayout";
 import { askCamera } from "./permission";
+import { WITH_TT } from "../../platform/hostCode";
 
 /** The dress-up scene's controller, which the tip's buttons call. */
 const SCENE_COMPONENT = "game";
@@ -57,7 +58,7 @@ export function hideFaceTips(gm: GameManager, event?: unknown): void {
 
 export function showFace(gm: GameManager, event?: unknown): void {
   if (event) playBtnSound(gm);
-  if (gm.channel !== "tt") {
+  if (!WITH_TT || gm.channel !== "tt") {
     gm.log.info("face test: the camera test is ByteDance only");
     return;
   }
@@ -75,7 +76,8 @@ export function showFace(gm: GameManager, event?: unknown): void {
 export const faceFeature: SceneFeature = {
   name: "face",
   build(canvas, director) {
-    registerFacePrefab(director);
+    // The camera test itself is ByteDance only; other builds carry the tip alone.
+    if (WITH_TT) registerFacePrefab(director);
     const tips = placePanel(canvas, buildNode({ ...faceTipsSpec(SCENE_COMPONENT), active: false }, director));
     const bg = canvas.getChildByName("bg");
     if (bg) bindClicksTo(tips, SCENE_COMPONENT, bg);

@@ -19,6 +19,15 @@ export { DESIGN_HEIGHT, DESIGN_WIDTH };
 
 export type SceneBuilder = (canvas: Node, director: Director) => void;
 
+/** Fetches a scene's code (a chunk of the build) and answers its builder. */
+export type SceneCode = () => Promise<SceneBuilder>;
+
+/** A scene whose code arrives later: fetched on `preloadScene` or on the first `loadScene`. */
+interface LaterScene {
+  code: SceneCode;
+  fetching: Promise<void> | null;
+}
+
 export interface DirectorOptions {
   loader: ResourceLoader;
   audio: AudioEngine;
@@ -42,6 +51,7 @@ export class Director extends EventEmitter<DirectorEvents> {
   readonly res: ResourceCache;
 
   private scenes = new Map<string, SceneBuilder>();
+  private later = new Map<string, LaterScene>();
   private root: Node | null = null;
   private rootName = "";
   private launched = false;
@@ -84,20 +94,59 @@ export class Director extends EventEmitter<DirectorEvents> {
   // ---- scenes -----------------------------------------------------------
 
   registerScene(name: string, builder: SceneBuilder): void {
+    this.later.delete(name);
     this.scenes.set(name, builder);
   }
 
+  /**
+   * A scene whose code is fetched later. Until it arrives, a `loadScene` for it waits (the current scene goes
+   * on); once it has, the scene switches at the next frame as any other.
+   */
+  registerLaterScene(name: string, code: SceneCode): void {
+    if (!this.scenes.has(name)) this.later.set(name, { code, fetching: null });
+  }
+
   hasScene(name: string): boolean {
+    return this.scenes.has(name) || this.later.has(name);
+  }
+
+  /** Whether the scene's code is here (always, for scenes registered with their builder). */
+  sceneReady(name: string): boolean {
     return this.scenes.has(name);
   }
 
-  /** Switches scene at the start of the next frame; false (and logged) for an unknown name. */
+  /**
+   * Starts fetching a later scene's code; settles when it is here (at once for one already here). A fetch that
+   * fails is logged and tried again by the next preload or load.
+   */
+  preloadScene(name: string): Promise<void> {
+    const l = this.later.get(name);
+    if (!l) return Promise.resolve();
+    l.fetching ??= l.code().then(
+      (builder) => {
+        if (this.later.get(name) !== l) return;
+        this.later.delete(name);
+        this.scenes.set(name, builder);
+      },
+      (e: unknown) => {
+        l.fetching = null;
+        this.log.error(
+          `[director] the code of scene "${name}" did not arrive: ${(e as Error)?.message ?? e}`,
+        );
+        if (this.pending?.name === name) this.pending = null;
+      },
+    );
+    return l.fetching;
+  }
+
+  /** Switches scene at the start of the next frame (or once its code is here); false (and logged) for an unknown name. */
   loadScene(name: string, onLaunched?: () => void): boolean {
-    if (!this.scenes.has(name)) {
+    if (!this.hasScene(name)) {
       this.log.error(`[director] no scene named "${name}"`);
       return false;
     }
     this.pending = { name, onLaunched };
+    if (!this.scenes.has(name)) void this.preloadScene(name);
     return true;
   }
 
@@ -233,7 +282,7 @@ export class Director extends EventEmitter<DirectorEvents> {
 
   /** One frame of `dt` seconds. */
   tick(dt: number): void {
-    if (this.pending) {
+    if (this.pending && this.scenes.has(this.pending.name)) {
       const p = this.pending;
       this.pending = null;
       this.launch(p.name);

@@ -11,6 +11,7 @@ import { isRecord, type Runtime } from "./runtime";
 import { TtHost } from "./TtHost";
 import { VivoHost } from "./VivoHost";
 import { WxHost } from "./WxHost";
+import { WITH_APK } from "../hostCode";
 
 export type * from "./Host";
 export { AUTH_SCOPES } from "./Host";
@@ -80,6 +81,8 @@ export function createHost(
     case "huawei":
       return new HuaweiHost(rt, globals, log, options);
     case "apk":
-      return new ApkHost(rt, globals, log, options);
+      // Other builds keep the Android contract (its bridge global tells the desktop run apart), not the adapter.
+      if (WITH_APK) return new ApkHost(rt, globals, log, options);
+      throw new Error("ApkHost is not in this build");
   }
 }

@@ -8,6 +8,7 @@ import { raskFeature } from "../../daily/rask";
 import { redeemMenuFeature } from "../../daily/redeem";
 import { rankMenuFeature } from "../../minigames";
 import { pushDemoFeature } from "../../ads/promotion";
+import { WITH_WX } from "../../platform/hostCode";
 
 export const MENU_FEATURES: readonly SceneFeature[] = [
   shopFeature,
@@ -17,7 +18,7 @@ export const MENU_FEATURES: readonly SceneFeature[] = [
   resignFeature,
   raskFeature,
   redeemMenuFeature,
-  pushDemoFeature,
+  ...(WITH_WX ? [pushDemoFeature] : []),
 ];
 
 /** Clicks of features not in this build yet ("component.handler"): a press flashes the coming-soon note. */

@@ -7,6 +7,7 @@ import { arFeature } from "../../minigames/face";
 import { roleMedia } from "../../media";
 import { oppoNativeFeature } from "../../ads/oppo";
 import { vivoNativeAds } from "../../ads/vivo";
+import { WITH_OPPO, WITH_VIVO } from "../../platform/hostCode";
 import { moreGamesFeature } from "../../ads/promotion";
 
 export const ROLE_FEATURES: readonly SceneFeature[] = [
@@ -15,8 +16,8 @@ export const ROLE_FEATURES: readonly SceneFeature[] = [
   roleStickers,
   arFeature,
   roleMedia,
-  oppoNativeFeature,
-  vivoNativeAds,
+  ...(WITH_OPPO ? [oppoNativeFeature] : []),
+  ...(WITH_VIVO ? [vivoNativeAds] : []),
   moreGamesFeature,
 ];
 
