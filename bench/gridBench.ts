@@ -47,14 +47,14 @@ export function benchGrid(): BenchRow[] {
     }
     loads.push(game.loader.requests.length - asked);
   }
-  const pool = grid.colNum * grid.maxRow;
+  const pool = grid.colNum * grid.poolRows;
   const p50 = percentile(times, 0.5);
   const p99 = percentile(times, 0.99);
   return [
     {
       name: `item grid, ${ITEMS.toLocaleString("en")} items: cell nodes`,
       value: `${grid.cellsCreated} made, ${grid.pool.length} in the pool`,
-      budget: `≤ ${pool} (colNum × maxRow)`,
+      budget: `≤ ${pool} (colNum × pool rows)`,
       ok: grid.cellsCreated <= pool && grid.pool.length <= pool,
     },
     {

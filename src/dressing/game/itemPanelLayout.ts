@@ -64,13 +64,13 @@ const suitTabSpec = (): NodeSpec => ({
   ],
 });
 
-/** A vertical list "name" → "view" (mask) → content, the grid's shape. */
+/** A vertical list "name" → "view" (mask) → content, the grid's shape, reaching a tall window's bottom. */
 function listSpec(name: string, content: string, contentSpec: Partial<NodeSpec> = {}): NodeSpec {
   return {
     name,
     w: GRID_VIEW.width,
     h: GRID_VIEW.height,
-    scroll: { content: "view/" + content },
+    scroll: { content: "view/" + content, reachBottom: true },
     children: [
       {
         name: "view",
@@ -107,7 +107,7 @@ const suitNodeSpec = (): NodeSpec => ({
   w: GRID_VIEW.width,
   h: GRID_VIEW.height,
   active: false,
-  children: [suitListSpec({ width: GRID_VIEW.width, height: GRID_VIEW.height })],
+  children: [suitListSpec({ width: GRID_VIEW.width, height: GRID_VIEW.height, reachBottom: true })],
 });
 
 function barButton(

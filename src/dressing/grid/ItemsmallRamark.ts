@@ -21,6 +21,9 @@ import {
   maxDexOf,
   moveRow,
   needsRecycling,
+  poolScrolledTo,
+  poolSize,
+  rowsToFill,
   scrollTo,
   topCellOf,
   type Direction,
@@ -46,6 +49,7 @@ export class ItemsmallRamark extends Component {
   // Fixed when the grid starts.
   fontNum = FONT_NUM;
   backNum = BACK_NUM;
+  /** Content y at the top of the list: the view's top edge, which a taller window leaves in place. */
   startY = START_Y;
 
   // State.
@@ -81,8 +85,9 @@ export class ItemsmallRamark extends Component {
     return this.poolState.cells;
   }
 
+  /** The layout's settings, with as many pool rows as the view (grown on a tall window) can show. */
   private get metrics(): GridMetrics {
-    return {
+    const m: GridMetrics = {
       colNum: Math.max(1, Math.floor(this.colNum)),
       maxRow: Math.max(2, Math.floor(this.maxRow)),
       itemW: this.itemW,
@@ -90,16 +95,26 @@ export class ItemsmallRamark extends Component {
       itemSpace: this.itemSpace,
       itemPadding: this.itemPadding,
     };
+    const view = this.nodeOrNull?.parent;
+    return view ? { ...m, maxRow: rowsToFill(view.height, m, this.fontNum) } : m;
+  }
+
+  /** Rows in the pool now. */
+  get poolRows(): number {
+    return this.metrics.maxRow;
   }
 
   private get shape(): PoolShape {
     const m = this.metrics;
+    // Rows a tall view adds to the pool also lie at the end of the list: moving back up from there waits
+    // as many rows longer, or the rows below the top would run out on the way up.
+    const added = m.maxRow - Math.max(2, Math.floor(this.maxRow));
     return {
       colNum: m.colNum,
       maxRow: m.maxRow,
       n: this.itemlist.length,
       fontNum: this.fontNum,
-      backNum: this.backNum,
+      backNum: this.backNum + added,
     };
   }
 
@@ -112,6 +127,8 @@ export class ItemsmallRamark extends Component {
   override onEnable(): void {
     this.scrollNode = this.findScrollNode();
     this.scrollNode?.on("scrolling", this.OnScrollRectScrolled, this);
+    this.scrollNode?.on("view-resized", this.fitView, this);
+    this.fitView();
   }
 
   override onDisable(): void {
@@ -138,6 +155,33 @@ export class ItemsmallRamark extends Component {
   private findScrollNode(): Node | null {
     for (let n: Node | null = this.node.parent; n; n = n.parent) if (n.getComponent(ScrollView)) return n;
     return null;
+  }
+
+  /**
+   * Follows the view's height (a tall window grows it): the top row stays, and a pool that needs more or
+   * fewer rows to fill the view is laid out again where the list stands.
+   */
+  private fitView(): void {
+    const view = this.node.parent;
+    if (view && this.scrollNode) this.startY = (1 - view.anchorY) * view.height;
+    if (!this.isLoadFinish) return;
+    if (this.poolState.cells.length !== poolSize(this.metrics)) this.relayoutPool();
+    else this.OnScrollRectScrolled();
+  }
+
+  private relayoutPool(): void {
+    const shape = this.shape;
+    const e = topCellOf(this.node.y, this.startY, this.metrics) ?? 0;
+    this.owed = null;
+    this.poolState = poolScrolledTo(shape, e);
+    this.isScrollChange = needsRecycling(shape);
+    const cells = this.poolState.cells;
+    // A recycling pool needs every node: a later row move may put a real cell on any of them.
+    cells.forEach((cell, pos) => {
+      if (this.isScrollChange || cell <= shape.n) this.initItemFun(cell, this.cellAt(pos));
+      else if (this.pool[pos]) this.pool[pos].active = false;
+    });
+    for (let pos = cells.length; pos < this.pool.length; pos++) this.pool[pos]!.active = false;
   }
 
   /** Shows a category: a `CategoryList`, or the record array of one; `k` names the category of an empty list. */
@@ -207,7 +251,12 @@ export class ItemsmallRamark extends Component {
 
   /** The scroll view's scroll-event handler. */
   OnScrollRectScrolled(): void {
-    if (!this.isLoadFinish || !this.isScrollChange) return;
+    if (!this.isLoadFinish) return;
+    if (this.poolState.cells.length !== poolSize(this.metrics)) {
+      this.relayoutPool();
+      return;
+    }
+    if (!this.isScrollChange) return;
     const e = topCellOf(this.node.y, this.startY, this.metrics);
     if (e === null || e === this.poolState.lastIndex) return;
     this.UpdateScrollView(e);

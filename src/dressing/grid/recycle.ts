@@ -21,6 +21,16 @@ export const START_Y = 175;
 
 export const poolSize = (m: GridMetrics): number => m.colNum * m.maxRow;
 
+/**
+ * Pool rows a view `viewHeight` tall needs: every row it can show at once (a partial row at either edge)
+ * plus the `fontNum` rows kept above the top one going down. The layout's `maxRow` is the least.
+ */
+export function rowsToFill(viewHeight: number, m: GridMetrics, fontNum = FONT_NUM): number {
+  const pitch = m.itemH + m.itemSpace;
+  const seen = pitch > 0 && viewHeight > 0 ? Math.ceil(viewHeight / pitch) + 1 : 0;
+  return Math.max(2, m.maxRow, fontNum + seen);
+}
+
 /** First cell of the last row for a list of n records. */
 export const maxDexOf = (n: number, colNum: number): number => colNum * Math.floor(n / colNum);
 
@@ -74,6 +84,19 @@ export function freshPool(shape: PoolShape): PoolState {
     bottomIndex: shape.n + 1 >= shape.colNum * (shape.maxRow - 1) ? shape.colNum * (shape.maxRow - 1) : 0,
     lastIndex: 0,
   };
+}
+
+/**
+ * The pool as a slow scroll from the top down to top cell e leaves it: what the grid takes when its view
+ * changes height while scrolled.
+ */
+export function poolScrolledTo(shape: PoolShape, e: number): PoolState {
+  const pool = freshPool(shape);
+  if (!needsRecycling(shape) || decideMove(pool, e, shape) !== DOWN) return pool;
+  const rows = rowsMovedBetween(pool.lastIndex, e, DOWN, shape);
+  for (let i = 0; i < rows; i++) if (!moveRow(pool, DOWN, shape).length) break;
+  pool.lastIndex = e;
+  return pool;
 }
 
 /** Whether the list is long enough to recycle at all. */

@@ -33,12 +33,15 @@ export const tabStripSpec = (width = 700): NodeSpec => ({
   ],
 });
 
-/** Grid: vertical scroll view "itemleScrollView" → "view" (mask) → "itemleContent" with `itemsmallRamark`. */
+/**
+ * Grid: vertical scroll view "itemleScrollView" → "view" (mask) → "itemleContent" with `itemsmallRamark`.
+ * It stands in a bottom panel, so a tall window shows more of its rows.
+ */
 export const itemGridSpec = (settings: Partial<typeof GRID_SETTINGS> = {}): NodeSpec => ({
   name: "itemleScrollView",
   w: GRID_VIEW.width,
   h: GRID_VIEW.height,
-  scroll: { content: "view/itemleContent" },
+  scroll: { content: "view/itemleContent", reachBottom: true },
   children: [
     {
       name: "view",

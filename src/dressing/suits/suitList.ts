@@ -12,15 +12,21 @@ export const SUIT_COLUMNS = 4;
 
 /**
  * "suitScrollView" → "view" (mask) → "suitContent" with `verticalRamark` of kind 1, sized like the item
- * grid it replaces.
+ * grid it replaces; `reachBottom` where it sits on the bottom of the design.
  */
-export const suitListSpec = (o: { width: number; height: number; x?: number; y?: number }): NodeSpec => ({
+export const suitListSpec = (o: {
+  width: number;
+  height: number;
+  x?: number;
+  y?: number;
+  reachBottom?: boolean;
+}): NodeSpec => ({
   name: "suitScrollView",
   x: o.x,
   y: o.y,
   w: o.width,
   h: o.height,
-  scroll: { content: "view/suitContent" },
+  scroll: { content: "view/suitContent", reachBottom: o.reachBottom },
   children: [
     {
       name: "view",

@@ -64,8 +64,11 @@ export interface NodeSpec {
   label?: string | LabelSpec;
   button?: HandlerSpec | HandlerSpec[] | true;
   mask?: true | "ellipse";
-  /** The node becomes a scroll view; `content` is a path below it. */
-  scroll?: { content: string; horizontal?: boolean; vertical?: boolean };
+  /**
+   * The node becomes a scroll view; `content` is a path below it. `reachBottom`: a list pinned to the bottom
+   * of the design, whose view grows down to the bottom of a tall window (`ScrollView.reachBottom`).
+   */
+  scroll?: { content: string; horizontal?: boolean; vertical?: boolean; reachBottom?: boolean };
   block?: true;
   edit?: { placeholder?: string; maxLength?: number; fontSize?: number };
   slider?: { handle?: string; progress?: number; handlers?: HandlerSpec[] };
@@ -205,6 +208,7 @@ function make(desc: NodeSpec, build: Build, where: string): Node {
     sv.horizontal = sc.horizontal ?? false;
     sv.vertical = sc.vertical ?? !sv.horizontal;
     sv.content = n.find(sc.content);
+    if (sc.reachBottom) sv.reachBottom = true;
     if (!sv.content) director?.log.warn(`[layout] scroll content "${sc.content}" missing under ${n.name}`);
   }
   if (desc.slider) {

@@ -21,6 +21,8 @@ export type NodeEvents = { [K in TouchType | CaptureType]: [event: TouchEvent] }
 } & {
   "active-changed": [active: boolean];
   "size-changed": [];
+  /** A scroll view's view grew or shrank with the window (`ScrollView.reachBottom`). */
+  "view-resized": [view: ScrollView];
   destroyed: [node: Node];
   click: [button: Button];
   slide: [slider: Slider];

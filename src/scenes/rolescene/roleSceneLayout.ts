@@ -77,7 +77,8 @@ const roleListSpec = (): NodeSpec => ({
   x: 78,
   w: LIST_W,
   h: CONTENT_H,
-  scroll: { content: "view/homeContent" },
+  // The panel sits on the bottom of the design: a tall window shows more saved roles.
+  scroll: { content: "view/homeContent", reachBottom: true },
   children: [
     {
       name: "view",

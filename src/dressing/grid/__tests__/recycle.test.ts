@@ -8,6 +8,8 @@ import {
   maxDexOf,
   moveRow,
   needsRecycling,
+  poolScrolledTo,
+  rowsToFill,
   scrollTo,
   topCellOf,
   type GridMetrics,
@@ -148,5 +150,33 @@ describe("pool recycling", () => {
     const pool = freshPool(shape(n));
     const r = scrollTo(pool, 9, shape(n));
     expect(r.refills.map((x) => x.cell)).toEqual([18, 19, 20]);
+  });
+});
+
+describe("a pool for a taller view", () => {
+  it.each([
+    // view height → pool rows: every row the view can show at once, plus the two kept above going down
+    [0, 6],
+    [300, 6],
+    [480, 6],
+    [481, 7],
+    [640, 7],
+    [641, 8],
+  ])("a view %i tall takes %i rows", (h, rows) => {
+    expect(rowsToFill(h, M)).toBe(rows);
+  });
+
+  it("a larger layout setting is kept", () => {
+    expect(rowsToFill(300, { ...M, maxRow: 9 })).toBe(9);
+  });
+
+  it.each([0, 3, 6, 9, 30, 57])("laid out at top cell %i, it matches a slow scroll there", (e) => {
+    const rows = Array.from({ length: e / 3 }, (_, i) => i + 1);
+    const slow = scrollRows(60, rows);
+    expect(poolScrolledTo(shape(60), e)).toEqual(slow);
+  });
+
+  it("a list too short to recycle is laid out from the top", () => {
+    expect(poolScrolledTo(shape(10), 6)).toEqual(freshPool(shape(10)));
   });
 });

@@ -21,6 +21,9 @@ export class ScrollView extends Component {
   dragThreshold = 10;
   scrollEvents: EventHandler[] = [];
 
+  private _reachBottom = false;
+  /** How much taller than its layout the view stands now, in world units. */
+  private grown = 0;
   private dragging = false;
   private velocity: Vec2 = { x: 0, y: 0 };
   private samples: { t: number; d: Vec2 }[] = [];
@@ -33,11 +36,85 @@ export class ScrollView extends Component {
     n.on(captureType(EventType.TOUCH_MOVE), this.onMove, this);
     n.on(captureType(EventType.TOUCH_END), this.onEnd, this);
     n.on(captureType(EventType.TOUCH_CANCEL), this.onEnd, this);
+    if (this._reachBottom) {
+      this.watchWindow(true);
+      this.fitWindow();
+    }
   }
 
   override onDisable(): void {
     this.node.targetOff(this);
+    this.watchWindow(false);
     this.stopAutoScroll();
+  }
+
+  /**
+   * A list pinned to the bottom of the design: on a tall window its view (and so its mask and touch area)
+   * grows down by the rows the window adds below the design, so they show more of the list rather than an
+   * empty band. It keeps its margin above the window's bottom and never reaches past it (a panel moved lower,
+   * or folded away, grows less or not at all). Its top and its content stay where they are: the scroll
+   * offset is kept, clamped to the new end. The view is the scroll node or its child.
+   */
+  get reachBottom(): boolean {
+    return this._reachBottom;
+  }
+  set reachBottom(v: boolean) {
+    if (v === this._reachBottom) return;
+    this._reachBottom = v;
+    if (!this.enabledInHierarchy) return;
+    this.watchWindow(v);
+    this.fitWindow();
+  }
+
+  private watchWindow(on: boolean): void {
+    const d = this.nodeOrNull?.director;
+    if (!d) return;
+    d.off("view-changed", this.fitWindow, this);
+    if (on) d.on("view-changed", this.fitWindow, this);
+  }
+
+  /** How far the view should reach below its layout, in world units. */
+  private wantedGrowth(): number {
+    const d = this.nodeOrNull?.director;
+    if (!d || !this._reachBottom) return 0;
+    const below = -d.view.y;
+    if (below <= 0) return 0;
+    // Where the view's bottom would be at its layout height.
+    const bottom = this.view.getOwnBoxToWorld().y + this.grown;
+    return Math.max(0, Math.min(below, bottom - d.view.y));
+  }
+
+  /** Grows or shrinks the view to the window; back to the layout's height when not reaching. */
+  private fitWindow(): void {
+    const want = this.wantedGrowth();
+    const by = want - this.grown;
+    if (Math.abs(by) < 0.01) return;
+    const n = this.node;
+    const v = this.view;
+    const sn = Math.abs(n.getWorldMatrix().d);
+    const sv = Math.abs(v.getWorldMatrix().d);
+    // A node drawn at no height (a popup mid-bounce) has no size to grow yet.
+    if (sn < 1e-6 || sv < 1e-6) return;
+    const offset = this.getScrollOffset();
+    this.grown = want;
+    // Each node grows downwards: its box's top and every child keep their world place.
+    const gn = by / sn;
+    n.y -= (1 - n.anchorY) * gn * n.scaleY;
+    n.setContentSize(n.width, n.height + gn);
+    if (v !== n) {
+      const gv = by / sv;
+      v.y += (1 - n.anchorY) * gn - (1 - v.anchorY) * gv * v.scaleY;
+      v.setContentSize(v.width, v.height + gv);
+      if (this.content) this.content.y += (1 - v.anchorY) * gv;
+    } else if (this.content) this.content.y += (1 - n.anchorY) * gn;
+    n.emit("view-resized", this);
+    const kept = this.clamp(offset);
+    if (kept.x !== offset.x || kept.y !== offset.y) {
+      this.stopAutoScroll();
+      this.setOffset(kept);
+      this.emitEvent("scrolling");
+      this.emitEvent("scroll-ended");
+    }
   }
 
   get view(): Node {
@@ -115,6 +192,8 @@ export class ScrollView extends Component {
   }
 
   override update(dt: number): void {
+    // The panel holding the list may move (a fold, a channel's margins): the view follows it.
+    if (this._reachBottom) this.fitWindow();
     if (this.auto) {
       const a = this.auto;
       a.elapsed += dt;
