@@ -100,22 +100,29 @@ async function settled(page: Page, path: string): Promise<void> {
   }
 }
 
-/** Taps the strip's tab at position i, dragging the strip with the finger while it is out of view. */
+/**
+ * Taps the strip's tab at position i, dragging the strip with the finger while it is out of view. The finger
+ * rests before it lifts, so the strip does not coast (how far a flick coasts depends on the frame rate).
+ */
 export async function tapTab(page: Page, i: number): Promise<void> {
   const s = await scale(page);
   const strip = (await point(page, "Canvas/itemSub/bg_up/iconScrollView"))!;
   const right = strip.x + (STRIP_WIDTH / 2 - 70) * s;
-  for (let tries = 0; tries < 4; tries++) {
+  const left = strip.x - (STRIP_WIDTH / 2 - 70) * s;
+  for (let tries = 0; tries < 6; tries++) {
     const first = (await point(page, STRIP + "/item_title"))!;
     const x = first.x + i * TAB_PITCH * s;
-    if (x <= right) {
+    if (x >= left && x <= right) {
       await page.mouse.click(x, first.y);
       await page.waitForTimeout(200);
       return;
     }
-    await page.mouse.move(strip.x + 150 * s, strip.y);
+    // Bring the tab towards the middle of the strip, at most 400 units per drag.
+    const by = Math.max(-400 * s, Math.min(400 * s, strip.x - x));
+    await page.mouse.move(strip.x - by / 2, strip.y);
     await page.mouse.down();
-    await page.mouse.move(strip.x - 150 * s, strip.y, { steps: 12 });
+    await page.mouse.move(strip.x + by / 2, strip.y, { steps: 16 });
+    await page.waitForTimeout(300);
     await page.mouse.up();
     await settled(page, STRIP + "/item_title");
   }
