@@ -75,7 +75,8 @@ export function createContext(): BenchContext & { close(): Promise<void> } {
   const serve = async (mode: "production" | "test") => {
     let s = servers.get(mode);
     if (!s) {
-      s = build(mode).then((d) => serveGame(d));
+      // Both builds may be served in one run: the test build takes the port after TEST_PORT.
+      s = build(mode).then((d) => serveGame(d, mode === "test" ? 1 : 0));
       servers.set(mode, s);
     }
     return (await s).url;

@@ -42,9 +42,13 @@ export function chosenPort(env: NodeJS.ProcessEnv = process.env): number | null 
   return port;
 }
 
-/** Serves a built game with the demo store beside it, on `TEST_PORT` or else a free port. */
-export async function serveGame(outDir: string): Promise<Served> {
-  const port = chosenPort() ?? (await freePort());
+/**
+ * Serves a built game with the demo store beside it, on `TEST_PORT` (plus `offset`, for a second build served
+ * at the same time) or else a free port.
+ */
+export async function serveGame(outDir: string, offset = 0): Promise<Served> {
+  const chosen = chosenPort();
+  const port = chosen !== null ? chosen + offset : await freePort();
   const server = await preview({
     root: ROOT,
     logLevel: "warn",
