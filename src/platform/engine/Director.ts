@@ -12,7 +12,6 @@ import type { Logger } from "../log";
 import { consoleLogger } from "../log";
 import type { Rect } from "./math";
 import { guard, nodeWhere, reportTo, type ErrorReport } from "./guard";
-
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from "./design";
 
 export { DESIGN_HEIGHT, DESIGN_WIDTH };

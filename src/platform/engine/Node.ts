@@ -23,10 +23,10 @@ export type ComponentClass<T extends Component = Component> = (abstract new (...
   className?: string;
 };
 
-/** Bits of what changed since the renderer last looked at a node. */
 /** How a node reaches beyond the design on a tall or wide window (`Node.cover`). */
 export type Cover = boolean | "auto" | "bottom" | "top";
 
+/** Bits of what changed since the renderer last looked at a node. */
 export const DIRTY_PROPS = 1;
 export const DIRTY_CHILDREN = 2;
 export const DIRTY_CONTENT = 4;

@@ -43,8 +43,8 @@ export function layoutCover(v: NodeView): void {
     v.gfx.position.set(st.dx, -st.dy);
   }
   const s = v.sprite;
+  dropBleed(v);
   if (s instanceof NineSliceSprite) {
-    dropBleed(v);
     if (area) {
       s.width = area.width;
       s.height = area.height;
@@ -53,11 +53,7 @@ export function layoutCover(v: NodeView): void {
     return;
   }
   const pieces = s && area ? coverPieces(box, area).slice(1) : [];
-  if (!s || pieces.length === 0) {
-    dropBleed(v);
-    return;
-  }
-  dropBleed(v);
+  if (!s || pieces.length === 0) return;
   const bleed = new Container();
   const base = s.texture.frame;
   const flipped = n.getComponent(Sprite)?.flipX ?? false;
