@@ -2,7 +2,15 @@
  * Small, finite motions: a popup's soft bounce, a scene's fade-in and a sparkle on a rare item. Each one
  * ends on its own, so an idle screen goes back to drawing nothing.
  */
-import { Component, buildInto, colorFromHex, type Director, type Node } from "../platform/engine";
+import {
+  Component,
+  DESIGN_HEIGHT,
+  DESIGN_WIDTH,
+  buildInto,
+  colorFromHex,
+  type Director,
+  type Node,
+} from "../platform/engine";
 import { ART } from "../state/art";
 
 export const POP = { seconds: 0.24, from: 0.88, peak: 1.04 } as const;
@@ -62,10 +70,16 @@ export function fadeScenesIn(director: Director): () => void {
     }
     const veil = buildInto(root, {
       name: FADE.name,
-      // Tall enough for the extra rows of a tall screen.
-      w: 720,
-      h: 1280,
-      graphics: (g) => g.rect(-400, -1400, 800, 2800).fill(colorFromHex("fff6fa")!),
+      // Over the design area (the scene root's origin is its corner): a design-sized node covers a tall or
+      // wide window's extra rows and columns too.
+      x: DESIGN_WIDTH / 2,
+      y: DESIGN_HEIGHT / 2,
+      w: DESIGN_WIDTH,
+      h: DESIGN_HEIGHT,
+      graphics: (g) =>
+        g
+          .rect(-DESIGN_WIDTH / 2, -DESIGN_HEIGHT / 2, DESIGN_WIDTH, DESIGN_HEIGHT)
+          .fill(colorFromHex("fff6fa")!),
     });
     director
       .tween(veil)

@@ -55,6 +55,10 @@ describe("a scene's fade-in", () => {
     eng.loadScene("s");
     const veil = eng.node(FADE.name);
     expect(veil.opacity).toBeGreaterThan(200);
+    // It lies over the whole design, and on a tall window over its extra rows as well.
+    expect(veil.getOwnBoxToWorld()).toEqual({ x: 0, y: 0, width: 720, height: 1280 });
+    eng.director.setView({ x: 0, y: -140, width: 720, height: 1560 });
+    expect(veil.getCoverArea()).not.toBeNull();
     eng.advance(FADE.seconds * 1000 + 50);
     expect(eng.maybe(FADE.name)).toBeNull();
     expect(eng.director.tweens.count).toBe(0);
