@@ -55,7 +55,7 @@ export class AdsManager extends Component implements AdComponent {
       channel: gm.channel,
       isDesktop: gm.isDesktop,
       native: gm.host.native,
-      packName: gm.packName,
+      packName: gm.ads.packName,
       log: gm.log,
     });
     return this.apk;
@@ -272,7 +272,7 @@ export class AdsManager extends Component implements AdComponent {
 
   private pay(): void {
     this.reward(0);
-    this.gm.SetVedioData();
+    this.gm.records.SetVedioData();
   }
 
   private reward(code: 0 | 1): void {

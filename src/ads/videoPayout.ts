@@ -33,7 +33,7 @@ export function answerVideo(gm: GameManager, code: 0 | 1): void {
 export function settleVideoClose(gm: GameManager, result: VideoCloseResult | null): void {
   if (result === null || result.isEnded) {
     answerVideo(gm, 0);
-    gm.SetVedioData();
+    gm.records.SetVedioData();
   } else {
     videoSettled(gm);
     gm.log.info(`ads: video closed early; videoType ${gm.videoType} not paid`);
@@ -43,7 +43,7 @@ export function settleVideoClose(gm: GameManager, result: VideoCloseResult | nul
 /** A video watched to the end: the scene pays and the day's video count is saved. */
 export function payWatchedVideo(gm: GameManager): void {
   answerVideo(gm, 0);
-  gm.SetVedioData();
+  gm.records.SetVedioData();
 }
 
 /** A video closed before its end pays nothing. */

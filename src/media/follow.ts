@@ -48,7 +48,7 @@ export function initFollow(scene: FeatureScene): void {
   const button = at(scene, FOLLOW_BUTTON);
   if (isAppleDevice(gm.host.getSystemInfo()) || gm.channel !== "tt") {
     // Offered for videos like a shop suit instead.
-    const suit = gm.follwSuit[0];
+    const suit = gm.catalog.follwSuit[0];
     if (suit) suit.point = 0;
     setActive(button, false);
     return;
@@ -164,7 +164,7 @@ export function getFollowSuit(scene: FeatureScene): void {
   }
   setActive(at(scene, FOLLOW_NODE), false);
   setActive(at(scene, FOLLOW_BUTTON), false);
-  const suit = gm.follwSuit[0];
+  const suit = gm.catalog.follwSuit[0];
   if (suit) grantOffer(gm, suit);
   else gm.log.warn("follow: the catalog has no follow suit to give");
 }

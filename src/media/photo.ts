@@ -70,7 +70,7 @@ export function ScreenShort(scene: FeatureScene, twin: PhotoTwin, camera: unknow
   try {
     const shot = gm.capture.capture(nodes, { width, height });
     const pixels = photoPixels({ ...shot, bottomFirst: false }, ALPHA_MIN[twin.kind]);
-    gm.imageData = pixels;
+    gm.recording.imageData = pixels;
     scene._width = shot.width;
     scene._height = shot.height;
     scene.tmpCanvas?.destroy();
@@ -107,9 +107,9 @@ function stageForShot(scene: FeatureScene, twin: PhotoTwin, preview: Node | null
 
 function showPromo(scene: FeatureScene, gm: GameManager, on: boolean): void {
   if (gm.channel !== "wx") return;
-  const demo = gm.pushDemo;
+  const demo = gm.panels.pushDemo;
   if (demo) return on ? demo.ShowPanelClick() : demo.HidePanelClick();
-  const promo = canvasOf(scene)?.getChildByName(PROMO_PANEL) ?? gm.hutuiRootNode;
+  const promo = canvasOf(scene)?.getChildByName(PROMO_PANEL) ?? gm.panels.hutuiRootNode;
   if (promo?.isValid) promo.active = on;
   else if (on) gm.log.info("photo: no cross-promotion panel in this scene");
 }

@@ -76,7 +76,7 @@ function toAlbum(
 }
 
 function savePixels(scene: FeatureScene, gm: GameManager, album: AlbumService, baseName?: string): void {
-  const data = gm.imageData;
+  const data = gm.recording.imageData;
   const width = scene._width ?? 0;
   const height = scene._height ?? 0;
   if (!data) return void gm.log.warn("photo: nothing captured to save");

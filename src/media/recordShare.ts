@@ -36,8 +36,8 @@ const event = (name: string) => (gm: GameManager) => trackEvent(gm, "tt_videosha
 export function UpdateRecordBtn(scene: FeatureScene, kind: PhotoScene): void {
   const gm = getGameManager();
   const button = at(scene, RECORD_BUTTON[kind]);
-  setActive(button?.getChildByName("1"), gm.recorderFlag);
-  setActive(button?.getChildByName("0"), !gm.recorderFlag);
+  setActive(button?.getChildByName("1"), gm.recording.recorderFlag);
+  setActive(button?.getChildByName("0"), !gm.recording.recorderFlag);
 }
 
 export function RecorderClick(scene: FeatureScene, kind: PhotoScene): void {
@@ -58,10 +58,10 @@ export function recordStopped(scene: FeatureScene, kind: PhotoScene): void {
   const gm = getGameManager();
   UpdateRecordBtn(scene, kind);
   if (kind === "role" && scene.arFlag) {
-    scene.scheduleOnce(() => gm.recorder?.start({ duration: RECORD_SECONDS }), AR_RESTART_SECONDS);
+    scene.scheduleOnce(() => gm.recording.recorder?.start({ duration: RECORD_SECONDS }), AR_RESTART_SECONDS);
     return;
   }
-  if (gm.pickId === 0) {
+  if (gm.recording.pickId === 0) {
     event("videoshare_fail")(gm);
     const rank = at(scene, RANK_PANEL);
     if (kind === "role" || !rank?.activeInHierarchy) setActive(at(scene, RECORD_TIP), true);
@@ -74,7 +74,7 @@ export function checkSharerecord(scene: FeatureScene): void {
   const gm = getGameManager();
   const plain = at(scene, SHARE_OFFER_PLAIN);
   const offer = at(scene, SHARE_OFFER);
-  const suit = gm.shareSuitHash[0];
+  const suit = gm.catalog.shareSuitHash[0];
   if (!suit || suit.isOver === 1) return setActive(plain, true);
   setActive(plain, false);
   if (!offer) return void gm.log.warn("recording: no share offer in this scene");
@@ -133,10 +133,10 @@ function showReward(scene: FeatureScene, withSuit: boolean): Node | null {
 function shared(scene: FeatureScene, kind: PhotoScene): void {
   const gm = getGameManager();
   if (kind === "dressing") setActive(at(scene, "battle/img"), false);
-  gm.videoPath = null;
+  gm.recording.videoPath = null;
   setActive(at(scene, SHARE_OFFER), false);
-  gm.vedioShareFlag = 0;
-  const suit = gm.shareSuitHash[0];
+  gm.recording.vedioShareFlag = 0;
+  const suit = gm.catalog.shareSuitHash[0];
   if (suit && suit.isOver !== 1) {
     grantOffer(gm, suit);
     event("videoshare_clothing")(gm);
@@ -158,7 +158,7 @@ function shared(scene: FeatureScene, kind: PhotoScene): void {
 export function btnRecordShare(scene: FeatureScene, kind: PhotoScene): void {
   const gm = getGameManager();
   playBtnSound(gm);
-  const videoPath = gm.videoPath;
+  const videoPath = gm.recording.videoPath;
   if (!videoPath) return void gm.log.info("recording: no recording to share");
   event("videoshare_yes")(gm);
   if (kind === "dressing" && gm.channel !== "tt") return;
@@ -169,12 +169,12 @@ export function btnRecordShare(scene: FeatureScene, kind: PhotoScene): void {
       templateId: "",
       title: VIDEO_SHARE.title,
       desc: VIDEO_SHARE.desc,
-      extra: videoExtra(videoPath, gm.shareStr, kind === "dressing"),
+      extra: videoExtra(videoPath, gm.catalog.shareStr, kind === "dressing"),
     },
     (err) => {
       if (!err) return shared(scene, kind);
       gm.log.warn(`recording: video share failed: ${err.message}`);
-      gm.vedioShareFlag = 0;
+      gm.recording.vedioShareFlag = 0;
       if (kind === "role") scene.ARstop = false;
     },
   );

@@ -82,7 +82,7 @@ export class AdsManager_huawei extends Component implements AdComponent {
   // ---- the common set, mapped onto the views ---------------------------
 
   ShowBanner(_n?: number): void {
-    const view = this.gm.nativeBanner as (Component & Partial<HuaweiBannerView>) | null;
+    const view = this.gm.panels.nativeBanner as (Component & Partial<HuaweiBannerView>) | null;
     if (view?.showBanner) view.showBanner();
     else this.gm.log.info("ads: no Huawei banner view to show");
   }
@@ -91,7 +91,7 @@ export class AdsManager_huawei extends Component implements AdComponent {
   HideBanner(): void {}
 
   ShowInterstitial(_flag?: number): void {
-    const view = this.gm.nativeInter as (Component & Partial<HuaweiInterView>) | null;
+    const view = this.gm.panels.nativeInter as (Component & Partial<HuaweiInterView>) | null;
     if (view?.ShowNativeInter) view.ShowNativeInter();
     else this.gm.log.info("ads: no Huawei interstitial view to show");
   }

@@ -36,7 +36,7 @@ export class banner_huawei extends Component implements HuaweiBannerView {
     this.tx_desc = at(BANNER_PATHS.desc);
     this.tx_title = at(BANNER_PATHS.title);
     this.btn_kuang = at(BANNER_PATHS.frame);
-    gm.nativeBanner = this;
+    gm.panels.nativeBanner = this;
     persistOverScenes(this.node);
     // Back from the background, a banner on screen is replaced by a fresh one.
     this.releaseShow = gm.host.onShow(() => {
@@ -47,7 +47,7 @@ export class banner_huawei extends Component implements HuaweiBannerView {
   override onDestroy(): void {
     this.releaseShow?.();
     this.releaseShow = null;
-    if (hasGameManager() && this.gm?.nativeBanner === this) this.gm.nativeBanner = null;
+    if (hasGameManager() && this.gm?.panels.nativeBanner === this) this.gm.panels.nativeBanner = null;
   }
 
   get isShowing(): boolean {
@@ -110,5 +110,11 @@ export class banner_huawei extends Component implements HuaweiBannerView {
 declare module "../../platform/engine/componentTypes" {
   interface ComponentTypes {
     banner_huawei: banner_huawei;
+  }
+}
+
+declare module "../../state/panels" {
+  interface Panels {
+    nativeBanner: Component;
   }
 }

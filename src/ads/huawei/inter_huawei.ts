@@ -40,7 +40,7 @@ export class inter_huawei extends Component implements HuaweiInterView {
     this.tx_desc = at(INTER_PATHS.desc);
     this.btn_back = at(INTER_PATHS.back);
     this.logo = at(INTER_PATHS.logo);
-    gm.nativeInter = this;
+    gm.panels.nativeInter = this;
     persistOverScenes(this.node);
     this.releaseShow = gm.host.onShow(() => {
       if (this.node.active) this.ShowNativeInter();
@@ -54,7 +54,7 @@ export class inter_huawei extends Component implements HuaweiInterView {
   override onDestroy(): void {
     this.releaseShow?.();
     this.releaseShow = null;
-    if (hasGameManager() && this.gm?.nativeInter === this) this.gm.nativeInter = null;
+    if (hasGameManager() && this.gm?.panels.nativeInter === this) this.gm.panels.nativeInter = null;
   }
 
   private get ads(): AdsManager_huawei | null {
@@ -63,7 +63,7 @@ export class inter_huawei extends Component implements HuaweiInterView {
   }
 
   private get banner(): HuaweiBannerView | null {
-    const view = this.gm.nativeBanner;
+    const view = this.gm.panels.nativeBanner;
     return view instanceof banner_huawei ? view : null;
   }
 
@@ -111,5 +111,11 @@ export class inter_huawei extends Component implements HuaweiInterView {
 declare module "../../platform/engine/componentTypes" {
   interface ComponentTypes {
     inter_huawei: inter_huawei;
+  }
+}
+
+declare module "../../state/panels" {
+  interface Panels {
+    nativeInter: Component;
   }
 }

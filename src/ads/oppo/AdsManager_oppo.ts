@@ -78,7 +78,7 @@ export class AdsManager_oppo extends Component implements AdComponent {
       gm.log.info(`ads oppo: no ${kind} unit; nothing requested`);
       return null;
     }
-    return { adUnitId: unit, unitKey: unitKeyFor(gm.isOldAd) };
+    return { adUnitId: unit, unitKey: unitKeyFor(gm.ads.isOldAd) };
   }
 
   // ---- banner ----------------------------------------------------------
@@ -89,9 +89,9 @@ export class AdsManager_oppo extends Component implements AdComponent {
     const gm = this.gm;
     if (!oppoAdsStarted(gm)) return;
     // A banner would cover the native interstitial the player is looking at; closing it asks again.
-    if (gm.nativeControl?.interOnScreen?.()) return;
+    if (gm.panels.nativeControl?.interOnScreen?.()) return;
     this.HideBanner();
-    gm.nativeControl?.hideBannerButton?.();
+    gm.panels.nativeControl?.hideBannerButton?.();
     this.isNativeBaner = false;
     const options = this.options("banner");
     if (!options) return;
@@ -107,7 +107,7 @@ export class AdsManager_oppo extends Component implements AdComponent {
       gm.log.info(`ads oppo: banner failed (${message}); a native banner takes its place`);
       this.isNativeBaner = true;
       this.isShow = false;
-      const panel = gm.nativeControl;
+      const panel = gm.panels.nativeControl;
       if (panel?.schBanner) panel.schBanner();
       else gm.log.info("ads oppo: no native-ad panel in this scene for the banner");
     };
@@ -229,7 +229,7 @@ export class AdsManager_oppo extends Component implements AdComponent {
     this.natives.request({
       kind,
       unit: gm.settings.ads.oppo[NATIVE_UNIT[kind]],
-      unitKey: unitKeyFor(gm.isOldAd),
+      unitKey: unitKeyFor(gm.ads.isOldAd),
       onAd,
       onError,
     });
@@ -241,7 +241,7 @@ export class AdsManager_oppo extends Component implements AdComponent {
       NATIVE_KIND.icon,
       (ad) => cb(ad.adId, ad.icon),
       () => {
-        const panel = this.gm.nativeControl;
+        const panel = this.gm.panels.nativeControl;
         if (!panel || panel.isOnError) return;
         panel.isOnError = true;
         panel.scheduleOnce(() => panel.schShowIcon?.(), ICON_RETRY_SECONDS);
@@ -257,7 +257,7 @@ export class AdsManager_oppo extends Component implements AdComponent {
 
   ShowNativeInter(cb?: InterAnswer): void {
     if (this.adsOff) return;
-    const panel = this.gm.nativeControl;
+    const panel = this.gm.panels.nativeControl;
     panel?.BtnNativeAdClose?.(null, NATIVE_KIND.banner);
     this.native(NATIVE_KIND.inter, (ad) => {
       if (cb) cb(ad.adId, ad.title, ad.desc, bigPicture(ad));

@@ -13,7 +13,7 @@ export class NativeControl_oppo extends NativeAdPanel {
 
   override start(): void {
     const gm = this.gm;
-    if (gm.channel === "oppo" && !gm.isDesktop && gm.isShowIcon) this.schShowIcon();
+    if (gm.channel === "oppo" && !gm.isDesktop && gm.ads.isShowIcon) this.schShowIcon();
   }
 
   /** The OPPO component, when it is the one in this process. */
@@ -50,13 +50,13 @@ export class NativeControl_oppo extends NativeAdPanel {
   }
 
   protected override beforeInterShows(): void {
-    const promo = this.gm.hutuiRootNode;
+    const promo = this.gm.panels.hutuiRootNode;
     if (promo?.isValid) promo.active = false;
   }
 
   protected override afterInterCloses(): void {
     const gm = this.gm;
-    const promo = gm.hutuiRootNode;
+    const promo = gm.panels.hutuiRootNode;
     if (promo?.isValid) promo.active = true;
     super.afterInterCloses();
     gm.adsManager?.ShowBanner();

@@ -55,13 +55,13 @@ export class Hutui extends Component {
     area?.on(EventType.TOUCH_MOVE, this.onTouchMove, this);
     area?.on(EventType.TOUCH_END, this.onTouchEnd, this);
     area?.on(EventType.TOUCH_CANCEL, this.onTouchCancel, this);
-    gm.hutuiRootNode = this.node;
+    gm.panels.hutuiRootNode = this.node;
     this.director.addPersistRootNode(this.node);
     this.node.setPosition(HUTUI_CLOSED.x, HUTUI_CLOSED.y);
     this.hutuiP?.setContentSize(140, 420);
     this.huTuiBg?.setContentSize(140, 480);
     this.loadList();
-    if (gm.isStartShowBanner !== "true") this.node.active = false;
+    if (gm.ads.isStartShowBanner !== "true") this.node.active = false;
   }
 
   override start(): void {
@@ -74,7 +74,7 @@ export class Hutui extends Component {
   }
 
   override onDestroy(): void {
-    if (hasGameManager() && this.gm.hutuiRootNode === this.node) this.gm.hutuiRootNode = null;
+    if (hasGameManager() && this.gm.panels.hutuiRootNode === this.node) this.gm.panels.hutuiRootNode = null;
   }
 
   private loadList(): void {
@@ -166,9 +166,9 @@ export class Hutui extends Component {
   moveHutui(_event: unknown, data: unknown): void {
     const gm = this.gm;
     const open = Number(data) === 1;
-    const bannerRule = gm.isHasAd && !gm.isShowIcon;
+    const bannerRule = gm.isHasAd && !gm.ads.isShowIcon;
     if (open && bannerRule) {
-      gm.nativeControl?.hideBannerButton?.();
+      gm.panels.nativeControl?.hideBannerButton?.();
       gm.adsManager?.HideBanner();
     } else if (!open && bannerRule) gm.adsManager?.ShowBanner(0);
     const to = open ? HUTUI_OPEN : HUTUI_CLOSED;
@@ -191,5 +191,11 @@ export class Hutui extends Component {
 declare module "../../platform/engine/componentTypes" {
   interface ComponentTypes {
     hutui: Hutui;
+  }
+}
+
+declare module "../../state/panels" {
+  interface Panels {
+    hutuiRootNode: Node;
   }
 }

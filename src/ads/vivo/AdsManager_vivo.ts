@@ -77,7 +77,7 @@ export class AdsManager_vivo extends Component implements AdComponent {
   isShowNative(): void {
     const gm = this.gm;
     if (gm.isDesktop) return;
-    gm.isNativeAd = nativeAdsOn(gm.host.getSystemInfo().platformVersionCode);
+    gm.ads.isNativeAd = nativeAdsOn(gm.host.getSystemInfo().platformVersionCode);
   }
 
   // ---- banner ----------------------------------------------------------
@@ -106,7 +106,7 @@ export class AdsManager_vivo extends Component implements AdComponent {
   /** Asks the panel for a native banner, later each time both kinds keep failing. */
   private bannerFailed(): void {
     this.bannerFailures++;
-    const panel = this.gm.nativeControl;
+    const panel = this.gm.panels.nativeControl;
     if (panel?.schBanner) panel.schBanner(bannerRetrySeconds(this.bannerFailures));
     else this.gm.log.info("ads: no native-ad panel in this scene for a native banner");
   }
@@ -141,7 +141,7 @@ export class AdsManager_vivo extends Component implements AdComponent {
   /** The flag is not used on vivo. */
   ShowInterstitial(_flag?: number): void {
     const gm = this.gm;
-    if (!gm.isShowInter || gm.isDesktop || !gm.isHasAd) return;
+    if (!gm.ads.isShowInter || gm.isDesktop || !gm.isHasAd) return;
     const ad = this.interstitialAd;
     if (!ad) {
       this.InitInterstitial();
@@ -226,7 +226,7 @@ export class AdsManager_vivo extends Component implements AdComponent {
     const gm = this.gm;
     if (gm.isCloseMusic || !this.closeBG) return;
     this.closeBG = false;
-    gm.SetMusicFlag(0);
+    gm.records.SetMusicFlag(0);
     startBgMusic(gm);
   }
 
@@ -236,13 +236,13 @@ export class AdsManager_vivo extends Component implements AdComponent {
   ShowNativeAd(cb: IconCallback): void {
     this.nativeAd = this.loadNative("nativeIcon", this.nativeAd, {
       shown: (ad) => cb(ad.adId, ad.icon || ad.imgUrlList[0] || ""),
-      failed: () => this.gm.nativeControl?.schShowIcon?.(NATIVE_RETRY_SECONDS),
+      failed: () => this.gm.panels.nativeControl?.schShowIcon?.(NATIVE_RETRY_SECONDS),
     });
   }
 
   /** The native banner; with native ads off (hosts before 1053) the host banner instead. */
   ShowNativeBanner(cb: BannerCallback, kind = 0): void {
-    if (!this.gm.isNativeAd) {
+    if (!this.gm.ads.isNativeAd) {
       this.ShowBanner();
       return;
     }
@@ -254,7 +254,7 @@ export class AdsManager_vivo extends Component implements AdComponent {
       failed: () => {
         this.bannerFailures++;
         const wait = Math.max(NATIVE_RETRY_SECONDS, bannerRetrySeconds(this.bannerFailures));
-        this.gm.nativeControl?.schBanner?.(wait);
+        this.gm.panels.nativeControl?.schBanner?.(wait);
       },
     });
   }
@@ -265,9 +265,9 @@ export class AdsManager_vivo extends Component implements AdComponent {
    */
   ShowNativeInter(cb?: InterCallback): void {
     const gm = this.gm;
-    const panel = gm.nativeControl;
+    const panel = gm.panels.nativeControl;
     const draw = cb ?? (panel?.ShowNativeInter ? panel.ShowNativeInter.bind(panel) : null);
-    if (!gm.isNativeAd || !draw) {
+    if (!gm.ads.isNativeAd || !draw) {
       this.ShowInterstitial();
       return;
     }
@@ -308,7 +308,7 @@ export class AdsManager_vivo extends Component implements AdComponent {
   ): NativeAd | null {
     const gm = this.gm;
     previous?.destroy();
-    if (gm.isDesktop || !gm.isNativeAd) return null;
+    if (gm.isDesktop || !gm.ads.isNativeAd) return null;
     const service = gm.host.nativeAds;
     const unit = this.unit(kind);
     if (!service || !unit) return null;

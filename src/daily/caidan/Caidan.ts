@@ -35,12 +35,12 @@ export class Caidan extends Component implements PrizePanel {
   override start(): void {
     const gm = this.gm;
     if (gm.storage.getItem(STORAGE_KEYS.wufu + this.node.name) !== null) this.node.active = false;
-    gm.caidan = this;
+    gm.panels.caidan = this;
   }
 
   override onDestroy(): void {
     const gm = this.gm;
-    if (gm.caidan === this) gm.caidan = null;
+    if (gm.panels.caidan === this) gm.panels.caidan = null;
     if (gm.fuNode === this.node) gm.fuNode = null;
   }
 
@@ -48,7 +48,7 @@ export class Caidan extends Component implements PrizePanel {
     const gm = this.gm;
     playBtnSound(gm);
     gm.fuNode = this.node;
-    gm.caidan = this;
+    gm.panels.caidan = this;
     const panel = this.panel;
     if (!panel) return gm.log.warn("hidden bonus: this scene has no prize panel");
     for (const name of ["lingqu1", "lingqu2", "close"]) {
@@ -129,7 +129,7 @@ export class Caidan extends Component implements PrizePanel {
   }
 
   private item(k: number, position: number): CatalogItem | null {
-    return this.gm.allItemHash[k]?.messageList[position] ?? null;
+    return this.gm.catalog.allItemHash[k]?.messageList[position] ?? null;
   }
 
   private pay(prize: WufuPrize): void {
@@ -139,7 +139,7 @@ export class Caidan extends Component implements PrizePanel {
       .filter((o): o is CatalogItem => o !== null);
     if (items.length < prize.classifyIndex.length)
       gm.log.warn(`hidden bonus: marker ${prize.name}'s item is not in the catalog`);
-    const suit = gm.allSuitHash.messageList[prize.suitIndex];
+    const suit = gm.catalog.allSuitHash.messageList[prize.suitIndex];
     payItems(gm, items);
     const parts = membersOf(suit);
     if (suit && parts.length > 0 && parts.every((p) => p.isOver !== 0 && p.isOver !== undefined)) {
@@ -152,5 +152,11 @@ export class Caidan extends Component implements PrizePanel {
 declare module "../../platform/engine/componentTypes" {
   interface ComponentTypes {
     caidan: Caidan;
+  }
+}
+
+declare module "../../state/panels" {
+  interface Panels {
+    caidan: PrizePanel;
   }
 }

@@ -34,8 +34,10 @@ export class Rask extends Component {
   override start(): void {
     const gm = this.gm;
     this.node.active = false;
-    if (gm.raskAllList.length < TASKS_A_DAY) {
-      gm.log.info(`tasks: ${gm.raskAllList.length} definitions, too few for a day's three; no task panel`);
+    if (gm.catalog.raskAllList.length < TASKS_A_DAY) {
+      gm.log.info(
+        `tasks: ${gm.catalog.raskAllList.length} definitions, too few for a day's three; no task panel`,
+      );
       setActive(this.node.parent?.find("btnnode/rask") ?? null, false);
       return;
     }
@@ -62,26 +64,26 @@ export class Rask extends Component {
       this.node.active = true;
       if (gm.isHasAd) gm.adsManager?.HideBanner();
     }
-    if (gm.raskAllList.length < TASKS_A_DAY) return;
-    const stored = gm.GetRaskData();
+    if (gm.catalog.raskAllList.length < TASKS_A_DAY) return;
+    const stored = gm.records.GetRaskData();
     const collect = this.at("raskNode/get");
     if (stored && gm.checkIsToday(stored.time)) {
       gm.raskData = stored;
     } else {
       const data = stored ?? defaultRaskData();
       data.time = gm.GetTodayTime();
-      const drawn = gm.getRunum(gm.raskAllList.length);
+      const drawn = gm.getRunum(gm.catalog.raskAllList.length);
       data.raskList = drawn.map((index) => ({ index, state: false }));
       data.single = 0;
       data.double = 0;
       data.isOver = false;
       gm.raskData = data;
-      gm.SetRaskData();
+      gm.records.SetRaskData();
     }
     const data = gm.raskData;
     data.raskList.forEach((t, i) => {
       const row = this.at(`raskNode/${i}`);
-      const def = gm.raskAllList[t.index];
+      const def = gm.catalog.raskAllList[t.index];
       setText(row, def?.title ?? "", "rask");
       const go = row?.getChildByName("go") ?? null;
       const h = go?.getComponent(Button)?.clickEvents[0];
@@ -155,10 +157,10 @@ export class Rask extends Component {
     setActive(collect?.getChildByName("1"), true);
     const b = collect?.getComponent(Button);
     if (b) b.interactable = false;
-    gm.SetRaskData();
+    gm.records.SetRaskData();
     setActive(this.node.parent?.find("btnnode/rask/red") ?? null, false);
     gm.vedioTime.raskred = 1;
-    gm.SetVedioData();
+    gm.records.SetVedioData();
   }
 
   UpdateItemButton(code: number): void {

@@ -7,7 +7,6 @@ import { getGameManager, type GameManager } from "../../state/GameManager";
 import { STORAGE_KEYS, createRoleRecord, ROLE_SLOTS, type RoleRecord } from "../../state/records";
 import { COAT, HAIR, backHairOf, membersOf, type CatalogItem } from "../../state/catalog";
 import { isDressing, SCENES } from "../../state/scenes";
-import type { RedeemPanel } from "../../state/panels";
 import { requestVideo } from "../../state/requestVideo";
 import { VIDEO } from "../../state/videoRewards";
 import { playBtnSound, setActive } from "../../ui";
@@ -44,7 +43,7 @@ export class EditBoxPanel extends Component implements RedeemPanel {
   }
 
   override onDestroy(): void {
-    if (this.gm.editbox === this) this.gm.editbox = null;
+    if (this.gm.panels.editbox === this) this.gm.panels.editbox = null;
   }
 
   codeFun(_event: unknown, arg: unknown): void {
@@ -52,7 +51,7 @@ export class EditBoxPanel extends Component implements RedeemPanel {
     playBtnSound(gm);
     if (Number(arg) === 1) {
       gm.analytics.event("tt_code", { code: "code_click" });
-      gm.editbox = this;
+      gm.panels.editbox = this;
       this.node.active = true;
       setActive(this.node.getChildByName("recommend"), false);
     } else this.node.active = false;
@@ -97,7 +96,7 @@ export class EditBoxPanel extends Component implements RedeemPanel {
   lookAds(): void {
     const gm = this.gm;
     playBtnSound(gm);
-    gm.editbox = this;
+    gm.panels.editbox = this;
     if (!requestVideo(gm, VIDEO.redeemFill)) setActive(gm.curScene?.videoFailRemind ?? null, true);
   }
 
@@ -137,7 +136,7 @@ export class EditBoxPanel extends Component implements RedeemPanel {
 
   private suitOf(which: number): CatalogItem | null {
     if (which < 0) return null;
-    return this.gm.allSuitHash.messageList[FIRST_REDEEM_SUIT + which] ?? null;
+    return this.gm.catalog.allSuitHash.messageList[FIRST_REDEEM_SUIT + which] ?? null;
   }
 
   private showResult(suit: CatalogItem): void {
@@ -155,7 +154,7 @@ export class EditBoxPanel extends Component implements RedeemPanel {
       if (part) showPrize(gm, frame?.getChildByName("pic") ?? null, part);
     }
     setActive(down, parts.length > 4);
-    gm.allToPartList(true);
+    gm.catalog.allToPartList(true);
     setActive(panel.getChildByName("get"), false);
     setActive(panel.getChildByName("oneKey"), true);
     panel.active = true;
@@ -179,12 +178,23 @@ function wearParts(gm: GameManager, role: RoleRecord, parts: readonly CatalogIte
     if (k >= WORN || !slot) continue;
     role[slot].index = part.index;
     if (k === HAIR) role[slot].active = backHairOf(part) !== null;
-    if (k === COAT) role[ROLE_SLOTS[0]].active = gm.checkCoatIndex(part.index);
+    if (k === COAT) role[ROLE_SLOTS[0]].active = gm.catalog.checkCoatIndex(part.index);
   }
 }
 
 declare module "../../platform/engine/componentTypes" {
   interface ComponentTypes {
     editBox: EditBoxPanel;
+  }
+}
+
+export interface RedeemPanel extends Component {
+  /** The video payout: a code filled in for the player. */
+  fillCode(): void;
+}
+
+declare module "../../state/panels" {
+  interface Panels {
+    editbox: RedeemPanel;
   }
 }

@@ -7,7 +7,7 @@ import { Button, Component, Sprite, Toggle, type Node } from "../../platform/eng
 import { getGameManager, type GameManager } from "../../state/GameManager";
 import { STORAGE_KEYS, defaultSignData, type SignData } from "../../state/records";
 import { sanitizeSignData } from "../../state/recordStore";
-import type { SignVideoPanel } from "../../state/panels";
+import type { SignVideoPanel } from "../sign/SignIn";
 import { isMenu } from "../../state/scenes";
 import { requestVideo } from "../../state/requestVideo";
 import { VIDEO } from "../../state/videoRewards";
@@ -49,7 +49,7 @@ export class Resign extends Component implements SignVideoPanel {
 
   override onDestroy(): void {
     const gm = this.gm;
-    if (gm.signVideo === this) gm.signVideo = null;
+    if (gm.panels.signVideo === this) gm.panels.signVideo = null;
   }
 
   clickSign(): void {
@@ -99,7 +99,7 @@ export class Resign extends Component implements SignVideoPanel {
 
   UpdateItemButton(code: number): void {
     const gm = this.gm;
-    if (gm.signVideo === this) gm.signVideo = null;
+    if (gm.panels.signVideo === this) gm.panels.signVideo = null;
     if (Number(code) !== 0) {
       gm.log.info(`seven-day board: doubling video ended with ${code}; nothing claimed`);
       return;
@@ -115,7 +115,7 @@ export class Resign extends Component implements SignVideoPanel {
     const sd = this.data;
     if (gm.checkIsToday(sd.time)) return;
     if (double === 1 && !this.videoPaid) {
-      gm.signVideo = this;
+      gm.panels.signVideo = this;
       if (!requestVideo(gm, VIDEO.sign)) {
         gm.log.warn("seven-day board: no ad component to show the doubling video");
         setActive(gm.curScene?.videoFailRemind ?? null, true);
@@ -129,12 +129,13 @@ export class Resign extends Component implements SignVideoPanel {
     const day = this.signContent?.children[slot] ?? null;
     setActive(day?.getChildByName("no"), false);
     setActive(day?.getChildByName("ok"), true);
-    const suit = sd.picIndex !== undefined && sd.picIndex >= 0 ? gm.signSuitHash[sd.picIndex] : undefined;
+    const suit =
+      sd.picIndex !== undefined && sd.picIndex >= 0 ? gm.catalog.signSuitHash[sd.picIndex] : undefined;
     if (slot === LAST_SLOT) {
       if (suit) paySuit(gm, suit);
       else gm.log.warn(`seven-day board: no sign-in suit at position ${String(sd.picIndex)} to pay`);
     }
-    payCoins(gm, dayCoin(gm.signAllList, slot) * (double === 1 ? 2 : 1));
+    payCoins(gm, dayCoin(gm.catalog.signAllList, slot) * (double === 1 ? 2 : 1));
     sd.dayIndex = Math.min(slot + 1, SLOTS);
     this.signFlag = sd.dayIndex;
     sd.time = gm.GetTodayTime();
@@ -142,7 +143,7 @@ export class Resign extends Component implements SignVideoPanel {
     this.showClaimed(true);
     setActive(this.node.parent?.find("btnnode/sign/red") ?? null, false);
     gm.vedioTime.signred = 1;
-    gm.SetVedioData();
+    gm.records.SetVedioData();
     this.showBalance();
     this.save();
     gm.SetPlayerData();
@@ -174,7 +175,7 @@ export class Resign extends Component implements SignVideoPanel {
   }
 
   private chooseSuit(sd: SignData): void {
-    sd.picIndex = firstUnowned(this.gm.signSuitHash);
+    sd.picIndex = firstUnowned(this.gm.catalog.signSuitHash);
   }
 
   private buildSlots(): void {
@@ -187,7 +188,7 @@ export class Resign extends Component implements SignVideoPanel {
       if (!day) continue;
       const at = dayPosition(i);
       day.setPosition(at.x, at.y);
-      const coin = dayCoin(gm.signAllList, i);
+      const coin = dayCoin(gm.catalog.signAllList, i);
       for (const f of ["no", "ok"]) {
         const faceNode = day.getChildByName(f);
         setText(faceNode, `第${i + 1}天`, "day");
@@ -203,7 +204,8 @@ export class Resign extends Component implements SignVideoPanel {
     dress.setPosition(DRESS_POSITION.x, DRESS_POSITION.y);
     content.addChild(dress);
     const sd = this.data;
-    const suit = sd.picIndex !== undefined && sd.picIndex >= 0 ? gm.signSuitHash[sd.picIndex] : undefined;
+    const suit =
+      sd.picIndex !== undefined && sd.picIndex >= 0 ? gm.catalog.signSuitHash[sd.picIndex] : undefined;
     const cloth = dress.getChildByName("cloth");
     if (suit && cloth) gm.LoadImage(21, suit.index, cloth, suit);
     else if (cloth) (cloth.getComponent(Sprite) ?? cloth.addComponent(Sprite)).picture = null;

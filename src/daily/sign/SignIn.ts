@@ -6,7 +6,6 @@ import { Button, Component, type Node } from "../../platform/engine";
 import { getGameManager, type GameManager } from "../../state/GameManager";
 import { STORAGE_KEYS, type SignData } from "../../state/records";
 import { isDressing, isMenu } from "../../state/scenes";
-import type { SignInPanel, SignVideoPanel } from "../../state/panels";
 import { membersOf, type CatalogItem } from "../../state/catalog";
 import { requestVideo } from "../../state/requestVideo";
 import { VIDEO } from "../../state/videoRewards";
@@ -61,14 +60,14 @@ export class SignIn extends Component implements SignInPanel, SignVideoPanel {
 
   override start(): void {
     const gm = this.gm;
-    gm.signInJs = this;
+    gm.panels.signInJs = this;
     const st = gm.storage;
     if (st.getItem(STORAGE_KEYS.firstNew) === null) {
       st.setItem(STORAGE_KEYS.firstNew, "true");
       st.setItem(STORAGE_KEYS.firstSign, gm.GetTodayTime());
-      gm.SetSignData(null);
+      gm.records.SetSignData(null);
     }
-    const stored = gm.GetSignData();
+    const stored = gm.records.GetSignData();
     if (stored) {
       gm.signData = stored;
       if (!gm.checkIsToday(stored.time)) this.cycleEnd();
@@ -76,15 +75,15 @@ export class SignIn extends Component implements SignInPanel, SignVideoPanel {
     this.patchCheck();
     this.node.active = false;
     if (isDressing(gm.curScene)) return;
-    const visits = st.getItem(STORAGE_KEYS.gonggao + String(gm.ggIndex));
+    const visits = st.getItem(STORAGE_KEYS.gonggao + String(gm.catalog.ggIndex));
     const notice = this.node.parent?.getChildByName("gg");
     if (Number(visits) === AUTO_OPEN_VISIT && !notice?.active) this.isShowSign();
   }
 
   override onDestroy(): void {
     const gm = this.gm;
-    if (gm.signInJs === this) gm.signInJs = null;
-    if (gm.signVideo === this) gm.signVideo = null;
+    if (gm.panels.signInJs === this) gm.panels.signInJs = null;
+    if (gm.panels.signVideo === this) gm.panels.signVideo = null;
   }
 
   /** Opens the board when today's prize still waits (not in the dress-up scene). */
@@ -92,7 +91,7 @@ export class SignIn extends Component implements SignInPanel, SignVideoPanel {
     const gm = this.gm;
     this.node.active = false;
     if (isDressing(gm.curScene)) return;
-    const stored = gm.GetSignData();
+    const stored = gm.records.GetSignData();
     if (!stored || !gm.checkIsToday(stored.time)) {
       this.isShowNode = true;
       this.clickSign();
@@ -103,7 +102,7 @@ export class SignIn extends Component implements SignInPanel, SignVideoPanel {
   clickSign(event?: unknown): void {
     const gm = this.gm;
     if (event) playBtnSound(gm);
-    const stored = gm.GetSignData();
+    const stored = gm.records.GetSignData();
     if (stored) gm.signData = stored;
     const sd = gm.signData;
     this.signFlag = slotToClaim(sd.dayIndex, this.days());
@@ -135,7 +134,7 @@ export class SignIn extends Component implements SignInPanel, SignVideoPanel {
       return;
     }
     this.signFlag = slot;
-    gm.signVideo = this;
+    gm.panels.signVideo = this;
     if (!requestVideo(gm, VIDEO.sign)) {
       gm.log.warn("sign-in: no ad component to show the patch-sign video");
       setActive(gm.curScene?.videoFailRemind ?? null, true);
@@ -145,7 +144,7 @@ export class SignIn extends Component implements SignInPanel, SignVideoPanel {
   /** The patch-sign video's payout: only a video watched to the end claims the remembered slot. */
   UpdateItemButton(code: number): void {
     const gm = this.gm;
-    if (gm.signVideo === this) gm.signVideo = null;
+    if (gm.panels.signVideo === this) gm.panels.signVideo = null;
     if (Number(code) !== 0) {
       gm.log.info(`sign-in: patch video ended with ${code}; slot ${this.signFlag} stays open`);
       return;
@@ -183,7 +182,7 @@ export class SignIn extends Component implements SignInPanel, SignVideoPanel {
       slot: f,
       position,
       suit,
-      singles: gm.signSingleHash,
+      singles: gm.catalog.signSingleHash,
       checksuitNum: sd.checksuitNum,
       completes: allMarked(marks),
     });
@@ -196,8 +195,8 @@ export class SignIn extends Component implements SignInPanel, SignVideoPanel {
     if (!sd.dayIndex || f + 1 > sd.dayIndex) sd.dayIndex = f + 1;
     setActive(this.node.parent?.find("btnnode/sign/red") ?? null, false);
     gm.vedioTime.signred = 1;
-    gm.SetVedioData();
-    gm.SetSignData();
+    gm.records.SetVedioData();
+    gm.records.SetSignData();
     gm.SetPlayerData();
     gm.analytics.event("tt_sign", { sign: "sign_" + String(sd.dayIndex) });
     gm.finishRask("sign");
@@ -220,11 +219,11 @@ export class SignIn extends Component implements SignInPanel, SignVideoPanel {
   }
 
   private suitAt(position: number): CatalogItem | null {
-    return position >= 0 ? (this.gm.signSuitHash[position] ?? null) : null;
+    return position >= 0 ? (this.gm.catalog.signSuitHash[position] ?? null) : null;
   }
 
   private chooseSuit(sd: SignData): void {
-    const { position, checksuitNum } = chooseCycleSuit(this.gm.signSuitHash);
+    const { position, checksuitNum } = chooseCycleSuit(this.gm.catalog.signSuitHash);
     if (position === -1) {
       sd.picIndex = -1;
       return;
@@ -248,16 +247,16 @@ export class SignIn extends Component implements SignInPanel, SignVideoPanel {
     sd.picIndex = (sd.picIndex ?? 0) + 1;
     if (sd.picIndex > 0) sd.checksuitNum += 1;
     sd.dayIndex = 0;
-    gm.SetSignData();
+    gm.records.SetSignData();
     const suit = this.suitAt(sd.picIndex);
     if (!suit) return;
     for (let s = 0; s < SLOTS; s++) {
-      if (!prizeOwned(s, suit, gm.signSingleHash, sd.checksuitNum)) continue;
+      if (!prizeOwned(s, suit, gm.catalog.signSingleHash, sd.checksuitNum)) continue;
       marks[s] = true;
       sd.dayIndex = s + 1;
     }
     st.setItem(STORAGE_KEYS.signDay, writeSignDay(marks));
-    gm.SetSignData();
+    gm.records.SetSignData();
   }
 
   /** Missed slots get their patch-sign button once today's prize is claimed or the cycle's days have passed. */
@@ -266,7 +265,7 @@ export class SignIn extends Component implements SignInPanel, SignVideoPanel {
     const st = gm.storage;
     if (st.getItem(STORAGE_KEYS.firstSign) === null) st.setItem(STORAGE_KEYS.firstSign, gm.GetTodayTime());
     if (st.getItem(STORAGE_KEYS.signDay) === null) st.setItem(STORAGE_KEYS.signDay, writeSignDay([]));
-    const stored = gm.GetSignData();
+    const stored = gm.records.GetSignData();
     if (!stored) return;
     const sd = gm.signData;
     const days = this.days();
@@ -284,7 +283,7 @@ export class SignIn extends Component implements SignInPanel, SignVideoPanel {
         if (slot && !slot.getChildByName("ok")?.active) setActive(slot.getChildByName("PatchSign"), true);
       }
     }
-    gm.SetSignData();
+    gm.records.SetSignData();
   }
 
   // ---- drawing ----------------------------------------------------------------
@@ -311,7 +310,7 @@ export class SignIn extends Component implements SignInPanel, SignVideoPanel {
       const box = prize?.classifyIndex === 21 ? PRIZE_BOX.suit : PRIZE_BOX.icon;
       pic?.setContentSize(box.w, box.h);
       showPrize(gm, pic, prize);
-      const owned = position > 0 && prizeOwned(s, suit, gm.signSingleHash, sd.checksuitNum);
+      const owned = position > 0 && prizeOwned(s, suit, gm.catalog.signSingleHash, sd.checksuitNum);
       setActive(slot.getChildByName("ok"), marks[s] === true || owned);
       setActive(slot.getChildByName("PatchSign"), false);
     }
@@ -322,7 +321,7 @@ export class SignIn extends Component implements SignInPanel, SignVideoPanel {
     if (!suit) return null;
     if (position <= 0) return membersOf(suit)[s] ?? null;
     if (s === LAST_SLOT) return suit;
-    return singlePrize(this.gm.signSingleHash, this.gm.signData.checksuitNum, s);
+    return singlePrize(this.gm.catalog.signSingleHash, this.gm.signData.checksuitNum, s);
   }
 
   /** Shows one face of the claim button (and the button); `ready` says whether it takes presses. */
@@ -339,5 +338,22 @@ export class SignIn extends Component implements SignInPanel, SignVideoPanel {
 declare module "../../platform/engine/componentTypes" {
   interface ComponentTypes {
     signIn: SignIn;
+  }
+}
+
+export interface SignInPanel extends Component {
+  /** Opens or refreshes the board; buttons pass their event, refreshes pass nothing. */
+  clickSign(event?: unknown): void;
+}
+
+/** A sign-in board that asked for the patch or doubling video; the payout for `videoType` 0 goes back to it. */
+export interface SignVideoPanel extends Component {
+  UpdateItemButton(code: number): void;
+}
+
+declare module "../../state/panels" {
+  interface Panels {
+    signInJs: SignInPanel;
+    signVideo: SignVideoPanel;
   }
 }

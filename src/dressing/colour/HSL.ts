@@ -26,7 +26,7 @@ export class HSL extends Component {
 
   override onLoad(): void {
     const gm = this.gm;
-    if (gm) gm.hslJs = this;
+    if (gm) gm.panels.hslJs = this;
   }
 
   override onEnable(): void {
@@ -41,7 +41,7 @@ export class HSL extends Component {
 
   override onDestroy(): void {
     const gm = this.gm;
-    if (gm?.hslJs === this) gm.hslJs = null;
+    if (gm?.panels.hslJs === this) gm.panels.hslJs = null;
   }
 
   private closeByTouch(): void {
@@ -106,5 +106,11 @@ export { SLIDER_PARAM };
 declare module "../../platform/engine/componentTypes" {
   interface ComponentTypes {
     HSL: HSL;
+  }
+}
+
+declare module "../../state/panels" {
+  interface Panels {
+    hslJs: HSL;
   }
 }

@@ -126,7 +126,7 @@ export class Game extends Component implements GridScene, ops.DollScene {
     const gm = this.gm;
     bindScene(this);
     applyStoredOffers(this, gm);
-    if (gm.channel === "oppo" && !gm.isShowIcon) this.schedule(() => isShowBanner(this.gm), 1);
+    if (gm.channel === "oppo" && !gm.ads.isShowIcon) this.schedule(() => isShowBanner(this.gm), 1);
     loadChannelSteps(gm);
 
     this.isInGame = true;
@@ -139,7 +139,7 @@ export class Game extends Component implements GridScene, ops.DollScene {
     this.curroleIndex = -1;
     gm.defaultCloth ??= this.defaultCloth;
     this.picScale = this.camaraPic?.scaleX ?? 1;
-    gm.vedioTime = gm.GetVedioData() ?? gm.vedioTime;
+    gm.vedioTime = gm.records.GetVedioData() ?? gm.vedioTime;
     installHandsRule(gm);
     this.director.res.packagedImage(ART.takeOff, (err, pic) => {
       if (!err && pic) this.refreshPic = pic;
@@ -166,8 +166,8 @@ export class Game extends Component implements GridScene, ops.DollScene {
   override update(): void {
     const gm = this.gm;
     if (gm.channel !== "oppo" || !takeReadyMark(gm)) return;
-    if (gm.nativeControl) gm.adsManager?.ShowBanner();
-    const promo = gm.hutuiRootNode;
+    if (gm.panels.nativeControl) gm.adsManager?.ShowBanner();
+    const promo = gm.panels.hutuiRootNode;
     if (promo?.isValid) promo.active = true;
   }
 
@@ -299,7 +299,7 @@ export class Game extends Component implements GridScene, ops.DollScene {
     this.showShop(gm);
     trackEvent(gm, "tt_shop", "shop", "shop_click");
     gm.vedioTime.shopred = 1;
-    gm.SetVedioData();
+    gm.records.SetVedioData();
   }
 
   /** Shows the shop panel; unless it was opened before, on its first tab. */
@@ -325,7 +325,7 @@ export class Game extends Component implements GridScene, ops.DollScene {
     if (!panel?.active || !panel.getChildByName("ok")?.active) return;
     const suit = offeredSuit(panel);
     this.hideRecommend();
-    if (suit?.isOver === 1) ops.wearRole(this, this.gm, roleFromMembers(membersOf(suit), this.gm));
+    if (suit?.isOver === 1) ops.wearRole(this, this.gm, roleFromMembers(membersOf(suit), this.gm.catalog));
   }
 
   // ---- suit offer panel --------------------------------------------------------------

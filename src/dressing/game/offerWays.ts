@@ -34,7 +34,7 @@ export function jumpTo(scene: OfferScene, gm: GameManager, way: number, fromButt
     case WAYS.share:
       return shareWay(scene, gm);
     case WAYS.sign: {
-      gm.signInJs?.clickSign();
+      gm.panels.signInJs?.clickSign();
       return show("signInNode");
     }
     case WAYS.follow:
@@ -53,12 +53,12 @@ export function jumpTo(scene: OfferScene, gm: GameManager, way: number, fromButt
 
 /** A running recording is stopped and offered for sharing, as is one waiting; otherwise the tip says so. */
 function shareWay(scene: OfferScene, gm: GameManager): void {
-  if (!gm.recorderFlag && !gm.videoPath) {
+  if (!gm.recording.recorderFlag && !gm.recording.videoPath) {
     if (scene.recordRemind) scene.recordRemind.active = true;
     return;
   }
   trackEvent(gm, "tt_pk", "pk", "PK_remen");
-  if (gm.recorderFlag) {
+  if (gm.recording.recorderFlag) {
     if (scene.RecordHandle) scene.RecordHandle();
     else gm.log.warn("suit offer: a recording runs but this scene cannot stop it for sharing");
   }

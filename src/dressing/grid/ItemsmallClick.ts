@@ -79,7 +79,7 @@ export class ItemsmallClick extends TapCell {
     }
     const badges = cellBadges(record, {
       isHasAd: gm.isHasAd,
-      inSet: gm.singleItem.includes(record),
+      inSet: gm.catalog.singleItem.includes(record),
       newGetcloth: gm.newGetcloth,
     });
     this.setBadge("new", badges.isNew);
@@ -122,7 +122,7 @@ export class ItemsmallClick extends TapCell {
     this.moveSelection(scene);
     const k = this.category;
     const takeOff = this.index === 0 && this.takeOff;
-    const folder = gm.classifyNameList[k];
+    const folder = gm.catalog.classifyNameList[k];
     if (folder) trackEvent(gm, "tt_dressup", "dressup", folder + "_play");
     const item = takeOff ? null : this.list;
     if (k === STICKER) this.sticker(gm, scene, item);
@@ -149,7 +149,7 @@ export class ItemsmallClick extends TapCell {
   private lookedAt(gm: GameManager, scene: GridScene | null, item: CatalogItem): void {
     const r = consumeNew(gm.newGetcloth, item.classifyIndex, item.index);
     gm.newGetcloth = r.list;
-    gm.SetNewGetcloth();
+    gm.records.SetNewGetcloth();
     if (r.refreshStrip) scene?.titleRamark?.loadtitlePic(false);
   }
 
@@ -185,7 +185,7 @@ export class ItemsmallClick extends TapCell {
     if (!gm || !this.list) return;
     this.updatedata();
     gm.finishRask("unlock");
-    const folder = gm.classifyNameList[this.category];
+    const folder = gm.catalog.classifyNameList[this.category];
     if (folder) trackEvent(gm, "tt_dressup", "dressup", folder + "_clear");
   }
 
@@ -203,7 +203,7 @@ export class ItemsmallClick extends TapCell {
         gm.addTohadList(m.classifyIndex, m.index, true);
       }
     }
-    gm.allToPartList(true);
+    gm.catalog.allToPartList(true);
   }
 
   /** Opens the shop on the combination set that sells this item. */
@@ -211,7 +211,7 @@ export class ItemsmallClick extends TapCell {
     const gm = gmOrNull();
     const item = this.list;
     if (!gm || !item) return;
-    openShop(gm, { tab: 2, offset: shopOffsetFor(gm.shopGroupHash, item), delay: 0.5 });
+    openShop(gm, { tab: 2, offset: shopOffsetFor(gm.catalog.shopGroupHash, item), delay: 0.5 });
   }
 }
 

@@ -140,7 +140,7 @@ export class ItemsmallRamark extends Component {
     const gm = gmOrNull();
     const k = sceneOf(gm)?.titleIndex;
     if (!gm || typeof k !== "number" || k < 0) return;
-    const list = gm.showSingleHash[k];
+    const list = gm.catalog.showSingleHash[k];
     if (list) this.loadData(list, k);
   }
 
@@ -200,7 +200,7 @@ export class ItemsmallRamark extends Component {
     this.refreshFlag = 1;
     for (const cell of this.pool) cell.active = false;
     this.curDex = 0;
-    if (gm) gm.newGetcloth = gm.GetNewGetcloth() ?? gm.newGetcloth;
+    if (gm) gm.newGetcloth = gm.records.GetNewGetcloth() ?? gm.newGetcloth;
 
     const m = this.metrics;
     const n = records.length;
@@ -299,7 +299,7 @@ export class ItemsmallRamark extends Component {
     const slot = slotOf(k);
     if (!body || !slot || slot === "body") {
       // Skin colour is a tint, not a picture: the sliders act on nothing while it is browsed.
-      gm.tempName = gm.classifyNameList[k] ?? "";
+      gm.tempName = gm.catalog.classifyNameList[k] ?? "";
       gm.material = null;
       gm.material2 = null;
       return;
@@ -312,7 +312,7 @@ export class ItemsmallRamark extends Component {
       if (back) setMaterial(back, new ColorMaterial());
     }
     entry.isMaterial = true;
-    gm.tempName = gm.classifyNameList[k] ?? "";
+    gm.tempName = gm.catalog.classifyNameList[k] ?? "";
     gm.material = front ? getMaterial(front) : null;
     gm.material2 = back ? getMaterial(back) : null;
   }

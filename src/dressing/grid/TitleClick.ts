@@ -35,7 +35,7 @@ export class TitleClick extends Component {
     showGridInstead(scene, this.node);
     const content = strip?.gridContent ?? scene?.itemleContent ?? null;
     const grid = content?.getComponent("itemsmallRamark");
-    if (grid) grid.loadData(gm.showSingleHash[k] ?? [], k);
+    if (grid) grid.loadData(gm.catalog.showSingleHash[k] ?? [], k);
     else gm.log.warn(`tab ${k}: no item grid to fill`);
   }
 

@@ -107,7 +107,7 @@ export class TitleRamark extends Component {
     const scene = sceneOf(gm);
     const content = this.node;
     content.destroyAllChildren();
-    gm.newGetcloth = gm.GetNewGetcloth() ?? gm.newGetcloth;
+    gm.newGetcloth = gm.records.GetNewGetcloth() ?? gm.newGetcloth;
     const level = scene?.level ?? -1;
     const last = gm.titleList.length - 1;
     const selected = this.type === STRIP_WARDROBE ? this.titleIndex : (scene?.titleIndex ?? -1);
@@ -150,7 +150,7 @@ export class TitleRamark extends Component {
     scene.titleIndex = k;
     showGridInstead(scene, this.node);
     this.scheduleOnce(() => {
-      this.grid()?.loadData(gm.showSingleHash[k] ?? [], k);
+      this.grid()?.loadData(gm.catalog.showSingleHash[k] ?? [], k);
     }, FIRST_FILL_SECONDS);
   }
 

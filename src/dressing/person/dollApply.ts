@@ -15,9 +15,9 @@ export type DefaultCloth = readonly (Picture | null | undefined)[] | null | unde
 /** The catalog record of item `index` of category k, or null (the lookup logs a miss). */
 export function findItem(gm: GameManager, k: number, index: number): CatalogItem | null {
   if (!(index >= 0)) return null;
-  const list = gm.allItemHash[k]?.messageList;
+  const list = gm.catalog.allItemHash[k]?.messageList;
   if (!list) return null;
-  const at = gm.getAllHashIndex(k, index);
+  const at = gm.catalog.getAllHashIndex(k, index);
   return at >= 0 ? (list[at] ?? null) : null;
 }
 
@@ -31,7 +31,8 @@ export function installHandsRule(gm: GameManager): void {
     if (k !== DRESS && k !== COAT) return;
     const hands = node.parent?.getChildByName("hands");
     if (!hands) return;
-    hands.active = k === DRESS ? handsForDress(gm, index) : handsForCoat(gm, index, dressIndex);
+    hands.active =
+      k === DRESS ? handsForDress(gm.catalog, index) : handsForCoat(gm.catalog, index, dressIndex);
   };
 }
 
@@ -85,7 +86,7 @@ export function resetDoll(body: Node, defaultCloth: DefaultCloth): void {
 /** Dresses a reset doll from a role record. */
 export function restoreDoll(body: Node, role: RoleRecord, gm: GameManager, opts: RestoreOptions = {}): void {
   installHandsRule(gm);
-  const plan = planRestore(role, (k, i) => findItem(gm, k, i), gm, opts);
+  const plan = planRestore(role, (k, i) => findItem(gm, k, i), gm.catalog, opts);
   applyPlan(body, plan, gm, null);
 }
 

@@ -92,8 +92,8 @@ export class VerticalClick extends TapCell {
   private fillSuit(gm: GameManager, suit: CatalogItem): void {
     this.msgList = suit;
     const pic = this.node.getChildByName("pic");
-    const at = gm.getAllHashIndex(SUIT, suit.index, true);
-    const record = (at >= 0 ? gm.allSuitHash.messageList[at] : null) ?? suit;
+    const at = gm.catalog.getAllHashIndex(SUIT, suit.index, true);
+    const record = (at >= 0 ? gm.catalog.allSuitHash.messageList[at] : null) ?? suit;
     if (pic) {
       const sp = pic.getComponent(Sprite) ?? pic.addComponent(Sprite);
       if (!record.pic) sp.picture = null;
@@ -176,7 +176,7 @@ export class VerticalClick extends TapCell {
       scene.firstcoming = false;
       scene.RecorderClick?.(null);
     }
-    const role = roleFromMembers(membersOf(suit), gm);
+    const role = roleFromMembers(membersOf(suit), gm.catalog);
     scene.addDefaultPerson?.(null, 0);
     scene.tmpRoleList = role;
     scene.addClothForPerson();
@@ -257,7 +257,7 @@ export class VerticalClick extends TapCell {
     }
     const key = suitCounterKey(suit);
     // Videos already counted toward the suit may cover it (say the price came down): hand it over then.
-    const paid = readCount(gm.GetClickItemLockFlag(key)) >= videosNeeded(gm, suit.coin);
+    const paid = readCount(gm.records.GetClickItemLockFlag(key)) >= videosNeeded(gm, suit.coin);
     if (gm.isHasAd && event && !paid) {
       trackEvent(gm, "tt_shop", "shop", "shop_ad" + (suit.name ?? ""));
       const asked = requestVideo(gm, VIDEO_SUIT, { item: this.tmpNode ?? this.node, counterKey: key });

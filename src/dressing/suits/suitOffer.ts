@@ -109,7 +109,7 @@ export function fillOffer(o: OfferFill): void {
   } else if (mode.get && get) {
     const needed = videosNeeded(gm, suit.coin);
     cell.num = needed;
-    const watched = readCount(gm.GetClickItemLockFlag(suitCounterKey(suit)));
+    const watched = readCount(gm.records.GetClickItemLockFlag(suitCounterKey(suit)));
     setCoinText(panel, counterText(watched, needed));
     const b = get.getComponent(Button) ?? get.addComponent(Button);
     const h = {

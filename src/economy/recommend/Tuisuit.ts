@@ -47,7 +47,7 @@ export class Tuisuit extends Component {
   init(): void {
     const gm = this.gm;
     if (gm.channel === "wx") this.isPush = false;
-    this.allList = gm.tuiSuitHash;
+    this.allList = gm.catalog.tuiSuitHash;
     this.allList.forEach((suit, position) => {
       if ((suit.isOver ?? 0) > 0) return;
       this.isPush = true;
@@ -85,7 +85,7 @@ export class Tuisuit extends Component {
     const tt = gm.channel === "tt";
     if (suit.point === 0) {
       popup.num = gm.CheckVideoNum(suit.coin ?? 0) ?? 0;
-      const watched = readCount(gm.GetClickItemLockFlag(itemCounterKey(SUIT, suit.index)));
+      const watched = readCount(gm.records.GetClickItemLockFlag(itemCounterKey(SUIT, suit.index)));
       setText(get, counterText(watched, popup.num), "coin");
       aim(get, this.node, "getFun", String(position));
       get?.setPosition(tt ? GET_X : 0, get.y);
@@ -176,7 +176,7 @@ export class Tuisuit extends Component {
       if (done) this.getFun(null, position);
     }
     if (this.openindex > 1) return;
-    const o = gm.recommendHash.findIndex((r) => r.index === suit.index && r.classifyIndex === SUIT);
+    const o = gm.catalog.recommendHash.findIndex((r) => r.index === suit.index && r.classifyIndex === SUIT);
     if (o < 0) return;
     openShop(gm);
     this.scheduleOnce(() => {
@@ -196,9 +196,9 @@ export class Tuisuit extends Component {
 
   /** The cross-promotion panel shows with the offer on WeChat: the kit's strip, or its side columns again. */
   private togglePromotion(on: boolean): void {
-    const demo = this.gm.pushDemo;
+    const demo = this.gm.panels.pushDemo;
     if (demo) return on ? demo.ShowPanelClick() : demo.HidePanelClick();
-    const promo = this.gm.hutuiRootNode;
+    const promo = this.gm.panels.hutuiRootNode;
     if (promo?.isValid) promo.active = on;
   }
 }

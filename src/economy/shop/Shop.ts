@@ -31,7 +31,7 @@ export class Shop extends Component {
   override onLoad(): void {
     const gm = gmOrNull();
     if (!gm) return;
-    gm.shopJs = this;
+    gm.panels.shopJs = this;
     this.contentNode ??= this.node.find("bg/list/view/content");
     this.selectList = freshSelectList();
     const scene = sceneOf(gm);
@@ -49,7 +49,7 @@ export class Shop extends Component {
 
   override onDestroy(): void {
     const gm = gmOrNull();
-    if (gm?.shopJs === this) gm.shopJs = null;
+    if (gm?.panels.shopJs === this) gm.panels.shopJs = null;
   }
 
   override update(): void {
@@ -82,7 +82,7 @@ export class Shop extends Component {
       return;
     }
     SHOP_TABS.forEach((_, i) => setActive(this.tabNode(i)?.getChildByName("1"), i === tab));
-    const list = listForTab(gm, tab) ?? [];
+    const list = listForTab(gm.catalog, tab) ?? [];
     const shared = this.sharedSelectList(gm);
     shared.fill(-1);
     this.curTab = tab;
@@ -123,5 +123,18 @@ export class Shop extends Component {
 declare module "../../platform/engine/componentTypes" {
   interface ComponentTypes {
     shop: Shop;
+  }
+}
+
+export interface ShopPanel extends Component {
+  /** Per tab, the highlighted cell position or −1. */
+  selectList: number[];
+  checkAlbum(event: unknown, tab: unknown): void;
+  moveContent(y: number): void;
+}
+
+declare module "../../state/panels" {
+  interface Panels {
+    shopJs: ShopPanel;
   }
 }

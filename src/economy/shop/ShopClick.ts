@@ -104,7 +104,7 @@ export class ShopClick extends TapCell {
     if (owned) return;
     this.num = neededVideos(gm, o);
     body.num = this.num;
-    setText(body, buttonText(gm.GetClickItemLockFlag(offerKey(o)), this.num), "get/coin");
+    setText(body, buttonText(gm.records.GetClickItemLockFlag(offerKey(o)), this.num), "get/coin");
   }
 
   // ---- the video button -------------------------------------------------
@@ -123,7 +123,7 @@ export class ShopClick extends TapCell {
     if (!o) return;
     const num = neededVideos(gm, o);
     const key = offerKey(o);
-    if (gm.isHasAd && !handsOverNow(true, gm.GetClickItemLockFlag(key), num)) {
+    if (gm.isHasAd && !handsOverNow(true, gm.records.GetClickItemLockFlag(key), num)) {
       this.videoOffer = o;
       gm.analytics.event("tt_shop", { shop: "shop_ad" + (o.name ?? "") });
       if (!requestVideo(gm, VIDEO_SHOP, { item: this.tmpNode, counterKey: key }))
@@ -179,7 +179,7 @@ export class ShopClick extends TapCell {
     playBtnSound(gm);
     const scene = sceneOf(gm);
     if (scene) scene.ischeckChange = true;
-    const role = roleFromMembers(membersOf(o), gm, false);
+    const role = roleFromMembers(membersOf(o), gm.catalog, false);
     if (scene?.level !== LEVEL.dressing) {
       gm.tmpRoleList = role;
       gm.log.info(`shop: wearing ${o.name ?? offerKey(o)} in the dress-up scene`);

@@ -73,7 +73,7 @@ let spare: number[] | null = null;
 export function selectListOf(gm: GameManager): number[] {
   const scene = sceneOf(gm);
   if (scene && Array.isArray(scene.selectList)) return scene.selectList;
-  const own = gm.shopJs?.selectList;
+  const own = gm.panels.shopJs?.selectList;
   if (own) return own;
   spare ??= freshSelectList();
   return spare;

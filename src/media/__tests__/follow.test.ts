@@ -27,7 +27,8 @@ function onApp(appName: string, system = "Android 12") {
   return { ...rig, fake };
 }
 
-const followSuit = (gm: { follwSuit: { isOver?: number; point?: number }[] }) => gm.follwSuit[0]!;
+const followSuit = (gm: { catalog: { follwSuit: { isOver?: number; point?: number }[] } }) =>
+  gm.catalog.follwSuit[0]!;
 
 describe("the follow reward", () => {
   it("the profile page grants the follow suit 1 s later, once, whether or not the player followed", () => {

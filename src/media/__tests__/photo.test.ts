@@ -56,13 +56,13 @@ describe("taking a photo in the dress-up scene", () => {
     rig.gm.isHasAd = false;
     rig.press("btnnode/shot");
     const scene = rig.gm.curScene!;
-    const bytes = [...rig.gm.imageData!];
+    const bytes = [...rig.gm.recording.imageData!];
     const surface = [...(scene.tmpCanvas as HeadlessDrawingSurface).getPixels()];
     const preview = rig.at("savePhotoo/pic");
     const scale = preview.scaleX;
     rig.press("savePhotoo/btn/mirror");
     expect(preview.scaleX).toBe(-scale);
-    expect([...rig.gm.imageData!]).toEqual(bytes);
+    expect([...rig.gm.recording.imageData!]).toEqual(bytes);
     expect([...(scene.tmpCanvas as HeadlessDrawingSurface).getPixels()]).toEqual(surface);
     // A new photo starts unmirrored again.
     rig.press("savePhotoo/close");
@@ -108,7 +108,7 @@ describe("taking a photo in the role scene", () => {
     expect(capture(rig).calls[0]!.nodes).toEqual(["Canvas/stickerNode"]);
     expect(during).toBe(y - 250);
     expect(stage.y).toBe(y);
-    expect([...rig.gm.imageData!]).toEqual([
+    expect([...rig.gm.recording.imageData!]).toEqual([
       ...[0, 0, 0, 0, 0, 0, 0, 0, 1, 2, 3, 255],
       ...[7, 7, 7, 255, 0, 0, 0, 0, 9, 9, 9, 255],
     ]);
@@ -120,7 +120,9 @@ describe("taking a photo in the role scene", () => {
   it("the dress-up scene keeps the half-transparent pixels the role scene drops", () => {
     const rig = enterGame({ capture: fixtureCapture() });
     rig.press("btnnode/shot");
-    expect([...rig.gm.imageData!.slice(0, 12)]).toEqual([0, 0, 0, 0, 200, 100, 50, 255, 1, 2, 3, 255]);
+    expect([...rig.gm.recording.imageData!.slice(0, 12)]).toEqual([
+      0, 0, 0, 0, 200, 100, 50, 255, 1, 2, 3, 255,
+    ]);
   });
 
   it("on the Android package the mirror takes the share button's place", () => {

@@ -23,7 +23,7 @@ function onTt(scene: "game" | "rolescene" = "game") {
   return { ...rig, fake, rec, record, at: (p: string) => rig.node("Canvas/" + p) };
 }
 
-const shareSuit = (gm: { shareSuitHash: { isOver?: number }[] }) => gm.shareSuitHash[0]!;
+const shareSuit = (gm: { catalog: { shareSuitHash: { isOver?: number }[] } }) => gm.catalog.shareSuitHash[0]!;
 
 describe("recording on ByteDance", () => {
   it("the record button starts a 120 s recording and stops the running one; its pictures follow", () => {
@@ -46,8 +46,8 @@ describe("recording on ByteDance", () => {
     const rig = onTt();
     rig.record(ms);
     expect(rig.at("tiprecord").active).toBe(failed);
-    expect(rig.gm.recordeFail).toBe(failed);
-    expect(rig.gm.videoPath).toBe(failed ? null : "ttfile://rec-1.mp4");
+    expect(rig.gm.recording.recordeFail).toBe(failed);
+    expect(rig.gm.recording.videoPath).toBe(failed ? null : "ttfile://rec-1.mp4");
     expect(rig.at("sharerecord").active).toBe(!failed);
     expect(rig.analytics.named("tt_videoshare")).toEqual(failed ? [{ videoshare: "videoshare_fail" }] : []);
   });
@@ -64,9 +64,9 @@ describe("recording on ByteDance", () => {
     const rig = onTt();
     rig.record(75_000);
     expect(rig.rec.last("clipVideo")).toEqual({ path: "ttfile://rec-1.mp4", timeRange: [59, 0] });
-    expect(rig.gm.videoPath).toBe("ttfile://rec-1.mp4");
+    expect(rig.gm.recording.videoPath).toBe("ttfile://rec-1.mp4");
     rig.rec.settle();
-    expect(rig.gm.videoPath).toBe("ttfile://rec-1.mp4-clip.mp4");
+    expect(rig.gm.recording.videoPath).toBe("ttfile://rec-1.mp4-clip.mp4");
     rig.tap(rig.at("sharerecord/panel/ok"));
     expect(rig.fake.rt.last("shareAppMessage")).toEqual({
       channel: "video",
@@ -76,8 +76,8 @@ describe("recording on ByteDance", () => {
       desc: "少女心满满的换装游戏！",
       extra: {
         videoPath: "ttfile://rec-1.mp4-clip.mp4",
-        videoTopics: [rig.gm.shareStr],
-        hashtag_list: [rig.gm.shareStr],
+        videoTopics: [rig.gm.catalog.shareStr],
+        hashtag_list: [rig.gm.catalog.shareStr],
       },
     });
   });
@@ -87,7 +87,7 @@ describe("recording on ByteDance", () => {
     rig.rec.script("clipVideo", fail({ errMsg: "clipVideo:fail" }));
     rig.record(10_000);
     rig.rec.settle();
-    expect(rig.gm.videoPath).toBe("ttfile://rec-1.mp4");
+    expect(rig.gm.recording.videoPath).toBe("ttfile://rec-1.mp4");
     expect(rig.log.matching("clip failed")).toHaveLength(1);
     expect(rig.at("sharerecord").active).toBe(true);
   });
@@ -96,7 +96,7 @@ describe("recording on ByteDance", () => {
     const rig = onTt();
     rig.rec.emit("Start");
     rig.rec.emit("Error", { errMsg: "operateGameRecorder:fail 21000" });
-    expect(rig.gm.recorderFlag).toBe(false);
+    expect(rig.gm.recording.recorderFlag).toBe(false);
     expect(rig.at("btnnode/record/0").active).toBe(true);
   });
 
@@ -134,7 +134,7 @@ describe("the share offer", () => {
     expect(suit.isOver).toBe(1);
     expect(rig.at("tip_shareget").active).toBe(true);
     expect(rig.at("tip_shareget/panel/suit").active).toBe(true);
-    expect(rig.gm.videoPath).toBeNull();
+    expect(rig.gm.recording.videoPath).toBeNull();
     rig.tap(rig.at("tip_shareget/panel/ok"));
     expect(rig.at("tip_shareget").active).toBe(false);
 
@@ -175,7 +175,7 @@ describe("the share offer", () => {
     rig.tap(rig.at("sharerecord/panel/ok"));
     expect(rig.fake.rt.callsOf("shareAppMessage")).toHaveLength(0);
     expect(rig.at("sharerecord").active).toBe(false);
-    expect(rig.gm.videoPath).toBe("ttfile://rec-1.mp4");
+    expect(rig.gm.recording.videoPath).toBe("ttfile://rec-1.mp4");
     expect(rig.analytics.named("tt_videoshare")).toEqual([{ videoshare: "videoshare_no" }]);
   });
 
@@ -186,7 +186,7 @@ describe("the share offer", () => {
     rig.tap(rig.at("sharerecord/panel/ok"));
     rig.fake.rt.settle();
     expect(rig.at("sharerecord").active).toBe(true);
-    expect(rig.gm.videoPath).toBe("ttfile://rec-1.mp4");
+    expect(rig.gm.recording.videoPath).toBe("ttfile://rec-1.mp4");
     expect(shareSuit(rig.gm).isOver).not.toBe(1);
     expect(rig.log.matching("video share failed")).toHaveLength(1);
   });
@@ -197,6 +197,6 @@ describe("off ByteDance", () => {
     const rig = enterGame({ channel });
     expect(rig.at("btnnode/record").active).toBe(false);
     rig.gm.curScene?.RecordHandle?.();
-    expect(rig.gm.recorder).toBeNull();
+    expect(rig.gm.recording.recorder).toBeNull();
   });
 });

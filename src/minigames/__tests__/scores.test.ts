@@ -48,7 +48,7 @@ describe("beauty score", () => {
     expect(g.gm.curScene?.levelcount).toBeUndefined();
     expect(g.maybe("Canvas/rank")).toBeNull();
     // A record was made for the host's answer to fill.
-    expect(g.gm.GetRankData()?.pic).toBe("http");
+    expect(g.gm.records.GetRankData()?.pic).toBe("http");
   });
 
   it("on a host with nothing to ask, the record just made serves and the score opens", () => {
@@ -246,7 +246,7 @@ describe("battle", () => {
 
   it("offers the share when a recording is waiting", () => {
     const g = challenge(500, 400);
-    g.gm.videoPath = "ttfile://video.mp4";
+    g.gm.recording.videoPath = "ttfile://video.mp4";
     g.advance(2100);
     expect(g.at("battle/img").active).toBe(true);
   });
@@ -292,8 +292,8 @@ describe("ranking from the menu", () => {
   const menu = () => {
     const g = createTestGame({ channel: "qq" });
     g.catalogIn();
-    g.gm.rankList = stock(35);
-    g.gm.SetRankData({ ...g.gm.userDt, name: ME.name, pic: ME.pic, score: 905 });
+    g.gm.catalog.rankList = stock(35);
+    g.gm.records.SetRankData({ ...g.gm.userDt, name: ME.name, pic: ME.pic, score: 905 });
     g.director.registerScene("game", () => {});
     g.loadScene("mainmenu");
     g.frames(2);
@@ -306,7 +306,7 @@ describe("ranking from the menu", () => {
     g.tap("Canvas/btnnode/rank");
     g.frames(1);
     expect(g.node("Canvas/rank/node").active).toBe(true);
-    expect(g.gm.fakeRankJS?.rankList[10]?.name).toBe(ME.name);
+    expect(g.gm.panels.fakeRankJS?.rankList[10]?.name).toBe(ME.name);
     expect(text(g.node("Canvas/rank/node/rankN/item/num/label"))).toBe("11");
     g.tap("Canvas/rank/node/challenge");
     expect(g.node("Canvas/rank/node").active).toBe(true);

@@ -19,7 +19,7 @@ export function btnRank(scene: FeatureScene, gm: GameManager = getGameManager())
   // The outfit may have changed since the last scoring: the battle scores what is worn now.
   if (!scoreScene(scene, gm, FROM_BATTLE)) return;
   trackEvent(gm, "tt_pk", "pk", "PK_on");
-  const stored = gm.GetRankData() ?? gm.userDt;
+  const stored = gm.records.GetRankData() ?? gm.userDt;
   gm.tempDt = {
     ...stored,
     roleList: scene.tmpRoleList ? copyTwoLevels(scene.tmpRoleList) : null,
@@ -36,7 +36,7 @@ function openBattle(gm: GameManager): void {
     shown.active = true;
     // Bring it over panels opened since.
     shown.setSiblingIndex(canvas.childrenCount - 1);
-    if (gm.battleJs) gm.battleJs.pk();
+    if (gm.panels.battleJs) gm.panels.battleJs.pk();
     return;
   }
   registerBattlePrefab(gm.director, [Battle]);

@@ -44,7 +44,7 @@ export class Painting extends Component {
   override onLoad(): void {
     const gm = gmOrNull();
     if (!gm) return;
-    gm.painting = this;
+    gm.panels.painting = this;
     const root = this.node.parent ?? this.node;
     this.dialogLable ??= root.find("dialog/text");
     this.jindu ??= root.find("dialog/jindu");
@@ -74,14 +74,14 @@ export class Painting extends Component {
     this.surface?.destroy();
     this.surface = null;
     const gm = gmOrNull();
-    if (gm?.painting === this) gm.painting = null;
+    if (gm?.panels.painting === this) gm.panels.painting = null;
   }
 
   /** Loads the drawing "darwIndex" names and shows its first line; the finish button hides until the last. */
   getDialogText(): void {
     const gm = gmOrNull();
     if (!gm) return;
-    const list = gm.dialogText;
+    const list = gm.catalog.dialogText;
     const { index, store } = chooseDrawing(gm.storage.getItem(STORAGE_KEYS.darwIndex), list.length);
     if (store) gm.storage.setItem(STORAGE_KEYS.darwIndex, "0");
     this.dialogTextIndex = index;
@@ -222,11 +222,16 @@ declare module "../../platform/engine/componentTypes" {
   }
 }
 
+export interface DrawingPanel extends Component {
+  dialogTextIndex: number;
+  dialogText: Drawing | null;
+  temp: Sprite | null;
+  getDialogText(): void;
+  again(event?: unknown): void;
+}
+
 declare module "../../state/panels" {
-  interface DrawingPanel {
-    dialogText: Drawing | null;
-    temp: Sprite | null;
-    getDialogText(): void;
-    again(event?: unknown): void;
+  interface Panels {
+    painting: DrawingPanel;
   }
 }

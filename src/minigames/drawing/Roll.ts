@@ -15,6 +15,7 @@ import { setActive } from "../../ui/nodes";
 import { CAROUSEL_SIZE, chooseDrawing, type Drawing } from "./drawingRules";
 import { hideRecordingPanels, startRecording, stopRecording } from "./recording";
 import { SWIPE, carouselPictures, catalogItem, isOwned, payPrizes, prizesOf, stepFrom } from "./spotRules";
+import type { PrizePanel } from "../../state/panels";
 
 const STEP_SECONDS = 0.3;
 /** Where the icon grid moves when a dress stands beside it. */
@@ -48,7 +49,7 @@ export class Roll extends Component {
   override onLoad(): void {
     const gm = gmOrNull();
     if (!gm) return;
-    gm.roll = this;
+    gm.panels.roll = this;
     const bg = this.panel()?.find("bg")?.getComponent(Sprite) ?? null;
     const url = gm.httpUrl + "gg/draw.png";
     this.director.loader.loadRemoteImage(url, (err, pic) => {
@@ -64,7 +65,7 @@ export class Roll extends Component {
   override onDestroy(): void {
     this.node.targetOff(this);
     const gm = gmOrNull();
-    if (gm?.roll === this) gm.roll = null;
+    if (gm?.panels.roll === this) gm.panels.roll = null;
   }
 
   /** Every opening: claim face, carousel at 0, the player's drawing, five fresh pictures. */
@@ -86,7 +87,7 @@ export class Roll extends Component {
       n.setScale(t === 0 ? this.maxScale : this.minScale);
     });
     const mine = this.at("mine/pic")?.getComponent(Sprite);
-    if (mine) mine.picture = gm.painting?.temp?.picture ?? null;
+    if (mine) mine.picture = gm.panels.painting?.temp?.picture ?? null;
     const d = this.drawing(gm);
     if (!d) {
       gm.log.warn("spot: no drawing to spot; the carousel stays as it was");
@@ -186,7 +187,7 @@ export class Roll extends Component {
   onceAgain(): void {
     const gm = this.sound();
     if (!gm) return;
-    gm.painting?.getDialogText();
+    gm.panels.painting?.getDialogText();
     setActive(this.at("end"), false);
     setActive(this.at("reward"), false);
     this.drawAgain(gm);
@@ -202,12 +203,12 @@ export class Roll extends Component {
     setActive(this.director.canvas?.getChildByName("drawNode"), false);
     setActive(this.at("end"), false);
     setActive(this.at("reward"), false);
-    gm.painting?.again();
+    gm.panels.painting?.again();
   }
 
   private drawAgain(gm: GameManager | null): void {
     setActive(this.panel(), false);
-    gm?.painting?.again();
+    gm?.panels.painting?.again();
   }
 
   // ---- carousel -----------------------------------------------------------
@@ -306,11 +307,11 @@ export class Roll extends Component {
   // ---- lookups ------------------------------------------------------------
 
   private drawing(gm: GameManager): Drawing | null {
-    return gm.painting?.dialogText ?? null;
+    return gm.panels.painting?.dialogText ?? null;
   }
 
   private drawingNumber(gm: GameManager): number {
-    return gm.painting?.dialogTextIndex ?? 0;
+    return gm.panels.painting?.dialogTextIndex ?? 0;
   }
 
   private panel(): Node | null {
@@ -335,5 +336,11 @@ export class Roll extends Component {
 declare module "../../platform/engine/componentTypes" {
   interface ComponentTypes {
     roll: Roll;
+  }
+}
+
+declare module "../../state/panels" {
+  interface Panels {
+    roll: PrizePanel;
   }
 }

@@ -16,11 +16,11 @@ export function toggleRecording(gm: GameManager, why: string): void {
 }
 
 export function stopRecording(gm: GameManager, why: string): void {
-  if (gm.recorderFlag) toggleRecording(gm, why);
+  if (gm.recording.recorderFlag) toggleRecording(gm, why);
 }
 
 export function startRecording(gm: GameManager, why: string): void {
-  if (!gm.recorderFlag) toggleRecording(gm, why);
+  if (!gm.recording.recorderFlag) toggleRecording(gm, why);
 }
 
 export function hideRecordingPanels(gm: GameManager): void {

@@ -63,7 +63,7 @@ export class Face extends Component {
   override onLoad(): void {
     const gm = this.gm;
     if (!gm) return;
-    gm.faceJs = this;
+    gm.panels.faceJs = this;
     this.videoSprite ??= this.node.find(FACE_PATHS.videoSprite);
     this.mask ??= this.node.find(FACE_PATHS.mask);
     this.shadow ??= this.node.find(FACE_PATHS.shadow);
@@ -73,7 +73,7 @@ export class Face extends Component {
 
   override onDestroy(): void {
     const gm = this.gm;
-    if (gm?.faceJs === this) gm.faceJs = null;
+    if (gm?.panels.faceJs === this) gm.panels.faceJs = null;
   }
 
   /** Every opening: permission, a new front camera with a detector, an empty bar. */
@@ -137,7 +137,7 @@ export class Face extends Component {
       return;
     }
     this.frameCount++;
-    const video = gm.faceVideo;
+    const video = gm.recording.faceVideo;
     const detector = this.detector;
     if (this.frameCount % SCAN_EVERY !== 0 || !detector || !video) return;
     detector.detectFaces(video, (err, faces) => {
@@ -190,7 +190,7 @@ export class Face extends Component {
 
   private fillResult(gm: GameManager): void {
     setActive(this.shadow, false);
-    const suits = gm.allSuitHash.messageList;
+    const suits = gm.catalog.allSuitHash.messageList;
     const at = pickResult(suits, gm.random());
     const suit = at === null ? undefined : suits[at];
     if (at === null || !suit) {
@@ -237,7 +237,7 @@ export class Face extends Component {
 
   private showCount(gm: GameManager, count?: number): void {
     const label = this.node.find(FACE_PATHS.coin)?.getComponent(Label);
-    const watched = count ?? readCount(gm.GetClickItemLockFlag(this.counterKey()));
+    const watched = count ?? readCount(gm.records.GetClickItemLockFlag(this.counterKey()));
     if (label) label.string = counterText(watched, this.needed(gm));
   }
 
@@ -292,7 +292,7 @@ export class Face extends Component {
       scene.addDefaultPerson &&
       scene.addClothForPerson
     ) {
-      const role = wearSuitOver(scene.tmpRoleList, membersOf(suit), gm);
+      const role = wearSuitOver(scene.tmpRoleList, membersOf(suit), gm.catalog);
       scene.addDefaultPerson(null, 0);
       scene.tmpRoleList = role;
       scene.addClothForPerson();
@@ -314,5 +314,16 @@ export class Face extends Component {
 declare module "../../platform/engine/componentTypes" {
   interface ComponentTypes {
     face: Face;
+  }
+}
+
+export interface FacePanel extends Component {
+  UpdateItemButton(code: number): void;
+  showSuit(event: unknown, data: unknown): void;
+}
+
+declare module "../../state/panels" {
+  interface Panels {
+    faceJs: FacePanel;
   }
 }

@@ -34,7 +34,7 @@ function toggleRecording(scene: FeatureScene, gm: GameManager): void {
 
 function startBackdrop(scene: FeatureScene, gm: GameManager): void {
   // The running recording is stopped and a new one started from its stop, so the film starts here.
-  if (gm.recorderFlag) scene.arFlag = true;
+  if (gm.recording.recorderFlag) scene.arFlag = true;
   toggleRecording(scene, gm);
   for (const c of CONTROLS) setShown(scene, c, false);
   scene.checkARFlag = true;
@@ -60,7 +60,7 @@ export function checkAR(scene: FeatureScene, gm: GameManager, event?: unknown): 
   const down = scene.node.parent?.find("btnnode/down")?.getComponent(Button);
   if (down) down.interactable = true;
   scene.arFlag = false;
-  if (gm.recorderFlag) {
+  if (gm.recording.recorderFlag) {
     scene.ARstop = true;
     trackEvent(gm, "tt_ar", "ar", "ar_over");
     toggleRecording(scene, gm);

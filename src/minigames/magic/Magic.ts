@@ -72,7 +72,7 @@ export class Magic extends Component {
 
   override onLoad(): void {
     const gm = this.gm;
-    if (gm) gm.magicJs = this;
+    if (gm) gm.panels.magicJs = this;
     this.num ??= this.node.find(PATHS.num);
     this.card ??= this.node.find(PATHS.card);
     this.block ??= this.node.find(PATHS.block);
@@ -83,7 +83,7 @@ export class Magic extends Component {
 
   override onDestroy(): void {
     const gm = this.gm;
-    if (gm?.magicJs === this) gm.magicJs = null;
+    if (gm?.panels.magicJs === this) gm.panels.magicJs = null;
   }
 
   override onEnable(): void {
@@ -173,7 +173,7 @@ export class Magic extends Component {
   private draw(tap: number): void {
     const gm = this.gm;
     if (!gm) return;
-    const r = drawGroup(this.roleList, tap, { allItemHash: gm.allItemHash, random: gm.random });
+    const r = drawGroup(this.roleList, tap, { allItemHash: gm.catalog.allItemHash, random: gm.random });
     if (r.empty.length > 0)
       gm.log.warn(`synthesis: no item of grade sr or ssr to draw for ${r.empty.join(", ")}`);
     if (tap === MAX_TAPS) this.finish(gm);
@@ -214,7 +214,7 @@ export class Magic extends Component {
       if (perfect) perfect.active = true;
       if (gm.channel === "oppo") {
         gm.adsManager?.HideBanner();
-        if (gm.isShowInter) askNativeInter(gm, "synthesis");
+        if (gm.ads.isShowInter) askNativeInter(gm, "synthesis");
       }
     }, MAGIC_TIMES.perfectAfterFlip);
   }
@@ -286,5 +286,11 @@ export class Magic extends Component {
 declare module "../../platform/engine/componentTypes" {
   interface ComponentTypes {
     magic: Magic;
+  }
+}
+
+declare module "../../state/panels" {
+  interface Panels {
+    magicJs: Magic;
   }
 }

@@ -12,7 +12,7 @@ export const RANK_TEXT = { needAuth: "用户信息需要授权" } as const;
 
 /** Stops a running recording through the scene, which then offers it. */
 export function stopRecording(gm: GameManager): void {
-  if (!gm.recorderFlag) return;
+  if (!gm.recording.recorderFlag) return;
   const scene = gm.curScene;
   if (scene?.RecordHandle) scene.RecordHandle();
   else gm.log.info("ranking: a recording runs but this scene cannot stop it");

@@ -15,7 +15,6 @@ import {
 } from "../../platform/engine";
 import { getGameManager, type GameManager } from "../../state/GameManager";
 import { ART } from "../../state/art";
-import type { RankPanel } from "../../state/panels";
 import type { RankEntry, RoleRecord } from "../../state/records";
 import { playBtnSound } from "../../ui/sound";
 import { dressPanelDoll, panelDefaults, readRankEntry } from "../panelDoll";
@@ -80,13 +79,13 @@ export class FakeRank extends Component implements RankPanel, RowOwner {
 
   override onLoad(): void {
     const gm = this.gm;
-    gm.fakeRankJS = this;
+    gm.panels.fakeRankJS = this;
     this.rankN = this.node.getChildByName("rankN");
     this.content = this.node.find("list/view/content");
-    this.rankList = gm.rankList
+    this.rankList = gm.catalog.rankList
       .map((raw, i) => readRankEntry(raw, `ranking: stock entry ${i}`, gm.log))
       .filter((e): e is RankEntry => e !== null);
-    this.userDt = gm.GetRankData() ?? gm.userDt;
+    this.userDt = gm.records.GetRankData() ?? gm.userDt;
     this.defaults = panelDefaults(this.director, () => this.redrawShowcase());
     this.director.res.packagedImage(ART.avatarDefault, (err, pic) => {
       if (pic) this.defaultAvatar = pic;
@@ -97,8 +96,8 @@ export class FakeRank extends Component implements RankPanel, RowOwner {
   override onEnable(): void {
     const gm = this.gm;
     if (gm.channel !== "vivo") return;
-    const inter = gm.nativeControl?.schShowInter;
-    if (inter) inter.call(gm.nativeControl);
+    const inter = gm.panels.nativeControl?.schShowInter;
+    if (inter) inter.call(gm.panels.nativeControl);
     else gm.log.info("ranking: no native-ad panel for the vivo interstitial");
   }
 
@@ -124,7 +123,7 @@ export class FakeRank extends Component implements RankPanel, RowOwner {
     this.arrObj = [];
     this.pool.clear();
     const gm = this.gm;
-    if (gm.fakeRankJS === this) gm.fakeRankJS = null;
+    if (gm.panels.fakeRankJS === this) gm.panels.fakeRankJS = null;
   }
 
   // ---- building ------------------------------------------------------------------
@@ -333,5 +332,20 @@ export class FakeRank extends Component implements RankPanel, RowOwner {
 declare module "../../platform/engine/componentTypes" {
   interface ComponentTypes {
     fakeRank: FakeRank;
+  }
+}
+
+export interface RankPanel extends Component {
+  /** The stock entries sorted, with the player among them. */
+  rankList: RankEntry[];
+  /** The player's entry; the battle hands over the stored one after a win. */
+  userDt: RankEntry;
+  /** Places the player again after `userDt` changed. */
+  upDateSort(): void;
+}
+
+declare module "../../state/panels" {
+  interface Panels {
+    fakeRankJS: RankPanel;
   }
 }

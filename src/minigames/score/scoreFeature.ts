@@ -23,7 +23,7 @@ const ASKING_HOSTS: ReadonlySet<string> = new Set(["tt", "qq", "oppo"]);
  * ends, except where no host request exists (desktop run, hosts without one): the record just made serves.
  */
 export function ensureIdentity(gm: GameManager): boolean {
-  const record = gm.GetRankData();
+  const record = gm.records.GetRankData();
   const missing = !record || !record.pic || (!gm.isDesktop && record.pic === NO_IDENTITY_PIC);
   if (!missing) return true;
   isGetUser(gm);

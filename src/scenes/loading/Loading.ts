@@ -69,7 +69,7 @@ export class Loading extends Component {
     this.loadSubpackages();
     this.handOverSounds();
 
-    gm.retryTimer = this;
+    gm.catalog.retryTimer = this;
     // A connection that comes back is used at once rather than after the retry's back-off.
     this.offNetwork =
       gm.host.onNetworkBack?.(() => {
@@ -104,7 +104,7 @@ export class Loading extends Component {
   }
 
   override onDestroy(): void {
-    if (this.gm?.retryTimer === this) this.gm.retryTimer = null;
+    if (this.gm?.catalog.retryTimer === this) this.gm.catalog.retryTimer = null;
     this.offNetwork?.();
     this.offNetwork = null;
   }
@@ -189,12 +189,12 @@ export class Loading extends Component {
     return (
       this.gg &&
       this.yinsi &&
-      gm.finish1 &&
-      gm.finish2 &&
-      gm.finish3 &&
-      gm.finish4 &&
-      gm.finish5 &&
-      gm.loadFinish &&
+      gm.catalog.finish1 &&
+      gm.catalog.finish2 &&
+      gm.catalog.finish3 &&
+      gm.catalog.finish4 &&
+      gm.catalog.finish5 &&
+      gm.catalog.loadFinish &&
       this.loadFinish
     );
   }
@@ -263,9 +263,9 @@ export class Loading extends Component {
     const state =
       this.readyAt !== null
         ? "loading"
-        : gm.loadUnreadable
+        : gm.catalog.loadUnreadable
           ? "unreadable"
-          : gm.loadRetrying
+          : gm.catalog.loadRetrying
             ? "network"
             : null;
     const retry = this.node.getChildByName("retry");

@@ -67,7 +67,7 @@ export class MainMenu extends Component implements SceneController {
     }
     gm.curScene = this;
     this.videoFailRemind = this.at("tipnet");
-    gm.allToPartList();
+    gm.catalog.allToPartList();
     gm.ishad();
     this.releaseMusic = pauseMusicInBackground(gm);
     stopBgMusic(gm);
@@ -80,7 +80,7 @@ export class MainMenu extends Component implements SceneController {
     const gm = this.gm;
     applyMusicOnStart(gm, this.settingNode);
     if (gm.channel === "oppo" && !gm.isDesktop) {
-      gm.isOldAd = gateHolds("oppoOldAd", {
+      gm.ads.isOldAd = gateHolds("oppoOldAd", {
         channel: gm.channel,
         info: gm.host.getSystemInfo(),
         miniGameRuntime: false,
@@ -131,7 +131,7 @@ export class MainMenu extends Component implements SceneController {
       const sprite = pic?.isValid ? pic.getComponent(Sprite) : null;
       if (sprite) sprite.picture = picture;
     });
-    const key = noticeKey(gm.ggIndex);
+    const key = noticeKey(gm.catalog.ggIndex);
     const visit = noticeVisit(gm.storage.getItem(key));
     if (gg) gg.active = visit.show;
     if (visit.next !== null) gm.storage.setItem(key, visit.next);
@@ -145,7 +145,7 @@ export class MainMenu extends Component implements SceneController {
 
   /** Today's flags from storage: the shop and sign dots show until their flag is 1. */
   private showRedDots(): void {
-    const dots = menuRedDots(this.gm.GetVedioData());
+    const dots = menuRedDots(this.gm.records.GetVedioData());
     if (!dots) return;
     const shop = this.at("btnnode/shop/red");
     const sign = this.at("btnnode/sign/red");
@@ -172,7 +172,7 @@ export class MainMenu extends Component implements SceneController {
       const red = this.at("btnnode/shop/red");
       if (red) red.active = false;
       gm.vedioTime.shopred = 1;
-      gm.SetVedioData();
+      gm.records.SetVedioData();
       if (gm.channel === "huawei") gm.adsManager?.ShowInterstitial();
     } else {
       if (this.shopNode) this.shopNode.active = false;
@@ -242,7 +242,7 @@ export class MainMenu extends Component implements SceneController {
 
   btnRank(): void {
     const gm = this.gm;
-    if (hasIdentity(gm.GetRankData()) || gm.isDesktop) {
+    if (hasIdentity(gm.records.GetRankData()) || gm.isDesktop) {
       playBtnSound(gm);
       const rank = this.at("rank/node");
       if (rank) rank.active = true;

@@ -204,12 +204,12 @@ export class RoleScene extends Component implements GridScene {
   firstAds(): void {
     const gm = this.gm;
     const ads = gm.adsManager;
-    const native = (gm.channel === "oppo" || gm.channel === "vivo") && gm.isShowInter;
-    const panel = gm.nativeControl;
+    const native = (gm.channel === "oppo" || gm.channel === "vivo") && gm.ads.isShowInter;
+    const panel = gm.panels.nativeControl;
     if (native && panel?.schShowInter) panel.schShowInter();
     else if (native && ads?.ShowNativeInter) ads.ShowNativeInter();
     else ads?.ShowBanner();
-    if (gm.isHasAd && (gm.isShowIcon || gm.channel === "vivo")) ads?.ShowBanner(0);
+    if (gm.isHasAd && (gm.ads.isShowIcon || gm.channel === "vivo")) ads?.ShowBanner(0);
   }
 
   scheduleFirstAds(): void {
@@ -230,7 +230,7 @@ export class RoleScene extends Component implements GridScene {
     const ads = gm.adsManager;
     // A banner already up stays; a second request would only replace it.
     if (!ads?.bannerAd) ads?.ShowBanner(0);
-    const promo = gm.hutuiRootNode;
+    const promo = gm.panels.hutuiRootNode;
     if (promo?.isValid) promo.active = true;
   }
 
@@ -396,7 +396,7 @@ export class RoleScene extends Component implements GridScene {
     openShop(gm, { tab: FIRST_SHOP_TAB });
     trackEvent(gm, "tt_shop", "shop", "shop_click");
     gm.vedioTime.shopred = 1;
-    gm.SetVedioData();
+    gm.records.SetVedioData();
   }
 
   // ---- leaving ---------------------------------------------------------------

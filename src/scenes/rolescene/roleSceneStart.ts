@@ -14,7 +14,7 @@ export function applyChannelLayout(scene: StartingScene, gm: GameManager): void 
     gm.curMoreGame = more;
     const promo = canvas?.getChildByName("hutuiNode");
     if (promo) promo.active = false;
-    gm.pushDemo?.HidePanelClick();
+    gm.panels.pushDemo?.HidePanelClick();
   } else if (more) more.active = false;
 
   if (gm.channel === "huawei") gm.adsManager?.ShowInterstitial();

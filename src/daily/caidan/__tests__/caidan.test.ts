@@ -8,7 +8,8 @@ function dressUp(storage = new MemoryStorage()): DailyRig {
   for (const p of [1, 0]) g.press(`recommendSuit/subnode/recommend[${p}]/close`);
   return g;
 }
-const owned = (g: DailyRig, k: number, i: number) => g.gm.allItemHash[k]!.messageList[i]!.isOver === 1;
+const owned = (g: DailyRig, k: number, i: number) =>
+  g.gm.catalog.allItemHash[k]!.messageList[i]!.isOver === 1;
 
 describe("hidden bonus", () => {
   it.each([
@@ -41,10 +42,10 @@ describe("hidden bonus", () => {
       // A video that paid at once still holds off the next one for a moment.
       g.advance(600);
     }
-    expect(g.gm.allSuitHash.messageList[BONUS_SUIT]!.isOver).not.toBe(1);
+    expect(g.gm.catalog.allSuitHash.messageList[BONUS_SUIT]!.isOver).not.toBe(1);
     g.press("caidanNode/5");
     g.press("wufuTips/lingqu2");
-    expect(g.gm.allSuitHash.messageList[BONUS_SUIT]!.isOver).toBe(1);
+    expect(g.gm.catalog.allSuitHash.messageList[BONUS_SUIT]!.isOver).toBe(1);
     expect(g.gm.playerData.clothList[21]).toContain(BONUS_SUIT);
   });
 

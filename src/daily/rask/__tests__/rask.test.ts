@@ -62,7 +62,7 @@ describe("daily tasks: the draw", () => {
 
   it("with fewer than three definitions the panel and its button are not there", () => {
     const g = menu({ tasks: { body: [{ title: "签到", go: 0 }, { title: "x", go: 9 }, "junk"] } });
-    expect(g.gm.raskAllList).toHaveLength(1);
+    expect(g.gm.catalog.raskAllList).toHaveLength(1);
     expect(g.at("btnnode/rask").active).toBe(false);
     expect(g.log.matching("unusable definitions")).toHaveLength(1);
   });
@@ -80,7 +80,7 @@ describe("daily tasks: finishing and collecting", () => {
     const coins = g.gm.playerData.coins;
     g.press(`${PANEL}/raskNode/get`);
     expect(g.gm.playerData.coins).toBe(coins);
-    expect(g.gm.GetRaskData()).toMatchObject({ single: 0, double: 0 });
+    expect(g.gm.records.GetRaskData()).toMatchObject({ single: 0, double: 0 });
   });
 
   it.each([
@@ -95,15 +95,15 @@ describe("daily tasks: finishing and collecting", () => {
     expect(g.at(`${PANEL}/double`).getComponent(Toggle)!.isChecked).toBe(doubled);
     const coins = g.gm.playerData.coins;
     g.press(`${PANEL}/raskNode/get`);
-    expect(g.gm.GetPlayerData()!.coins).toBe(coins + paid);
-    expect(g.gm.GetRaskData()).toMatchObject({ isOver: true, ...flags });
+    expect(g.gm.records.GetPlayerData()!.coins).toBe(coins + paid);
+    expect(g.gm.records.GetRaskData()).toMatchObject({ isOver: true, ...flags });
     expect(g.at(`${PANEL}/raskNode/get/1`).active).toBe(true);
     expect(g.at("btnnode/rask/red").active).toBe(false);
     expect(g.storage.getItem(STORAGE_KEYS.vedioTime)).toContain('"raskred":1');
     const later = menu({ storage });
     later.press("btnnode/rask");
     later.press(`${PANEL}/raskNode/get`);
-    expect(later.gm.GetPlayerData()!.coins).toBe(coins + paid);
+    expect(later.gm.records.GetPlayerData()!.coins).toBe(coins + paid);
   });
 });
 
@@ -126,7 +126,7 @@ describe("daily tasks: each go code and the action that finishes its task", () =
       .at("wardrobeNode/panel/suitNode/suitScrollView/view/suitContent")
       .children.find((c) => c.active)!;
     g.tap(cell);
-    expect(g.gm.GetRaskData()!.raskList[0]!.state).toBe(true);
+    expect(g.gm.records.GetRaskData()!.raskList[0]!.state).toBe(true);
   });
 
   it("go 4 elsewhere asks the role scene to open the wardrobe", () => {
@@ -153,7 +153,7 @@ describe("daily tasks: each go code and the action that finishes its task", () =
     if (opens) expect(g.at(opens).active).toBe(true);
     if (go === 1) g.advance(500);
     act(g);
-    expect(g.gm.GetRaskData()!.raskList[0]!.state).toBe(true);
+    expect(g.gm.records.GetRaskData()!.raskList[0]!.state).toBe(true);
   });
 
   it.each([
@@ -190,7 +190,7 @@ describe("daily tasks: each go code and the action that finishes its task", () =
   ] as const)("in the dress-up scene, %s finishes its task", (_what, action, act) => {
     const storage = new MemoryStorage();
     const m = menu({ storage });
-    const position = m.gm.raskAllList.findIndex((d) => d.finish === action);
+    const position = m.gm.catalog.raskAllList.findIndex((d) => d.finish === action);
     const g = openDaily({
       now: dayAt(0),
       storage,
@@ -213,6 +213,6 @@ describe("daily tasks: each go code and the action that finishes its task", () =
     // The grid fills its first tab a moment after the scene starts.
     g.advance(1000);
     act(g);
-    expect(g.gm.GetRaskData()!.raskList[0]!.state).toBe(true);
+    expect(g.gm.records.GetRaskData()!.raskList[0]!.state).toBe(true);
   });
 });

@@ -26,7 +26,7 @@ describe("redeem codes", () => {
     type(g, text);
     expect(g.at("box/EditBox").getComponent(EditBox)!.string).toBe(text.replace(/[^A-Za-z0-9]/g, ""));
     confirm(g);
-    const suit = g.gm.allSuitHash.messageList[REDEEM_SUITS[which]!]!;
+    const suit = g.gm.catalog.allSuitHash.messageList[REDEEM_SUITS[which]!]!;
     expect(suit.isOver).toBe(1);
     expect(g.at("box/recommend").active).toBe(true);
     expect(g.at("box/recommend/oneKey").active).toBe(true);
@@ -39,7 +39,7 @@ describe("redeem codes", () => {
     expect(g.at("box/tips2").active).toBe(true);
     g.advance(2100);
     expect(g.at("box/tips2").active).toBe(false);
-    expect(g.gm.allSuitHash.messageList[28]!.isOver).not.toBe(1);
+    expect(g.gm.catalog.allSuitHash.messageList[28]!.isOver).not.toBe(1);
   });
 
   it("a used code gives the used tip, and both used hides the redeem button on the next load", () => {
@@ -65,7 +65,7 @@ describe("redeem codes", () => {
     g.press("box/ad");
     expect(g.at("box/EditBox").getComponent(EditBox)!.string).toBe("2*****");
     confirm(g);
-    expect(g.gm.allSuitHash.messageList[29]!.isOver).toBe(1);
+    expect(g.gm.catalog.allSuitHash.messageList[29]!.isOver).toBe(1);
     g.press("box/recommend/close");
     g.advance(600);
     g.press("itemSub/btnnode/兑换icon");
@@ -82,7 +82,7 @@ describe("redeem codes", () => {
     g.press("box/recommend/oneKey");
     expect(g.at("box").active).toBe(false);
     const role = g.gm.curScene!.tmpRoleList!;
-    const suit = g.gm.allSuitHash.messageList[28]!;
+    const suit = g.gm.catalog.allSuitHash.messageList[28]!;
     for (const part of (suit.list as { classifyIndex: number; index: number }[]).filter(
       (p) => p.classifyIndex < 19,
     ))

@@ -106,7 +106,7 @@ describe("the colour tool in the dress-up scene", () => {
     rig
       .at("itemSub/itemleScrollView/view/itemleContent")
       .getComponent("itemsmallRamark")!
-      .loadData(rig.gm.showSingleHash[0]!, 0);
+      .loadData(rig.gm.catalog.showSingleHash[0]!, 0);
     expect(rig.gm.material).toBeNull();
     rig.press(COLOUR);
     slide(rig, "h", 100);

@@ -32,7 +32,7 @@ describe("tab strip in the dress-up scene", () => {
     expect(g.scene.titleNode?.index).toBe(2);
     expect(g.scene.titleNode?.getChildByName("1")?.active).toBe(true);
     expect(g.grid.category).toBe(2);
-    expect(g.grid.itemlist).toEqual(g.gm.showSingleHash[2]);
+    expect(g.grid.itemlist).toEqual(g.gm.catalog.showSingleHash[2]);
   });
 
   it("a tab tap selects it alone and fills the grid with its category", () => {
@@ -132,8 +132,8 @@ describe("tab strip in the role scene", () => {
     const g = enterRoleScene({
       before: (t) => {
         t.gm.isHasAd = false;
-        t.gm.newGetcloth = [[BACKGROUND, t.gm.showSingleHash[BACKGROUND]![0]!.index]];
-        t.gm.SetNewGetcloth();
+        t.gm.newGetcloth = [[BACKGROUND, t.gm.catalog.showSingleHash[BACKGROUND]![0]!.index]];
+        t.gm.records.SetNewGetcloth();
       },
     });
     const strip = g.at("itemSub/bg_up/iconScrollView/view/iconContent");
@@ -241,7 +241,7 @@ describe("cells", () => {
     const g = open();
     const shows: number[] = [];
     g.gm.adsManager = { ShowVideo: () => shows.push(g.gm.videoType) } as never;
-    g.grid.loadData(g.gm.showSingleHash[6]!, 6);
+    g.grid.loadData(g.gm.catalog.showSingleHash[6]!, 6);
     const locked = cells(g.grid).find((c) => c.list?.lock === 1 && c.list.isOver !== 1 && c.index > 0)!;
     expect(locked.node.getChildByName("lock")!.active).toBe(true);
     g.tap(locked.node);
@@ -260,7 +260,7 @@ describe("cells", () => {
   it("a locked item with ads off shows no lock and is worn on a tap", () => {
     const g = open();
     g.gm.isHasAd = false;
-    g.grid.loadData(g.gm.showSingleHash[6]!, 6);
+    g.grid.loadData(g.gm.catalog.showSingleHash[6]!, 6);
     const locked = cells(g.grid).find((c) => c.list?.lock === 1 && c.index > 0)!;
     expect(locked.node.getChildByName("lock")!.active).toBe(false);
     g.tap(locked.node);
@@ -271,8 +271,10 @@ describe("cells", () => {
 
   it("an item of a set not owned shows the shop badge, never the lock, and opens the shop", () => {
     const g = open();
-    g.grid.loadData(g.gm.showSingleHash[8]!, 8);
-    const setItem = cells(g.grid).find((c) => c.index > 0 && c.list && g.gm.singleItem.includes(c.list))!;
+    g.grid.loadData(g.gm.catalog.showSingleHash[8]!, 8);
+    const setItem = cells(g.grid).find(
+      (c) => c.index > 0 && c.list && g.gm.catalog.singleItem.includes(c.list),
+    )!;
     expect(setItem.node.getChildByName("shop")!.active).toBe(true);
     expect(setItem.node.getChildByName("lock")!.active).toBe(false);
     g.tap(setItem.node);
@@ -283,7 +285,7 @@ describe("cells", () => {
   it("a drag that scrolls the list or drifts too far is not a tap", () => {
     const g = open();
     g.gm.isHasAd = false;
-    g.grid.loadData(g.gm.showSingleHash[6]!, 6);
+    g.grid.loadData(g.gm.catalog.showSingleHash[6]!, 6);
     const c = cellOf(g, 2);
     g.touch(c, { x: 0, y: 0 }, { x: 0, y: 40 }, 4);
     g.touch(c, { x: 0, y: 0 }, { x: 12, y: 0 }, 2);
@@ -301,7 +303,7 @@ describe("cells", () => {
     expect(body.getChildByName("eyes")!.getComponent(Sprite)!.picture).not.toBe(g.scene.defaultCloth[3]);
     g.tap(cellOf(g, 0));
     expect(body.getChildByName("eyes")!.getComponent(Sprite)!.picture).toBe(g.scene.defaultCloth[3]);
-    g.grid.loadData(g.gm.showSingleHash[6]!, 6);
+    g.grid.loadData(g.gm.catalog.showSingleHash[6]!, 6);
     g.tap(cellOf(g, 0));
     expect(body.getChildByName("cloth")!.getComponent(Sprite)!.picture).toBe(g.scene.defaultCloth[5]);
   });
@@ -309,9 +311,9 @@ describe("cells", () => {
   it("looking at a new item takes its badge and, for the last of its category, the tab's dot", () => {
     const g = open();
     g.gm.isHasAd = false;
-    const item = g.gm.showSingleHash[6]!.find((r) => r.index === 2)!;
+    const item = g.gm.catalog.showSingleHash[6]!.find((r) => r.index === 2)!;
     g.gm.addTohadList(6, 2);
-    g.grid.loadData(g.gm.showSingleHash[6]!, 6);
+    g.grid.loadData(g.gm.catalog.showSingleHash[6]!, 6);
     const cell = cells(g.grid).find((c) => c.list === item)!;
     expect(cell.node.getChildByName("new")!.active).toBe(true);
     g.tap(cell.node);
@@ -324,7 +326,7 @@ describe("cells", () => {
   it("with no video to show, the lock goes for this view but the item is not owned", () => {
     const g = open();
     g.gm.adsManager = { ShowVideo: () => undefined } as never;
-    g.grid.loadData(g.gm.showSingleHash[6]!, 6);
+    g.grid.loadData(g.gm.catalog.showSingleHash[6]!, 6);
     const locked = cells(g.grid).find((c) => c.index > 0 && c.node.getChildByName("lock")!.active)!;
     g.tap(locked.node);
     g.scene.GetReward(1);
@@ -332,7 +334,7 @@ describe("cells", () => {
     expect(locked.list!.isOver).not.toBe(1);
     g.tap(locked.node);
     expect(g.scene.tmpRoleList.cloth.index).toBe(locked.list!.index);
-    g.grid.loadData(g.gm.showSingleHash[6]!, 6);
+    g.grid.loadData(g.gm.catalog.showSingleHash[6]!, 6);
     expect(locked.node.getChildByName("lock")!.active).toBe(true);
   });
 
@@ -349,7 +351,7 @@ describe("cells", () => {
     const g = open();
     const bg = g.node("Canvas/bg").getComponent(Sprite)!;
     g.gm.isHasAd = false;
-    g.grid.loadData(g.gm.showSingleHash[20]!, 20);
+    g.grid.loadData(g.gm.catalog.showSingleHash[20]!, 20);
     g.tap(cellOf(g, 1));
     g.advance(50);
     expect(bg.picture?.url).toMatch(/20_bg\/pic\/\d{3}\.png$/);
@@ -374,7 +376,7 @@ describe("cells", () => {
     );
     const placed = new (layer.constructor as new (n: string) => Node)("character");
     layer.addChild(placed);
-    g.grid.loadData(g.gm.showSingleHash[19]!, 19);
+    g.grid.loadData(g.gm.catalog.showSingleHash[19]!, 19);
     g.tap(cellOf(g, 1));
     g.tap(cellOf(g, 2));
     const stickers = layer.children.filter((c) => c.name === "moveItem");

@@ -12,7 +12,7 @@ export type PreviewGame = TestGame & { scene: DollPreview; grid: ItemsmallRamark
 export function openPreview(opts: TestGameOptions = {}, before?: (g: TestGame) => void): PreviewGame {
   const game = createTestGame(opts);
   game.catalogIn();
-  game.gm.allToPartList(true);
+  game.gm.catalog.allToPartList(true);
   before?.(game);
   registerDollPreview(game.director);
   game.loadScene(DOLL_PREVIEW_SCENE);

@@ -37,7 +37,7 @@ function dropStickers(rig: Rig, n: number): Node[] {
   if (tab) {
     rig.tap(tab);
     rig.frames(1);
-  } else rig.at(GRID).getComponent("itemsmallRamark")!.loadData(rig.gm.showSingleHash[STICKERS]!, 19);
+  } else rig.at(GRID).getComponent("itemsmallRamark")!.loadData(rig.gm.catalog.showSingleHash[STICKERS]!, 19);
   const cells = rig.at(GRID).children.filter((c) => c.active && c.getComponent(ItemsmallClick)!.index > 0);
   for (let i = 0; i < n; i++) rig.tap(cells[i]!);
   rig.frames(1);

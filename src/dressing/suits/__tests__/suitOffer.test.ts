@@ -69,7 +69,7 @@ describe("a suit sold for videos", () => {
     expect(panel.getChildByName("ok")!.active).toBe(true);
     expect(rig.node("Canvas/tipSuccess").active).toBe(true);
     expect(rig.suit.isOver).toBe(1);
-    const members = rig.gm.allSuitHash.messageList[TEST_SUIT]!.list as { isOver?: number }[];
+    const members = rig.gm.catalog.allSuitHash.messageList[TEST_SUIT]!.list as { isOver?: number }[];
     expect(members.every((m) => m.isOver === 1)).toBe(true);
     expect(rig.gm.playerData.clothList[21]).toContain(TEST_SUIT);
     expect(JSON.parse(rig.storage.getItem("PlayerData")!).clothList[21]).toContain(TEST_SUIT);

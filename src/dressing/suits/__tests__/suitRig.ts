@@ -58,14 +58,18 @@ export function suitRig(o: SuitOptions = {}): SuitRig {
     gm.adsManager = ads;
     const members = o.members ?? 4;
     MEMBER_CATEGORIES.slice(0, members).forEach((k) => {
-      gm.allItemHash[k]!.messageList.push({ classifyIndex: k, index: MEMBER_INDEX, suitIndex: TEST_SUIT });
+      gm.catalog.allItemHash[k]!.messageList.push({
+        classifyIndex: k,
+        index: MEMBER_INDEX,
+        suitIndex: TEST_SUIT,
+      });
     });
     // Suits find their members by position in the catalog: the test suit goes last, at its own index.
-    const list = gm.allItemHash[21]!.messageList;
+    const list = gm.catalog.allItemHash[21]!.messageList;
     if (list.length !== TEST_SUIT) throw new Error(`the fixture has ${list.length} suits, not ${TEST_SUIT}`);
     suit = { classifyIndex: 21, index: TEST_SUIT, name: "星河", point: o.point ?? 0, coin: o.coin ?? 300 };
     list.push(suit);
-    gm.allToPartList(true);
+    gm.catalog.allToPartList(true);
   });
   rig.press("itemSub/bg_up/taozhuang");
   rig.advance(400);

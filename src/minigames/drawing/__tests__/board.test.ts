@@ -12,7 +12,7 @@ describe("opening the board", () => {
     const rig = drawRig();
     rig.openBoard();
     expect(rig.board().active).toBe(true);
-    expect(rig.gm.painting).toBe(rig.painting());
+    expect(rig.gm.panels.painting).toBe(rig.painting());
     expect(rig.board("dialog/text").getComponent(Label)).toBeTruthy();
     expect(rig.painting().dialogTextIndex).toBe(0);
     expect(rig.painting().dialogLable!.getComponent(Label)!).toMatchObject({ string: "画一个星星" });
@@ -195,7 +195,7 @@ describe("other ways in and the recording", () => {
     expect(toggles).toBe(1);
     // A recording running at the confirm is stopped; none running is left alone.
     rig.finish();
-    rig.gm.recorderFlag = true;
+    rig.gm.recording.recorderFlag = true;
     rig.tap(rig.over("ok"));
     expect(toggles).toBe(2);
   });

@@ -19,7 +19,7 @@ function stage(opts: { channel?: "tt" | "wx"; placed?: boolean } = {}) {
   if (opts.placed !== false && first) r.tap(first);
   const recordings: boolean[] = [];
   // The recording itself is another feature; here the scene's toggle only notes what it was asked.
-  Object.assign(r.scene(), { RecordHandle: () => recordings.push(r.gm.recorderFlag) });
+  Object.assign(r.scene(), { RecordHandle: () => recordings.push(r.gm.recording.recorderFlag) });
   return { r, fake, recordings };
 }
 
@@ -60,7 +60,7 @@ describe("the camera backdrop", () => {
 
   it("a recording already running is stopped with the restart flag", () => {
     const { r, fake, recordings } = stage();
-    r.gm.recorderFlag = true;
+    r.gm.recording.recorderFlag = true;
     r.press("top/ar");
     fake.rt.settle();
     expect(recordings).toEqual([true]);
@@ -74,7 +74,7 @@ describe("the camera backdrop", () => {
     fake.media.cameras[0]!.starts.resolve(fakeVideo());
     await flushPromises();
     r.advance(300);
-    r.gm.recorderFlag = true;
+    r.gm.recording.recorderFlag = true;
     r.at("btnnode/down").getComponent(Button)!.interactable = false;
     r.press("checkAR");
     expect(recordings).toEqual([false, true]);
@@ -84,9 +84,9 @@ describe("the camera backdrop", () => {
     expect(r.at("btnnode/down").getComponent(Button)!.interactable).toBe(true);
     const cam = fake.media.cameras[0]!;
     expect([cam.pauses, cam.destroys]).toEqual([1, 0]);
-    expect(r.gm.faceCamera).not.toBeNull();
+    expect(r.gm.recording.faceCamera).not.toBeNull();
 
-    r.gm.recorderFlag = false;
+    r.gm.recording.recorderFlag = false;
     r.press("top/ar");
     fake.rt.settle();
     expect(fake.media.cameras).toHaveLength(1);

@@ -46,7 +46,7 @@ describe("starting the test", () => {
     r.fake.rt.settle();
     expect(r.at("face").active).toBe(true);
     expect(r.at("faceTips").active).toBe(false);
-    expect(r.gm.faceJs).toBe(r.face());
+    expect(r.gm.panels.faceJs).toBe(r.face());
     await startCamera(r);
     const cam = r.fake.media.cameras[0]!;
     expect(cam.starts.calls).toEqual([["front", true]]);
@@ -179,7 +179,7 @@ describe("scanning", () => {
     expect([cam.pauses, cam.destroys, r.fake.media.detectors[0]!.destroys]).toEqual([1, 1, 1]);
     expect(made[0]!.destroyed).toBe(true);
     expect(sprite.getComponent(Sprite)!.picture).toBeNull();
-    expect([r.gm.faceCamera, r.gm.faceVideo]).toEqual([null, null]);
+    expect([r.gm.recording.faceCamera, r.gm.recording.faceVideo]).toEqual([null, null]);
     openTest(r);
     expect(r.fake.media.cameras).toHaveLength(2);
     expect(r.fake.media.detectors).toHaveLength(2);
@@ -202,7 +202,7 @@ describe("the result suit", () => {
   /** A desktop run with ads on: the videos are asked for, and the test pays them. */
   function scanned(owned = false) {
     const r = enterFaceTest({ isDesktop: true });
-    const suit = r.gm.allSuitHash.messageList[22]!;
+    const suit = r.gm.catalog.allSuitHash.messageList[22]!;
     if (owned) suit.isOver = 1;
     r.press("btnnode/rank");
     r.press("faceTips/panel/ok");
@@ -268,7 +268,7 @@ describe("the result suit", () => {
 
   it("wearing puts the suit's parts on and keeps every slot it does not touch", () => {
     const { r } = scanned(true);
-    r.gm.coatIndex = [62];
+    r.gm.catalog.coatIndex = [62];
     const game = r.game();
     game.tmpRoleList.eyes.index = 2;
     game.tmpRoleList.mouth.index = 1;

@@ -24,7 +24,7 @@ describe("privacy consent", () => {
     const g = start("apk", { storage });
     expect(g.node("Canvas/隐私").active).toBe(true);
     g.advance(9500);
-    expect(g.gm.loadFinish && g.gm.finish5).toBe(true);
+    expect(g.gm.catalog.loadFinish && g.gm.catalog.finish5).toBe(true);
     expect(g.director.sceneName).toBe("loading");
     expect(loading(g).progress).toBeCloseTo(0.9);
 

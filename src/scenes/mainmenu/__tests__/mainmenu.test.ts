@@ -174,7 +174,7 @@ describe("first menu per channel", () => {
     expect(g.gm.curScene).toBeNull();
     expect(g.audio.playing.map((p) => [p.url, p.loop, p.volume])).toEqual([[SOUNDS.BGM2, true, 0.5]]);
     expect(g.gm.adsManager).not.toBeNull();
-    expect(g.gm.showSingleHash.length).toBeGreaterThan(0);
+    expect(g.gm.catalog.showSingleHash.length).toBeGreaterThan(0);
   });
 
   it.each(["wx", "qq", "oppo", "vivo", "huawei"] as const)("%s opens the full menu as level 0", (channel) => {
@@ -204,9 +204,9 @@ describe("first menu per channel", () => {
 describe("ad set-up on the full menu", () => {
   it("OPPO without isShowIcon counts the ad-start delay while the menu is up", () => {
     const g = launch({ channel: "oppo" });
-    const before = g.gm.isStartShowBanner as number;
+    const before = g.gm.ads.isStartShowBanner as number;
     g.advance(5000);
-    expect(g.gm.isStartShowBanner).toBe(before + 5);
+    expect(g.gm.ads.isStartShowBanner).toBe(before + 5);
   });
 
   it.each([
@@ -221,7 +221,7 @@ describe("ad set-up on the full menu", () => {
     }
     const g = launch({ channel: "vivo", host: new VivoHost() });
     expect(g.gm.adsManager).not.toBeNull();
-    expect([g.gm.isHasAd, g.gm.isShowInter]).toEqual([on, on]);
+    expect([g.gm.isHasAd, g.gm.ads.isShowInter]).toEqual([on, on]);
   });
 });
 
@@ -349,7 +349,7 @@ describe("handlers", () => {
     const g = launch();
     g.tap("Canvas/btnnode/rank");
     expect(g.node("Canvas/rank/node").active).toBe(false);
-    g.gm.SetRankData({ ...g.gm.userDt, pic: "avatar/me.png" });
+    g.gm.records.SetRankData({ ...g.gm.userDt, pic: "avatar/me.png" });
     g.tap("Canvas/btnnode/rank");
     expect(g.node("Canvas/rank/node").active).toBe(true);
     g.tap("Canvas/rank/node/close");
@@ -364,7 +364,7 @@ describe("handlers", () => {
     const g = launch({ channel });
     g.loadScene("mainmenu");
     closeNotice(g);
-    g.gm.SetRankData({ ...g.gm.userDt, pic });
+    g.gm.records.SetRankData({ ...g.gm.userDt, pic });
     g.tap("Canvas/btnnode/rank");
     expect(g.node("Canvas/rank/node").active).toBe(false);
     expect(g.log.matching('toast "请先登入"')).toHaveLength(signIns);

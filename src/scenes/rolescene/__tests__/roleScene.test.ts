@@ -168,7 +168,7 @@ describe("per-channel start", () => {
     rig.advance(55_000);
     expect(readyBanners()).toBe(0);
     rig.advance(10_000);
-    expect(rig.gm.isStartShowBanner).toBe("true");
+    expect(rig.gm.ads.isStartShowBanner).toBe("true");
     expect(readyBanners()).toBe(1);
     rig.advance(5_000);
     expect(readyBanners()).toBe(1);
@@ -182,7 +182,7 @@ describe("per-channel start", () => {
     const promo = new Node("hutuiRoot");
     promo.active = false;
     rig.director.scene!.addChild(promo);
-    rig.gm.hutuiRootNode = promo;
+    rig.gm.panels.hutuiRootNode = promo;
     if (up) (rig.ads as unknown as { bannerAd: object }).bannerAd = {};
     rig.advance(65_000);
     expect(rig.ads.bannerArgs.filter((a) => a === 0)).toHaveLength(banners);
@@ -407,11 +407,11 @@ describe("buttons of features not in this build", () => {
     const rig = enterRoleScene({
       channel: "wx",
       before: (g) => {
-        g.gm.pushCtl = {
+        g.gm.panels.pushCtl = {
           showPanels: (p) => void calls.push(`columns ${p.sideColumns}, strip ${p.horizontalStrip}`),
           openMoreGames: () => void calls.push("more games"),
         };
-        g.gm.pushDemo = new PushDemo(g.gm);
+        g.gm.panels.pushDemo = new PushDemo(g.gm);
       },
     });
     rig.press("btnnode/更多游戏");
@@ -432,7 +432,7 @@ describe("buttons of features not in this build", () => {
 describe("round trips through the dress-up scene", () => {
   const changeCloth = (rig: RoleRig, index: number) => {
     const game = rig.node("Canvas/bg").getComponent("game") as unknown as Parameters<typeof wearFromGrid>[0];
-    const item = rig.gm.allItemHash[6]!.messageList.find((i) => i.index === index)!;
+    const item = rig.gm.catalog.allItemHash[6]!.messageList.find((i) => i.index === index)!;
     wearFromGrid(game, rig.gm, 6, item);
   };
   const saveAndBack = (rig: RoleRig) => {
