@@ -22,6 +22,7 @@ import {
   guidePath,
   isAppleDevice,
 } from "./followRules";
+import { sceneHas } from "../state/scenes";
 
 /** The follow button in the dress-up scene's right column. */
 export const FOLLOW_BUTTON = "btnnode/关注";
@@ -96,6 +97,16 @@ function cancelGrant(scene: FeatureScene): void {
   if (s.pending) scene.unschedule(s.pending);
   s.pending = null;
 }
+
+/** The follow panel as the dress-up scene answers it (ByteDance): its buttons reach these by name. */
+export interface FollowOps {
+  /** 1 opens the panel, 2 closes it, 3 follows. */
+  showFollowNode(event: unknown, action: unknown): void;
+  /** The follow suit's grant. */
+  getFollowSuit(): void;
+}
+
+export const hasFollow = sceneHas<FollowOps>("showFollowNode");
 
 export function showFollowNode(scene: FeatureScene, event: unknown, action: unknown): void {
   const gm = getGameManager();

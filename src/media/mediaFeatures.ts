@@ -47,6 +47,7 @@ import {
 import { createFollowBtn, getFollowSuit, initFollow, releaseFollow, showFollowNode } from "./follow";
 import { followNodeSpec, followTipSpec } from "./followLayout";
 import { WITH_TT } from "../platform/hostCode";
+import type { PhotoController } from "./photoSceneOps";
 
 const DRESS = "game";
 const ROLE = "roleScene";
@@ -110,7 +111,7 @@ function hookRecorder(scene: FeatureScene, twin: PhotoTwin): void {
   );
 }
 
-function letGo(scene: FeatureScene): void {
+function letGo(scene: PhotoController): void {
   releaseRecordHooks(getGameManager(), scene);
   scene.tmpCanvas?.destroy();
   scene.tmpCanvas = null;
@@ -190,7 +191,7 @@ export const roleMedia: SceneFeature = {
         }
       : { RecorderClick: notInBuild("recording") }),
   },
-  onLoad: (scene) => {
+  onLoad: (scene: PhotoController) => {
     scene.camaraPic ??= previewOf(scene);
   },
   start: (scene) => {

@@ -8,7 +8,7 @@ import { trackEvent } from "../state/analytics";
 import { grantOffer } from "../state/grant";
 import { SUIT, membersOf } from "../state/catalog";
 import { playBtnSound } from "../ui/sound";
-import type { FeatureScene } from "../ui/sceneFeatures";
+import type { RecordingController } from "./recordingSceneOps";
 import { setActive } from "../ui/nodes";
 import { canvasOf } from "./photo";
 import { RecordHandle } from "./recording";
@@ -30,17 +30,17 @@ export const RECORD_BUTTON: Readonly<Record<PhotoScene, string>> = {
 };
 const RANK_PANEL = "rank/node";
 
-const at = (scene: FeatureScene, path: string): Node | null => canvasOf(scene)?.find(path) ?? null;
+const at = (scene: RecordingController, path: string): Node | null => canvasOf(scene)?.find(path) ?? null;
 const event = (name: string) => (gm: GameManager) => trackEvent(gm, "tt_videoshare", "videoshare", name);
 
-export function UpdateRecordBtn(scene: FeatureScene, kind: PhotoScene): void {
+export function UpdateRecordBtn(scene: RecordingController, kind: PhotoScene): void {
   const gm = getGameManager();
   const button = at(scene, RECORD_BUTTON[kind]);
   setActive(button?.getChildByName("1"), gm.recording.recorderFlag);
   setActive(button?.getChildByName("0"), !gm.recording.recorderFlag);
 }
 
-export function RecorderClick(scene: FeatureScene, kind: PhotoScene): void {
+export function RecorderClick(scene: RecordingController, kind: PhotoScene): void {
   const gm = getGameManager();
   playBtnSound(gm);
   const button = at(scene, RECORD_BUTTON[kind])?.getComponent(Button) ?? null;
@@ -54,7 +54,7 @@ export function RecorderClick(scene: FeatureScene, kind: PhotoScene): void {
 }
 
 /** The scene's stop callback: a restart for the camera test, the failure tip, or the share offer. */
-export function recordStopped(scene: FeatureScene, kind: PhotoScene): void {
+export function recordStopped(scene: RecordingController, kind: PhotoScene): void {
   const gm = getGameManager();
   UpdateRecordBtn(scene, kind);
   if (kind === "role" && scene.arFlag) {
@@ -70,7 +70,7 @@ export function recordStopped(scene: FeatureScene, kind: PhotoScene): void {
   checkSharerecord(scene);
 }
 
-export function checkSharerecord(scene: FeatureScene): void {
+export function checkSharerecord(scene: RecordingController): void {
   const gm = getGameManager();
   const plain = at(scene, SHARE_OFFER_PLAIN);
   const offer = at(scene, SHARE_OFFER);
@@ -97,14 +97,14 @@ export function checkSharerecord(scene: FeatureScene): void {
 }
 
 /** The offer's confirm: shares when the check box is ticked, declines otherwise. */
-export function btnIscheckShare(scene: FeatureScene, kind: PhotoScene, data: unknown): void {
+export function btnIscheckShare(scene: RecordingController, kind: PhotoScene, data: unknown): void {
   if (Number(data) === 0) return;
   const toggle = at(scene, `${SHARE_OFFER}/panel/toggle`)?.getComponent(Toggle);
   if (toggle?.isChecked) btnRecordShare(scene, kind);
   else btnRecordShareOk(scene);
 }
 
-export function btnRecordShareOk(scene: FeatureScene): void {
+export function btnRecordShareOk(scene: RecordingController): void {
   const gm = getGameManager();
   playBtnSound(gm);
   event("videoshare_no")(gm);
@@ -113,7 +113,7 @@ export function btnRecordShareOk(scene: FeatureScene): void {
 }
 
 /** The plain offer's close: the role scene's counts as a decline. */
-export function closePlainOffer(scene: FeatureScene, kind: PhotoScene): void {
+export function closePlainOffer(scene: RecordingController, kind: PhotoScene): void {
   const gm = getGameManager();
   playBtnSound(gm);
   setActive(at(scene, SHARE_OFFER_PLAIN), false);
@@ -122,7 +122,7 @@ export function closePlainOffer(scene: FeatureScene, kind: PhotoScene): void {
   gm.SetPlayerData();
 }
 
-function showReward(scene: FeatureScene, withSuit: boolean): Node | null {
+function showReward(scene: RecordingController, withSuit: boolean): Node | null {
   const tip = at(scene, SHARE_REWARD);
   const panel = tip?.getChildByName("panel") ?? tip;
   setActive(panel?.getChildByName("suit"), withSuit);
@@ -130,7 +130,7 @@ function showReward(scene: FeatureScene, withSuit: boolean): Node | null {
   return tip;
 }
 
-function shared(scene: FeatureScene, kind: PhotoScene): void {
+function shared(scene: RecordingController, kind: PhotoScene): void {
   const gm = getGameManager();
   if (kind === "dressing") setActive(at(scene, "battle/img"), false);
   gm.recording.videoPath = null;
@@ -155,7 +155,7 @@ function shared(scene: FeatureScene, kind: PhotoScene): void {
   }
 }
 
-export function btnRecordShare(scene: FeatureScene, kind: PhotoScene): void {
+export function btnRecordShare(scene: RecordingController, kind: PhotoScene): void {
   const gm = getGameManager();
   playBtnSound(gm);
   const videoPath = gm.recording.videoPath;

@@ -168,6 +168,16 @@ export class GameManager {
   SetPlayerData(data?: PlayerData): boolean {
     return this.records.SetPlayerData(data);
   }
+  /** Builds the partitions; without the rebuild flag an existing build is kept. */
+  allToPartList(rebuild = false): void {
+    this.catalog.allToPartList(rebuild);
+  }
+  get allSuitHash(): CategoryList {
+    return this.catalog.allSuitHash;
+  }
+  get shareSuitHash(): CatalogItem[] {
+    return this.catalog.shareSuitHash;
+  }
   get isHasAd(): boolean {
     return this.ads.isHasAd;
   }
@@ -179,6 +189,13 @@ export class GameManager {
   }
   set adsManager(v: AdComponent | null) {
     this.ads.adsManager = v;
+  }
+  /** The last recording's file, while it may still be shared. */
+  get videoPath(): string | null {
+    return this.recording.videoPath;
+  }
+  set videoPath(v: string | null) {
+    this.recording.videoPath = v;
   }
   /** Asset base of the remote store, ending in "/". */
   get httpUrl(): string {

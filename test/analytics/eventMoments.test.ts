@@ -229,7 +229,7 @@ const MOMENTS: Moment[] = [
       const g = suitRig(o);
       if (owned) {
         g.suit.isOver = 1;
-        g.gm.catalog.allToPartList(true);
+        g.gm.allToPartList(true);
         g.gm.curScene?.checkSuit?.();
         g.advance(400);
       }
@@ -395,7 +395,7 @@ const MOMENTS: Moment[] = [
       g.frames(1);
       g.press("rank/node/challenge");
       g.frames(1);
-      if (value === "PK_remen") g.gm.recording.videoPath = "ttfile://video.mp4";
+      if (value === "PK_remen") g.gm.videoPath = "ttfile://video.mp4";
       g.advance(2100);
       if (value === "PK_remen") press(g, "battle.shareVideo");
       return g;
@@ -668,7 +668,7 @@ const MOMENTS: Moment[] = [
       g.fake.rt.settle();
       if (value === "test_ad") g.face().showSuit({ pressed: true });
       else {
-        g.gm.catalog.allSuitHash.messageList[22]!.isOver = 1;
+        g.gm.allSuitHash.messageList[22]!.isOver = 1;
         g.face().showSuit(null, 1);
         g.press("face/" + FACE_PATHS.oneKey);
       }
@@ -802,7 +802,7 @@ const MOMENTS: Moment[] = [
       // The desktop run has no recorder: nothing is filmed there.
       if (o.isDesktop) return dress(o);
       const { g, rec } = recordingGame(o);
-      if (how === "owned") g.gm.catalog.shareSuitHash[0]!.isOver = 1;
+      if (how === "owned") g.gm.shareSuitHash[0]!.isOver = 1;
       rec.emit("Start");
       g.advance(how === "short" ? 2000 : 5000);
       rec.emit("Stop", { videoPath: "ttfile://rec-1.mp4" });

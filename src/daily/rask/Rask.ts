@@ -12,6 +12,9 @@ import { playBtnSound, setActive, setText } from "../../ui";
 import { payCoins } from "../pay";
 import { showCoins } from "../coins";
 import { RESIGN_NODE } from "../resign/resignLayout";
+import { hasShop } from "../../economy/shop/shopScene";
+import { hasWardrobe } from "../../economy/wardrobe/wardrobeSceneOps";
+import { hasDoll } from "../../dressing/person/dollSceneOps";
 
 /** Fewer definitions than this can never be drawn. */
 export const TASKS_A_DAY = 3;
@@ -114,15 +117,15 @@ export class Rask extends Component {
         return;
       }
       case 1:
-        return scene?.clickShop?.(null, 0);
+        return hasShop(scene) ? scene.clickShop(null, 0) : undefined;
       case 2:
       case 3:
-        if (menu) scene?.GoNextScene?.();
+        if (menu && hasWardrobe(scene)) scene.GoNextScene();
         return;
       case 4:
-        if (menu) return scene?.clickClothBox?.(null, 0);
+        if (menu) return hasWardrobe(scene) ? scene.clickClothBox(null, 0) : undefined;
         gm.opencloth = true;
-        return scene?.goBack?.();
+        return hasDoll(scene) ? scene.goBack?.() : undefined;
       default:
         return;
     }

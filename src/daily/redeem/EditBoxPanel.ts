@@ -13,6 +13,7 @@ import { playBtnSound, setActive } from "../../ui";
 import { paySuit } from "../pay";
 import { showPrize } from "../itemIcon";
 import { codeToFill, filterCode, maskFor, matchCode, readUsed } from "./redeemRules";
+import { hasDoll } from "../../dressing/person/dollSceneOps";
 
 /** Code 1 gives the suit at this position of the suit list, code 2 the next. */
 export const FIRST_REDEEM_SUIT = 28;
@@ -120,9 +121,9 @@ export class EditBoxPanel extends Component implements RedeemPanel {
     const suit = this.suitOf(matchCode(this.curText, this.codes));
     if (!suit) return;
     const scene = gm.curScene;
-    if (isDressing(scene) && scene?.tmpRoleList) {
+    if (isDressing(scene) && hasDoll(scene) && scene.tmpRoleList) {
       this.node.active = false;
-      scene.addDefaultPerson?.(null, 0);
+      scene.addDefaultPerson(null, 0);
       wearParts(gm, scene.tmpRoleList, membersOf(suit));
       scene.addClothForPerson?.();
       setActive(this.node.getChildByName("recommend"), false);

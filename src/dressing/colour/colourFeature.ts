@@ -17,6 +17,7 @@ import { GAME_CONTROLLER, sliderPanelSpec } from "./colourPanelLayout";
 import { HSL, SLIDER_PANEL } from "./HSL";
 import { PULSE, SLIDER_NAMES } from "./hslRules";
 import { getGameManager } from "../../state/GameManager";
+import { itemPanelOf } from "../grid/gridScene";
 
 /** The colour button's video badge, under the canvas. */
 export const COLOUR_BADGE = "btnnode/调色icon/ad";
@@ -49,7 +50,7 @@ function pulse(scene: FeatureScene, tab: Node | null | undefined): void {
 
 function open(scene: FeatureScene, panel: Node): void {
   panel.active = true;
-  pulse(scene, scene.titleNode);
+  pulse(scene, itemPanelOf(scene)?.titleNode ?? null);
 }
 
 /** `colorBtn`(event, action). */

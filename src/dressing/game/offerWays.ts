@@ -7,6 +7,7 @@ import type { GameManager } from "../../state/GameManager";
 import { trackEvent } from "../../state/analytics";
 import { requestVideo } from "../../state/requestVideo";
 import { VIDEO } from "../../state/videoRewards";
+import { hasDraw } from "../../minigames/drawing";
 
 /** `videoType` of the drawing-game way, whose payout comes back here as way 5 without a button. */
 export const VIDEO_DRAW_WAY = VIDEO.drawWay;
@@ -44,7 +45,7 @@ export function jumpTo(scene: OfferScene, gm: GameManager, way: number, fromButt
     case WAYS.draw:
       if (fromButton && gm.isHasAd && requestVideo(gm, VIDEO_DRAW_WAY)) return;
       // The board is made on first use, which the scene's own opener does.
-      if (gm.curScene?.showDrawNode) return gm.curScene.showDrawNode();
+      if (hasDraw(gm.curScene)) return gm.curScene.showDrawNode();
       return show("drawNode");
     default:
       gm.log.warn(`suit offer: no way ${way}`);

@@ -10,10 +10,12 @@ import { openShop } from "../../economy/shop/shopPanel";
 import { trackEvent } from "../../state/analytics";
 import { cellBadges, consumeNew, rarityFrame, shopOffsetFor } from "./cellRules";
 import { TapCell } from "../../ui/TapCell";
-import { editsDoll, gmOrNull, sceneNode, sceneOf, type GridScene } from "./gridScene";
+import { editsDoll, gmOrNull, itemPanelOf, sceneNode, sceneOf, type GridScene } from "./gridScene";
 import { isDressing } from "../../state/scenes";
 import { requestVideo } from "../../state/requestVideo";
 import { VIDEO } from "../../state/videoRewards";
+import { hasColour } from "../colour/colourSceneOps";
+import { hasStickers } from "../stickers/stickerSceneOps";
 
 /** `videoType` of a locked single item. */
 export const VIDEO_SINGLE_ITEM = VIDEO.singleItem;
@@ -65,7 +67,7 @@ export class ItemsmallClick extends TapCell {
       if (pic) {
         forgetPendingPicture(pic);
         const sp = pic.getComponent(Sprite) ?? pic.addComponent(Sprite);
-        sp.picture = sceneOf(gm)?.refreshPic ?? null;
+        sp.picture = itemPanelOf(sceneOf(gm))?.refreshPic ?? null;
         pic.scale = 0.8;
       }
       return;
@@ -94,7 +96,7 @@ export class ItemsmallClick extends TapCell {
   /** Any touch on a cell calls the dress-up scene's colour tool with 3, tap or not. */
   protected override touchEnded(): void {
     const scene = sceneOf(gmOrNull());
-    if (scene && isDressing(scene)) scene.colorBtn?.(null, "3");
+    if (isDressing(scene) && hasColour(scene)) scene.colorBtn(null, "3");
   }
 
   protected override tapped(): void {
@@ -136,14 +138,15 @@ export class ItemsmallClick extends TapCell {
   }
 
   private moveSelection(scene: GridScene | null): void {
-    const prev = scene?.smallSelectFlag;
+    const panel = itemPanelOf(scene);
+    const prev = panel?.smallSelectFlag;
     for (const sib of this.node.parent?.children ?? []) {
       const c = sib.getComponent(ItemsmallClick);
       const frame = c && c !== this && c.index === prev ? sib.getChildByName("select") : null;
       if (frame) frame.active = false;
     }
     this.setBadge("select", true);
-    if (scene) scene.smallSelectFlag = this.index;
+    if (panel) panel.smallSelectFlag = this.index;
   }
 
   private lookedAt(gm: GameManager, scene: GridScene | null, item: CatalogItem): void {
@@ -168,7 +171,7 @@ export class ItemsmallClick extends TapCell {
 
   /** Stickers belong to the scene's sticker layer; cell 0 clears them. */
   private sticker(gm: GameManager, scene: GridScene | null, item: CatalogItem | null): void {
-    if (!scene?.placeSticker || !scene.clearStickers) {
+    if (!hasStickers(scene)) {
       gm.log.warn("grid: this scene has no sticker layer");
       return;
     }

@@ -10,7 +10,7 @@ import { HAIR, roleKeyOf, slotOf, isWorn } from "../person/slots";
 import { bodyOf } from "../person/dollBuilder";
 import { ItemsmallClick } from "./ItemsmallClick";
 import { buildItemCell, ITEM_CELL_PREFAB } from "./cellPrefabs";
-import { editsDoll, gmOrNull, sceneOf } from "./gridScene";
+import { editsDoll, gmOrNull, itemPanelOf, sceneOf } from "./gridScene";
 import {
   BACK_NUM,
   FONT_NUM,
@@ -138,7 +138,7 @@ export class ItemsmallRamark extends Component {
 
   override start(): void {
     const gm = gmOrNull();
-    const k = sceneOf(gm)?.titleIndex;
+    const k = itemPanelOf(sceneOf(gm))?.titleIndex;
     if (!gm || typeof k !== "number" || k < 0) return;
     const list = gm.catalog.showSingleHash[k];
     if (list) this.loadData(list, k);
@@ -190,7 +190,7 @@ export class ItemsmallRamark extends Component {
     const records = (Array.isArray(data) ? data : ((data as CategoryList | null)?.messageList ?? [])).filter(
       (r): r is CatalogItem => !!r,
     );
-    this.category = k ?? records[0]?.classifyIndex ?? sceneOf(gm)?.titleIndex ?? -1;
+    this.category = k ?? records[0]?.classifyIndex ?? itemPanelOf(sceneOf(gm))?.titleIndex ?? -1;
     if (gm) this.colourSetUp(gm, this.category);
 
     this.itemlist = records;

@@ -2,7 +2,8 @@
 import { Component, type Node } from "../../platform/engine";
 import type { GameManager } from "../../state/GameManager";
 import { STRIP_WARDROBE } from "./tabRules";
-import { sceneCanvas, gmOrNull, sceneOf, type GridScene } from "./gridScene";
+import { sceneCanvas, gmOrNull, itemPanelOf, sceneOf, type ItemPanelOps } from "./gridScene";
+import type { SceneController } from "../../state/scenes";
 import { isDressing, isRoleScene } from "../../state/scenes";
 import { scrollIntoView } from "../../ui/scrollIntoView";
 
@@ -18,7 +19,7 @@ export class TitleClick extends Component {
     const gm = gmOrNull();
     if (!gm) return;
     const k = this.node.index;
-    const scene = sceneOf(gm);
+    const scene = itemPanelOf(sceneOf(gm));
     selectTab(this.node);
     // A tab half under the strip's edge comes wholly into view.
     scrollIntoView(this.node, TAB_SCROLL_SECONDS);
@@ -76,7 +77,7 @@ export function selectTab(tab: Node): void {
  * The grid comes back in place of the suit list (dress-up scene) or the saved roles (role scene), and the
  * highlight of the suit or home button goes.
  */
-export function showGridInstead(scene: GridScene | null, from: Node): void {
+export function showGridInstead(scene: (SceneController & ItemPanelOps) | null, from: Node): void {
   if (!scene) return;
   if (scene.itemleScrollView) scene.itemleScrollView.active = true;
   const canvas = sceneCanvas(scene, from);

@@ -29,6 +29,10 @@ import { NOT_NOW, fillOffer, heldPosition, offerPanel, setCoinText, suitCounterK
 import { SCENES } from "../../state/scenes";
 import { LEVEL } from "../../state/scenes";
 import { countToward, requestVideo, videosNeeded } from "../../state/requestVideo";
+import { hasDoll } from "../person/dollSceneOps";
+import { hasStickers } from "../stickers/stickerSceneOps";
+import { hasRecording } from "../../media/recordingSceneOps";
+import { itemPanelOf } from "../grid/gridScene";
 
 export type CellEntry = RoleRecord | CatalogItem;
 
@@ -80,8 +84,10 @@ export class VerticalClick extends TapCell {
     const role = readRole(gm, entry, `role cell ${this.index}`);
     this.msgList = role;
     const scene = sceneOf(gm);
-    if (scene?.recoveryPerson) scene.recoveryPerson(this.node);
-    else recoveryPerson(this.node, gm.defaultCloth ?? scene?.defaultPictures?.());
+    const stage = hasStickers(scene) ? scene : null;
+    if (stage?.recoveryPerson) stage.recoveryPerson(this.node);
+    else
+      recoveryPerson(this.node, gm.defaultCloth ?? (hasDoll(scene) ? scene.defaultPictures?.() : undefined));
     drawRoleCell(gm, this.node, role);
     // Every saved-role slot is free: the lock never shows.
     const lock = this.node.getChildByName("lock");
@@ -150,15 +156,15 @@ export class VerticalClick extends TapCell {
   private putOnStage(gm: GameManager): void {
     const scene = sceneOf(gm);
     const role = this.role;
-    const addMoveNode = scene?.addMoveNode;
-    if (!scene || scene.level !== LEVEL.role || typeof addMoveNode !== "function" || !role) {
+    const addMoveNode = hasStickers(scene) ? scene.addMoveNode : undefined;
+    if (!hasDoll(scene) || scene.level !== LEVEL.role || typeof addMoveNode !== "function" || !role) {
       gm.log.warn("role cell: tapped outside the role scene; nothing to put on a stage");
       return;
     }
     const stage: RoleStage = {
       level: scene.level,
       person: scene.person ?? null,
-      addDefaultPerson: () => scene.addDefaultPerson?.(),
+      addDefaultPerson: () => scene.addDefaultPerson(),
       addMoveNode: (n) => addMoveNode.call(scene, n),
     };
     copyRoleToStage(stage, this.node, role);
@@ -168,16 +174,16 @@ export class VerticalClick extends TapCell {
     trackEvent(gm, "tt_dressup", "dressup", "suit_play");
     trackEvent(gm, "tt_dressup", "dressup", "suit_own" + String(suit.index));
     const scene = sceneOf(gm);
-    if (!scene || scene.level !== LEVEL.dressing || !scene.addClothForPerson) {
+    if (!hasDoll(scene) || scene.level !== LEVEL.dressing || !scene.addClothForPerson) {
       gm.log.warn("suit cell: tapped outside the dress-up scene; nothing to dress");
       return;
     }
     if (scene.firstcoming) {
       scene.firstcoming = false;
-      scene.RecorderClick?.(null);
+      if (hasRecording(scene)) scene.RecorderClick(null);
     }
     const role = roleFromMembers(membersOf(suit), gm.catalog);
-    scene.addDefaultPerson?.(null, 0);
+    scene.addDefaultPerson(null, 0);
     scene.tmpRoleList = role;
     scene.addClothForPerson();
     scene.ischeckChange = true;
@@ -186,8 +192,7 @@ export class VerticalClick extends TapCell {
   private openOffer(gm: GameManager, suit: CatalogItem): void {
     trackEvent(gm, "tt_dressup", "dressup", "suit_anli" + String(suit.index));
     this.tmpNode = this.node;
-    const scene = sceneOf(gm);
-    const panel = offerPanel(scene, this.node);
+    const panel = offerPanel(itemPanelOf(sceneOf(gm)), this.node);
     if (!panel) {
       gm.log.warn("suit cell: this scene has no suit offer panel");
       return;
@@ -210,7 +215,7 @@ export class VerticalClick extends TapCell {
     }
     const copy = copyTwoLevels(readRole(gm, saved, `role ${this.index}`));
     const scene = sceneOf(gm);
-    if (scene) scene.tmpRoleList = copy;
+    if (hasDoll(scene)) scene.tmpRoleList = copy;
     gm.tmpRoleList = copyTwoLevels(copy);
     gm.checkChangeIndex = this.index;
     gm.SetPlayerData();
@@ -223,7 +228,7 @@ export class VerticalClick extends TapCell {
     if (!gm) return;
     playBtnSound(gm);
     const scene = sceneOf(gm);
-    if (scene?.askDeleteRole) scene.askDeleteRole(this.node);
+    if (hasDoll(scene) && scene.askDeleteRole) scene.askDeleteRole(this.node);
     else this.deleteRole();
   }
 
@@ -271,7 +276,7 @@ export class VerticalClick extends TapCell {
     this.updateShopdata(suit);
     trackEvent(gm, "tt_shop", "shop", "shop_clothing");
     trackEvent(gm, "tt_shop", "shop", "shop_pay" + (suit.name ?? ""));
-    const scene = sceneOf(gm);
+    const scene = itemPanelOf(sceneOf(gm));
     const panel = offerPanel(scene, this.node);
     const get = panel?.getChildByName("get");
     const ok = panel?.getChildByName("ok");
@@ -300,7 +305,7 @@ export class VerticalClick extends TapCell {
     const key = gm.curLocalName;
     const needed = gm.curItem?.num ?? this.node.num;
     const { count, done } = countToward(gm, key, needed);
-    const panel = offerPanel(sceneOf(gm), this.node);
+    const panel = offerPanel(itemPanelOf(sceneOf(gm)), this.node);
     if (panel) setCoinText(panel, counterText(count, needed));
     if (!done) return;
     trackEvent(gm, "tt_dressup", "dressup", "suit_clear");

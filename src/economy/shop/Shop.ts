@@ -5,6 +5,7 @@ import { playBtnSound } from "../../ui/sound";
 import { ShopRamark } from "./ShopRamark";
 import { MOVE_BASE, MOVE_SECONDS, SHOP_TABS, freshSelectList, listForTab, tabNumber } from "./shopRules";
 import { closePanel, gmOrNull, sceneOf, setActive } from "./shopScene";
+import { hasShop } from "./shopScene";
 
 /** Delay before a panel's first load chooses the first tab. */
 export const FIRST_TAB_SECONDS = 0.3;
@@ -35,7 +36,7 @@ export class Shop extends Component {
     this.contentNode ??= this.node.find("bg/list/view/content");
     this.selectList = freshSelectList();
     const scene = sceneOf(gm);
-    if (scene) scene.selectList = this.selectList;
+    if (hasShop(scene)) scene.selectList = this.selectList;
     this.firstIn = true;
     this.scheduleOnce(() => {
       if (!this.chosen) this.checkAlbum(null, 0);
@@ -93,8 +94,8 @@ export class Shop extends Component {
   /** The scene's `selectList`, kept as the very array the cells read. */
   private sharedSelectList(gm: GameManager): number[] {
     const scene = sceneOf(gm);
-    if (scene && Array.isArray(scene.selectList)) this.selectList = scene.selectList;
-    else if (scene) scene.selectList = this.selectList;
+    if (hasShop(scene) && Array.isArray(scene.selectList)) this.selectList = scene.selectList;
+    else if (hasShop(scene)) scene.selectList = this.selectList;
     while (this.selectList.length < SHOP_TABS.length) this.selectList.push(-1);
     return this.selectList;
   }

@@ -20,6 +20,7 @@ import {
 import { SCENES, LEVEL, canvasOf, gmOrNull, sceneOf, setActive, setText } from "./shopScene";
 import { selectListOf, shopRamarkOf, showSuccessTip } from "./shopPanel";
 import { countToward, requestVideo, videosNeeded } from "../../state/requestVideo";
+import { hasDoll } from "../../dressing/person/dollSceneOps";
 
 export class ShopClick extends TapCell {
   static override className = "shopClick";
@@ -178,7 +179,7 @@ export class ShopClick extends TapCell {
     if (!gm || !o) return;
     playBtnSound(gm);
     const scene = sceneOf(gm);
-    if (scene) scene.ischeckChange = true;
+    if (hasDoll(scene)) scene.ischeckChange = true;
     const role = roleFromMembers(membersOf(o), gm.catalog, false);
     if (scene?.level !== LEVEL.dressing) {
       gm.tmpRoleList = role;
@@ -186,7 +187,7 @@ export class ShopClick extends TapCell {
       this.director.loadScene(SCENES.game);
       return;
     }
-    if (typeof scene.addDefaultPerson !== "function" || typeof scene.addClothForPerson !== "function") {
+    if (!hasDoll(scene) || typeof scene.addClothForPerson !== "function") {
       gm.log.warn("shop: the dress-up scene cannot dress the doll yet");
       return;
     }

@@ -5,6 +5,8 @@ import { RecordingLogger } from "../../platform/log";
 import type { SystemInfo } from "../../platform/hosts/Host";
 import { AppHost, enterGame } from "../../dressing/game/__tests__/gameRig";
 import { followButtonStyle, isAppleDevice } from "../followRules";
+import { hasFollow } from "../follow";
+import type { SceneController } from "../../state/scenes";
 
 function onApp(appName: string, system = "Android 12") {
   const fake = fakeTt({ appName });
@@ -25,6 +27,13 @@ function onApp(appName: string, system = "Android 12") {
   const rig = enterGame({ channel: "tt", host });
   rig.gm.isHasAd = false;
   return { ...rig, fake };
+}
+
+/** The follow panel's close, as its button calls it. */
+function closeFollow(rig: { gm: { curScene: SceneController | null } }): void {
+  const scene = rig.gm.curScene;
+  expect(hasFollow(scene)).toBe(true);
+  if (hasFollow(scene)) scene.showFollowNode(null, 2);
 }
 
 const followSuit = (gm: { catalog: { follwSuit: { isOver?: number; point?: number }[] } }) =>
@@ -49,7 +58,9 @@ describe("the follow reward", () => {
     expect(rig.at("follwTip").active).toBe(false);
 
     const owned = JSON.stringify(rig.gm.playerData);
-    rig.gm.curScene?.getFollowSuit?.();
+    const scene = rig.gm.curScene;
+    expect(hasFollow(scene)).toBe(true);
+    if (hasFollow(scene)) scene.getFollowSuit();
     expect(rig.at("follwTip").active).toBe(false);
     expect(JSON.stringify(rig.gm.playerData)).toBe(owned);
   });
@@ -58,7 +69,7 @@ describe("the follow reward", () => {
     const rig = onApp("Douyin");
     rig.press("btnnode/关注");
     rig.press("followNode/go");
-    rig.gm.curScene?.showFollowNode?.(null, 2);
+    closeFollow(rig);
     rig.advance(2000);
     expect(rig.storage.getItem("Follow")).toBeNull();
     expect(rig.at("followNode").active).toBe(false);
@@ -67,7 +78,7 @@ describe("the follow reward", () => {
   it("the Toutiao app's native button is made once and a successful tap grants", () => {
     const rig = onApp("Toutiao");
     rig.press("btnnode/关注");
-    rig.gm.curScene?.showFollowNode?.(null, 2);
+    closeFollow(rig);
     rig.press("btnnode/关注");
     const buttons = rig.fake.media.followButtons;
     expect(buttons).toHaveLength(1);

@@ -5,6 +5,7 @@ import type { HeadlessDrawingSurface } from "../../platform/drawing";
 import { enterGame } from "../../dressing/game/__tests__/gameRig";
 import { enterRoleScene } from "../../scenes/rolescene/__tests__/roleRig";
 import { fixtureCapture, SHOT } from "./mediaRig";
+import { hasPhoto, type PhotoController } from "../photoSceneOps";
 
 const capture = (g: { gm: { capture: unknown } }) => g.gm.capture as HeadlessCapture;
 
@@ -27,7 +28,7 @@ describe("taking a photo in the dress-up scene", () => {
     });
     expect({ doll: doll.position, stickers: stickers.position }).toEqual(before);
     expect(rig.at("savePhotoo").active).toBe(true);
-    const scene = rig.gm.curScene!;
+    const scene = rig.gm.curScene as PhotoController;
     expect([scene._width, scene._height]).toEqual([SHOT.width, SHOT.height]);
     expect(rig.at("savePhotoo/pic").getComponent(Sprite)!.picture).toBe(scene.tmpCanvas!.picture);
     expect(rig.analytics.named("tt_photo")).toEqual([{ photo: "photo_click" }]);
@@ -35,7 +36,8 @@ describe("taking a photo in the dress-up scene", () => {
 
   it("camera data 1 keeps the scene's background behind the doll", () => {
     const rig = enterGame({ capture: fixtureCapture() });
-    rig.gm.curScene?.btnCamara?.(null, "1");
+    const scene = rig.gm.curScene;
+    if (hasPhoto(scene)) scene.btnCamara(null, "1");
     expect(capture(rig).calls[0]!.nodes).toEqual(["Canvas/bg", "Canvas/person", "Canvas/stickerNode"]);
   });
 
@@ -55,7 +57,7 @@ describe("taking a photo in the dress-up scene", () => {
     // No ads: the test presses the camera button twice without their tips in the way.
     rig.gm.isHasAd = false;
     rig.press("btnnode/shot");
-    const scene = rig.gm.curScene!;
+    const scene = rig.gm.curScene as PhotoController;
     const bytes = [...rig.gm.recording.imageData!];
     const surface = [...(scene.tmpCanvas as HeadlessDrawingSurface).getPixels()];
     const preview = rig.at("savePhotoo/pic");
@@ -112,7 +114,7 @@ describe("taking a photo in the role scene", () => {
       ...[0, 0, 0, 0, 0, 0, 0, 0, 1, 2, 3, 255],
       ...[7, 7, 7, 255, 0, 0, 0, 0, 9, 9, 9, 255],
     ]);
-    const pic = rig.gm.curScene!.tmpCanvas!.picture;
+    const pic = (rig.gm.curScene as PhotoController).tmpCanvas!.picture;
     expect(rig.at("pic").getComponent(Sprite)!.picture).toBe(pic);
     expect(rig.at("savePhotoo").active).toBe(true);
   });

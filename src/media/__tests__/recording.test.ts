@@ -6,6 +6,7 @@ import { createHost } from "../../platform/hosts";
 import { RecordingLogger } from "../../platform/log";
 import { enterGame } from "../../dressing/game/__tests__/gameRig";
 import { enterRoleScene } from "../../scenes/rolescene/__tests__/roleRig";
+import { hasRecording } from "../recordingSceneOps";
 
 /** A scene on ByteDance with the real adapter over the fake runtime; the recorder's events come from the test. */
 function onTt(scene: "game" | "rolescene" = "game") {
@@ -196,7 +197,8 @@ describe("off ByteDance", () => {
   it.each(["wx", "oppo", "apk"] as const)("%s hides the record button and hooks no recorder", (channel) => {
     const rig = enterGame({ channel });
     expect(rig.at("btnnode/record").active).toBe(false);
-    rig.gm.curScene?.RecordHandle?.();
+    const scene = rig.gm.curScene;
+    if (hasRecording(scene)) scene.RecordHandle();
     expect(rig.gm.recording.recorder).toBeNull();
   });
 });

@@ -4,6 +4,8 @@ import { STORAGE_KEYS, createRoleRecord, type RankEntry } from "../../state/reco
 import { colorAdjustOf } from "../../platform/colorAdjust";
 import { createTestGame } from "../../../test/harness/game";
 import { ME, enterScores, stockEntry } from "./scoresRig";
+import type { SceneController } from "../../state/scenes";
+import type { ScoreFields } from "../score/scoreSceneOps";
 
 const text = (n: Node | null | undefined): string => n?.getComponent(Label)?.string ?? "";
 const stock = (n: number, top = 1000, step = 10): RankEntry[] =>
@@ -26,7 +28,7 @@ describe("beauty score", () => {
     g.wear();
     g.press("btnnode/level");
     g.frames(1);
-    const game = g.gm.curScene!;
+    const game = g.gm.curScene as SceneController & ScoreFields;
     expect(game.levelcount).toBe(200);
     expect(game.tmpLevelList?.map((e) => [e.index, e.level])).toEqual([
       [6, 120],
@@ -45,7 +47,7 @@ describe("beauty score", () => {
     g.wear();
     g.press("btnnode/level");
     g.frames(1);
-    expect(g.gm.curScene?.levelcount).toBeUndefined();
+    expect((g.gm.curScene as (SceneController & ScoreFields) | null)?.levelcount).toBeUndefined();
     expect(g.maybe("Canvas/rank")).toBeNull();
     // A record was made for the host's answer to fill.
     expect(g.gm.records.GetRankData()?.pic).toBe("http");

@@ -14,6 +14,7 @@ import { buildRanking, rivalAt, scoreOf } from "../rank/rankRules";
 import { stopRecording } from "../rank/BmobRank";
 import { BATTLE, BATTLE_PATHS as P, RESULT_TEXT } from "./battleLayout";
 import { COUNT_STEP, LIGHT_SECONDS, countDone, playerWins } from "./battleRules";
+import { hasRecording } from "../../media/recordingSceneOps";
 
 /** Taller than twice the width: the characters sit lower. */
 const TALL_SHIFT = 40;
@@ -196,7 +197,7 @@ export class Battle extends Component implements BattlePanel {
     trackEvent(gm, "tt_pk", "pk", "PK_remen");
     const scene = gm.curScene;
     if (isDressing(scene)) stopRecording(gm);
-    if (scene?.checkSharerecord) scene.checkSharerecord();
+    if (hasRecording(scene)) scene.checkSharerecord();
     else gm.log.info("battle: this scene offers no recording share yet");
   }
 

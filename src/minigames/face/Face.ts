@@ -31,6 +31,7 @@ import {
   widen,
 } from "./faceRules";
 import { askCamera } from "./permission";
+import { hasDoll } from "../../dressing/person/dollSceneOps";
 
 /** The front camera's beautify level while the test runs. */
 const FACE_BEAUTIFY = 0.5;
@@ -284,14 +285,7 @@ export class Face extends Component {
     this.node.active = false;
     const scene = gm.curScene;
     const suit = this.suit;
-    if (
-      suit &&
-      scene &&
-      isDressing(scene) &&
-      scene.tmpRoleList &&
-      scene.addDefaultPerson &&
-      scene.addClothForPerson
-    ) {
+    if (suit && hasDoll(scene) && isDressing(scene) && scene.tmpRoleList && scene.addClothForPerson) {
       const role = wearSuitOver(scene.tmpRoleList, membersOf(suit), gm.catalog);
       scene.addDefaultPerson(null, 0);
       scene.tmpRoleList = role;

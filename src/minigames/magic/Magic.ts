@@ -21,6 +21,7 @@ import { resetDoll, restoreDoll } from "../../dressing/person/dollApply";
 import { askNativeInter } from "../shared/nativeInter";
 import { MAX_TAPS, copyOutfit, createOutfit, drawGroup, outfitRole, type MagicOutfit } from "./magicRules";
 import { NUM_PIC, PATHS, WAVE_START_Y, WAVE_W } from "./magicLayout";
+import { hasDoll } from "../../dressing/person/dollSceneOps";
 
 /** Timings of a tap and of the result. */
 export const MAGIC_TIMES = {
@@ -230,7 +231,7 @@ export class Magic extends Component {
     }
     if (event) playBtnSound(gm);
     const scene = gm.curScene;
-    if (scene && isDressing(scene) && scene.addDefaultPerson && scene.addClothForPerson) {
+    if (hasDoll(scene) && isDressing(scene) && scene.addClothForPerson) {
       scene.addDefaultPerson(null, 0);
       scene.tmpRoleList = outfitRole(this.roleList);
       scene.addClothForPerson();

@@ -7,6 +7,8 @@ import { getGameManager, type GameManager } from "../../state/GameManager";
 import { SCENES, isDressing, isMenu } from "../../state/scenes";
 import { playBtnSound } from "../../ui/sound";
 import { BMOB_RANK } from "./rankLayout";
+import { hasRecording } from "../../media/recordingSceneOps";
+import { hasDoll } from "../../dressing/person/dollSceneOps";
 
 export const RANK_TEXT = { needAuth: "用户信息需要授权" } as const;
 
@@ -14,7 +16,7 @@ export const RANK_TEXT = { needAuth: "用户信息需要授权" } as const;
 export function stopRecording(gm: GameManager): void {
   if (!gm.recording.recorderFlag) return;
   const scene = gm.curScene;
-  if (scene?.RecordHandle) scene.RecordHandle();
+  if (hasRecording(scene)) scene.RecordHandle();
   else gm.log.info("ranking: a recording runs but this scene cannot stop it");
 }
 
@@ -60,7 +62,7 @@ export class BmobRank extends Component {
     }
     this.node.active = false;
     if (isDressing(scene)) {
-      scene?.addDefaultPerson?.(null, 0);
+      if (hasDoll(scene)) scene.addDefaultPerson(null, 0);
       stopRecording(gm);
     }
   }

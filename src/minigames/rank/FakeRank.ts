@@ -32,6 +32,7 @@ import {
   withoutPlayer,
   type Placement,
 } from "./rankRules";
+import { hasRank } from "../score/scoreSceneOps";
 
 const MEDALS = [ART.medal1, ART.medal2, ART.medal3] as const;
 
@@ -324,7 +325,7 @@ export class FakeRank extends Component implements RankPanel, RowOwner {
   /** The challenge: the scene decides (the battle in the dress-up scene, the ranking again in the menu). */
   Challenge(): void {
     const scene = this.gm.curScene;
-    if (scene?.btnRank) scene.btnRank(null);
+    if (hasRank(scene)) scene.btnRank(null);
     else this.gm.log.info("ranking: this scene has no challenge");
   }
 }

@@ -5,6 +5,8 @@ import { STORAGE_KEYS } from "../../../state/records";
 import { drawThree } from "../../../state/records";
 import { ItemsmallClick } from "../../../dressing/grid/ItemsmallClick";
 import { dayAt, openDaily, type DailyRig } from "../../__tests__/dailyRig";
+import type { SceneController } from "../../../state/scenes";
+import type { DollOps } from "../../../dressing/person/dollSceneOps";
 
 const PANEL = "rask";
 
@@ -133,7 +135,13 @@ describe("daily tasks: each go code and the action that finishes its task", () =
     const g = menu({ random: draws(4, 0, 1) });
     const rask = g.at(PANEL).getComponent("rask")!;
     const calls: unknown[] = [];
-    g.gm.curScene = { level: 1, goBack: () => calls.push("back") };
+    const dressing: SceneController & DollOps = {
+      level: 1,
+      person: null,
+      addDefaultPerson: () => {},
+      goBack: () => void calls.push("back"),
+    };
+    g.gm.curScene = dressing;
     rask.goAhead(null, 4);
     expect(g.gm.opencloth).toBe(true);
     expect(calls).toEqual(["back"]);

@@ -4,6 +4,7 @@ import { MemoryStorage } from "../../../platform/storage";
 import { STORAGE_KEYS } from "../../../state/records";
 import type { Channel } from "../../../platform/channel";
 import { REDEEM_SUITS, dayAt, openDaily, type DailyRig } from "../../__tests__/dailyRig";
+import { hasDoll } from "../../../dressing/person/dollSceneOps";
 
 function dressUp(storage = new MemoryStorage(), channel: Channel = "wx"): DailyRig {
   const g = openDaily({ now: dayAt(0), storage, isDesktop: true, scene: "game", channel });
@@ -81,7 +82,8 @@ describe("redeem codes", () => {
     confirm(g);
     g.press("box/recommend/oneKey");
     expect(g.at("box").active).toBe(false);
-    const role = g.gm.curScene!.tmpRoleList!;
+    const scene = g.gm.curScene;
+    const role = (hasDoll(scene) && scene.tmpRoleList)!;
     const suit = g.gm.catalog.allSuitHash.messageList[28]!;
     for (const part of (suit.list as { classifyIndex: number; index: number }[]).filter(
       (p) => p.classifyIndex < 19,

@@ -9,6 +9,8 @@ import type { GridScene } from "../gridScene";
 import { enterRoleScene } from "../../../scenes/rolescene/__tests__/roleRig";
 import { expectErrors } from "../../../../test/harness/errorLogs";
 import { clearStickers, placeSticker } from "../../stickers";
+import type { ColourOps } from "../../colour/colourSceneOps";
+import type { StickerOps } from "../../stickers/stickerSceneOps";
 
 const BACKGROUND = 20;
 
@@ -341,7 +343,8 @@ describe("cells", () => {
   it("every touch that ends on a cell resets the colour tool first", () => {
     const g = open();
     const calls: unknown[] = [];
-    (g.scene as GridScene).colorBtn = (_e: unknown, action: unknown) => void calls.push(action);
+    (g.scene as unknown as GridScene & ColourOps).colorBtn = (_e: unknown, action: unknown) =>
+      void calls.push(action);
     g.touch(cellOf(g, 1), { x: 0, y: 0 }, { x: 20, y: 0 }, 2);
     g.tap(cellOf(g, 2));
     expect(calls).toEqual(["3", "3"]);
@@ -365,7 +368,7 @@ describe("cells", () => {
     g.gm.isHasAd = false;
     const layer = g.node("Canvas/bg");
     // The preview scene has no sticker layer of its own: it borrows the layer's operations.
-    const scene = g.scene as GridScene & { director: typeof g.director };
+    const scene = g.scene as unknown as GridScene & StickerOps & { director: typeof g.director };
     scene.stickerNode = layer;
     scene.stickCount = -1;
     scene.placeSticker = (item) => placeSticker(scene, item as CatalogItem);

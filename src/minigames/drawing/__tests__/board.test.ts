@@ -2,6 +2,8 @@ import { describe, expect, it } from "vitest";
 import { Label } from "../../../platform/engine";
 import { drawRig, onSurface, type DrawRig } from "./drawRig";
 import { firstDiff } from "./rasterSurface";
+import type { SceneController } from "../../../state/scenes";
+import type { RecordingOps } from "../../../media/recordingSceneOps";
 
 const painted = (rig: DrawRig, p: { x: number; y: number }) =>
   rig.surface().at(onSurface(p).x, onSurface(p).y);
@@ -189,7 +191,7 @@ describe("other ways in and the recording", () => {
     const rig = drawRig({ channel: "tt" });
     rig.openBoard();
     let toggles = 0;
-    rig.gm.curScene!.RecordHandle = () => toggles++;
+    (rig.gm.curScene as SceneController & RecordingOps).RecordHandle = () => void toggles++;
     rig.tap(rig.board("out"));
     rig.openBoard();
     expect(toggles).toBe(1);
