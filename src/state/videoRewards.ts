@@ -4,6 +4,7 @@
  * panel that offers a video adds its row here when it is built; a handler that is not there yet is looked
  * up, found absent and logged, and nothing is paid.
  */
+import type { Panels } from "./panels";
 
 /** The `videoType` numbers by what they pay; the rows below say who receives each. */
 export const VIDEO = {
@@ -53,7 +54,8 @@ export type RewardHandler =
   | { at: "badge"; field: string }
   | { at: "none" };
 
-export type PanelField = "faceJs" | "editbox" | "roll" | "painting" | "caidan" | "signVideo";
+/** A panel registered in `gm.panels`; each feature adds its own names there (`Panels`). */
+export type PanelField = keyof Panels & string;
 
 /**
  * An analytics event the dress-up controller records before its handler; `value` may read a panel. The
