@@ -2,5 +2,5 @@
 // them from here with the fakes only tests use.
 export * from "../../../src/platform/browser/sim/runtimes";
 export { fakeApk, type NativeCall } from "./apk";
-export { FakePromotionKit } from "./promotionKit";
+export { FakePromotionKit } from "./FakePromotionKit";
 export { addDevice, type DeviceEnv, type DeviceLog, type TouchKind } from "./deviceRuntime";
