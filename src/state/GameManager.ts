@@ -39,7 +39,7 @@ import { CatalogState } from "./catalogState";
 import { AdState, type AdComponent } from "./adState";
 import { RecordingState } from "./recordingState";
 import type { PanelSlots, WufuPrizeRecord } from "./panels";
-import { RASK_FILE, finishTask, readRaskFile, type RaskAction } from "./raskTasks";
+import { RASK_FILE, finishTask, readRaskFile, type RaskAction } from "./dailyTaskDefs";
 import { fetchCategory, fetchConfig, fetchOnce } from "./remoteLoads";
 import { loadIconImage, loadWearImage, type WearHook } from "./itemPictures";
 import { makeSettings, type Settings } from "./settings";

@@ -15,7 +15,7 @@ import {
 import { buildPartitions, type Partitions } from "./partitions";
 import type { DialogRecord } from "./config";
 import type { RankEntry } from "./records";
-import type { RaskDefinition } from "./raskTasks";
+import type { RaskDefinition } from "./dailyTaskDefs";
 import type { RetryTimer } from "./remoteLoads";
 
 export class CatalogState implements Partitions {

@@ -21,7 +21,7 @@ export interface DrawOps {
 export const hasDraw = sceneHas<DrawOps>("showDrawNode");
 
 export { Painting } from "./Painting";
-export { Roll } from "./Roll";
+export { SpotCarousel } from "./SpotCarousel";
 export { DRAW_NODE, DRAW_PATHS, DRAW_PREFAB, PALETTE_COLORS } from "./drawLayout";
 export { OVER_NODE, OVER_PATHS } from "./overLayout";
 
