@@ -1,5 +1,6 @@
 /**
- * The one game-state object every scene, panel and ad component reaches directly.
+ * The one game-state object every scene, panel and ad component reaches directly, made of typed parts
+ * (`records`, `catalog`, `ads`, `recording`, `panels`; see the class comment).
  *
  * Access: `getGameManager()` returns the installed instance. Boot (src/boot.ts) and the test harness
  * (test/harness/game.ts) build a fresh `new GameManager(deps)` and `installGameManager(gm)`; nothing else

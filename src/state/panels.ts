@@ -25,6 +25,7 @@ export interface WufuPrizeRecord {
   name: string;
 }
 
+/** The shape both prize panels share (the hidden bonus's and the drawing game's spinner): the reward table calls it. */
 export interface PrizePanel extends Component {
   /** The video payout of the panel's prize. */
   getReward(): void;
