@@ -148,6 +148,46 @@ export function wideButtonSpec(o: {
   };
 }
 
+/**
+ * A 280 × 96 claim button whose faces "0", "1", … are drawn over each other and shown one at a time: the
+ * first is the pink action, the rest the cream "already done" looks. The button node itself stays clickable.
+ */
+export function claimButtonSpec(o: {
+  name: string;
+  y: number;
+  click: HandlerSpec;
+  faces: readonly string[];
+  /** Word size on every face. */
+  size?: number;
+  /** Whether the cream faces keep the pink outline round their words. */
+  outlineQuiet?: boolean;
+}): NodeSpec {
+  const face = (text: string, i: number): NodeSpec => {
+    const quiet = i > 0;
+    return {
+      name: String(i),
+      w: 280,
+      h: 96,
+      active: !quiet,
+      sprite: { picture: quiet ? ART.btnCream : ART.btnPink, sizeMode: "custom" },
+      children: [
+        {
+          name: "label",
+          y: 3,
+          label: {
+            text,
+            size: o.size ?? 34,
+            bold: true,
+            color: quiet ? PALETTE.quiet : PALETTE.white,
+            outline: quiet && !o.outlineQuiet ? undefined : { color: "c2487e", width: 2 },
+          },
+        },
+      ],
+    };
+  };
+  return { name: o.name, y: o.y, w: 280, h: 96, button: o.click, children: o.faces.map(face) };
+}
+
 /** A round 96 × 96 icon button with an optional caption under it and optional extra children (red dot). */
 export function iconButtonSpec(o: {
   name: string;

@@ -4,7 +4,7 @@
  */
 import { buildNode, colorFromHex, type Director, type Node, type NodeSpec } from "../../platform/engine";
 import { ART } from "../../state/art";
-import { PALETTE, handler, modalSpec, titleLabel, wideButtonSpec } from "../../ui";
+import { PALETTE, claimButtonSpec, handler, modalSpec, titleLabel, wideButtonSpec } from "../../ui";
 
 export const RASK_NODE = "rask";
 export const RASK_COMPONENT = "rask";
@@ -65,37 +65,13 @@ function rowSpec(i: number): NodeSpec {
 }
 
 function collectSpec(): NodeSpec {
-  const face = (name: string, picture: string, text: string, active: boolean, quiet: boolean): NodeSpec => ({
-    name,
-    w: 280,
-    h: 96,
-    active,
-    sprite: { picture, sizeMode: "custom" },
-    children: [
-      {
-        name: "label",
-        y: 3,
-        label: {
-          text,
-          size: 32,
-          bold: true,
-          color: quiet ? PALETTE.quiet : PALETTE.white,
-          outline: quiet ? undefined : { color: "c2487e", width: 2 },
-        },
-      },
-    ],
-  });
-  return {
+  return claimButtonSpec({
     name: "get",
     y: -300,
-    w: 280,
-    h: 96,
-    button: click("getRask"),
-    children: [
-      face("0", ART.btnPink, "领取奖励", true, false),
-      face("1", ART.btnCream, "今日已领取", false, true),
-    ],
-  };
+    click: click("getRask"),
+    faces: ["领取奖励", "今日已领取"],
+    size: 32,
+  });
 }
 
 export function raskSpec(): NodeSpec {

@@ -5,7 +5,7 @@
  */
 import { buildNode, colorFromHex, type Director, type Node, type NodeSpec } from "../../platform/engine";
 import { ART } from "../../state/art";
-import { PALETTE, handler, modalSpec, titleLabel } from "../../ui";
+import { PALETTE, claimButtonSpec, handler, modalSpec, titleLabel } from "../../ui";
 
 export const RESIGN_NODE = "resignNode";
 export const RESIGN_COMPONENT = "resign";
@@ -114,34 +114,7 @@ export function registerResignPrefabs(director: Director): void {
 }
 
 function claimSpec(): NodeSpec {
-  const f = (name: string, picture: string, text: string, active: boolean, quiet: boolean): NodeSpec => ({
-    name,
-    w: 280,
-    h: 96,
-    active,
-    sprite: { picture, sizeMode: "custom" },
-    children: [
-      {
-        name: "label",
-        y: 3,
-        label: {
-          text,
-          size: 34,
-          bold: true,
-          color: quiet ? PALETTE.quiet : PALETTE.white,
-          outline: quiet ? undefined : { color: "c2487e", width: 2 },
-        },
-      },
-    ],
-  });
-  return {
-    name: "singleget",
-    y: -432,
-    w: 280,
-    h: 96,
-    button: click("signGet"),
-    children: [f("0", ART.btnPink, "领取", true, false), f("1", ART.btnCream, "今日已领取", false, true)],
-  };
+  return claimButtonSpec({ name: "singleget", y: -432, click: click("signGet"), faces: ["领取", "今日已领取"] });
 }
 
 export function resignSpec(): NodeSpec {
