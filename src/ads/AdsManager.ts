@@ -238,7 +238,9 @@ export class AdsManager extends Component implements AdComponent {
           return true;
         }
         if (gm.channel === "wx" && !videoGateOpen(gm)) {
-          gm.log.info(`ads: WeChat base library too old for videos; videoType ${gm.videoType} answered with 1`);
+          gm.log.info(
+            `ads: WeChat base library too old for videos; videoType ${gm.videoType} answered with 1`,
+          );
           answerVideo(gm, 1);
           return true;
         }

@@ -59,6 +59,54 @@ export function modalSpec(name: string, children: NodeSpec[], active = false): N
   };
 }
 
+/** How far a panel's ribbon sits below its top edge. */
+const RIBBON_DROP = 10;
+
+/** The pink ribbon with the panel's title in white, centred at `y`. */
+export function ribbonSpec(title: string, y: number): NodeSpec {
+  return {
+    name: "ribbon",
+    y,
+    w: 420,
+    h: 90,
+    sprite: ART.ribbon,
+    children: [
+      {
+        name: "title",
+        y: 6,
+        label: {
+          text: title,
+          size: 38,
+          bold: true,
+          color: PALETTE.white,
+          outline: { color: "c2487e", width: 3 },
+        },
+      },
+    ],
+  };
+}
+
+/**
+ * A panel of any size drawn as two siblings, for panels whose parts are looked up beside the frame: the
+ * large panel picture "frame" nine-sliced to w × h (its corners keep their shape) and the ribbon title
+ * `ribbonDrop` below its top edge.
+ */
+export function panelFrameSpecs(title: string, w: number, h: number, ribbonDrop = RIBBON_DROP): NodeSpec[] {
+  return [
+    {
+      name: "frame",
+      w,
+      h,
+      sprite: {
+        picture: ART.panelLarge,
+        sizeMode: "custom",
+        slice: { left: 48, right: 48, top: 48, bottom: 48 },
+      },
+    },
+    ribbonSpec(title, h / 2 - ribbonDrop),
+  ];
+}
+
 /** A framed panel with a ribbon title on its top edge; children sit in the panel's own space. */
 export function panelSpec(o: {
   name: string;
@@ -70,30 +118,7 @@ export function panelSpec(o: {
   children?: NodeSpec[];
 }): NodeSpec {
   const p = PANELS[o.size ?? "medium"];
-  const ribbon: NodeSpec[] = o.title
-    ? [
-        {
-          name: "ribbon",
-          y: p.h / 2 - 10,
-          w: 420,
-          h: 90,
-          sprite: ART.ribbon,
-          children: [
-            {
-              name: "title",
-              y: 6,
-              label: {
-                text: o.title,
-                size: 38,
-                bold: true,
-                color: PALETTE.white,
-                outline: { color: "c2487e", width: 3 },
-              },
-            },
-          ],
-        },
-      ]
-    : [];
+  const ribbon = o.title ? [ribbonSpec(o.title, p.h / 2 - RIBBON_DROP)] : [];
   return {
     name: o.name,
     x: o.x,

@@ -114,7 +114,12 @@ export function registerResignPrefabs(director: Director): void {
 }
 
 function claimSpec(): NodeSpec {
-  return claimButtonSpec({ name: "singleget", y: -432, click: click("signGet"), faces: ["领取", "今日已领取"] });
+  return claimButtonSpec({
+    name: "singleget",
+    y: -432,
+    click: click("signGet"),
+    faces: ["领取", "今日已领取"],
+  });
 }
 
 export function resignSpec(): NodeSpec {

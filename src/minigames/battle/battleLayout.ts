@@ -4,7 +4,15 @@
  */
 import { buildNode, type Director, type NodeSpec } from "../../platform/engine";
 import { ART } from "../../state/art";
-import { PALETTE, closeButtonSpec, handler, modalSpec, titleLabel, wideButtonSpec } from "../../ui/uiKit";
+import {
+  PALETTE,
+  closeButtonSpec,
+  handler,
+  modalSpec,
+  panelFrameSpecs,
+  titleLabel,
+  wideButtonSpec,
+} from "../../ui/uiKit";
 import { dollSpec } from "../../dressing/person/dollBuilder";
 
 export const BATTLE_PREFAB = "prefab/battle";
@@ -73,36 +81,7 @@ export const battlePanelSpec = (components: NodeSpec["add"]): NodeSpec => ({
   ...modalSpec(
     BATTLE_NODE,
     [
-      {
-        name: "frame",
-        w: FRAME_W,
-        h: FRAME_H,
-        sprite: {
-          picture: ART.panelLarge,
-          sizeMode: "custom",
-          slice: { left: 48, right: 48, top: 48, bottom: 48 },
-        },
-      },
-      {
-        name: "ribbon",
-        y: FRAME_H / 2 - 4,
-        w: 420,
-        h: 90,
-        sprite: ART.ribbon,
-        children: [
-          {
-            name: "title",
-            y: 6,
-            label: {
-              text: "美丽对决",
-              size: 38,
-              bold: true,
-              color: PALETTE.white,
-              outline: { color: "c2487e", width: 3 },
-            },
-          },
-        ],
-      },
+      ...panelFrameSpecs("美丽对决", FRAME_W, FRAME_H, 4),
       {
         name: "info",
         children: [

@@ -5,7 +5,15 @@
  */
 import { buildNode, colorFromHex, type Director, type Node, type NodeSpec } from "../../platform/engine";
 import { ART } from "../../state/art";
-import { PALETTE, closeButtonSpec, handler, modalSpec, titleLabel, wideButtonSpec } from "../../ui/uiKit";
+import {
+  PALETTE,
+  closeButtonSpec,
+  handler,
+  modalSpec,
+  panelFrameSpecs,
+  titleLabel,
+  wideButtonSpec,
+} from "../../ui/uiKit";
 import { bodySpec } from "../../dressing/person/dollBuilder";
 import { ROW_BAND } from "./rankRules";
 
@@ -196,36 +204,7 @@ export const rankPanelSpec = (components: NodeSpec["add"]): NodeSpec => ({
   children: [
     {
       ...modalSpec(RANK_PATHS.node, [
-        {
-          name: "frame",
-          w: FRAME_W,
-          h: FRAME_H,
-          sprite: {
-            picture: ART.panelLarge,
-            sizeMode: "custom",
-            slice: { left: 48, right: 48, top: 48, bottom: 48 },
-          },
-        },
-        {
-          name: "ribbon",
-          y: FRAME_H / 2 - 16,
-          w: 420,
-          h: 90,
-          sprite: ART.ribbon,
-          children: [
-            {
-              name: "title",
-              y: 6,
-              label: {
-                text: "排行榜",
-                size: 38,
-                bold: true,
-                color: PALETTE.white,
-                outline: { color: "c2487e", width: 3 },
-              },
-            },
-          ],
-        },
+        ...panelFrameSpecs("排行榜", FRAME_W, FRAME_H, 16),
         ...showcaseSpec(),
         listSpec(),
         ownRowSpec(),
