@@ -12,7 +12,7 @@ import { createTestGame, type TestGame } from "../../../test/harness/game";
 import { fakeHuawei, fakeVivo } from "../../../test/fakes/hosts";
 import type { FakeAdRuntime } from "../../../test/fakes/hosts/adsRuntime";
 import type { FakeRuntime } from "../../../test/fakes/hosts/FakeRuntime";
-import { vivoNativeAds } from "../vivo/NativeControl";
+import { vivoNativeAds } from "../vivo/VivoNativeAd";
 import { buildHuaweiViews } from "../huawei/huaweiViews";
 import { setupAdComponent } from "../../scenes/mainmenu/menuAds";
 import { adKindFor } from "../createAdComponent";

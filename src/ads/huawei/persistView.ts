@@ -2,7 +2,7 @@ import { Component, type Node, type Picture } from "../../platform/engine";
 import type { Release } from "../../platform/hosts/Host";
 import { getGameManager, hasGameManager, type GameManager } from "../../state/GameManager";
 import { loadAdPicture } from "../native/nativeLook";
-import type { AdsManager_huawei, HuaweiNativeAd } from "./AdsManager_huawei";
+import type { HuaweiAdsManager, HuaweiNativeAd } from "./HuaweiAdsManager";
 
 /** Draws above every scene's canvas and the panels in it. */
 const VIEW_Z = 1000;
@@ -55,9 +55,9 @@ export abstract class HuaweiAdView extends Component {
   }
 
   /** The Huawei ad component, when that is the one installed (`method` tells it apart). */
-  protected huaweiAds(method: "NativeBannerAdClick" | "NativeInterAdClick"): AdsManager_huawei | null {
+  protected huaweiAds(method: "NativeBannerAdClick" | "NativeInterAdClick"): HuaweiAdsManager | null {
     const ads = this.gm.adsManager;
-    return ads && method in ads ? (ads as AdsManager_huawei) : null;
+    return ads && method in ads ? (ads as HuaweiAdsManager) : null;
   }
 
   /** Starts a fetch; `current` stays true only until a newer fetch starts. */

@@ -3,7 +3,7 @@ import type { Node } from "../../platform/engine";
 import type { Channel } from "../../platform/channel";
 import type { RankEntry } from "../../state/records";
 import { dressUp, enterGame, type GameRig } from "../../dressing/game/__tests__/gameRig";
-import type { FakeRank } from "../rank/FakeRank";
+import type { RankList } from "../rank/RankList";
 import type { Battle } from "../battle/Battle";
 
 export const ME = { name: "我自己", pic: "avatar/me.png" } as const;
@@ -28,7 +28,7 @@ export interface ScoresRig extends GameRig {
   worth(cloth: number, trouser: number): void;
   /** Puts on the top and trousers. */
   wear(): void;
-  rank(): FakeRank;
+  rank(): RankList;
   battle(): Battle;
   rows(): readonly Node[];
 }
@@ -47,7 +47,7 @@ export function enterScores(o: ScoresOptions = {}): ScoresRig {
       item(7).prilevel = trouser;
     },
     wear: () => dressUp(rig, 2, 2),
-    rank: () => rig.gm.fakeRankJS as FakeRank,
+    rank: () => rig.gm.fakeRankJS as RankList,
     battle: () => rig.gm.battleJs as Battle,
     rows: () => rig.at("rank/node/list/view/content").children,
   };
