@@ -17,7 +17,7 @@ export const FOLLOW_TIP = "follwTip";
 /** Where the guide picture stands; the native button of the Toutiao app covers the follow button's place. */
 export const GUIDE = { y: 90, w: 460, h: 460 } as const;
 
-export function followNodeSpec(component: string): NodeSpec {
+export function followNodeSpec(component: "game"): NodeSpec {
   const click = (action: number) => handler(component, "showFollowNode", action);
   return modalSpec(FOLLOW_NODE, [
     panelSpec({

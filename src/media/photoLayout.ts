@@ -4,7 +4,15 @@
  */
 import { colorFromHex, type NodeSpec } from "../platform/engine";
 import { ART } from "../state/art";
-import { PALETTE, closeButtonSpec, handler, modalSpec, titleLabel, wideButtonSpec } from "../ui/uiKit";
+import {
+  PALETTE,
+  closeButtonSpec,
+  handler,
+  modalSpec,
+  titleLabel,
+  wideButtonSpec,
+  type HandlerOf,
+} from "../ui/uiKit";
 
 export const PHOTO_PANEL = "savePhotoo";
 export const SAVE_TIPS = "savetips";
@@ -32,9 +40,12 @@ const frame = (): NodeSpec => ({
       .fill(colorFromHex("fde3ef")!, 1),
 });
 
+/** The scene controllers the photo and record panels call. */
+export type MediaController = "game" | "roleScene";
+
 /** The panel; `component` is the scene controller its buttons call, `target` the path to its node. */
-export function photoPanelSpec(component: string, target?: string): NodeSpec {
-  const click = (name: string) => handler(component, name, undefined, target);
+export function photoPanelSpec(component: MediaController, target?: string): NodeSpec {
+  const click = (name: HandlerOf<MediaController>) => handler(component, name, undefined, target);
   return modalSpec(PHOTO_PANEL, [
     frame(),
     { name: "pic", y: PREVIEW.y, w: PREVIEW.w, h: PREVIEW.h, sprite: { sizeMode: "custom" } },

@@ -6,7 +6,9 @@
 import type { NodeSpec } from "../platform/engine";
 import { ART } from "../state/art";
 import { tipPanelSpec } from "../ui/tips";
+import type { MediaController } from "./photoLayout";
 import {
+  type HandlerOf,
   PALETTE,
   bodyLabel,
   closeButtonSpec,
@@ -22,9 +24,9 @@ export const SHARE_OFFER_PLAIN = "sharerecord2";
 export const SHARE_REWARD = "tip_shareget";
 export const RECORD_TIP = "tiprecord";
 
-type Click = (name: string, data?: number) => ReturnType<typeof handler>;
+type Click = (name: HandlerOf<MediaController>, data?: number) => ReturnType<typeof handler>;
 const clicks =
-  (component: string, target?: string): Click =>
+  (component: MediaController, target?: string): Click =>
   (name, data) =>
     handler(component, name, data, target);
 
@@ -62,7 +64,11 @@ const coinSpec = (text: string): NodeSpec => ({
   ],
 });
 
-export function shareOfferSpec(component: string, decline: string, target?: string): NodeSpec {
+export function shareOfferSpec(
+  component: MediaController,
+  decline: HandlerOf<MediaController>,
+  target?: string,
+): NodeSpec {
   const click = clicks(component, target);
   return modalSpec(SHARE_OFFER, [
     panelSpec({
@@ -103,7 +109,11 @@ export function shareOfferSpec(component: string, decline: string, target?: stri
   ]);
 }
 
-export function plainOfferSpec(component: string, close: string, target?: string): NodeSpec {
+export function plainOfferSpec(
+  component: MediaController,
+  close: HandlerOf<MediaController>,
+  target?: string,
+): NodeSpec {
   const click = clicks(component, target);
   return modalSpec(SHARE_OFFER_PLAIN, [
     panelSpec({
@@ -126,7 +136,7 @@ export function plainOfferSpec(component: string, close: string, target?: string
   ]);
 }
 
-export function shareRewardSpec(component: string, target?: string): NodeSpec {
+export function shareRewardSpec(component: MediaController, target?: string): NodeSpec {
   const click = clicks(component, target);
   return modalSpec(SHARE_REWARD, [
     panelSpec({
@@ -149,7 +159,7 @@ export function shareRewardSpec(component: string, target?: string): NodeSpec {
   ]);
 }
 
-export const recordTipSpec = (component: string, target?: string): NodeSpec =>
+export const recordTipSpec = (component: "roleScene", target?: string): NodeSpec =>
   tipPanelSpec({
     name: RECORD_TIP,
     component,

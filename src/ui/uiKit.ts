@@ -3,6 +3,8 @@
  * Pictures carry no words: the labels here draw them.
  */
 import { Button, colorFromHex, type HandlerSpec, type Node, type NodeSpec } from "../platform/engine";
+import type { ComponentTypes } from "../platform/engine/componentTypes";
+import type { FeatureHandlerOwners } from "./sceneFeatures";
 import { ART } from "../state/art";
 import { PopIn } from "./motion";
 
@@ -36,10 +38,32 @@ const BUTTONS = {
 } as const;
 export type ButtonLook = keyof typeof BUTTONS;
 
+/** The components a layout can name in a handler: those registered in `ComponentTypes`. */
+export type HandlerComponent = keyof ComponentTypes & string;
+
+/**
+ * The method names of the component registered as `C`, so a misspelt handler fails the type check instead
+ * of logging "not found" at the first tap. For a union of components, the methods all of them have.
+ */
+export type HandlerOf<C extends HandlerComponent> =
+  | ({
+      [K in keyof ComponentTypes[C]]-?: ComponentTypes[C][K] extends (...args: never[]) => unknown
+        ? K
+        : never;
+    }[keyof ComponentTypes[C]] &
+      string)
+  | FeatureHandlerOf<C>;
+
+/** The operations features add to the controller `C` (see `FeatureHandlerOwners`). */
+type FeatureHandlerOf<C extends HandlerComponent> = {
+  [K in keyof FeatureHandlerOwners]: C extends FeatureHandlerOwners[K] ? K : never;
+}[keyof FeatureHandlerOwners] &
+  string;
+
 /** A click handler on `component`; `data` becomes the handler's custom event data. */
-export function handler(
-  component: string,
-  name: string,
+export function handler<C extends HandlerComponent>(
+  component: C,
+  name: HandlerOf<C>,
   data?: string | number,
   target?: string,
 ): HandlerSpec {

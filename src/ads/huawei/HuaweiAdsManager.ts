@@ -203,6 +203,6 @@ export class HuaweiAdsManager extends Component implements AdComponent {
 
 declare module "../../platform/engine/componentTypes" {
   interface ComponentTypes {
-    HuaweiAdsManager: HuaweiAdsManager;
+    AdsManager_huawei: HuaweiAdsManager;
   }
 }

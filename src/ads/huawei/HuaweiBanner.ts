@@ -90,6 +90,6 @@ export class HuaweiBanner extends HuaweiAdView implements HuaweiBannerView {
 
 declare module "../../platform/engine/componentTypes" {
   interface ComponentTypes {
-    HuaweiBanner: HuaweiBanner;
+    banner_huawei: HuaweiBanner;
   }
 }

@@ -85,6 +85,6 @@ export class HuaweiInterstitial extends HuaweiAdView implements HuaweiInterView 
 
 declare module "../../platform/engine/componentTypes" {
   interface ComponentTypes {
-    HuaweiInterstitial: HuaweiInterstitial;
+    inter_huawei: HuaweiInterstitial;
   }
 }

@@ -270,6 +270,6 @@ export const ICON_RETRY_SECONDS = 4;
 
 declare module "../../platform/engine/componentTypes" {
   interface ComponentTypes {
-    OppoAdsManager: OppoAdsManager;
+    AdsManager_oppo: OppoAdsManager;
   }
 }

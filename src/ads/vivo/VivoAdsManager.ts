@@ -322,6 +322,6 @@ export class VivoAdsManager extends Component implements AdComponent {
 
 declare module "../../platform/engine/componentTypes" {
   interface ComponentTypes {
-    VivoAdsManager: VivoAdsManager;
+    AdsManager_vivo: VivoAdsManager;
   }
 }

@@ -4,13 +4,22 @@
  */
 import { buildNode, colorFromHex, type Director, type Node, type NodeSpec } from "../../platform/engine";
 import { ART } from "../../state/art";
-import { PALETTE, bodyLabel, claimButtonSpec, handler, modalSpec, titleLabel } from "../../ui";
+import {
+  PALETTE,
+  bodyLabel,
+  claimButtonSpec,
+  type HandlerOf,
+  handler,
+  modalSpec,
+  titleLabel,
+} from "../../ui";
 import { SLOTS, LAST_SLOT } from "./signRules";
 
 export const SIGN_NODE = "signInNode";
 export const SIGN_COMPONENT = "signIn";
 
-const click = (name: string, data?: string | number) => handler(SIGN_COMPONENT, name, data);
+const click = (name: HandlerOf<typeof SIGN_COMPONENT>, data?: string | number) =>
+  handler(SIGN_COMPONENT, name, data);
 
 /** Boxes a slot's prize picture is drawn into: an icon, or a suit's full picture on the last slot. */
 export const PRIZE_BOX = { icon: { w: 92, h: 92 }, suit: { w: 66, h: 110 } } as const;

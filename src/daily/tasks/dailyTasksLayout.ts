@@ -4,11 +4,20 @@
  */
 import { buildNode, colorFromHex, type Director, type Node, type NodeSpec } from "../../platform/engine";
 import { ART } from "../../state/art";
-import { PALETTE, claimButtonSpec, handler, modalSpec, titleLabel, wideButtonSpec } from "../../ui";
+import {
+  PALETTE,
+  claimButtonSpec,
+  type HandlerOf,
+  handler,
+  modalSpec,
+  titleLabel,
+  wideButtonSpec,
+} from "../../ui";
 
 export const RASK_NODE = "rask";
 export const RASK_COMPONENT = "rask";
-const click = (name: string, data?: string | number) => handler(RASK_COMPONENT, name, data);
+const click = (name: HandlerOf<typeof RASK_COMPONENT>, data?: string | number) =>
+  handler(RASK_COMPONENT, name, data);
 const hex = (h: string) => colorFromHex(h)!;
 
 const W = 600;

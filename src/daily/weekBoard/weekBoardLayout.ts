@@ -5,7 +5,7 @@
  */
 import { buildNode, colorFromHex, type Director, type Node, type NodeSpec } from "../../platform/engine";
 import { ART } from "../../state/art";
-import { PALETTE, claimButtonSpec, handler, modalSpec, titleLabel } from "../../ui";
+import { PALETTE, claimButtonSpec, type HandlerOf, handler, modalSpec, titleLabel } from "../../ui";
 
 export const RESIGN_NODE = "resignNode";
 export const RESIGN_COMPONENT = "resign";
@@ -13,7 +13,8 @@ export const DAY_PREFAB = "resign/day";
 export const DAY7_PREFAB = "resign/day7";
 export const DRESS_PREFAB = "resign/dress";
 
-const click = (name: string, data?: string | number) => handler(RESIGN_COMPONENT, name, data);
+const click = (name: HandlerOf<typeof RESIGN_COMPONENT>, data?: string | number) =>
+  handler(RESIGN_COMPONENT, name, data);
 const hex = (h: string) => colorFromHex(h)!;
 
 const PITCH = 140;

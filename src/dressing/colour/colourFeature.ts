@@ -108,3 +108,13 @@ export const colourFeature: SceneFeature = {
     Lightness: shift("u_dL"),
   },
 };
+
+declare module "../../ui/sceneFeatures" {
+  interface FeatureHandlerOwners {
+    colorBtn: "game";
+    colorMatch: "game";
+    Hue: "game";
+    Saturation: "game";
+    Lightness: "game";
+  }
+}

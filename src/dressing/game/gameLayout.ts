@@ -14,6 +14,7 @@ import {
 import { ART, DEFAULT_CLOTH } from "../../state/art";
 import {
   captionLabel,
+  type HandlerOf,
   handler,
   iconButtonSpec,
   musicButtonSpec,
@@ -44,7 +45,7 @@ const SIDE_SCALE = 0.83;
 const TOP_Y = 590;
 const TOP_SCALE = 0.9;
 
-const click = (name: string, data?: string) => handler(GAME, name, data, "bg");
+const click = (name: HandlerOf<typeof GAME>, data?: string) => handler(GAME, name, data, "bg");
 
 const videoBadge = (): NodeSpec => ({ name: "ad", x: 32, y: 32, w: 44, h: 44, sprite: ART.badgeVideo });
 
@@ -53,7 +54,7 @@ function sideButton(
   icon: string,
   caption: string,
   at: { x: number; y: number; scale?: number },
-  onClick?: { handler: string; data?: string } | HandlerSpec,
+  onClick?: { handler: HandlerOf<typeof GAME>; data?: string } | HandlerSpec,
   children: NodeSpec[] = [],
 ): NodeSpec {
   return {

@@ -4,7 +4,7 @@
  */
 import type { HandlerSpec, NodeSpec } from "../../platform/engine";
 import { ART } from "../../state/art";
-import { captionLabel, handler } from "../../ui";
+import { captionLabel, handler, type HandlerOf } from "../../ui";
 import { foldButtonSpec } from "../../ui/foldButton";
 import { GRID_SETTINGS, GRID_VIEW, TAB_H, TAB_W } from "../grid/cellPrefabs";
 import { ItemGridList } from "../grid/ItemGridList";
@@ -27,7 +27,7 @@ const STRIP_X = 360 - STRIP_W / 2;
 const GRID_Y = -PANEL_H / 2 + GRID_VIEW.height / 2;
 const TABS_Y = PANEL_H / 2 - TABS_BAR_H / 2;
 
-const click = (name: string, data?: string) => handler(GAME, name, data, "bg");
+const click = (name: HandlerOf<typeof GAME>, data?: string) => handler(GAME, name, data, "bg");
 
 /** A horizontal scroll view "iconScrollView" → "view" (mask) → "iconContent" carrying the strip. */
 const stripSpec = (): NodeSpec => ({
@@ -122,7 +122,7 @@ function barButton(
   x: number,
   icon: string,
   caption: string,
-  onClick?: string | HandlerSpec,
+  onClick?: HandlerOf<typeof GAME> | HandlerSpec,
   data?: string,
   extra: NodeSpec[] = [],
 ): NodeSpec {

@@ -7,6 +7,7 @@ import { ART } from "../../state/art";
 import {
   PALETTE,
   closeButtonSpec,
+  type HandlerOf,
   handler,
   modalSpec,
   panelFrameSpecs,
@@ -46,7 +47,7 @@ const DOLL_SCALE = 0.6;
 /** Shown results: the picture's word under it. */
 export const RESULT_TEXT = { win: "挑战成功！", lose: "挑战失败" } as const;
 
-const click = (name: string) => handler(BATTLE, name);
+const click = (name: HandlerOf<typeof BATTLE>) => handler(BATTLE, name);
 
 const sideSpec = (name: "user" | "rival", caption: string): NodeSpec => ({
   name,

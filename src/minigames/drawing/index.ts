@@ -58,3 +58,9 @@ export const drawingFeature: SceneFeature = {
     },
   },
 };
+
+declare module "../../ui/sceneFeatures" {
+  interface FeatureHandlerOwners {
+    showDrawNode: "game";
+  }
+}

@@ -53,3 +53,9 @@ export const magicFeature: SceneFeature = {
     showMagic: (scene, event, flag) => showMagic(scene, getGameManager(), event, flag),
   },
 };
+
+declare module "../../ui/sceneFeatures" {
+  interface FeatureHandlerOwners {
+    showMagic: "game";
+  }
+}

@@ -8,6 +8,7 @@ import { ART } from "../../state/art";
 import {
   PALETTE,
   closeButtonSpec,
+  type HandlerOf,
   handler,
   modalSpec,
   panelFrameSpecs,
@@ -66,8 +67,9 @@ const CARD_BOTTOM = 104;
 const DOLL_SCALE = 0.62;
 
 // The panel's controllers sit on "node", below the build root "rank".
-const rankClick = (name: string, data?: string) => handler(FAKE_RANK, name, data, RANK_PATHS.node);
-const bmobClick = (name: string) => handler(BMOB_RANK, name, undefined, RANK_PATHS.node);
+const rankClick = (name: HandlerOf<typeof FAKE_RANK>, data?: string) =>
+  handler(FAKE_RANK, name, data, RANK_PATHS.node);
+const bmobClick = (name: HandlerOf<typeof BMOB_RANK>) => handler(BMOB_RANK, name, undefined, RANK_PATHS.node);
 
 /** One row: background plain or highlighted, medal and place, avatar, name and score. */
 export const rankRowSpec = (): NodeSpec => ({

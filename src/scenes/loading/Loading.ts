@@ -283,3 +283,9 @@ export class Loading extends Component {
     if (tip) tip.string = LOAD_TIPS.loading;
   }
 }
+
+declare module "../../platform/engine/componentTypes" {
+  interface ComponentTypes {
+    loading: Loading;
+  }
+}

@@ -11,6 +11,7 @@ import {
 } from "../../platform/engine";
 import { ART } from "../../state/art";
 import { ProgressBar } from "./ProgressBar";
+import type { HandlerOf } from "../../ui/uiKit";
 
 export const BAR_LENGTH = 614;
 export const BAR_Y = -380;
@@ -204,7 +205,7 @@ function consentSpec(text: string): NodeSpec {
   };
 }
 
-const wire = (canvas: Node, path: string, handler: string) => {
+const wire = (canvas: Node, path: string, handler: HandlerOf<"loading">) => {
   const b = canvas.find(path)?.getComponent(Button);
   if (b) b.clickEvents = [{ target: canvas, component: "loading", handler }];
 };

@@ -20,6 +20,7 @@ import {
   PALETTE,
   bindClicksTo,
   captionLabel,
+  type HandlerOf,
   handler,
   iconButtonSpec,
   titleLabel,
@@ -46,7 +47,7 @@ export const BAR_Y = -640 + PANEL_H + 80;
 const LIST_W = 540;
 const CELL_SLICE = { left: 28, right: 28, top: 28, bottom: 28 };
 
-const click = (name: string, data?: string | number) => handler(C, name, data);
+const click = (name: HandlerOf<typeof C>, data?: string | number) => handler(C, name, data);
 
 const homeTabSpec = (): NodeSpec => ({
   name: "home",
