@@ -22,6 +22,7 @@ import {
   guidePath,
   isAppleDevice,
 } from "./followRules";
+import { FOLLOW_DATA } from "../ui/handlerData";
 
 /** The follow button in the dress-up scene's right column. */
 export const FOLLOW_BUTTON = "btnnode/关注";
@@ -102,7 +103,7 @@ export function showFollowNode(scene: FeatureScene, event: unknown, action: unkn
   if (event) playBtnSound(gm);
   const panel = canvasOf(scene)?.getChildByName(FOLLOW_NODE) ?? null;
   switch (Number(action)) {
-    case 1: {
+    case FOLLOW_DATA.open: {
       if (!panel) return void gm.log.warn("follow: no follow panel in this scene");
       panel.active = true;
       loadGuide(scene, gm, panel);
@@ -115,12 +116,12 @@ export function showFollowNode(scene: FeatureScene, event: unknown, action: unkn
       }
       return;
     }
-    case 2:
+    case FOLLOW_DATA.close:
       setActive(panel, false);
       stateOf(scene).native?.hide();
       cancelGrant(scene);
       return;
-    case 3: {
+    case FOLLOW_DATA.follow: {
       if (gm.isDesktop) gm.log.info("follow: the desktop run opens no profile page");
       else if (gm.host.follow)
         gm.host.follow.openProfile((err, res) => {

@@ -18,6 +18,7 @@ import {
   wideButtonSpec,
 } from "../ui/uiKit";
 import { MEMBER_PLACES } from "./recordRules";
+import { ANSWER_DATA } from "../ui/handlerData";
 
 export const SHARE_OFFER = "sharerecord";
 export const SHARE_OFFER_PLAIN = "sharerecord2";
@@ -102,7 +103,12 @@ export function shareOfferSpec(
             },
           ],
         },
-        wideButtonSpec({ name: "ok", text: "分享领取", y: -350, click: click("btnIscheckShare", 1) }),
+        wideButtonSpec({
+          name: "ok",
+          text: "分享领取",
+          y: -350,
+          click: click("btnIscheckShare", ANSWER_DATA.yes),
+        }),
         closeButtonSpec(click(decline), "large"),
       ],
     }),

@@ -22,6 +22,7 @@ import {
   videoExtra,
 } from "./recordRules";
 import type { PhotoScene } from "./photoRules";
+import { ANSWER_DATA } from "../ui/handlerData";
 
 /** Where each scene keeps its record button, and the ranking panel the dress-up scene's tip gives way to. */
 export const RECORD_BUTTON: Readonly<Record<PhotoScene, string>> = {
@@ -98,7 +99,7 @@ export function checkSharerecord(scene: FeatureScene): void {
 
 /** The offer's confirm: shares when the check box is ticked, declines otherwise. */
 export function btnIscheckShare(scene: FeatureScene, kind: PhotoScene, data: unknown): void {
-  if (Number(data) === 0) return;
+  if (Number(data) === ANSWER_DATA.no) return;
   const toggle = at(scene, `${SHARE_OFFER}/panel/toggle`)?.getComponent(Toggle);
   if (toggle?.isChecked) btnRecordShare(scene, kind);
   else btnRecordShareOk(scene);

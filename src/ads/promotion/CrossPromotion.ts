@@ -17,6 +17,7 @@ import {
   type HutuiGame,
 } from "./crossPromotionRules";
 import { HUTUI_CLOSED, HUTUI_OPEN, HUTUI_PREFAB, HUTUI_SLIDE_SECONDS } from "./crossPromotionLayout";
+import { SHOW_DATA } from "../../ui/handlerData";
 
 export const HUTUI_LIST = "oppohutui/hutui.json";
 
@@ -165,7 +166,7 @@ export class CrossPromotion extends Component {
   /** 1 slides the panel open, 0 closed. */
   moveHutui(_event: unknown, data: unknown): void {
     const gm = this.gm;
-    const open = Number(data) === 1;
+    const open = Number(data) === SHOW_DATA.show;
     const bannerRule = gm.isHasAd && !gm.isShowIcon;
     if (open && bannerRule) {
       gm.nativeControl?.hideBannerButton?.();

@@ -17,6 +17,7 @@ import { GAME_CONTROLLER, sliderPanelSpec } from "./colourPanelLayout";
 import { ColourSliders, SLIDER_PANEL } from "./ColourSliders";
 import { PULSE, SLIDER_NAMES } from "./hslRules";
 import { getGameManager } from "../../state/GameManager";
+import { COLOUR_DATA } from "../../ui/handlerData";
 
 /** The colour button's video badge, under the canvas. */
 export const COLOUR_BADGE = "btnnode/调色icon/ad";
@@ -53,7 +54,7 @@ function open(scene: FeatureScene, panel: Node): void {
 }
 
 /** `colorBtn`(event, action). */
-function colorBtn(scene: FeatureScene, event: unknown = null, action: unknown = 1): void {
+function colorBtn(scene: FeatureScene, event: unknown = null, action: unknown = COLOUR_DATA.toggle): void {
   const gm = getGameManager();
   trackEvent(gm, "tt_mix", "mix", "click");
   if (event) playBtnSound(gm);
@@ -61,7 +62,7 @@ function colorBtn(scene: FeatureScene, event: unknown = null, action: unknown = 
   const panel = canvas?.getChildByName(SLIDER_PANEL) ?? null;
   const hsl = canvas?.getComponent(ColourSliders) ?? null;
   switch (Number(action)) {
-    case 1: {
+    case COLOUR_DATA.toggle: {
       if (!panel) return;
       if (panel.active) {
         panel.active = false;
@@ -79,10 +80,10 @@ function colorBtn(scene: FeatureScene, event: unknown = null, action: unknown = 
       open(scene, panel);
       return;
     }
-    case 2:
+    case COLOUR_DATA.close:
       if (panel) panel.active = false;
       return;
-    case 3:
+    case COLOUR_DATA.reset:
       hsl?.reset();
       return;
     default:

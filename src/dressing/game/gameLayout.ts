@@ -29,6 +29,7 @@ import { dollSpec } from "../person/dollBuilder";
 import { recommendSpec } from "../suits";
 import { itemPanelSpec } from "./itemPanelLayout";
 import { GAME } from "./names";
+import { ANSWER_DATA, COLOUR_DATA, FOLLOW_DATA } from "../../ui/handlerData";
 
 /** The doll stands between the top bar and the panel's buttons. */
 export const DOLL_Y = 232;
@@ -130,12 +131,20 @@ const buttonBarSpec = (): NodeSpec => ({
     sideButton("draw", ART.iconDraw, "画画", left(4), { handler: "showDrawNode" }, [videoBadge()]),
     // Right column; the follow button only shows on ByteDance, and the colour button takes its place.
     sideButton("shot", ART.iconCamera, "拍照", right(0), { handler: "btnCamara" }),
-    sideButton("关注", ART.iconFollow, "关注", right(1), { handler: "showFollowNode", data: "1" }),
+    sideButton("关注", ART.iconFollow, "关注", right(1), {
+      handler: "showFollowNode",
+      data: String(FOLLOW_DATA.open),
+    }),
     sideButton("pk", ART.iconRank, "PK", right(2), { handler: "btnRank" }),
     sideButton("level", ART.iconLevel, "打分", right(3), { handler: "clickLevel" }),
-    sideButton("调色icon", ART.iconPalette, "调色", right(4), { handler: "colorBtn", data: "1" }, [
-      videoBadge(),
-    ]),
+    sideButton(
+      "调色icon",
+      ART.iconPalette,
+      "调色",
+      right(4),
+      { handler: "colorBtn", data: String(COLOUR_DATA.toggle) },
+      [videoBadge()],
+    ),
     // WeChat only, where the beauty score would be: WeChat hides that one.
     sideButton("更多游戏", ART.iconMore, "更多", right(3), { handler: "showPushGame" }),
   ],
@@ -189,8 +198,8 @@ const tipsSpec = (): NodeSpec[] => [
     target: "bg",
     title: "清空装扮",
     text: "要脱下全部衣服，\n换回最初的样子吗？",
-    ok: { text: "清空", handler: "clickDelcheck", data: 1 },
-    cancel: { text: "再想想", handler: "clickDelcheck", data: 0 },
+    ok: { text: "清空", handler: "clickDelcheck", data: ANSWER_DATA.yes },
+    cancel: { text: "再想想", handler: "clickDelcheck", data: ANSWER_DATA.no },
   }),
   tipPanelSpec({
     name: "tipSuccess",
@@ -198,8 +207,8 @@ const tipsSpec = (): NodeSpec[] => [
     target: "bg",
     title: "领取成功",
     text: "新衣服已经放进衣橱啦，\n去看看吧！",
-    ok: { text: "去衣橱", handler: "clickCoinOk", data: 1 },
-    cancel: { text: "继续换装", handler: "clickCoinOk", data: 0 },
+    ok: { text: "去衣橱", handler: "clickCoinOk", data: ANSWER_DATA.yes },
+    cancel: { text: "继续换装", handler: "clickCoinOk", data: ANSWER_DATA.no },
   }),
   tipPanelSpec({
     name: "tiplevel",

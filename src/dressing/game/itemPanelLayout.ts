@@ -11,6 +11,7 @@ import { ItemGridList } from "../grid/ItemGridList";
 import { CategoryTabList } from "../grid/CategoryTabList";
 import { suitListSpec } from "../suits";
 import { GAME } from "./names";
+import { PANEL_DATA } from "../../ui/handlerData";
 
 /** Panel height: the tab bar over a grid view of two rows and a bit. */
 export const TABS_BAR_H = 110;
@@ -152,7 +153,7 @@ const buttonBarSpec = (): NodeSpec => ({
     barButton("shanchu", -106, ART.iconDelete, "清空", "clickDel"),
     // The redeem box is its own panel, "Canvas/box", which aims this click at itself.
     barButton("兑换icon", 106, ART.iconGift, "兑换", handler("editBox", "codeFun", 1, "bg")),
-    barButton("shop", 206, ART.iconShop, "商店", "clickShop", "0"),
+    barButton("shop", 206, ART.iconShop, "商店", "clickShop", String(PANEL_DATA.open)),
     // No caption: the arrow flips upside down while the panel is folded.
     foldButtonSpec({ x: 306, size: PANEL_BUTTON, click: click("clickUpDown") }),
   ],

@@ -20,6 +20,7 @@ import { requestVideo } from "../../state/requestVideo";
 import { VIDEO } from "../../state/videoRewards";
 import { addCoins } from "../../state/coins";
 import { showCoinsArriving } from "../../ui/coinArrival";
+import { ANSWER_DATA, PANEL_DATA, SHOW_DATA, TEXT_PANEL_DATA } from "../../ui/handlerData";
 
 /** Controller of the full menu "mainmenu", on its canvas. */
 export class MainMenu extends Component implements SceneController {
@@ -166,7 +167,7 @@ export class MainMenu extends Component implements SceneController {
   clickShop(_e: unknown, data: string): void {
     const gm = this.gm;
     playBtnSound(gm);
-    if (dataNumber(data) === 0) {
+    if (dataNumber(data) === PANEL_DATA.open) {
       hideBanner(gm);
       openShop(gm);
       const red = this.at("btnnode/shop/red");
@@ -183,7 +184,7 @@ export class MainMenu extends Component implements SceneController {
   clickClothBox(_e: unknown, data: string): void {
     const gm = this.gm;
     playBtnSound(gm);
-    if (dataNumber(data) === 0) {
+    if (dataNumber(data) === PANEL_DATA.open) {
       hideBanner(gm);
       gm.analytics.event("tt_robe", { robe: "robe_click" });
       if (this.clothBoxNode) this.clothBoxNode.active = true;
@@ -197,7 +198,7 @@ export class MainMenu extends Component implements SceneController {
   clickCoinOk(_e: unknown, flag: string): void {
     const gm = this.gm;
     playBtnSound(gm);
-    if (dataNumber(flag) === 1) {
+    if (dataNumber(flag) === ANSWER_DATA.yes) {
       if (this.shopNode?.active) this.shopNode.active = false;
       gm.analytics.event("tt_robe", { robe: "robe_click" });
       const wardrobe = this.at("wardrobeNode");
@@ -216,7 +217,7 @@ export class MainMenu extends Component implements SceneController {
   clickCoinNo(_e: unknown, flag: string): void {
     const gm = this.gm;
     playBtnSound(gm);
-    if (dataNumber(flag) === 1) {
+    if (dataNumber(flag) === ANSWER_DATA.yes) {
       if (!requestVideo(gm, VIDEO.coin) && this.videoFailRemind) this.videoFailRemind.active = true;
     }
     const offer = this.at("tipcoinvedio");
@@ -237,7 +238,7 @@ export class MainMenu extends Component implements SceneController {
   }
 
   clickWishing(_e: unknown, data: string): void {
-    if (this.wishingNode) this.wishingNode.active = dataNumber(data) === 0;
+    if (this.wishingNode) this.wishingNode.active = dataNumber(data) === PANEL_DATA.open;
   }
 
   btnRank(): void {
@@ -258,12 +259,14 @@ export class MainMenu extends Component implements SceneController {
 
   lookYinsi(_e: unknown, data: string): void {
     const n = dataNumber(data);
-    if (n === 1 || n === 2) this.setActive(this.yinsiNode, n === 1);
-    else if (n === 3 || n === 4) this.setActive(this.fankuiNode, n === 3);
+    const T = TEXT_PANEL_DATA;
+    if (n === T.privacyOpen || n === T.privacyClose) this.setActive(this.yinsiNode, n === T.privacyOpen);
+    else if (n === T.feedbackOpen || n === T.feedbackClose)
+      this.setActive(this.fankuiNode, n === T.feedbackOpen);
   }
 
   showHideGG(_e: unknown, data: string): void {
-    const open = dataNumber(data) === 1;
+    const open = dataNumber(data) === SHOW_DATA.show;
     this.setActive(this.at("gg"), open);
     if (open) this.gm.finishRask("notice");
   }

@@ -13,6 +13,7 @@ import {
 } from "../../ui";
 import { girlSpec } from "../titleScreen/girlSpec";
 import { MENU, menuPanelSpecs } from "./menuPanels";
+import { PANEL_DATA, SHOW_DATA, TEXT_PANEL_DATA } from "../../ui/handlerData";
 
 const hex = (h: string) => colorFromHex(h)!;
 
@@ -65,21 +66,21 @@ function buttonRowSpec(): NodeSpec {
         icon: ART.iconFollow,
         caption: "隐私",
         ...at(1, 2),
-        click: handler(MENU, "lookYinsi", 1),
+        click: handler(MENU, "lookYinsi", TEXT_PANEL_DATA.privacyOpen),
       }),
       iconButtonSpec({
         name: "fankui",
         icon: ART.iconFace,
         caption: "反馈",
         ...at(1, 3),
-        click: handler(MENU, "lookYinsi", 3),
+        click: handler(MENU, "lookYinsi", TEXT_PANEL_DATA.feedbackOpen),
       }),
       iconButtonSpec({
         name: "shop",
         icon: ART.iconShop,
         caption: "商城",
         ...at(-1, 0),
-        click: handler(MENU, "clickShop", 0),
+        click: handler(MENU, "clickShop", PANEL_DATA.open),
         children: [redDotSpec()],
       }),
       iconButtonSpec({
@@ -87,7 +88,7 @@ function buttonRowSpec(): NodeSpec {
         icon: ART.iconWardrobe,
         caption: "衣橱",
         ...at(-1, 1),
-        click: handler(MENU, "clickClothBox", 0),
+        click: handler(MENU, "clickClothBox", PANEL_DATA.open),
       }),
       // Sign-in and tasks show their panels' frames until those features bring their own handlers.
       iconButtonSpec({
@@ -157,7 +158,7 @@ function sceneSpecs(coins: number): NodeSpec[] {
       caption: "公告",
       x: -186,
       y: 566,
-      click: handler(MENU, "showHideGG", 1),
+      click: handler(MENU, "showHideGG", SHOW_DATA.show),
     }),
     coinSpec(coins),
     buttonRowSpec(),

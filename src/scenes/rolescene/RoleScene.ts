@@ -44,6 +44,7 @@ import { MOVE_PRE, buildMovePre } from "./stagePieces";
 import { applyChannelLayout } from "./roleSceneStart";
 import { SCENES } from "../../state/scenes";
 import { LEVEL } from "../../state/scenes";
+import { ANSWER_DATA, PANEL_DATA } from "../../ui/handlerData";
 
 export class RoleScene extends Component implements GridScene {
   static override className = "roleScene";
@@ -325,7 +326,8 @@ export class RoleScene extends Component implements GridScene {
     if (tip) tip.active = false;
     const cell = this.deleting;
     this.deleting = null;
-    if (dataNumber(data) === 1 && cell?.isValid) cell.getComponent("verticalClick")?.deleteRole();
+    if (dataNumber(data) === ANSWER_DATA.yes && cell?.isValid)
+      cell.getComponent("verticalClick")?.deleteRole();
   }
 
   clickDelcheck(_e: unknown, data: unknown): void {
@@ -333,7 +335,7 @@ export class RoleScene extends Component implements GridScene {
     const tip = this.canvasFind("tipdel");
     if (tip) tip.active = false;
     const stage = this.stickerNode;
-    if (dataNumber(data) !== 1 || !stage || stage.childrenCount === 0) return;
+    if (dataNumber(data) !== ANSWER_DATA.yes || !stage || stage.childrenCount === 0) return;
     for (const piece of [...stage.children]) piece.destroy();
   }
 
@@ -371,7 +373,7 @@ export class RoleScene extends Component implements GridScene {
 
   clickClothBox(_e: unknown, data: unknown): void {
     playBtnSound(this.gm);
-    if (dataNumber(data) === 0) this.openWardrobe(true);
+    if (dataNumber(data) === PANEL_DATA.open) this.openWardrobe(true);
     else if (this.clothBoxNode) this.clothBoxNode.active = false;
   }
 
