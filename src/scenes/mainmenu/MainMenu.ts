@@ -21,6 +21,7 @@ import { VIDEO } from "../../state/videoRewards";
 import { addCoins } from "../../state/coins";
 import { showCoinsArriving } from "../../ui/coinArrival";
 import { ANSWER_DATA, PANEL_DATA, SHOW_DATA, TEXT_PANEL_DATA } from "../../ui/handlerData";
+import { MENU_PATHS } from "./mainmenuLayout";
 
 /** Controller of the full menu "mainmenu", on its canvas. */
 export class MainMenu extends Component implements SceneController {
@@ -67,7 +68,7 @@ export class MainMenu extends Component implements SceneController {
       if (this.moreGame) this.moreGame.active = true;
     }
     gm.curScene = this;
-    this.videoFailRemind = this.at("tipnet");
+    this.videoFailRemind = this.at(MENU_PATHS.tipnet);
     gm.allToPartList();
     gm.ishad();
     this.releaseMusic = pauseMusicInBackground(gm);
@@ -102,20 +103,20 @@ export class MainMenu extends Component implements SceneController {
   }
 
   private bindNodes(): void {
-    this.tipSuccess = this.at("tipSuccess");
-    this.shopNode = this.at("shop");
-    this.wishingNode = this.at("wishing");
-    this.clothBoxNode = this.at("wardrobeNode");
+    this.tipSuccess = this.at(MENU_PATHS.tipSuccess);
+    this.shopNode = this.at(MENU_PATHS.shop);
+    this.wishingNode = this.at(MENU_PATHS.wishing);
+    this.clothBoxNode = this.at(MENU_PATHS.wardrobe);
     const part = (key: keyof typeof WARDROBE_PATHS) => this.clothBoxNode?.find(WARDROBE_PATHS[key]) ?? null;
     this.clothBoxSingleContent = part("singleContent");
     this.clothNext = part("clothNext");
     this.clothtip = part("clothtip");
     this.titleContent = part("titleContent");
-    this.settingNode = this.at("setting");
-    this.defaultCloth = this.at("defaultCloth");
-    this.moreGame = this.at("moreGame");
-    this.yinsiNode = this.at("yinsi");
-    this.fankuiNode = this.at("fankui");
+    this.settingNode = this.at(MENU_PATHS.setting);
+    this.defaultCloth = this.at(MENU_PATHS.defaultCloth);
+    this.moreGame = this.at(MENU_PATHS.moreGame);
+    this.yinsiNode = this.at(MENU_PATHS.privacy);
+    this.fankuiNode = this.at(MENU_PATHS.feedback);
   }
 
   // ---- load steps ----------------------------------------------------------
@@ -123,7 +124,7 @@ export class MainMenu extends Component implements SceneController {
   /** Notice picture from the store; shows by itself on the first three visits of its number. */
   private showNotice(): void {
     const gm = this.gm;
-    const gg = this.at("gg");
+    const gg = this.at(MENU_PATHS.notice);
     const pic = gg?.getChildByName("pic") ?? null;
     const url = gm.httpUrl + "gg/1.png";
     this.director.loader.loadRemoteImage(url, (err, picture) => {
@@ -140,7 +141,7 @@ export class MainMenu extends Component implements SceneController {
 
   private hideApkButtons(): void {
     if (showsApkButtons(this.gm.channel)) return;
-    const row = this.at("btnnode");
+    const row = this.at(MENU_PATHS.buttons);
     for (const b of row?.children.slice(0, 2) ?? []) b.active = false;
   }
 
@@ -148,8 +149,8 @@ export class MainMenu extends Component implements SceneController {
   private showRedDots(): void {
     const dots = menuRedDots(this.gm.GetVedioData());
     if (!dots) return;
-    const shop = this.at("btnnode/shop/red");
-    const sign = this.at("btnnode/sign/red");
+    const shop = this.at(MENU_PATHS.shopRed);
+    const sign = this.at(MENU_PATHS.signRed);
     if (shop) shop.active = dots.shop;
     if (sign) sign.active = dots.sign;
   }
@@ -170,7 +171,7 @@ export class MainMenu extends Component implements SceneController {
     if (dataNumber(data) === PANEL_DATA.open) {
       hideBanner(gm);
       openShop(gm);
-      const red = this.at("btnnode/shop/red");
+      const red = this.at(MENU_PATHS.shopRed);
       if (red) red.active = false;
       gm.vedioTime.shopred = 1;
       gm.SetVedioData();
@@ -201,16 +202,16 @@ export class MainMenu extends Component implements SceneController {
     if (dataNumber(flag) === ANSWER_DATA.yes) {
       if (this.shopNode?.active) this.shopNode.active = false;
       gm.analytics.event("tt_robe", { robe: "robe_click" });
-      const wardrobe = this.at("wardrobeNode");
+      const wardrobe = this.at(MENU_PATHS.wardrobe);
       if (wardrobe) wardrobe.active = true;
     }
-    const tip = this.at("tipSuccess");
+    const tip = this.at(MENU_PATHS.tipSuccess);
     if (tip) tip.active = false;
   }
 
   clickCoinvedio(): void {
     playBtnSound(this.gm);
-    const offer = this.at("tipcoinvedio");
+    const offer = this.at(MENU_PATHS.coinOffer);
     if (offer) offer.active = true;
   }
 
@@ -220,7 +221,7 @@ export class MainMenu extends Component implements SceneController {
     if (dataNumber(flag) === ANSWER_DATA.yes) {
       if (!requestVideo(gm, VIDEO.coin) && this.videoFailRemind) this.videoFailRemind.active = true;
     }
-    const offer = this.at("tipcoinvedio");
+    const offer = this.at(MENU_PATHS.coinOffer);
     if (offer) offer.active = false;
   }
 
@@ -229,7 +230,7 @@ export class MainMenu extends Component implements SceneController {
     const gm = this.gm;
     if (Number(code) !== 0) return;
     const { added, balance } = addCoins(gm, gm.settings.coins.coinVideo, "the coin video");
-    if (added > 0) showCoinsArriving(this.at("coin"), added, balance);
+    if (added > 0) showCoinsArriving(this.at(MENU_PATHS.coin), added, balance);
   }
 
   clicknet(): void {
@@ -245,7 +246,7 @@ export class MainMenu extends Component implements SceneController {
     const gm = this.gm;
     if (hasIdentity(gm.GetRankData()) || gm.isDesktop) {
       playBtnSound(gm);
-      const rank = this.at("rank/node");
+      const rank = this.at(MENU_PATHS.rank);
       if (rank) rank.active = true;
       gm.finishRask("rank");
       return;
@@ -267,7 +268,7 @@ export class MainMenu extends Component implements SceneController {
 
   showHideGG(_e: unknown, data: string): void {
     const open = dataNumber(data) === SHOW_DATA.show;
-    this.setActive(this.at("gg"), open);
+    this.setActive(this.at(MENU_PATHS.notice), open);
     if (open) this.gm.finishRask("notice");
   }
 

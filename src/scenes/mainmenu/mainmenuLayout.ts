@@ -17,6 +17,27 @@ import { PANEL_DATA, SHOW_DATA, TEXT_PANEL_DATA } from "../../ui/handlerData";
 
 const hex = (h: string) => colorFromHex(h)!;
 
+/** Paths from the menu's canvas, for the controller and the tests. */
+export const MENU_PATHS = {
+  tipnet: "tipnet",
+  tipSuccess: "tipSuccess",
+  shop: "shop",
+  wishing: "wishing",
+  wardrobe: "wardrobeNode",
+  setting: "setting",
+  defaultCloth: "defaultCloth",
+  moreGame: "moreGame",
+  privacy: "yinsi",
+  feedback: "fankui",
+  notice: "gg",
+  buttons: "btnnode",
+  shopRed: "btnnode/shop/red",
+  signRed: "btnnode/sign/red",
+  coinOffer: "tipcoinvedio",
+  coin: "coin",
+  rank: "rank/node",
+} as const;
+
 /** Pastel sky drawn under the background picture, so a missing picture still looks like the game. */
 export function menuSky(g: Graphics): void {
   const bands = ["dbe9fc", "e3e6fa", "ece4f6", "f3e3f2", "f8e4ee", "fce7ef"];
