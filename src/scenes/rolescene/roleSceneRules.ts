@@ -47,5 +47,31 @@ export function panelMove(lowered: boolean): { dy: number; arrowScaleY: 1 | -1; 
 /** Paths (under the canvas) of the nodes shown only on ByteDance, in `hideNode` order. */
 export const HIDE_NODE_PATHS = ["top/ar", "top/record"] as const;
 
+/** Paths from the role scene's canvas, for the controller, the layout and the tests. */
+export const ROLE_PATHS = {
+  person: "person",
+  stickerNode: "stickerNode",
+  itemSub: "itemSub",
+  homeNode: "itemSub/homeNode",
+  homeEmpty: "itemSub/homeNode/empty",
+  homeScrollView: "itemSub/homeNode/homeScrollView",
+  homeContent: "itemSub/homeNode/homeScrollView/view/homeContent",
+  itemleScrollView: "itemSub/itemleScrollView",
+  itemleContent: "itemSub/itemleScrollView/view/itemleContent",
+  iconContent: "itemSub/bg_up/iconScrollView/view/iconContent",
+  homeTabHighlight: "itemSub/bg_up/home/1",
+  buttons: "btnnode",
+  savePhoto: "savePhotoo",
+  shareOffer: "sharerecord",
+  shop: "shop",
+  stageHint: "stagehint",
+  clearTip: "tipdel",
+  deleteRoleTip: "tipdelrole",
+  tipnet: "tipnet",
+  recordTip: "tiprecord",
+  ribbon: "top/ribbon",
+  wardrobe: "wardrobeNode",
+} as const;
+
 /** The fold button's caption while the panel is raised and while it is lowered. */
 export const FOLD_CAPTIONS = { raised: "收起", lowered: "展开" } as const;

@@ -11,6 +11,7 @@ import { WxPromotion } from "../../../ads/promotion";
 import { buildRoleScene } from "../roleSceneLayout";
 import { BAR_Y, PANEL_Y } from "../roleSceneLayout";
 import { enterRoleScene, roleWith, type RoleRig } from "./roleRig";
+import { ROLE_PATHS } from "../roleSceneRules";
 
 const pictureOf = (n: Node | null) => n?.getComponent(Sprite)?.picture?.url ?? null;
 
@@ -311,7 +312,7 @@ describe("the scene's title ribbon", () => {
     ["the wardrobe", "btnnode/wardrobe", "wardrobeNode"],
   ])("hides while %s is open and comes back after", (_what, button, panel) => {
     const rig = enterRoleScene();
-    const ribbon = rig.node("Canvas/top/ribbon");
+    const ribbon = rig.node(`Canvas/${ROLE_PATHS.ribbon}`);
     expect(ribbon.active).toBe(true);
     rig.press(button);
     rig.frames(1);
@@ -349,11 +350,11 @@ describe("editing and deleting saved roles", () => {
     const rig = enterRoleScene({ roles: threeRoles() });
     rig.advance(100);
     rig.tap(rig.cells()[1]!.getChildByName("delete")!);
-    expect(rig.node("Canvas/tipdelrole").active).toBe(true);
+    expect(rig.node(`Canvas/${ROLE_PATHS.deleteRoleTip}`).active).toBe(true);
     expect(rig.gm.playerData.roleList.length).toBe(3);
     rig.tap(rig.node(`Canvas/tipdelrole/panel/${button}`));
     rig.frames(1);
-    expect(rig.node("Canvas/tipdelrole").active).toBe(false);
+    expect(rig.node(`Canvas/${ROLE_PATHS.deleteRoleTip}`).active).toBe(false);
     expect([rig.gm.playerData.roleList.length, rig.cells().length]).toEqual([left, left]);
   });
 
