@@ -15,6 +15,11 @@ import {
   wideButtonSpec,
 } from "../../ui";
 
+/** Paths from the redeem panel's root. */
+export const REDEEM_PATHS = {
+  editBox: "EditBox",
+} as const;
+
 export const BOX_NODE = "box";
 export const BOX_COMPONENT = "editBox";
 /** Longer than a code, so a code typed with a space or two still fits before filtering. */
