@@ -18,6 +18,17 @@ import { SLOTS, LAST_SLOT } from "./signRules";
 export const SIGN_NODE = "signInNode";
 export const SIGN_COMPONENT = "signIn";
 
+/** Paths from the board's root, and a slot's parts from the slot. */
+export const SIGN_PATHS = {
+  claim: "get",
+  claimReady: "get/0",
+  claimDone: "get/1",
+  claimTomorrow: "get/2",
+  pic: "pic",
+  slotOk: "ok",
+  slotPatch: "PatchSign",
+} as const;
+
 const click = (name: HandlerOf<typeof SIGN_COMPONENT>, data?: string | number) =>
   handler(SIGN_COMPONENT, name, data);
 

@@ -16,6 +16,17 @@ import {
 
 export const RASK_NODE = "rask";
 export const RASK_COMPONENT = "rask";
+
+/** Paths from the panel's root; a task row's and the claim button's parts from them. */
+export const RASK_PATHS = {
+  coinNum: "coinnum/coinNum",
+  collect: "raskNode/get",
+  hint: "raskNode/hint",
+  rowGo: "go",
+  rowOk: "ok",
+  faceReady: "0",
+  faceDone: "1",
+} as const;
 const click = (name: HandlerOf<typeof RASK_COMPONENT>, data?: string | number) =>
   handler(RASK_COMPONENT, name, data);
 const hex = (h: string) => colorFromHex(h)!;

@@ -13,6 +13,18 @@ export const DAY_PREFAB = "resign/day";
 export const DAY7_PREFAB = "resign/day7";
 export const DRESS_PREFAB = "resign/dress";
 
+/** Paths from the board's root; a day's, the dress's and the claim button's parts from them. */
+export const RESIGN_PATHS = {
+  days: "signContent",
+  claim: "singleget",
+  dayNo: "no",
+  dayOk: "ok",
+  cloth: "cloth",
+  faceReady: "0",
+  faceDone: "1",
+  coinNum: "coinnum/coinNum",
+} as const;
+
 const click = (name: HandlerOf<typeof RESIGN_COMPONENT>, data?: string | number) =>
   handler(RESIGN_COMPONENT, name, data);
 const hex = (h: string) => colorFromHex(h)!;

@@ -28,7 +28,7 @@ import {
 import { dollSpec } from "../person/dollBuilder";
 import { recommendSpec } from "../suits";
 import { itemPanelSpec } from "./itemPanelLayout";
-import { GAME } from "./names";
+import { GAME, SAVE_BUTTON } from "./names";
 import { ANSWER_DATA, COLOUR_DATA, FOLLOW_DATA } from "../../ui/handlerData";
 
 /** The doll stands between the top bar and the panel's buttons. */
@@ -107,7 +107,7 @@ const buttonBarSpec = (): NodeSpec => ({
       [videoBadge()],
     ),
     sideButton(
-      "baocun",
+      SAVE_BUTTON,
       ART.iconSave,
       "保存",
       { x: COLUMN_X, y: TOP_Y, scale: TOP_SCALE },

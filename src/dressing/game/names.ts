@@ -1,5 +1,8 @@
 /** Names other screens reach the dress-up scene by. */
 import { SCENES } from "../../state/scenes";
+import { SAVE_BUTTON } from "../preview/dollPreviewLayout";
+
+export { SAVE_BUTTON };
 
 /** Scene name, and the class name of its controller on "Canvas/bg". */
 export const GAME_SCENE = SCENES.game;
@@ -15,7 +18,7 @@ export const GAME_PATHS = {
   stickerNode: "stickerNode",
   btnnode: "btnnode",
   music: "btnnode/music",
-  save: "btnnode/baocun",
+  save: `btnnode/${SAVE_BUTTON}`,
   back: "return",
   colour: "btnnode/调色icon",
   colourBadge: "btnnode/调色icon/ad",

@@ -14,6 +14,7 @@ import {
 import { girlSpec } from "../titleScreen/girlSpec";
 import { MENU, menuPanelSpecs } from "./menuPanels";
 import { PANEL_DATA, SHOW_DATA, TEXT_PANEL_DATA } from "../../ui/handlerData";
+import { SCENE_BUTTON_PATHS } from "../../daily/place";
 
 const hex = (h: string) => colorFromHex(h)!;
 
@@ -32,7 +33,7 @@ export const MENU_PATHS = {
   notice: "gg",
   buttons: "btnnode",
   shopRed: "btnnode/shop/red",
-  signRed: "btnnode/sign/red",
+  signRed: SCENE_BUTTON_PATHS.signRed,
   coinOffer: "tipcoinvedio",
   coin: "coin",
   rank: "rank/node",
