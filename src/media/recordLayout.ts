@@ -25,6 +25,16 @@ export const SHARE_OFFER_PLAIN = "sharerecord2";
 export const SHARE_REWARD = "tip_shareget";
 export const RECORD_TIP = "tiprecord";
 
+/** The share offer and the share reward tip: their panel, and the suit and coin parts in it. */
+export const SHARE_PATHS = {
+  panel: "panel",
+  suit: "suit",
+  coin: "coin",
+  suitPic: "panel/suit/pic",
+  pic: "pic",
+  up: "up",
+} as const;
+
 type Click = (name: HandlerOf<MediaController>, data?: number) => ReturnType<typeof handler>;
 const clicks =
   (component: MediaController, target?: string): Click =>

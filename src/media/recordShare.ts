@@ -12,7 +12,7 @@ import type { FeatureScene } from "../ui/sceneFeatures";
 import { setActive } from "../ui/nodes";
 import { canvasOf } from "./photo";
 import { RecordHandle } from "./recording";
-import { RECORD_TIP, SHARE_OFFER, SHARE_OFFER_PLAIN, SHARE_REWARD } from "./recordLayout";
+import { RECORD_TIP, SHARE_OFFER, SHARE_OFFER_PLAIN, SHARE_REWARD, SHARE_PATHS } from "./recordLayout";
 import {
   AR_RESTART_SECONDS,
   RECORD_BUTTON_REST,
@@ -79,19 +79,19 @@ export function checkSharerecord(scene: FeatureScene): void {
   if (!suit || suit.isOver === 1) return setActive(plain, true);
   setActive(plain, false);
   if (!offer) return void gm.log.warn("recording: no share offer in this scene");
-  const panel = offer.getChildByName("panel") ?? offer;
-  const suitNode = panel.getChildByName("suit");
+  const panel = offer.getChildByName(SHARE_PATHS.panel) ?? offer;
+  const suitNode = panel.getChildByName(SHARE_PATHS.suit);
   setActive(suitNode, true);
-  setActive(panel.getChildByName("coin"), false);
-  const pic = suitNode?.getChildByName("pic");
+  setActive(panel.getChildByName(SHARE_PATHS.coin), false);
+  const pic = suitNode?.getChildByName(SHARE_PATHS.pic);
   if (pic) gm.LoadImage(SUIT, suit.index, pic, suit);
   const members = membersOf(suit);
   const shown = shownMembers(members.length);
-  const places = suitNode?.getChildByName("up")?.children ?? [];
+  const places = suitNode?.getChildByName(SHARE_PATHS.up)?.children ?? [];
   places.forEach((place, i) => {
     const member = members[i];
     place.active = i < shown && !!member;
-    const icon = place.getChildByName("pic");
+    const icon = place.getChildByName(SHARE_PATHS.pic);
     if (place.active && member && icon) gm.LoadIconImage(member.classifyIndex, member.index, icon, member);
   });
   offer.active = true;
@@ -125,9 +125,9 @@ export function closePlainOffer(scene: FeatureScene, kind: PhotoScene): void {
 
 function showReward(scene: FeatureScene, withSuit: boolean): Node | null {
   const tip = at(scene, SHARE_REWARD);
-  const panel = tip?.getChildByName("panel") ?? tip;
-  setActive(panel?.getChildByName("suit"), withSuit);
-  setActive(panel?.getChildByName("coin"), !withSuit);
+  const panel = tip?.getChildByName(SHARE_PATHS.panel) ?? tip;
+  setActive(panel?.getChildByName(SHARE_PATHS.suit), withSuit);
+  setActive(panel?.getChildByName(SHARE_PATHS.coin), !withSuit);
   return tip;
 }
 
@@ -142,7 +142,7 @@ function shared(scene: FeatureScene, kind: PhotoScene): void {
     grantOffer(gm, suit);
     event("videoshare_clothing")(gm);
     const tip = showReward(scene, true);
-    const pic = tip?.find("panel/suit/pic");
+    const pic = tip?.find(SHARE_PATHS.suitPic);
     if (pic) gm.LoadImage(SUIT, suit.index, pic, suit);
     setActive(tip, true);
   } else {

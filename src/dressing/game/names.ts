@@ -1,6 +1,10 @@
 /** Names other screens reach the dress-up scene by. */
 import { SCENES } from "../../state/scenes";
 import { SAVE_BUTTON } from "../preview/dollPreviewLayout";
+import { SHOP_NODE } from "../../economy/shop/shopLayout";
+import { FOLLOW_NODE, FOLLOW_TIP } from "../../media/followLayout";
+import { PHOTO_PANEL } from "../../media/photoLayout";
+import { SHARE_OFFER } from "../../media/recordLayout";
 
 export { SAVE_BUTTON };
 
@@ -52,6 +56,12 @@ export const GAME_PATHS = {
   tipLevel: "tiplevel",
   tipNet: "tipnet",
   tipRecord: "tiprecord",
+  recommend: "recommend",
+  shop: SHOP_NODE,
+  savePhoto: PHOTO_PANEL,
+  followNode: FOLLOW_NODE,
+  followTip: FOLLOW_TIP,
+  shareOffer: SHARE_OFFER,
 } as const;
 
 /** The buttons that only ByteDance shows, in `hideNode` order. */

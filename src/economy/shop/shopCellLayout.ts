@@ -12,6 +12,16 @@ export const SHOP_CELL_PREFAB = "item_shop";
 export const CELL_W = 580;
 export const CELL_H = 420;
 
+/** The parts of one offer cell, from its body; a part slot holds its "thing". */
+export const SHOP_CELL_PATHS = {
+  person: "person",
+  partNode: "partNode",
+  get: "get",
+  ok: "ok",
+  select: "select",
+  thing: "thing",
+} as const;
+
 const CARD_SLICE = { left: 44, right: 44, top: 44, bottom: 44 };
 const SELECT_SLICE = { left: 36, right: 36, top: 36, bottom: 36 };
 const cellClick = (name: HandlerOf<"shopClick">) => handler("shopClick", name);

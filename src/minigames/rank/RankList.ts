@@ -207,8 +207,8 @@ export class RankList extends Component implements RankPanel, RowOwner {
   }
 
   private markSelected(row: Node, on: boolean): void {
-    const sel = row.getChildByName("select");
-    const unsel = row.getChildByName("unselect");
+    const sel = row.getChildByName(ROW_PATHS.select);
+    const unsel = row.getChildByName(ROW_PATHS.unselect);
     if (sel) sel.active = on;
     if (unsel) unsel.active = !on;
   }
