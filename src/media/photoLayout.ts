@@ -20,6 +20,15 @@ export const ROLE_PIC = "pic";
 
 /** The preview keeps the design's shape, 9 : 16. */
 export const PREVIEW = { w: 405, h: 720, y: 70 } as const;
+
+/** Parts of the photo panel, from the panel; its buttons are in "btn". */
+export const PHOTO_PATHS = {
+  pic: "pic",
+  buttons: "btn",
+  share: "share",
+  mirror: "mirror",
+  save: "save",
+} as const;
 const FRAME = { w: PREVIEW.w + 44, h: PREVIEW.h + 44 };
 const BUTTON_Y = -392;
 const BUTTON_X = 220;

@@ -11,6 +11,18 @@ export const HUTUI_NODE = "hutui";
 export const HUTUI_PREFAB = "prefab/huTui";
 export const HUTUI_COMPONENT = "hutui";
 
+/** Paths from the panel's root; an entry's parts from the entry. */
+export const HUTUI_PATHS = {
+  list: "moregames/hutuiP",
+  bg: "huTuiBg",
+  redTips: "redTips",
+  moregames: "moregames",
+  label: "label",
+  entryPic: "icon/pic",
+  closeHandle: "arrow",
+  openHandle: "moreGame",
+} as const;
+
 /** Where the panel sits closed and open. */
 export const HUTUI_CLOSED = { x: 360, y: 670 } as const;
 export const HUTUI_OPEN = { x: 490, y: 670 } as const;

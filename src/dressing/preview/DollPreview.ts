@@ -9,6 +9,7 @@ import { dressOnArrival } from "../person/arrival";
 import { VIDEO_SINGLE_ITEM } from "../grid/ItemGridCell";
 import type { GridScene } from "../grid/gridScene";
 import { LEVEL } from "../../state/scenes";
+import { ITEM_PANEL_PATHS } from "../grid/itemPanelPaths";
 
 export class DollPreview extends Component implements GridScene, ops.DollScene {
   static override className = "dollpreview";
@@ -44,10 +45,10 @@ export class DollPreview extends Component implements GridScene, ops.DollScene {
       .map((n) => body?.getChildByName(n))
       .filter((n): n is Node => !!n);
     this.xiuxiuN = this.person?.getChildByName("xiuxiuN") ?? null;
-    this.dressAdBtn = canvas.find("itemSub/btnnode/plus/ad");
-    this.itemleScrollView = canvas.find("itemSub/itemleScrollView");
-    this.itemleContent = canvas.find("itemSub/itemleScrollView/view/itemleContent");
-    this.iconContent = canvas.find("itemSub/bg_up/iconScrollView/view/iconContent");
+    this.dressAdBtn = canvas.find(ITEM_PANEL_PATHS.plusBadge);
+    this.itemleScrollView = canvas.find(ITEM_PANEL_PATHS.itemleScrollView);
+    this.itemleContent = canvas.find(ITEM_PANEL_PATHS.itemleContent);
+    this.iconContent = canvas.find(ITEM_PANEL_PATHS.iconContent);
     const gm = this.gm;
     gm.curScene = this;
     gm.defaultCloth ??= this.defaultCloth;

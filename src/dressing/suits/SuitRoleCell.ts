@@ -29,6 +29,8 @@ import { NOT_NOW, fillOffer, heldPosition, offerPanel, setCoinText, suitCounterK
 import { SCENES } from "../../state/scenes";
 import { LEVEL } from "../../state/scenes";
 import { countToward, requestVideo, videosNeeded } from "../../state/requestVideo";
+import { SUIT_CELL_PATHS } from "./suitPrefabs";
+import { OFFER_PATHS } from "./recommendLayout";
 
 export type CellEntry = RoleRecord | CatalogItem;
 
@@ -84,14 +86,14 @@ export class SuitRoleCell extends TapCell {
     else recoveryPerson(this.node, gm.defaultCloth ?? scene?.defaultPictures?.());
     drawRoleCell(gm, this.node, role);
     // Every saved-role slot is free: the lock never shows.
-    const lock = this.node.getChildByName("lock");
+    const lock = this.node.getChildByName(SUIT_CELL_PATHS.lock);
     if (lock) lock.active = false;
     this.colorMatch(cellBody(this.node));
   }
 
   private fillSuit(gm: GameManager, suit: CatalogItem): void {
     this.msgList = suit;
-    const pic = this.node.getChildByName("pic");
+    const pic = this.node.getChildByName(SUIT_CELL_PATHS.pic);
     const at = gm.getAllHashIndex(SUIT, suit.index, true);
     const record = (at >= 0 ? gm.allSuitHash.messageList[at] : null) ?? suit;
     if (pic) {
@@ -99,9 +101,9 @@ export class SuitRoleCell extends TapCell {
       if (!record.pic) sp.picture = null;
       gm.LoadImage(SUIT, suit.index, pic, record);
     }
-    const lock = this.node.getChildByName("lock");
+    const lock = this.node.getChildByName(SUIT_CELL_PATHS.lock);
     if (lock) lock.active = suit.isOver !== 1;
-    const name = this.node.find("name/name")?.getComponent(Label);
+    const name = this.node.find(SUIT_CELL_PATHS.name)?.getComponent(Label);
     if (name) name.string = suit.name ?? "";
   }
 
@@ -273,8 +275,8 @@ export class SuitRoleCell extends TapCell {
     trackEvent(gm, "tt_shop", "shop", "shop_pay" + (suit.name ?? ""));
     const scene = sceneOf(gm);
     const panel = offerPanel(scene, this.node);
-    const get = panel?.getChildByName("get");
-    const ok = panel?.getChildByName("ok");
+    const get = panel?.getChildByName(OFFER_PATHS.get);
+    const ok = panel?.getChildByName(OFFER_PATHS.ok);
     if (get) get.active = false;
     if (ok) ok.active = true;
     // Once the suit is the player's there is nothing left to decline.

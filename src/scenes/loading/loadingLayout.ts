@@ -16,6 +16,16 @@ import type { HandlerOf } from "../../ui/uiKit";
 export const BAR_LENGTH = 614;
 export const BAR_Y = -380;
 
+/** Paths from the loading canvas. */
+export const LOADING_PATHS = {
+  progressbar: "progressbar",
+  star: "star",
+  privacy: "隐私",
+  notice: "公告",
+  retry: "retry",
+  tip: "tip",
+} as const;
+
 const hex = (h: string) => colorFromHex(h)!;
 
 /** Soft pastel sky with a few clouds, drawn under the background picture in case it is missing. */

@@ -1,6 +1,7 @@
 /** Plain rules of the role scene: per-channel margins, the bottom panel's travel, stage pieces. */
 import type { Channel } from "../../platform/channel";
 import { SCENES } from "../../state/scenes";
+import { ITEM_PANEL_PATHS } from "../../dressing/grid/itemPanelPaths";
 
 export const ROLE_SCENE = SCENES.rolescene;
 
@@ -51,15 +52,15 @@ export const HIDE_NODE_PATHS = ["top/ar", "top/record"] as const;
 export const ROLE_PATHS = {
   person: "person",
   stickerNode: "stickerNode",
-  itemSub: "itemSub",
+  itemSub: ITEM_PANEL_PATHS.itemSub,
   homeNode: "itemSub/homeNode",
   homeEmpty: "itemSub/homeNode/empty",
   homeScrollView: "itemSub/homeNode/homeScrollView",
   homeContent: "itemSub/homeNode/homeScrollView/view/homeContent",
-  itemleScrollView: "itemSub/itemleScrollView",
-  itemleContent: "itemSub/itemleScrollView/view/itemleContent",
-  iconContent: "itemSub/bg_up/iconScrollView/view/iconContent",
-  homeTabHighlight: "itemSub/bg_up/home/1",
+  itemleScrollView: ITEM_PANEL_PATHS.itemleScrollView,
+  itemleContent: ITEM_PANEL_PATHS.itemleContent,
+  iconContent: ITEM_PANEL_PATHS.iconContent,
+  homeTabHighlight: ITEM_PANEL_PATHS.homeHighlight,
   buttons: "btnnode",
   savePhoto: "savePhotoo",
   shareOffer: "sharerecord",
