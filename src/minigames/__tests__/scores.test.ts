@@ -4,6 +4,7 @@ import { STORAGE_KEYS, createRoleRecord, type RankEntry } from "../../state/reco
 import { colorAdjustOf } from "../../platform/colorAdjust";
 import { createTestGame } from "../../../test/harness/game";
 import { ME, enterScores, stockEntry } from "./scoresRig";
+import { GAME_PATHS } from "../../dressing/game/names";
 
 const text = (n: Node | null | undefined): string => n?.getComponent(Label)?.string ?? "";
 const stock = (n: number, top = 1000, step = 10): RankEntry[] =>
@@ -303,7 +304,7 @@ describe("ranking from the menu", () => {
 
   it("the ranking button opens the real panel with the player placed; challenge keeps it up", () => {
     const g = menu();
-    g.tap("Canvas/btnnode/rank");
+    g.tap(`Canvas/${GAME_PATHS.rank}`);
     g.frames(1);
     expect(g.node("Canvas/rank/node").active).toBe(true);
     expect(g.gm.fakeRankJS?.rankList[10]?.name).toBe(ME.name);
@@ -317,7 +318,7 @@ describe("ranking from the menu", () => {
 
   it("join goes to the dress-up scene", () => {
     const g = menu();
-    g.tap("Canvas/btnnode/rank");
+    g.tap(`Canvas/${GAME_PATHS.rank}`);
     g.frames(1);
     g.tap("Canvas/rank/node/btn_match");
     g.frames(1);

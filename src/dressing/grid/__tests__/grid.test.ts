@@ -9,6 +9,8 @@ import type { GridScene } from "../gridScene";
 import { enterRoleScene } from "../../../scenes/rolescene/__tests__/roleRig";
 import { expectErrors } from "../../../../test/harness/errorLogs";
 import { clearStickers, placeSticker } from "../../stickers";
+import { GAME_PATHS } from "../../game/names";
+import { ITEM_PANEL_PATHS } from "../itemPanelPaths";
 
 const BACKGROUND = 20;
 
@@ -177,7 +179,9 @@ describe("grid pool", () => {
 
   it("scrolling end to end moves a row at a time and shows every visible cell", () => {
     g.grid.loadData(synthetic(6, 500), 6);
-    const sv = g.node("Canvas/itemSub/itemleScrollView").getComponent("ScrollView") as unknown as {
+    const sv = g
+      .node(`Canvas/${ITEM_PANEL_PATHS.itemleScrollView}`)
+      .getComponent("ScrollView") as unknown as {
       scrollToOffset(o: { x: number; y: number }): void;
       getMaxScrollOffset(): { y: number };
     };
@@ -347,7 +351,7 @@ describe("cells", () => {
 
   it("background cells dress the scene's background node, the take-off cell gives the default back", () => {
     const g = open();
-    const bg = g.node("Canvas/bg").getComponent(Sprite)!;
+    const bg = g.node(`Canvas/${GAME_PATHS.bg}`).getComponent(Sprite)!;
     g.gm.isHasAd = false;
     g.grid.loadData(g.gm.showSingleHash[20]!, 20);
     g.tap(cellOf(g, 1));
@@ -361,7 +365,7 @@ describe("cells", () => {
   it("sticker cells add numbered stickers and the take-off cell removes them, not placed characters", () => {
     const g = open();
     g.gm.isHasAd = false;
-    const layer = g.node("Canvas/bg");
+    const layer = g.node(`Canvas/${GAME_PATHS.bg}`);
     // The preview scene has no sticker layer of its own: it borrows the layer's operations.
     const scene = g.scene as GridScene & { director: typeof g.director };
     scene.stickerNode = layer;
