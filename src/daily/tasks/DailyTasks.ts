@@ -14,6 +14,7 @@ import { showCoins } from "../coins";
 import { RESIGN_NODE } from "../weekBoard/weekBoardLayout";
 import { SCENE_BUTTON_PATHS } from "../place";
 import { RASK_PATHS } from "./dailyTasksLayout";
+import { PANEL_DATA } from "../../ui/handlerData";
 
 /** Fewer definitions than this can never be drawn. */
 export const TASKS_A_DAY = 3;
@@ -47,7 +48,7 @@ export class DailyTasks extends Component {
   clickRask(_event: unknown, data: unknown): void {
     const gm = this.gm;
     playBtnSound(gm);
-    if (Number(data) === 0) {
+    if (Number(data) === PANEL_DATA.open) {
       gm.analytics.event("tt_rask", { rask: "renwu_click" });
       this.addRaskItem(1);
     } else {

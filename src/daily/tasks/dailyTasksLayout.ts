@@ -13,6 +13,7 @@ import {
   titleLabel,
   wideButtonSpec,
 } from "../../ui";
+import { PANEL_DATA } from "../../ui/handlerData";
 
 export const RASK_NODE = "rask";
 export const RASK_COMPONENT = "rask";
@@ -159,7 +160,7 @@ export function raskSpec(): NodeSpec {
         w: 72,
         h: 72,
         sprite: ART.close,
-        button: click("clickRask", 1),
+        button: click("clickRask", PANEL_DATA.close),
       },
     ],
     // Built showing: its start draws the day's tasks and hides it.

@@ -20,7 +20,7 @@ import type { RankEntry, RoleRecord } from "../../state/records";
 import { playBtnSound } from "../../ui/sound";
 import { dressPanelDoll, panelDefaults, readRankEntry } from "../panelDoll";
 import { RankRow, type RowOwner } from "./RankRow";
-import { FAKE_RANK, RANK_ITEM_PREFAB, ROW_PATHS } from "./rankLayout";
+import { FAKE_RANK, OWN_ROW_DATA, RANK_ITEM_PREFAB, ROW_PATHS } from "./rankLayout";
 import {
   RANK_ROWS,
   ROW_POOL_SIZE,
@@ -304,7 +304,7 @@ export class RankList extends Component implements RankPanel, RowOwner {
   clickItem(event: unknown, data: unknown): void {
     const gm = this.gm;
     playBtnSound(gm);
-    if (String(data) === "0") {
+    if (String(data) === OWN_ROW_DATA) {
       this.addClothForPerson(this.userDt.roleList, this.Ranking);
       return;
     }

@@ -42,6 +42,9 @@ export const RANK_PATHS = {
   ownRow: "node/rankN/item",
 } as const;
 
+/** The data of the player's own row; list rows carry none. */
+export const OWN_ROW_DATA = "0";
+
 /** Paths inside a row. */
 export const ROW_PATHS = {
   select: "select",
@@ -197,7 +200,7 @@ const ownRowSpec = (): NodeSpec => ({
   y: OWN_ROW_Y,
   children: [
     { name: "caption", y: 62, label: { text: "我的排名", size: 24, color: PALETTE.quiet } },
-    { ...rankRowSpec(), button: rankClick("clickItem", "0") },
+    { ...rankRowSpec(), button: rankClick("clickItem", OWN_ROW_DATA) },
   ],
 });
 
