@@ -9,7 +9,7 @@ import { isDressing, isMenu } from "../../state/scenes";
 import type { SignInPanel, SignVideoPanel } from "../../state/panels";
 import { membersOf, type CatalogItem } from "../../state/catalog";
 import { requestVideo } from "../../state/requestVideo";
-import { VIDEO } from "../../state/videoRewards";
+import { REWARD_WATCHED, VIDEO } from "../../state/videoRewards";
 import { playBtnSound, setActive } from "../../ui";
 import { payItem, paySuit } from "../pay";
 import { showPrize } from "../itemIcon";
@@ -147,7 +147,7 @@ export class SignIn extends Component implements SignInPanel, SignVideoPanel {
   UpdateItemButton(code: number): void {
     const gm = this.gm;
     if (gm.signVideo === this) gm.signVideo = null;
-    if (Number(code) !== 0) {
+    if (Number(code) !== REWARD_WATCHED) {
       gm.log.info(`sign-in: patch video ended with ${code}; slot ${this.signFlag} stays open`);
       return;
     }

@@ -7,7 +7,7 @@ import { getGameManager, type GameManager } from "../../state/GameManager";
 import { defaultRaskData } from "../../state/records";
 import { isMenu } from "../../state/scenes";
 import { requestVideo } from "../../state/requestVideo";
-import { VIDEO } from "../../state/videoRewards";
+import { REWARD_WATCHED, VIDEO } from "../../state/videoRewards";
 import { playBtnSound, setActive, setText } from "../../ui";
 import { payCoins } from "../pay";
 import { showCoins } from "../coins";
@@ -166,7 +166,7 @@ export class DailyTasks extends Component {
 
   UpdateItemButton(code: number): void {
     const gm = this.gm;
-    if (Number(code) !== 0) {
+    if (Number(code) !== REWARD_WATCHED) {
       gm.log.info(`tasks: doubling video ended with ${code}; nothing collected`);
       return;
     }

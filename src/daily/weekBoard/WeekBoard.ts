@@ -10,7 +10,7 @@ import { sanitizeSignData } from "../../state/recordStore";
 import type { SignVideoPanel } from "../../state/panels";
 import { isMenu } from "../../state/scenes";
 import { requestVideo } from "../../state/requestVideo";
-import { VIDEO } from "../../state/videoRewards";
+import { REWARD_WATCHED, VIDEO } from "../../state/videoRewards";
 import { playBtnSound, setActive, setText } from "../../ui";
 import { payCoins, paySuit } from "../pay";
 import { showCoins } from "../coins";
@@ -108,7 +108,7 @@ export class WeekBoard extends Component implements SignVideoPanel {
   UpdateItemButton(code: number): void {
     const gm = this.gm;
     if (gm.signVideo === this) gm.signVideo = null;
-    if (Number(code) !== 0) {
+    if (Number(code) !== REWARD_WATCHED) {
       gm.log.info(`seven-day board: doubling video ended with ${code}; nothing claimed`);
       return;
     }

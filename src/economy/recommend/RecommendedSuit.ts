@@ -8,7 +8,7 @@ import { getGameManager, type GameManager } from "../../state/GameManager";
 import { SUIT, membersOf, type CatalogItem } from "../../state/catalog";
 import { counterText, itemCounterKey, readCount } from "../../state/records";
 import { countToward, requestVideo } from "../../state/requestVideo";
-import { VIDEO } from "../../state/videoRewards";
+import { REWARD_WATCHED, VIDEO } from "../../state/videoRewards";
 import { grantOffer } from "../../state/grant";
 import { playBtnSound, setActive, setText } from "../../ui";
 import { OFFER_PITCH, openShop } from "../shop";
@@ -170,7 +170,7 @@ export class RecommendedSuit extends Component {
       gm.log.warn("tuisuit: the video's popup is gone; nothing counted");
       return;
     }
-    if (Number(code) === 0) {
+    if (Number(code) === REWARD_WATCHED) {
       const { count, done } = countToward(gm, gm.curLocalName, popup.num);
       setText(get, counterText(count, popup.num), "coin");
       if (done) this.getFun(null, position);

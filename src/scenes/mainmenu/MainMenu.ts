@@ -17,7 +17,7 @@ import { LEVEL } from "../../state/scenes";
 import { attachFeatures, runFeatures } from "../../ui/sceneFeatures";
 import { MENU_FEATURES } from "./menuFeatures";
 import { requestVideo } from "../../state/requestVideo";
-import { VIDEO } from "../../state/videoRewards";
+import { REWARD_WATCHED, VIDEO } from "../../state/videoRewards";
 import { addCoins } from "../../state/coins";
 import { showCoinsArriving } from "../../ui/coinArrival";
 import { ANSWER_DATA, PANEL_DATA, SHOW_DATA, TEXT_PANEL_DATA } from "../../ui/handlerData";
@@ -228,7 +228,7 @@ export class MainMenu extends Component implements SceneController {
   /** Payout of the coin video: the coins go to the balance and are seen arriving at the pill. */
   coinVideoPaid(code: number | string): void {
     const gm = this.gm;
-    if (Number(code) !== 0) return;
+    if (Number(code) !== REWARD_WATCHED) return;
     const { added, balance } = addCoins(gm, gm.settings.coins.coinVideo, "the coin video");
     if (added > 0) showCoinsArriving(this.at(MENU_PATHS.coin), added, balance);
   }

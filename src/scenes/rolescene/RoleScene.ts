@@ -38,7 +38,9 @@ import {
   SUB_INDEX,
   dataNumber,
   panelMove,
-  panelRaise, ROLE_PATHS } from "./roleSceneRules";
+  panelRaise,
+  ROLE_PATHS,
+} from "./roleSceneRules";
 import { MOVE_PRE, buildMovePre } from "./stagePieces";
 import { applyChannelLayout } from "./roleSceneStart";
 import { SCENES } from "../../state/scenes";
@@ -389,7 +391,7 @@ export class RoleScene extends Component implements GridScene {
   clickShop(_e: unknown, data: unknown): void {
     const gm = this.gm;
     playBtnSound(gm);
-    if (dataNumber(data) !== 0) {
+    if (dataNumber(data) !== PANEL_DATA.open) {
       const shop = this.canvasFind(ROLE_PATHS.shop);
       if (shop) shop.active = false;
       return;
