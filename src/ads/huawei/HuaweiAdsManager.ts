@@ -81,7 +81,7 @@ export class HuaweiAdsManager extends Component implements AdComponent {
   // ---- the common set, mapped onto the views ---------------------------
 
   ShowBanner(_n?: number): void {
-    const view = this.gm.nativeBanner as (Component & Partial<HuaweiBannerView>) | null;
+    const view: (Component & Partial<HuaweiBannerView>) | null = this.gm.nativeBanner;
     if (view?.showBanner) view.showBanner();
     else this.gm.log.info("ads: no Huawei banner view to show");
   }
@@ -90,7 +90,7 @@ export class HuaweiAdsManager extends Component implements AdComponent {
   HideBanner(): void {}
 
   ShowInterstitial(_flag?: number): void {
-    const view = this.gm.nativeInter as (Component & Partial<HuaweiInterView>) | null;
+    const view: (Component & Partial<HuaweiInterView>) | null = this.gm.nativeInter;
     if (view?.ShowNativeInter) view.ShowNativeInter();
     else this.gm.log.info("ads: no Huawei interstitial view to show");
   }

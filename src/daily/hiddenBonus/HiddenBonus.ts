@@ -65,7 +65,7 @@ export class HiddenBonus extends Component implements PrizePanel {
     const mgr = panel.getChildByName(PRIZE_PATHS.frames);
     const frames = mgr?.children ?? [];
     for (const f of frames) f.active = false;
-    for (const i of [0, 2]) frames[i]?.setPosition(FRAME_X, frames[i]!.y);
+    for (const i of [0, 2]) frames[i]?.setPosition(FRAME_X, frames[i].y);
     const tt = gm.channel === "tt";
     const lingqu1 = panel.getChildByName(PRIZE_PATHS.videoClaim);
     setActive(lingqu1?.children[0] ?? null, tt);

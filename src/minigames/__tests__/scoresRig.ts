@@ -1,5 +1,8 @@
-/** The dress-up scene with a ranking stock, an identity and an outfit whose worth the test chooses. */
-import type { Node } from "../../platform/engine";
+/**
+ * The dress-up scene with a ranking stock, an identity and an outfit whose worth the test chooses; shared by
+ * the score, ranking and battle tests.
+ */
+import { Label, type Node } from "../../platform/engine";
 import type { Channel } from "../../platform/channel";
 import type { RankEntry } from "../../state/records";
 import { dressUp, enterGame, type GameRig } from "../../dressing/game/__tests__/gameRig";
@@ -14,6 +17,12 @@ export const stockEntry = (i: number, score: number): RankEntry => ({
   pic: `avatar/${i}.png`,
   roleList: null,
 });
+
+/** n stock entries from `top` down by `step`. */
+export const stock = (n: number, top = 1000, step = 10): RankEntry[] =>
+  Array.from({ length: n }, (_, i) => stockEntry(i, top - step * i));
+
+export const text = (n: Node | null | undefined): string => n?.getComponent(Label)?.string ?? "";
 
 export interface ScoresOptions {
   channel?: Channel;

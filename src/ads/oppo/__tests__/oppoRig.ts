@@ -5,7 +5,7 @@ import type { SettingsOverride } from "../../../state/settings";
 import { SCENES } from "../../../state/scenes";
 import { createTestGame, type TestGame } from "../../../../test/harness/game";
 import { fakeOppo } from "../../../../test/fakes/hosts";
-import type { FakeAdRuntime } from "../../../../test/fakes/hosts/adsRuntime";
+import type { FakeAdRuntime } from "../../../../test/fakes/hosts";
 import { OppoAdsManager } from "../OppoAdsManager";
 import { OppoNativeAd } from "../OppoNativeAd";
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { flushAds, nativeAdEntry, type FakeAd } from "../../../../test/fakes/hosts/adsRuntime";
+import { flushAds, nativeAdEntry, type FakeAd } from "../../../../test/fakes/hosts";
 import { Label } from "../../../platform/engine";
 import { STORAGE_KEYS } from "../../../state/records";
 import { cellBadges } from "../../../dressing/grid/cellRules";

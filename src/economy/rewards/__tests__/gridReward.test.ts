@@ -6,7 +6,7 @@
 import { describe, expect, it } from "vitest";
 import { RecordingLogger } from "../../../platform/log";
 import { createHost } from "../../../platform/hosts";
-import { fakeAdHostRuntime, flushAds } from "../../../../test/fakes/hosts/adsRuntime";
+import { fakeAdHostRuntime, flushAds } from "../../../../test/fakes/hosts";
 import { openPreview, GRID } from "../../../dressing/preview/__tests__/openPreview";
 import { ItemGridCell } from "../../../dressing/grid/ItemGridCell";
 import { createAdComponent } from "../../../ads";
