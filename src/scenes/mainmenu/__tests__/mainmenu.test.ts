@@ -325,7 +325,10 @@ describe("handlers", () => {
     g.tap("Canvas/btnnode/shop");
     g.node(`Canvas/${MENU_PATHS.tipSuccess}`).active = true;
     g.tap("Canvas/tipSuccess/panel/ok");
-    expect([g.node(`Canvas/${MENU_PATHS.shop}`).active, g.node(`Canvas/${MENU_PATHS.wardrobe}`).active]).toEqual([false, true]);
+    expect([
+      g.node(`Canvas/${MENU_PATHS.shop}`).active,
+      g.node(`Canvas/${MENU_PATHS.wardrobe}`).active,
+    ]).toEqual([false, true]);
     expect(g.node(`Canvas/${MENU_PATHS.tipSuccess}`).active).toBe(false);
     g.tap("Canvas/wardrobeNode/panel/close");
     expect(g.node(`Canvas/${MENU_PATHS.wardrobe}`).active).toBe(false);
