@@ -2,6 +2,7 @@
 import type { Node } from "../../platform/engine";
 import type { Game } from "./Game";
 import { BYTEDANCE_ONLY, GAME_PATHS as P } from "./names";
+import { DOLL_PATHS } from "../person/dollBuilder";
 
 export function bindScene(game: Game): void {
   const canvas = game.canvas;
@@ -33,11 +34,11 @@ export function bindScene(game: Game): void {
   game.follwTip = at(P.followTip);
   game.dressAdBtn = at(P.plusBadge);
   game.colorBtnAdNode = at(P.colourBadge);
-  const body = game.person?.getChildByName("body") ?? null;
+  const body = game.person?.getChildByName(DOLL_PATHS.body) ?? null;
   game.faceNode = ["eyes", "mouth", "eyebrow"]
     .map((n) => body?.getChildByName(n) ?? null)
     .filter((n): n is Node => !!n);
-  game.xiuxiuN = game.person?.getChildByName("xiuxiuN") ?? null;
+  game.xiuxiuN = game.person?.getChildByName(DOLL_PATHS.shyFaces) ?? null;
   game.videoFailRemind = at(P.tipNet);
   game.recordRemind = at(P.tipRecord);
   game.shareVideo = at(P.shareOffer);

@@ -10,6 +10,7 @@ import { VIDEO_SINGLE_ITEM } from "../grid/ItemGridCell";
 import type { GridScene } from "../grid/gridScene";
 import { LEVEL } from "../../state/scenes";
 import { ITEM_PANEL_PATHS } from "../grid/itemPanelPaths";
+import { DOLL_PATHS } from "../person/dollBuilder";
 
 export class DollPreview extends Component implements GridScene, ops.DollScene {
   static override className = "dollpreview";
@@ -40,11 +41,11 @@ export class DollPreview extends Component implements GridScene, ops.DollScene {
     if (!hasGameManager()) return;
     const canvas = this.director.canvas!;
     this.person = canvas.getChildByName("person");
-    const body = this.person?.getChildByName("body") ?? null;
+    const body = this.person?.getChildByName(DOLL_PATHS.body) ?? null;
     this.faceNode = ["eyes", "mouth", "eyebrow"]
       .map((n) => body?.getChildByName(n))
       .filter((n): n is Node => !!n);
-    this.xiuxiuN = this.person?.getChildByName("xiuxiuN") ?? null;
+    this.xiuxiuN = this.person?.getChildByName(DOLL_PATHS.shyFaces) ?? null;
     this.dressAdBtn = canvas.find(ITEM_PANEL_PATHS.plusBadge);
     this.itemleScrollView = canvas.find(ITEM_PANEL_PATHS.itemleScrollView);
     this.itemleContent = canvas.find(ITEM_PANEL_PATHS.itemleContent);

@@ -34,6 +34,7 @@ export const WARDROBE_PATHS = {
   clothtip: "panel/clothtip",
   shop: "panel/shop",
   close: "panel/close",
+  pickHint: "panel/pickHint",
 } as const;
 
 const click = (name: HandlerOf<"wardrobe">, data?: number) => handler("wardrobe", name, data);

@@ -42,6 +42,14 @@ export const RANK_PATHS = {
   ownRow: "node/rankN/item",
 } as const;
 
+/** Paths from the panel's "node". */
+export const RANK_NODE_PATHS = {
+  person: "person",
+  rankN: "rankN",
+  content: "list/view/content",
+  ownRow: "item",
+} as const;
+
 /** The data of the player's own row; list rows carry none. */
 export const OWN_ROW_DATA = "0";
 

@@ -24,6 +24,9 @@ export const LOADING_PATHS = {
   notice: "公告",
   retry: "retry",
   tip: "tip",
+  bg: "bg",
+  bgPic: "pic",
+  consentArt: "art",
 } as const;
 
 const hex = (h: string) => colorFromHex(h)!;
@@ -237,10 +240,10 @@ function coverWhenLoaded(back: Node | null, pic: Sprite | null | undefined, show
 export function buildLoadingLayout(canvas: Node, consentText: string): void {
   for (const desc of sceneSpec()) buildInto(canvas, desc);
   buildInto(canvas, consentSpec(consentText));
-  const bg = canvas.getChildByName("bg");
-  coverWhenLoaded(bg, bg?.getChildByName("pic")?.getComponent(Sprite), true);
-  const consent = canvas.getChildByName("隐私");
-  coverWhenLoaded(consent, consent?.getChildByName("art")?.getComponent(Sprite), false);
+  const bg = canvas.getChildByName(LOADING_PATHS.bg);
+  coverWhenLoaded(bg, bg?.getChildByName(LOADING_PATHS.bgPic)?.getComponent(Sprite), true);
+  const consent = canvas.getChildByName(LOADING_PATHS.privacy);
+  coverWhenLoaded(consent, consent?.getChildByName(LOADING_PATHS.consentArt)?.getComponent(Sprite), false);
   wire(canvas, "隐私/panel/link", "lookYinsi");
   wire(canvas, "隐私/panel/agree", "argreeYinsi");
   wire(canvas, "隐私/panel/decline", "onHideGame");

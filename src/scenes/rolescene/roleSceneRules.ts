@@ -72,6 +72,10 @@ export const ROLE_PATHS = {
   recordTip: "tiprecord",
   ribbon: "top/ribbon",
   wardrobe: "wardrobeNode",
+  moreGames: "btnnode/更多游戏",
+  promotion: "hutuiNode",
+  photoShare: "savePhotoo/btn/share",
+  photoMirror: "savePhotoo/btn/mirror",
 } as const;
 
 /** The fold button's caption while the panel is raised and while it is lowered. */
