@@ -138,11 +138,11 @@ describe("tab strip in the role scene", () => {
         t.gm.SetNewGetcloth();
       },
     });
-    const strip = g.at("itemSub/bg_up/iconScrollView/view/iconContent");
+    const strip = g.at(ITEM_PANEL_PATHS.iconContent);
     const dotOn = () => strip.children.find((t) => t.index === BACKGROUND)!.getChildByName("red")!.active;
     expect(dotOn()).toBe(true);
     g.tap(strip.children.find((t) => t.index === BACKGROUND)!);
-    const grid = g.at("itemSub/itemleScrollView/view/itemleContent").getComponent(ItemGridList)!;
+    const grid = g.at(ITEM_PANEL_PATHS.itemleContent).getComponent(ItemGridList)!;
     expect(grid.category).toBe(BACKGROUND);
     g.tap(cells(grid).find((c) => c.index === 1)!.node);
     expect(g.gm.newGetcloth).toEqual([]);

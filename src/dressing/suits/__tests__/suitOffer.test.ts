@@ -254,7 +254,7 @@ describe("wearing an owned suit", () => {
   it("replaces the outfit with the suit's members and marks the role changed", () => {
     const rig = suitRig({ members: 5 });
     rig.suit.isOver = 1;
-    rig.press("itemSub/bg_up/taozhuang");
+    rig.press(GAME_PATHS.suitTab);
     rig.advance(400);
     rig.tap(rig.suitCell());
     const game = rig.game();
