@@ -170,6 +170,14 @@ describe.skipIf(!chromium || !hasStore)("host packages run as their hosts run th
     await waitScene(page, "mainmenuWx");
     await tap(page, "start");
     await waitScene(page, "game");
+    // The grid fills a moment after the scene starts; then its pictures arrive.
+    const grid = "Canvas/itemSub/itemleScrollView/view/itemleContent";
+    await expect
+      .poll(
+        async () => ((await call(page, "node", grid)) as { children: string[] } | null)?.children.length ?? 0,
+      )
+      .toBeGreaterThan(4);
+    await call(page, "settled");
     await screenshot(page, "host-tt-game-tall");
     // ByteDance lowers the panel by 88 units (44 rows) on tall phones: those rows below the design show it.
     const below = await frameStats(page, { from: 712, to: 752 });

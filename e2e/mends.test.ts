@@ -34,6 +34,7 @@ describe.skipIf(!chromium || !hasStore)("mends in Chromium", () => {
 
   it("the suit offer after its last video: no 暂不领取, and 继续换装 closes it wearing the suit", async () => {
     await clickNode(page, "Canvas/itemSub/bg_up/taozhuang");
+    await page.waitForFunction((p) => (window.__game!.node(p)?.children.length ?? 0) > 0, SUITS);
     await settle(page);
     const cells = (await node(page, SUITS))!.children.length;
     expect(cells).toBeGreaterThan(0);

@@ -85,6 +85,7 @@ describe.skipIf(!chromium || !hasStore)("polish in Chromium", () => {
 
   it("the suit offer shows its parts whole in their frames", async () => {
     await clickNode(page, "Canvas/itemSub/bg_up/taozhuang");
+    await page.waitForFunction((p) => (window.__game!.node(p)?.children.length ?? 0) > 0, SUITS);
     await settle(page);
     const cells = (await node(page, SUITS))!.children.length;
     let opened = 0;

@@ -31,6 +31,7 @@ import { warmFontsOffThread } from "./platform/browser/warmFonts";
 import type { SimDevice } from "./platform/browser/sim/simDevice";
 import { startupUrls } from "./state/remoteLoads";
 import { makeSettings } from "./state/settings";
+import { videoInFlight } from "./state/requestVideo";
 
 /** Development and test builds carry the test hook, the smoke scene and the `?channel=` / `?scene=` switches. */
 const DEV_HOOKS = import.meta.env.DEV || import.meta.env.MODE === "test";
@@ -202,7 +203,11 @@ async function main(): Promise<void> {
       director,
       (p) => drawn().worldToPage(p),
       () => renderer?.ready ?? false,
-      events,
+      {
+        events,
+        video: () => !!gm && videoInFlight(gm),
+        hostAnswers: sim ? () => sim.answersPending() : undefined,
+      },
     );
     if (isDesktop) installEventOverlay(events, channel);
     const render: RenderProbe = {

@@ -54,6 +54,20 @@ export interface Pending {
   scene: boolean;
   /** Pictures, files and sounds asked for and not answered yet. */
   loads: number;
+  /** A rewarded video asked for and not answered, or still holding off a second tap. */
+  video: boolean;
+  /** Host calls whose answer is still to come (a simulated device's host answers a moment later). */
+  host: number;
+}
+
+/** What only the entry knows: the game's state beyond the engine, the simulated host. */
+export interface ProbeOptions {
+  /** The desktop run's analytics event log, oldest first. */
+  events?: () => EventLogEntry[];
+  /** Whether the game's rewarded video is in flight. */
+  video?: () => boolean;
+  /** Host answers still to come. */
+  hostAnswers?: () => number;
 }
 
 /** The test hook, installed as `window.__game` in development and test builds. Paths take "cell[2]" segments. */
@@ -71,7 +85,7 @@ export interface GameProbe {
   /** The game's "now" in epoch milliseconds: the clock its own rules of real time read. */
   now(): number;
   pending(): Pending;
-  /** Nothing pending: no tween, coast, scene load or load under way. */
+  /** Nothing pending: no tween, coast, scene load, load, video or host answer under way. */
   idle(): boolean;
   /**
    * Resolves once the game has been idle for two frames in a row (a frame drawn after the last change);
@@ -142,7 +156,7 @@ export function nodeCentre(n: Node): Vec2 {
 }
 
 /** What the game is still busy with in the scene now. */
-export function pendingWork(director: Director): Pending {
+export function pendingWork(director: Director, opts: ProbeOptions = {}): Pending {
   let tweens = director.tweens.pending;
   let coasts = 0;
   const walk = (n: Node) => {
@@ -153,19 +167,27 @@ export function pendingWork(director: Director): Pending {
     for (const c of n.children) walk(c);
   };
   if (director.scene) walk(director.scene);
-  return { tweens, coasts, scene: director.sceneLoading, loads: director.loadsPending };
+  return {
+    tweens,
+    coasts,
+    scene: director.sceneLoading,
+    loads: director.loadsPending,
+    video: opts.video?.() ?? false,
+    host: opts.hostAnswers?.() ?? 0,
+  };
 }
 
-const isIdle = (p: Pending) => p.tweens === 0 && p.coasts === 0 && !p.scene && p.loads === 0;
+const isIdle = (p: Pending) =>
+  p.tweens === 0 && p.coasts === 0 && !p.scene && p.loads === 0 && !p.video && p.host === 0;
 
 /** Resolves after two idle frames in a row; rejects after `maxFrames` frames without them. */
-export function whenSettled(director: Director, maxFrames = 1800): Promise<void> {
+export function whenSettled(director: Director, opts: ProbeOptions = {}, maxFrames = 1800): Promise<void> {
   return new Promise((done, fail) => {
     let quiet = 0;
     let seen = 0;
     const off = director.on("after-tick", () => {
       seen++;
-      const p = pendingWork(director);
+      const p = pendingWork(director, opts);
       quiet = isIdle(p) ? quiet + 1 : 0;
       if (quiet >= 2) {
         off();
@@ -182,7 +204,7 @@ export function createProbe(
   director: Director,
   toPage: (world: Vec2) => Vec2,
   isReady: () => boolean,
-  events: () => EventLogEntry[] = () => [],
+  opts: ProbeOptions = {},
 ): GameProbe {
   const at = (path: string) => director.scene?.find(path) ?? null;
   return {
@@ -202,11 +224,11 @@ export function createProbe(
       return n ? toPage(nodeCentre(n)) : null;
     },
     ready: isReady,
-    events,
+    events: () => opts.events?.() ?? [],
     time: () => director.elapsed,
     now: () => director.now(),
-    pending: () => pendingWork(director),
-    idle: () => isIdle(pendingWork(director)),
-    settled: (maxFrames) => whenSettled(director, maxFrames),
+    pending: () => pendingWork(director, opts),
+    idle: () => isIdle(pendingWork(director, opts)),
+    settled: (maxFrames) => whenSettled(director, opts, maxFrames),
   };
 }
