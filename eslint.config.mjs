@@ -1,6 +1,7 @@
 import js from "@eslint/js";
 import tseslint from "typescript-eslint";
 import layers from "./tools/lint/layers.mjs";
+import fileNames from "./tools/lint/fileNames.mjs";
 
 const browserGlobals = ["window", "document", "localStorage", "navigator", "location"].map((name) => ({
   name,
@@ -16,6 +17,34 @@ export default tseslint.config(
       "@typescript-eslint/no-unused-vars": ["error", { argsIgnorePattern: "^_", varsIgnorePattern: "^_" }],
       "@typescript-eslint/no-explicit-any": "off",
       "@typescript-eslint/no-this-alias": "off",
+    },
+  },
+  {
+    // Type-aware rules; each file is read with the settings tsc checks it with (the game's, or the tests').
+    files: ["**/*.ts"],
+    languageOptions: {
+      parserOptions: {
+        project: ["./tsconfig.json", "./tsconfig.tests.json"],
+        tsconfigRootDir: import.meta.dirname,
+      },
+    },
+    rules: {
+      "@typescript-eslint/no-floating-promises": "error",
+      "@typescript-eslint/no-unnecessary-type-assertion": "error",
+    },
+  },
+  {
+    // Only the game is compiled with noUncheckedIndexedAccess; elsewhere (tests, tools, bench) a `list[i]!`
+    // reads as unnecessary although it says what the code expects.
+    files: ["**/__tests__/**", "test/**", "e2e/**", "tools/**", "bench/**", "*.config.ts"],
+    rules: { "@typescript-eslint/no-unnecessary-type-assertion": "off" },
+  },
+  {
+    files: ["**/*.ts", "**/*.mjs"],
+    plugins: { names: fileNames },
+    rules: {
+      "names/file-class": "error",
+      "max-lines": ["warn", { max: 400, skipBlankLines: true, skipComments: true }],
     },
   },
   {

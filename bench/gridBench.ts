@@ -3,7 +3,7 @@ import { ScrollView } from "../src/platform/engine";
 import type { CatalogItem } from "../src/state/catalog";
 import { createTestGame } from "../test/harness/game";
 import { DOLL_PREVIEW_SCENE, registerDollPreview } from "../src/dressing/preview/dollPreviewLayout";
-import { ItemsmallRamark } from "../src/dressing/grid/ItemsmallRamark";
+import { ItemGridList } from "../src/dressing/grid/ItemGridList";
 import type { BenchRow } from "./catalogBench";
 
 const ITEMS = 5_000;
@@ -23,7 +23,7 @@ export function benchGrid(): BenchRow[] {
   registerDollPreview(game.director);
   game.loadScene(DOLL_PREVIEW_SCENE);
   game.advance(400);
-  const grid = game.node("Canvas/itemSub/itemleScrollView/view/itemleContent").getComponent(ItemsmallRamark)!;
+  const grid = game.node("Canvas/itemSub/itemleScrollView/view/itemleContent").getComponent(ItemGridList)!;
   const sv = game.node("Canvas/itemSub/itemleScrollView").getComponent(ScrollView)!;
   const items: CatalogItem[] = Array.from({ length: ITEMS }, (_, i) => ({
     classifyIndex: 6,

@@ -1,7 +1,7 @@
 /** The ranking panel scrolled from end to end: row records borrow and return row nodes per scroll event. */
 import { ScrollView } from "../src/platform/engine";
 import { createTestGame } from "../test/harness/game";
-import type { FakeRank } from "../src/minigames/rank/FakeRank";
+import type { RankList } from "../src/minigames/rank/RankList";
 import type { BenchRow } from "./catalogBench";
 
 const STOCK = 40;
@@ -31,7 +31,7 @@ export function benchRank(): BenchRow[] {
   const panel = game.node("Canvas/rank/node");
   panel.active = true;
   game.frames(2);
-  const rank = game.gm.fakeRankJS as FakeRank;
+  const rank = game.gm.fakeRankJS as RankList;
   const sv = game.node("Canvas/rank/node/list").getComponent(ScrollView)!;
   const max = sv.getMaxScrollOffset().y;
   const stops: number[] = [];

@@ -62,7 +62,7 @@ import {
   type VedioTime,
 } from "./records";
 import { RecordStore } from "./recordStore";
-import { RASK_FILE, finishTask, readRaskFile, type RaskAction, type RaskDefinition } from "./raskTasks";
+import { RASK_FILE, finishTask, readRaskFile, type RaskAction, type RaskDefinition } from "./dailyTaskDefs";
 import { fetchCategory, fetchConfig, fetchOnce, type RetryTimer } from "./remoteLoads";
 import { loadIconImage, loadWearImage, type WearHook } from "./itemPictures";
 import { makeSettings, type Settings } from "./settings";

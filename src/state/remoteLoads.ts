@@ -12,7 +12,7 @@ import {
   type ConfigFile,
 } from "./config";
 import type { GameManager } from "./GameManager";
-import { RASK_FILE } from "./raskTasks";
+import { RASK_FILE } from "./dailyTaskDefs";
 
 /** Whoever owns the retry timers (the loading scene's component while it lives). */
 export interface RetryTimer {

@@ -2,12 +2,12 @@
 import { getGameManager, type GameManager } from "../../state/GameManager";
 import type { SceneFeature } from "../../ui/sceneFeatures";
 import { playBtnSound } from "../../ui/sound";
-import { startPushDemo } from "./PushDemo";
+import { startWxPromotion } from "./WxPromotion";
 
 /** The menus: the kit starts with the first one and shows its menu panels on each. */
 export const pushDemoFeature: SceneFeature = {
   name: "wechat promotion",
-  start: (_scene, gm) => startPushDemo(gm),
+  start: (_scene, gm) => startWxPromotion(gm),
 };
 
 /** The more-games button "btnnode/更多游戏" (shown on WeChat only). */

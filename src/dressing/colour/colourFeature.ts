@@ -14,7 +14,7 @@ import { playBtnSound } from "../../ui/sound";
 import type { FeatureScene, SceneFeature } from "../../ui/sceneFeatures";
 import { colorMatch } from "../person/colorMatch";
 import { GAME_CONTROLLER, sliderPanelSpec } from "./colourPanelLayout";
-import { HSL, SLIDER_PANEL } from "./HSL";
+import { ColourSliders, SLIDER_PANEL } from "./ColourSliders";
 import { PULSE, SLIDER_NAMES } from "./hslRules";
 import { getGameManager } from "../../state/GameManager";
 
@@ -37,7 +37,7 @@ function build(canvas: Node): void {
   }
   const bg = canvas.getChildByName("bg");
   if (bg) bindClicksTo(panel, GAME_CONTROLLER, bg);
-  if (!canvas.getComponent(HSL)) canvas.addComponent(HSL);
+  if (!canvas.getComponent(ColourSliders)) canvas.addComponent(ColourSliders);
 }
 
 /** The browsed tab swells and settles, to say which slot the sliders act on. */
@@ -59,7 +59,7 @@ function colorBtn(scene: FeatureScene, event: unknown = null, action: unknown = 
   if (event) playBtnSound(gm);
   const canvas = canvasOf(scene);
   const panel = canvas?.getChildByName(SLIDER_PANEL) ?? null;
-  const hsl = canvas?.getComponent(HSL) ?? null;
+  const hsl = canvas?.getComponent(ColourSliders) ?? null;
   switch (Number(action)) {
     case 1: {
       if (!panel) return;

@@ -7,7 +7,7 @@ import { ART } from "../../state/art";
 import { PALETTE, handler, wideButtonSpec } from "../../ui/uiKit";
 import { hslToRgb } from "../../platform/render/colorMath";
 import { NEUTRAL_PROGRESS, type SliderName } from "./hslRules";
-import { SLIDER_PANEL } from "./HSL";
+import { SLIDER_PANEL } from "./ColourSliders";
 
 /** The dress-up scene's controller, which answers `colorBtn`. */
 export const GAME_CONTROLLER = "game";

@@ -7,8 +7,8 @@ import { ART } from "../../state/art";
 import { captionLabel, handler } from "../../ui";
 import { foldButtonSpec } from "../../ui/foldButton";
 import { GRID_SETTINGS, GRID_VIEW, TAB_H, TAB_W } from "../grid/cellPrefabs";
-import { ItemsmallRamark } from "../grid/ItemsmallRamark";
-import { TitleRamark } from "../grid/TitleRamark";
+import { ItemGridList } from "../grid/ItemGridList";
+import { CategoryTabList } from "../grid/CategoryTabList";
 import { suitListSpec } from "../suits";
 import { GAME } from "./names";
 
@@ -43,7 +43,14 @@ const stripSpec = (): NodeSpec => ({
       h: TAB_H + 8,
       mask: true,
       children: [
-        { name: "iconContent", anchor: [0, 0.5], x: -STRIP_W / 2, w: STRIP_W, h: TAB_H, add: [TitleRamark] },
+        {
+          name: "iconContent",
+          anchor: [0, 0.5],
+          x: -STRIP_W / 2,
+          w: STRIP_W,
+          h: TAB_H,
+          add: [CategoryTabList],
+        },
       ],
     },
   ],
@@ -94,8 +101,8 @@ function listSpec(name: string, content: string, contentSpec: Partial<NodeSpec> 
 
 const gridSpec = (): NodeSpec => ({
   ...listSpec("itemleScrollView", "itemleContent", {
-    add: [ItemsmallRamark],
-    init: (n) => Object.assign(n.getComponent(ItemsmallRamark)!, GRID_SETTINGS),
+    add: [ItemGridList],
+    init: (n) => Object.assign(n.getComponent(ItemGridList)!, GRID_SETTINGS),
   }),
   y: GRID_Y,
 });

@@ -6,7 +6,7 @@ import { createRoleRecord, type RoleRecord } from "../../state/records";
 import * as ops from "../person/personOps";
 import { installHandsRule } from "../person/dollApply";
 import { dressOnArrival } from "../person/arrival";
-import { VIDEO_SINGLE_ITEM } from "../grid/ItemsmallClick";
+import { VIDEO_SINGLE_ITEM } from "../grid/ItemGridCell";
 import type { GridScene } from "../grid/gridScene";
 import { LEVEL } from "../../state/scenes";
 

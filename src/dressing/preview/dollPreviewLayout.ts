@@ -3,8 +3,8 @@ import { Button, buildInto, type Director, type Node, type NodeSpec } from "../.
 import { ART, DEFAULT_CLOTH } from "../../state/art";
 import { dollSpec } from "../person/dollBuilder";
 import { GRID_SETTINGS, GRID_VIEW, TAB_H, registerGridPrefabs } from "../grid/cellPrefabs";
-import { ItemsmallRamark } from "../grid/ItemsmallRamark";
-import { TitleRamark } from "../grid/TitleRamark";
+import { ItemGridList } from "../grid/ItemGridList";
+import { CategoryTabList } from "../grid/CategoryTabList";
 import { DollPreview } from "./DollPreview";
 
 export const DOLL_PREVIEW_SCENE = "dollpreview";
@@ -27,7 +27,7 @@ export const tabStripSpec = (width = 700): NodeSpec => ({
       h: TAB_H + 10,
       mask: true,
       children: [
-        { name: "iconContent", anchor: [0, 0.5], x: -width / 2, w: width, h: TAB_H, add: [TitleRamark] },
+        { name: "iconContent", anchor: [0, 0.5], x: -width / 2, w: width, h: TAB_H, add: [CategoryTabList] },
       ],
     },
   ],
@@ -55,8 +55,8 @@ export const itemGridSpec = (settings: Partial<typeof GRID_SETTINGS> = {}): Node
           y: GRID_VIEW.height / 2,
           w: GRID_VIEW.width,
           h: 0,
-          add: [ItemsmallRamark],
-          init: (n) => Object.assign(n.getComponent(ItemsmallRamark)!, { ...GRID_SETTINGS, ...settings }),
+          add: [ItemGridList],
+          init: (n) => Object.assign(n.getComponent(ItemGridList)!, { ...GRID_SETTINGS, ...settings }),
         },
       ],
     },

@@ -4,7 +4,7 @@ import { ART } from "../../state/art";
 import { PALETTE } from "../../ui/uiKit";
 import { SUIT_PICTURE } from "../doll-frames";
 import { dollSpec } from "../person/dollBuilder";
-import { VerticalClick } from "./VerticalClick";
+import { SuitRoleCell } from "./SuitRoleCell";
 
 export const ROLE_CELL_PREFAB = "item_person";
 export const SUIT_CELL_PREFAB = "item_suit";
@@ -31,7 +31,7 @@ export const roleCellSpec = (): NodeSpec => ({
   name: ROLE_CELL_PREFAB,
   w: ROLE_CELL.width,
   h: ROLE_CELL.height,
-  add: [VerticalClick],
+  add: [SuitRoleCell],
   children: [
     cellBg(ROLE_CELL.width, ROLE_CELL.height),
     {
@@ -69,7 +69,7 @@ export const suitCellSpec = (): NodeSpec => ({
   name: SUIT_CELL_PREFAB,
   w: SUIT_CELL.width,
   h: SUIT_CELL.height,
-  add: [VerticalClick],
+  add: [SuitRoleCell],
   children: [
     cellBg(SUIT_CELL.width, SUIT_CELL.height),
     {

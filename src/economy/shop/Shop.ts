@@ -2,7 +2,7 @@
 import { Component, ScrollView, type Node } from "../../platform/engine";
 import type { GameManager } from "../../state/GameManager";
 import { playBtnSound } from "../../ui/sound";
-import { ShopRamark } from "./ShopRamark";
+import { ShopList } from "./ShopList";
 import { MOVE_BASE, MOVE_SECONDS, SHOP_TABS, freshSelectList, listForTab, tabNumber } from "./shopRules";
 import { closePanel, gmOrNull, sceneOf, setActive } from "./shopScene";
 
@@ -56,8 +56,8 @@ export class Shop extends Component {
     this.ramark()?.OnScrollRectScrolled();
   }
 
-  ramark(): ShopRamark | null {
-    return this.contentNode?.getComponent(ShopRamark) ?? null;
+  ramark(): ShopList | null {
+    return this.contentNode?.getComponent(ShopList) ?? null;
   }
 
   private tabNode(i: number): Node | null {

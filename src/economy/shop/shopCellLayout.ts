@@ -5,7 +5,7 @@
 import { buildNode, colorFromHex, type Director, type Node, type NodeSpec } from "../../platform/engine";
 import { ART } from "../../state/art";
 import { PALETTE, wideButtonSpec } from "../../ui/uiKit";
-import { ShopClick } from "./ShopClick";
+import { ShopCell } from "./ShopCell";
 import { PART_SLOTS } from "./shopRules";
 
 export const SHOP_CELL_PREFAB = "item_shop";
@@ -155,7 +155,7 @@ export const shopCellSpec = (): NodeSpec => ({
   name: SHOP_CELL_PREFAB,
   w: CELL_W,
   h: CELL_H,
-  add: [ShopClick],
+  add: [ShopCell],
   children: [suitBodySpec(), groupBodySpec()],
 });
 

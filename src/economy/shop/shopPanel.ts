@@ -6,7 +6,7 @@
 import type { Director, Node } from "../../platform/engine";
 import type { GameManager } from "../../state/GameManager";
 import type { Shop } from "./Shop";
-import type { ShopRamark } from "./ShopRamark";
+import type { ShopList } from "./ShopList";
 import { registerShopCellPrefab } from "./shopCellLayout";
 import { SHOP_NODE, buildShopPanel } from "./shopLayout";
 import { freshSelectList } from "./shopRules";
@@ -80,7 +80,7 @@ export function selectListOf(gm: GameManager): number[] {
 }
 
 /** The list component of the shop a cell sits in. */
-export function shopRamarkOf(cell: Node): ShopRamark | null {
+export function shopRamarkOf(cell: Node): ShopList | null {
   return cell.parent?.getComponent("shopRamark") ?? null;
 }
 

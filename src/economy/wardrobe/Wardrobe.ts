@@ -4,7 +4,7 @@ import type { GameManager } from "../../state/GameManager";
 import { playBtnSound } from "../../ui/sound";
 import { openShop } from "../shop/shopPanel";
 import { LEVEL, closePanel, gmOrNull, sceneOf, setActive, setText } from "../shop/shopScene";
-import type { WardrobeRamark } from "./WardrobeRamark";
+import type { WardrobeList } from "./WardrobeList";
 import {
   FILL_SECONDS,
   FIRST_CATEGORY,
@@ -63,7 +63,7 @@ export class Wardrobe extends Component {
     return true;
   }
 
-  private ramark(content: Node | null): WardrobeRamark | null {
+  private ramark(content: Node | null): WardrobeList | null {
     return content?.getComponent("wardrobeRamark") ?? null;
   }
 
@@ -127,7 +127,7 @@ export class Wardrobe extends Component {
   }
 
   /** An empty list shows the tip over it. */
-  onListFilled(list: WardrobeRamark, n: number): void {
+  onListFilled(list: WardrobeList, n: number): void {
     const shownNow = list.node === (this.curTab === TAB_SINGLES ? this.singleContent : this.suitContent);
     if (!shownNow) return;
     setText(this.clothtip, EMPTY_TEXT[this.curTab === TAB_SINGLES ? 1 : 0]);

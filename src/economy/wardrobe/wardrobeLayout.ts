@@ -6,10 +6,10 @@ import { buildNode, type Director, type Node, type NodeSpec } from "../../platfo
 import { PALETTE, modalSpec, wideButtonSpec } from "../../ui/uiKit";
 import { TABS_Y, framedPanelSpec, panelTabSpec, placePanel } from "../shop/panelKit";
 import { TAB_H } from "../../dressing/grid/cellPrefabs";
-import { TitleRamark } from "../../dressing/grid/TitleRamark";
+import { CategoryTabList } from "../../dressing/grid/CategoryTabList";
 import { STRIP_WARDROBE } from "../../dressing/grid/tabRules";
 import { Wardrobe } from "./Wardrobe";
-import { LIST_SINGLES, LIST_SUITS, WardrobeRamark } from "./WardrobeRamark";
+import { LIST_SINGLES, LIST_SUITS, WardrobeList } from "./WardrobeList";
 import type { SceneFeature } from "../../ui/sceneFeatures";
 
 export const WARDROBE_NODE = "wardrobeNode";
@@ -66,9 +66,9 @@ function listSpec(name: string, content: string, at: { y: number; h: number }, t
             w: LIST_W,
             h: 0,
             anchor: [0.5, 1],
-            add: [WardrobeRamark],
+            add: [WardrobeList],
             init: (n) => {
-              n.getComponent(WardrobeRamark)!.type = type;
+              n.getComponent(WardrobeList)!.type = type;
             },
           },
         ],
@@ -97,9 +97,9 @@ const stripSpec = (): NodeSpec => ({
           x: -LIST_W / 2,
           w: LIST_W,
           h: TAB_H,
-          add: [TitleRamark],
+          add: [CategoryTabList],
           init: (n) => {
-            n.getComponent(TitleRamark)!.type = STRIP_WARDROBE;
+            n.getComponent(CategoryTabList)!.type = STRIP_WARDROBE;
           },
         },
       ],

@@ -1,9 +1,12 @@
-/** The dress-up scene with a ranking stock, an identity and an outfit whose worth the test chooses. */
-import type { Node } from "../../platform/engine";
+/**
+ * The dress-up scene with a ranking stock, an identity and an outfit whose worth the test chooses; shared by
+ * the score, ranking and battle tests.
+ */
+import { Label, type Node } from "../../platform/engine";
 import type { Channel } from "../../platform/channel";
 import type { RankEntry } from "../../state/records";
 import { dressUp, enterGame, type GameRig } from "../../dressing/game/__tests__/gameRig";
-import type { FakeRank } from "../rank/FakeRank";
+import type { RankList } from "../rank/RankList";
 import type { Battle } from "../battle/Battle";
 
 export const ME = { name: "我自己", pic: "avatar/me.png" } as const;
@@ -14,6 +17,12 @@ export const stockEntry = (i: number, score: number): RankEntry => ({
   pic: `avatar/${i}.png`,
   roleList: null,
 });
+
+/** n stock entries from `top` down by `step`. */
+export const stock = (n: number, top = 1000, step = 10): RankEntry[] =>
+  Array.from({ length: n }, (_, i) => stockEntry(i, top - step * i));
+
+export const text = (n: Node | null | undefined): string => n?.getComponent(Label)?.string ?? "";
 
 export interface ScoresOptions {
   channel?: Channel;
@@ -28,7 +37,7 @@ export interface ScoresRig extends GameRig {
   worth(cloth: number, trouser: number): void;
   /** Puts on the top and trousers. */
   wear(): void;
-  rank(): FakeRank;
+  rank(): RankList;
   battle(): Battle;
   rows(): readonly Node[];
 }
@@ -47,7 +56,7 @@ export function enterScores(o: ScoresOptions = {}): ScoresRig {
       item(7).prilevel = trouser;
     },
     wear: () => dressUp(rig, 2, 2),
-    rank: () => rig.gm.fakeRankJS as FakeRank,
+    rank: () => rig.gm.fakeRankJS as RankList,
     battle: () => rig.gm.battleJs as Battle,
     rows: () => rig.at("rank/node/list/view/content").children,
   };

@@ -12,7 +12,7 @@ import { isDressing } from "../../state/scenes";
 import { playBtnSound } from "../../ui/sound";
 import { dressPanelDoll, panelDefaults } from "../panelDoll";
 import { buildRanking, rivalAt, scoreOf } from "../rank/rankRules";
-import { stopRecording } from "../rank/BmobRank";
+import { stopRecording } from "../rank/RankButtons";
 import { BATTLE, BATTLE_PATHS as P, RESULT_TEXT } from "./battleLayout";
 import { COUNT_STEP, LIGHT_SECONDS, countDone, playerWins } from "./battleRules";
 

@@ -13,7 +13,7 @@ import { OVER_PREFAB } from "./Painting";
 import { overPanelSpec } from "./overLayout";
 
 export { Painting } from "./Painting";
-export { Roll } from "./Roll";
+export { SpotCarousel } from "./SpotCarousel";
 export { DRAW_NODE, DRAW_PATHS, DRAW_PREFAB, PALETTE_COLORS } from "./drawLayout";
 export { OVER_NODE, OVER_PATHS } from "./overLayout";
 

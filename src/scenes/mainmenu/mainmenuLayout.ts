@@ -11,7 +11,7 @@ import {
   titleLabel,
   wideButtonSpec,
 } from "../../ui";
-import { girlSpec } from "../mainmenuWx/girlSpec";
+import { girlSpec } from "../titleScreen/girlSpec";
 import { MENU, menuPanelSpecs } from "./menuPanels";
 
 const hex = (h: string) => colorFromHex(h)!;

@@ -12,7 +12,7 @@ import { AdStartDelay, createAdComponent } from "../../ads";
 import { dispatchReward } from "../../economy/rewards";
 import { openShop } from "../../economy/shop";
 import { WARDROBE_PATHS } from "../../economy/wardrobe";
-import { VerticalRamark } from "../../dressing/suits";
+import { SuitRoleList } from "../../dressing/suits";
 import { recoveryPerson } from "../../dressing/suits/roleCell";
 import { bodyOf } from "../../dressing/person/dollBuilder";
 import { resetDoll } from "../../dressing/person/dollApply";
@@ -237,7 +237,7 @@ export class RoleScene extends Component implements GridScene {
   /** Fills the saved-roles list from `playerData`; a role just saved in the dress-up scene is scrolled to. */
   loadRoles(): void {
     const gm = this.gm;
-    const list = this.homeContent?.getComponent(VerticalRamark);
+    const list = this.homeContent?.getComponent(SuitRoleList);
     list?.loadData(gm.playerData.roleList);
     if (gm.savedRoleIndex < 0 || !list) return;
     list.showEntry(gm.savedRoleIndex);

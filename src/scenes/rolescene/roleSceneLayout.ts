@@ -12,7 +12,7 @@ import {
   ROLE_CELL,
   ROLE_CELL_PREFAB,
   KIND_ROLE,
-  VerticalRamark,
+  SuitRoleList,
   registerSuitPrefabs,
 } from "../../dressing/suits";
 import {
@@ -92,9 +92,9 @@ const roleListSpec = (): NodeSpec => ({
           y: CONTENT_H / 2,
           w: LIST_W,
           h: 0,
-          add: [VerticalRamark],
+          add: [SuitRoleList],
           init: (n) =>
-            Object.assign(n.getComponent(VerticalRamark)!, {
+            Object.assign(n.getComponent(SuitRoleList)!, {
               itemPre: ROLE_CELL_PREFAB,
               type: KIND_ROLE,
               colNum: 3,

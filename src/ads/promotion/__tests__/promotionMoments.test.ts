@@ -6,7 +6,7 @@ import { createTestGame } from "../../../../test/harness/game";
 import { SCENES } from "../../../state/scenes";
 import type { MainMenu } from "../../../scenes/mainmenu/MainMenu";
 import { oppoRig } from "../../oppo/__tests__/oppoRig";
-import { MENU_PANELS, SIDE_PANELS } from "../PushDemo";
+import { MENU_PANELS, SIDE_PANELS } from "../WxPromotion";
 import { STAND_IN_NODE } from "../StandInPromotion";
 
 describe("the OPPO menu's game box", () => {

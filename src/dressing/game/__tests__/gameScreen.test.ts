@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { Node } from "../../../platform/engine";
-import { VerticalRamark } from "../../suits";
+import { SuitRoleList } from "../../suits";
 import { MemoryStorage } from "../../../platform/storage";
 import type { Channel } from "../../../platform/channel";
 import { createRoleRecord } from "../../../state/records";
@@ -146,7 +146,7 @@ describe("folding the item panel", () => {
 describe("the suit tab", () => {
   it("takes the grid's place, drops the tab highlight and hands the suits to the list, owned first", () => {
     const rig = enterGame();
-    const list = rig.at(GAME_PATHS.suitContent).getComponent(VerticalRamark)!;
+    const list = rig.at(GAME_PATHS.suitContent).getComponent(SuitRoleList)!;
     const suits = rig.gm.allSuitHash.messageList;
     suits[2]!.isOver = 1;
     rig.press(GAME_PATHS.suitTab);

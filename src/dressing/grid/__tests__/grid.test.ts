@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { ScrollView, Sprite, type Node } from "../../../platform/engine";
 import { STRIP, openPreview, type PreviewGame } from "../../preview/__tests__/openPreview";
-import { ItemsmallRamark } from "../ItemsmallRamark";
-import { ItemsmallClick } from "../ItemsmallClick";
-import { TitleClick } from "../TitleClick";
+import { ItemGridList } from "../ItemGridList";
+import { ItemGridCell } from "../ItemGridCell";
+import { CategoryTabCell } from "../CategoryTabCell";
 import type { CatalogItem } from "../../../state/catalog";
 import type { GridScene } from "../gridScene";
 import { enterRoleScene } from "../../../scenes/rolescene/__tests__/roleRig";
@@ -16,8 +16,8 @@ const open = openPreview;
 
 const synthetic = (k: number, n: number): CatalogItem[] =>
   Array.from({ length: n }, (_, i) => ({ classifyIndex: k, index: n - 1 - i }));
-const cells = (grid: ItemsmallRamark) => grid.pool.map((c) => c.getComponent(ItemsmallClick)!);
-const shown = (grid: ItemsmallRamark) =>
+const cells = (grid: ItemGridList) => grid.pool.map((c) => c.getComponent(ItemGridCell)!);
+const shown = (grid: ItemGridList) =>
   cells(grid)
     .filter((c) => c.node.active)
     .map((c) => c.index)
@@ -103,7 +103,7 @@ describe("a selected tab's new-item dot", () => {
     g
       .node(STRIP)
       .children.find((t) => t.index === k)!
-      .getComponent(TitleClick)!
+      .getComponent(CategoryTabCell)!
       .clickTitle();
 
   it("waits while its tab is selected and comes back when the player moves on with items unseen", () => {
@@ -140,7 +140,7 @@ describe("tab strip in the role scene", () => {
     const dotOn = () => strip.children.find((t) => t.index === BACKGROUND)!.getChildByName("red")!.active;
     expect(dotOn()).toBe(true);
     g.tap(strip.children.find((t) => t.index === BACKGROUND)!);
-    const grid = g.at("itemSub/itemleScrollView/view/itemleContent").getComponent(ItemsmallRamark)!;
+    const grid = g.at("itemSub/itemleScrollView/view/itemleContent").getComponent(ItemGridList)!;
     expect(grid.category).toBe(BACKGROUND);
     g.tap(cells(grid).find((c) => c.index === 1)!.node);
     expect(g.gm.newGetcloth).toEqual([]);
@@ -221,7 +221,7 @@ describe("cells", () => {
       { classifyIndex: 6, index: 0, primary: "n" },
     ];
     g.grid.loadData(list, 6);
-    const frames = (c: ItemsmallClick) => ["sr", "ssr"].filter((f) => c.node.getChildByName(f)!.active);
+    const frames = (c: ItemGridCell) => ["sr", "ssr"].filter((f) => c.node.getChildByName(f)!.active);
     const byIndex = new Map(
       cells(g.grid)
         .filter((c) => c.node.active && c.list)
@@ -289,7 +289,7 @@ describe("cells", () => {
     g.touch(c, { x: 0, y: 0 }, { x: 12, y: 0 }, 2);
     expect(g.scene.tmpRoleList.cloth.index).toBe(-1);
     g.touch(c, { x: 0, y: 0 }, { x: 5, y: 6 }, 2);
-    expect(g.scene.tmpRoleList.cloth.index).toBe(c.getComponent(ItemsmallClick)!.list!.index);
+    expect(g.scene.tmpRoleList.cloth.index).toBe(c.getComponent(ItemGridCell)!.list!.index);
   });
 
   it("the take-off cell of eyes and cloth brings back the defaults", () => {

@@ -2,12 +2,12 @@
 import { createTestGame, type TestGame, type TestGameOptions } from "../../../../test/harness/game";
 import { DOLL_PREVIEW_SCENE, registerDollPreview } from "../dollPreviewLayout";
 import type { DollPreview } from "../DollPreview";
-import { ItemsmallRamark } from "../../grid/ItemsmallRamark";
+import { ItemGridList } from "../../grid/ItemGridList";
 
 export const GRID = "Canvas/itemSub/itemleScrollView/view/itemleContent";
 export const STRIP = "Canvas/itemSub/bg_up/iconScrollView/view/iconContent";
 
-export type PreviewGame = TestGame & { scene: DollPreview; grid: ItemsmallRamark };
+export type PreviewGame = TestGame & { scene: DollPreview; grid: ItemGridList };
 
 export function openPreview(opts: TestGameOptions = {}, before?: (g: TestGame) => void): PreviewGame {
   const game = createTestGame(opts);
@@ -18,6 +18,6 @@ export function openPreview(opts: TestGameOptions = {}, before?: (g: TestGame) =
   game.loadScene(DOLL_PREVIEW_SCENE);
   game.advance(400);
   const scene = game.node("Canvas/bg").getComponent("dollpreview") as unknown as DollPreview;
-  const grid = game.node(GRID).getComponent(ItemsmallRamark)!;
+  const grid = game.node(GRID).getComponent(ItemGridList)!;
   return Object.assign(game, { scene, grid });
 }

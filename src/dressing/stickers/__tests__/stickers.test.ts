@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { Button, type Node, type Vec2 } from "../../../platform/engine";
 import { enterGame, type GameRig } from "../../game/__tests__/gameRig";
 import { enterRoleScene, roleWith, type RoleRig } from "../../../scenes/rolescene/__tests__/roleRig";
-import { ItemsmallClick } from "../../grid/ItemsmallClick";
+import { ItemGridCell } from "../../grid/ItemGridCell";
 import type { TestEngine } from "../../../../test/harness/engine";
 import { DRESS_ZONE_Y } from "../stickerFeature";
 
@@ -38,7 +38,7 @@ function dropStickers(rig: Rig, n: number): Node[] {
     rig.tap(tab);
     rig.frames(1);
   } else rig.at(GRID).getComponent("itemsmallRamark")!.loadData(rig.gm.showSingleHash[STICKERS]!, 19);
-  const cells = rig.at(GRID).children.filter((c) => c.active && c.getComponent(ItemsmallClick)!.index > 0);
+  const cells = rig.at(GRID).children.filter((c) => c.active && c.getComponent(ItemGridCell)!.index > 0);
   for (let i = 0; i < n; i++) rig.tap(cells[i]!);
   rig.frames(1);
   return rig.at("stickerNode").children.filter((c) => c.name === "moveItem");
@@ -62,7 +62,7 @@ describe("stickers in the dress-up scene", () => {
       [0, 150, 500],
       [1, 150, 500],
     ]);
-    rig.tap(rig.at(GRID).children.find((c) => c.getComponent(ItemsmallClick)!.index === 0)!);
+    rig.tap(rig.at(GRID).children.find((c) => c.getComponent(ItemGridCell)!.index === 0)!);
     expect(rig.at("stickerNode").childrenCount).toBe(0);
   });
 
@@ -248,7 +248,7 @@ describe("the role scene's stage", () => {
     place(rig, 2);
     dropStickers(rig, 2);
     expect(rig.at("stickerNode").children.map((c) => c.flag)).toEqual([0, 0, 1, 1]);
-    rig.tap(rig.at(GRID).children.find((c) => c.getComponent(ItemsmallClick)!.index === 0)!);
+    rig.tap(rig.at(GRID).children.find((c) => c.getComponent(ItemGridCell)!.index === 0)!);
     expect(rig.at("stickerNode").children.map((c) => c.flag)).toEqual([0, 0]);
     dropStickers(rig, 1);
     rig.press("btnnode/del");

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { Button, Label, Sprite, type Node } from "../../../platform/engine";
 import { itemCounterKey } from "../../../state/records";
 import { HINT_COUNT, TIP_TEXT, memberRows, offerMode } from "../offerRules";
-import { VerticalClick } from "../VerticalClick";
+import { SuitRoleCell } from "../SuitRoleCell";
 import { suitRig, TEST_SUIT, type SuitRig } from "./suitRig";
 
 const coinText = (rig: SuitRig) => rig.panel().find("get/coin")!.getComponent(Label)!.string;
@@ -76,7 +76,7 @@ describe("a suit sold for videos", () => {
     // The list reloads with the suit first among the owned ones, unlocked.
     rig.advance(400);
     const first = rig.node("Canvas/itemSub/suitNode/suitScrollView/view/suitContent").children[0]!;
-    expect(first.getComponent(VerticalClick)!.msgList).toBe(rig.suit);
+    expect(first.getComponent(SuitRoleCell)!.msgList).toBe(rig.suit);
     expect(first.getChildByName("lock")!.active).toBe(false);
   });
 

@@ -4,7 +4,7 @@ import type { AdComponent } from "../../../state/GameManager";
 import type { CatalogItem } from "../../../state/catalog";
 import type { TestGameOptions } from "../../../../test/harness/game";
 import { enterGame, type GameRig } from "../../game/__tests__/gameRig";
-import { VerticalClick } from "../VerticalClick";
+import { SuitRoleCell } from "../SuitRoleCell";
 
 /** Records what the screens ask of the ads; a video "finishes" when the test says so. */
 export class RecordingAds implements AdComponent {
@@ -71,7 +71,7 @@ export function suitRig(o: SuitOptions = {}): SuitRig {
   rig.advance(400);
   const suitCell = () => {
     const cells = rig.at("itemSub/suitNode/suitScrollView/view/suitContent").children;
-    const cell = cells.find((c) => c.active && c.getComponent(VerticalClick)?.msgList === suit);
+    const cell = cells.find((c) => c.active && c.getComponent(SuitRoleCell)?.msgList === suit);
     if (!cell) throw new Error("the test suit has no cell");
     return cell;
   };

@@ -4,7 +4,7 @@ import { STORAGE_KEYS } from "../../../state/records";
 import { adRig, type AdRig } from "../../../ads/__tests__/adRig";
 import { recorder, STAND_IN, type Recorder } from "../../../ads/__tests__/standInScenes";
 import type { GameManager } from "../../../state/GameManager";
-import { flushAds } from "../../../../test/fakes/hosts/adsRuntime";
+import { flushAds } from "../../../../test/fakes/hosts";
 import { ApkReward } from "../../../state/android";
 import { androidPayout, dispatchReward } from "../dispatchReward";
 import type { Receiver } from "../../../state/videoRewards";

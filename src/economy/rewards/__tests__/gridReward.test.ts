@@ -6,9 +6,9 @@
 import { describe, expect, it } from "vitest";
 import { RecordingLogger } from "../../../platform/log";
 import { createHost } from "../../../platform/hosts";
-import { fakeAdHostRuntime, flushAds } from "../../../../test/fakes/hosts/adsRuntime";
+import { fakeAdHostRuntime, flushAds } from "../../../../test/fakes/hosts";
 import { openPreview, GRID } from "../../../dressing/preview/__tests__/openPreview";
-import { ItemsmallClick } from "../../../dressing/grid/ItemsmallClick";
+import { ItemGridCell } from "../../../dressing/grid/ItemGridCell";
 import { createAdComponent } from "../../../ads";
 import { UNITS } from "../../../ads/__tests__/adRig";
 import { dispatchReward } from "../dispatchReward";
@@ -22,7 +22,7 @@ function page() {
   g.grid.loadData(g.gm.showSingleHash[6]!, 6);
   const locked = g
     .node(GRID)
-    .children.map((n) => n.getComponent(ItemsmallClick)!)
+    .children.map((n) => n.getComponent(ItemGridCell)!)
     .find((c) => c.node.active && c.index > 0 && c.list?.lock === 1 && c.list.isOver !== 1)!;
   return { g, ads, locked };
 }

@@ -7,8 +7,8 @@ import type { Node } from "../../../platform/engine";
 import { Sprite } from "../../../platform/engine";
 import { createTestGame, type TestGame } from "../../../../test/harness/game";
 import { createRoleRecord } from "../../../state/records";
-import { ShopRamark } from "../ShopRamark";
-import { WardrobeClick } from "../../wardrobe/WardrobeClick";
+import { ShopList } from "../ShopList";
+import { WardrobeCell } from "../../wardrobe/WardrobeCell";
 
 const SETTLE = 500;
 
@@ -43,7 +43,7 @@ function openShop(g: TestGame, button: string, tab: "tuijian" | "taozhuang" | "z
 }
 
 const cellShowing = (g: TestGame, index: number): Node => {
-  const r = g.node("Canvas/shop/bg/list/view/content").getComponent(ShopRamark)!;
+  const r = g.node("Canvas/shop/bg/list/view/content").getComponent(ShopList)!;
   const p = r.list.findIndex((o) => o.index === index);
   return r.cellAt(p)!.node;
 };
@@ -137,7 +137,7 @@ describe("from a purchase to the wardrobe", () => {
     const suits = g.node("Canvas/wardrobeNode/panel/suitNode/suitScrollView/view/suitContent");
     const shown = suits.children
       .filter((c) => c.active)
-      .map((c) => c.getComponent(WardrobeClick)!.list!.index);
+      .map((c) => c.getComponent(WardrobeCell)!.list!.index);
     expect(shown).toEqual([0]);
     expect(g.node("Canvas/wardrobeNode/panel/clothtip").active).toBe(false);
   });
@@ -162,7 +162,7 @@ describe("from a purchase to the wardrobe", () => {
     const list = g.node(panel + "singleNode/singleScrollView/view/clothBoxSingleContent");
     const shown = list.children
       .filter((c) => c.active)
-      .map((c) => c.getComponent(WardrobeClick)!.list!)
+      .map((c) => c.getComponent(WardrobeCell)!.list!)
       .map((o) => `${o.classifyIndex}:${o.index}`);
     expect(shown).toContain("12:5");
     expect(g.node(panel + "clothtip").active).toBe(false);
@@ -205,7 +205,7 @@ describe("the wardrobe in the role scene", () => {
     g.tap("Canvas/wardrobeNode/panel/btnSingle");
     g.advance(SETTLE);
     const list = g.node("Canvas/wardrobeNode/panel/singleNode/singleScrollView/view/clothBoxSingleContent");
-    const cloth2 = list.children.find((c) => c.getComponent(WardrobeClick)!.list?.index === 2)!;
+    const cloth2 = list.children.find((c) => c.getComponent(WardrobeCell)!.list?.index === 2)!;
     g.tap(cloth2);
     g.tap("Canvas/wardrobeNode/panel/clothNext");
     g.advance(SETTLE);

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { ScrollView, type Node } from "../../../platform/engine";
 import type { CatalogItem } from "../../../state/catalog";
 import { createPanelRig, type PanelRig } from "../../shop/__tests__/panelRig";
-import { WardrobeClick } from "../WardrobeClick";
+import { WardrobeCell } from "../WardrobeCell";
 import { WARDROBE_PATHS } from "../wardrobeLayout";
 import { WARDROBE_STRIP, captionFor, placeOfGrant } from "../wardrobeRules";
 
@@ -30,7 +30,7 @@ function openWardrobe(rig: PanelRig, tab: 0 | 1 = 0): void {
 const cells = (content: Node) => content.children.filter((c) => c.active);
 const cellOf = (content: Node, k: number, index: number): Node => {
   const n = cells(content).find((c) => {
-    const item = c.getComponent(WardrobeClick)!.list!;
+    const item = c.getComponent(WardrobeCell)!.list!;
     return item.classifyIndex === k && item.index === index;
   });
   if (!n) throw new Error(`no cell for ${k}/${index}`);
@@ -76,7 +76,7 @@ describe("the single-items tab", () => {
     const strip = at(rig, "titleContent");
     expect(strip.children.map((t) => t.index)).toEqual([6, 7, 8, 9, 10, 12, 17]);
     expect(strip.children.filter((t) => t.getChildByName("1")!.active).map((t) => t.index)).toEqual([6]);
-    const shown = cells(at(rig, "singleContent")).map((c) => c.getComponent(WardrobeClick)!.list!.index);
+    const shown = cells(at(rig, "singleContent")).map((c) => c.getComponent(WardrobeCell)!.list!.index);
     expect(shown).toEqual(rig.gm.haveHash[6]!.map((o) => o.index));
     expect(at(rig, "suitNode").active).toBe(false);
   });
@@ -85,7 +85,7 @@ describe("the single-items tab", () => {
     const rig = createPanelRig();
     openWardrobe(rig, 1);
     showCategory(rig, 10);
-    const shown = cells(at(rig, "singleContent")).map((c) => c.getComponent(WardrobeClick)!.list!);
+    const shown = cells(at(rig, "singleContent")).map((c) => c.getComponent(WardrobeCell)!.list!);
     expect(shown.every((o) => o.classifyIndex === 10)).toBe(true);
     expect(shown.map((o) => o.index)).toEqual([2, 0]);
   });
@@ -232,7 +232,7 @@ describe("reopening", () => {
     const strip = at(rig, "titleContent");
     expect(strip.children.filter((t) => t.getChildByName("1")!.active).map((t) => t.index)).toEqual([10]);
     const list = at(rig, "singleContent");
-    expect(cells(list).map((c) => c.getComponent(WardrobeClick)!.list!.index)).toEqual([9, 2, 0]);
+    expect(cells(list).map((c) => c.getComponent(WardrobeCell)!.list!.index)).toEqual([9, 2, 0]);
     expect(cells(list).filter((c) => c.getChildByName("select")!.active)).toEqual([cellOf(list, 10, 2)]);
     expect(at(rig, "clothNext").active).toBe(true);
     expect(rig.gm.tmpRoleList).toBe(role);

@@ -5,19 +5,20 @@
  * test builds only: the browser entry loads this module behind its development switch.
  */
 import {
+  COMMON_AD_APIS,
   FakeAdRuntime,
   NO_AD,
+  fail,
   fakeHuawei,
   fakeOppo,
   fakeQq,
   fakeTt,
   fakeVivo,
   fakeWx,
+  ok,
   type FakeAd,
   type FakeRuntime,
-} from "../../../../test/fakes/hosts";
-import { fail, ok } from "../../../../test/fakes/hosts/FakeRuntime";
-import { COMMON_AD_APIS } from "../../../../test/fakes/hosts/adsRuntime";
+} from "./runtimes";
 import type { Channel } from "../../channel";
 import type { HttpClient } from "../../net";
 import { CanvasRecorder, SimCamera, SimFiles, faceBoxFor } from "./simMedia";

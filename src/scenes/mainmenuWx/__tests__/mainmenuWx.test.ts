@@ -4,7 +4,7 @@ import { MemoryStorage } from "../../../platform/storage";
 import { createTestGame, fixtureHttp, ScriptedHost, type TestGame } from "../../../../test/harness/game";
 import { ApkReward } from "../../../state/android";
 import { SOUNDS } from "../../../state/art";
-import { GIRL_CLIP } from "../girlSpec";
+import { GIRL_CLIP } from "../../titleScreen/girlSpec";
 
 function title(channel: "tt" | "apk" = "tt"): TestGame & { host: ScriptedHost } {
   const g = createTestGame({

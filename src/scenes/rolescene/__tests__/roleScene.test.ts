@@ -1,13 +1,13 @@
 import { describe, expect, it } from "vitest";
 import { Button, Label, Node, ScrollView, Sprite, buildInto, colorToHex } from "../../../platform/engine";
 import { getMaterial } from "../../../platform/colorAdjust";
-import { ItemsmallClick } from "../../../dressing/grid/ItemsmallClick";
-import { VerticalClick } from "../../../dressing/suits/VerticalClick";
+import { ItemGridCell } from "../../../dressing/grid/ItemGridCell";
+import { SuitRoleCell } from "../../../dressing/suits/SuitRoleCell";
 import { wearFromGrid } from "../../../dressing/person/personOps";
 import { DOLL_SLOT_ORDER } from "../../../dressing/doll-frames";
 import { WARDROBE_PATHS } from "../../../economy/wardrobe";
 import { SOON_TIP } from "../../../ui/soonTip";
-import { PushDemo } from "../../../ads/promotion";
+import { WxPromotion } from "../../../ads/promotion";
 import { buildRoleScene } from "../roleSceneLayout";
 import { BAR_Y, PANEL_Y } from "../roleSceneLayout";
 import { enterRoleScene, roleWith, type RoleRig } from "./roleRig";
@@ -238,7 +238,7 @@ describe("the stage", () => {
     rig.tap(tab);
     rig.frames(1);
     const stickerCell = rig.at("itemSub/itemleScrollView/view/itemleContent").children.find((c) => {
-      const click = c.getComponent(ItemsmallClick)!;
+      const click = c.getComponent(ItemGridCell)!;
       return c.active && click.index > 0 && click.list?.lock !== 1;
     })!;
     rig.tap(stickerCell);
@@ -411,7 +411,7 @@ describe("buttons of features not in this build", () => {
           showPanels: (p) => void calls.push(`columns ${p.sideColumns}, strip ${p.horizontalStrip}`),
           openMoreGames: () => void calls.push("more games"),
         };
-        g.gm.pushDemo = new PushDemo(g.gm);
+        g.gm.pushDemo = new WxPromotion(g.gm);
       },
     });
     rig.press("btnnode/更多游戏");
@@ -485,7 +485,7 @@ describe("round trips through the dress-up scene", () => {
       // Its edit button sits below the view, out of a finger's reach: the button's own call.
       [
         "an edited role, in its place",
-        (rig) => rig.cells()[12]!.getComponent(VerticalClick)!.drawBtnFun(),
+        (rig) => rig.cells()[12]!.getComponent(SuitRoleCell)!.drawBtnFun(),
         12,
       ],
     ])("%s", (_, toDressUp, saved) => {
