@@ -69,7 +69,6 @@ describe.skipIf(!chromium || !hasStore)("analytics on ByteDance in the desktop r
     await clickNode(page, await buttonFor(page, "disrobeBtn"));
     await settle(page);
     await clickNode(page, await buttonFor(page, "clickShop", "0"));
-    await screenshot(page, "analytics-overlay-tt");
 
     const log = await events(page);
     const find = (name: string, params: Record<string, string>) =>
@@ -81,8 +80,11 @@ describe.skipIf(!chromium || !hasStore)("analytics on ByteDance in the desktop r
     expect(find("tt_shop", { shop: "shop_click" })).toMatchObject({ cls: "A", sent: false });
     // Every event the session raised is one the table knows, so nothing was logged as an error.
     expect(errors).toEqual([]);
-    const overlay = await page.evaluate(() => document.getElementById("event-overlay")?.textContent ?? "");
-    expect(overlay).toContain("tt_cut [B] sent");
+    // The overlay redraws on its own timer: wait for its line, then show it.
+    const overlay = () => page.evaluate(() => document.getElementById("event-overlay")?.textContent ?? "");
+    await expect.poll(overlay).toContain("tt_shop shop=shop_click [A] not sent");
+    expect(await overlay()).toContain("tt_cut [B] sent");
+    await screenshot(page, "analytics-overlay-tt");
   });
 
   it("F8 hides the overlay and shows it again", async () => {
