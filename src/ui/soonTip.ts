@@ -4,6 +4,9 @@
  */
 import {
   Button,
+  Graphics,
+  Label,
+  buildInto,
   colorFromHex,
   type Director,
   type EventHandler,
@@ -37,6 +40,40 @@ export function flashSoonTip(director: Director, tip: Node | null): void {
     .delay(SOON_TIMES.hold)
     .to(SOON_TIMES.fadeOut, { opacity: 0 })
     .start();
+}
+
+export const NOTE_TIP = "notetip";
+/** Design units per character of the note's text, and the pill's side room. */
+const NOTE_CHAR = 30;
+const NOTE_PAD = 60;
+const NOTE_MAX_W = 660;
+
+/**
+ * A short note over the scene telling the player why a press did nothing ("先穿上一件再调色"): the same pill
+ * as the coming-soon note, sized to its text, made under `canvas` the first time and kept above its panels.
+ */
+export function flashNote(director: Director, canvas: Node | null, text: string, y = 0): Node | null {
+  if (!canvas?.isValid) return null;
+  let tip = canvas.getChildByName(NOTE_TIP);
+  if (!tip) {
+    tip = buildInto(canvas, {
+      name: NOTE_TIP,
+      y,
+      opacity: 0,
+      children: [{ name: "text", label: { text, size: 30, bold: true, color: PALETTE.white } }],
+    });
+    tip.addComponent(Graphics);
+  }
+  tip.y = y;
+  const w = Math.min(NOTE_MAX_W, [...text].length * NOTE_CHAR + NOTE_PAD);
+  const g = tip.getComponent(Graphics)!;
+  g.clear();
+  g.rect(-w / 2, -36, w, 72, 36).fill(colorFromHex(PALETTE.dim)!, 0.8);
+  const label = tip.getChildByName("text")?.getComponent(Label);
+  if (label) label.string = text;
+  canvas.insertChild(tip, canvas.childrenCount);
+  flashSoonTip(director, tip);
+  return tip;
 }
 
 /** A click that reaches a method that is there. */

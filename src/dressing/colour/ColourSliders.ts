@@ -1,13 +1,28 @@
 /**
- * `HSL` on the dress-up scene's root canvas: the three sliders of "Canvas/slider" recolour the browsed slot
- * live and keep the values in the working role; a touch on the canvas outside the panel closes it.
+ * `HSL` on the dress-up scene's root canvas: the three sliders of "Canvas/slider" recolour the piece worn in
+ * the browsed slot live and keep the values in the working role's entry of that piece; a touch on the canvas
+ * outside the panel closes it. While the panel shows, the sliders stand where the browsed piece's colour is.
  */
-import { Component, EventType, Slider, type Node } from "../../platform/engine";
+import { Component, EventType, Slider, Sprite, type Node } from "../../platform/engine";
 import type { ColorMaterial, ColorParam } from "../../platform/colorAdjust";
 import { getGameManager, hasGameManager, type GameManager } from "../../state/GameManager";
 import { ROLE_SLOTS, type RoleSlot } from "../../state/records";
-import { NEUTRAL_PROGRESS, SLIDER_NAMES, SLIDER_PARAM, isSliderName, sliderValue } from "./hslRules";
+import {
+  COLOUR_TEXT,
+  NEUTRAL_PROGRESS,
+  SLIDER_NAMES,
+  SLIDER_PARAM,
+  isSliderName,
+  sliderProgress,
+  sliderValue,
+  tintTarget,
+} from "./hslRules";
 import { hasDoll } from "../person/dollSceneOps";
+import { flashNote } from "../../ui/soonTip";
+
+/** Where the note saying why the sliders act on nothing shows: above the slider panel. */
+export const COLOUR_NOTE_Y = 150;
+const SUIT_LIST = "itemSub/suitNode";
 
 export const HSL_CLASS = "HSL";
 export const SLIDER_PANEL = "slider";
@@ -45,16 +60,60 @@ export class ColourSliders extends Component {
     if (gm?.panels.hslJs === this) gm.panels.hslJs = null;
   }
 
+  /** While the panel shows, each slider stands where the browsed piece's colour is (middle: none). */
+  override update(): void {
+    const panel = this.panel;
+    if (!panel?.active) return;
+    const m = this.gm?.material ?? null;
+    for (const which of SLIDER_NAMES) {
+      const s = panel.getChildByName(which)?.getComponent(Slider);
+      if (!s) continue;
+      const p = m ? sliderProgress(which, m.getProperty(SLIDER_PARAM[which])) : NEUTRAL_PROGRESS;
+      if (Math.abs(s.progress - p) > 1e-6) s.progress = p;
+    }
+  }
+
+  /** Why the sliders have nothing to act on now, as the player reads it; null when they act on a piece. */
+  whyNoTint(): string | null {
+    const gm = this.gm;
+    if (!gm) return null;
+    // The suit and role list stands where the grid was: no piece is browsed while it shows.
+    const suits = this.node.find(SUIT_LIST)?.activeInHierarchy ?? false;
+    const slot = !suits && isRoleSlot(gm.tempName) ? gm.tempName : null;
+    const m = gm.material;
+    const reason = tintTarget({
+      slot,
+      isSkin: slot === ROLE_SLOTS[0],
+      hasMaterial: !!m,
+      shown: !!m && m.boundNodes.some((n) => n.activeInHierarchy && !!n.getComponent(Sprite)?.picture),
+    });
+    return reason ? COLOUR_TEXT[reason] : null;
+  }
+
+  /** Tells the player why the sliders do nothing; true when told. */
+  sayWhyNoTint(): boolean {
+    const why = this.whyNoTint();
+    if (!why) return false;
+    const director = this.node.director;
+    if (director) flashNote(director, this.node, why, COLOUR_NOTE_Y);
+    else this.gm?.log.info(`colour: ${why}`);
+    return true;
+  }
+
   private closeByTouch(): void {
     const panel = this.panel;
     if (panel?.active) panel.active = false;
   }
 
-  /** A slider moved: its shift goes on the browsed slot and into the working role. */
+  /** A slider moved: its shift goes on the browsed slot's piece and into its entry of the working role. */
   sliderCallback(slider: Slider | null, which: unknown): void {
     const gm = this.gm;
     if (!gm || !slider || !isSliderName(which)) {
       gm?.log.warn(`colour: slider event without a slider or with "${String(which)}"`);
+      return;
+    }
+    if (this.sayWhyNoTint()) {
+      slider.progress = NEUTRAL_PROGRESS;
       return;
     }
     const value = sliderValue(which, slider.progress);

@@ -69,6 +69,8 @@ function colorBtn(scene: FeatureScene, event: unknown = null, action: unknown = 
         panel.active = false;
         return;
       }
+      // Nothing to tint (a suit tab, the skin, an empty slot): say so before any video is asked for.
+      if (hsl?.sayWhyNoTint()) return;
       const badge = canvas?.find(COLOUR_BADGE) ?? null;
       if (badge?.active) {
         if (gm.isHasAd && gm.adsManager) {

@@ -19,5 +19,37 @@ export function sliderValue(which: SliderName, progress: number): number {
   return which === "h" ? 360 * p - 180 : 2 * p - 1;
 }
 
+/** Where a slider stands for a shift: the inverse of `sliderValue`. */
+export function sliderProgress(which: SliderName, value: number): number {
+  const v = Number.isFinite(value) ? value : 0;
+  const p = which === "h" ? (v + 180) / 360 : (v + 1) / 2;
+  return Math.max(0, Math.min(1, p));
+}
+
+/** Why the sliders have nothing to act on, as the player is told. */
+export const COLOUR_TEXT = {
+  notAPiece: "先选一个衣服分类，再给穿着的那件调色",
+  skin: "肤色不能调色，换个衣服分类试试吧",
+  nothingWorn: "这里还没有穿衣服，先穿上一件再调色",
+} as const;
+
+export type NoTintReason = keyof typeof COLOUR_TEXT;
+
+/**
+ * What the sliders act on for the browsed category: a worn category with a shown piece, or the reason not.
+ * `slot` is the role key of the browsed category (null for suits, roles, stickers and backgrounds).
+ */
+export function tintTarget(o: {
+  slot: string | null;
+  isSkin: boolean;
+  hasMaterial: boolean;
+  shown: boolean;
+}): NoTintReason | null {
+  if (!o.slot) return "notAPiece";
+  if (o.isSkin) return "skin";
+  if (!o.hasMaterial || !o.shown) return "nothingWorn";
+  return null;
+}
+
 /** How long the browsed tab pulses when the tool opens, and how big it gets. */
 export const PULSE = { scale: 1.3, seconds: 0.2 } as const;

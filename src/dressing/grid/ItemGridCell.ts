@@ -11,10 +11,8 @@ import { trackEvent } from "../../state/analytics";
 import { cellBadges, consumeNew, rarityFrame, shopOffsetFor } from "./cellRules";
 import { TapCell } from "../../ui/TapCell";
 import { editsDoll, gmOrNull, itemPanelOf, sceneNode, sceneOf, type GridScene } from "./gridScene";
-import { isDressing } from "../../state/scenes";
 import { requestVideo } from "../../state/requestVideo";
 import { VIDEO } from "../../state/videoRewards";
-import { hasColour } from "../colour/colourSceneOps";
 import { hasStickers } from "../stickers/stickerSceneOps";
 
 /** `videoType` of a locked single item. */
@@ -91,12 +89,6 @@ export class ItemGridCell extends TapCell {
     const frame = rarityFrame(record);
     this.setBadge("sr", frame === "sr");
     this.setBadge("ssr", frame === "ssr");
-  }
-
-  /** Any touch on a cell calls the dress-up scene's colour tool with 3, tap or not. */
-  protected override touchEnded(): void {
-    const scene = sceneOf(gmOrNull());
-    if (isDressing(scene) && hasColour(scene)) scene.colorBtn(null, "3");
   }
 
   protected override tapped(): void {

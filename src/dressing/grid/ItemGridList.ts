@@ -289,28 +289,28 @@ export class ItemGridList extends Component {
   }
 
   /**
-   * Gives the browsed slot its colour material once per role, and tells the colour tool what it acts on.
-   * Hair has two slots and two materials.
+   * Tells the colour tool what it acts on: the browsed slot's material (made once; the role's colours are put
+   * on it whenever the doll is dressed). Hair has two slots and two materials. Categories that are not worn
+   * (suits, roles, stickers, backgrounds) leave it nothing.
    */
   private colourSetUp(gm: GameManager, k: number): void {
+    if (!this.material) return;
     const scene = sceneOf(gm);
-    if (!this.material || !isWorn(k) || !editsDoll(scene)) return;
-    const body = bodyOf(scene.person);
-    const slot = slotOf(k);
-    if (!body || !slot || slot === "body") {
-      // Skin colour is a tint, not a picture: the sliders act on nothing while it is browsed.
-      gm.tempName = gm.catalog.classifyNameList[k] ?? "";
+    const clear = (name: string) => {
+      gm.tempName = name;
       gm.material = null;
       gm.material2 = null;
-      return;
-    }
+    };
+    if (!isWorn(k) || !editsDoll(scene)) return clear("");
+    const body = bodyOf(scene.person);
+    const slot = slotOf(k);
+    // Skin colour is a tint, not a picture: the sliders act on nothing while it is browsed.
+    if (!body || !slot || slot === "body") return clear(gm.catalog.classifyNameList[k] ?? "");
     const entry = scene.tmpRoleList[roleKeyOf(k)];
     const front = body.getChildByName(slot);
     const back = k === HAIR ? body.getChildByName("hairback") : null;
-    if (!entry.isMaterial) {
-      if (front) setMaterial(front, new ColorMaterial());
-      if (back) setMaterial(back, new ColorMaterial());
-    }
+    for (const n of [front, back]) if (n && !getMaterial(n)) setMaterial(n, new ColorMaterial());
+    // Kept in saved roles for older builds, which make a material only where it is false.
     entry.isMaterial = true;
     gm.tempName = gm.catalog.classifyNameList[k] ?? "";
     gm.material = front ? getMaterial(front) : null;

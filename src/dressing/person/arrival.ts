@@ -4,8 +4,6 @@ import type { GameManager } from "../../state/GameManager";
 import * as ops from "./personOps";
 import { loadDefaultCloth } from "./defaultCloth";
 import { sanitizeRole } from "./roleRules";
-import { bodyOf } from "./dollBuilder";
-import { colorMatch } from "./colorMatch";
 
 export interface ArrivingScene extends ops.DollScene {
   readonly director: Director;
@@ -21,7 +19,6 @@ export function dressOnArrival(scene: ArrivingScene, gm: GameManager): void {
   if (handed) {
     const { role, problems } = sanitizeRole(handed);
     if (problems.length) gm.log.warn(`handed-over role repaired: ${problems.join(", ")}`);
-    colorMatch(bodyOf(scene.person), role);
     ops.addDefaultPerson(scene, gm);
     scene.tmpRoleList = role;
     ops.addClothForPerson(scene, gm);

@@ -8,6 +8,7 @@ import { createRoleRecord, type RoleRecord } from "../../state/records";
 import type { CatalogItem } from "../../state/catalog";
 import { applyPlan, installHandsRule, readVisibility, resetDoll, restoreDoll } from "./dollApply";
 import { bodyOf } from "./dollBuilder";
+import { colorMatch, dropColourOfChangedPieces } from "./colorMatch";
 import { copyRole, disrobeStep, randomWearStep, saveRoleInto } from "./roleRules";
 import { planWear } from "./wearRules";
 import { trackEvent } from "../../state/analytics";
@@ -48,11 +49,15 @@ export function addDefaultPerson(scene: DollScene, gm: GameManager, mode = 0): v
 
 /**
  * Dresses the (reset) doll from the working role and drops the hand-over. The worn dress goes to the coat's
- * hands rule, so a restored role looks as it did when dressed live and as its role-list cell draws it.
+ * hands rule, so a restored role looks as it did when dressed live and as its role-list cell draws it; every
+ * piece shows the colour its entry keeps, and no other.
  */
 export function addClothForPerson(scene: DollScene, gm: GameManager): void {
   const body = bodyOf(scene.person);
-  if (body) restoreDoll(body, scene.tmpRoleList, gm, { tintSkin: true, passDressIndex: true });
+  if (body) {
+    restoreDoll(body, scene.tmpRoleList, gm, { tintSkin: true, passDressIndex: true });
+    colorMatch(body, scene.tmpRoleList);
+  }
   gm.tmpRoleList = null;
 }
 
@@ -74,7 +79,9 @@ export function wearFromGrid(scene: DollScene, gm: GameManager, k: number, item:
   installHandsRule(gm);
   const r = planWear(k, item, readVisibility(body), scene.tmpRoleList, gm.catalog, { recordHands: true });
   applyPlan(body, r.plan, gm, scene.defaultCloth);
+  dropColourOfChangedPieces(scene.tmpRoleList, r.role);
   scene.tmpRoleList = r.role;
+  colorMatch(body, r.role);
   scene.ischeckChange = true;
   sparkleOn(scene.person, item?.primary);
 }
@@ -83,6 +90,7 @@ export function wearFromGrid(scene: DollScene, gm: GameManager, k: number, item:
 export function disrobeBtn(scene: DollScene & Component, gm: GameManager): void {
   trackEvent(gm, "tt_cut", null, null);
   const step = disrobeStep(scene.tmpRoleList);
+  dropColourOfChangedPieces(scene.tmpRoleList, step.role);
   addDefaultPerson(scene, gm);
   scene.tmpRoleList = step.role;
   addClothForPerson(scene, gm);
@@ -129,6 +137,7 @@ export function wearClothes(scene: DollScene, gm: GameManager): void {
     }
   }
   const step = randomWearStep(scene.tmpRoleList, (k) => gm.catalog.showSingleHash[k] ?? [], gm.random);
+  dropColourOfChangedPieces(scene.tmpRoleList, step.role);
   addDefaultPerson(scene, gm);
   scene.tmpRoleList = step.role;
   addClothForPerson(scene, gm);

@@ -32,6 +32,7 @@ import {
 } from "./faceRules";
 import { askCamera } from "./permission";
 import { hasDoll } from "../../dressing/person/dollSceneOps";
+import { dropColourOfChangedPieces } from "../../dressing/person/colorMatch";
 
 /** The front camera's beautify level while the test runs. */
 const FACE_BEAUTIFY = 0.5;
@@ -287,6 +288,7 @@ export class Face extends Component {
     const suit = this.suit;
     if (suit && hasDoll(scene) && isDressing(scene) && scene.tmpRoleList && scene.addClothForPerson) {
       const role = wearSuitOver(scene.tmpRoleList, membersOf(suit), gm.catalog);
+      dropColourOfChangedPieces(scene.tmpRoleList, role);
       scene.addDefaultPerson(null, 0);
       scene.tmpRoleList = role;
       scene.addClothForPerson();

@@ -1,12 +1,13 @@
 import { describe, expect, it } from "vitest";
-import { Slider, type Node } from "../../../platform/engine";
+import { Label, Slider, type Node } from "../../../platform/engine";
 import { getMaterial } from "../../../platform/colorAdjust";
 import { STORAGE_KEYS, type RoleRecord } from "../../../state/records";
 import { VIDEO } from "../../../state/videoRewards";
 import { enterGame, type GameRig } from "../../game/__tests__/gameRig";
 import { RecordingAds } from "../../suits/__tests__/suitRig";
 import { enterRoleScene, roleWith } from "../../../scenes/rolescene/__tests__/roleRig";
-import { sliderValue, type SliderName } from "../hslRules";
+import { COLOUR_TEXT, sliderValue, type SliderName } from "../hslRules";
+import { NOTE_TIP } from "../../../ui/soonTip";
 import { GAME_PATHS } from "../../game/names";
 import { ITEM_PANEL_PATHS } from "../../grid/itemPanelPaths";
 
@@ -54,6 +55,7 @@ describe("the colour tool in the dress-up scene", () => {
     const rig = enterGame();
     expect(rig.at(BADGE).active).toBe(false);
     rig.showCategory(9);
+    rig.tapItem(2);
     rig.press(COLOUR);
     expect(rig.at(PANEL).active).toBe(true);
     expect(rig.game().titleNode!.scale).toBeCloseTo(1.3, 6);
@@ -80,27 +82,127 @@ describe("the colour tool in the dress-up scene", () => {
     expect(shiftOf(body(rig).getChildByName("dress"))?.dH ?? 0).toBe(0);
   });
 
-  it.each([
-    ["the reset button", (rig: GameRig) => rig.press(`${PANEL}/reset`)],
-    [
-      "a touch on a grid cell",
-      (rig: GameRig) => {
-        rig.press(GAME_PATHS.colour);
-        rig.tapItem(2);
-      },
-    ],
-  ])("%s brings the browsed slot back to neutral and drops its stored shift", (_what, reset) => {
+  it("the reset button brings the browsed piece back to neutral and drops its stored shift", () => {
     const rig = enterGame();
     rig.showCategory(9);
-    rig.tapItem(1);
+    rig.tapItem(2);
     rig.press(COLOUR);
     slide(rig, "s", TRACK_W / 2);
     expect(shiftOf(body(rig).getChildByName("dress"))).toEqual({ dH: 0, dS: 1, dL: 0 });
-    reset(rig);
+    rig.press(`${PANEL}/reset`);
     expect(shiftOf(body(rig).getChildByName("dress"))).toEqual({ dH: 0, dS: 0, dL: 0 });
     expect(rig.game().tmpRoleList.dress.s).toBeUndefined();
     for (const which of ["h", "s", "l"])
       expect(rig.at(`${PANEL}/${which}`).getComponent(Slider)!.progress).toBe(0.5);
+  });
+
+  const blueHair = (rig: GameRig) => {
+    rig.showCategory(5);
+    rig.tapItem(1);
+    rig.press(COLOUR);
+    slide(rig, "h", TRACK_W / 4);
+    rig.press(COLOUR);
+    expect(shiftOf(body(rig).getChildByName("hairfont"))?.dH).toBe(90);
+  };
+  const hairShift = (rig: GameRig) => ({
+    front: shiftOf(body(rig).getChildByName("hairfont"))?.dH ?? 0,
+    back: shiftOf(body(rig).getChildByName("hairback"))?.dH ?? 0,
+    stored: rig.game().tmpRoleList.hair.h,
+  });
+
+  it.each([
+    ["another hair from the grid", false, (rig: GameRig) => rig.tapItem(3)],
+    ["the take-off cell", false, (rig: GameRig) => rig.tapItem(-1)],
+    [
+      "the minus button, down to the hair, then random wear back",
+      false,
+      (rig: GameRig) => {
+        for (let i = 0; i < 25 && rig.game().tmpRoleList.hair.index >= 0; i++)
+          rig.press("itemSub/btnnode/minus");
+        for (let i = 0; i < 25 && rig.game().tmpRoleList.hair.index < 0; i++)
+          rig.press("itemSub/btnnode/plus");
+      },
+    ],
+    [
+      "a whole role put on (a suit, a prize, a synthesis)",
+      false,
+      (rig: GameRig) => {
+        // What the synthesis and the prizes do with their outfit.
+        const scene = rig.game();
+        scene.addDefaultPerson(null, 0);
+        scene.tmpRoleList = roleWith({ hair: 3, dress: 2 });
+        scene.addClothForPerson();
+      },
+    ],
+    ["the same hair tapped again", true, (rig: GameRig) => rig.tapItem(1)],
+    [
+      "a drag across the grid",
+      true,
+      (rig: GameRig) =>
+        rig.touch(rig.at(GAME_PATHS.itemleContent).children[1]!, { x: 0, y: 0 }, { x: 0, y: -60 }, 4),
+    ],
+    ["a look at another category", true, (rig: GameRig) => rig.showCategory(9)],
+  ])("after %s the hair keeps its colour: %s", (_what, keeps, act) => {
+    const rig = enterGame();
+    blueHair(rig);
+    act(rig);
+    rig.frames(2);
+    const want = keeps ? { front: 90, back: 90, stored: 90 } : { front: 0, back: 0, stored: undefined };
+    expect(hairShift(rig)).toEqual(want);
+  });
+
+  it("the sliders stand where the browsed piece's colour is, and move to another piece's when it is browsed", () => {
+    const rig = enterGame();
+    blueHair(rig);
+    rig.showCategory(9);
+    rig.tapItem(2);
+    rig.press(COLOUR);
+    rig.frames(1);
+    expect(rig.at(`${PANEL}/h`).getComponent(Slider)!.progress).toBe(0.5);
+    slide(rig, "l", -TRACK_W / 4);
+    rig.showCategory(5);
+    rig.frames(1);
+    expect(rig.at(`${PANEL}/h`).getComponent(Slider)!.progress).toBeCloseTo(0.75, 6);
+    expect(rig.at(`${PANEL}/l`).getComponent(Slider)!.progress).toBe(0.5);
+    expect(rig.game().tmpRoleList.dress.l).toBe(-0.5);
+  });
+
+  const note = (rig: GameRig) => rig.director.canvas!.getChildByName(NOTE_TIP);
+  it.each([
+    ["the suit list", (rig: GameRig) => rig.press(GAME_PATHS.suitTab), COLOUR_TEXT.notAPiece],
+    [
+      "the skin colours",
+      (rig: GameRig) =>
+        rig
+          .at(ITEM_PANEL_PATHS.itemleContent)
+          .getComponent("itemsmallRamark")!
+          .loadData(rig.gm.catalog.showSingleHash[0]!, 0),
+      COLOUR_TEXT.skin,
+    ],
+    ["an empty bag slot", (rig: GameRig) => rig.showCategory(18), COLOUR_TEXT.nothingWorn],
+  ])("opened from %s the tool says why it cannot tint, before any video", (_what, browse, text) => {
+    const ads = new RecordingAds();
+    const rig = secondVisit(ads);
+    browse(rig);
+    rig.advance(100);
+    rig.press(COLOUR);
+    rig.advance(100);
+    expect(ads.videos).toBe(0);
+    expect(rig.at(PANEL).active).toBe(false);
+    expect(note(rig)?.getChildByName("text")?.getComponent(Label)?.string).toBe(text);
+    expect(note(rig)?.opacity).toBeGreaterThan(0);
+  });
+
+  it("a slider moved while a suit list is open changes nothing and says why", () => {
+    const rig = enterGame();
+    blueHair(rig);
+    rig.press(COLOUR);
+    rig.press(GAME_PATHS.suitTab);
+    rig.advance(100);
+    slide(rig, "h", -TRACK_W / 4);
+    rig.advance(100);
+    expect(hairShift(rig)).toEqual({ front: 90, back: 90, stored: 90 });
+    expect(note(rig)?.getChildByName("text")?.getComponent(Label)?.string).toBe(COLOUR_TEXT.notAPiece);
   });
 
   it("skin colour has nothing to recolour: the sliders change no picture and store nothing", () => {
@@ -198,5 +300,25 @@ describe("saved colours wherever the role is drawn", () => {
     rig.showCategory(9);
     expect(rig.gm.material).toBe(getMaterial(body(rig).getChildByName("dress")!));
     expect(rig.gm.material?.adjust.dH).toBe(-60);
+  });
+});
+
+describe("stored roles of every build", () => {
+  it.each([
+    ["with the material flag", true],
+    ["without it (older saves)", undefined],
+  ])("a saved role %s arrives tinted, and saving it again keeps the same fields", (_what, flag) => {
+    const stored = roleWith({ dress: 2 }, (r) => {
+      r.dress.h = 45;
+      if (flag) r.dress.isMaterial = true;
+    });
+    const rig = enterGame({}, (g) => (g.gm.tmpRoleList = JSON.parse(JSON.stringify(stored)) as RoleRecord));
+    expect(shiftOf(body(rig).getChildByName("dress"))?.dH).toBe(45);
+    rig.press("btnnode/baocun");
+    const saved = JSON.parse(rig.storage.getItem("PlayerData")!).roleList[0];
+    expect(saved.dress).toMatchObject({ index: 2, h: 45 });
+    expect(
+      Object.keys(saved.dress).every((k) => ["index", "active", "isMaterial", "h", "s", "l"].includes(k)),
+    ).toBe(true);
   });
 });

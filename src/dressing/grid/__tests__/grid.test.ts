@@ -9,7 +9,6 @@ import type { GridScene } from "../gridScene";
 import { enterRoleScene } from "../../../scenes/rolescene/__tests__/roleRig";
 import { expectErrors } from "../../../../test/harness/errorLogs";
 import { clearStickers, placeSticker } from "../../stickers";
-import type { ColourOps } from "../../colour/colourSceneOps";
 import type { StickerOps } from "../../stickers/stickerSceneOps";
 import { GAME_PATHS } from "../../game/names";
 import { ITEM_PANEL_PATHS } from "../itemPanelPaths";
@@ -342,16 +341,6 @@ describe("cells", () => {
     expect(g.scene.tmpRoleList.cloth.index).toBe(locked.list!.index);
     g.grid.loadData(g.gm.catalog.showSingleHash[6]!, 6);
     expect(locked.node.getChildByName("lock")!.active).toBe(true);
-  });
-
-  it("every touch that ends on a cell resets the colour tool first", () => {
-    const g = open();
-    const calls: unknown[] = [];
-    (g.scene as unknown as GridScene & ColourOps).colorBtn = (_e: unknown, action: unknown) =>
-      void calls.push(action);
-    g.touch(cellOf(g, 1), { x: 0, y: 0 }, { x: 20, y: 0 }, 2);
-    g.tap(cellOf(g, 2));
-    expect(calls).toEqual(["3", "3"]);
   });
 
   it("background cells dress the scene's background node, the take-off cell gives the default back", () => {

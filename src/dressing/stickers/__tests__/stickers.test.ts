@@ -164,6 +164,8 @@ describe("stickers in the dress-up scene", () => {
   it("nothing under a sticker reacts to its drag: an open colour panel stays open", () => {
     const rig = enterGame();
     const [s] = dropStickers(rig, 1);
+    // The sliders act on a worn slot's piece: the hair is browsed.
+    rig.showCategory(5);
     rig.press(GAME_PATHS.colour);
     drag(rig, s!, [plus(rig.centre(s!), { x: 50, y: 0 })]);
     expect(rig.at("slider").active).toBe(true);
