@@ -8,7 +8,7 @@ import { trackEvent } from "../state/analytics";
 import { playBtnSound } from "../ui/sound";
 import { setActive } from "../ui/nodes";
 import { PHOTO_PANEL, ROLE_PIC, PHOTO_PATHS } from "./photoLayout";
-import { ALPHA_MIN, MIRROR_ALONE_X, photoPixels, type PhotoScene } from "./photoRules";
+import { ALPHA_MIN, MIRROR_ALONE_X, photoPixels, photoSize, type PhotoScene } from "./photoRules";
 import type { PhotoController } from "./photoSceneOps";
 import { hasDoll } from "../dressing/person/dollSceneOps";
 import { hasStickers } from "../dressing/stickers/stickerSceneOps";
@@ -22,17 +22,20 @@ export interface PhotoTwin {
 
 export const DRESS_PHOTO: PhotoTwin = {
   kind: "dressing",
-  // The doll and her stickers as a cut-out; the second camera keeps the scene's background behind them.
+  // The doll and her stickers in front of the background the player chose, whichever camera is asked.
   cameras: [
-    ["person", "stickerNode"],
+    ["bg", "person", "stickerNode"],
     ["bg", "person", "stickerNode"],
   ],
 };
 
 export const ROLE_PHOTO: PhotoTwin = {
   kind: "role",
-  // The scene always uses the second: the stage alone, as a cut-out.
-  cameras: [["bg", "stickerNode"], ["stickerNode"]],
+  // The stage with what stands on it.
+  cameras: [
+    ["bg", "stickerNode"],
+    ["bg", "stickerNode"],
+  ],
 };
 
 const PROMO_PANEL = "hutuiNode";
@@ -51,12 +54,22 @@ export function previewOf(scene: PhotoController): Node | null {
     : (photoPanel(scene)?.getChildByName(PHOTO_PATHS.pic) ?? null);
 }
 
+function pixelRatioOf(gm: GameManager): number {
+  try {
+    return gm.host.getSystemInfo().pixelRatio;
+  } catch (e) {
+    gm.log.warn(`photo: no pixel ratio from the host: ${String(e)}`);
+    return 1;
+  }
+}
+
 const cameraIndex = (camera: unknown): 0 | 1 =>
   camera === undefined || camera === null || Number(camera) === 0 ? 0 : 1;
 
 /**
- * Captures what the chosen camera sees at the window's drawing size into `imageData`, `_width`, `_height`
- * and a fresh `tmpCanvas`; returns the surface's picture. A capture that fails is logged and gives null.
+ * Captures what the chosen camera sees at the device's pixel ratio (`photoSize`) into `imageData`, `_width`,
+ * `_height` and a fresh `tmpCanvas`; returns the surface's picture. A capture that fails is logged and gives
+ * null.
  */
 export function ScreenShort(scene: PhotoController, twin: PhotoTwin, camera: unknown = 0): Picture | null {
   const gm = getGameManager();
@@ -65,12 +78,11 @@ export function ScreenShort(scene: PhotoController, twin: PhotoTwin, camera: unk
   const paths = twin.cameras[cameraIndex(camera)];
   const nodes = paths.map((p) => canvas.find(p)).filter((n): n is Node => !!n);
   const view = gm.capture.viewSize();
-  const width = Math.floor(view.width);
-  const height = Math.floor(view.height);
-  if (!(width > 0 && height > 0)) {
+  if (!(view.width > 0 && view.height > 0)) {
     gm.log.warn(`photo: no window to capture (${view.width} × ${view.height})`);
     return null;
   }
+  const { width, height } = photoSize(view.width, pixelRatioOf(gm));
   try {
     const shot = gm.capture.capture(nodes, { width, height });
     const pixels = photoPixels({ ...shot, bottomFirst: false }, ALPHA_MIN[twin.kind]);

@@ -4,10 +4,25 @@
 export type PhotoScene = "dressing" | "role";
 
 /**
- * The read-back alpha from which a pixel counts as part of the photo: the dress-up scene keeps every
- * touched pixel, the role scene drops the faint fringe the stage's scaling leaves.
+ * The read-back alpha from which a pixel counts as part of the photo. Both photos are taken over their
+ * scene's background, so this only drops the faint haze a scaled picture leaves outside the frame.
  */
-export const ALPHA_MIN: Readonly<Record<PhotoScene, number>> = { dressing: 1, role: 100 };
+export const ALPHA_MIN: Readonly<Record<PhotoScene, number>> = { dressing: 1, role: 1 };
+
+/** The photo's smallest and largest width; its height keeps the design's 9 : 16. */
+export const PHOTO_MIN_WIDTH = 720;
+export const PHOTO_MAX_WIDTH = 1440;
+
+/**
+ * The photo's size in pixels: the window's width at the device's pixel ratio, at least 720 × 1280 and at
+ * most 1440 × 2560, in the design's shape (the capture maps the design onto it).
+ */
+export function photoSize(viewWidth: number, pixelRatio: number): { width: number; height: number } {
+  const ratio = Number.isFinite(pixelRatio) && pixelRatio > 0 ? pixelRatio : 1;
+  const w = Number.isFinite(viewWidth) && viewWidth > 0 ? viewWidth * ratio : 0;
+  const width = Math.round(Math.max(PHOTO_MIN_WIDTH, Math.min(PHOTO_MAX_WIDTH, w)));
+  return { width, height: Math.round((width * 16) / 9) };
+}
 
 export interface ReadBack {
   width: number;
@@ -18,8 +33,9 @@ export interface ReadBack {
 }
 
 /**
- * The photo's bytes, rows top first: colour copied, alpha 255 where the read-back alpha reaches
- * `alphaMin` and 0 elsewhere. A read-back shorter than its size leaves the missing pixels transparent.
+ * The photo's bytes, rows top first, straight alpha as read back: pixels below `alphaMin` become fully
+ * transparent, the rest keep their own alpha, so soft edges stay soft instead of turning into a dark rim.
+ * A read-back shorter than its size leaves the missing pixels transparent.
  */
 export function photoPixels(rb: ReadBack, alphaMin: number): Uint8Array {
   const { width: w, height: h, pixels: src } = rb;
@@ -35,11 +51,16 @@ export function photoPixels(rb: ReadBack, alphaMin: number): Uint8Array {
       out[to + i] = src[from + i]!;
       out[to + i + 1] = src[from + i + 1]!;
       out[to + i + 2] = src[from + i + 2]!;
-      out[to + i + 3] = 255;
+      out[to + i + 3] = a;
     }
   }
   return out;
 }
+
+/** What the player reads when a photo could not be saved. */
+export const SAVE_FAILED_TEXT = "照片没能保存，请稍后再试";
+export const NOTHING_TO_SAVE_TEXT = "还没有拍好的照片，先拍一张吧";
+export const NO_ALBUM_TEXT = "这里不能保存到相册";
 
 /** The Android package's and the desktop download's file name, by the time of the save. */
 export const photoBaseName = (nowMs: number): string => `design${Math.floor(nowMs)}`;

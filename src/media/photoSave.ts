@@ -8,7 +8,16 @@ import { trackEvent } from "../state/analytics";
 import { playBtnSound } from "../ui/sound";
 import { canvasOf } from "./photo";
 import { SAVE_TIPS } from "./photoLayout";
-import { ALBUM_TEXT, SAVE_TIP_SECONDS, isAlbumCancel, photoBaseName } from "./photoRules";
+import {
+  ALBUM_TEXT,
+  NOTHING_TO_SAVE_TEXT,
+  NO_ALBUM_TEXT,
+  SAVE_FAILED_TEXT,
+  SAVE_TIP_SECONDS,
+  isAlbumCancel,
+  photoBaseName,
+} from "./photoRules";
+import { flashNote } from "../ui/soonTip";
 import type { PhotoController } from "./photoSceneOps";
 
 type Way = "canvas" | "pixels" | "apk";
@@ -42,8 +51,17 @@ function flashSaved(scene: PhotoController): void {
   }
 }
 
-function noteFailure(gm: GameManager, what: string, err: HostFailure | null): void {
+/** Where the note of a failed save shows: over the photo panel's buttons. */
+const NOTE_Y = -380;
+
+/** The player is told, over the photo panel, why nothing was saved. */
+function tell(scene: PhotoController, text: string): void {
+  flashNote(scene.director, canvasOf(scene), text, NOTE_Y);
+}
+
+function noteFailure(gm: GameManager, what: string, err: HostFailure | null, scene?: PhotoController): void {
   gm.log.warn(`photo: ${what} failed: ${err?.message ?? "no answer"}`);
+  if (scene) tell(scene, SAVE_FAILED_TEXT);
 }
 
 /** The album's answer on the WeChat-platform hosts: the cancel, and a refusal that leads to the settings. */
@@ -71,7 +89,7 @@ function toAlbum(
   album.saveToAlbum(path, (err) => {
     if (!err) return flashSaved(scene);
     if (dialogs) albumRefused(gm, album, err);
-    else noteFailure(gm, "saving to the album", err);
+    else noteFailure(gm, "saving to the album", err, scene);
   });
 }
 
@@ -79,12 +97,15 @@ function savePixels(scene: PhotoController, gm: GameManager, album: AlbumService
   const data = gm.recording.imageData;
   const width = scene._width ?? 0;
   const height = scene._height ?? 0;
-  if (!data) return void gm.log.warn("photo: nothing captured to save");
+  if (!data) {
+    gm.log.warn("photo: nothing captured to save");
+    return tell(scene, NOTHING_TO_SAVE_TEXT);
+  }
   album.pixelsToTempFile(
     { data, width, height },
     baseName === undefined ? { fileType: "png" } : { fileType: "png", baseName },
     (err, path) => {
-      if (err || !path) return noteFailure(gm, "writing the picture", err);
+      if (err || !path) return noteFailure(gm, "writing the picture", err, scene);
       toAlbum(scene, gm, album, path, false);
     },
   );
@@ -94,18 +115,23 @@ function saveCanvas(scene: PhotoController, gm: GameManager, album: AlbumService
   const surface = scene.tmpCanvas;
   const width = scene._width ?? 0;
   const height = scene._height ?? 0;
-  if (!surface) return void gm.log.warn("photo: nothing captured to save");
+  if (!surface) {
+    gm.log.warn("photo: nothing captured to save");
+    return tell(scene, NOTHING_TO_SAVE_TEXT);
+  }
   if (!surface.canvas) {
     // A surface without a host canvas can still leave as pixels where the host takes them.
     if (album.sources.pixels) return savePixels(scene, gm, album);
-    return void gm.log.warn("photo: the photo's surface has no canvas this host can write");
+    return noteFailure(gm, "finding a canvas this host can write", null, scene);
   }
   album.canvasToTempFile(
     surface.canvas,
     { x: 0, y: 0, width, height, destWidth: width, destHeight: height, fileType: "png" },
     (err, path) => {
-      if (err || !path) return noteFailure(gm, "making the temporary file", err);
-      toAlbum(scene, gm, album, path, true);
+      if (!err && path) return toAlbum(scene, gm, album, path, true);
+      // The canvas could not write its file: the pixels can, where the host takes them.
+      if (album.sources.pixels) return savePixels(scene, gm, album);
+      noteFailure(gm, "making the temporary file", err, scene);
     },
   );
 }
@@ -113,7 +139,7 @@ function saveCanvas(scene: PhotoController, gm: GameManager, album: AlbumService
 /** The Android package asks for its permission first; without it the settings page opens. */
 function saveApk(scene: PhotoController, gm: GameManager, album: AlbumService): void {
   album.authorize((err, granted) => {
-    if (err) return noteFailure(gm, "asking for the album permission", err);
+    if (err) return noteFailure(gm, "asking for the album permission", err, scene);
     if (!granted) {
       album.openSetting((e) => {
         if (e) noteFailure(gm, "opening the settings page", e);
@@ -129,7 +155,10 @@ export function saveFile(scene: PhotoController): void {
   playBtnSound(gm);
   trackEvent(gm, "tt_photo", "photo", "photo_down");
   const album = gm.host.album;
-  if (!album) return void gm.log.info(`photo: no album on ${gm.host.name}; nothing saved`);
+  if (!album) {
+    gm.log.info(`photo: no album on ${gm.host.name}; nothing saved`);
+    return tell(scene, NO_ALBUM_TEXT);
+  }
   switch (wayOf(gm)) {
     case "canvas":
       return saveCanvas(scene, gm, album);

@@ -16,16 +16,28 @@ import {
 } from "../../../test/fakes/hosts";
 import type { FakeRuntime } from "../../../test/fakes/hosts";
 
-/** Three pixels wide, two high: transparent, half-transparent (60) and opaque, then 120, 99 and 100. */
-export const SHOT = { width: 3, height: 2 };
-export const SHOT_PIXELS = [
+/** A window three pixels wide and two high: the photo is taken at its smallest size, 720 × 1280. */
+export const VIEW = { width: 3, height: 2 };
+export const SHOT = { width: 720, height: 1280 };
+/** The top-left corner of every capture: transparent, half-transparent (60) and opaque, then 120, 99 and 100. */
+export const SHOT_CORNER = [
   [10, 20, 30, 0, 200, 100, 50, 60, 1, 2, 3, 255],
   [7, 7, 7, 120, 8, 8, 8, 99, 9, 9, 9, 100],
-].flat();
+];
+
+/** The corner's two rows of three pixels out of a photo's bytes. */
+export const cornerOf = (px: Uint8Array, width = SHOT.width): number[] => [
+  ...px.slice(0, 12),
+  ...px.slice(width * 4, width * 4 + 12),
+];
 
 export function fixtureCapture(): HeadlessCapture {
-  const c = new HeadlessCapture(SHOT);
-  c.paint = () => new Uint8Array(SHOT_PIXELS);
+  const c = new HeadlessCapture(VIEW);
+  c.paint = (w, h) => {
+    const out = new Uint8Array(w * h * 4);
+    SHOT_CORNER.forEach((row, r) => out.set(row, r * w * 4));
+    return out;
+  };
   return c;
 }
 

@@ -4,14 +4,14 @@ import type { HeadlessCapture } from "../../platform/capture";
 import type { HeadlessDrawingSurface } from "../../platform/drawing";
 import { enterGame } from "../../dressing/game/__tests__/gameRig";
 import { enterRoleScene } from "../../scenes/rolescene/__tests__/roleRig";
-import { fixtureCapture, SHOT } from "./mediaRig";
+import { cornerOf, fixtureCapture, SHOT } from "./mediaRig";
 import { hasPhoto, type PhotoController } from "../photoSceneOps";
 import { GAME_PATHS } from "../../dressing/game/names";
 
 const capture = (g: { gm: { capture: unknown } }) => g.gm.capture as HeadlessCapture;
 
 describe("taking a photo in the dress-up scene", () => {
-  it("captures the doll and her stickers at the window's size, centred, then puts them back", () => {
+  it("captures the doll and her stickers over the background at the photo's size, centred, then puts them back", () => {
     const rig = enterGame({ channel: "tt", capture: fixtureCapture() });
     const doll = rig.at(GAME_PATHS.person);
     const stickers = rig.at(GAME_PATHS.stickerNode);
@@ -22,7 +22,9 @@ describe("taking a photo in the dress-up scene", () => {
       return new Uint8Array(SHOT.width * SHOT.height * 4);
     };
     rig.press("btnnode/shot");
-    expect(capture(rig).calls).toEqual([{ nodes: ["Canvas/person", "Canvas/stickerNode"], ...SHOT }]);
+    expect(capture(rig).calls).toEqual([
+      { nodes: ["Canvas/bg", "Canvas/person", "Canvas/stickerNode"], ...SHOT },
+    ]);
     expect(during).toEqual({
       doll: { x: 0, y: 0 },
       stickers: { x: before.stickers.x - before.doll.x, y: before.stickers.y - before.doll.y },
@@ -35,7 +37,7 @@ describe("taking a photo in the dress-up scene", () => {
     expect(rig.analytics.named("tt_photo")).toEqual([{ photo: "photo_click" }]);
   });
 
-  it("camera data 1 keeps the scene's background behind the doll", () => {
+  it("camera data 1 also keeps the scene's background behind the doll", () => {
     const rig = enterGame({ capture: fixtureCapture() });
     const scene = rig.gm.curScene;
     if (hasPhoto(scene)) scene.btnCamara(null, "1");
@@ -100,7 +102,7 @@ describe("taking a photo in the dress-up scene", () => {
 });
 
 describe("taking a photo in the role scene", () => {
-  it("always uses the stage camera, lowers the stage meanwhile and applies the 100 alpha rule", () => {
+  it("takes the stage with its background, lowers the stage meanwhile and keeps soft edges soft", () => {
     const rig = enterRoleScene({ channel: "tt", capture: fixtureCapture() });
     const stage = rig.at(GAME_PATHS.stickerNode);
     const y = stage.y;
@@ -108,23 +110,23 @@ describe("taking a photo in the role scene", () => {
     const paint = capture(rig).paint!;
     capture(rig).paint = (w, h) => ((during = stage.y), paint(w, h));
     rig.press("top/shot");
-    expect(capture(rig).calls[0]!.nodes).toEqual(["Canvas/stickerNode"]);
+    expect(capture(rig).calls[0]!.nodes).toEqual(["Canvas/bg", "Canvas/stickerNode"]);
     expect(during).toBe(y - 250);
     expect(stage.y).toBe(y);
-    expect([...rig.gm.recording.imageData!]).toEqual([
-      ...[0, 0, 0, 0, 0, 0, 0, 0, 1, 2, 3, 255],
-      ...[7, 7, 7, 255, 0, 0, 0, 0, 9, 9, 9, 255],
+    expect(cornerOf(rig.gm.recording.imageData!)).toEqual([
+      ...[0, 0, 0, 0, 200, 100, 50, 60, 1, 2, 3, 255],
+      ...[7, 7, 7, 120, 8, 8, 8, 99, 9, 9, 9, 100],
     ]);
     const pic = (rig.gm.curScene as PhotoController).tmpCanvas!.picture;
     expect(rig.at("pic").getComponent(Sprite)!.picture).toBe(pic);
     expect(rig.at("savePhotoo").active).toBe(true);
   });
 
-  it("the dress-up scene keeps the half-transparent pixels the role scene drops", () => {
+  it("the dress-up photo keeps a soft edge's own alpha instead of making it a hard rim", () => {
     const rig = enterGame({ capture: fixtureCapture() });
     rig.press("btnnode/shot");
     expect([...rig.gm.recording.imageData!.slice(0, 12)]).toEqual([
-      0, 0, 0, 0, 200, 100, 50, 255, 1, 2, 3, 255,
+      0, 0, 0, 0, 200, 100, 50, 60, 1, 2, 3, 255,
     ]);
   });
 

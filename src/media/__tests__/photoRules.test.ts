@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { ALPHA_MIN, photoBaseName, photoPixels } from "../photoRules";
+import { ALPHA_MIN, photoBaseName, photoPixels, photoSize } from "../photoRules";
 
 // One row of three pixels: transparent background, a half-transparent edge, the opaque doll.
 const ROW = [10, 20, 30, 0, 200, 100, 50, 60, 1, 2, 3, 255];
@@ -7,19 +7,29 @@ const SECOND_ROW = [7, 7, 7, 120, 8, 8, 8, 99, 9, 9, 9, 100];
 
 describe("the read-back becomes the photo", () => {
   it.each([
-    ["dress-up scene", ALPHA_MIN.dressing, [0, 0, 0, 0, 200, 100, 50, 255, 1, 2, 3, 255]],
-    ["role scene", ALPHA_MIN.role, [0, 0, 0, 0, 0, 0, 0, 0, 1, 2, 3, 255]],
-  ])("%s: transparent stays transparent, the half-transparent pixel follows the rule", (_, min, want) => {
+    ["dress-up scene", ALPHA_MIN.dressing, [0, 0, 0, 0, 200, 100, 50, 60, 1, 2, 3, 255]],
+    ["a threshold of 100", 100, [0, 0, 0, 0, 0, 0, 0, 0, 1, 2, 3, 255]],
+  ])("%s: transparent stays transparent, a soft edge keeps its own alpha or drops", (_, min, want) => {
     const out = photoPixels({ width: 3, height: 1, pixels: new Uint8Array(ROW), bottomFirst: false }, min);
     expect([...out]).toEqual(want);
   });
 
-  it("the role scene's threshold is 100: 99 drops, 100 and more stay", () => {
+  it("a threshold of 100: 99 drops, 100 and more stay with their own alpha", () => {
     const out = photoPixels(
       { width: 3, height: 1, pixels: new Uint8Array(SECOND_ROW), bottomFirst: false },
-      ALPHA_MIN.role,
+      100,
     );
-    expect([...out]).toEqual([7, 7, 7, 255, 0, 0, 0, 0, 9, 9, 9, 255]);
+    expect([...out]).toEqual([7, 7, 7, 120, 0, 0, 0, 0, 9, 9, 9, 100]);
+  });
+
+  it.each([
+    ["a phone at 2×", 360, 2, { width: 720, height: 1280 }],
+    ["a phone at 3×", 414, 3, { width: 1242, height: 2208 }],
+    ["a small desktop window", 405, 1, { width: 720, height: 1280 }],
+    ["a huge one", 1200, 3, { width: 1440, height: 2560 }],
+    ["a host with no ratio", 360, Number.NaN, { width: 720, height: 1280 }],
+  ])("photo size on %s: at the pixel ratio, never under 720 × 1280", (_, w, ratio, want) => {
+    expect(photoSize(w, ratio)).toEqual(want);
   });
 
   it("a read-back that comes bottom row first is turned top row first; one that comes top first is kept", () => {

@@ -1,7 +1,10 @@
 import { describe, expect, it } from "vitest";
 import type { DesktopImageFile } from "../../platform/hosts";
 import { ScriptedHost } from "../../../test/harness/game";
-import { fail, ok } from "../../../test/fakes/hosts";
+import { fail, fakeTtCanvas, ok } from "../../../test/fakes/hosts";
+import { HeadlessDrawingSurface } from "../../platform/drawing";
+import { allowErrorLogs } from "../../../test/harness/errorLogs";
+import { SAVE_FAILED_TEXT } from "../photoRules";
 import { enterGame } from "../../dressing/game/__tests__/gameRig";
 import { enterRoleScene } from "../../scenes/rolescene/__tests__/roleRig";
 import { apkHost, canvasSurfaces, fixtureCapture, hostFor, SHOT } from "./mediaRig";
@@ -171,5 +174,62 @@ describe("saving in the desktop run", () => {
     expect(files.map((f) => f.name)).toEqual([`design${t}.png`]);
     expect([...files[0]!.image!.data]).toEqual([...rig.gm.recording.imageData!]);
     expect(rig.at("savetips").active).toBe(true);
+  });
+});
+
+describe("a save that cannot go through tells the player", () => {
+  const noteText = (rig: { director: { canvas: { getChildByName(n: string): any } | null } }) =>
+    rig.director.canvas!.getChildByName("notetip")?.getChildByName("text")?.getComponent("Label")?.string;
+
+  it("ByteDance with a page canvas (the simulated device): the picture goes through a host canvas", () => {
+    const h = hostFor("tt");
+    const drawn: unknown[][] = [];
+    const hostCanvas = fakeTtCanvas("ttfile://temp/copy.png").sync("getContext", () => ({
+      drawImage: (...a: unknown[]) => void drawn.push(a),
+    }));
+    h.rt.sync("createCanvas", () => hostCanvas.api);
+    const page = { width: SHOT.width, height: SHOT.height };
+    const surfaces = (w: number, hh: number) =>
+      Object.assign(new HeadlessDrawingSurface(w, hh), { canvas: page });
+    const rig = enterGame({ channel: "tt", host: h.host, capture: fixtureCapture(), surfaces, now: NOW });
+    rig.gm.isHasAd = false;
+    rig.press("btnnode/shot");
+    rig.press("savePhotoo/btn/save");
+    hostCanvas.settle();
+    h.rt.settle();
+    expect(drawn[0]?.[0]).toBe(page);
+    expect(hostCanvas.api).toMatchObject({ width: SHOT.width, height: SHOT.height });
+    expect(h.rt.last("saveImageToPhotosAlbum")).toEqual({ filePath: "ttfile://temp/copy.png" });
+    expect(rig.at("savetips").active).toBe(true);
+  });
+
+  it.each([
+    [
+      "a canvas that makes no file",
+      "tt" as const,
+      (rig: ReturnType<typeof dressOn>) => rig.canvases[0]!.script("toTempFilePath", fail({ errMsg: "x" })),
+    ],
+    [
+      "pixels the host will not write",
+      "oppo" as const,
+      (rig: ReturnType<typeof dressOn>) => rig.rt.script("saveImageTempSync", { throws: new Error("full") }),
+    ],
+    [
+      "an album that refuses the file",
+      "vivo" as const,
+      (rig: ReturnType<typeof dressOn>) =>
+        rig.rt.script("saveImageToPhotosAlbum", fail({ errMsg: "saveImageToPhotosAlbum:fail" })),
+    ],
+  ])("%s: the note says so and the panel stays", (_what, ch, breakIt) => {
+    const rig = dressOn(ch);
+    breakIt(rig);
+    allowErrorLogs(/threw/);
+    rig.press("savePhotoo/btn/save");
+    rig.canvases[0]?.settle();
+    rig.rt.settle();
+    rig.rt.settle();
+    expect(noteText(rig)).toBe(SAVE_FAILED_TEXT);
+    expect(rig.at("savetips").active).toBe(false);
+    expect(rig.at("savePhotoo").active).toBe(true);
   });
 });

@@ -50,7 +50,32 @@ export class RuntimeAlbum implements AlbumService {
       this.fromSync(callSync(ref, "toTempFilePathSync", opts), "toTempFilePathSync", cb);
       return;
     }
+    // A canvas of our own (a page canvas in the simulated device): copied onto one the host made.
+    const copy = this.hostCanvasCopy(canvas, options);
+    if (copy) return this.canvasToTempFile(copy, options, cb);
     this.refuse("canvas capture: the canvas has no toTempFilePath", cb);
+  }
+
+  /** The picture of `canvas` drawn onto a fresh `createCanvas` canvas that can write files; null if not. */
+  private hostCanvasCopy(canvas: HostCanvas, options: CanvasFileOptions): HostCanvas | null {
+    if (!hasApi(this.host.rt, "createCanvas")) return null;
+    try {
+      const made = callSync(this.host, "createCanvas");
+      if (!isRecord(made) || made === canvas || !hasApi(made as Runtime, "toTempFilePath")) return null;
+      const src = canvas as { width?: unknown; height?: unknown };
+      const target = made as Runtime & { width: number; height: number };
+      target.width = Number(options.destWidth ?? src.width) || 1;
+      target.height = Number(options.destHeight ?? src.height) || 1;
+      const ctx = hasApi(target, "getContext")
+        ? (target.getContext as (k: string) => unknown).call(target, "2d")
+        : null;
+      if (!isRecord(ctx) || typeof ctx.drawImage !== "function") return null;
+      (ctx.drawImage as (...a: unknown[]) => void).call(ctx, canvas, 0, 0, target.width, target.height);
+      return made;
+    } catch (e) {
+      this.host.log.warn(`${this.label}: could not copy the picture onto a host canvas`, e);
+      return null;
+    }
   }
 
   pixelsToTempFile(image: PixelImage, options: PixelFileOptions, cb: HostCallback<string>): void {
