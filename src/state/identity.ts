@@ -5,7 +5,7 @@
 import type { Channel } from "../platform/channel";
 import type { Host, Release, ShareMenuItem, UserProfile } from "../platform/hosts/Host";
 import type { Logger } from "../platform/log";
-import { defaultUserDt, hasIdentity, type RankEntry } from "./records";
+import { PLACEHOLDER_NAME, defaultUserDt, hasIdentity, type RankEntry } from "./records";
 
 /** The part of `GameManager` the identity flows use. */
 export interface IdentityGame {
@@ -33,6 +33,8 @@ export const IDENTITY_TEXT = {
   unnamed: "未命名",
   /** The Android package player. */
   me: "我",
+  /** The desktop run's player, who has no host to give a name. */
+  desktopName: "云朵小主",
 } as const;
 
 export const QQ_SHARE_ITEMS: readonly ShareMenuItem[] = ["qq", "qzone", "wechatFriends", "wechatMoment"];
@@ -94,6 +96,8 @@ function oppoLogin(gm: IdentityGame, record: RankEntry): void {
 /** Beauty-score button without an identity: make sure a record exists, then ask where the host can. */
 export function isGetUser(gm: IdentityGame): void {
   const record = stored(gm);
+  // No host names the desktop player: the ranking shows a name rather than the placeholder.
+  if (gm.isDesktop && record.name === PLACEHOLDER_NAME) record.name = IDENTITY_TEXT.desktopName;
   gm.userDt = record;
   gm.records.SetRankData(record);
   if (gm.isDesktop || hasIdentity(record)) return;

@@ -134,10 +134,13 @@ export const defaultRaskData = (): RaskData => ({
 
 export const defaultSignData = (): SignData => ({ single: 0, double: 0, checksuitNum: 0 });
 
+/** The name of an identity no host has given yet. */
+export const PLACEHOLDER_NAME = "x0000000";
+
 /** The identity before any host gave one; the Android package uses "我" and the default avatar. */
 export const defaultUserDt = (apk = false, avatarUrl = ""): RankEntry => ({
   roleList: null,
-  name: apk ? "我" : "x0000000",
+  name: apk ? "我" : PLACEHOLDER_NAME,
   pic: apk ? avatarUrl : NO_IDENTITY_PIC,
   score: "0",
 });

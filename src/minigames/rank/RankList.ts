@@ -69,6 +69,8 @@ export class RankList extends Component implements RankPanel, RowOwner {
   private readonly avatars = new Map<string, Picture>();
   private readonly waiting = new Map<string, ((pic: Picture) => void)[]>();
   private showcaseRole: RoleRecord | null = null;
+  /** The outfit just scored, shown in the own row until the panel closes. */
+  private scored: { score: number; role: RoleRecord | null } | null = null;
 
   private get gm(): GameManager {
     return getGameManager();
@@ -107,6 +109,7 @@ export class RankList extends Component implements RankPanel, RowOwner {
     this.sortRank();
     this.makePool();
     this.addObj(RANK_ROWS);
+    if (this.scored) this.applyScored(this.scored);
   }
 
   override update(): void {
@@ -118,6 +121,10 @@ export class RankList extends Component implements RankPanel, RowOwner {
       if (want && !rec.active) rec.show(content);
       else if (!want && rec.active) rec.hide();
     }
+  }
+
+  override onDisable(): void {
+    this.scored = null;
   }
 
   override onDestroy(): void {
@@ -256,6 +263,31 @@ export class RankList extends Component implements RankPanel, RowOwner {
 
   // ---- the player's row and the showcase ------------------------------------------------
 
+  /**
+   * The outfit just scored: the own row shows its score and the place it would take, and the showcase the
+   * entry right below that place, the one a challenge can beat to get there. The stored entry changes
+   * only with a won battle.
+   */
+  showScored(score: number, role: RoleRecord | null): void {
+    this.scored = { score, role };
+    if (this.started) this.applyScored(this.scored);
+  }
+
+  private applyScored({ score }: { score: number; role: RoleRecord | null }): void {
+    const row = this.rankN?.getChildByName(RANK_NODE_PATHS.ownRow) ?? null;
+    const others = withoutPlayer(this.rankList, this.userDt.name);
+    const probe: RankEntry = { ...this.userDt, score: String(score) };
+    const { ranking } = placePlayer(others, probe);
+    const place = ranking === UNPLACED ? UNPLACED : String(ranking + 1);
+    setText(row, ROW_PATHS.number, place);
+    setText(row, ROW_PATHS.nick, this.userDt.name);
+    setText(row, ROW_PATHS.grade, String(score));
+    this.showMedal(row ?? this.node, ranking === UNPLACED ? -1 : ranking);
+    // The entry now at that place scores lower; with none lower, the last place shown.
+    const target = ranking === UNPLACED ? Math.min(this.rankList.length, RANK_ROWS) - 1 : ranking;
+    if (target >= 0 && this.rankList[target]) this.showPosition(target);
+  }
+
   initSelfRank(position: Placement): void {
     const row = this.rankN?.getChildByName(RANK_NODE_PATHS.ownRow) ?? null;
     if (!row) return;
@@ -343,6 +375,8 @@ declare module "../../platform/engine/componentTypes" {
 }
 
 export interface RankPanel extends Component {
+  /** The outfit just scored, for the own row and the showcase. */
+  showScored(score: number, role: RoleRecord | null): void;
   /** The stock entries sorted, with the player among them. */
   rankList: RankEntry[];
   /** The player's entry; the battle hands over the stored one after a win. */

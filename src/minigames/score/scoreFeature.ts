@@ -6,7 +6,7 @@ import type { GameManager } from "../../state/GameManager";
 import { getGameManager } from "../../state/GameManager";
 import { trackEvent } from "../../state/analytics";
 import { getUserInfo, isGetUser } from "../../state/identity";
-import { NO_IDENTITY_PIC } from "../../state/records";
+import { NO_IDENTITY_PIC, PLACEHOLDER_NAME } from "../../state/records";
 import type { SceneFeature } from "../../ui/sceneFeatures";
 import { playBtnSound } from "../../ui/sound";
 import { findItem } from "../../dressing/person/dollApply";
@@ -26,7 +26,11 @@ const ASKING_HOSTS: ReadonlySet<string> = new Set(["tt", "qq", "oppo"]);
  */
 export function ensureIdentity(gm: GameManager): boolean {
   const record = gm.records.GetRankData();
-  const missing = !record || !record.pic || (!gm.isDesktop && record.pic === NO_IDENTITY_PIC);
+  const missing =
+    !record ||
+    !record.pic ||
+    (!gm.isDesktop && record.pic === NO_IDENTITY_PIC) ||
+    (gm.isDesktop && record.name === PLACEHOLDER_NAME);
   if (!missing) return true;
   isGetUser(gm);
   return gm.isDesktop || !ASKING_HOSTS.has(gm.channel);
@@ -61,6 +65,9 @@ export function clickLevel(scene: ScoreController, event: unknown = null, flag: 
   scene.clicklevelflag = typeof flag === "number" || typeof flag === "string" ? flag : "";
   if (!scoreScene(scene, gm, flag)) return;
   showRankPanel(gm);
+  // The player sees what the outfit scored and where it would stand.
+  const role = (hasDoll(scene) ? scene.tmpRoleList : null) ?? null;
+  gm.panels.fakeRankJS?.showScored(scene.levelcount ?? 0, role);
   trackEvent(gm, "tt_pk", "pk", "PK_click");
 }
 

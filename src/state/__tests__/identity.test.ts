@@ -193,7 +193,8 @@ describe("isGetUser", () => {
     const r = rig("tt", { isDesktop: true });
     isGetUser(r.gm);
     expect(r.rt!.calls).toEqual([]);
-    expect(identity(r.rank())).toEqual(NONE);
+    // No host names the player: the ranking reads a name, not the placeholder.
+    expect(identity(r.rank())).toEqual({ ...NONE, name: "云朵小主" });
   });
 
   it("ByteDance: confirming the prompt signs in and keeps the user info", () => {

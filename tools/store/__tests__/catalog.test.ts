@@ -1,7 +1,14 @@
 import { describe, expect, it } from "vitest";
 import { CATEGORY_SIZES, GROUP, SUIT } from "../catalog/categories.ts";
 import { buildCatalog, messageBody } from "../catalog/catalog.ts";
-import { dialogTextJson, hutuiJson, rankListJson, GAME_TITLE, randomRole } from "../catalog/configs.ts";
+import {
+  bestOutfitScore,
+  dialogTextJson,
+  hutuiJson,
+  rankListJson,
+  GAME_TITLE,
+  randomRole,
+} from "../catalog/configs.ts";
 import { CHANGE_LIST, fromRemote, type CatalogItem } from "../catalog/records.ts";
 import { STYLE_CODES } from "../catalog/themes.ts";
 import { Rng } from "../rng.ts";
@@ -222,6 +229,24 @@ describe("configuration files", () => {
       expect(Object.keys(entry.roleList)).toHaveLength(19);
       expect(entry.score).toBeGreaterThan(0);
     }
+  });
+
+  it("the ranking is winnable with the catalog's points: a good suit lands among the thirty shown, the best outfit tops it", () => {
+    const scored = [5, 6, 7, 8, 9, 10, 12, 16, 17, 18];
+    const pointsOf = (m: { cat: number; index: number }) =>
+      scored.includes(m.cat) ? (lists[m.cat].find((it) => it.index === m.index)?.prilevel ?? 0) : 0;
+    const suits = catalog.suitMembers
+      .map((ms) => ms.reduce((s, m) => s + pointsOf(m), 0))
+      .sort((a, b) => a - b);
+    const medianSuit = suits[Math.floor(suits.length / 2)]!;
+    const scores = rankListJson(catalog, catalog.seed)
+      .list.map((e) => e.score)
+      .sort((a, b) => b - a);
+    const thirtieth = scores[29]!;
+    expect(scores[0]).toBeLessThan(bestOutfitScore(catalog));
+    expect(medianSuit).toBeGreaterThan(thirtieth);
+    // Still a climb: the best suit does not top the list.
+    expect(suits.at(-1)!).toBeLessThan(scores[0]!);
   });
 
   it("stock outfits never wear a hair's back when it has none", () => {

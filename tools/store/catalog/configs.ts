@@ -83,14 +83,36 @@ export function randomRole(catalog: StoreCatalog, rng: Rng): RoleRecord {
 const NICK_A = ["小", "软软", "甜甜", "momo", "糖", "樱", "星", "月", "雪", "桃", "柚", "晴"];
 const NICK_B = ["兔兔", "公主", "酱", "喵", "baby", "子", "宝", "酥", "梨", "铃", "芽", "果"];
 
+/** The categories the game's beauty score adds up (hair, tops, bottoms, dress, coat, shoes, headwear, bag, wings). */
+const TOP = 6;
+const TROUSER = 7;
+const SKIRT = 8;
+const DRESS = 9;
+const ALWAYS_SCORED = [5, 10, 12, 16, 17, 18];
+
+/**
+ * The best score one outfit can reach with this catalog: the best of each scored category, with either a
+ * dress or a top over the better of trousers and skirt (a dress hides them).
+ */
+export function bestOutfitScore(catalog: StoreCatalog): number {
+  const best = (k: number) => Math.max(0, ...catalog.lists[k].map((it) => it.prilevel ?? 0));
+  const body = Math.max(best(DRESS), best(TOP) + Math.max(best(TROUSER), best(SKIRT)));
+  return ALWAYS_SCORED.reduce((sum, k) => sum + best(k), body);
+}
+
+/** Where the stock ranking's scores lie, as parts of the best outfit: a good suit lands mid-list. */
+export const RANK_SPREAD = { low: 0.15, high: 0.8 } as const;
+
 export function rankListJson(catalog: StoreCatalog, seed: number) {
   const rng = new Rng(seed ^ 0x5eed);
+  const best = bestOutfitScore(catalog);
+  const [low, high] = [Math.round(best * RANK_SPREAD.low), Math.round(best * RANK_SPREAD.high)];
   const names = new Set<string>();
   while (names.size < 40)
     names.add(rng.pick(NICK_A) + rng.pick(NICK_B) + (rng.chance(0.4) ? rng.int(1, 99) : ""));
   const list = [...names].map((name, i) => ({
     name,
-    score: rng.int(180, 1600),
+    score: rng.int(low, high),
     pic: `${STORE_URL_PATH}avatar/${String((i % AVATAR_COUNT) + 1).padStart(2, "0")}.png`,
     roleList: randomRole(catalog, rng),
   }));

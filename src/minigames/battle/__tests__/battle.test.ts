@@ -4,19 +4,26 @@ import { ME, enterScores, stock, stockEntry, text } from "../../__tests__/scores
 import { GAME_PATHS } from "../../../dressing/game/names";
 
 describe("battle", () => {
-  const challenge = (cloth: number, trouser: number, list = [stockEntry(0, 800), stockEntry(1, 600)]) => {
+  /** Scores the outfit, picks the rival row when given (else the one 打分 showcases), and challenges. */
+  const challenge = (
+    cloth: number,
+    trouser: number,
+    list = [stockEntry(0, 800), stockEntry(1, 600)],
+    rivalRow?: number,
+  ) => {
     const g = enterScores({ stock: list });
     g.worth(cloth, trouser);
     g.wear();
     g.press(GAME_PATHS.level);
     g.frames(1);
+    if (rivalRow !== undefined) g.tap(g.rows().find((r) => r.index === rivalRow)!);
     g.press("rank/node/challenge");
     g.frames(1);
     return g;
   };
 
   it("a tie loses to the rival and stores nothing", () => {
-    const g = challenge(400, 400);
+    const g = challenge(400, 400, undefined, 0);
     const before = g.storage.getItem(STORAGE_KEYS.rankDt);
     g.advance(2100);
     expect(g.battle().won).toBe(false);

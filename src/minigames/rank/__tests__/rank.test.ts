@@ -7,8 +7,9 @@ import { ME, enterScores, stock, stockEntry, text } from "../../__tests__/scores
 import { GAME_PATHS } from "../../../dressing/game/names";
 
 describe("ranking panel", () => {
-  it("shows thirty places of the best stock entries; the unplaced player's own row says --", () => {
+  it("shows thirty places of the best stock entries; an outfit below them all shows its score at --", () => {
     const g = enterScores({ stock: stock(35) });
+    g.worth(100, 150);
     g.wear();
     g.press(GAME_PATHS.level);
     g.frames(1);
@@ -18,8 +19,27 @@ describe("ranking panel", () => {
     expect(rank.arrObj.map((r) => r.name)).toEqual(stock(30).map((e) => e.name));
     expect(text(g.at("rank/node/rankN/item/num/label"))).toBe("--");
     expect(text(g.at("rank/node/rankN/item/nick"))).toBe(ME.name);
-    expect(text(g.at("rank/node/person/nick"))).toBe("选手0");
-    expect(text(g.at("rank/node/person/rank"))).toBe("1");
+    expect(text(g.at("rank/node/rankN/item/grade"))).toBe(String(g.game().levelcount));
+    // The showcase offers the last place shown, the nearest to beat.
+    expect(text(g.at("rank/node/person/nick"))).toBe("选手29");
+    expect(text(g.at("rank/node/person/rank"))).toBe("30");
+  });
+
+  it.each([
+    ["beats them all", 600, 500, "1", "选手0"],
+    ["lands mid-list", 400, 345, "27", "选手26"],
+    ["ties an entry, which stays ahead", 400, 340, "28", "选手27"],
+  ])("打分 shows the outfit's score at once: one that %s", (_what, cloth, trouser, place, showcased) => {
+    const g = enterScores({ stock: stock(35) });
+    g.worth(cloth, trouser);
+    g.wear();
+    g.press(GAME_PATHS.level);
+    g.frames(1);
+    expect(text(g.at("rank/node/rankN/item/grade"))).toBe(String(cloth + trouser));
+    expect(text(g.at("rank/node/rankN/item/num/label"))).toBe(place);
+    expect(text(g.at("rank/node/person/nick"))).toBe(showcased);
+    // Nothing is stored before a battle is won.
+    expect(g.rank().userDt.score).toBe("0");
   });
 
   it("a short stock list ends in xxx rows scoring 000", () => {
@@ -30,7 +50,7 @@ describe("ranking panel", () => {
     const rank = g.rank();
     expect(rank.Ranking).toBe(10);
     expect(rank.arrObj[29]).toMatchObject({ name: "xxx", score: "000" });
-    expect(text(g.at("rank/node/rankN/item/num/label"))).toBe("11");
+    expect(rank.rankList[10]?.name).toBe(ME.name);
     expect(rank.arrObj[25]).toMatchObject({ name: "选手24", score: "760" });
   });
 
@@ -107,6 +127,7 @@ describe("ranking panel", () => {
     g.press(GAME_PATHS.level);
     g.frames(1);
     const cloth = g.at("rank/node/person/body/cloth");
+    g.tap(g.rows().find((r) => r.index === 0)!);
     expect(colorAdjustOf(cloth)).toMatchObject({ dH: 40 });
     g.tap(g.rows().find((r) => r.index === 1)!);
     expect(colorAdjustOf(cloth)).toBeNull();
