@@ -11,6 +11,9 @@ export type ScrollEventName = "scroll-began" | "scrolling" | "scroll-ended";
  * Scrolls `content` inside the view (content's parent, usually a masked node).
  * Offset (0, 0) is content's top-left at the view's top-left; y grows as the list scrolls down, x as it scrolls right.
  */
+/** How far back the moves count toward a fling's speed, in milliseconds. */
+const SAMPLE_MS = 100;
+
 export class ScrollView extends Component {
   static override className = "ScrollView";
   content: Node | null = null;
@@ -260,7 +263,7 @@ export class ScrollView extends Component {
     );
     const now = this.director.elapsed;
     this.samples.push({ t: now, d });
-    this.samples = this.samples.filter((s) => now - s.t <= 100);
+    this.samples = this.recentSamples(now);
     this.emitEvent("scrolling");
   }
 
@@ -270,6 +273,8 @@ export class ScrollView extends Component {
       return;
     }
     this.dragging = false;
+    // A finger that rested before lifting has no recent samples left, so the list stays where it is.
+    this.samples = this.recentSamples(this.director.elapsed);
     const span = this.samples.length > 1 ? (this.samples.at(-1)!.t - this.samples[0]!.t) / 1000 : 0;
     if (this.inertia && span > 0) {
       const sum = this.samples.reduce((a, s) => ({ x: a.x + s.d.x, y: a.y + s.d.y }), { x: 0, y: 0 });
@@ -277,6 +282,11 @@ export class ScrollView extends Component {
       this.moving = Math.hypot(this.velocity.x, this.velocity.y) > 30;
     }
     if (!this.moving) this.emitEvent("scroll-ended");
+  }
+
+  /** The moves of the last `SAMPLE_MS` before `now`: what the speed at the lift is made of. */
+  private recentSamples(now: number): { t: number; d: Vec2 }[] {
+    return this.samples.filter((s) => now - s.t <= SAMPLE_MS);
   }
 
   private clamp(o: Vec2): Vec2 {
