@@ -1,3 +1,4 @@
+import { createHash } from "node:crypto";
 import { describe, expect, it } from "vitest";
 import { Sprite } from "../../platform/engine";
 import type { HeadlessCapture } from "../../platform/capture";
@@ -7,6 +8,9 @@ import { enterRoleScene } from "../../scenes/rolescene/__tests__/roleRig";
 import { cornerOf, fixtureCapture, SHOT } from "./mediaRig";
 import { hasPhoto, type PhotoController } from "../photoSceneOps";
 import { GAME_PATHS } from "../../dressing/game/names";
+
+/** A photo's bytes in short: a 720 × 1280 picture is too long to compare element by element. */
+const digest = (px: Uint8Array | Uint8ClampedArray) => createHash("sha1").update(px).digest("hex");
 
 const capture = (g: { gm: { capture: unknown } }) => g.gm.capture as HeadlessCapture;
 
@@ -61,14 +65,14 @@ describe("taking a photo in the dress-up scene", () => {
     rig.gm.isHasAd = false;
     rig.press("btnnode/shot");
     const scene = rig.gm.curScene as PhotoController;
-    const bytes = [...rig.gm.recording.imageData!];
-    const surface = [...(scene.tmpCanvas as HeadlessDrawingSurface).getPixels()];
+    const bytes = digest(rig.gm.recording.imageData!);
+    const surface = digest((scene.tmpCanvas as HeadlessDrawingSurface).getPixels());
     const preview = rig.at("savePhotoo/pic");
     const scale = preview.scaleX;
     rig.press("savePhotoo/btn/mirror");
     expect(preview.scaleX).toBe(-scale);
-    expect([...rig.gm.recording.imageData!]).toEqual(bytes);
-    expect([...(scene.tmpCanvas as HeadlessDrawingSurface).getPixels()]).toEqual(surface);
+    expect(digest(rig.gm.recording.imageData!)).toBe(bytes);
+    expect(digest((scene.tmpCanvas as HeadlessDrawingSurface).getPixels())).toBe(surface);
     // A new photo starts unmirrored again.
     rig.press("savePhotoo/close");
     rig.press("btnnode/shot");

@@ -110,7 +110,7 @@ describe("saving pixels (OPPO, vivo, Huawei)", () => {
       string,
       unknown
     >;
-    expect([...(data.data as Uint8Array)]).toEqual([...rig.gm.recording.imageData!]);
+    expect(Buffer.from(data.data as Uint8Array).equals(Buffer.from(rig.gm.recording.imageData!))).toBe(true);
     expect([data.width, data.height, data.fileType]).toEqual([SHOT.width, SHOT.height, "png"]);
     rig.rt.settle();
     rig.rt.settle();
@@ -172,7 +172,7 @@ describe("saving in the desktop run", () => {
     const t = rig.gm.GetNowTime();
     rig.press("savePhotoo/btn/save");
     expect(files.map((f) => f.name)).toEqual([`design${t}.png`]);
-    expect([...files[0]!.image!.data]).toEqual([...rig.gm.recording.imageData!]);
+    expect(Buffer.from(files[0]!.image!.data).equals(Buffer.from(rig.gm.recording.imageData!))).toBe(true);
     expect(rig.at("savetips").active).toBe(true);
   });
 });
