@@ -157,6 +157,9 @@ export function panelSpec(o: {
 }
 
 /** A wide picture button with its word on top (280 × 96, or 220 × 80 when small). */
+/** The video button's text box, as parts of its width from the left: clear of the play mark. */
+export const VIDEO_TEXT = { left: 0.31, right: 0.93 } as const;
+
 export function wideButtonSpec(o: {
   name: string;
   text: string;
@@ -183,14 +186,17 @@ export function wideButtonSpec(o: {
       {
         name: "label",
         // The video button carries its play mark at the left, the start button its arrow at the right.
-        x: look === "video" ? 18 : look === "start" ? -14 : 0,
+        x: look === "video" ? (VIDEO_TEXT.left + VIDEO_TEXT.right - 1) * (w / 2) : look === "start" ? -14 : 0,
         y: 3,
+        // Beside the play mark the text has its own box, and shrinks to it rather than run under the mark.
+        ...(look === "video" ? { w: (VIDEO_TEXT.right - VIDEO_TEXT.left) * w, h: h * 0.8 } : {}),
         label: {
           text: o.text,
           size: o.small ? 30 : 36,
           bold: true,
           color: quiet ? PALETTE.quiet : PALETTE.white,
           outline: quiet ? undefined : { color: "c2487e", width: 2 },
+          ...(look === "video" ? { overflow: "shrink" as const } : {}),
         },
       },
     ],

@@ -132,10 +132,12 @@ export function drawBoardSpec(): NodeSpec {
             },
           },
           {
+            // Left of "下一句" (its left edge at x 122) and under the "1/3" count.
             name: "text",
-            x: -60,
-            w: 440,
-            h: 120,
+            x: -85,
+            y: -16,
+            w: 390,
+            h: 112,
             label: { text: "", size: 32, color: PALETTE.text, lineHeight: 44, overflow: "shrink" },
           },
           {

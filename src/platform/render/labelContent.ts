@@ -1,22 +1,37 @@
 import { CanvasTextMetrics, Text, TextStyle } from "pixi.js";
 import { EditBox, Label, colorToHex, type Node } from "../engine";
 import { type NodeView, colorNumber, contentRect } from "./NodeView";
-import { type MeasureText, type TextLayout, layoutText } from "./textFit";
+import { type MeasureText, type TextLayout, layoutText, wrapPhrases } from "./textFit";
 
 export const FONT_STACK =
   '"PingFang SC", "Hiragino Sans GB", "Microsoft YaHei", "Noto Sans CJK SC", "Noto Sans SC", "Source Han Sans SC", sans-serif';
 
-const scratch = new TextStyle({ breakWords: true, whiteSpace: "pre-line" });
+const scratch = new TextStyle({ whiteSpace: "pre" });
 
+/**
+ * Measures with the label's font; wrapping breaks between phrases (`wrapPhrases`), so Chinese lines do not
+ * split a word, start with "、" or leave one character alone on the last line.
+ */
 function measurer(family: string, bold: boolean): MeasureText {
   return (text, fontSize, wrapWidth) => {
     scratch.fontFamily = family;
     scratch.fontWeight = bold ? "bold" : "normal";
     scratch.fontSize = fontSize;
-    scratch.wordWrap = wrapWidth !== null;
-    scratch.wordWrapWidth = wrapWidth ?? 100000;
-    const m = CanvasTextMetrics.measureText(text || " ", scratch);
-    return { lines: text ? m.lines : [], maxLineWidth: text ? m.maxLineWidth : 0 };
+    scratch.wordWrap = false;
+    if (!text) return { lines: [], maxLineWidth: 0 };
+    const widths = new Map<string, number>();
+    const widthOf = (s: string) => {
+      let w = widths.get(s);
+      if (w === undefined) {
+        w = s === "" ? 0 : CanvasTextMetrics.measureText(s, scratch).width;
+        widths.set(s, w);
+      }
+      return w;
+    };
+    const lines = text
+      .split("\n")
+      .flatMap((p) => (wrapWidth === null ? [p] : wrapPhrases(p, wrapWidth, widthOf)));
+    return { lines, maxLineWidth: Math.max(0, ...lines.map(widthOf)) };
   };
 }
 

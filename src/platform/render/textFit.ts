@@ -82,3 +82,92 @@ export function layoutText(box: TextBox, measure: MeasureText): TextLayout {
     }
   }
 }
+
+/** Characters a line never starts with: closing marks and trailing punctuation stay on the line before. */
+const NO_LINE_START = new Set([..."，。、！？；：,.!?;:）)]」』”’》〉】…～~—·%"]);
+/** Characters a line never ends with: opening marks go down with what they open. */
+const NO_LINE_END = new Set([..."（([「『“‘《〈【"]);
+/** A last line shorter than this many characters pulls a phrase down from the line above. */
+const ORPHAN_CHARS = 3;
+
+type Segmenter = { segment(text: string): Iterable<{ segment: string }> };
+
+function phraseSegmenter(): Segmenter | null {
+  const I = (globalThis as { Intl?: { Segmenter?: new (l: string, o: object) => Segmenter } }).Intl;
+  try {
+    return I?.Segmenter ? new I.Segmenter("zh", { granularity: "word" }) : null;
+  } catch {
+    return null;
+  }
+}
+
+let segmenter: Segmenter | null | undefined;
+
+/**
+ * A paragraph cut into the pieces a line may break between: words where the runtime can tell them
+ * (characters otherwise), with trailing punctuation glued to the piece before it and opening marks to the
+ * piece after, so no line starts with "、" or ends with "（".
+ */
+export function phrasesOf(text: string): string[] {
+  if (segmenter === undefined) segmenter = phraseSegmenter();
+  const raw = segmenter ? [...segmenter.segment(text)].map((s) => s.segment) : [...text];
+  const out: string[] = [];
+  let carry = "";
+  for (const piece of raw) {
+    const first = [...piece][0] ?? "";
+    if (out.length > 0 && carry === "" && NO_LINE_START.has(first)) out[out.length - 1] += piece;
+    else if ([...piece].every((c) => NO_LINE_END.has(c))) carry += piece;
+    else {
+      out.push(carry + piece);
+      carry = "";
+    }
+  }
+  if (carry) out.push(carry);
+  return out;
+}
+
+/**
+ * Wraps one paragraph at `width` between phrases (`phrasesOf`); a phrase wider than a line is cut by
+ * characters. A last line of one or two characters ("服", "哦～") takes phrases from the line above while
+ * both still fit and the line above keeps some text.
+ */
+export function wrapPhrases(text: string, width: number, widthOf: (s: string) => number): string[] {
+  if (text === "") return [""];
+  const lines: string[][] = [[]];
+  const lineText = (l: string[]) => l.join("");
+  const place = (piece: string) => {
+    const cur = lines[lines.length - 1]!;
+    if (cur.length === 0 || widthOf(lineText(cur) + piece) <= width) {
+      if (cur.length === 0 && widthOf(piece) > width) return cutLong(piece);
+      cur.push(piece);
+      return;
+    }
+    lines.push([]);
+    place(piece.replace(/^\s+/, ""));
+  };
+  const cutLong = (piece: string) => {
+    for (const ch of piece) {
+      const cur = lines[lines.length - 1]!;
+      if (cur.length > 0 && widthOf(lineText(cur) + ch) > width) {
+        if (NO_LINE_START.has(ch)) {
+          cur.push(ch);
+          continue;
+        }
+        lines.push([ch]);
+      } else cur.push(ch);
+    }
+  };
+  for (const piece of phrasesOf(text)) place(piece);
+  const count = (l: string[]) => [...lineText(l).trim()].length;
+  while (lines.length >= 2) {
+    const last = lines[lines.length - 1]!;
+    const prev = lines[lines.length - 2]!;
+    if (count(last) >= ORPHAN_CHARS || prev.length < 2) break;
+    const moved = prev[prev.length - 1]!;
+    if (widthOf(moved + lineText(last)) > width) break;
+    prev.pop();
+    last.unshift(moved);
+    if (count(prev) < count(last)) break;
+  }
+  return lines.map((l) => lineText(l).replace(/\s+$/, ""));
+}

@@ -29,7 +29,7 @@ function privacyButtonSpec(): NodeSpec {
     h: 60,
     button: h("showYinsi"),
     graphics: (g) => g.rect(-88, -30, 176, 60, 30).fill(colorFromHex(PALETTE.white)!, 0.85),
-    children: [{ name: "label", label: { text: "隐私策略", size: 28, bold: true, color: PALETTE.soft } }],
+    children: [{ name: "label", label: { text: "隐私政策", size: 28, bold: true, color: PALETTE.soft } }],
   };
 }
 

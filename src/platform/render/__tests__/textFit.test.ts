@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { MeasureText } from "../textFit";
-import { layoutText } from "../textFit";
+import { layoutText, wrapPhrases } from "../textFit";
 
 // Every character is as wide as the font size; wrapping breaks between characters.
 const mono: MeasureText = (text, size, wrap) => {
@@ -55,5 +55,44 @@ describe("label layout by overflow", () => {
     const bigger = mono("一二三四五六七八九十", l.fontSize + 0.25, 100);
     const lh = (25 * (l.fontSize + 0.25)) / 20;
     expect(bigger.lines.length * lh > 30.5 || bigger.maxLineWidth > 100.5).toBe(true);
+  });
+});
+
+describe("lines break between phrases", () => {
+  // One unit per character, as the square Chinese glyphs nearly are.
+  const chars = (s: string) => [...s].length;
+  it.each([
+    [
+      "a word stays whole at the end",
+      "今天要去参加舞会，快来给她穿上新衣服",
+      17,
+      ["今天要去参加舞会，快来给她穿上", "新衣服"],
+    ],
+    [
+      "a particle with its mark never stands alone",
+      "完成任务可以获得金币哦～",
+      11,
+      ["完成任务可以获得", "金币哦～"],
+    ],
+    ["拍照 is not split", "穿好衣服就可以拍照吧", 9, ["穿好衣服就可以", "拍照吧"]],
+    ["a full stop goes with its word", "每天都有新的任务。", 8, ["每天都有新的", "任务。"]],
+    [
+      "no line starts with 、",
+      "红色、蓝色和黄色的花朵都很好看呢",
+      8,
+      ["红色、蓝色和黄色", "的花朵都很好看呢"],
+    ],
+    ["an opening mark never ends a line", "一二三四五（六）", 6, ["一二三四五", "（六）"]],
+    [
+      "a phrase wider than the line is cut by characters",
+      "一二三四五六七八九十",
+      4,
+      ["一二三四", "五六七", "八九十"],
+    ],
+    ["text that fits stays on one line", "拍照", 8, ["拍照"]],
+  ])("%s", (_what, text, width, want) => {
+    const lines = wrapPhrases(text, width, chars);
+    expect(lines).toEqual(want);
+    for (const l of lines) expect(chars(l)).toBeLessThanOrEqual(width);
   });
 });
