@@ -208,7 +208,10 @@ class Checker {
   ): boolean {
     this.used.add(path);
     if (!this.store.has(path)) {
-      if (missing) this.add(missing, path, "", `missing: ${what}`, `add the picture (PNG)`, item);
+      const want = rule
+        ? `a ${rule.size.width} × ${rule.size.height} PNG${rule.transparent ? " with transparency" : ""}`
+        : "the PNG";
+      if (missing) this.add(missing, path, "", `missing: ${what}`, `add ${want}`, item);
       return false;
     }
     const info = this.store.png(path);
