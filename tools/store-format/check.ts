@@ -640,24 +640,12 @@ class Checker {
     if (Array.isArray(index))
       index.forEach((p, i) => {
         if (typeof p === "string" && !this.store.has(`packaged/${p}`))
-          this.add(
-            "error",
-            "packaged/index.json",
-            `/${i}`,
-            `lists ${p}, which is not there`,
-            "add the file or drop it from the list",
-          );
+          this.add("warning", "packaged/index.json", `/${i}`, `lists ${p}, which is not there`, "drop it");
       });
     for (const path of files) {
       const rel = path.slice("packaged/".length);
       if (rel !== "index.json" && Array.isArray(index) && !listed.has(rel))
-        this.add(
-          "error",
-          "packaged/index.json",
-          "",
-          `does not list ${rel}: a folder load leaves it out`,
-          `add "${rel}"`,
-        );
+        this.add("warning", "packaged/index.json", "", `does not list ${rel}`, `add "${rel}"`);
       if (rel !== "index.json" && !this.isPackageFolder(rel))
         this.add(
           "warning",

@@ -121,8 +121,8 @@ export const PACKAGED_INDEX: JsonFile = {
   path: "index.json",
   schema: "packaged-index",
   startup: true,
-  missing: { level: "error", why: "the loader cannot fetch a packaged folder (the tab pictures)" },
-  readBy: "the packaged loader",
+  missing: { level: "warning", why: "a loader that fetches a whole packaged folder would find nothing" },
+  readBy: "no screen yet; kept for folder loads",
 };
 
 export interface Size {
