@@ -221,9 +221,11 @@ function markCell(
 
 const plural = (n: number, w: string) => `${n} ${w}${n === 1 ? "" : "s"}`;
 
-const CELL_W = 150;
-const CELL_H = 190;
-const COLS = 10;
+export const CELL_W = 150;
+export const CELL_H = 190;
+export const COLS = 10;
+/** Top left of cell i of a category sheet. */
+export const cellAt = (i: number) => ({ x: 10 + (i % COLS) * CELL_W, y: 44 + Math.floor(i / COLS) * CELL_H });
 const NOTE_H = 18;
 
 function noteLines(notes: { n: number; p: Problem }[]): string[] {
@@ -266,8 +268,7 @@ async function categorySheet(view: StoreView, marks: Marks, k: number): Promise<
   const slot: DollSlot | null = k >= 1 && k <= 18 ? SLOT_OF_CATEGORY[k]! : null;
   const bare = await view.doll([]);
   for (const [i, it] of items.entries()) {
-    const x = 10 + (i % COLS) * CELL_W;
-    const y = 44 + Math.floor(i / COLS) * CELL_H;
+    const { x, y } = cellAt(i);
     ctx.fillStyle = "#ffffff";
     ctx.beginPath();
     ctx.roundRect(x + 3, y + 3, CELL_W - 6, CELL_H - 6, 12);
@@ -384,7 +385,12 @@ async function storeSheet(summary: string, problems: Problem[]): Promise<Buffer>
   return sheet.encode();
 }
 
-export async function previewStore(folder: string, out = join(folder, "sheets")): Promise<string[]> {
+/** Writes the sheets of `folder` into `out`; `only` limits them to some categories (and leaves out store.png). */
+export async function previewStore(
+  folder: string,
+  out = join(folder, "sheets"),
+  only?: readonly number[],
+): Promise<string[]> {
   const root = resolve(folder);
   const result = checkStore(root);
   const view = new StoreView(root);
@@ -395,9 +401,12 @@ export async function previewStore(folder: string, out = join(folder, "sheets"))
     writeFileSync(join(out, name), png);
     written.push(join(out, name));
   };
-  write("store.png", await storeSheet(summaryLine(result), result.problems));
-  for (let k = 0; k <= 20; k++) write(`${categoryFolder(k)}.png`, await categorySheet(view, marks, k));
-  for (const k of [SUIT, GROUP]) write(`${categoryFolder(k)}.png`, await offersSheet(view, marks, k));
+  const wanted = (k: number) => !only || only.includes(k);
+  if (!only) write("store.png", await storeSheet(summaryLine(result), result.problems));
+  for (let k = 0; k <= 20; k++)
+    if (wanted(k)) write(`${categoryFolder(k)}.png`, await categorySheet(view, marks, k));
+  for (const k of [SUIT, GROUP])
+    if (wanted(k)) write(`${categoryFolder(k)}.png`, await offersSheet(view, marks, k));
   return written;
 }
 

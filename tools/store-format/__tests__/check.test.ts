@@ -1,5 +1,6 @@
 import { spawnSync } from "node:child_process";
 import {
+  copyFileSync,
   linkSync,
   mkdirSync,
   readFileSync,
@@ -10,10 +11,13 @@ import {
   writeFileSync,
 } from "node:fs";
 import { dirname, join } from "node:path";
+import { loadImage } from "@napi-rs/canvas";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { newCanvas } from "../../store/draw/paint.ts";
 import { ensureStore } from "../../store/ensure.ts";
 import { checkStore, type Problem } from "../check.ts";
 import { readPng } from "../png.ts";
+import { CELL_H, CELL_W, cellAt, previewStore } from "../preview.ts";
 
 const REPO = join(import.meta.dirname, "../../..");
 const WORK = join(REPO, ".cache", `store-check-${process.pid}`);
@@ -25,6 +29,14 @@ beforeAll(async () => {
 
 afterAll(() => rmSync(WORK, { recursive: true, force: true }));
 
+function link(from: string, to: string): void {
+  try {
+    linkSync(from, to);
+  } catch {
+    copyFileSync(from, to);
+  }
+}
+
 /** The demo store again, as hard links: quick to make, and its pictures are already read. */
 function copyOfDemo(name: string): string {
   const root = join(WORK, name);
@@ -32,7 +44,7 @@ function copyOfDemo(name: string): string {
     mkdirSync(to, { recursive: true });
     for (const e of readdirSync(from, { withFileTypes: true })) {
       if (e.isDirectory()) walk(join(from, e.name), join(to, e.name));
-      else linkSync(join(from, e.name), join(to, e.name));
+      else link(join(from, e.name), join(to, e.name));
     }
   };
   for (const part of ["remote", "packaged"]) walk(join(demo, part), join(root, part));
@@ -187,6 +199,26 @@ describe("store:check", () => {
     expect(run.stdout).toMatch(/→ write q \(coin\) as a number/);
     expect(run.stdout).toMatch(/1 error, 0 warnings/);
   });
+});
+
+describe("store:preview", () => {
+  it("marks the cell of the item whose picture is missing, and no other", async () => {
+    const root = copyOfDemo("preview");
+    unlinkSync(join(root, "remote/09_dress/pic/005.png"));
+    const [sheet] = await previewStore(root, join(root, "sheets"), [9]);
+    const img = await loadImage(readFileSync(sheet!));
+    const { canvas, ctx } = newCanvas(img.width, img.height);
+    ctx.drawImage(img, 0, 0);
+    // The mark is a red frame along the cell's edge.
+    const edge = (i: number) => {
+      const { x, y } = cellAt(i);
+      const [r, g, b] = ctx.getImageData(x + 3, y + CELL_H / 2, 1, 1).data;
+      return r! > 200 && g! < 80 && b! < 120;
+    };
+    expect(edge(4)).toBe(true);
+    expect([0, 3, 5, 20].map(edge)).toEqual([false, false, false, false]);
+    expect(canvas.width).toBe(10 * CELL_W + 20);
+  }, 30_000);
 });
 
 describe("readPng", () => {
