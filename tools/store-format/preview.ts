@@ -279,8 +279,10 @@ async function categorySheet(view: StoreView, marks: Marks, k: number): Promise<
       if (!pic) missingMark(ctx, ...inner);
       else if (k === 19) fit(ctx, pic, ...inner);
       else {
+        // The doll at the size it has on a 720 × 1280 screen over this background.
         fit(ctx, pic, ...inner);
-        dollOn(ctx, bare, null, ...inner);
+        const [ix, iy, iw, ih] = inner;
+        drawDoll(ctx, bare, ix + iw / 2, iy + ih / 2 + ih * 0.05, Math.min(iw / 720, ih / 1280));
       }
     } else {
       dollOn(ctx, await view.doll([it]), slot, ...inner);
