@@ -185,7 +185,7 @@ interface Sheet {
 /** Problems by item, and the numbered notes a sheet lists under its cells. */
 class Marks {
   readonly byItem = new Map<string, Problem[]>();
-  constructor(problems: readonly Problem[]) {
+  constructor(readonly problems: readonly Problem[]) {
     for (const p of problems) {
       if (!p.item) continue;
       const key = `${p.item.k}:${p.item.index}`;
@@ -194,6 +194,11 @@ class Marks {
   }
   of(k: number, index: number): Problem[] {
     return this.byItem.get(`${k}:${index}`) ?? [];
+  }
+  /** Problems of the category file itself (not JSON, missing): listed first, as note 0. */
+  ofFile(k: number): { n: number; p: Problem }[] {
+    const file = `remote/${categoryFolder(k)}/message.json`;
+    return this.problems.filter((p) => !p.item && p.file === file).map((p) => ({ n: 0, p }));
   }
 }
 
@@ -248,13 +253,13 @@ function drawNotes(ctx: Ctx, lines: string[], top: number): void {
 async function categorySheet(view: StoreView, marks: Marks, k: number): Promise<Buffer> {
   const items = view.lists[k]!;
   const rows = Math.max(1, Math.ceil(items.length / COLS));
-  const notes: { n: number; p: Problem }[] = [];
+  const notes = marks.ofFile(k);
   const cellProblems = items.map((it) => marks.of(k, it.index));
-  const noteCount = cellProblems.reduce((a, l) => a + l.length, 0);
+  const noteCount = notes.length + cellProblems.reduce((a, l) => a + l.length, 0);
   const width = COLS * CELL_W + 20;
   const sheet = newSheet(width, 56 + rows * CELL_H + 20 + Math.min(noteCount, 120) * NOTE_H + 20);
   const { ctx } = sheet;
-  const errors = cellProblems.flat().filter((p) => p.level === "error").length;
+  const errors = [...notes.map((n) => n.p), ...cellProblems.flat()].filter((p) => p.level === "error").length;
   text(ctx, `${categoryFolder(k)}: ${items.length} items`, 12, 30, 20);
   if (noteCount)
     text(
@@ -300,7 +305,7 @@ async function categorySheet(view: StoreView, marks: Marks, k: number): Promise<
     );
     const problems = cellProblems[i]!;
     if (problems.length) {
-      const n = notes.length + 1;
+      const n = (notes.at(-1)?.n ?? 0) + 1;
       for (const p of problems) notes.push({ n, p });
       markCell(ctx, problems, n, x, y, CELL_W, CELL_H);
     }
@@ -325,8 +330,8 @@ async function offersSheet(view: StoreView, marks: Marks, k: number): Promise<Bu
   const H = 300;
   const cols = 5;
   const rows = Math.max(1, Math.ceil(offers.length / cols));
-  const notes: { n: number; p: Problem }[] = [];
-  const noteCount = offers.reduce((a, o) => a + marks.of(k, o.index).length, 0);
+  const notes = marks.ofFile(k);
+  const noteCount = notes.length + offers.reduce((a, o) => a + marks.of(k, o.index).length, 0);
   const sheet = newSheet(cols * W + 20, 56 + rows * H + 20 + Math.min(noteCount, 120) * NOTE_H + 20);
   const { ctx } = sheet;
   text(
@@ -358,7 +363,7 @@ async function offersSheet(view: StoreView, marks: Marks, k: number): Promise<Bu
     );
     const problems = [...marks.of(k, o.index), ...members.flatMap((m) => marks.of(m.classifyIndex, m.index))];
     if (problems.length) {
-      const n = notes.length + 1;
+      const n = (notes.at(-1)?.n ?? 0) + 1;
       for (const q of problems) notes.push({ n, p: q });
       markCell(ctx, problems, n, x, y, W, H);
     }
