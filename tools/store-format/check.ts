@@ -147,6 +147,10 @@ class Checker {
   readonly byIndex: Map<number, ItemRecord>[] = [];
   readonly hairBacks = new Set<number>();
   loadIndex: unknown[] = [];
+  /** Members of each suit (21) and set (22) by position. */
+  readonly parts: Record<number, ItemRecord[][]> = {};
+  /** Items whose wear picture is missing or does not decode, as "k:index". */
+  readonly unwearable = new Set<string>();
   /** Files that are missing or not JSON: what they would have named is not reported again. */
   readonly unreadable = new Set<string>();
 
@@ -264,6 +268,26 @@ class Checker {
     this.offers(SUIT, "c", "suitIndex");
     this.offers(GROUP, "d", "groupIndex");
     for (let k = 0; k < CATEGORY_COUNT; k++) for (const it of this.items[k]!) this.pictures(it);
+    for (const k of [SUIT, GROUP]) this.wholeOffers(k);
+  }
+
+  /** A suit or set some of whose parts cannot be shown is handed out incomplete. */
+  private wholeOffers(k: number): void {
+    const kind = k === SUIT ? "suit" : "set";
+    this.items[k]!.forEach((o, position) => {
+      const missing = (this.parts[k]?.[position] ?? []).filter((m) =>
+        this.unwearable.has(`${m.k}:${m.index}`),
+      );
+      if (missing.length === 0) return;
+      this.add(
+        "error",
+        `remote/${categoryFolder(k)}/message.json`,
+        `/body/${o.at}`,
+        `${kind} ${position}${typeof o.raw.p === "string" ? ` (${o.raw.p})` : ""} is worn with parts missing: ${missing.map((m) => `${categoryFolder(m.k)} item ${m.index}`).join(", ")} (no wear picture)`,
+        "add the parts' pictures (listed above)",
+        { k, index: o.index },
+      );
+    });
   }
 
   private category(k: number): void {
@@ -333,6 +357,8 @@ class Checker {
     const offers = this.items[k]!;
     const kind = k === SUIT ? "suit" : "set";
     const members = offers.map(() => 0);
+    const parts: ItemRecord[][] = offers.map(() => []);
+    this.parts[k] = parts;
     for (let c = 0; c <= 20; c++) {
       for (const it of this.items[c]!) {
         const at = it.raw[key];
@@ -349,6 +375,7 @@ class Checker {
           continue;
         }
         members[at]!++;
+        parts[at]!.push(it);
       }
     }
     offers.forEach((o, position) => {
@@ -384,7 +411,8 @@ class Checker {
     const item = { k, index };
     const label = `${categoryFolder(k)} item ${index}`;
     if (k >= 1 && k <= 20) {
-      this.picture(`remote/${getUrl(k, index)}`, wearRule(k), "error", `wear picture of ${label}`, item);
+      if (!this.picture(`remote/${getUrl(k, index)}`, wearRule(k), "error", `wear picture of ${label}`, item))
+        this.unwearable.add(`${k}:${index}`);
       if (k === HAIR) {
         const back = `remote/${getUrl(k, index, true)}`;
         if (this.hairBacks.has(index))

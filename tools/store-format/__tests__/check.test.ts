@@ -65,10 +65,19 @@ function editJson(root: string, path: string, edit: (json: any) => void): void {
   put(root, path, JSON.stringify(json));
 }
 
+/** The first shoe that belongs to a suit, and that suit's position (suits sit at their index). */
+function shoeOfSuit(): { b: number; c: number } {
+  const body = JSON.parse(readFileSync(join(demo, "remote/12_shoes/message.json"), "utf8")).body;
+  return body.find((r: { c: number }) => r.c >= 0);
+}
+
+type Want = Partial<Problem> & { file: string; message?: any };
+
 interface Fault {
   name: string;
   apply: (root: string) => void;
-  want: Partial<Problem> & { file: string; message?: any };
+  /** A function when the place depends on the demo's catalog. */
+  want: Want | (() => Want);
 }
 
 const FAULTS: Fault[] = [
@@ -119,6 +128,21 @@ const FAULTS: Fault[] = [
       file: "remote/21_suit/message.json",
       message: expect.stringMatching(/no members/),
     },
+  },
+  {
+    name: "a suit whose part has no picture",
+    apply: (root) => {
+      const member = shoeOfSuit();
+      unlinkSync(join(root, `remote/12_shoes/pic/${String(member.b + 1).padStart(3, "0")}.png`));
+    },
+    want: () => ({
+      level: "error",
+      file: "remote/21_suit/message.json",
+      path: `/body/${shoeOfSuit().c}`,
+      message: expect.stringMatching(
+        `suit ${shoeOfSuit().c} .*worn with parts missing: 12_shoes item ${shoeOfSuit().b}`,
+      ),
+    }),
   },
   {
     name: "a duplicate index",
@@ -182,7 +206,7 @@ describe("store:check", () => {
     const root = copyOfDemo(name.replace(/\W+/g, "-"));
     apply(root);
     const { problems } = checkStore(root);
-    expect(problems).toContainEqual(expect.objectContaining(want));
+    expect(problems).toContainEqual(expect.objectContaining(typeof want === "function" ? want() : want));
   });
 
   it("prints file, place and fix, and exits 1 on errors", () => {
