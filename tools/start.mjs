@@ -30,15 +30,6 @@ if (store) {
     console.error(`[store] ${store} has no remote/ folder: give the folder that holds remote/ and packaged/`);
     process.exit(2);
   }
-  const { checkStore, formatProblems, summaryLine } = await tsImport(
-    resolve(root, "tools/store-format/check.ts"),
-    import.meta.url,
-  );
-  const result = checkStore(store);
-  const lines = formatProblems(result.problems);
-  for (const line of lines.slice(0, 40)) console.log(`[store] ${line}`);
-  if (lines.length > 40) console.log(`[store] … run "npm run store:check -- ${store}" for all of them`);
-  console.log(`[store] ${summaryLine(result)}`);
   process.env.STORE_DIR = store;
   if (!existsSync(join(store, "packaged"))) {
     console.log("[store] no packaged/ folder there: playing with the demo store's packaged art");
@@ -46,6 +37,15 @@ if (store) {
     const demo = await ensureStore({ log: storeLog() });
     process.env.STORE_PACKAGED = join(demo.root, "packaged");
   }
+  const { checkStore, formatProblems, summaryLine } = await tsImport(
+    resolve(root, "tools/store-format/check.ts"),
+    import.meta.url,
+  );
+  const result = checkStore(store, { packagedDir: process.env.STORE_PACKAGED });
+  const lines = formatProblems(result.problems);
+  for (const line of lines.slice(0, 40)) console.log(`[store] ${line}`);
+  if (lines.length > 40) console.log(`[store] … run "npm run store:check -- ${store}" for all of them`);
+  console.log(`[store] ${summaryLine(result)}`);
 } else if (existsSync(ensure)) {
   const { ensureStore } = await tsImport(ensure, import.meta.url);
   await ensureStore({ log: storeLog() });

@@ -53,6 +53,8 @@ export interface CheckOptions {
   limits?: Record<MiniGameChannel, PackageLimits>;
   /** The game's own title, left out of the promotion list. */
   ownTitle?: string;
+  /** Packaged files from another folder than `<root>/packaged` (a store that plays with the demo's). */
+  packagedDir?: string;
 }
 
 export interface CheckResult {
@@ -75,11 +77,16 @@ const pngCache = new Map<string, PngInfo | string>();
 class StoreFolder {
   readonly files = new Map<string, Entry>();
 
-  constructor(readonly root: string) {
-    for (const part of ["remote", "packaged"]) this.walk(join(root, part));
+  constructor(
+    readonly root: string,
+    packagedDir = join(root, "packaged"),
+  ) {
+    this.walk(join(root, "remote"), root);
+    this.walk(packagedDir, join(packagedDir, ".."), "packaged");
   }
 
-  private walk(dir: string): void {
+  /** Files under `dir`, keyed by their path from `base` ("remote/…"), the top folder named `as`. */
+  private walk(dir: string, base: string, as?: string): void {
     let entries;
     try {
       entries = readdirSync(dir, { withFileTypes: true });
@@ -88,10 +95,11 @@ class StoreFolder {
     }
     for (const e of entries) {
       const full = join(dir, e.name);
-      if (e.isDirectory()) this.walk(full);
+      if (e.isDirectory()) this.walk(full, base, as);
       else if (e.isFile()) {
         const st = statSync(full);
-        const rel = relative(this.root, full).split(sep).join("/");
+        const path = relative(base, full).split(sep).join("/");
+        const rel = as ? as + path.slice(path.indexOf("/")) : path;
         this.files.set(rel, { full, size: st.size, id: `${st.dev}:${st.ino}:${st.size}:${st.mtimeMs}` });
       }
     }
@@ -786,7 +794,7 @@ class Checker {
 
 /** Checks the store folder at `root` (holding remote/ and packaged/). */
 export function checkStore(root: string, opts: CheckOptions = {}): CheckResult {
-  const store = new StoreFolder(resolve(root));
+  const store = new StoreFolder(resolve(root), opts.packagedDir && resolve(opts.packagedDir));
   const c = new Checker(store, opts);
   if (![...store.files.keys()].some((p) => p.startsWith("remote/")))
     c.add(
