@@ -4,6 +4,8 @@
  */
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
+import { ART, type ArtKey } from "../../src/state/art.ts";
+import { ART_DRAWERS } from "../store/draw/ui.ts";
 import {
   BACKGROUND_SIZE,
   ICON_SIZE,
@@ -231,8 +233,13 @@ export function packagedRule(path: string): PictureRule | null {
   if (path.startsWith("icon/")) return ICON_RULE;
   if (path.startsWith("title/"))
     return { size: { width: 120, height: 100 }, exact: false, transparent: true };
+  const key = ART_KEY_OF.get(path);
+  // Interface art is laid out at the demo's sizes; a button picture is also its touch area.
+  if (key) return loose(ART_DRAWERS[key].w, ART_DRAWERS[key].h);
   return null;
 }
+
+const ART_KEY_OF = new Map((Object.entries(ART) as [ArtKey, string][]).map(([key, path]) => [path, key]));
 
 /** A whole script the package carries besides the packaged files, for the main package's budget. */
 export const SCRIPT_ESTIMATE = 1024 * 1024;

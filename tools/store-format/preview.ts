@@ -8,7 +8,7 @@ import { loadImage, type Image } from "@napi-rs/canvas";
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { SLOT_FRAMES, type DollSlot } from "../../src/dressing/doll-frames.ts";
-import { DEFAULT_CLOTH, DOLL_ART } from "../../src/state/art.ts";
+import { ART, DEFAULT_CLOTH, DOLL_ART, titlePath } from "../../src/state/art.ts";
 import {
   CATEGORY_COUNT,
   COAT,
@@ -29,7 +29,7 @@ import { readConfigFile } from "../../src/state/config.ts";
 import { drawDoll, tinted, type Picture, type SlotPictures } from "../store/draw/compose.ts";
 import { newCanvas, type Ctx } from "../store/draw/paint.ts";
 import { checkStore, summaryLine, type Problem } from "./check.ts";
-import { SLOT_OF_CATEGORY } from "./format.ts";
+import { SLOT_OF_CATEGORY, packagedRule } from "./format.ts";
 
 const FONT = '"DejaVu Sans", "Noto Sans CJK SC", sans-serif';
 const RED = "#e0284f";
@@ -372,6 +372,59 @@ async function offersSheet(view: StoreView, marks: Marks, k: number): Promise<Bu
   return sheet.encode();
 }
 
+/** Every packaged picture the game shows, at up to its own size, labelled with its path; problems marked. */
+async function interfaceSheet(view: StoreView, problems: readonly Problem[]): Promise<Buffer> {
+  const paths = [
+    ...Object.values(ART),
+    ...Array.from({ length: 21 }, (_, k) => [titlePath(k, false), titlePath(k, true)]).flat(),
+    ...DEFAULT_CLOTH,
+    ...Object.values(DOLL_ART),
+    "images/sharePic",
+    "images/follow-button",
+  ];
+  const W = 1600;
+  // Lay out first so the sheet is as tall as its rows.
+  const placed: { path: string; pic: Image | null; x: number; y: number; w: number; h: number }[] = [];
+  let x = 10;
+  let y = 50;
+  let rowH = 0;
+  for (const path of paths) {
+    const pic = await view.load(`packaged/${path}.png`);
+    const size = pic ?? packagedRule(path)?.size ?? { width: 96, height: 96 };
+    const s = Math.min(1, 240 / size.width, 260 / size.height);
+    const w = Math.max(60, size.width * s);
+    const h = Math.max(40, size.height * s);
+    if (x + w > W - 10) {
+      x = 10;
+      y += rowH + 30;
+      rowH = 0;
+    }
+    placed.push({ path, pic, x, y, w, h });
+    x += w + 14;
+    rowH = Math.max(rowH, h);
+  }
+  const notes: { n: number; p: Problem }[] = [];
+  const top = y + rowH + 40;
+  const byFile = (path: string) => problems.filter((p) => p.file === `packaged/${path}.png`);
+  const count = placed.reduce((a, p) => a + byFile(p.path).length, 0);
+  const sheet = newSheet(W, top + Math.min(count, 120) * NOTE_H + 30);
+  const { ctx } = sheet;
+  text(ctx, "packaged interface art, tabs, default doll", 12, 30, 20);
+  for (const p of placed) {
+    if (p.pic) ctx.drawImage(p.pic, p.x, p.y, p.w, p.h);
+    else missingMark(ctx, p.x, p.y, p.w, p.h);
+    text(ctx, p.path.split("/").slice(1).join("/"), p.x, p.y + p.h + 13, 10);
+    const found = byFile(p.path);
+    if (found.length) {
+      const n = (notes.at(-1)?.n ?? 0) + 1;
+      for (const q of found) notes.push({ n, p: q });
+      markCell(ctx, found, n, p.x - 4, p.y - 4, p.w + 8, p.h + 8);
+    }
+  }
+  drawNotes(ctx, noteLines(notes).slice(0, 120), top - 10);
+  return sheet.encode();
+}
+
 /** The problems that belong to no item: missing files, configuration, packaged art, package sizes. */
 async function storeSheet(summary: string, problems: Problem[]): Promise<Buffer> {
   const loose = problems.filter((p) => !p.item);
@@ -409,7 +462,10 @@ export async function previewStore(
     written.push(join(out, name));
   };
   const wanted = (k: number) => !only || only.includes(k);
-  if (!only) write("store.png", await storeSheet(summaryLine(result), result.problems));
+  if (!only) {
+    write("store.png", await storeSheet(summaryLine(result), result.problems));
+    write("interface.png", await interfaceSheet(view, result.problems));
+  }
   for (let k = 0; k <= 20; k++)
     if (wanted(k)) write(`${categoryFolder(k)}.png`, await categorySheet(view, marks, k));
   for (const k of [SUIT, GROUP])
