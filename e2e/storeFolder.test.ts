@@ -51,6 +51,8 @@ describe.skipIf(!chromium || !hasStore)("npm start -- --store <folder>", () => {
       child.once("exit", (code) => fail(new Error(`start exited with ${code}:\n${output}`)));
     });
     url = `http://127.0.0.1:${port}/`;
+    // The development server bundles the game's dependencies on the first request: let that happen here.
+    await (await fetch(url + "src/main.ts")).text();
     browser = await launch(chromium);
   }, 180_000);
 
