@@ -25,9 +25,8 @@ import {
   PACKAGE_LAYOUT,
   SUBPACKAGE_NAMES,
   subpackageOf,
-  type MiniGameChannel,
 } from "../../src/platform/minigame/packageLayout.ts";
-import { HOST_LIMITS, mb, type PackageLimits } from "../hosts/sizes.ts";
+import { HOST_LIMITS, mb } from "../hosts/sizes.ts";
 import {
   AVATAR_RULE,
   FIXED_REMOTE_PICTURES,
@@ -49,8 +48,6 @@ import { schemaProblems, type Level, type Problem } from "./schemas.ts";
 export type { Problem, Level };
 
 export interface CheckOptions {
-  /** Package limits per host (tests pass small ones). */
-  limits?: Record<MiniGameChannel, PackageLimits>;
   /** The game's own title, left out of the promotion list. */
   ownTitle?: string;
   /** Packaged files from another folder than `<root>/packaged` (a store that plays with the demo's). */
@@ -757,7 +754,7 @@ class Checker {
       parts[part]! += this.store.files.get(path)!.size;
     }
     const total = Object.values(parts).reduce((a, b) => a + b, 0);
-    const limits = this.opts.limits ?? HOST_LIMITS;
+    const limits = HOST_LIMITS;
     const hint =
       "ship fewer icons inside the game (lower the fuwuqi entries of coatindex.json, so more icons load from the store) or make the pictures smaller";
     for (const host of MINI_GAME_CHANNELS) {
