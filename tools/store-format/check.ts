@@ -754,38 +754,38 @@ class Checker {
       parts[part]! += this.store.files.get(path)!.size;
     }
     const total = Object.values(parts).reduce((a, b) => a + b, 0);
-    const limits = HOST_LIMITS;
     const hint =
       "ship fewer icons inside the game (lower the fuwuqi entries of coatindex.json, so more icons load from the store) or make the pictures smaller";
+    // One line per limit passed, naming every host that has that limit.
+    const over = new Map<string, { file: string; message: string; fix: string; hosts: string[] }>();
+    const pass = (file: string, message: string, fix: string, host: string) => {
+      const hit = over.get(file + message) ?? { file, message, fix, hosts: [] };
+      hit.hosts.push(host);
+      over.set(file + message, hit);
+    };
     for (const host of MINI_GAME_CHANNELS) {
-      const l = limits[host];
+      const l = HOST_LIMITS[host];
       if (parts.main! > l.main)
-        this.add(
-          "error",
+        pass(
           folderOf.main!,
-          "",
-          `${host}: main package about ${mb(parts.main!)} with the game script, over ${mb(l.main)}`,
+          `main package about ${mb(parts.main!)} with the game script, over ${mb(l.main)}`,
           "move pictures out of the main package's files",
+          host,
         );
       if (l.subpackage !== null)
         for (const n of SUBPACKAGE_NAMES)
           if (parts[n]! > l.subpackage)
-            this.add(
-              "error",
+            pass(
               folderOf[n]!,
-              "",
-              `${host}: sub-package ${n} is ${mb(parts[n]!)}, over ${mb(l.subpackage)} a sub-package`,
+              `sub-package ${n} is ${mb(parts[n]!)}, over ${mb(l.subpackage)} a sub-package`,
               hint,
+              host,
             );
       if (total > l.total)
-        this.add(
-          "error",
-          "packaged",
-          "",
-          `${host}: the whole package is about ${mb(total)}, over ${mb(l.total)}`,
-          hint,
-        );
+        pass("packaged", `the whole package is about ${mb(total)}, over ${mb(l.total)}`, hint, host);
     }
+    for (const o of over.values())
+      this.add("error", o.file, "", `${o.hosts.join(", ")}: ${o.message}`, o.fix);
   }
 }
 
