@@ -1,5 +1,20 @@
 /** Reads a PNG far enough to know it decodes: every chunk's checksum, and the whole picture data inflated. */
-import { crc32, inflateSync } from "node:zlib";
+import * as zlib from "node:zlib";
+
+const TABLE = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+
+/** Node's own checksum where it has one (20.15 on); the table otherwise. */
+const crc32: (data: Uint8Array) => number =
+  (zlib as { crc32?: (data: Uint8Array) => number }).crc32 ??
+  ((data) => {
+    let c = 0xffffffff;
+    for (const byte of data) c = TABLE[(c ^ byte) & 0xff]! ^ (c >>> 8);
+    return (c ^ 0xffffffff) >>> 0;
+  });
 
 export interface PngInfo {
   width: number;
@@ -65,7 +80,7 @@ export function readPng(data: Buffer): PngInfo {
   if (idat.length === 0) throw new Error("no picture data");
   let raw: Buffer;
   try {
-    raw = inflateSync(Buffer.concat(idat));
+    raw = zlib.inflateSync(Buffer.concat(idat));
   } catch (e) {
     throw new Error(`picture data does not inflate (${(e as Error).message})`, { cause: e });
   }

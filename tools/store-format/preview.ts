@@ -2,7 +2,7 @@
  * `npm run store:preview -- <folder> [--out dir]`: contact sheets of any store folder, read the way the game
  * reads it: per category every item worn on the doll, every suit and set worn whole beside its own picture,
  * and what `store:check` found marked on the cells (a red frame and a number, explained under the sheet).
- * Written to <folder>/sheets unless --out says otherwise.
+ * Written to <folder>/preview unless --out says otherwise (the generator's own sheets live in <folder>/sheets).
  */
 import { loadImage, type Image } from "@napi-rs/canvas";
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
@@ -448,7 +448,7 @@ async function storeSheet(summary: string, problems: Problem[]): Promise<Buffer>
 /** Writes the sheets of `folder` into `out`; `only` limits them to some categories (and leaves out store.png). */
 export async function previewStore(
   folder: string,
-  out = join(folder, "sheets"),
+  out = join(folder, "preview"),
   only?: readonly number[],
 ): Promise<string[]> {
   const root = resolve(folder);
