@@ -4,127 +4,20 @@
  * and what `store:check` found marked on the cells (a red frame and a number, explained under the sheet).
  * Written to <folder>/preview unless --out says otherwise (the generator's own sheets live in <folder>/sheets).
  */
-import { loadImage, type Image } from "@napi-rs/canvas";
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
+import { type Image } from "@napi-rs/canvas";
+import { mkdirSync, writeFileSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { SLOT_FRAMES, type DollSlot } from "../../src/dressing/doll-frames.ts";
 import { ART, DEFAULT_CLOTH, DOLL_ART, titlePath } from "../../src/state/art.ts";
-import {
-  CATEGORY_COUNT,
-  COAT,
-  DRESS,
-  GROUP,
-  HAIR,
-  SUIT,
-  backHairOf,
-  categoryFolder,
-  getUrl,
-  iconIsPackaged,
-  ownIconUrl,
-  packagedIconPath,
-  type CatalogItem,
-} from "../../src/state/catalog.ts";
-import { expandCategoryFile } from "../../src/state/categoryFile.ts";
-import { readConfigFile } from "../../src/state/config.ts";
-import { drawDoll, tinted, type Picture, type SlotPictures } from "../store/draw/compose.ts";
+import { GROUP, SUIT, categoryFolder, getUrl } from "../../src/state/catalog.ts";
+import { drawDoll, type Picture, type SlotPictures } from "../store/draw/compose.ts";
 import { newCanvas, type Ctx } from "../store/draw/paint.ts";
 import { checkStore, summaryLine, type Problem } from "./check.ts";
 import { SLOT_OF_CATEGORY, packagedRule } from "./format.ts";
+import { StoreView } from "./store-view.ts";
 
 const FONT = '"DejaVu Sans", "Noto Sans CJK SC", sans-serif';
 const RED = "#e0284f";
-
-class StoreView {
-  readonly lists: CatalogItem[][] = [];
-  coatIndex: number[] = [];
-  dressIndex: number[] = [];
-  loadIndex: number[] = [];
-  private pictures = new Map<string, Promise<Image | null>>();
-
-  constructor(readonly root: string) {
-    const json = (path: string): unknown => {
-      try {
-        return JSON.parse(readFileSync(join(root, "remote", path), "utf8"));
-      } catch {
-        return null;
-      }
-    };
-    for (let k = 0; k < CATEGORY_COUNT; k++)
-      this.lists[k] = (
-        expandCategoryFile(k, json(`${categoryFolder(k)}/message.json`))?.list.messageList ?? []
-      ).filter(Boolean);
-    const coat = readConfigFile("coatindex.json", json("coatindex.json"), { apk: false, channelEnd: "oppo" });
-    this.coatIndex = coat.coatIndex ?? [];
-    this.dressIndex = coat.dressIndex ?? [];
-    this.loadIndex = coat.loadIndex ?? [];
-  }
-
-  /** A picture by store path ("remote/…"), or null when it is missing or does not decode. */
-  load(path: string): Promise<Image | null> {
-    let hit = this.pictures.get(path);
-    if (!hit) {
-      const full = join(this.root, path);
-      hit = existsSync(full)
-        ? loadImage(readFileSync(full)).then(
-            (img) => (img.width > 0 ? img : null),
-            () => null,
-          )
-        : Promise.resolve(null);
-      this.pictures.set(path, hit);
-    }
-    return hit;
-  }
-
-  icon(k: number, index: number): Promise<Image | null> {
-    return iconIsPackaged(k, index, this.loadIndex)
-      ? this.load(`packaged/${packagedIconPath(k, index)}.png`)
-      : this.load(`remote/${ownIconUrl(k, index)}`);
-  }
-
-  async defaults(): Promise<SlotPictures> {
-    const [hairfont, hairback, eyebrow, eyes, mouth, cloth, trouser] = await Promise.all(
-      DEFAULT_CLOTH.slice(0, 7).map((p) => this.load(`packaged/${p}.png`)),
-    );
-    return { hairfont, hairback, eyebrow, eyes, mouth, cloth, trouser };
-  }
-
-  /** The doll reset to its default look, then dressed in the items in order with the game's slot rules. */
-  async doll(items: CatalogItem[]): Promise<SlotPictures> {
-    const slots = await this.defaults();
-    const [body, hands] = await Promise.all([
-      this.load(`packaged/${DOLL_ART.body}.png`),
-      this.load(`packaged/${DOLL_ART.hands}.png`),
-    ]);
-    let skin = "#FFF1E8";
-    let handsShown = true;
-    for (const it of [...items].sort((a, b) => a.classifyIndex - b.classifyIndex)) {
-      const k = it.classifyIndex;
-      if (k === 0) {
-        if (typeof it.color === "string") skin = "#" + it.color;
-      } else if (k === HAIR) {
-        slots.hairfont = await this.load(`remote/${getUrl(k, it.index)}`);
-        slots.hairback = backHairOf(it) ? await this.load(`remote/${getUrl(k, it.index, true)}`) : null;
-      } else if (k >= 1 && k <= 18) {
-        slots[SLOT_OF_CATEGORY[k]!] = await this.load(`remote/${getUrl(k, it.index)}`);
-        if (k === DRESS) {
-          slots.skirt = null;
-          handsShown = !this.dressIndex.includes(it.index);
-        }
-        if (k === 8) slots.dress = null;
-        if (k === COAT) handsShown = !this.coatIndex.includes(it.index);
-      }
-    }
-    if (body) slots.body = tinted(body, skin);
-    slots.hands = hands && handsShown ? tinted(hands, skin) : null;
-    return slots;
-  }
-
-  /** The members of suit (21) or set (22) position p, as the game collects them. */
-  members(k: number, p: number): CatalogItem[] {
-    const key = k === SUIT ? "suitIndex" : "groupIndex";
-    return this.lists.slice(0, 21).flatMap((list) => list.filter((it) => it[key] === p));
-  }
-}
 
 function text(ctx: Ctx, s: string, x: number, y: number, size = 12, color = "#8a4f74"): void {
   ctx.fillStyle = color;
