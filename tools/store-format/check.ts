@@ -26,7 +26,7 @@ export type { CheckOptions, CheckResult, Level, Problem };
 export function checkStore(root: string, opts: CheckOptions = {}): CheckResult {
   const store = new StoreFolder(resolve(root), opts.packagedDir && resolve(opts.packagedDir));
   const c = new Checker(store, opts);
-  if (![...store.files.keys()].some((p) => p.startsWith("remote/")))
+  if (![...store.files.keys()].some((p) => p.startsWith("remote/"))) {
     c.add(
       "error",
       "remote",
@@ -34,6 +34,8 @@ export function checkStore(root: string, opts: CheckOptions = {}): CheckResult {
       "missing: no remote files here",
       "give the folder that holds remote/ and packaged/",
     );
+    return { root: store.root, problems: c.problems, files: store.files.size, bytes: 0 };
+  }
   const json = (path: string) => c.json(REMOTE_JSON.find((f) => f.path === path)!);
   const coat = json("coatindex.json");
   json("sign.json");

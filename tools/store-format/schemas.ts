@@ -52,9 +52,20 @@ const shown = (v: unknown): string => {
 };
 
 function fieldName(path: string, schema: Annotated | undefined): string {
-  const last = path.split("/").pop() || "the file";
+  const last = path.split("/").pop() ?? "";
+  if (last === "") return "the file";
+  if (/^\d+$/.test(last)) return `entry ${last}`;
   return schema?.title && schema.title !== last ? `${last} (${schema.title})` : last;
 }
+
+const KIND: Record<string, string> = {
+  integer: "a whole number",
+  number: "a number",
+  string: "text",
+  boolean: "true or false",
+  object: "an object",
+  array: "a list",
+};
 
 function range(s: Annotated): string {
   if (s.minimum !== undefined && s.maximum !== undefined) return `from ${s.minimum} to ${s.maximum}`;
@@ -70,11 +81,14 @@ function describe(e: ErrorObject): { path: string; message: string; fix: string 
   const about = parent?.description ? `: ${parent.description}` : "";
   switch (e.keyword) {
     case "type": {
-      const want = String(schema as string | string[]);
+      const want = [schema as string | string[]]
+        .flat()
+        .map((t) => KIND[t] ?? t)
+        .join(" or ");
       return {
         path,
-        message: `${name} must be ${want === "integer" ? "a whole number" : `a ${want}`}, not ${shown(e.data)}`,
-        fix: parent?.fix ?? `write ${name} as ${want === "integer" ? "a whole number" : `a ${want}`}${about}`,
+        message: `${name} must be ${want}, not ${shown(e.data)}`,
+        fix: parent?.fix ?? `write ${name} as ${want}${about}`,
       };
     }
     case "required": {
