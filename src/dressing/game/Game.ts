@@ -26,7 +26,7 @@ import { membersOf } from "../../state/catalog";
 import { offeredSuit } from "../suits";
 import { installHandsRule } from "../person/dollApply";
 import { trackEvent } from "../../state/analytics";
-import type { GridScene } from "../grid/gridScene";
+import { clearGridSelection, type GridScene } from "../grid/gridScene";
 import { bindScene } from "./gameBindings";
 import { adaptButtons, applyMargins, applyStoredOffers, ensureAds, loadChannelSteps } from "./gameStart";
 import { foldPanel } from "./foldPanel";
@@ -269,6 +269,7 @@ export class Game extends Component implements GridScene, ops.DollScene {
     if (isOn(answer)) {
       this.ischeckChange = false;
       this.addDefaultPerson(null, 1);
+      clearGridSelection(this);
       gm.finishRask("clear");
       trackEvent(gm, "tt_dressup", "dressup", "shanchu_yes");
     } else trackEvent(gm, "tt_dressup", "dressup", "shanchu_no");

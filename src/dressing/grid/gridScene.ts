@@ -45,3 +45,14 @@ export const sceneNode = (scene: GridScene | null): Node | null => scene?.nodeOr
 /** A working role exists only where a doll is edited. */
 export const editsDoll = (scene: GridScene | null): scene is GridScene & DollScene =>
   !!scene && !!scene.person && !!scene.tmpRoleList;
+
+/** No grid cell shows as chosen any more: what clearing the doll or the stage leaves. */
+export function clearGridSelection(scene: SceneController | null | undefined): void {
+  const panel = itemPanelOf(scene);
+  if (!panel) return;
+  panel.smallSelectFlag = -1;
+  for (const cell of panel.itemleContent?.children ?? []) {
+    const frame = cell.getChildByName("select");
+    if (frame) frame.active = false;
+  }
+}

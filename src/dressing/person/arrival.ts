@@ -3,7 +3,7 @@ import type { Director } from "../../platform/engine";
 import type { GameManager } from "../../state/GameManager";
 import * as ops from "./personOps";
 import { loadDefaultCloth } from "./defaultCloth";
-import { sanitizeRole } from "./roleRules";
+import { sameLook, sanitizeRole } from "./roleRules";
 
 export interface ArrivingScene extends ops.DollScene {
   readonly director: Director;
@@ -11,8 +11,8 @@ export interface ArrivingScene extends ops.DollScene {
 }
 
 /**
- * A role handed over by another screen is restored and counts as changed; otherwise a fresh doll and a
- * save adds a new role.
+ * A role handed over by another screen is restored and counts as changed, unless it is a saved role opened
+ * for editing and still as saved; otherwise a fresh doll and a save adds a new role.
  */
 export function dressOnArrival(scene: ArrivingScene, gm: GameManager): void {
   const handed = gm.tmpRoleList;
@@ -22,7 +22,9 @@ export function dressOnArrival(scene: ArrivingScene, gm: GameManager): void {
     ops.addDefaultPerson(scene, gm);
     scene.tmpRoleList = role;
     ops.addClothForPerson(scene, gm);
-    scene.ischeckChange = true;
+    // A saved role opened for editing is unchanged until the player changes it; anything else is new.
+    const saved = gm.checkChangeIndex >= 0 ? gm.playerData.roleList[gm.checkChangeIndex] : undefined;
+    scene.ischeckChange = !saved || !sameLook(sanitizeRole(saved).role, role);
   } else {
     ops.addDefaultPerson(scene, gm);
     gm.checkChangeIndex = -1;

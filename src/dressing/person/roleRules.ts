@@ -157,3 +157,18 @@ export function sanitizeRole(raw: unknown): { role: RoleRecord; problems: string
 export const categoryOfKey = (key: RoleSlot): number => ROLE_SLOTS.indexOf(key);
 
 export { WORN_CATEGORY_COUNT };
+
+/** Whether two roles dress the doll alike: the same pieces, shown alike, with the same colours. */
+export function sameLook(a: RoleRecord, b: RoleRecord): boolean {
+  return ROLE_SLOTS.every((key) => {
+    const x = a[key];
+    const y = b[key];
+    if (!x || !y) return x === y;
+    const shift = (e: SlotEntry, f: "h" | "s" | "l") => (typeof e[f] === "number" ? e[f] : 0);
+    return (
+      x.index === y.index &&
+      x.active === y.active &&
+      (["h", "s", "l"] as const).every((f) => shift(x, f) === shift(y, f))
+    );
+  });
+}

@@ -13,13 +13,14 @@ import {
   type Vec2,
 } from "../../platform/engine";
 import { gmOrNull, type SceneController } from "../../state/GameManager";
-import { FRONT_Z, NORMAL_Z, NO_NUMBER, boxesMeet, foldState, movedPast } from "./stickerRules";
+import { FRONT_Z, NORMAL_Z, NO_NUMBER, boxesMeet, clearOfPanel, foldState, movedPast } from "./stickerRules";
 import { hasStickers, type StickerOps } from "./stickerSceneOps";
 import { hasItemPanel, type ItemPanelOps } from "../grid/gridScene";
 
 export const MOVE_ITEM_CLASS = "moveItem";
 /** The delete zone under the canvas, with its highlight child "1". */
 export const DELETE_ZONE = "itemSub/del";
+const ITEM_PANEL = "itemSub";
 
 export class MoveItem extends Component {
   static override className = MOVE_ITEM_CLASS;
@@ -74,6 +75,8 @@ export class MoveItem extends Component {
     if (!layer) return;
     this.startPoint = layer.convertToNodeSpaceAR(e.getLocation());
     this.dragging = false;
+    // The drag folds the panel: where its top stood open is where the piece must stay above.
+    this.panelTop = this.fold() === "open" ? this.openPanelTop(layer) : this.panelTop;
     this.node.zIndex = FRONT_Z;
     const scene = this.scene;
     if (!scene) return;
@@ -117,7 +120,20 @@ export class MoveItem extends Component {
       const mark = zone.getChildByName("1");
       if (mark) mark.active = false;
     }
-    if (drop) this.node.destroy();
+    if (drop) return this.node.destroy();
+    const lift = dragged ? clearOfPanel(this.node.y, this.panelTop) : null;
+    if (lift !== null) this.node.setPosition(this.node.x, lift);
+  }
+
+  /** The item panel's top edge, in the layer's space, while the panel is open. */
+  private panelTop: number | null = null;
+
+  private openPanelTop(layer: Node): number | null {
+    const panel = this.node.director?.canvas?.getChildByName(ITEM_PANEL) ?? null;
+    const bar = panel?.getChildByName("bg_up") ?? panel;
+    if (!bar?.activeInHierarchy) return null;
+    const box = bar.getOwnBoxToWorld();
+    return layer.convertToNodeSpaceAR({ x: box.x, y: box.y + box.height }).y;
   }
 
   private overZone(zone: Node): boolean {

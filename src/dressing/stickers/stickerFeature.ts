@@ -10,7 +10,7 @@ import { PALETTE } from "../../ui/uiKit";
 import type { FeatureScene, SceneFeature } from "../../ui/sceneFeatures";
 import { STICKER } from "../person/slots";
 import { MOVE_ITEM, registerStickerPrefabs } from "./stickerPrefabs";
-import { NO_NUMBER, PHOTO_SHIFT, STICKER_FLAG, STICKER_SPOT } from "./stickerRules";
+import { NO_NUMBER, PHOTO_SHIFT, STICKER_FLAG, nextStickerSpot } from "./stickerRules";
 import { hasStickers, type StickerOps } from "./stickerSceneOps";
 
 const ZONE_W = 340;
@@ -76,8 +76,10 @@ export function placeSticker(scene: StickerScene, item: CatalogItem, numbered = 
     s.index = scene.stickCount;
   } else s.index = NO_NUMBER;
   s.flag = STICKER_FLAG;
+  // Each new sticker finds a spot of its own instead of landing on the last one.
+  const spot = nextStickerSpot(layer.children.filter((c) => c.flag === STICKER_FLAG).map((c) => c.position));
   layer.addChild(s);
-  s.setPosition(STICKER_SPOT.x, STICKER_SPOT.y);
+  s.setPosition(spot.x, spot.y);
   gm.LoadImage(STICKER, item.index, s, item);
   return s;
 }

@@ -8,6 +8,37 @@ export const FRONT_Z = 2;
 export const NORMAL_Z = 0;
 /** Where a new sticker appears on its layer. */
 export const STICKER_SPOT: Vec2 = { x: 150, y: 500 };
+/** Where further stickers go while the first spots are taken: around it, never under the panel. */
+export const STICKER_SPOTS: readonly Vec2[] = [
+  STICKER_SPOT,
+  { x: 30, y: 530 },
+  { x: 260, y: 420 },
+  { x: 150, y: 360 },
+  { x: 30, y: 400 },
+  { x: 260, y: 280 },
+  { x: -90, y: 470 },
+  { x: 150, y: 220 },
+];
+/** A spot counts as taken while a sticker stands this close to it. */
+export const SPOT_TAKEN = 60;
+
+/** The first free spot for a new sticker; when all are taken, one a little beside the last sticker. */
+export function nextStickerSpot(taken: readonly Vec2[]): Vec2 {
+  const free = STICKER_SPOTS.find((s) => taken.every((t) => Math.hypot(t.x - s.x, t.y - s.y) >= SPOT_TAKEN));
+  if (free) return { ...free };
+  const n = taken.length;
+  return { x: STICKER_SPOT.x - 24 * (n % 6), y: STICKER_SPOT.y - 24 * (n % 6) };
+}
+
+/**
+ * Where a dropped piece stands so the open panel cannot hide it: its centre at least `margin` above the
+ * panel's top (all in the layer's space); null when it is clear already.
+ */
+export function clearOfPanel(y: number, panelTop: number | null, margin = 30): number | null {
+  if (panelTop === null || y >= panelTop + margin) return null;
+  return panelTop + margin;
+}
+
 /** The role scene's layer goes down by this much while a photo is taken. */
 export const PHOTO_SHIFT = 250;
 /** Stickers carry this flag; placed characters carry 0 and survive the sticker grid's clear cell. */

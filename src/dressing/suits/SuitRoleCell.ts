@@ -22,6 +22,7 @@ import {
   drawRoleCell,
   readRole,
   recoveryPerson,
+  removeFromStage,
   setShift,
   type RoleStage,
 } from "./roleCell";
@@ -243,8 +244,10 @@ export class SuitRoleCell extends TapCell {
       gm.log.warn(`role cell: no saved role at ${this.index} to delete`);
       return;
     }
-    list.splice(this.index, 1);
+    const [gone] = list.splice(this.index, 1);
     gm.SetPlayerData();
+    const scene = sceneOf(gm);
+    if (gone && hasStickers(scene)) removeFromStage(scene.stickerNode, gone);
     this.node.parent?.getComponent("verticalRamark")?.loadData(list);
   }
 

@@ -64,5 +64,20 @@ export function copyRoleToStage(stage: RoleStage, cell: Node, role: RoleRecord):
   body.active = true;
   stage.addMoveNode(body);
   colorMatch(body, role);
+  stagedRoles.set(body, role);
   return body;
+}
+
+/** Which saved role each character on a stage was copied from. */
+const stagedRoles = new WeakMap<Node, RoleRecord>();
+
+/** Takes every copy of `role` off the stage: a deleted role does not stay standing there. */
+export function removeFromStage(stage: Node | null | undefined, role: RoleRecord): number {
+  let removed = 0;
+  for (const piece of [...(stage?.children ?? [])]) {
+    if (!piece.children.some((c) => stagedRoles.get(c) === role)) continue;
+    piece.destroy();
+    removed++;
+  }
+  return removed;
 }

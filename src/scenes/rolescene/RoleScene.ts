@@ -18,7 +18,7 @@ import { bodyOf } from "../../dressing/person/dollBuilder";
 import { resetDoll } from "../../dressing/person/dollApply";
 import { loadDefaultCloth } from "../../dressing/person/defaultCloth";
 import { WORN_CATEGORY_COUNT, STICKER, BACKGROUND } from "../../dressing/person/slots";
-import type { GridScene } from "../../dressing/grid/gridScene";
+import { clearGridSelection, type GridScene } from "../../dressing/grid/gridScene";
 import { trackEvent } from "../../state/analytics";
 import { pauseMusicInBackground, playBtnSound } from "../../ui/sound";
 import { attachFeatures, runFeatures } from "../../ui/sceneFeatures";
@@ -338,6 +338,7 @@ export class RoleScene extends Component implements GridScene {
     const stage = this.stickerNode;
     if (dataNumber(data) !== ANSWER_DATA.yes || !stage || stage.childrenCount === 0) return;
     for (const piece of [...stage.children]) piece.destroy();
+    clearGridSelection(this);
   }
 
   // ---- the bottom panel -------------------------------------------------------

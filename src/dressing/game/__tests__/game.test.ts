@@ -72,7 +72,7 @@ describe("saving", () => {
     expect(list[0].cloth.index).toBe(0);
   });
 
-  it("editing a saved role restores it, counts as changed and saving replaces it in place", () => {
+  it("editing a saved role restores it unchanged; a change counts and saving replaces it in place", () => {
     const first = createRoleRecord();
     const second: RoleRecord = createRoleRecord();
     second.cloth.index = 0;
@@ -85,10 +85,11 @@ describe("saving", () => {
     });
     expect(rig.game().tmpRoleList.cloth.index).toBe(0);
     expect(rig.game().tmpRoleList.hair.index).toBe(1);
-    expect(rig.game().ischeckChange).toBe(true);
+    expect(rig.game().ischeckChange).toBe(false);
     expect(rig.gm.tmpRoleList).toBeNull();
     rig.showCategory(7);
     rig.tapItem(2);
+    expect(rig.game().ischeckChange).toBe(true);
     rig.press(GAME_PATHS.save);
     rig.press(GAME_PATHS.save);
     const list = stored(rig).roleList;
@@ -96,6 +97,23 @@ describe("saving", () => {
     expect(list[0]).toEqual(first);
     expect(list[1].cloth.index).toBe(0);
     expect(list[1].trouser.index).toBe(2);
+  });
+
+  it.each([
+    ["opened for editing and left as it was", 1, false],
+    ["handed over as a new outfit (a shop suit, a prize)", -1, true],
+  ])("a role %s: leaving asks to save: %s", (_what, editing, asks) => {
+    const saved = createRoleRecord();
+    saved.hair = { index: 1, active: true, h: 30 };
+    const rig = enterGame({}, (g) => {
+      g.gm.playerData.roleList = [createRoleRecord(), saved];
+      g.gm.SetPlayerData();
+      g.gm.tmpRoleList = g.gm.copyObj(saved);
+      g.gm.checkChangeIndex = editing;
+    });
+    rig.showCategory(5);
+    rig.press(GAME_PATHS.back);
+    expect(rig.at(GAME_PATHS.tipSave).active).toBe(asks);
   });
 
   it("a damaged handed-over role dresses what it can and is logged", () => {

@@ -378,7 +378,7 @@ describe("cells", () => {
     const stickers = layer.children.filter((c) => c.name === "moveItem");
     expect(stickers.map((s) => [s.index, s.x, s.y])).toEqual([
       [0, 150, 500],
-      [1, 150, 500],
+      [1, 30, 530],
     ]);
     g.tap(cellOf(g, 0));
     expect(layer.children.filter((c) => c.name === "moveItem")).toEqual([]);

@@ -55,15 +55,42 @@ function fold(rig: GameRig): void {
 }
 
 describe("stickers in the dress-up scene", () => {
-  it("the grid drops numbered stickers at (150, 500); its first cell clears them", () => {
+  it("the grid drops numbered stickers each on a spot of its own; its first cell clears them", () => {
     const rig = enterGame();
-    const [a, b] = dropStickers(rig, 2);
-    expect([a, b].map((s) => [s!.index, s!.x, s!.y])).toEqual([
+    const [a, b, c] = dropStickers(rig, 3);
+    expect([a, b, c].map((s) => [s!.index, s!.x, s!.y])).toEqual([
       [0, 150, 500],
-      [1, 150, 500],
+      [1, 30, 530],
+      [2, 260, 420],
     ]);
     rig.tap(rig.at(GRID).children.find((c) => c.getComponent(ItemGridCell)!.index === 0)!);
     expect(rig.at(GAME_PATHS.stickerNode).childrenCount).toBe(0);
+  });
+
+  it("a spot a sticker was dragged away from is the next one's again", () => {
+    const rig = enterGame();
+    const [a] = dropStickers(rig, 1);
+    drag(rig, a!, [plus(rig.centre(a!), { x: 0, y: -60 }), plus(rig.centre(a!), { x: 0, y: -120 })]);
+    const [, b] = dropStickers(rig, 1);
+    expect([b!.x, b!.y]).toEqual([150, 500]);
+  });
+
+  it("a sticker dropped where the open panel would cover it is lifted to stand above the panel", () => {
+    const rig = enterGame();
+    const [s] = dropStickers(rig, 1);
+    const panelTop = rig.at("itemSub/bg_up");
+    const top = panelTop.getOwnBoxToWorld();
+    const low = { x: rig.centre(s!).x, y: top.y - 200 };
+    drag(rig, s!, [plus(rig.centre(s!), { x: 0, y: -40 }), low]);
+    expect(s!.isValid).toBe(true);
+    rig.advance(400);
+    rig.press(GAME_PATHS.fold);
+    rig.advance(400);
+    expect(arrow(rig).scaleY).toBe(1);
+    // Open again, the panel's top lies below the sticker's centre.
+    expect(rig.centre(s!).y).toBeGreaterThan(
+      panelTop.getOwnBoxToWorld().y + panelTop.getOwnBoxToWorld().height,
+    );
   });
 
   it("a tap that moves less than 10 brings the sticker to the front and leaves it in place", () => {

@@ -45,6 +45,9 @@ export class Button extends Component {
 
   private onStart(e: TouchEvent): void {
     if (!this._interactable) return;
+    // A list caught in flight took this touch in its capture phase: it only stops the list.
+    const owner = e.touch.claimedBy;
+    if (owner && owner !== this.node) return;
     this.pressed = true;
     if (this.transition === "scale") this.node.pressScale = this.zoomScale;
     e.stopPropagation();
