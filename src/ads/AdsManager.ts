@@ -12,7 +12,7 @@ import { isCanShowInterstitial, videoGateOpen } from "./adGates";
 import { oppoAdsStarted } from "./adStartDelay";
 import { adUnitFor } from "./adUnits";
 import { WX_BANNER_START, ttBannerResize, ttBannerStart, wxBannerPlace } from "./bannerPlacement";
-import { answerVideo, settleVideoClose, showRewardedVideo, takeBackMusic } from "./videoPayout";
+import { answerVideo, settleVideoClose, showRewardedVideo, takeBackMusic, videoErred } from "./videoPayout";
 
 /** ShowInterstitial's flag for "no rewarded video in its place". */
 export const NO_VIDEO_INSTEAD = -1;
@@ -217,7 +217,7 @@ export class AdsManager extends Component implements AdComponent {
     const ad = gm.host.createRewardedVideoAd({ adUnitId: unit });
     if (!ad) return;
     this.videoAd = ad;
-    ad.onError((err) => gm.log.info(`ads: rewarded video failed to load: ${err.message}`));
+    ad.onError((err) => videoErred(gm, `ads: rewarded video failed: ${err.message}`));
     ad.onClose((result) => {
       takeBackMusic(gm);
       // Old base libraries close without a result: that counts as watched.

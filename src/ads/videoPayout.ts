@@ -2,7 +2,7 @@
 import type { GameManager } from "../state/GameManager";
 import type { RewardedVideoAd, VideoCloseResult } from "../platform/hosts/Host";
 import { showVideoFailTip } from "./videoFailTip";
-import { videoSettled } from "../state/requestVideo";
+import { videoInFlight, videoSettled } from "../state/requestVideo";
 
 /** The host took the sound while the video played: pause and resume our music to get it back. */
 export function takeBackMusic(gm: GameManager): void {
@@ -51,6 +51,17 @@ export function payWatchedVideo(gm: GameManager): void {
 export function videoQuitEarly(gm: GameManager): void {
   videoSettled(gm);
   gm.log.info(`ads: video closed early; videoType ${gm.videoType} not paid`);
+}
+
+/**
+ * A rewarded video's error. While the player waits for that video (it failed to play, or to load for the
+ * show asked), the player is told and nothing is paid; otherwise it is only logged.
+ */
+export function videoErred(gm: GameManager, what: string): void {
+  gm.log.info(what);
+  if (!videoInFlight(gm)) return;
+  videoSettled(gm);
+  showVideoFailTip(gm);
 }
 
 /** What one ad component brings to the shared show flow. */

@@ -1,3 +1,4 @@
+import { requestVideo, videoInFlight } from "../../state/requestVideo";
 import { describe, expect, it } from "vitest";
 import { flushAds, NO_AD } from "../../../test/fakes/hosts";
 import { STORAGE_KEYS } from "../../state/records";
@@ -87,6 +88,21 @@ describe("AdsManager: rewarded video", () => {
     expect(video.loads).toBe(1);
     expect(r.gm.videoType).toBe(6);
     expect(r.scene().calls).toEqual([]);
+  });
+
+  it.each([
+    ["while the player waits for it", true],
+    ["with no video asked for", false],
+  ])("a video that errs %s tells the player: %s", async (_what, asked) => {
+    const r = adRig("wx", WX("2.16.1"));
+    const video = r.ads.last("createRewardedVideoAd");
+    if (asked) requestVideo(r.gm, 6);
+    await flushAds();
+    video.error();
+    expect(r.scene().videoFailRemind!.active).toBe(asked);
+    expect(r.scene().calls).toEqual([]);
+    // The offer can be asked for again at once.
+    expect(videoInFlight(r.gm)).toBe(false);
   });
 
   it("with no video object yet makes one and shows the tip, paying nothing", () => {

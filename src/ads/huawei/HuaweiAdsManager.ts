@@ -7,7 +7,7 @@ import { Component } from "../../platform/engine";
 import type { Release, RewardedVideoAd } from "../../platform/hosts/Host";
 import type { NativeAd } from "../../platform/hosts/services";
 import { getGameManager, type AdComponent, type GameManager } from "../../state/GameManager";
-import { payWatchedVideo, showRewardedVideo, videoQuitEarly } from "../videoPayout";
+import { payWatchedVideo, showRewardedVideo, videoErred, videoQuitEarly } from "../videoPayout";
 
 /** What a view receives of the first ad of the host's answer. */
 export interface HuaweiNativeAd {
@@ -179,7 +179,7 @@ export class HuaweiAdsManager extends Component implements AdComponent {
     });
     ad.onError((err) => {
       this.isVideoLoad = false;
-      gm.log.info(`ads: Huawei video failed to load: ${err.message}`);
+      videoErred(gm, `ads: Huawei video failed: ${err.message}`);
     });
     ad.onClose((result) => {
       if (result?.isEnded) payWatchedVideo(gm);

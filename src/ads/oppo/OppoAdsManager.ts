@@ -8,7 +8,7 @@ import type { BannerAd, InterstitialAd, NativeAdItem, RewardedVideoAd } from "..
 import { getGameManager, type AdComponent, type GameManager } from "../../state/GameManager";
 import { oppoAdsStarted } from "../adStartDelay";
 import { adUnitFor, type AdUnitKind } from "../adUnits";
-import { answerVideo, settleVideoClose, showRewardedVideo, takeBackMusic } from "../videoPayout";
+import { answerVideo, settleVideoClose, showRewardedVideo, takeBackMusic, videoErred } from "../videoPayout";
 import { NATIVE_KIND, NativeAdSlots, type NativeKind } from "../native";
 import { interstitialAllowed, unitKeyFor } from "./oppoRules";
 
@@ -185,7 +185,7 @@ export class OppoAdsManager extends Component implements AdComponent {
     ad.onLoad(() => (this.isVideoLoad = true));
     ad.onError((err) => {
       this.isVideoLoad = false;
-      gm.log.info(`ads oppo: rewarded video failed to load: ${err.message}`);
+      videoErred(gm, `ads oppo: rewarded video failed: ${err.message}`);
     });
     ad.onClose((result) => {
       this.isVideoLoad = false;

@@ -9,7 +9,7 @@ import type { NativeAd, NativeAdItem } from "../../platform/hosts/services";
 import { getGameManager, type AdComponent, type GameManager } from "../../state/GameManager";
 import { startBgMusic, stopBgMusic } from "../../ui/sound";
 import { NATIVE_KIND } from "../native";
-import { payWatchedVideo, showRewardedVideo, videoQuitEarly } from "../videoPayout";
+import { payWatchedVideo, showRewardedVideo, videoErred, videoQuitEarly } from "../videoPayout";
 import {
   INTER_RELOAD_SECONDS,
   VIDEO_RELOAD_SECONDS,
@@ -167,7 +167,7 @@ export class VivoAdsManager extends Component implements AdComponent {
     if (!ad) return;
     this.videoAd = ad;
     ad.onError((err) => {
-      gm.log.info(`ads: vivo video failed (${videoErrorText(err.code)}); loading again in 15 s`);
+      videoErred(gm, `ads: vivo video failed (${videoErrorText(err.code)}); loading again in 15 s`);
       this.isVideoLoad = false;
       this.unschedule(this.reloadVideo);
       this.scheduleOnce(this.reloadVideo, VIDEO_RELOAD_SECONDS);

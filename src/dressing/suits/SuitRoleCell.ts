@@ -170,7 +170,7 @@ export class SuitRoleCell extends TapCell {
       addDefaultPerson: () => scene.addDefaultPerson(),
       addMoveNode: (n) => addMoveNode.call(scene, n),
     };
-    copyRoleToStage(stage, this.node, role);
+    copyRoleToStage(stage, this.node, role, gm.playerData.roleList[this.index] ?? role);
   }
 
   private wearSuit(gm: GameManager, suit: CatalogItem): void {

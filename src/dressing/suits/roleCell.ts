@@ -48,9 +48,15 @@ export { colorMatch, setShift } from "../person/colorMatch";
 
 /**
  * A tap on a role cell: the template is reset, a copy of it takes the cell's look slot by slot, and its
- * `body` goes on the stage as a new piece with the role's colours.
+ * `body` goes on the stage as a new piece with the role's colours, remembered as a copy of the saved record
+ * `saved`.
  */
-export function copyRoleToStage(stage: RoleStage, cell: Node, role: RoleRecord): Node | null {
+export function copyRoleToStage(
+  stage: RoleStage,
+  cell: Node,
+  role: RoleRecord,
+  saved: RoleRecord = role,
+): Node | null {
   const from = cellBody(cell);
   if (!from) return null;
   stage.addDefaultPerson();
@@ -64,7 +70,7 @@ export function copyRoleToStage(stage: RoleStage, cell: Node, role: RoleRecord):
   body.active = true;
   stage.addMoveNode(body);
   colorMatch(body, role);
-  stagedRoles.set(body, role);
+  stagedRoles.set(body, saved);
   return body;
 }
 

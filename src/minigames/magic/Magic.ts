@@ -20,7 +20,7 @@ import { playBtnSound } from "../../ui/sound";
 import { resetDoll, restoreDoll } from "../../dressing/person/dollApply";
 import { askNativeInter } from "../shared/nativeInter";
 import { MAX_TAPS, copyOutfit, createOutfit, drawGroup, outfitRole, type MagicOutfit } from "./magicRules";
-import { NUM_PIC, PATHS, WAVE_START_Y, WAVE_W } from "./magicLayout";
+import { CARD_SELECT, NUM_PIC, PATHS, WAVE_START_Y, WAVE_W } from "./magicLayout";
 import { hasDoll } from "../../dressing/person/dollSceneOps";
 
 /** Timings of a tap and of the result. */
@@ -111,6 +111,8 @@ export class Magic extends Component {
     playBtnSound(gm);
     const card = this.cardOf(event);
     if (card) {
+      const chosen = card.getChildByName(CARD_SELECT);
+      if (chosen && this.clickNum < MAX_TAPS) chosen.active = true;
       card.getComponent(Animation)?.play("yaohuang");
       this.scheduleOnce(() => this.fly(card), MAGIC_TIMES.flyDelay);
     }
@@ -261,6 +263,10 @@ export class Magic extends Component {
     if (Number(data) === 0 && data !== null && data !== "") this.node.active = false;
     this.roleList = copyOutfit(this.pristine);
     this.clickNum = 0;
+    for (const c of this.node.find(PATHS.cards)?.children ?? []) {
+      const chosen = c.getChildByName(CARD_SELECT);
+      if (chosen) chosen.active = false;
+    }
     this.showGauge(this.numPic.length - 1);
     for (const w of this.water) w.y = WAVE_START_Y;
     const perfect = this.node.find(PATHS.perfect);

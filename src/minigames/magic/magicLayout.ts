@@ -150,6 +150,9 @@ const tankSpec = (): NodeSpec => ({
   ],
 });
 
+/** The chosen frame on an attribute card. */
+export const CARD_SELECT = "select";
+
 const cardSpec = (word: string, i: number): NodeSpec => ({
   name: "card" + i,
   x: (i - (CARD_WORDS.length - 1) / 2) * CARD_PITCH,
@@ -160,6 +163,15 @@ const cardSpec = (word: string, i: number): NodeSpec => ({
   button: handler(C, "magicBtn"),
   init: withClips(SHAKE),
   children: [
+    {
+      // Shown once the card was tapped in this synthesis: the player sees which cards went in.
+      name: CARD_SELECT,
+      active: false,
+      graphics: (g) => {
+        g.rect(-83, -113, 166, 226, 22).fill(colorFromHex("fff1a8")!, 0.35);
+        g.rect(-83, -113, 166, 226, 22).stroke(colorFromHex("ffd34d")!, 8);
+      },
+    },
     {
       name: "word",
       y: -62,

@@ -99,6 +99,19 @@ describe("saving", () => {
     expect(list[1].trouser.index).toBe(2);
   });
 
+  it("清空 leaves no grid cell shown as chosen", () => {
+    const rig = enterGame();
+    rig.showCategory(18);
+    rig.tapItem(2);
+    const chosen = () =>
+      rig.at(GAME_PATHS.itemleContent).children.filter((c) => c.getChildByName("select")?.active).length;
+    expect(chosen()).toBe(1);
+    rig.press("itemSub/btnnode/shanchu");
+    rig.press("tipdel/panel/ok");
+    expect(chosen()).toBe(0);
+    expect(rig.game().tmpRoleList.bag.index).toBe(-1);
+  });
+
   it.each([
     ["opened for editing and left as it was", 1, false],
     ["handed over as a new outfit (a shop suit, a prize)", -1, true],

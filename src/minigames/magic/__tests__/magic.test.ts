@@ -4,6 +4,7 @@ import { VIDEO } from "../../../state/videoRewards";
 import { enterGame, type GameRig } from "../../../dressing/game/__tests__/gameRig";
 import { Magic } from "../Magic";
 import { MAGIC_PATHS, MAGIC_TEXT } from "..";
+import { CARD_SELECT } from "../magicLayout";
 import { ROLE_SLOTS } from "../../../state/records";
 
 const BUTTON = "btnnode/合成";
@@ -54,6 +55,22 @@ describe("opening the card synthesis", () => {
 });
 
 describe("tapping the cards", () => {
+  it("a tapped card shows as chosen, the others do not, and closing clears them", () => {
+    const r = rig({ channel: "tt" });
+    r.press(BUTTON);
+    tapCards(r, [1, 3]);
+    const chosen = () =>
+      r.at(CARDS).children.map((c) => c.getChildByName(CARD_SELECT)?.activeInHierarchy ?? false);
+    expect(
+      chosen()
+        .map((on, i) => (on ? i : -1))
+        .filter((i) => i >= 0),
+    ).toEqual([1, 3]);
+    r.press("magic/bg/close");
+    r.press(BUTTON);
+    expect(chosen().every((on) => !on)).toBe(true);
+  });
+
   it("four taps on one card count as four and bring the result with the preview doll", () => {
     const r = rig({ channel: "tt" });
     r.press(BUTTON);

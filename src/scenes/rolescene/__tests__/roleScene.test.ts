@@ -359,6 +359,21 @@ describe("editing and deleting saved roles", () => {
     expect([rig.gm.playerData.roleList.length, rig.cells().length]).toEqual([left, left]);
   });
 
+  it("a deleted role leaves the stage; copies of the others stay", () => {
+    const rig = enterRoleScene({ roles: threeRoles() });
+    rig.advance(100);
+    for (const i of [0, 1, 1]) {
+      rig.tap(rig.cells()[i]!.getChildByName("pic")!);
+      rig.frames(1);
+    }
+    const stage = rig.at(ROLE_PATHS.stickerNode);
+    expect(stage.childrenCount).toBe(3);
+    rig.tap(rig.cells()[1]!.getChildByName("delete")!);
+    rig.tap(rig.node("Canvas/tipdelrole/panel/ok"));
+    rig.frames(2);
+    expect(stage.children.map((p) => p.index)).toEqual([0]);
+  });
+
   it("deleting the only role leaves the list empty", () => {
     const rig = enterRoleScene({ roles: [roleWith({ cloth: 1 })] });
     rig.tap(rig.cells()[0]!.getChildByName("delete")!);
