@@ -1,7 +1,9 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { loadImage, createCanvas } from "@napi-rs/canvas";
-import { clickNode, screenshot, settle } from "./support/browser";
+import { copyFileSync } from "node:fs";
+import { join } from "node:path";
+import { SCREENSHOTS, clickNode, screenshot, settle } from "./support/browser";
 import { activeIs, freshMenu, node, sceneIs, startDressing, tapTab, wearCell } from "./support/play";
 
 const chromium = inject("chromium");
@@ -14,12 +16,13 @@ interface Picture {
   pixels: Uint8Array;
 }
 
-/** Presses save and decodes the PNG the page offers for download. */
-async function savedPhoto(page: Page): Promise<{ name: string; pic: Picture }> {
+/** Presses save and decodes the PNG the page offers for download, kept beside the screenshots as `keepAs`. */
+async function savedPhoto(page: Page, keepAs: string): Promise<{ name: string; pic: Picture }> {
   const download = page.waitForEvent("download");
   await clickNode(page, "Canvas/savePhotoo/btn/save");
   const d = await download;
   const path = await d.path();
+  copyFileSync(path, join(SCREENSHOTS, keepAs + ".png"));
   const img = await loadImage(path);
   const c = createCanvas(img.width, img.height);
   const ctx = c.getContext("2d");
@@ -31,8 +34,8 @@ async function savedPhoto(page: Page): Promise<{ name: string; pic: Picture }> {
   };
 }
 
-/** The same nodes drawn by the renderer's capture, as the photo's camera sees them after its move. */
-async function reference(page: Page, paths: string[], size: Picture, shiftY: number): Promise<Picture> {
+/** Nodes drawn by the renderer's capture at the photo's size, the design region moved up by `shiftY`. */
+async function drawn(page: Page, paths: string[], size: Picture, shiftY: number): Promise<Picture> {
   const r = await page.evaluate(
     ([p, w, h, dy]) =>
       window.__render!.capture(p, {
@@ -43,6 +46,23 @@ async function reference(page: Page, paths: string[], size: Picture, shiftY: num
     [paths, size.width, size.height, shiftY] as const,
   );
   return { width: r.width, height: r.height, pixels: new Uint8Array(Buffer.from(r.pixels, "base64")) };
+}
+
+/**
+ * What the photo's camera sees: the background where it stands and, over it, the nodes of `front` moved as
+ * the photo moves them (`shiftY`), blended by their alpha.
+ */
+async function reference(page: Page, back: string[], front: string[], size: Picture, shiftY: number) {
+  const bg = await drawn(page, back, size, 0);
+  if (front.length === 0) return bg;
+  const fg = await drawn(page, front, size, shiftY);
+  const out = new Uint8Array(bg.pixels.length);
+  for (let i = 0; i < out.length; i += 4) {
+    const a = fg.pixels[i + 3]! / 255;
+    for (let k = 0; k < 3; k++) out[i + k] = Math.round(fg.pixels[i + k]! * a + bg.pixels[i + k]! * (1 - a));
+    out[i + 3] = Math.max(bg.pixels[i + 3]!, fg.pixels[i + 3]!);
+  }
+  return { width: bg.width, height: bg.height, pixels: out };
 }
 
 /** How far the photo is from the reference under the scene's alpha rule. */
@@ -85,7 +105,7 @@ describe.skipIf(!chromium || !hasStore)("photos in Chromium, through real input"
     await browser?.close();
   });
 
-  it("the dress-up scene's photo: preview, mirror, a PNG download of the doll on a clear background", async () => {
+  it("the dress-up scene's photo: preview, mirror, a PNG download of the doll over her background", async () => {
     await tapTab(page, 8);
     await wearCell(page, "dress");
     const doll = (await node(page, "Canvas/person"))!;
@@ -99,17 +119,19 @@ describe.skipIf(!chromium || !hasStore)("photos in Chromium, through real input"
     expect((await node(page, "Canvas/savePhotoo/pic"))!.scaleX).toBeLessThan(0);
     await screenshot(page, "photo-dressup-mirrored");
 
-    const { name, pic } = await savedPhoto(page);
+    const { name, pic } = await savedPhoto(page, "photo-dressup-file");
     expect(name).toMatch(/^design\d{13}\.png$/);
     await activeIs(page, "Canvas/savetips");
     await screenshot(page, "photo-dressup-saved");
-    // The doll stands where it was, and the picture is unmirrored: it matches the doll drawn centred.
+    // At least 720 × 1280, in the design's shape, over the chosen background.
+    expect(pic.width).toBeGreaterThanOrEqual(720);
+    expect(pic.height).toBe(Math.round((pic.width * 16) / 9));
+    // The doll stands where it was, and the picture is unmirrored: it matches the scene drawn with the doll centred.
     expect((await node(page, "Canvas/person"))!.y).toBe(doll.y);
-    const ref = await reference(page, ["Canvas/person", "Canvas/stickerNode"], pic, doll.y);
+    const ref = await reference(page, ["Canvas/bg"], ["Canvas/person", "Canvas/stickerNode"], pic, doll.y);
     const c = compare(pic, ref, 1);
-    expect(corner(pic)).toBe(0);
-    expect(c.partial).toBe(0);
-    expect(c.opaqueShare).toBeGreaterThan(0.05);
+    expect(corner(pic)).toBe(255);
+    expect(c.opaqueShare).toBeGreaterThan(0.99);
     expect(c.maskMissRate).toBeLessThan(0.002);
     expect(c.meanDiff).toBeLessThan(3);
 
@@ -117,7 +139,7 @@ describe.skipIf(!chromium || !hasStore)("photos in Chromium, through real input"
     await activeIs(page, "Canvas/savePhotoo", false);
   });
 
-  it("the role scene's photo of the stage, with its own alpha rule", async () => {
+  it("the role scene's photo of the stage with the characters where they stand", async () => {
     await clickNode(page, "Canvas/btnnode/baocun");
     await settle(page);
     await clickNode(page, "Canvas/return");
@@ -133,13 +155,14 @@ describe.skipIf(!chromium || !hasStore)("photos in Chromium, through real input"
     await screenshot(page, "photo-role");
     expect((await node(page, "Canvas/pic"))!.picture).not.toBeNull();
 
-    const { pic } = await savedPhoto(page);
+    const { pic } = await savedPhoto(page, "photo-role-file");
     expect((await node(page, "Canvas/stickerNode"))!.y).toBe(stageY);
-    const ref = await reference(page, ["Canvas/stickerNode"], pic, 250);
-    const c = compare(pic, ref, 100);
-    expect(corner(pic)).toBe(0);
-    expect(c.partial).toBe(0);
-    expect(c.opaqueShare).toBeGreaterThan(0.02);
+    expect(pic.width).toBeGreaterThanOrEqual(720);
+    // The stage with the characters where they stand on it.
+    const ref = await reference(page, ["Canvas/bg", "Canvas/stickerNode"], [], pic, 0);
+    const c = compare(pic, ref, 1);
+    expect(corner(pic)).toBe(255);
+    expect(c.opaqueShare).toBeGreaterThan(0.99);
     expect(c.maskMissRate).toBeLessThan(0.002);
     expect(c.meanDiff).toBeLessThan(3);
     await clickNode(page, "Canvas/savePhotoo/close");

@@ -100,13 +100,12 @@ export function ScreenShort(scene: PhotoController, twin: PhotoTwin, camera: unk
   }
 }
 
-/** The doll (and her stickers with her) stands at the centre for the shot; gives back the undo. */
+/** The dress-up doll (and her stickers with her) stands at the centre for the shot; gives back the undo. */
 function stageForShot(scene: PhotoController, twin: PhotoTwin, preview: Node | null): () => void {
   if (twin.kind === "role") {
+    // The characters are taken where they stand on the stage, which is in the picture with them.
     if (preview) preview.scaleX = 1;
-    const stage = hasStickers(scene) ? scene : null;
-    stage?.stickerLayerForPhoto?.(true);
-    return () => stage?.stickerLayerForPhoto?.(false);
+    return () => {};
   }
   if (preview) preview.scaleX = scene.picScale ?? 1;
   const doll = hasDoll(scene) ? scene.person : null;

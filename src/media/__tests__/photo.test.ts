@@ -106,7 +106,7 @@ describe("taking a photo in the dress-up scene", () => {
 });
 
 describe("taking a photo in the role scene", () => {
-  it("takes the stage with its background, lowers the stage meanwhile and keeps soft edges soft", () => {
+  it("takes the stage with its background, the characters where they stand, soft edges soft", () => {
     const rig = enterRoleScene({ channel: "tt", capture: fixtureCapture() });
     const stage = rig.at(GAME_PATHS.stickerNode);
     const y = stage.y;
@@ -115,7 +115,7 @@ describe("taking a photo in the role scene", () => {
     capture(rig).paint = (w, h) => ((during = stage.y), paint(w, h));
     rig.press("top/shot");
     expect(capture(rig).calls[0]!.nodes).toEqual(["Canvas/bg", "Canvas/stickerNode"]);
-    expect(during).toBe(y - 250);
+    expect(during).toBe(y);
     expect(stage.y).toBe(y);
     expect(cornerOf(rig.gm.recording.imageData!)).toEqual([
       ...[0, 0, 0, 0, 200, 100, 50, 60, 1, 2, 3, 255],
