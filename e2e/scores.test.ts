@@ -68,7 +68,13 @@ describe.skipIf(!chromium || !hasStore)("beauty score, ranking and battle in Chr
     await activeIs(page, RANK);
     await screenshot(page, "rank-top");
     expect((await node(page, CONTENT))!.height).toBeCloseTo(105.1 * 30, 1);
-    expect((await node(page, RANK + "/person/rank"))!.text).toBe("1");
+    // The own row shows what the outfit scored and where that stands; the showcase, the entry it can beat.
+    const score = Number((await node(page, RANK + "/rankN/item/grade"))!.text);
+    expect(score).toBeGreaterThan(0);
+    const place = (await node(page, RANK + "/rankN/item/num/label"))!.text;
+    expect(place).toMatch(/^(\d+|--)$/);
+    expect((await node(page, RANK + "/person/rank"))!.text).toBe(place === "--" ? "30" : place);
+    expect((await node(page, RANK + "/rankN/item/nick"))!.text).not.toBe("x0000000");
     expect(await placesShown(page)).toContain(1);
     for (let i = 0; i < 10 && !(await placesShown(page)).includes(30); i++) {
       await dragList(page, 480);

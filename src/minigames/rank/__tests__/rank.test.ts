@@ -19,7 +19,7 @@ describe("ranking panel", () => {
     expect(rank.arrObj.map((r) => r.name)).toEqual(stock(30).map((e) => e.name));
     expect(text(g.at("rank/node/rankN/item/num/label"))).toBe("--");
     expect(text(g.at("rank/node/rankN/item/nick"))).toBe(ME.name);
-    expect(text(g.at("rank/node/rankN/item/grade"))).toBe(String(g.game().levelcount));
+    expect(text(g.at("rank/node/rankN/item/grade"))).toBe("250");
     // The showcase offers the last place shown, the nearest to beat.
     expect(text(g.at("rank/node/person/nick"))).toBe("选手29");
     expect(text(g.at("rank/node/person/rank"))).toBe("30");
