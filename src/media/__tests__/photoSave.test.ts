@@ -3,6 +3,7 @@ import type { DesktopImageFile } from "../../platform/hosts";
 import { ScriptedHost } from "../../../test/harness/game";
 import { fail, fakeTtCanvas, ok } from "../../../test/fakes/hosts";
 import { HeadlessDrawingSurface } from "../../platform/drawing";
+import { Label, type Node } from "../../platform/engine";
 import { allowErrorLogs } from "../../../test/harness/errorLogs";
 import { SAVE_FAILED_TEXT } from "../photoRules";
 import { enterGame } from "../../dressing/game/__tests__/gameRig";
@@ -178,8 +179,8 @@ describe("saving in the desktop run", () => {
 });
 
 describe("a save that cannot go through tells the player", () => {
-  const noteText = (rig: { director: { canvas: { getChildByName(n: string): any } | null } }) =>
-    rig.director.canvas!.getChildByName("notetip")?.getChildByName("text")?.getComponent("Label")?.string;
+  const noteText = (rig: { director: { canvas: Node | null } }) =>
+    rig.director.canvas!.getChildByName("notetip")?.getChildByName("text")?.getComponent(Label)?.string;
 
   it("ByteDance with a page canvas (the simulated device): the picture goes through a host canvas", () => {
     const h = hostFor("tt");

@@ -61,7 +61,7 @@ export class RuntimeAlbum implements AlbumService {
     if (!hasApi(this.host.rt, "createCanvas")) return null;
     try {
       const made = callSync(this.host, "createCanvas");
-      if (!isRecord(made) || made === canvas || !hasApi(made as Runtime, "toTempFilePath")) return null;
+      if (!isRecord(made) || made === canvas || !hasApi(made, "toTempFilePath")) return null;
       const src = canvas as { width?: unknown; height?: unknown };
       const target = made as Runtime & { width: number; height: number };
       target.width = Number(options.destWidth ?? src.width) || 1;
