@@ -119,6 +119,8 @@ export class GameManager {
   readonly host: Host;
   readonly http: HttpClient | null;
   readonly log: Logger;
+  /** Style codes already logged as unknown. */
+  private readonly unknownStyles = new Set<string>();
   readonly settings: Settings;
   readonly isDesktop: boolean;
   readonly random: () => number;
@@ -339,7 +341,13 @@ export class GameManager {
     return createlist();
   }
   changeName(code: string): string {
-    return styleWord(code);
+    const word = styleWord(code);
+    if (word === "" && !this.unknownStyles.has(code)) {
+      // Once per code: a wardrobe page asks for every cell it draws.
+      this.unknownStyles.add(code);
+      this.log.warn(`style word: unknown style code ${JSON.stringify(code)}; no word shown`);
+    }
+    return word;
   }
   copyObj<T extends object>(obj: T): T {
     return copyTwoLevels(obj);
