@@ -282,6 +282,8 @@ export class GameManager {
       client: deps.analyticsClient ?? null,
       now: () => deps.director.elapsed / 1000,
     });
+    // Pictures a scene lost to an outage are asked again as soon as the host says the connection is back.
+    this.host.onNetworkBack?.(() => deps.director.retries.networkBack());
   }
 
   /** Videos needed for a price; undefined (logged) for a negative price. */

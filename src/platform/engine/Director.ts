@@ -7,6 +7,7 @@ import { TouchDispatcher } from "./Touch";
 import { EventEmitter } from "./EventEmitter";
 import type { DirectorEvents } from "./nodeEvents";
 import { ResourceCache } from "./ResourceCache";
+import { LoadRetries } from "./LoadRetries";
 import type { AudioEngine, ResourceLoader } from "./resources";
 import type { Logger } from "../log";
 import { consoleLogger } from "../log";
@@ -48,6 +49,8 @@ export class Director extends EventEmitter<DirectorEvents> {
   readonly audio: AudioEngine;
   readonly log: Logger;
   readonly res: ResourceCache;
+  /** Pictures that failed to load, asked again at the next touch and when the network is back. */
+  readonly retries = new LoadRetries(() => this.now());
 
   private scenes = new Map<string, SceneBuilder>();
   private later = new Map<string, LaterScene>();
@@ -181,6 +184,7 @@ export class Director extends EventEmitter<DirectorEvents> {
 
   private launch(name: string): void {
     const builder = this.scenes.get(name)!;
+    this.retries.clear();
     const next = new Node(name);
     next.ownerDirector = this;
     const canvas = new Node("Canvas");
