@@ -6,6 +6,7 @@ import { createHost } from "../../../platform/hosts";
 import { RecordingLogger } from "../../../platform/log";
 import { UNITS } from "../../../ads/__tests__/adRig";
 import { BONUS_ITEMS, BONUS_SUIT, dayAt, openDaily, type DailyRig } from "../../__tests__/dailyRig";
+import { GAME_PATHS } from "../../../dressing/game/names";
 
 function dressUp(storage = new MemoryStorage()): DailyRig {
   const g = openDaily({ now: dayAt(0), storage, isDesktop: true, scene: "game" });
@@ -65,12 +66,12 @@ describe("hidden bonus", () => {
       videos++;
       show();
     };
-    g.press("btnnode/caidan");
+    g.press(GAME_PATHS.hint);
     expect(videos).toBe(1);
     expect(g.at("caidanTips").active).toBe(true);
     expect(g.at("btnnode/caidan/ad").active).toBe(false);
     g.press("caidanTips/panel/ok");
-    g.press("btnnode/caidan");
+    g.press(GAME_PATHS.hint);
     expect(videos).toBe(1);
     expect(g.at("caidanTips").active).toBe(true);
   });

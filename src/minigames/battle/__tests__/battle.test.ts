@@ -4,6 +4,7 @@ import { fakeTt } from "../../../../test/fakes/hosts";
 import { createHost, type Host } from "../../../platform/hosts";
 import { RecordingLogger } from "../../../platform/log";
 import { ME, enterScores, stock, stockEntry, text } from "../../__tests__/scoresRig";
+import { GAME_PATHS } from "../../../dressing/game/names";
 
 describe("battle", () => {
   const challenge = (
@@ -15,7 +16,7 @@ describe("battle", () => {
     const g = enterScores({ stock: list, channel: host ? "tt" : "qq", host });
     g.worth(cloth, trouser);
     g.wear();
-    g.press("btnnode/level");
+    g.press(GAME_PATHS.level);
     g.frames(1);
     g.press("rank/node/challenge");
     g.frames(1);
@@ -123,7 +124,7 @@ describe("battle", () => {
     const g = enterScores({ stock: stock(35, 1000, 10) });
     g.worth(400, 400);
     g.wear();
-    g.press("btnnode/level");
+    g.press(GAME_PATHS.level);
     g.frames(1);
     g.press("rank/node/rankN/item");
     g.press("rank/node/challenge");
@@ -136,7 +137,7 @@ describe("battle", () => {
     const g = enterScores({ stock: [stockEntry(0, 100)] });
     g.worth(60, 60);
     g.wear();
-    g.press("btnnode/pk");
+    g.press(GAME_PATHS.pk);
     g.frames(1);
     expect(g.gm.tempDt?.score).toBe(120);
     expect(g.battle().won).toBe(true);
