@@ -3,7 +3,7 @@
  * instead of leaving blank frames unexplained. It takes no touches, so the next touch (which asks the pictures
  * again) still reaches the scene.
  */
-import { buildNode, colorFromHex, type Node, type NodeSpec } from "../platform/engine";
+import { buildNode, colorFromHex, type Director, type Node, type NodeSpec } from "../platform/engine";
 import type { SceneFeature } from "./sceneFeatures";
 import { showOnTop } from "./nodes";
 import { PALETTE } from "./uiKit";
@@ -16,7 +16,7 @@ const NOTE_H = 64;
 
 const noteSpec = (): NodeSpec => ({
   name: NETWORK_NOTE,
-  y: 470,
+  y: 440,
   w: NOTE_W,
   h: NOTE_H,
   active: false,
@@ -25,23 +25,21 @@ const noteSpec = (): NodeSpec => ({
   children: [{ name: "text", label: { text: NETWORK_NOTE_TEXT, size: 28, color: PALETTE.white } }],
 });
 
-const releases = new WeakMap<Node, () => void>();
+/** Adds the note to a scene's canvas; it follows the retries until its scene is gone. */
+export function addNetworkNote(canvas: Node, director: Director): Node {
+  const note = buildNode(noteSpec(), director, canvas.path || canvas.name);
+  canvas.addChild(note);
+  const follow = (waiting: number) => {
+    if (!note.isValid) return release();
+    if (waiting > 0) showOnTop(note);
+    else note.active = false;
+  };
+  const release = director.retries.on("changed", follow);
+  follow(director.retries.count);
+  return note;
+}
 
 export const networkNoteFeature: SceneFeature = {
   name: "network note",
-  build(canvas, director) {
-    const note = buildNode(noteSpec(), director, canvas.path || canvas.name);
-    canvas.addChild(note);
-    const follow = (waiting: number) => {
-      if (!note.isValid) return;
-      if (waiting > 0) showOnTop(note);
-      else note.active = false;
-    };
-    releases.set(note, director.retries.on("changed", follow));
-    follow(director.retries.count);
-  },
-  onDestroy(scene) {
-    const note = scene.node.director?.canvas?.getChildByName(NETWORK_NOTE);
-    if (note) releases.get(note)?.();
-  },
+  build: (canvas, director) => void addNetworkNote(canvas, director),
 };

@@ -106,7 +106,7 @@ export class HiddenBonus extends Component implements PrizePanel {
       if (!requestVideo(gm, VIDEO.caidanItem)) setActive(gm.curScene?.videoFailRemind ?? null, true);
       // ByteDance opens the panel without its close: once a video was asked for, a video closed early or
       // never shown must not leave the claim as the only button. A watched one closes the panel anyway.
-      setActive(this.panel?.getChildByName("close"), true);
+      setActive(this.panel?.getChildByName(PRIZE_PATHS.close), true);
       return;
     }
     const marker = gm.fuNode;
