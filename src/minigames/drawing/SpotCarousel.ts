@@ -19,7 +19,10 @@ import type { PrizePanel } from "../../state/panels";
 import { OVER_PATHS } from "./overLayout";
 
 const STEP_SECONDS = 0.3;
-/** Where the icon grid moves when a dress stands beside it. */
+/**
+ * Where the icon grid moves when a dress stands beside it: at the usual x −80 the icons of frames 0 and 2
+ * would lie under the dress, which frame 4 shows whole at the left.
+ */
 const DRESS_SHIFT = 120;
 /** The claim button beside "暂不领取"; alone, it stands in the middle. */
 const CLAIM_X = 130;
