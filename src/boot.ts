@@ -24,6 +24,7 @@ import { registerMenuPlaceholders } from "./scenes/loading/placeholderMenu";
 import { registerMenuScenes } from "./scenes/mainmenu";
 import { LOADING_SCENE, buildLoadingScene } from "./scenes/loading/loadingScene";
 import { fadeScenesIn } from "./ui/motion";
+import { watchStorageFull } from "./ui/storageFullTip";
 
 /** Registers the dress-up and role scenes: with their code (`registerPlayScenes`) or fetched later. */
 export type PlayScenes = (director: Director) => void;
@@ -102,6 +103,7 @@ export function startGame(env: BootEnv): GameManager {
   installGameManager(gm);
   // Panels load wear pictures through the game state directly, so the hands rule must be in from the start.
   installHandsRule(gm);
+  watchStorageFull(gm);
   // The Android package reports finished videos through a global it calls into.
   if (env.channel === "apk" && !env.isDesktop && env.globals && typeof env.globals === "object")
     installApkEntry(env.globals as Record<string, unknown>, env.director, log);

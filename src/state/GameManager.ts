@@ -365,6 +365,11 @@ export class GameManager {
       client: deps.analyticsClient ?? null,
       now: () => deps.director.elapsed / 1000,
     });
+    // Writes a full phone refused are tried again whenever the game comes back to the front.
+    const release = this.storage.onWriteFailed(() => {
+      release();
+      this.host.onShow(() => void this.storage.retryWaiting());
+    });
   }
 
   /** Asset base of the remote store, ending in "/". */
@@ -506,6 +511,7 @@ export class GameManager {
     const vedio = this.GetVedioData();
     if (vedio && this.checkIsToday(vedio.date)) this.vedioTime = vedio;
     else this.vedioTime = { ...defaultVedioTime(), date: today };
+    if (!vedio) this.store.playsOn(STORAGE_KEYS.vedioTime, this.vedioTime);
     this.SetVedioData();
     const music = this.GetMusicFlag();
     this.isCloseMusic = music !== null && music.trim() !== "" && Number(music) === 1;

@@ -15,6 +15,7 @@ import { makeSettings, type SettingsOverride } from "../../src/state/settings";
 import { RecordingAnalyticsClient } from "../../src/state/analytics";
 import { registerGameScenes } from "../../src/boot";
 import { registerPlayScenes } from "../../src/scenes/playScenes";
+import { watchStorageFull } from "../../src/ui/storageFullTip";
 import { createTestEngine, type TestEngine } from "./engine";
 import type { FakeLoader } from "./fakes";
 import { FIXTURE_BASE, fixtureStore } from "../fixtures/catalog";
@@ -136,6 +137,7 @@ export function createTestGame(opts: TestGameOptions = {}): TestGame {
     surfaces: opts.surfaces,
   });
   installGameManager(gm);
+  watchStorageFull(gm);
   registerGameScenes(engine.director, registerPlayScenes);
   return {
     ...engine,
