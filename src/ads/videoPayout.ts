@@ -1,7 +1,12 @@
-/** How every ad component ends a rewarded video: the music taken back, the active scene paid or told. */
+/**
+ * How every ad component ends a rewarded video: the music taken back, the active scene paid or told. Each
+ * outcome goes through `takeVideoOutcome`, so whatever a host reports after a video's first outcome pays nothing.
+ */
 import type { GameManager } from "../state/GameManager";
 import type { VideoCloseResult } from "../platform/hosts/Host";
-import { videoSettled } from "../state/requestVideo";
+import { takeVideoOutcome, videoAsked } from "../state/requestVideo";
+
+export { videoAsked };
 
 /** The host took the sound while the video played: pause and resume our music to get it back. */
 export function takeBackMusic(gm: GameManager): void {
@@ -11,19 +16,20 @@ export function takeBackMusic(gm: GameManager): void {
   gm.director.audio.resume(id);
 }
 
-/** `GetReward` on the active scene with the result code (0 watched). */
-export function answerVideo(gm: GameManager, code: 0 | 1): void {
+/** `GetReward` on the active scene with the result code (0 watched), once per video. */
+export function answerVideo(gm: GameManager, code: 0 | 1): boolean {
+  if (!takeVideoOutcome(gm, code === 0 ? "a finished video" : `result ${code}`)) return false;
   const scene = gm.curScene;
   if (!scene?.GetReward) {
     gm.log.info(`ads: videoType ${gm.videoType} finished with no scene to pay it`);
-    videoSettled(gm);
-    return;
+    return true;
   }
   try {
     scene.GetReward(code);
   } catch (e) {
     gm.log.error(`ads: paying videoType ${gm.videoType} failed`, e);
   }
+  return true;
 }
 
 /**
@@ -31,23 +37,17 @@ export function answerVideo(gm: GameManager, code: 0 | 1): void {
  * an early close pays nothing.
  */
 export function settleVideoClose(gm: GameManager, result: VideoCloseResult | null): void {
-  if (result === null || result.isEnded) {
-    answerVideo(gm, 0);
-    gm.SetVedioData();
-  } else {
-    videoSettled(gm);
-    gm.log.info(`ads: video closed early; videoType ${gm.videoType} not paid`);
-  }
+  if (result === null || result.isEnded) payWatchedVideo(gm);
+  else videoQuitEarly(gm);
 }
 
 /** A video watched to the end: the scene pays and the day's video count is saved. */
 export function payWatchedVideo(gm: GameManager): void {
-  answerVideo(gm, 0);
-  gm.SetVedioData();
+  if (answerVideo(gm, 0)) gm.SetVedioData();
 }
 
-/** A video closed before its end pays nothing. */
+/** A video closed before its end pays nothing, and neither does a later report of its end. */
 export function videoQuitEarly(gm: GameManager): void {
-  videoSettled(gm);
-  gm.log.info(`ads: video closed early; videoType ${gm.videoType} not paid`);
+  if (takeVideoOutcome(gm, "an early close"))
+    gm.log.info(`ads: video closed early; videoType ${gm.videoType} not paid`);
 }

@@ -8,7 +8,7 @@ import type { Release, RewardedVideoAd } from "../../platform/hosts/Host";
 import type { NativeAd } from "../../platform/hosts/services";
 import { getGameManager, type AdComponent, type GameManager } from "../../state/GameManager";
 import { showVideoFailTip } from "../videoFailTip";
-import { payWatchedVideo, videoQuitEarly } from "../videoPayout";
+import { payWatchedVideo, videoQuitEarly, videoAsked } from "../videoPayout";
 
 /** What a view receives of the first ad of the host's answer. */
 export interface HuaweiNativeAd {
@@ -195,10 +195,12 @@ export class HuaweiAdsManager extends Component implements AdComponent {
     const gm = this.gm;
     if (gm.isDesktop) {
       gm.log.info(`ads (desktop): rewarded video for videoType ${gm.videoType} counts as watched`);
+      videoAsked(gm);
       payWatchedVideo(gm);
       return;
     }
     if (!gm.isHasAd) return;
+    videoAsked(gm);
     const ad = this.videoAd;
     if (!this.isVideoLoad) {
       if (ad) ad.load();

@@ -9,7 +9,7 @@ import { getGameManager, type AdComponent, type GameManager } from "../../state/
 import { oppoAdsStarted } from "../adStartDelay";
 import { adUnitFor, type AdUnitKind } from "../adUnits";
 import { showVideoFailTip } from "../videoFailTip";
-import { answerVideo, settleVideoClose, takeBackMusic } from "../videoPayout";
+import { answerVideo, settleVideoClose, takeBackMusic, videoAsked } from "../videoPayout";
 import { NATIVE_KIND, NativeAdSlots, type NativeKind } from "../native";
 import { interstitialAllowed, unitKeyFor } from "./oppoRules";
 
@@ -201,10 +201,12 @@ export class OppoAdsManager extends Component implements AdComponent {
     const gm = this.gm;
     if (gm.isDesktop) {
       gm.log.info(`ads (desktop): rewarded video for videoType ${gm.videoType} counts as watched`);
+      videoAsked(gm);
       answerVideo(gm, 0);
       return;
     }
     if (!gm.isHasAd) return;
+    videoAsked(gm);
     const ad = this.videoAd;
     if (this.isVideoLoad === false || !ad) {
       showVideoFailTip(gm);

@@ -10,7 +10,7 @@ import { getGameManager, type AdComponent, type GameManager } from "../../state/
 import { startBgMusic, stopBgMusic } from "../../ui/sound";
 import { showVideoFailTip } from "../videoFailTip";
 import { NATIVE_KIND } from "../native";
-import { payWatchedVideo, videoQuitEarly } from "../videoPayout";
+import { payWatchedVideo, videoQuitEarly, videoAsked } from "../videoPayout";
 import {
   INTER_RELOAD_SECONDS,
   VIDEO_RELOAD_SECONDS,
@@ -190,10 +190,12 @@ export class VivoAdsManager extends Component implements AdComponent {
     const gm = this.gm;
     if (gm.isDesktop) {
       gm.log.info(`ads (desktop): rewarded video for videoType ${gm.videoType} counts as watched`);
+      videoAsked(gm);
       payWatchedVideo(gm);
       return;
     }
     if (!gm.isHasAd) return;
+    videoAsked(gm);
     const ad = this.videoAd;
     if (!this.isVideoLoad || !ad) {
       showVideoFailTip(gm);
