@@ -233,7 +233,9 @@ export class RecordStore {
       this.unkept.delete(key);
       return;
     }
-    this.log.error(`could not keep "${key}" under "${side}"; it stays in place and the game plays on defaults`);
+    this.log.error(
+      `could not keep "${key}" under "${side}"; it stays in place and the game plays on defaults`,
+    );
     this.unkept.set(key, { text, defaults: JSON.stringify(defaults ? defaults() : null) });
   }
 

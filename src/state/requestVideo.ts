@@ -47,7 +47,9 @@ export function videoAsked(gm: GameManager): void {
 export function takeVideoOutcome(gm: GameManager, what: string, quiet = false): boolean {
   if (!waiting.delete(gm)) {
     if (!quiet)
-      gm.log.warn(`video: the host reported ${what} with no video waiting (videoType ${gm.videoType}); nothing paid`);
+      gm.log.warn(
+        `video: the host reported ${what} with no video waiting (videoType ${gm.videoType}); nothing paid`,
+      );
     return false;
   }
   videoSettled(gm);

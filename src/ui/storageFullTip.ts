@@ -17,7 +17,9 @@ const tipSpec = (): NodeSpec => ({
   y: TIP_Y,
   opacity: 0,
   graphics: (g) => g.rect(-200, -38, 400, 76, 38).fill(colorFromHex(PALETTE.dim)!, 0.78),
-  children: [{ name: "text", label: { text: STORAGE_FULL_TEXT, size: 30, bold: true, color: PALETTE.white } }],
+  children: [
+    { name: "text", label: { text: STORAGE_FULL_TEXT, size: 30, bold: true, color: PALETTE.white } },
+  ],
 });
 
 /** Screens (scene roots) whose player has been told. */
@@ -48,12 +50,7 @@ export function showStorageFullTip(gm: GameManager): Node | null {
   gm.director.tweens.stopAllByTarget(tip);
   tip.opacity = 0;
   const t = STORAGE_FULL_TIMES;
-  gm.director
-    .tween(tip)
-    .to(t.fadeIn, { opacity: 255 })
-    .delay(t.hold)
-    .to(t.fadeOut, { opacity: 0 })
-    .start();
+  gm.director.tween(tip).to(t.fadeIn, { opacity: 255 }).delay(t.hold).to(t.fadeOut, { opacity: 0 }).start();
   return tip;
 }
 
