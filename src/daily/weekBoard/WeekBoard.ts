@@ -10,6 +10,7 @@ import { sanitizeSignData } from "../../state/recordStore";
 import type { SignVideoPanel } from "../../state/panels";
 import { isMenu } from "../../state/scenes";
 import { requestVideo } from "../../state/requestVideo";
+import { setTodayFlag } from "../../state/dayFlags";
 import { VIDEO } from "../../state/videoRewards";
 import { playBtnSound, setActive, setText } from "../../ui";
 import { payCoins, paySuit } from "../pay";
@@ -29,6 +30,8 @@ export class WeekBoard extends Component implements SignVideoPanel {
   private videoPaid = false;
   /** The claim button that was pressed. */
   private pressed: Node | null = null;
+  /** The day the board was last drawn for; a claim on another day redraws it first. */
+  private shownOn: string | null = null;
   /**
    * This board's sign record. It is kept apart from the daily board's: in one menu a shared record would let
    * a claim on either board block the other for the day, and the daily board's calendar would skip days here.
@@ -56,6 +59,13 @@ export class WeekBoard extends Component implements SignVideoPanel {
     const gm = this.gm;
     playBtnSound(gm);
     if (gm.isHasAd) gm.adsManager?.HideBanner();
+    this.draw();
+  }
+
+  /** Draws the board for today from its stored record. */
+  private draw(): void {
+    const gm = this.gm;
+    this.shownOn = gm.GetTodayTime();
     this.showBalance();
     const stored = this.load();
     if (stored) this.data = stored;
@@ -85,9 +95,20 @@ export class WeekBoard extends Component implements SignVideoPanel {
 
   signGet(event?: unknown): void {
     playBtnSound(this.gm);
-    this.pressed = this.singleget;
     void event;
+    if (this.redrawIfStale()) return;
+    this.pressed = this.singleget;
     this.checkTime(this.doubleFlag);
+  }
+
+  /** A board drawn before midnight and tapped after it is redrawn for the new day and claims nothing. */
+  private redrawIfStale(): boolean {
+    const gm = this.gm;
+    const today = gm.GetTodayTime();
+    if (this.shownOn === null || this.shownOn === today) return false;
+    gm.log.info(`seven-day board: drawn for ${this.shownOn}; redrawn for ${today} before any claim`);
+    this.draw();
+    return true;
   }
 
   signColse(): void {
@@ -106,6 +127,8 @@ export class WeekBoard extends Component implements SignVideoPanel {
     }
     gm.analytics.event("tt_sign", { sign: "sign_ad" });
     this.videoPaid = true;
+    // A watched video pays on the board of the day it is paid.
+    this.redrawIfStale();
     this.checkTime(1);
   }
 
@@ -141,8 +164,7 @@ export class WeekBoard extends Component implements SignVideoPanel {
     this.pressed = this.pressed ?? this.singleget;
     this.showClaimed(true);
     setActive(this.node.parent?.find("btnnode/sign/red") ?? null, false);
-    gm.vedioTime.signred = 1;
-    gm.SetVedioData();
+    setTodayFlag(gm, "signred");
     this.showBalance();
     this.save();
     gm.SetPlayerData();
