@@ -6,7 +6,7 @@
 import { MemoryStorage, type KeyValueStorage } from "../../src/platform/storage";
 import type { Channel } from "../../src/platform/channel";
 import type { HttpClient, HttpResult } from "../../src/platform/net";
-import type { Host } from "../../src/platform/hosts/Host";
+import type { Host, ShowInfo } from "../../src/platform/hosts/Host";
 import type { Capture } from "../../src/platform/capture";
 import type { DrawingSurfaceFactory } from "../../src/platform/drawing";
 import { DesktopHost } from "../../src/platform/hosts/DesktopHost";
@@ -90,6 +90,15 @@ export class ScriptedHost extends DesktopHost {
   }
   override exitGame(): void {
     this.exits++;
+  }
+  private showListeners = new Set<(info: ShowInfo) => void>();
+  override onShow(cb: (info: ShowInfo) => void): () => void {
+    this.showListeners.add(cb);
+    return () => void this.showListeners.delete(cb);
+  }
+  /** The game comes back to the foreground. */
+  foreground(): void {
+    for (const cb of [...this.showListeners]) cb({ query: {} });
   }
 }
 
