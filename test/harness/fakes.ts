@@ -196,7 +196,10 @@ export class RefusingStorage extends MemoryStorage {
   capacity = Infinity;
   refused: string[] = [];
 
-  constructor(initial: Record<string, string> = {}, o: { full?: boolean; refuseNext?: number; capacity?: number } = {}) {
+  constructor(
+    initial: Record<string, string> = {},
+    o: { full?: boolean; refuseNext?: number; capacity?: number } = {},
+  ) {
     super(initial);
     this.full = o.full ?? false;
     this.refuseNext = o.refuseNext ?? 0;
@@ -212,7 +215,8 @@ export class RefusingStorage extends MemoryStorage {
 
   override setItem(key: string, value: string): void {
     const old = this.data.get(key);
-    const after = this.used - (old === undefined ? 0 : key.length + old.length) + key.length + String(value).length;
+    const after =
+      this.used - (old === undefined ? 0 : key.length + old.length) + key.length + String(value).length;
     const refuse = this.full || this.refuseNext > 0 || after > this.capacity;
     if (this.refuseNext > 0) this.refuseNext--;
     if (refuse) {

@@ -31,7 +31,10 @@ const OFFERS: Offer[] = [
     // The top one of the two popups: while another is open, its videos count without handing over to the shop.
     name: "the recommended-suit offer",
     open: (g) => {
-      const popup = g.at("recommendSuit/subnode").children.filter((p) => p.active).at(-1)!;
+      const popup = g
+        .at("recommendSuit/subnode")
+        .children.filter((p) => p.active)
+        .at(-1)!;
       return {
         press: () => void g.tap(popup.find("get")!),
         counter: () => text(popup.find("get/coin")),
@@ -49,7 +52,9 @@ const OFFERS: Offer[] = [
       g.press("shop/bg/bg/taozhuang");
       g.frames(1);
       const list = g.at("shop").getComponentInChildren(ShopList)!;
-      const cell = [0, 1, 2, 3, 4].map((p) => list.cellAt(p)).find((c) => text(c?.node.find("suit/get/coin")) === "0 3")!;
+      const cell = [0, 1, 2, 3, 4]
+        .map((p) => list.cellAt(p))
+        .find((c) => text(c?.node.find("suit/get/coin")) === "0 3")!;
       const suit = cell.msgList!.index;
       return {
         press: () => void g.tap(cell.node.find("suit/get")!),
@@ -63,38 +68,42 @@ const OFFERS: Offer[] = [
 
 const owned = (g: DailyRig, suit: number) => g.gm.allSuitHash.messageList[suit]?.isOver === 1;
 const storedSuits = (s: RefusingStorage) =>
-  (JSON.parse(s.getItem(STORAGE_KEYS.playerData) ?? "{}") as { clothList?: number[][] }).clothList?.[SUIT] ?? [];
+  (JSON.parse(s.getItem(STORAGE_KEYS.playerData) ?? "{}") as { clothList?: number[][] }).clothList?.[SUIT] ??
+  [];
 const tipShows = (g: DailyRig) => {
   const tip = g.gm.director.canvas?.getChildByName(STORAGE_FULL_TIP);
   return !!tip && tip.opacity > 0 && text(tip.getChildByName("text")) === STORAGE_FULL_TEXT;
 };
 
 describe("a full phone never eats a video", () => {
-  it.each(OFFERS.map((o) => [o.name, o] as const))("%s: each video shows at once and the last grants the suit", (_n, offer) => {
-    allowErrorLogs(/\[storage\] write of/);
-    const storage = new RefusingStorage({}, { full: true });
-    const g = dressUp(storage);
-    const o = offer.open(g);
-    const seen: string[] = [];
-    for (let v = 0; v < o.needed; v++) {
-      o.press();
-      seen.push(o.counter());
-      g.advance(600);
-    }
-    expect(seen).toEqual(Array.from({ length: o.needed }, (_, v) => `${v + 1} ${o.needed}`));
-    expect(owned(g, o.suit)).toBe(true);
-    expect(storedSuits(storage)).toEqual([]);
-    expect(g.gm.storage.failing).toBe(true);
+  it.each(OFFERS.map((o) => [o.name, o] as const))(
+    "%s: each video shows at once and the last grants the suit",
+    (_n, offer) => {
+      allowErrorLogs(/\[storage\] write of/);
+      const storage = new RefusingStorage({}, { full: true });
+      const g = dressUp(storage);
+      const o = offer.open(g);
+      const seen: string[] = [];
+      for (let v = 0; v < o.needed; v++) {
+        o.press();
+        seen.push(o.counter());
+        g.advance(600);
+      }
+      expect(seen).toEqual(Array.from({ length: o.needed }, (_, v) => `${v + 1} ${o.needed}`));
+      expect(owned(g, o.suit)).toBe(true);
+      expect(storedSuits(storage)).toEqual([]);
+      expect(g.gm.storage.failing).toBe(true);
 
-    // Space again, and the game comes back to the front: everything waiting is written.
-    storage.spaceBack();
-    (g.host as ScriptedHost).foreground();
-    expect(g.gm.storage.failing).toBe(false);
-    expect(storage.getItem(itemCounterKey(SUIT, o.suit))).toBe(String(o.needed));
-    expect(storedSuits(storage)).toContain(o.suit);
-    const next = dressUp(storage);
-    expect(owned(next, o.suit)).toBe(true);
-  });
+      // Space again, and the game comes back to the front: everything waiting is written.
+      storage.spaceBack();
+      (g.host as ScriptedHost).foreground();
+      expect(g.gm.storage.failing).toBe(false);
+      expect(storage.getItem(itemCounterKey(SUIT, o.suit))).toBe(String(o.needed));
+      expect(storedSuits(storage)).toContain(o.suit);
+      const next = dressUp(storage);
+      expect(owned(next, o.suit)).toBe(true);
+    },
+  );
 
   it("tells the player once per screen while writes fail, in the role save's words", () => {
     allowErrorLogs(/\[storage\] write of/);
@@ -154,7 +163,10 @@ describe("a claim on a full phone shows as done, is written when space is back, 
     expect(JSON.stringify(g.gm.playerData.clothList)).toBe(clothes);
     storage.spaceBack();
     g.gm.SetMusicFlag(0);
-    expect(JSON.parse(storage.getItem(STORAGE_KEYS.signData)!)).toMatchObject({ single: 1, time: "2026-1-5" });
+    expect(JSON.parse(storage.getItem(STORAGE_KEYS.signData)!)).toMatchObject({
+      single: 1,
+      time: "2026-1-5",
+    });
     const again = openDaily({ now: dayAt(0), storage, isDesktop: true });
     if (again.at("gg").active) again.press("gg/pic/ok");
     again.press("btnnode/sign");
@@ -179,7 +191,9 @@ describe("a damaged record is kept before anything is written over it", () => {
     storage.spaceBack();
     g.gm.addTohadList(SUIT, 3, true);
     expect(storage.getItem(corruptKey(STORAGE_KEYS.playerData))).toBe(DAMAGED);
-    expect(JSON.parse(storage.getItem(STORAGE_KEYS.playerData)!)).toMatchObject({ clothList: expect.any(Array) });
+    expect(JSON.parse(storage.getItem(STORAGE_KEYS.playerData)!)).toMatchObject({
+      clothList: expect.any(Array),
+    });
   });
 
   it("once the copy can be made, the defaults may be written", () => {
