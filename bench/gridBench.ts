@@ -18,7 +18,7 @@ function percentile(xs: number[], p: number): number {
 export function benchGrid(): BenchRow[] {
   const game = createTestGame();
   game.catalogIn();
-  game.gm.allToPartList(true);
+  game.gm.catalog.allToPartList(true);
   game.gm.isHasAd = false;
   registerDollPreview(game.director);
   game.loadScene(DOLL_PREVIEW_SCENE);

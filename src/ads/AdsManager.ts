@@ -12,8 +12,7 @@ import { isCanShowInterstitial, videoGateOpen } from "./adGates";
 import { oppoAdsStarted } from "./adStartDelay";
 import { adUnitFor } from "./adUnits";
 import { WX_BANNER_START, ttBannerResize, ttBannerStart, wxBannerPlace } from "./bannerPlacement";
-import { showVideoFailTip } from "./videoFailTip";
-import { answerVideo, settleVideoClose, takeBackMusic, videoAsked } from "./videoPayout";
+import { answerVideo, settleVideoClose, showRewardedVideo, takeBackMusic } from "./videoPayout";
 
 /** ShowInterstitial's flag for "no rewarded video in its place". */
 export const NO_VIDEO_INSTEAD = -1;
@@ -55,7 +54,7 @@ export class AdsManager extends Component implements AdComponent {
       channel: gm.channel,
       isDesktop: gm.isDesktop,
       native: gm.host.native,
-      packName: gm.packName,
+      packName: gm.ads.packName,
       log: gm.log,
     });
     return this.apk;
@@ -228,34 +227,26 @@ export class AdsManager extends Component implements AdComponent {
 
   ShowVideo(): void {
     const gm = this.gm;
-    if (gm.isDesktop) {
-      gm.log.info(`ads (desktop): rewarded video for videoType ${gm.videoType} counts as watched`);
-      videoAsked(gm);
-      answerVideo(gm, 0);
-      return;
-    }
-    if (!gm.isHasAd) return;
-    videoAsked(gm);
-    if (gm.channel === "apk") {
-      this.bridge.showRewardVideo(gm.videoType);
-      return;
-    }
-    if (gm.channel === "wx" && !videoGateOpen(gm)) {
-      gm.log.info(`ads: WeChat base library too old for videos; videoType ${gm.videoType} answered with 1`);
-      answerVideo(gm, 1);
-      return;
-    }
-    const ad = this.videoAd;
-    if (!ad) {
-      this.InitVideo();
-      showVideoFailTip(gm);
-      return;
-    }
-    ad.show((err) => {
-      if (!err) return;
-      gm.log.info(`ads: rewarded video could not be shown: ${err.message}`);
-      showVideoFailTip(gm);
-      ad.load();
+    showRewardedVideo(gm, {
+      what: "ads: rewarded video",
+      ad: this.videoAd,
+      loaded: true,
+      payOnDesktop: (g) => answerVideo(g, 0),
+      answeredFirst: () => {
+        if (gm.channel === "apk") {
+          this.bridge.showRewardVideo(gm.videoType);
+          return true;
+        }
+        if (gm.channel === "wx" && !videoGateOpen(gm)) {
+          gm.log.info(
+            `ads: WeChat base library too old for videos; videoType ${gm.videoType} answered with 1`,
+          );
+          answerVideo(gm, 1);
+          return true;
+        }
+        return false;
+      },
+      make: () => this.InitVideo(),
     });
   }
 }

@@ -14,5 +14,5 @@ export function setTodayFlag(gm: GameManager, flag: DayFlag): void {
     gm.vedioTime = { ...defaultVedioTime(), date: gm.GetTodayTime() };
   }
   gm.vedioTime[flag] = 1;
-  gm.SetVedioData();
+  gm.records.SetVedioData();
 }

@@ -162,7 +162,7 @@ describe("a claim on a full phone shows as done, is written when space is back, 
     g.press("signInNode/get");
     expect(JSON.stringify(g.gm.playerData.clothList)).toBe(clothes);
     storage.spaceBack();
-    g.gm.SetMusicFlag(0);
+    g.gm.records.SetMusicFlag(0);
     expect(JSON.parse(storage.getItem(STORAGE_KEYS.signData)!)).toMatchObject({
       single: 1,
       time: "2026-1-5",

@@ -65,7 +65,7 @@ describe("AdsManager on the Android package", () => {
     const g = apkGame();
     g.gm.videoType = 7;
     run(g.ads as AdsManager);
-    expect(g.calls).toEqual([{ className: g.gm.packName, method, args }]);
+    expect(g.calls).toEqual([{ className: g.gm.ads.packName, method, args }]);
     // The package pays through apkReward later; nothing is paid here.
     expect((g.gm.curScene as unknown as { calls: unknown[] }).calls).toEqual([]);
   });

@@ -7,8 +7,7 @@ import { Component } from "../../platform/engine";
 import type { Release, RewardedVideoAd } from "../../platform/hosts/Host";
 import type { NativeAd } from "../../platform/hosts/services";
 import { getGameManager, type AdComponent, type GameManager } from "../../state/GameManager";
-import { showVideoFailTip } from "../videoFailTip";
-import { payWatchedVideo, videoQuitEarly, videoAsked } from "../videoPayout";
+import { payWatchedVideo, showRewardedVideo, videoQuitEarly } from "../videoPayout";
 
 /** What a view receives of the first ad of the host's answer. */
 export interface HuaweiNativeAd {
@@ -82,7 +81,7 @@ export class HuaweiAdsManager extends Component implements AdComponent {
   // ---- the common set, mapped onto the views ---------------------------
 
   ShowBanner(_n?: number): void {
-    const view: (Component & Partial<HuaweiBannerView>) | null = this.gm.nativeBanner;
+    const view = this.gm.panels.nativeBanner as (Component & Partial<HuaweiBannerView>) | null;
     if (view?.showBanner) view.showBanner();
     else this.gm.log.info("ads: no Huawei banner view to show");
   }
@@ -91,7 +90,7 @@ export class HuaweiAdsManager extends Component implements AdComponent {
   HideBanner(): void {}
 
   ShowInterstitial(_flag?: number): void {
-    const view: (Component & Partial<HuaweiInterView>) | null = this.gm.nativeInter;
+    const view = this.gm.panels.nativeInter as (Component & Partial<HuaweiInterView>) | null;
     if (view?.ShowNativeInter) view.ShowNativeInter();
     else this.gm.log.info("ads: no Huawei interstitial view to show");
   }
@@ -192,38 +191,18 @@ export class HuaweiAdsManager extends Component implements AdComponent {
   }
 
   ShowVideo(): void {
-    const gm = this.gm;
-    if (gm.isDesktop) {
-      gm.log.info(`ads (desktop): rewarded video for videoType ${gm.videoType} counts as watched`);
-      videoAsked(gm);
-      payWatchedVideo(gm);
-      return;
-    }
-    if (!gm.isHasAd) return;
-    videoAsked(gm);
-    const ad = this.videoAd;
-    if (!this.isVideoLoad) {
-      if (ad) ad.load();
-      else this.InitVideo();
-      showVideoFailTip(gm);
-      return;
-    }
-    if (!ad) {
-      this.InitVideo();
-      showVideoFailTip(gm);
-      return;
-    }
-    ad.show((err) => {
-      if (!err) return;
-      gm.log.info(`ads: Huawei video could not be shown: ${err.message}`);
-      showVideoFailTip(gm);
-      ad.load();
+    showRewardedVideo(this.gm, {
+      what: "ads: Huawei video",
+      ad: this.videoAd,
+      loaded: this.isVideoLoad,
+      payOnDesktop: payWatchedVideo,
+      make: () => this.InitVideo(),
     });
   }
 }
 
 declare module "../../platform/engine/componentTypes" {
   interface ComponentTypes {
-    HuaweiAdsManager: HuaweiAdsManager;
+    AdsManager_huawei: HuaweiAdsManager;
   }
 }

@@ -8,8 +8,7 @@ import type { BannerAd, InterstitialAd, NativeAdItem, RewardedVideoAd } from "..
 import { getGameManager, type AdComponent, type GameManager } from "../../state/GameManager";
 import { oppoAdsStarted } from "../adStartDelay";
 import { adUnitFor, type AdUnitKind } from "../adUnits";
-import { showVideoFailTip } from "../videoFailTip";
-import { answerVideo, settleVideoClose, takeBackMusic, videoAsked } from "../videoPayout";
+import { answerVideo, settleVideoClose, showRewardedVideo, takeBackMusic } from "../videoPayout";
 import { NATIVE_KIND, NativeAdSlots, type NativeKind } from "../native";
 import { interstitialAllowed, unitKeyFor } from "./oppoRules";
 
@@ -78,7 +77,7 @@ export class OppoAdsManager extends Component implements AdComponent {
       gm.log.info(`ads oppo: no ${kind} unit; nothing requested`);
       return null;
     }
-    return { adUnitId: unit, unitKey: unitKeyFor(gm.isOldAd) };
+    return { adUnitId: unit, unitKey: unitKeyFor(gm.ads.isOldAd) };
   }
 
   // ---- banner ----------------------------------------------------------
@@ -89,9 +88,9 @@ export class OppoAdsManager extends Component implements AdComponent {
     const gm = this.gm;
     if (!oppoAdsStarted(gm)) return;
     // A banner would cover the native interstitial the player is looking at; closing it asks again.
-    if (gm.nativeControl?.interOnScreen?.()) return;
+    if (gm.panels.nativeControl?.interOnScreen?.()) return;
     this.HideBanner();
-    gm.nativeControl?.hideBannerButton?.();
+    gm.panels.nativeControl?.hideBannerButton?.();
     this.isNativeBaner = false;
     const options = this.options("banner");
     if (!options) return;
@@ -107,7 +106,7 @@ export class OppoAdsManager extends Component implements AdComponent {
       gm.log.info(`ads oppo: banner failed (${message}); a native banner takes its place`);
       this.isNativeBaner = true;
       this.isShow = false;
-      const panel = gm.nativeControl;
+      const panel = gm.panels.nativeControl;
       if (panel?.schBanner) panel.schBanner();
       else gm.log.info("ads oppo: no native-ad panel in this scene for the banner");
     };
@@ -198,28 +197,13 @@ export class OppoAdsManager extends Component implements AdComponent {
   }
 
   ShowVideo(): void {
-    const gm = this.gm;
-    if (gm.isDesktop) {
-      gm.log.info(`ads (desktop): rewarded video for videoType ${gm.videoType} counts as watched`);
-      videoAsked(gm);
-      answerVideo(gm, 0);
-      return;
-    }
-    if (!gm.isHasAd) return;
-    videoAsked(gm);
-    const ad = this.videoAd;
-    if (this.isVideoLoad === false || !ad) {
-      showVideoFailTip(gm);
-      if (ad) ad.load();
-      else this.InitVideo();
-      return;
-    }
-    ad.show((err) => {
-      if (!err) return;
-      gm.log.info(`ads oppo: rewarded video could not be shown: ${err.message}`);
-      this.isVideoLoad = false;
-      showVideoFailTip(gm);
-      ad.load();
+    showRewardedVideo(this.gm, {
+      what: "ads oppo: rewarded video",
+      ad: this.videoAd,
+      loaded: this.isVideoLoad !== false,
+      payOnDesktop: (gm) => answerVideo(gm, 0),
+      make: () => this.InitVideo(),
+      showFailed: () => (this.isVideoLoad = false),
     });
   }
 
@@ -231,7 +215,7 @@ export class OppoAdsManager extends Component implements AdComponent {
     this.natives.request({
       kind,
       unit: gm.settings.ads.oppo[NATIVE_UNIT[kind]],
-      unitKey: unitKeyFor(gm.isOldAd),
+      unitKey: unitKeyFor(gm.ads.isOldAd),
       onAd,
       onError,
     });
@@ -243,7 +227,7 @@ export class OppoAdsManager extends Component implements AdComponent {
       NATIVE_KIND.icon,
       (ad) => cb(ad.adId, ad.icon),
       () => {
-        const panel = this.gm.nativeControl;
+        const panel = this.gm.panels.nativeControl;
         if (!panel || panel.isOnError) return;
         panel.isOnError = true;
         panel.scheduleOnce(() => panel.schShowIcon?.(), ICON_RETRY_SECONDS);
@@ -259,7 +243,7 @@ export class OppoAdsManager extends Component implements AdComponent {
 
   ShowNativeInter(cb?: InterAnswer): void {
     if (this.adsOff) return;
-    const panel = this.gm.nativeControl;
+    const panel = this.gm.panels.nativeControl;
     panel?.BtnNativeAdClose?.(null, NATIVE_KIND.banner);
     this.native(NATIVE_KIND.inter, (ad) => {
       if (cb) cb(ad.adId, ad.title, ad.desc, bigPicture(ad));
@@ -286,6 +270,6 @@ export const ICON_RETRY_SECONDS = 4;
 
 declare module "../../platform/engine/componentTypes" {
   interface ComponentTypes {
-    OppoAdsManager: OppoAdsManager;
+    AdsManager_oppo: OppoAdsManager;
   }
 }

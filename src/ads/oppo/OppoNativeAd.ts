@@ -8,12 +8,12 @@ import { oppoAdsStarted } from "../adStartDelay";
 import { OppoAdsManager } from "./OppoAdsManager";
 
 export class OppoNativeAd extends NativeAdPanel {
-  static override className = "NativeControl_oppo";
+  static override className = "NativeControl_oppo" as const;
   protected readonly channel = "oppo" as const;
 
   override start(): void {
     const gm = this.gm;
-    if (gm.channel === "oppo" && !gm.isDesktop && gm.isShowIcon) this.schShowIcon();
+    if (gm.channel === "oppo" && !gm.isDesktop && gm.ads.isShowIcon) this.schShowIcon();
   }
 
   /** The OPPO component, when it is the one in this process. */
@@ -50,13 +50,13 @@ export class OppoNativeAd extends NativeAdPanel {
   }
 
   protected override beforeInterShows(): void {
-    const promo = this.gm.hutuiRootNode;
+    const promo = this.gm.panels.hutuiRootNode;
     if (promo?.isValid) promo.active = false;
   }
 
   protected override afterInterCloses(): void {
     const gm = this.gm;
-    const promo = gm.hutuiRootNode;
+    const promo = gm.panels.hutuiRootNode;
     if (promo?.isValid) promo.active = true;
     super.afterInterCloses();
     gm.adsManager?.ShowBanner();
@@ -65,6 +65,6 @@ export class OppoNativeAd extends NativeAdPanel {
 
 declare module "../../platform/engine/componentTypes" {
   interface ComponentTypes {
-    OppoNativeAd: OppoNativeAd;
+    NativeControl_oppo: OppoNativeAd;
   }
 }

@@ -16,7 +16,14 @@ import {
   shortName,
   type HutuiGame,
 } from "./crossPromotionRules";
-import { HUTUI_CLOSED, HUTUI_OPEN, HUTUI_PREFAB, HUTUI_SLIDE_SECONDS } from "./crossPromotionLayout";
+import {
+  HUTUI_CLOSED,
+  HUTUI_OPEN,
+  HUTUI_PREFAB,
+  HUTUI_SLIDE_SECONDS,
+  HUTUI_PATHS,
+} from "./crossPromotionLayout";
+import { SHOW_DATA } from "../../ui/handlerData";
 
 export const HUTUI_LIST = "oppohutui/hutui.json";
 
@@ -42,10 +49,10 @@ export class CrossPromotion extends Component {
   override onLoad(): void {
     if (!hasGameManager()) return;
     const gm = this.gm;
-    this.hutuiP = this.node.find("moregames/hutuiP");
-    this.huTuiBg = this.node.getChildByName("huTuiBg");
-    this.redTips = this.node.getChildByName("redTips");
-    this.moregames = this.node.getChildByName("moregames");
+    this.hutuiP = this.node.find(HUTUI_PATHS.list);
+    this.huTuiBg = this.node.getChildByName(HUTUI_PATHS.bg);
+    this.redTips = this.node.getChildByName(HUTUI_PATHS.redTips);
+    this.moregames = this.node.getChildByName(HUTUI_PATHS.moregames);
     if (gm.channel !== "oppo") {
       this.node.active = false;
       return;
@@ -55,13 +62,13 @@ export class CrossPromotion extends Component {
     area?.on(EventType.TOUCH_MOVE, this.onTouchMove, this);
     area?.on(EventType.TOUCH_END, this.onTouchEnd, this);
     area?.on(EventType.TOUCH_CANCEL, this.onTouchCancel, this);
-    gm.hutuiRootNode = this.node;
+    gm.panels.hutuiRootNode = this.node;
     this.director.addPersistRootNode(this.node);
     this.node.setPosition(HUTUI_CLOSED.x, HUTUI_CLOSED.y);
     this.hutuiP?.setContentSize(140, 420);
     this.huTuiBg?.setContentSize(140, 480);
     this.loadList();
-    if (gm.isStartShowBanner !== "true") this.node.active = false;
+    if (gm.ads.isStartShowBanner !== "true") this.node.active = false;
   }
 
   override start(): void {
@@ -74,7 +81,7 @@ export class CrossPromotion extends Component {
   }
 
   override onDestroy(): void {
-    if (hasGameManager() && this.gm.hutuiRootNode === this.node) this.gm.hutuiRootNode = null;
+    if (hasGameManager() && this.gm.panels.hutuiRootNode === this.node) this.gm.panels.hutuiRootNode = null;
   }
 
   private loadList(): void {
@@ -102,13 +109,13 @@ export class CrossPromotion extends Component {
         return;
       }
       entry.setPosition(0, entryY(i));
-      const label = entry.getChildByName("label")?.getComponent(Label);
+      const label = entry.getChildByName(HUTUI_PATHS.label)?.getComponent(Label);
       if (label) label.string = shortName(game.name);
       list.addChild(entry);
       this.entries.push(entry);
       const url = `${gm.settings.remote.promotionHost}oppohutui/${encodeURIComponent(game.name)}.png`;
       this.director.loader.loadRemoteImage(url, (err, pic) => {
-        const sprite = entry.isValid ? entry.find("icon/pic")?.getComponent(Sprite) : null;
+        const sprite = entry.isValid ? entry.find(HUTUI_PATHS.entryPic)?.getComponent(Sprite) : null;
         if (err || !pic) gm.log.info(`promotion: icon ${url} failed: ${err?.message ?? "empty"}`);
         else if (sprite) sprite.picture = pic;
       });
@@ -165,16 +172,16 @@ export class CrossPromotion extends Component {
   /** 1 slides the panel open, 0 closed. */
   moveHutui(_event: unknown, data: unknown): void {
     const gm = this.gm;
-    const open = Number(data) === 1;
-    const bannerRule = gm.isHasAd && !gm.isShowIcon;
+    const open = Number(data) === SHOW_DATA.show;
+    const bannerRule = gm.isHasAd && !gm.ads.isShowIcon;
     if (open && bannerRule) {
-      gm.nativeControl?.hideBannerButton?.();
+      gm.panels.nativeControl?.hideBannerButton?.();
       gm.adsManager?.HideBanner();
     } else if (!open && bannerRule) gm.adsManager?.ShowBanner(0);
     const to = open ? HUTUI_OPEN : HUTUI_CLOSED;
     this.director.tween(this.node).to(HUTUI_SLIDE_SECONDS, { x: to.x, y: to.y }).start();
-    const arrow = this.node.getChildByName("arrow");
-    const more = this.node.getChildByName("moreGame");
+    const arrow = this.node.getChildByName(HUTUI_PATHS.closeHandle);
+    const more = this.node.getChildByName(HUTUI_PATHS.openHandle);
     if (arrow) arrow.active = open;
     if (more) more.active = !open;
     if (gm.storage.getItem(STORAGE_KEYS.hutui) !== "true") {
@@ -191,5 +198,11 @@ export class CrossPromotion extends Component {
 declare module "../../platform/engine/componentTypes" {
   interface ComponentTypes {
     hutui: CrossPromotion;
+  }
+}
+
+declare module "../../state/panels" {
+  interface Panels {
+    hutuiRootNode: Node;
   }
 }

@@ -4,7 +4,6 @@
  */
 import type { PromotionController, PromotionPanels } from "../../platform/hosts/Host";
 import type { GameManager } from "../../state/GameManager";
-import type { PromotionStarter } from "../../state/panels";
 import { standInPromotion } from "./StandInPromotion";
 
 /** The main-menu panels (and `ShowPanelClick`). */
@@ -26,13 +25,13 @@ export class WxPromotion implements PromotionStarter {
   }
 
   WXBtnMoreGame(): void {
-    const ctl = this.gm.pushCtl;
+    const ctl = this.gm.panels.pushCtl;
     if (ctl) ctl.openMoreGames();
     else this.gm.log.info("promotion: the kit has not started; no more-games panel");
   }
 
   private panels(p: PromotionPanels): void {
-    this.gm.pushCtl?.showPanels(p);
+    this.gm.panels.pushCtl?.showPanels(p);
   }
 }
 
@@ -42,14 +41,14 @@ export class WxPromotion implements PromotionStarter {
  */
 export function startWxPromotion(gm: GameManager): void {
   if (gm.channel !== "wx") return;
-  if (gm.pushDemo) {
-    gm.pushDemo.ShowPanelClick();
+  if (gm.panels.pushDemo) {
+    gm.panels.pushDemo.ShowPanelClick();
     return;
   }
   const demo = new WxPromotion(gm);
-  gm.pushDemo = demo;
+  gm.panels.pushDemo = demo;
   const started = (ctl: PromotionController) => {
-    gm.pushCtl = ctl;
+    gm.panels.pushCtl = ctl;
     demo.ShowPanelClick();
   };
   if (gm.isDesktop) {
@@ -65,4 +64,21 @@ export function startWxPromotion(gm: GameManager): void {
     if (err || !ctl) gm.log.warn(`promotion: the kit did not start: ${err?.message ?? "no controller"}`);
     else started(ctl);
   });
+}
+
+/** WeChat's promotion starter: which of the kit's panels show at which moment. */
+export interface PromotionStarter {
+  /** The main-menu panels: the horizontal strip, no side columns. */
+  ShowPanelClick(): void;
+  /** Side columns (one icon on the left), no strip. */
+  HidePanelClick(): void;
+  /** The kit's full more-games panel. */
+  WXBtnMoreGame(): void;
+}
+
+declare module "../../state/panels" {
+  interface Panels {
+    pushDemo: PromotionStarter;
+    pushCtl: PromotionController;
+  }
 }

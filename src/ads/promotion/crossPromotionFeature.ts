@@ -12,7 +12,7 @@ export const hutuiFeature: SceneFeature = {
     if (gm?.channel !== "oppo") return;
     registerHutuiPrefab(director);
     // One panel per process: a later visit finds the one that outlived the last scene.
-    if (gm.hutuiRootNode?.isValid) return;
+    if (gm.panels.hutuiRootNode?.isValid) return;
     const node = buildNode(hutuiSpec(), director);
     node.addComponent(CrossPromotion);
     canvas.addChild(node);

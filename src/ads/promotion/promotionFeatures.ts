@@ -13,7 +13,7 @@ export const pushDemoFeature: SceneFeature = {
 /** The more-games button "btnnode/更多游戏" (shown on WeChat only). */
 export function showPushGame(gm: GameManager): void {
   playBtnSound(gm);
-  const demo = gm.pushDemo;
+  const demo = gm.panels.pushDemo;
   if (demo) demo.WXBtnMoreGame();
   else gm.log.info(`promotion: no promotion kit on ${gm.channel}`);
 }
@@ -23,3 +23,9 @@ export const moreGamesFeature: SceneFeature = {
   name: "more games",
   handlers: { showPushGame: () => showPushGame(getGameManager()) },
 };
+
+declare module "../../ui/sceneFeatures" {
+  interface FeatureHandlerOwners {
+    showPushGame: "game" | "roleScene";
+  }
+}

@@ -8,9 +8,8 @@ import type { BannerAd, InterstitialAd, RewardedVideoAd } from "../../platform/h
 import type { NativeAd, NativeAdItem } from "../../platform/hosts/services";
 import { getGameManager, type AdComponent, type GameManager } from "../../state/GameManager";
 import { startBgMusic, stopBgMusic } from "../../ui/sound";
-import { showVideoFailTip } from "../videoFailTip";
 import { NATIVE_KIND } from "../native";
-import { payWatchedVideo, videoQuitEarly, videoAsked } from "../videoPayout";
+import { payWatchedVideo, showRewardedVideo, videoQuitEarly } from "../videoPayout";
 import {
   INTER_RELOAD_SECONDS,
   VIDEO_RELOAD_SECONDS,
@@ -77,7 +76,7 @@ export class VivoAdsManager extends Component implements AdComponent {
   isShowNative(): void {
     const gm = this.gm;
     if (gm.isDesktop) return;
-    gm.isNativeAd = nativeAdsOn(gm.host.getSystemInfo().platformVersionCode);
+    gm.ads.isNativeAd = nativeAdsOn(gm.host.getSystemInfo().platformVersionCode);
   }
 
   // ---- banner ----------------------------------------------------------
@@ -106,7 +105,7 @@ export class VivoAdsManager extends Component implements AdComponent {
   /** Asks the panel for a native banner, later each time both kinds keep failing. */
   private bannerFailed(): void {
     this.bannerFailures++;
-    const panel = this.gm.nativeControl;
+    const panel = this.gm.panels.nativeControl;
     if (panel?.schBanner) panel.schBanner(bannerRetrySeconds(this.bannerFailures));
     else this.gm.log.info("ads: no native-ad panel in this scene for a native banner");
   }
@@ -141,7 +140,7 @@ export class VivoAdsManager extends Component implements AdComponent {
   /** The flag is not used on vivo. */
   ShowInterstitial(_flag?: number): void {
     const gm = this.gm;
-    if (!gm.isShowInter || gm.isDesktop || !gm.isHasAd) return;
+    if (!gm.ads.isShowInter || gm.isDesktop || !gm.isHasAd) return;
     const ad = this.interstitialAd;
     if (!ad) {
       this.InitInterstitial();
@@ -187,30 +186,13 @@ export class VivoAdsManager extends Component implements AdComponent {
   }
 
   ShowVideo(): void {
-    const gm = this.gm;
-    if (gm.isDesktop) {
-      gm.log.info(`ads (desktop): rewarded video for videoType ${gm.videoType} counts as watched`);
-      videoAsked(gm);
-      payWatchedVideo(gm);
-      return;
-    }
-    if (!gm.isHasAd) return;
-    videoAsked(gm);
-    const ad = this.videoAd;
-    if (!this.isVideoLoad || !ad) {
-      showVideoFailTip(gm);
-      if (ad) ad.load();
-      else this.InitVideo();
-      return;
-    }
-    ad.show((err) => {
-      if (!err) {
-        this.musicOff();
-        return;
-      }
-      gm.log.info(`ads: vivo video could not be shown: ${err.message}`);
-      showVideoFailTip(gm);
-      ad.load();
+    showRewardedVideo(this.gm, {
+      what: "ads: vivo video",
+      ad: this.videoAd,
+      loaded: this.isVideoLoad,
+      payOnDesktop: payWatchedVideo,
+      make: () => this.InitVideo(),
+      shown: () => this.musicOff(),
     });
   }
 
@@ -228,7 +210,7 @@ export class VivoAdsManager extends Component implements AdComponent {
     const gm = this.gm;
     if (gm.isCloseMusic || !this.closeBG) return;
     this.closeBG = false;
-    gm.SetMusicFlag(0);
+    gm.records.SetMusicFlag(0);
     startBgMusic(gm);
   }
 
@@ -238,13 +220,13 @@ export class VivoAdsManager extends Component implements AdComponent {
   ShowNativeAd(cb: IconCallback): void {
     this.nativeAd = this.loadNative("nativeIcon", this.nativeAd, {
       shown: (ad) => cb(ad.adId, ad.icon || ad.imgUrlList[0] || ""),
-      failed: () => this.gm.nativeControl?.schShowIcon?.(NATIVE_RETRY_SECONDS),
+      failed: () => this.gm.panels.nativeControl?.schShowIcon?.(NATIVE_RETRY_SECONDS),
     });
   }
 
   /** The native banner; with native ads off (hosts before 1053) the host banner instead. */
   ShowNativeBanner(cb: BannerCallback, kind = 0): void {
-    if (!this.gm.isNativeAd) {
+    if (!this.gm.ads.isNativeAd) {
       this.ShowBanner();
       return;
     }
@@ -256,7 +238,7 @@ export class VivoAdsManager extends Component implements AdComponent {
       failed: () => {
         this.bannerFailures++;
         const wait = Math.max(NATIVE_RETRY_SECONDS, bannerRetrySeconds(this.bannerFailures));
-        this.gm.nativeControl?.schBanner?.(wait);
+        this.gm.panels.nativeControl?.schBanner?.(wait);
       },
     });
   }
@@ -267,9 +249,9 @@ export class VivoAdsManager extends Component implements AdComponent {
    */
   ShowNativeInter(cb?: InterCallback): void {
     const gm = this.gm;
-    const panel = gm.nativeControl;
+    const panel = gm.panels.nativeControl;
     const draw = cb ?? (panel?.ShowNativeInter ? panel.ShowNativeInter.bind(panel) : null);
-    if (!gm.isNativeAd || !draw) {
+    if (!gm.ads.isNativeAd || !draw) {
       this.ShowInterstitial();
       return;
     }
@@ -310,7 +292,7 @@ export class VivoAdsManager extends Component implements AdComponent {
   ): NativeAd | null {
     const gm = this.gm;
     previous?.destroy();
-    if (gm.isDesktop || !gm.isNativeAd) return null;
+    if (gm.isDesktop || !gm.ads.isNativeAd) return null;
     const service = gm.host.nativeAds;
     const unit = this.unit(kind);
     if (!service || !unit) return null;
@@ -340,6 +322,6 @@ export class VivoAdsManager extends Component implements AdComponent {
 
 declare module "../../platform/engine/componentTypes" {
   interface ComponentTypes {
-    VivoAdsManager: VivoAdsManager;
+    AdsManager_vivo: VivoAdsManager;
   }
 }

@@ -12,6 +12,11 @@ import { playBtnSound } from "../../ui";
 import { addPanel, aimButton } from "../place";
 import { HiddenBonus } from "./HiddenBonus";
 import { HINT_PANEL, buildHintPanel, buildMarkers, buildPrizePanel } from "./hiddenBonusLayout";
+import { sceneHas } from "../../state/scenes";
+import type { Node } from "../../platform/engine";
+
+/** The dress-up scene's hint button keeps its video badge here. */
+const hasHintBadge = sceneHas<{ caidanAd: Node | null }>("caidanAd");
 
 export { HiddenBonus } from "./HiddenBonus";
 
@@ -22,7 +27,7 @@ function showCaidan(scene: FeatureScene, event?: unknown): void {
   if (event) playBtnSound(gm);
   if (!event || gm.storage.getItem(STORAGE_KEYS.caidan) !== null) {
     gm.storage.setItem(STORAGE_KEYS.caidan, "true");
-    setActive(scene.caidanAd ?? null, false);
+    setActive(hasHintBadge(scene) ? scene.caidanAd : null, false);
     setActive(canvas?.getChildByName(HINT_PANEL) ?? null, true);
     return;
   }
@@ -61,3 +66,10 @@ export const caidanFeature: SceneFeature = {
     hideCaidan: (scene) => hideCaidan(scene),
   },
 };
+
+declare module "../../ui/sceneFeatures" {
+  interface FeatureHandlerOwners {
+    showCaidan: "game";
+    hideCaidan: "game";
+  }
+}

@@ -8,11 +8,17 @@ import { defaultRaskData } from "../../state/records";
 import { isMenu } from "../../state/scenes";
 import { requestVideo } from "../../state/requestVideo";
 import { setTodayFlag } from "../../state/dayFlags";
-import { VIDEO } from "../../state/videoRewards";
+import { REWARD_WATCHED, VIDEO } from "../../state/videoRewards";
 import { playBtnSound, setActive, setText } from "../../ui";
 import { payCoins } from "../pay";
 import { showCoins } from "../coins";
 import { RESIGN_NODE } from "../weekBoard/weekBoardLayout";
+import { hasShop } from "../../economy/shop/shopScene";
+import { hasWardrobe } from "../../economy/wardrobe/wardrobeSceneOps";
+import { hasDoll } from "../../dressing/person/dollSceneOps";
+import { SCENE_BUTTON_PATHS } from "../place";
+import { RASK_PATHS } from "./dailyTasksLayout";
+import { PANEL_DATA } from "../../ui/handlerData";
 
 /** Fewer definitions than this can never be drawn. */
 export const TASKS_A_DAY = 3;
@@ -35,9 +41,11 @@ export class DailyTasks extends Component {
   override start(): void {
     const gm = this.gm;
     this.node.active = false;
-    if (gm.raskAllList.length < TASKS_A_DAY) {
-      gm.log.info(`tasks: ${gm.raskAllList.length} definitions, too few for a day's three; no task panel`);
-      setActive(this.node.parent?.find("btnnode/rask") ?? null, false);
+    if (gm.catalog.raskAllList.length < TASKS_A_DAY) {
+      gm.log.info(
+        `tasks: ${gm.catalog.raskAllList.length} definitions, too few for a day's three; no task panel`,
+      );
+      setActive(this.node.parent?.find(SCENE_BUTTON_PATHS.tasksButton) ?? null, false);
       return;
     }
     this.addRaskItem(0);
@@ -46,7 +54,7 @@ export class DailyTasks extends Component {
   clickRask(_event: unknown, data: unknown): void {
     const gm = this.gm;
     playBtnSound(gm);
-    if (Number(data) === 0) {
+    if (Number(data) === PANEL_DATA.open) {
       gm.analytics.event("tt_rask", { rask: "renwu_click" });
       this.addRaskItem(1);
     } else {
@@ -58,42 +66,42 @@ export class DailyTasks extends Component {
   /** Fills the rows with today's tasks, drawing them on the first build of the day; 1 also shows the panel. */
   addRaskItem(show: unknown): void {
     const gm = this.gm;
-    showCoins(gm, this.at("coinnum/coinNum"));
+    showCoins(gm, this.at(RASK_PATHS.coinNum));
     if (Number(show) === 1) {
       this.node.active = true;
       if (gm.isHasAd) gm.adsManager?.HideBanner();
     }
-    if (gm.raskAllList.length < TASKS_A_DAY) return;
-    const stored = gm.GetRaskData();
-    const collect = this.at("raskNode/get");
+    if (gm.catalog.raskAllList.length < TASKS_A_DAY) return;
+    const stored = gm.records.GetRaskData();
+    const collect = this.at(RASK_PATHS.collect);
     if (stored && gm.checkIsToday(stored.time)) {
       gm.raskData = stored;
     } else {
       const data = stored ?? defaultRaskData();
       data.time = gm.GetTodayTime();
-      const drawn = gm.getRunum(gm.raskAllList.length);
+      const drawn = gm.getRunum(gm.catalog.raskAllList.length);
       data.raskList = drawn.map((index) => ({ index, state: false }));
       data.single = 0;
       data.double = 0;
       data.isOver = false;
       gm.raskData = data;
-      gm.SetRaskData();
+      gm.records.SetRaskData();
     }
     const data = gm.raskData;
     data.raskList.forEach((t, i) => {
       const row = this.at(`raskNode/${i}`);
-      const def = gm.raskAllList[t.index];
+      const def = gm.catalog.raskAllList[t.index];
       setText(row, def?.title ?? "", "rask");
-      const go = row?.getChildByName("go") ?? null;
+      const go = row?.getChildByName(RASK_PATHS.rowGo) ?? null;
       const h = go?.getComponent(Button)?.clickEvents[0];
       if (h) h.customEventData = String(def?.go ?? 5);
       setActive(go, !t.state);
-      setActive(row?.getChildByName("ok"), t.state);
+      setActive(row?.getChildByName(RASK_PATHS.rowOk), t.state);
     });
-    setText(this.at("raskNode/hint"), `完成全部任务可领取 ${data.coin} 金币`);
+    setText(this.at(RASK_PATHS.hint), `完成全部任务可领取 ${data.coin} 金币`);
     const taken = data.single === 1 || data.double === 1;
-    setActive(collect?.getChildByName("0"), !taken);
-    setActive(collect?.getChildByName("1"), taken);
+    setActive(collect?.getChildByName(RASK_PATHS.faceReady), !taken);
+    setActive(collect?.getChildByName(RASK_PATHS.faceDone), taken);
     const b = collect?.getComponent(Button);
     if (b) b.interactable = !taken;
   }
@@ -113,15 +121,15 @@ export class DailyTasks extends Component {
         return;
       }
       case 1:
-        return scene?.clickShop?.(null, 0);
+        return hasShop(scene) ? scene.clickShop(null, 0) : undefined;
       case 2:
       case 3:
-        if (menu) scene?.GoNextScene?.();
+        if (menu && hasWardrobe(scene)) scene.GoNextScene();
         return;
       case 4:
-        if (menu) return scene?.clickClothBox?.(null, 0);
+        if (menu) return hasWardrobe(scene) ? scene.clickClothBox(null, 0) : undefined;
         gm.opencloth = true;
-        return scene?.goBack?.();
+        return hasDoll(scene) ? scene.goBack?.() : undefined;
       default:
         return;
     }
@@ -139,9 +147,7 @@ export class DailyTasks extends Component {
     if (event) playBtnSound(gm);
     if (event && !gm.checkIsToday(gm.raskData.time)) {
       // Drawn before midnight: today's tasks are drawn and shown instead; they have yet to be done.
-      gm.log.info(
-        `tasks: the panel shows ${String(gm.raskData.time)}'s tasks; today's are drawn before any claim`,
-      );
+      gm.log.info(`tasks: the panel shows ${String(gm.raskData.time)}'s tasks; today's are drawn before any claim`);
       this.addRaskItem(0);
       return;
     }
@@ -157,21 +163,21 @@ export class DailyTasks extends Component {
     if (doubled) data.double = 1;
     else data.single = 1;
     payCoins(gm, data.coin * (doubled ? 2 : 1));
-    showCoins(gm, this.at("coinnum/coinNum"));
+    showCoins(gm, this.at(RASK_PATHS.coinNum));
     gm.SetPlayerData();
-    const collect = this.at("raskNode/get");
-    setActive(collect?.getChildByName("0"), false);
-    setActive(collect?.getChildByName("1"), true);
+    const collect = this.at(RASK_PATHS.collect);
+    setActive(collect?.getChildByName(RASK_PATHS.faceReady), false);
+    setActive(collect?.getChildByName(RASK_PATHS.faceDone), true);
     const b = collect?.getComponent(Button);
     if (b) b.interactable = false;
-    gm.SetRaskData();
-    setActive(this.node.parent?.find("btnnode/rask/red") ?? null, false);
+    gm.records.SetRaskData();
+    setActive(this.node.parent?.find(SCENE_BUTTON_PATHS.tasksRed) ?? null, false);
     setTodayFlag(gm, "raskred");
   }
 
   UpdateItemButton(code: number): void {
     const gm = this.gm;
-    if (Number(code) !== 0) {
+    if (Number(code) !== REWARD_WATCHED) {
       gm.log.info(`tasks: doubling video ended with ${code}; nothing collected`);
       return;
     }

@@ -7,17 +7,25 @@ import { Button, Component, Sprite, Toggle, type Node } from "../../platform/eng
 import { getGameManager, type GameManager } from "../../state/GameManager";
 import { STORAGE_KEYS, defaultSignData, type SignData } from "../../state/records";
 import { sanitizeSignData } from "../../state/recordStore";
-import type { SignVideoPanel } from "../../state/panels";
+import type { SignVideoPanel } from "../sign/SignIn";
 import { isMenu } from "../../state/scenes";
 import { requestVideo } from "../../state/requestVideo";
 import { setTodayFlag } from "../../state/dayFlags";
-import { VIDEO } from "../../state/videoRewards";
+import { REWARD_WATCHED, VIDEO } from "../../state/videoRewards";
 import { playBtnSound, setActive, setText } from "../../ui";
 import { payCoins, paySuit } from "../pay";
 import { showCoins } from "../coins";
-import { DAY7_PREFAB, DAY_PREFAB, DRESS_POSITION, DRESS_PREFAB, dayPosition } from "./weekBoardLayout";
+import {
+  DAY7_PREFAB,
+  DAY_PREFAB,
+  DRESS_POSITION,
+  DRESS_PREFAB,
+  dayPosition,
+  RESIGN_PATHS,
+} from "./weekBoardLayout";
 import { LAST_SLOT, SLOTS } from "../sign/signRules";
 import { dayCoin, firstUnowned } from "./weekBoardRules";
+import { SCENE_BUTTON_PATHS } from "../place";
 
 export class WeekBoard extends Component implements SignVideoPanel {
   static override className = "resign";
@@ -43,16 +51,16 @@ export class WeekBoard extends Component implements SignVideoPanel {
   }
 
   get signContent(): Node | null {
-    return this.node.getChildByName("signContent");
+    return this.node.getChildByName(RESIGN_PATHS.days);
   }
 
   get singleget(): Node | null {
-    return this.node.getChildByName("singleget");
+    return this.node.getChildByName(RESIGN_PATHS.claim);
   }
 
   override onDestroy(): void {
     const gm = this.gm;
-    if (gm.signVideo === this) gm.signVideo = null;
+    if (gm.panels.signVideo === this) gm.panels.signVideo = null;
   }
 
   clickSign(): void {
@@ -120,8 +128,8 @@ export class WeekBoard extends Component implements SignVideoPanel {
 
   UpdateItemButton(code: number): void {
     const gm = this.gm;
-    if (gm.signVideo === this) gm.signVideo = null;
-    if (Number(code) !== 0) {
+    if (gm.panels.signVideo === this) gm.panels.signVideo = null;
+    if (Number(code) !== REWARD_WATCHED) {
       gm.log.info(`seven-day board: doubling video ended with ${code}; nothing claimed`);
       return;
     }
@@ -138,7 +146,7 @@ export class WeekBoard extends Component implements SignVideoPanel {
     const sd = this.data;
     if (gm.checkIsToday(sd.time)) return;
     if (double === 1 && !this.videoPaid) {
-      gm.signVideo = this;
+      gm.panels.signVideo = this;
       if (!requestVideo(gm, VIDEO.sign)) {
         gm.log.warn("seven-day board: no ad component to show the doubling video");
         setActive(gm.curScene?.videoFailRemind ?? null, true);
@@ -150,20 +158,21 @@ export class WeekBoard extends Component implements SignVideoPanel {
     const first = sd.time === undefined || sd.dayIndex === undefined;
     const slot = first ? 0 : Math.min(this.signFlag, LAST_SLOT);
     const day = this.signContent?.children[slot] ?? null;
-    setActive(day?.getChildByName("no"), false);
-    setActive(day?.getChildByName("ok"), true);
-    const suit = sd.picIndex !== undefined && sd.picIndex >= 0 ? gm.signSuitHash[sd.picIndex] : undefined;
+    setActive(day?.getChildByName(RESIGN_PATHS.dayNo), false);
+    setActive(day?.getChildByName(RESIGN_PATHS.dayOk), true);
+    const suit =
+      sd.picIndex !== undefined && sd.picIndex >= 0 ? gm.catalog.signSuitHash[sd.picIndex] : undefined;
     if (slot === LAST_SLOT) {
       if (suit) paySuit(gm, suit);
       else gm.log.warn(`seven-day board: no sign-in suit at position ${String(sd.picIndex)} to pay`);
     }
-    payCoins(gm, dayCoin(gm.signAllList, slot) * (double === 1 ? 2 : 1));
+    payCoins(gm, dayCoin(gm.catalog.signAllList, slot) * (double === 1 ? 2 : 1));
     sd.dayIndex = Math.min(slot + 1, SLOTS);
     this.signFlag = sd.dayIndex;
     sd.time = gm.GetTodayTime();
     this.pressed = this.pressed ?? this.singleget;
     this.showClaimed(true);
-    setActive(this.node.parent?.find("btnnode/sign/red") ?? null, false);
+    setActive(this.node.parent?.find(SCENE_BUTTON_PATHS.signRed) ?? null, false);
     setTodayFlag(gm, "signred");
     this.showBalance();
     this.save();
@@ -196,7 +205,7 @@ export class WeekBoard extends Component implements SignVideoPanel {
   }
 
   private chooseSuit(sd: SignData): void {
-    sd.picIndex = firstUnowned(this.gm.signSuitHash);
+    sd.picIndex = firstUnowned(this.gm.catalog.signSuitHash);
   }
 
   private buildSlots(): void {
@@ -209,15 +218,15 @@ export class WeekBoard extends Component implements SignVideoPanel {
       if (!day) continue;
       const at = dayPosition(i);
       day.setPosition(at.x, at.y);
-      const coin = dayCoin(gm.signAllList, i);
+      const coin = dayCoin(gm.catalog.signAllList, i);
       for (const f of ["no", "ok"]) {
         const faceNode = day.getChildByName(f);
         setText(faceNode, `第${i + 1}天`, "day");
         setText(faceNode, coin > 0 ? `×${coin}` : "", "coin/num");
       }
       const claimed = i < this.signFlag;
-      setActive(day.getChildByName("no"), !claimed);
-      setActive(day.getChildByName("ok"), claimed);
+      setActive(day.getChildByName(RESIGN_PATHS.dayNo), !claimed);
+      setActive(day.getChildByName(RESIGN_PATHS.dayOk), claimed);
       content.addChild(day);
     }
     const dress = prefabs.instantiate(DRESS_PREFAB);
@@ -225,8 +234,9 @@ export class WeekBoard extends Component implements SignVideoPanel {
     dress.setPosition(DRESS_POSITION.x, DRESS_POSITION.y);
     content.addChild(dress);
     const sd = this.data;
-    const suit = sd.picIndex !== undefined && sd.picIndex >= 0 ? gm.signSuitHash[sd.picIndex] : undefined;
-    const cloth = dress.getChildByName("cloth");
+    const suit =
+      sd.picIndex !== undefined && sd.picIndex >= 0 ? gm.catalog.signSuitHash[sd.picIndex] : undefined;
+    const cloth = dress.getChildByName(RESIGN_PATHS.cloth);
     if (suit && cloth) gm.LoadImage(21, suit.index, cloth, suit);
     else if (cloth) (cloth.getComponent(Sprite) ?? cloth.addComponent(Sprite)).picture = null;
   }
@@ -234,14 +244,14 @@ export class WeekBoard extends Component implements SignVideoPanel {
   private showClaimed(claimed: boolean): void {
     const b = this.pressed ?? this.singleget;
     if (!b) return;
-    setActive(b.getChildByName("0"), !claimed);
-    setActive(b.getChildByName("1"), claimed);
+    setActive(b.getChildByName(RESIGN_PATHS.faceReady), !claimed);
+    setActive(b.getChildByName(RESIGN_PATHS.faceDone), claimed);
     const button = b.getComponent(Button);
     if (button) button.interactable = !claimed;
   }
 
   private showBalance(): void {
-    showCoins(this.gm, this.node.find("coinnum/coinNum"));
+    showCoins(this.gm, this.node.find(RESIGN_PATHS.coinNum));
   }
 }
 

@@ -7,6 +7,7 @@ import type { ColorMaterial, ColorParam } from "../../platform/colorAdjust";
 import { getGameManager, hasGameManager, type GameManager } from "../../state/GameManager";
 import { ROLE_SLOTS, type RoleSlot } from "../../state/records";
 import { NEUTRAL_PROGRESS, SLIDER_NAMES, SLIDER_PARAM, isSliderName, sliderValue } from "./hslRules";
+import { hasDoll } from "../person/dollSceneOps";
 
 export const HSL_CLASS = "HSL";
 export const SLIDER_PANEL = "slider";
@@ -26,7 +27,7 @@ export class ColourSliders extends Component {
 
   override onLoad(): void {
     const gm = this.gm;
-    if (gm) gm.hslJs = this;
+    if (gm) gm.panels.hslJs = this;
   }
 
   override onEnable(): void {
@@ -41,7 +42,7 @@ export class ColourSliders extends Component {
 
   override onDestroy(): void {
     const gm = this.gm;
-    if (gm?.hslJs === this) gm.hslJs = null;
+    if (gm?.panels.hslJs === this) gm.panels.hslJs = null;
   }
 
   private closeByTouch(): void {
@@ -60,11 +61,12 @@ export class ColourSliders extends Component {
     if (which === "h") this.Hue(value);
     else if (which === "s") this.Saturation(value);
     else this.Lightness(value);
-    const role = gm.curScene?.tmpRoleList;
+    const scene = gm.curScene;
+    const role = hasDoll(scene) ? scene.tmpRoleList : undefined;
     const name = gm.tempName;
     if (!role || !isRoleSlot(name) || !gm.material) return;
     role[name][which] = value;
-    if (gm.curScene) gm.curScene.ischeckChange = true;
+    if (hasDoll(scene)) scene.ischeckChange = true;
   }
 
   Hue(value: number): void {
@@ -95,7 +97,8 @@ export class ColourSliders extends Component {
     }
     if (!gm) return;
     for (const m of [gm.material, gm.material2] as (ColorMaterial | null)[]) m?.set({ dH: 0, dS: 0, dL: 0 });
-    const entry = isRoleSlot(gm.tempName) ? gm.curScene?.tmpRoleList?.[gm.tempName] : undefined;
+    const scene = gm.curScene;
+    const entry = isRoleSlot(gm.tempName) && hasDoll(scene) ? scene.tmpRoleList?.[gm.tempName] : undefined;
     if (!entry) return;
     for (const which of SLIDER_NAMES) delete entry[which];
   }
@@ -106,5 +109,11 @@ export { SLIDER_PARAM };
 declare module "../../platform/engine/componentTypes" {
   interface ComponentTypes {
     ColourSliders: ColourSliders;
+  }
+}
+
+declare module "../../state/panels" {
+  interface Panels {
+    hslJs: ColourSliders;
   }
 }

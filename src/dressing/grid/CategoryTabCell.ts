@@ -2,9 +2,11 @@
 import { Component, type Node } from "../../platform/engine";
 import type { GameManager } from "../../state/GameManager";
 import { STRIP_WARDROBE } from "./tabRules";
-import { sceneCanvas, gmOrNull, sceneOf, type GridScene } from "./gridScene";
+import { sceneCanvas, gmOrNull, itemPanelOf, sceneOf, type ItemPanelOps } from "./gridScene";
+import type { SceneController } from "../../state/scenes";
 import { isDressing, isRoleScene } from "../../state/scenes";
 import { scrollIntoView } from "../../ui/scrollIntoView";
+import { ITEM_PANEL_PATHS } from "./itemPanelPaths";
 
 /** How long a tapped tab takes to slide wholly into view. */
 export const TAB_SCROLL_SECONDS = 0.25;
@@ -18,7 +20,7 @@ export class CategoryTabCell extends Component {
     const gm = gmOrNull();
     if (!gm) return;
     const k = this.node.index;
-    const scene = sceneOf(gm);
+    const scene = itemPanelOf(sceneOf(gm));
     selectTab(this.node);
     // A tab half under the strip's edge comes wholly into view.
     scrollIntoView(this.node, TAB_SCROLL_SECONDS);
@@ -35,7 +37,7 @@ export class CategoryTabCell extends Component {
     showGridInstead(scene, this.node);
     const content = strip?.gridContent ?? scene?.itemleContent ?? null;
     const grid = content?.getComponent("itemsmallRamark");
-    if (grid) grid.loadData(gm.showSingleHash[k] ?? [], k);
+    if (grid) grid.loadData(gm.catalog.showSingleHash[k] ?? [], k);
     else gm.log.warn(`tab ${k}: no item grid to fill`);
   }
 
@@ -76,17 +78,17 @@ export function selectTab(tab: Node): void {
  * The grid comes back in place of the suit list (dress-up scene) or the saved roles (role scene), and the
  * highlight of the suit or home button goes.
  */
-export function showGridInstead(scene: GridScene | null, from: Node): void {
+export function showGridInstead(scene: (SceneController & ItemPanelOps) | null, from: Node): void {
   if (!scene) return;
   if (scene.itemleScrollView) scene.itemleScrollView.active = true;
   const canvas = sceneCanvas(scene, from);
   if (isDressing(scene)) {
     if (scene.suitNode) scene.suitNode.active = false;
-    const hi = canvas?.find("itemSub/bg_up/taozhuang/1");
+    const hi = canvas?.find(ITEM_PANEL_PATHS.suitHighlight);
     if (hi) hi.active = false;
   } else if (isRoleScene(scene)) {
     if (scene.homeNode) scene.homeNode.active = false;
-    const hi = canvas?.find("itemSub/bg_up/home/1");
+    const hi = canvas?.find(ITEM_PANEL_PATHS.homeHighlight);
     if (hi) hi.active = false;
   }
 }

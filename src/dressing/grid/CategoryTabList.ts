@@ -13,7 +13,7 @@ import {
   hasNewItem,
   stripTabs,
 } from "./tabRules";
-import { gmOrNull, sceneOf } from "./gridScene";
+import { gmOrNull, itemPanelOf, sceneOf } from "./gridScene";
 import { LEVEL, isDressing, isRoleScene } from "../../state/scenes";
 
 /** The packaged "title" folder ships a pair for every category from 00 to this one. */
@@ -107,10 +107,10 @@ export class CategoryTabList extends Component {
     const scene = sceneOf(gm);
     const content = this.node;
     content.destroyAllChildren();
-    gm.newGetcloth = gm.GetNewGetcloth() ?? gm.newGetcloth;
+    gm.newGetcloth = gm.records.GetNewGetcloth() ?? gm.newGetcloth;
     const level = scene?.level ?? -1;
     const last = gm.titleList.length - 1;
-    const selected = this.type === STRIP_WARDROBE ? this.titleIndex : (scene?.titleIndex ?? -1);
+    const selected = this.type === STRIP_WARDROBE ? this.titleIndex : (itemPanelOf(scene)?.titleIndex ?? -1);
     const tabs = stripTabs(last, this.type, level).filter((s) => gm.titleList[s]);
     tabs.forEach((s, i) => {
       const tab = this.director.prefabs.instantiate(this.titleItem) ?? buildTab(this.director);
@@ -128,7 +128,8 @@ export class CategoryTabList extends Component {
       content.addChild(tab);
       if (s === selected) {
         if (overlay) overlay.active = true;
-        if (scene && this.type === STRIP_DRESSING) scene.titleNode = tab;
+        const panel = itemPanelOf(scene);
+        if (panel && this.type === STRIP_DRESSING) panel.titleNode = tab;
       }
     });
     content.setContentSize(TAB_SPACE + tabs.length * (TAB_W + TAB_SPACE), TAB_H);
@@ -143,19 +144,21 @@ export class CategoryTabList extends Component {
   }
 
   private selectFirst(gm: GameManager, k: number): void {
-    const scene = sceneOf(gm)!;
+    const scene = itemPanelOf(sceneOf(gm));
     const tab = this.node.children.find((t) => t.index === k);
     if (tab) selectTab(tab);
-    scene.titleNode = tab ?? null;
-    scene.titleIndex = k;
+    if (scene) {
+      scene.titleNode = tab ?? null;
+      scene.titleIndex = k;
+    }
     showGridInstead(scene, this.node);
     this.scheduleOnce(() => {
-      this.grid()?.loadData(gm.showSingleHash[k] ?? [], k);
+      this.grid()?.loadData(gm.catalog.showSingleHash[k] ?? [], k);
     }, FIRST_FILL_SECONDS);
   }
 
   private grid(): ItemGridList | null {
-    const content = this.gridContent ?? sceneOf(gmOrNull())?.itemleContent ?? null;
+    const content = this.gridContent ?? itemPanelOf(sceneOf(gmOrNull()))?.itemleContent ?? null;
     return content?.getComponent(ItemGridList) ?? null;
   }
 }

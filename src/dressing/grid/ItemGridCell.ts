@@ -10,10 +10,12 @@ import { openShop } from "../../economy/shop/shopPanel";
 import { trackEvent } from "../../state/analytics";
 import { cellBadges, consumeNew, rarityFrame, shopOffsetFor } from "./cellRules";
 import { TapCell } from "../../ui/TapCell";
-import { editsDoll, gmOrNull, sceneNode, sceneOf, type GridScene } from "./gridScene";
+import { editsDoll, gmOrNull, itemPanelOf, sceneNode, sceneOf, type GridScene } from "./gridScene";
 import { isDressing } from "../../state/scenes";
 import { requestVideo } from "../../state/requestVideo";
 import { VIDEO } from "../../state/videoRewards";
+import { hasColour } from "../colour/colourSceneOps";
+import { hasStickers } from "../stickers/stickerSceneOps";
 
 /** `videoType` of a locked single item. */
 export const VIDEO_SINGLE_ITEM = VIDEO.singleItem;
@@ -65,7 +67,7 @@ export class ItemGridCell extends TapCell {
       if (pic) {
         forgetPendingPicture(pic);
         const sp = pic.getComponent(Sprite) ?? pic.addComponent(Sprite);
-        sp.picture = sceneOf(gm)?.refreshPic ?? null;
+        sp.picture = itemPanelOf(sceneOf(gm))?.refreshPic ?? null;
         pic.scale = 0.8;
       }
       return;
@@ -79,7 +81,7 @@ export class ItemGridCell extends TapCell {
     }
     const badges = cellBadges(record, {
       isHasAd: gm.isHasAd,
-      inSet: gm.singleItem.includes(record),
+      inSet: gm.catalog.singleItem.includes(record),
       newGetcloth: gm.newGetcloth,
     });
     this.setBadge("new", badges.isNew);
@@ -94,7 +96,7 @@ export class ItemGridCell extends TapCell {
   /** Any touch on a cell calls the dress-up scene's colour tool with 3, tap or not. */
   protected override touchEnded(): void {
     const scene = sceneOf(gmOrNull());
-    if (scene && isDressing(scene)) scene.colorBtn?.(null, "3");
+    if (isDressing(scene) && hasColour(scene)) scene.colorBtn(null, "3");
   }
 
   protected override tapped(): void {
@@ -122,7 +124,7 @@ export class ItemGridCell extends TapCell {
     this.moveSelection(scene);
     const k = this.category;
     const takeOff = this.index === 0 && this.takeOff;
-    const folder = gm.classifyNameList[k];
+    const folder = gm.catalog.classifyNameList[k];
     if (folder) trackEvent(gm, "tt_dressup", "dressup", folder + "_play");
     const item = takeOff ? null : this.list;
     if (k === STICKER) this.sticker(gm, scene, item);
@@ -136,20 +138,21 @@ export class ItemGridCell extends TapCell {
   }
 
   private moveSelection(scene: GridScene | null): void {
-    const prev = scene?.smallSelectFlag;
+    const panel = itemPanelOf(scene);
+    const prev = panel?.smallSelectFlag;
     for (const sib of this.node.parent?.children ?? []) {
       const c = sib.getComponent(ItemGridCell);
       const frame = c && c !== this && c.index === prev ? sib.getChildByName("select") : null;
       if (frame) frame.active = false;
     }
     this.setBadge("select", true);
-    if (scene) scene.smallSelectFlag = this.index;
+    if (panel) panel.smallSelectFlag = this.index;
   }
 
   private lookedAt(gm: GameManager, scene: GridScene | null, item: CatalogItem): void {
     const r = consumeNew(gm.newGetcloth, item.classifyIndex, item.index);
     gm.newGetcloth = r.list;
-    gm.SetNewGetcloth();
+    gm.records.SetNewGetcloth();
     if (r.refreshStrip) scene?.titleRamark?.loadtitlePic(false);
   }
 
@@ -168,7 +171,7 @@ export class ItemGridCell extends TapCell {
 
   /** Stickers belong to the scene's sticker layer; cell 0 clears them. */
   private sticker(gm: GameManager, scene: GridScene | null, item: CatalogItem | null): void {
-    if (!scene?.placeSticker || !scene.clearStickers) {
+    if (!hasStickers(scene)) {
       gm.log.warn("grid: this scene has no sticker layer");
       return;
     }
@@ -185,7 +188,7 @@ export class ItemGridCell extends TapCell {
     if (!gm || !this.list) return;
     this.updatedata();
     gm.finishRask("unlock");
-    const folder = gm.classifyNameList[this.category];
+    const folder = gm.catalog.classifyNameList[this.category];
     if (folder) trackEvent(gm, "tt_dressup", "dressup", folder + "_clear");
   }
 
@@ -203,7 +206,7 @@ export class ItemGridCell extends TapCell {
         gm.addTohadList(m.classifyIndex, m.index, true);
       }
     }
-    gm.allToPartList(true);
+    gm.catalog.allToPartList(true);
   }
 
   /** Opens the shop on the combination set that sells this item. */
@@ -211,7 +214,7 @@ export class ItemGridCell extends TapCell {
     const gm = gmOrNull();
     const item = this.list;
     if (!gm || !item) return;
-    openShop(gm, { tab: 2, offset: shopOffsetFor(gm.shopGroupHash, item), delay: 0.5 });
+    openShop(gm, { tab: 2, offset: shopOffsetFor(gm.catalog.shopGroupHash, item), delay: 0.5 });
   }
 }
 

@@ -10,7 +10,7 @@ import { HAIR, roleKeyOf, slotOf, isWorn } from "../person/slots";
 import { bodyOf } from "../person/dollBuilder";
 import { ItemGridCell } from "./ItemGridCell";
 import { buildItemCell, ITEM_CELL_PREFAB } from "./cellPrefabs";
-import { editsDoll, gmOrNull, sceneOf } from "./gridScene";
+import { editsDoll, gmOrNull, itemPanelOf, sceneOf } from "./gridScene";
 import {
   BACK_NUM,
   FONT_NUM,
@@ -138,9 +138,9 @@ export class ItemGridList extends Component {
 
   override start(): void {
     const gm = gmOrNull();
-    const k = sceneOf(gm)?.titleIndex;
+    const k = itemPanelOf(sceneOf(gm))?.titleIndex;
     if (!gm || typeof k !== "number" || k < 0) return;
-    const list = gm.showSingleHash[k];
+    const list = gm.catalog.showSingleHash[k];
     if (list) this.loadData(list, k);
   }
 
@@ -190,7 +190,7 @@ export class ItemGridList extends Component {
     const records = (Array.isArray(data) ? data : ((data as CategoryList | null)?.messageList ?? [])).filter(
       (r): r is CatalogItem => !!r,
     );
-    this.category = k ?? records[0]?.classifyIndex ?? sceneOf(gm)?.titleIndex ?? -1;
+    this.category = k ?? records[0]?.classifyIndex ?? itemPanelOf(sceneOf(gm))?.titleIndex ?? -1;
     if (gm) this.colourSetUp(gm, this.category);
 
     this.itemlist = records;
@@ -200,7 +200,7 @@ export class ItemGridList extends Component {
     this.refreshFlag = 1;
     for (const cell of this.pool) cell.active = false;
     this.curDex = 0;
-    if (gm) gm.newGetcloth = gm.GetNewGetcloth() ?? gm.newGetcloth;
+    if (gm) gm.newGetcloth = gm.records.GetNewGetcloth() ?? gm.newGetcloth;
 
     const m = this.metrics;
     const n = records.length;
@@ -299,7 +299,7 @@ export class ItemGridList extends Component {
     const slot = slotOf(k);
     if (!body || !slot || slot === "body") {
       // Skin colour is a tint, not a picture: the sliders act on nothing while it is browsed.
-      gm.tempName = gm.classifyNameList[k] ?? "";
+      gm.tempName = gm.catalog.classifyNameList[k] ?? "";
       gm.material = null;
       gm.material2 = null;
       return;
@@ -312,7 +312,7 @@ export class ItemGridList extends Component {
       if (back) setMaterial(back, new ColorMaterial());
     }
     entry.isMaterial = true;
-    gm.tempName = gm.classifyNameList[k] ?? "";
+    gm.tempName = gm.catalog.classifyNameList[k] ?? "";
     gm.material = front ? getMaterial(front) : null;
     gm.material2 = back ? getMaterial(back) : null;
   }

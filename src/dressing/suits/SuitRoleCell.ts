@@ -29,6 +29,12 @@ import { NOT_NOW, fillOffer, heldPosition, offerPanel, setCoinText, suitCounterK
 import { SCENES } from "../../state/scenes";
 import { LEVEL } from "../../state/scenes";
 import { countToward, requestVideo, videosNeeded } from "../../state/requestVideo";
+import { hasDoll } from "../person/dollSceneOps";
+import { hasStickers } from "../stickers/stickerSceneOps";
+import { hasRecording } from "../../media/recordingSceneOps";
+import { itemPanelOf } from "../grid/gridScene";
+import { SUIT_CELL_PATHS } from "./suitPrefabs";
+import { OFFER_PATHS } from "./recommendLayout";
 
 export type CellEntry = RoleRecord | CatalogItem;
 
@@ -80,28 +86,30 @@ export class SuitRoleCell extends TapCell {
     const role = readRole(gm, entry, `role cell ${this.index}`);
     this.msgList = role;
     const scene = sceneOf(gm);
-    if (scene?.recoveryPerson) scene.recoveryPerson(this.node);
-    else recoveryPerson(this.node, gm.defaultCloth ?? scene?.defaultPictures?.());
+    const stage = hasStickers(scene) ? scene : null;
+    if (stage?.recoveryPerson) stage.recoveryPerson(this.node);
+    else
+      recoveryPerson(this.node, gm.defaultCloth ?? (hasDoll(scene) ? scene.defaultPictures?.() : undefined));
     drawRoleCell(gm, this.node, role);
     // Every saved-role slot is free: the lock never shows.
-    const lock = this.node.getChildByName("lock");
+    const lock = this.node.getChildByName(SUIT_CELL_PATHS.lock);
     if (lock) lock.active = false;
     this.colorMatch(cellBody(this.node));
   }
 
   private fillSuit(gm: GameManager, suit: CatalogItem): void {
     this.msgList = suit;
-    const pic = this.node.getChildByName("pic");
-    const at = gm.getAllHashIndex(SUIT, suit.index, true);
-    const record = (at >= 0 ? gm.allSuitHash.messageList[at] : null) ?? suit;
+    const pic = this.node.getChildByName(SUIT_CELL_PATHS.pic);
+    const at = gm.catalog.getAllHashIndex(SUIT, suit.index, true);
+    const record = (at >= 0 ? gm.catalog.allSuitHash.messageList[at] : null) ?? suit;
     if (pic) {
       const sp = pic.getComponent(Sprite) ?? pic.addComponent(Sprite);
       if (!record.pic) sp.picture = null;
       gm.LoadImage(SUIT, suit.index, pic, record);
     }
-    const lock = this.node.getChildByName("lock");
+    const lock = this.node.getChildByName(SUIT_CELL_PATHS.lock);
     if (lock) lock.active = suit.isOver !== 1;
-    const name = this.node.find("name/name")?.getComponent(Label);
+    const name = this.node.find(SUIT_CELL_PATHS.name)?.getComponent(Label);
     if (name) name.string = suit.name ?? "";
   }
 
@@ -150,15 +158,15 @@ export class SuitRoleCell extends TapCell {
   private putOnStage(gm: GameManager): void {
     const scene = sceneOf(gm);
     const role = this.role;
-    const addMoveNode = scene?.addMoveNode;
-    if (!scene || scene.level !== LEVEL.role || typeof addMoveNode !== "function" || !role) {
+    const addMoveNode = hasStickers(scene) ? scene.addMoveNode : undefined;
+    if (!hasDoll(scene) || scene.level !== LEVEL.role || typeof addMoveNode !== "function" || !role) {
       gm.log.warn("role cell: tapped outside the role scene; nothing to put on a stage");
       return;
     }
     const stage: RoleStage = {
       level: scene.level,
       person: scene.person ?? null,
-      addDefaultPerson: () => scene.addDefaultPerson?.(),
+      addDefaultPerson: () => scene.addDefaultPerson(),
       addMoveNode: (n) => addMoveNode.call(scene, n),
     };
     copyRoleToStage(stage, this.node, role);
@@ -168,16 +176,16 @@ export class SuitRoleCell extends TapCell {
     trackEvent(gm, "tt_dressup", "dressup", "suit_play");
     trackEvent(gm, "tt_dressup", "dressup", "suit_own" + String(suit.index));
     const scene = sceneOf(gm);
-    if (!scene || scene.level !== LEVEL.dressing || !scene.addClothForPerson) {
+    if (!hasDoll(scene) || scene.level !== LEVEL.dressing || !scene.addClothForPerson) {
       gm.log.warn("suit cell: tapped outside the dress-up scene; nothing to dress");
       return;
     }
     if (scene.firstcoming) {
       scene.firstcoming = false;
-      scene.RecorderClick?.(null);
+      if (hasRecording(scene)) scene.RecorderClick(null);
     }
-    const role = roleFromMembers(membersOf(suit), gm);
-    scene.addDefaultPerson?.(null, 0);
+    const role = roleFromMembers(membersOf(suit), gm.catalog);
+    scene.addDefaultPerson(null, 0);
     scene.tmpRoleList = role;
     scene.addClothForPerson();
     scene.ischeckChange = true;
@@ -186,8 +194,7 @@ export class SuitRoleCell extends TapCell {
   private openOffer(gm: GameManager, suit: CatalogItem): void {
     trackEvent(gm, "tt_dressup", "dressup", "suit_anli" + String(suit.index));
     this.tmpNode = this.node;
-    const scene = sceneOf(gm);
-    const panel = offerPanel(scene, this.node);
+    const panel = offerPanel(itemPanelOf(sceneOf(gm)), this.node);
     if (!panel) {
       gm.log.warn("suit cell: this scene has no suit offer panel");
       return;
@@ -210,7 +217,7 @@ export class SuitRoleCell extends TapCell {
     }
     const copy = copyTwoLevels(readRole(gm, saved, `role ${this.index}`));
     const scene = sceneOf(gm);
-    if (scene) scene.tmpRoleList = copy;
+    if (hasDoll(scene)) scene.tmpRoleList = copy;
     gm.tmpRoleList = copyTwoLevels(copy);
     gm.checkChangeIndex = this.index;
     gm.SetPlayerData();
@@ -223,7 +230,7 @@ export class SuitRoleCell extends TapCell {
     if (!gm) return;
     playBtnSound(gm);
     const scene = sceneOf(gm);
-    if (scene?.askDeleteRole) scene.askDeleteRole(this.node);
+    if (hasDoll(scene) && scene.askDeleteRole) scene.askDeleteRole(this.node);
     else this.deleteRole();
   }
 
@@ -257,7 +264,7 @@ export class SuitRoleCell extends TapCell {
     }
     const key = suitCounterKey(suit);
     // Videos already counted toward the suit may cover it (say the price came down): hand it over then.
-    const paid = readCount(gm.GetClickItemLockFlag(key)) >= videosNeeded(gm, suit.coin);
+    const paid = readCount(gm.records.GetClickItemLockFlag(key)) >= videosNeeded(gm, suit.coin);
     if (gm.isHasAd && event && !paid) {
       trackEvent(gm, "tt_shop", "shop", "shop_ad" + (suit.name ?? ""));
       const asked = requestVideo(gm, VIDEO_SUIT, { item: this.tmpNode ?? this.node, counterKey: key });
@@ -271,10 +278,10 @@ export class SuitRoleCell extends TapCell {
     this.updateShopdata(suit);
     trackEvent(gm, "tt_shop", "shop", "shop_clothing");
     trackEvent(gm, "tt_shop", "shop", "shop_pay" + (suit.name ?? ""));
-    const scene = sceneOf(gm);
+    const scene = itemPanelOf(sceneOf(gm));
     const panel = offerPanel(scene, this.node);
-    const get = panel?.getChildByName("get");
-    const ok = panel?.getChildByName("ok");
+    const get = panel?.getChildByName(OFFER_PATHS.get);
+    const ok = panel?.getChildByName(OFFER_PATHS.ok);
     if (get) get.active = false;
     if (ok) ok.active = true;
     // Once the suit is the player's there is nothing left to decline.
@@ -300,7 +307,7 @@ export class SuitRoleCell extends TapCell {
     const key = gm.curLocalName;
     const needed = gm.curItem?.num ?? this.node.num;
     const { count, done } = countToward(gm, key, needed);
-    const panel = offerPanel(sceneOf(gm), this.node);
+    const panel = offerPanel(itemPanelOf(sceneOf(gm)), this.node);
     if (panel) setCoinText(panel, counterText(count, needed));
     if (!done) return;
     trackEvent(gm, "tt_dressup", "dressup", "suit_clear");

@@ -20,6 +20,8 @@ import {
 import { SCENES, LEVEL, canvasOf, gmOrNull, sceneOf, setActive, setText } from "./shopScene";
 import { selectListOf, shopRamarkOf, showSuccessTip } from "./shopPanel";
 import { countToward, requestVideo, videosNeeded } from "../../state/requestVideo";
+import { hasDoll } from "../../dressing/person/dollSceneOps";
+import { SHOP_CELL_PATHS } from "./shopCellLayout";
 
 export class ShopCell extends TapCell {
   static override className = "shopClick";
@@ -56,11 +58,11 @@ export class ShopCell extends TapCell {
     const body = isSuit ? suit : group;
     this.tmpNode = body;
     if (!body || !gm) return;
-    if (isSuit) this.showPicture(gm, body.getChildByName("person"), o);
+    if (isSuit) this.showPicture(gm, body.getChildByName(SHOP_CELL_PATHS.person), o);
     setText(body, o.name ?? "", "name");
-    this.showParts(gm, body.getChildByName("partNode"), o);
+    this.showParts(gm, body.getChildByName(SHOP_CELL_PATHS.partNode), o);
     this.showButtons(gm, body, o);
-    const get = body.getChildByName("get")?.getComponent(Button);
+    const get = body.getChildByName(SHOP_CELL_PATHS.get)?.getComponent(Button);
     if (get)
       get.clickEvents[0] = {
         target: this.node,
@@ -69,8 +71,8 @@ export class ShopCell extends TapCell {
         customEventData: String(e),
       };
     const selected = (selectListOf(gm)[tab] ?? -1) === e;
-    setActive(body.getChildByName("select"), selected);
-    setActive((isSuit ? group : suit)?.getChildByName("select"), false);
+    setActive(body.getChildByName(SHOP_CELL_PATHS.select), selected);
+    setActive((isSuit ? group : suit)?.getChildByName(SHOP_CELL_PATHS.select), false);
   }
 
   private showPicture(gm: GameManager, person: Node | null, o: CatalogItem): void {
@@ -87,7 +89,7 @@ export class ShopCell extends TapCell {
     for (let d = 0; d < PART_SLOTS; d++) {
       const slot = partNode.getChildByName(String(d));
       if (!slot) continue;
-      const thing = slot.getChildByName("thing");
+      const thing = slot.getChildByName(SHOP_CELL_PATHS.thing);
       const m = parts[d];
       slot.active = !!m;
       if (!thing) continue;
@@ -99,12 +101,12 @@ export class ShopCell extends TapCell {
 
   private showButtons(gm: GameManager, body: Node, o: CatalogItem): void {
     const owned = o.isOver === 1;
-    setActive(body.getChildByName("get"), !owned);
-    setActive(body.getChildByName("ok"), owned);
+    setActive(body.getChildByName(SHOP_CELL_PATHS.get), !owned);
+    setActive(body.getChildByName(SHOP_CELL_PATHS.ok), owned);
     if (owned) return;
     this.num = neededVideos(gm, o);
     body.num = this.num;
-    setText(body, buttonText(gm.GetClickItemLockFlag(offerKey(o)), this.num), "get/coin");
+    setText(body, buttonText(gm.records.GetClickItemLockFlag(offerKey(o)), this.num), "get/coin");
   }
 
   // ---- the video button -------------------------------------------------
@@ -123,7 +125,7 @@ export class ShopCell extends TapCell {
     if (!o) return;
     const num = neededVideos(gm, o);
     const key = offerKey(o);
-    if (gm.isHasAd && !handsOverNow(true, gm.GetClickItemLockFlag(key), num)) {
+    if (gm.isHasAd && !handsOverNow(true, gm.records.GetClickItemLockFlag(key), num)) {
       this.videoOffer = o;
       gm.analytics.event("tt_shop", { shop: "shop_ad" + (o.name ?? "") });
       if (!requestVideo(gm, VIDEO_SHOP, { item: this.tmpNode, counterKey: key }))
@@ -141,8 +143,8 @@ export class ShopCell extends TapCell {
     if (inList) inList.isOver = 1;
     this.updateShopdata(o);
     if (this.msgList === o && this.tmpNode) {
-      setActive(this.tmpNode.getChildByName("get"), false);
-      setActive(this.tmpNode.getChildByName("ok"), true);
+      setActive(this.tmpNode.getChildByName(SHOP_CELL_PATHS.get), false);
+      setActive(this.tmpNode.getChildByName(SHOP_CELL_PATHS.ok), true);
     }
     gm.SetPlayerData();
     gm.finishRask("shopGet");
@@ -178,15 +180,15 @@ export class ShopCell extends TapCell {
     if (!gm || !o) return;
     playBtnSound(gm);
     const scene = sceneOf(gm);
-    if (scene) scene.ischeckChange = true;
-    const role = roleFromMembers(membersOf(o), gm, false);
+    if (hasDoll(scene)) scene.ischeckChange = true;
+    const role = roleFromMembers(membersOf(o), gm.catalog, false);
     if (scene?.level !== LEVEL.dressing) {
       gm.tmpRoleList = role;
       gm.log.info(`shop: wearing ${o.name ?? offerKey(o)} in the dress-up scene`);
       this.director.loadScene(SCENES.game);
       return;
     }
-    if (typeof scene.addDefaultPerson !== "function" || typeof scene.addClothForPerson !== "function") {
+    if (!hasDoll(scene) || typeof scene.addClothForPerson !== "function") {
       gm.log.warn("shop: the dress-up scene cannot dress the doll yet");
       return;
     }
@@ -222,7 +224,7 @@ export class ShopCell extends TapCell {
 
   showSelect(on: boolean): void {
     const body = this.body("suit")?.active ? this.body("suit") : this.body("group");
-    setActive(body?.getChildByName("select"), on);
+    setActive(body?.getChildByName(SHOP_CELL_PATHS.select), on);
   }
 }
 

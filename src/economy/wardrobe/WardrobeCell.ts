@@ -69,7 +69,7 @@ export class WardrobeCell extends TapCell {
   convertToData(_e: number = this.index, _list: CategoryList | null = this.allList): void {
     const gm = gmOrNull();
     if (!gm || !this.list) return;
-    gm.tmpRoleList = roleForChoice(this.list, gm);
+    gm.tmpRoleList = roleForChoice(this.list, gm.catalog);
   }
 }
 

@@ -62,7 +62,7 @@ export class WardrobeList extends Component {
   private fill(cat: number): void {
     const gm = gmOrNull()!;
     this.category = cat;
-    const items = itemsOf(gm.haveHash, cat);
+    const items = itemsOf(gm.catalog.haveHash, cat);
     this.shown = { messageList: items };
     const g = this.shape();
     while (this.cells.length < items.length) {

@@ -44,11 +44,11 @@ export interface ScoresRig extends GameRig {
 
 export function enterScores(o: ScoresOptions = {}): ScoresRig {
   const rig = enterGame({ channel: o.channel ?? "qq", isDesktop: o.isDesktop }, (g) => {
-    if (o.stock) g.gm.rankList = o.stock;
+    if (o.stock) g.gm.catalog.rankList = o.stock;
     if (o.identity !== null)
-      g.gm.SetRankData({ ...g.gm.userDt, name: ME.name, pic: ME.pic, score: "0", ...o.identity });
+      g.gm.records.SetRankData({ ...g.gm.userDt, name: ME.name, pic: ME.pic, score: "0", ...o.identity });
   });
-  const item = (k: number) => rig.gm.allItemHash[k]!.messageList.find((it) => it.index === 2)!;
+  const item = (k: number) => rig.gm.catalog.allItemHash[k]!.messageList.find((it) => it.index === 2)!;
   return {
     ...rig,
     worth(cloth, trouser) {
@@ -56,8 +56,8 @@ export function enterScores(o: ScoresOptions = {}): ScoresRig {
       item(7).prilevel = trouser;
     },
     wear: () => dressUp(rig, 2, 2),
-    rank: () => rig.gm.fakeRankJS as RankList,
-    battle: () => rig.gm.battleJs as Battle,
+    rank: () => rig.gm.panels.fakeRankJS as RankList,
+    battle: () => rig.gm.panels.battleJs as Battle,
     rows: () => rig.at("rank/node/list/view/content").children,
   };
 }

@@ -11,6 +11,14 @@ import { playBtnSound } from "../../ui/sound";
 import { DRAW_NODE, DRAW_PREFAB, drawBoardSpec } from "./drawLayout";
 import { OVER_PREFAB } from "./Painting";
 import { overPanelSpec } from "./overLayout";
+import { sceneHas } from "../../state/scenes";
+
+/** The drawing game as the dress-up scene answers it (its button, the video payout, the suit offer). */
+export interface DrawOps {
+  showDrawNode(event?: unknown): void;
+}
+
+export const hasDraw = sceneHas<DrawOps>("showDrawNode");
 
 export { Painting } from "./Painting";
 export { SpotCarousel } from "./SpotCarousel";
@@ -58,3 +66,9 @@ export const drawingFeature: SceneFeature = {
     },
   },
 };
+
+declare module "../../ui/sceneFeatures" {
+  interface FeatureHandlerOwners {
+    showDrawNode: "game";
+  }
+}

@@ -7,14 +7,16 @@ import { getGameManager, type GameManager } from "../../state/GameManager";
 import { SCENES, isDressing, isMenu } from "../../state/scenes";
 import { playBtnSound } from "../../ui/sound";
 import { BMOB_RANK } from "./rankLayout";
+import { hasRecording } from "../../media/recordingSceneOps";
+import { hasDoll } from "../../dressing/person/dollSceneOps";
 
 export const RANK_TEXT = { needAuth: "用户信息需要授权" } as const;
 
 /** Stops a running recording through the scene, which then offers it. */
 export function stopRecording(gm: GameManager): void {
-  if (!gm.recorderFlag) return;
+  if (!gm.recording.recorderFlag) return;
   const scene = gm.curScene;
-  if (scene?.RecordHandle) scene.RecordHandle();
+  if (hasRecording(scene)) scene.RecordHandle();
   else gm.log.info("ranking: a recording runs but this scene cannot stop it");
 }
 
@@ -60,7 +62,7 @@ export class RankButtons extends Component {
     }
     this.node.active = false;
     if (isDressing(scene)) {
-      scene?.addDefaultPerson?.(null, 0);
+      if (hasDoll(scene)) scene.addDefaultPerson(null, 0);
       stopRecording(gm);
     }
   }

@@ -15,12 +15,11 @@ import {
 } from "../../platform/engine";
 import { getGameManager, type GameManager } from "../../state/GameManager";
 import { ART } from "../../state/art";
-import type { RankPanel } from "../../state/panels";
 import type { RankEntry, RoleRecord } from "../../state/records";
 import { playBtnSound } from "../../ui/sound";
 import { dressPanelDoll, panelDefaults, readRankEntry } from "../panelDoll";
 import { RankRow, type RowOwner } from "./RankRow";
-import { FAKE_RANK, RANK_ITEM_PREFAB, ROW_PATHS } from "./rankLayout";
+import { FAKE_RANK, OWN_ROW_DATA, RANK_ITEM_PREFAB, ROW_PATHS, RANK_NODE_PATHS } from "./rankLayout";
 import {
   RANK_ROWS,
   ROW_POOL_SIZE,
@@ -33,6 +32,8 @@ import {
   withoutPlayer,
   type Placement,
 } from "./rankRules";
+import { hasRank } from "../score/scoreSceneOps";
+import { DOLL_PATHS } from "../../dressing/person/dollBuilder";
 
 const MEDALS = [ART.medal1, ART.medal2, ART.medal3] as const;
 
@@ -75,18 +76,18 @@ export class RankList extends Component implements RankPanel, RowOwner {
 
   /** The showcase "person" next to this panel. */
   private get person(): Node | null {
-    return this.node.getChildByName("person");
+    return this.node.getChildByName(RANK_NODE_PATHS.person);
   }
 
   override onLoad(): void {
     const gm = this.gm;
-    gm.fakeRankJS = this;
-    this.rankN = this.node.getChildByName("rankN");
-    this.content = this.node.find("list/view/content");
-    this.rankList = gm.rankList
+    gm.panels.fakeRankJS = this;
+    this.rankN = this.node.getChildByName(RANK_NODE_PATHS.rankN);
+    this.content = this.node.find(RANK_NODE_PATHS.content);
+    this.rankList = gm.catalog.rankList
       .map((raw, i) => readRankEntry(raw, `ranking: stock entry ${i}`, gm.log))
       .filter((e): e is RankEntry => e !== null);
-    this.userDt = gm.GetRankData() ?? gm.userDt;
+    this.userDt = gm.records.GetRankData() ?? gm.userDt;
     this.defaults = panelDefaults(this.director, () => this.redrawShowcase());
     this.director.res.packagedImage(ART.avatarDefault, (err, pic) => {
       if (pic) this.defaultAvatar = pic;
@@ -97,8 +98,8 @@ export class RankList extends Component implements RankPanel, RowOwner {
   override onEnable(): void {
     const gm = this.gm;
     if (gm.channel !== "vivo") return;
-    const inter = gm.nativeControl?.schShowInter;
-    if (inter) inter.call(gm.nativeControl);
+    const inter = gm.panels.nativeControl?.schShowInter;
+    if (inter) inter.call(gm.panels.nativeControl);
     else gm.log.info("ranking: no native-ad panel for the vivo interstitial");
   }
 
@@ -124,7 +125,7 @@ export class RankList extends Component implements RankPanel, RowOwner {
     this.arrObj = [];
     this.pool.clear();
     const gm = this.gm;
-    if (gm.fakeRankJS === this) gm.fakeRankJS = null;
+    if (gm.panels.fakeRankJS === this) gm.panels.fakeRankJS = null;
   }
 
   // ---- building ------------------------------------------------------------------
@@ -207,8 +208,8 @@ export class RankList extends Component implements RankPanel, RowOwner {
   }
 
   private markSelected(row: Node, on: boolean): void {
-    const sel = row.getChildByName("select");
-    const unsel = row.getChildByName("unselect");
+    const sel = row.getChildByName(ROW_PATHS.select);
+    const unsel = row.getChildByName(ROW_PATHS.unselect);
     if (sel) sel.active = on;
     if (unsel) unsel.active = !on;
   }
@@ -256,7 +257,7 @@ export class RankList extends Component implements RankPanel, RowOwner {
   // ---- the player's row and the showcase ------------------------------------------------
 
   initSelfRank(position: Placement): void {
-    const row = this.rankN?.getChildByName("item") ?? null;
+    const row = this.rankN?.getChildByName(RANK_NODE_PATHS.ownRow) ?? null;
     if (!row) return;
     const user = this.userDt;
     const text = ownRankText(this.rankList, user, position);
@@ -277,7 +278,7 @@ export class RankList extends Component implements RankPanel, RowOwner {
     const person = this.person;
     const entry = position === UNPLACED ? null : this.rankList[position];
     this.showcaseRole = role;
-    dressPanelDoll(this.gm, person?.getChildByName("body") ?? null, role, this.defaults);
+    dressPanelDoll(this.gm, person?.getChildByName(DOLL_PATHS.body) ?? null, role, this.defaults);
     setText(person, "nick", position === UNPLACED ? this.userDt.name : (entry?.name ?? ""));
     setText(person, "rank", position === UNPLACED ? UNPLACED : position + 1);
     this.index = position;
@@ -295,7 +296,12 @@ export class RankList extends Component implements RankPanel, RowOwner {
   /** The default pictures came in after the showcase was drawn. */
   private redrawShowcase(): void {
     if (!this.node.isValid || !this.started) return;
-    dressPanelDoll(this.gm, this.person?.getChildByName("body") ?? null, this.showcaseRole, this.defaults);
+    dressPanelDoll(
+      this.gm,
+      this.person?.getChildByName(DOLL_PATHS.body) ?? null,
+      this.showcaseRole,
+      this.defaults,
+    );
   }
 
   // ---- buttons ------------------------------------------------------------------------
@@ -304,7 +310,7 @@ export class RankList extends Component implements RankPanel, RowOwner {
   clickItem(event: unknown, data: unknown): void {
     const gm = this.gm;
     playBtnSound(gm);
-    if (String(data) === "0") {
+    if (String(data) === OWN_ROW_DATA) {
       this.addClothForPerson(this.userDt.roleList, this.Ranking);
       return;
     }
@@ -325,7 +331,7 @@ export class RankList extends Component implements RankPanel, RowOwner {
   /** The challenge: the scene decides (the battle in the dress-up scene, the ranking again in the menu). */
   Challenge(): void {
     const scene = this.gm.curScene;
-    if (scene?.btnRank) scene.btnRank(null);
+    if (hasRank(scene)) scene.btnRank(null);
     else this.gm.log.info("ranking: this scene has no challenge");
   }
 }
@@ -333,5 +339,20 @@ export class RankList extends Component implements RankPanel, RowOwner {
 declare module "../../platform/engine/componentTypes" {
   interface ComponentTypes {
     fakeRank: RankList;
+  }
+}
+
+export interface RankPanel extends Component {
+  /** The stock entries sorted, with the player among them. */
+  rankList: RankEntry[];
+  /** The player's entry; the battle hands over the stored one after a win. */
+  userDt: RankEntry;
+  /** Places the player again after `userDt` changed. */
+  upDateSort(): void;
+}
+
+declare module "../../state/panels" {
+  interface Panels {
+    fakeRankJS: RankPanel;
   }
 }

@@ -24,7 +24,7 @@ export class TitleScreen extends Component {
 
   override start(): void {
     const gm = this.gm;
-    gm.allToPartList();
+    gm.catalog.allToPartList();
     gm.ishad();
     applyMusicOnStart(gm, this.settingNode, SOUNDS.BGM2);
     setupAdComponent(gm, "AdsManager");

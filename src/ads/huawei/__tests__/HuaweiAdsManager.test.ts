@@ -32,7 +32,7 @@ describe("Huawei views", () => {
     expect(lastOf(r, "hw-banner").reports).toEqual([{ kind: "show", options: { adId: "b1" } }]);
     r.loadScene(SCENE_B);
     expect(frame(r).active).toBe(true);
-    expect(r.gm.nativeBanner?.node.parent).toBe(r.director.scene);
+    expect(r.gm.panels.nativeBanner?.node.parent).toBe(r.director.scene);
     // Drawn after the scene's canvas.
     const roots = r.director.scene!.children.map((c) => c.name);
     expect(roots.indexOf("banner")).toBeGreaterThan(roots.indexOf("Canvas"));

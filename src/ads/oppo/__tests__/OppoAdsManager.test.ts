@@ -55,7 +55,7 @@ describe("the OPPO ad-start delay", () => {
     // The count runs on; the role scene's and the menu's seconds add to it.
     r.loadScene("rolescene");
     r.advance(60 * SECOND);
-    expect(r.gm.isStartShowBanner).toBe("true");
+    expect(r.gm.ads.isStartShowBanner).toBe("true");
     expect(r.ads.banners.length).toBeGreaterThan(0);
   });
 

@@ -52,10 +52,10 @@ export function oppoRig(o: OppoRigOptions = {}): OppoRig {
   g.gm.ishad();
   if (o.isShowIcon) {
     // What the configuration does with the switch.
-    g.gm.isShowIcon = true;
-    g.gm.isStartShowBanner = "true";
+    g.gm.ads.isShowIcon = true;
+    g.gm.ads.isStartShowBanner = "true";
   }
-  g.gm.isShowInter = o.isShowInter ?? false;
+  g.gm.ads.isShowInter = o.isShowInter ?? false;
   o.before?.(g);
   g.loadScene(SCENES.mainmenu);
   g.frames(2);
@@ -76,7 +76,7 @@ export function oppoRig(o: OppoRigOptions = {}): OppoRig {
       return m;
     },
     panel: () => {
-      const p = g.gm.nativeControl;
+      const p = g.gm.panels.nativeControl;
       if (!(p instanceof OppoNativeAd)) throw new Error("no OPPO native panel");
       return p;
     },

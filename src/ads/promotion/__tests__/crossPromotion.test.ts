@@ -31,7 +31,7 @@ function rig(o: { ready?: boolean } = {}): OppoRig & { hutui(): CrossPromotion }
   return {
     ...r,
     hutui: () => {
-      const h = r.gm.hutuiRootNode?.getComponent(CrossPromotion);
+      const h = r.gm.panels.hutuiRootNode?.getComponent(CrossPromotion);
       if (!h) throw new Error("no promotion panel");
       return h;
     },
@@ -67,7 +67,7 @@ describe("the OPPO promotion panel", () => {
     expect(first.y).toBe(y + 10);
     r.loadScene("rolescene");
     r.frames(2);
-    expect(r.gm.hutuiRootNode?.isValid).toBe(true);
+    expect(r.gm.panels.hutuiRootNode?.isValid).toBe(true);
     r.loadScene("game");
     r.frames(2);
     expect(r.director.scene!.children.filter((n) => n.name === "hutui")).toHaveLength(1);
@@ -94,9 +94,9 @@ describe("the OPPO promotion panel", () => {
 
   it("waits hidden for the ad-start delay, then shows with the scene's ready moment", () => {
     const r = rig({ ready: false });
-    expect(r.gm.hutuiRootNode?.active).toBe(false);
+    expect(r.gm.panels.hutuiRootNode?.active).toBe(false);
     r.advance(61_000);
-    expect(r.gm.hutuiRootNode?.active).toBe(true);
+    expect(r.gm.panels.hutuiRootNode?.active).toBe(true);
   });
 
   it("slides open and closed, swaps its handle's faces, and puts its red tip away for good", () => {
@@ -118,7 +118,7 @@ describe("the OPPO promotion panel", () => {
   it("a list that fails to load leaves the panel empty", () => {
     const r = oppoRig({ isShowIcon: true, before: (g) => void g.loader.fail("hutui.json") });
     r.frames(2);
-    expect(r.gm.hutuiRootNode?.getComponent(CrossPromotion)?.hutuiP?.children).toEqual([]);
+    expect(r.gm.panels.hutuiRootNode?.getComponent(CrossPromotion)?.hutuiP?.children).toEqual([]);
     expect(r.log.matching("hutui.json failed").length).toBe(1);
   });
 });

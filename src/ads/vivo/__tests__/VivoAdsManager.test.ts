@@ -9,7 +9,7 @@ import type { VivoAdsManager } from "../VivoAdsManager";
 import type { VivoNativeAd } from "../VivoNativeAd";
 
 const manager = (r: QuickRig) => r.gm.adsManager as VivoAdsManager;
-const panel = (r: QuickRig) => r.gm.nativeControl as VivoNativeAd;
+const panel = (r: QuickRig) => r.gm.panels.nativeControl as VivoNativeAd;
 const unitOf = (ad: FakeAd) => ad.options.posId;
 const text = (r: QuickRig, path: string) => r.node(`Canvas/nativeAds/${path}`).getComponent(Label)!.string;
 
@@ -21,7 +21,7 @@ describe("vivo host checks", () => {
     [1053, true, true],
   ])("platform %i: ads %s, native ads %s", async (code, ads, native) => {
     const r = quickRig("vivo", { platformVersionCode: code });
-    expect([r.gm.isHasAd, r.gm.isShowInter, r.gm.isNativeAd]).toEqual([ads, ads, native]);
+    expect([r.gm.isHasAd, r.gm.ads.isShowInter, r.gm.ads.isNativeAd]).toEqual([ads, ads, native]);
     const m = manager(r);
     m.ShowBanner();
     m.ShowInterstitial();
@@ -202,7 +202,7 @@ describe("vivo interstitials", () => {
 
   it("shows nothing without isShowInter", () => {
     const r = quickRig("vivo");
-    r.gm.isShowInter = false;
+    r.gm.ads.isShowInter = false;
     manager(r).ShowInterstitial();
     expect(r.ads.interstitials).toEqual([]);
   });

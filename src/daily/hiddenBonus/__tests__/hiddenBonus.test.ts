@@ -2,13 +2,15 @@ import { describe, expect, it } from "vitest";
 import { MemoryStorage } from "../../../platform/storage";
 import { STORAGE_KEYS } from "../../../state/records";
 import { BONUS_ITEMS, BONUS_SUIT, dayAt, openDaily, type DailyRig } from "../../__tests__/dailyRig";
+import { GAME_PATHS } from "../../../dressing/game/names";
 
 function dressUp(storage = new MemoryStorage()): DailyRig {
   const g = openDaily({ now: dayAt(0), storage, isDesktop: true, scene: "game" });
   for (const p of [1, 0]) g.press(`recommendSuit/subnode/recommend[${p}]/close`);
   return g;
 }
-const owned = (g: DailyRig, k: number, i: number) => g.gm.allItemHash[k]!.messageList[i]!.isOver === 1;
+const owned = (g: DailyRig, k: number, i: number) =>
+  g.gm.catalog.allItemHash[k]!.messageList[i]!.isOver === 1;
 
 describe("hidden bonus", () => {
   it.each([
@@ -41,10 +43,10 @@ describe("hidden bonus", () => {
       // A video that paid at once still holds off the next one for a moment.
       g.advance(600);
     }
-    expect(g.gm.allSuitHash.messageList[BONUS_SUIT]!.isOver).not.toBe(1);
+    expect(g.gm.catalog.allSuitHash.messageList[BONUS_SUIT]!.isOver).not.toBe(1);
     g.press("caidanNode/5");
     g.press("wufuTips/lingqu2");
-    expect(g.gm.allSuitHash.messageList[BONUS_SUIT]!.isOver).toBe(1);
+    expect(g.gm.catalog.allSuitHash.messageList[BONUS_SUIT]!.isOver).toBe(1);
     expect(g.gm.playerData.clothList[21]).toContain(BONUS_SUIT);
   });
 
@@ -60,12 +62,12 @@ describe("hidden bonus", () => {
       videos++;
       show();
     };
-    g.press("btnnode/caidan");
+    g.press(GAME_PATHS.hint);
     expect(videos).toBe(1);
     expect(g.at("caidanTips").active).toBe(true);
     expect(g.at("btnnode/caidan/ad").active).toBe(false);
     g.press("caidanTips/panel/ok");
-    g.press("btnnode/caidan");
+    g.press(GAME_PATHS.hint);
     expect(videos).toBe(1);
     expect(g.at("caidanTips").active).toBe(true);
   });

@@ -5,6 +5,9 @@ import { STORAGE_KEYS } from "../../../state/records";
 import { drawThree } from "../../../state/records";
 import { ItemGridCell } from "../../../dressing/grid/ItemGridCell";
 import { dayAt, openDaily, type DailyRig } from "../../__tests__/dailyRig";
+import type { SceneController } from "../../../state/scenes";
+import type { DollOps } from "../../../dressing/person/dollSceneOps";
+import { GAME_PATHS } from "../../../dressing/game/names";
 
 const PANEL = "rask";
 
@@ -62,7 +65,7 @@ describe("daily tasks: the draw", () => {
 
   it("with fewer than three definitions the panel and its button are not there", () => {
     const g = menu({ tasks: { body: [{ title: "签到", go: 0 }, { title: "x", go: 9 }, "junk"] } });
-    expect(g.gm.raskAllList).toHaveLength(1);
+    expect(g.gm.catalog.raskAllList).toHaveLength(1);
     expect(g.at("btnnode/rask").active).toBe(false);
     expect(g.log.matching("unusable definitions")).toHaveLength(1);
   });
@@ -80,7 +83,7 @@ describe("daily tasks: finishing and collecting", () => {
     const coins = g.gm.playerData.coins;
     g.press(`${PANEL}/raskNode/get`);
     expect(g.gm.playerData.coins).toBe(coins);
-    expect(g.gm.GetRaskData()).toMatchObject({ single: 0, double: 0 });
+    expect(g.gm.records.GetRaskData()).toMatchObject({ single: 0, double: 0 });
   });
 
   it.each([
@@ -95,15 +98,15 @@ describe("daily tasks: finishing and collecting", () => {
     expect(g.at(`${PANEL}/double`).getComponent(Toggle)!.isChecked).toBe(doubled);
     const coins = g.gm.playerData.coins;
     g.press(`${PANEL}/raskNode/get`);
-    expect(g.gm.GetPlayerData()!.coins).toBe(coins + paid);
-    expect(g.gm.GetRaskData()).toMatchObject({ isOver: true, ...flags });
+    expect(g.gm.records.GetPlayerData()!.coins).toBe(coins + paid);
+    expect(g.gm.records.GetRaskData()).toMatchObject({ isOver: true, ...flags });
     expect(g.at(`${PANEL}/raskNode/get/1`).active).toBe(true);
     expect(g.at("btnnode/rask/red").active).toBe(false);
     expect(g.storage.getItem(STORAGE_KEYS.vedioTime)).toContain('"raskred":1');
     const later = menu({ storage });
     later.press("btnnode/rask");
     later.press(`${PANEL}/raskNode/get`);
-    expect(later.gm.GetPlayerData()!.coins).toBe(coins + paid);
+    expect(later.gm.records.GetPlayerData()!.coins).toBe(coins + paid);
   });
   it("a panel of yesterday's finished tasks, collected just after midnight, shows today's draw and pays nothing", () => {
     const g = openDaily({
@@ -120,7 +123,7 @@ describe("daily tasks: finishing and collecting", () => {
     g.advance(2_000);
     g.press(`${PANEL}/raskNode/get`);
     expect(g.gm.playerData.coins).toBe(coins);
-    expect(g.gm.GetRaskData()).toMatchObject({
+    expect(g.gm.records.GetRaskData()).toMatchObject({
       time: g.gm.GetTodayTime(),
       isOver: false,
       single: 0,
@@ -149,14 +152,20 @@ describe("daily tasks: each go code and the action that finishes its task", () =
       .at("wardrobeNode/panel/suitNode/suitScrollView/view/suitContent")
       .children.find((c) => c.active)!;
     g.tap(cell);
-    expect(g.gm.GetRaskData()!.raskList[0]!.state).toBe(true);
+    expect(g.gm.records.GetRaskData()!.raskList[0]!.state).toBe(true);
   });
 
   it("go 4 elsewhere asks the role scene to open the wardrobe", () => {
     const g = menu({ random: draws(4, 0, 1) });
     const rask = g.at(PANEL).getComponent("rask")!;
     const calls: unknown[] = [];
-    g.gm.curScene = { level: 1, goBack: () => calls.push("back") };
+    const dressing: SceneController & DollOps = {
+      level: 1,
+      person: null,
+      addDefaultPerson: () => {},
+      goBack: () => void calls.push("back"),
+    };
+    g.gm.curScene = dressing;
     rask.goAhead(null, 4);
     expect(g.gm.opencloth).toBe(true);
     expect(calls).toEqual(["back"]);
@@ -166,7 +175,7 @@ describe("daily tasks: each go code and the action that finishes its task", () =
     ["sign-in", 0, (g: DailyRig) => g.press("resignNode/singleget"), "resignNode"],
     ["the shop", 1, (g: DailyRig) => g.press("shop/bg/list/view/content/item_shop/suit/get"), "shop"],
     ["the notice", 6, (g: DailyRig) => g.press("ggBtn"), null],
-    ["the rankings", 5, (g: DailyRig) => g.press("btnnode/rank"), null],
+    ["the rankings", 5, (g: DailyRig) => g.press(GAME_PATHS.rank), null],
   ] as const)("go leads to %s, where the task is finished", (_what, go, act, opens) => {
     const defs = ["签到", "商城看视频", "换衣服", "保存装扮", "衣橱挑衣服", "排行榜", "公告"];
     const at = defs.findIndex((_, i) => [0, 1, 2, 2, 4, 5, 6][i] === go);
@@ -176,7 +185,7 @@ describe("daily tasks: each go code and the action that finishes its task", () =
     if (opens) expect(g.at(opens).active).toBe(true);
     if (go === 1) g.advance(500);
     act(g);
-    expect(g.gm.GetRaskData()!.raskList[0]!.state).toBe(true);
+    expect(g.gm.records.GetRaskData()!.raskList[0]!.state).toBe(true);
   });
 
   it.each([
@@ -213,7 +222,7 @@ describe("daily tasks: each go code and the action that finishes its task", () =
   ] as const)("in the dress-up scene, %s finishes its task", (_what, action, act) => {
     const storage = new MemoryStorage();
     const m = menu({ storage });
-    const position = m.gm.raskAllList.findIndex((d) => d.finish === action);
+    const position = m.gm.catalog.raskAllList.findIndex((d) => d.finish === action);
     const g = openDaily({
       now: dayAt(0),
       storage,
@@ -236,6 +245,6 @@ describe("daily tasks: each go code and the action that finishes its task", () =
     // The grid fills its first tab a moment after the scene starts.
     g.advance(1000);
     act(g);
-    expect(g.gm.GetRaskData()!.raskList[0]!.state).toBe(true);
+    expect(g.gm.records.GetRaskData()!.raskList[0]!.state).toBe(true);
   });
 });

@@ -4,6 +4,7 @@ import { MemoryStorage } from "../../../platform/storage";
 import { STORAGE_KEYS } from "../../../state/records";
 import { membersOf } from "../../../state/catalog";
 import { dayAt, openDaily, type DailyRig } from "../../__tests__/dailyRig";
+import { GAME_PATHS } from "../../../dressing/game/names";
 
 const NODE = "resignNode";
 /** The coin amounts of the fixture's "sign.json". */
@@ -28,7 +29,7 @@ const claimedDays = (g: DailyRig) =>
     .map((d) => d.getChildByName("ok")!.active);
 const resignData = (g: DailyRig) =>
   JSON.parse(g.storage.getItem(STORAGE_KEYS.resignData) ?? "null") as Record<string, unknown> | null;
-const coins = (g: DailyRig) => g.gm.GetPlayerData()!.coins;
+const coins = (g: DailyRig) => g.gm.records.GetPlayerData()!.coins;
 
 describe("seven-day board", () => {
   it("moves on one slot per day with a claim, however many days lie between, and pays the shown coins", () => {
@@ -72,7 +73,7 @@ describe("seven-day board", () => {
     const next = onDay(1, storage, { ads: false });
     claim(next);
     expect(resignData(next)?.dayIndex).toBe(1);
-    expect(next.at("tipnet").active).toBe(true);
+    expect(next.at(GAME_PATHS.tipNet).active).toBe(true);
   });
 
   it("a doubling video reaches this board, and either board can be claimed on the same day", () => {
@@ -81,7 +82,7 @@ describe("seven-day board", () => {
     claim(g);
     expect(resignData(g)).toMatchObject({ double: 1, dayIndex: 1 });
     expect(g.storage.getItem(STORAGE_KEYS.signDay)).not.toContain("true");
-    expect(g.gm.signVideo).toBeNull();
+    expect(g.gm.panels.signVideo).toBeNull();
     g.press(NODE + "/close");
     g.press("btnnode/sign");
     g.press("signInNode/get");
@@ -97,7 +98,7 @@ describe("seven-day board", () => {
     const g = onDay(0, storage);
     toggleOff(g);
     claim(g);
-    const suit = g.gm.signSuitHash[0]!;
+    const suit = g.gm.catalog.signSuitHash[0]!;
     expect(suit.isOver).toBe(1);
     for (const m of membersOf(suit)) expect(m.isOver).toBe(1);
     expect(resignData(g)?.dayIndex).toBe(7);

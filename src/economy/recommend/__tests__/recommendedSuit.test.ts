@@ -86,7 +86,7 @@ describe("recommended-suit offer: videos and the hand-over to the shop", () => {
     // One video short of the three a 900 suit needs.
     storage.setItem(itemCounterKey(21, TUI.discounted), "2");
     const g = openDaily({ now: dayAt(0), storage, scene: "game", isDesktop: true });
-    const suit = g.gm.tuiSuitHash.find((s) => s.index === TUI.discounted)!;
+    const suit = g.gm.catalog.tuiSuitHash.find((s) => s.index === TUI.discounted)!;
     expect(g.gm.CheckVideoNum(suit.coin!)).toBe(3);
     g.press(NODE + "/subnode/recommend/get");
     expect(suit.isOver).toBe(1);
@@ -96,7 +96,7 @@ describe("recommended-suit offer: videos and the hand-over to the shop", () => {
     expect(popup.find("get")!.active).toBe(false);
     expect(g.at("shop").active).toBe(true);
     const scrolled: number[] = [];
-    const shop = g.gm.shopJs!;
+    const shop = g.gm.panels.shopJs!;
     const move = shop.moveContent.bind(shop);
     shop.moveContent = (y: number) => {
       scrolled.push(Number(y));
@@ -104,7 +104,7 @@ describe("recommended-suit offer: videos and the hand-over to the shop", () => {
     };
     g.advance(600);
     expect(g.at(NODE).active).toBe(false);
-    const o = g.gm.recommendHash.findIndex((r) => r.index === TUI.discounted);
+    const o = g.gm.catalog.recommendHash.findIndex((r) => r.index === TUI.discounted);
     expect(scrolled).toEqual([450 + 450 * o]);
   });
 
@@ -112,7 +112,7 @@ describe("recommended-suit offer: videos and the hand-over to the shop", () => {
     const g = dressUp({ owned: [TUI.plain] });
     g.press(NODE + "/subnode/recommend/get");
     expect(g.storage.getItem(itemCounterKey(21, TUI.discounted))).toBe("1");
-    expect(g.gm.tuiSuitHash.find((s) => s.index === TUI.discounted)!.isOver).not.toBe(1);
+    expect(g.gm.catalog.tuiSuitHash.find((s) => s.index === TUI.discounted)!.isOver).not.toBe(1);
     expect(g.at("shop").active).toBe(true);
     g.advance(600);
     expect(g.at(NODE).active).toBe(false);

@@ -19,7 +19,7 @@ function page() {
   const g = openPreview({ channel: "tt", host, settings: UNITS });
   g.scene.GetReward = (code: number) => void dispatchReward(g.gm, "game", code);
   createAdComponent(g.gm, "AdsManager");
-  g.grid.loadData(g.gm.showSingleHash[6]!, 6);
+  g.grid.loadData(g.gm.catalog.showSingleHash[6]!, 6);
   const locked = g
     .node(GRID)
     .children.map((n) => n.getComponent(ItemGridCell)!)

@@ -80,7 +80,7 @@ export function createPanelRig(
   const game = createTestGame({ channel: "tt", ...opts });
   game.catalogIn();
   opts.before?.(game);
-  game.gm.allToPartList(true);
+  game.gm.catalog.allToPartList(true);
   game.gm.ishad();
   const ads = new RecordingAds();
   game.gm.adsManager = ads;

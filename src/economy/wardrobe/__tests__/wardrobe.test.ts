@@ -55,9 +55,9 @@ describe("the suits tab", () => {
   it("choosing an owned suit shows its name and carries its members, the coat deciding the hands", () => {
     const rig = createPanelRig({ before: ownFirst([[21, 0]]) });
     // Suit 0 wears a coat listed among those that hide the hands.
-    const suit = rig.gm.allItemHash[21]!.messageList[0]!;
+    const suit = rig.gm.catalog.allItemHash[21]!.messageList[0]!;
     openWardrobe(rig);
-    (suit.list as CatalogItem[]).push(rig.gm.allItemHash[10]!.messageList[2]!);
+    (suit.list as CatalogItem[]).push(rig.gm.catalog.allItemHash[10]!.messageList[2]!);
     const cell = cellOf(at(rig, "suitContent"), 21, 0);
     rig.tap(cell.getChildByName("pic")!);
     expect(cell.getChildByName("z")!.active).toBe(true);
@@ -77,7 +77,7 @@ describe("the single-items tab", () => {
     expect(strip.children.map((t) => t.index)).toEqual([6, 7, 8, 9, 10, 12, 17]);
     expect(strip.children.filter((t) => t.getChildByName("1")!.active).map((t) => t.index)).toEqual([6]);
     const shown = cells(at(rig, "singleContent")).map((c) => c.getComponent(WardrobeCell)!.list!.index);
-    expect(shown).toEqual(rig.gm.haveHash[6]!.map((o) => o.index));
+    expect(shown).toEqual(rig.gm.catalog.haveHash[6]!.map((o) => o.index));
     expect(at(rig, "suitNode").active).toBe(false);
   });
 
@@ -125,7 +125,7 @@ describe("the single-items tab", () => {
   it("only the chosen cell shows its caption; a drag that scrolls chooses nothing", () => {
     const rig = createPanelRig({
       before: (game) => {
-        game.gm.allItemHash[6]!.messageList.find((o) => o.index === 2)!.Pri_attribute = "tm";
+        game.gm.catalog.allItemHash[6]!.messageList.find((o) => o.index === 2)!.Pri_attribute = "tm";
       },
     });
     openWardrobe(rig, 1);
@@ -224,8 +224,8 @@ describe("reopening", () => {
     rig.tap(chosen);
     const role = rig.gm.tmpRoleList;
     rig.tap(at(rig, "close"));
-    rig.gm.allItemHash[10]!.messageList.push({ classifyIndex: 10, index: 9 });
-    rig.gm.allToPartList(true);
+    rig.gm.catalog.allItemHash[10]!.messageList.push({ classifyIndex: 10, index: 9 });
+    rig.gm.catalog.allToPartList(true);
     rig.node("Canvas/wardrobeNode").active = true;
     rig.advance(350);
     expect([at(rig, "singleNode").active, at(rig, "suitNode").active]).toEqual([true, false]);

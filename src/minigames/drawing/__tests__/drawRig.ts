@@ -68,7 +68,7 @@ export function drawRig(o: DrawOptions = {}): DrawRig {
     (g) => {
       g.gm.isHasAd = true;
       g.gm.adsManager = ads;
-      g.gm.dialogText = o.drawings ?? DRAWINGS;
+      g.gm.catalog.dialogText = o.drawings ?? DRAWINGS;
     },
   );
   const board = (path?: string) => rig.node("Canvas/drawNode" + (path ? "/" + path : ""));

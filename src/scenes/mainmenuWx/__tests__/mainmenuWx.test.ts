@@ -21,7 +21,7 @@ function title(channel: "tt" | "apk" = "tt"): TestGame & { host: ScriptedHost } 
 describe("title screen", () => {
   it("builds the partitions, plays BGM2 as the background music and animates the girl", () => {
     const g = title();
-    expect(g.gm.showSingleHash.length).toBeGreaterThan(0);
+    expect(g.gm.catalog.showSingleHash.length).toBeGreaterThan(0);
     expect(g.gm.bgMusic?.url).toBe(SOUNDS.BGM2);
     expect(g.audio.playing).toMatchObject([{ url: SOUNDS.BGM2, loop: true, volume: 0.5 }]);
     const anim = g.node("Canvas/girl").getComponent(Animation)!;
