@@ -50,6 +50,8 @@ export interface BootEnv {
   download?: (file: DesktopImageFile) => void;
   /** The page's "online" event, for the desktop run's network-back retry. */
   onNetworkBack?: (cb: () => void) => () => void;
+  /** The page's return to the front, for the desktop run's foreground hooks. */
+  onPageShown?: (cb: () => void) => () => void;
   /** The WeChat build's promotion kit, when the build bundles one. */
   promotionKit?: PromotionKitSource;
   /** Renders a subtree into pixels; headless stand-ins when left out. */
@@ -74,6 +76,7 @@ function pickHost(env: BootEnv, log: Logger): Host {
       openUrl: env.openUrl,
       download: env.download,
       onNetworkBack: env.onNetworkBack,
+      onPageShown: env.onPageShown,
     });
   const settings = makeSettings(env.settings);
   return createHost(env.channel, (env.globals ?? {}) as Runtime, log, {
