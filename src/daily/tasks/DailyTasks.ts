@@ -147,7 +147,9 @@ export class DailyTasks extends Component {
     if (event) playBtnSound(gm);
     if (event && !gm.checkIsToday(gm.raskData.time)) {
       // Drawn before midnight: today's tasks are drawn and shown instead; they have yet to be done.
-      gm.log.info(`tasks: the panel shows ${String(gm.raskData.time)}'s tasks; today's are drawn before any claim`);
+      gm.log.info(
+        `tasks: the panel shows ${String(gm.raskData.time)}'s tasks; today's are drawn before any claim`,
+      );
       this.addRaskItem(0);
       return;
     }
