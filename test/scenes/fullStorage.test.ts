@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
-import { Label, type Node } from "../../src/platform/engine";
+import { EditBox, Label, type Node } from "../../src/platform/engine";
 import { STORAGE_KEYS, corruptKey, itemCounterKey } from "../../src/state/records";
 import { STORAGE_FULL_TEXT, STORAGE_FULL_TIP } from "../../src/ui/storageFullTip";
 import { openShop } from "../../src/economy/shop";
 import { ShopList } from "../../src/economy/shop/ShopList";
-import { TUI, dayAt, openDaily, type DailyRig } from "../../src/daily/__tests__/dailyRig";
+import { REDEEM_SUITS, TUI, dayAt, openDaily, type DailyRig } from "../../src/daily/__tests__/dailyRig";
 import { RefusingStorage } from "../harness/fakes";
 import { allowErrorLogs } from "../harness/errorLogs";
 import type { ScriptedHost } from "../harness/game";
@@ -171,6 +171,34 @@ describe("a claim on a full phone shows as done, is written when space is back, 
     if (again.at("gg").active) again.press("gg/pic/ok");
     again.press("btnnode/sign");
     expect(again.at("signInNode/get/1").active).toBe(true);
+  });
+});
+
+describe("a redeem code on a full phone", () => {
+  it("gives its suit once: typed again in the same visit it is used, and it is stored when space is back", () => {
+    allowErrorLogs(/\[storage\] write of/);
+    const storage = new RefusingStorage({}, { full: true });
+    const g = dressUp(storage);
+    for (const p of [1, 0]) g.press(`recommendSuit/subnode/recommend[${p}]/close`);
+    g.press("itemSub/btnnode/兑换icon");
+    const type = (t: string) => {
+      const box = g.at("box/EditBox").getComponent(EditBox)!;
+      for (const ch of t) box.input(box.string + ch);
+    };
+    type("yun520");
+    g.press("box/ok");
+    expect(owned(g, REDEEM_SUITS[0])).toBe(true);
+    const suits = JSON.stringify(g.gm.playerData.clothList[SUIT]);
+    g.at("box/recommend").active = false;
+    g.at("box/EditBox").getComponent(EditBox)!.string = "";
+    type("yun520");
+    g.press("box/ok");
+    expect(g.at("box/tips").active).toBe(true);
+    expect(JSON.stringify(g.gm.playerData.clothList[SUIT])).toBe(suits);
+    storage.spaceBack();
+    (g.host as ScriptedHost).foreground();
+    expect(JSON.parse(storage.getItem(STORAGE_KEYS.ecode)!)).toContain("yun520");
+    expect(storedSuits(storage)).toContain(REDEEM_SUITS[0]);
   });
 });
 
