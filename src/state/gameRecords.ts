@@ -70,6 +70,13 @@ export class GameRecords {
   GetSignData(): SignData | null {
     return this.store.signData();
   }
+  /** The seven-day board's own record (the layout of "SignData"); the board keeps it in memory. */
+  SetResignData(data: SignData): void {
+    this.store.writeJson(STORAGE_KEYS.resignData, data);
+  }
+  GetResignData(): SignData | null {
+    return this.store.resignData();
+  }
   SetRankData(data: RankEntry = this.userDt): void {
     this.store.writeJson(STORAGE_KEYS.rankDt, data);
   }

@@ -218,6 +218,7 @@ export class RecordStore {
   vedioTime = () => this.read(STORAGE_KEYS.vedioTime, sanitizeVedioTime, defaultVedioTime);
   raskData = () => this.read(STORAGE_KEYS.raskData, sanitizeRaskData, defaultRaskData);
   signData = () => this.read(STORAGE_KEYS.signData, sanitizeSignData, defaultSignData);
+  resignData = () => this.read(STORAGE_KEYS.resignData, sanitizeSignData, defaultSignData);
   rankData = (defaults?: RankEntry) =>
     this.read(
       STORAGE_KEYS.rankDt,

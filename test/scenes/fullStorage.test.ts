@@ -224,6 +224,16 @@ describe("a damaged record is kept before anything is written over it", () => {
     });
   });
 
+  it("the seven-day board's record is set aside like the others before a claim writes over it", () => {
+    const storage = new RefusingStorage({ [STORAGE_KEYS.resignData]: '{"dayIndex":3,"ti' });
+    const g = openDaily({ now: dayAt(0), storage, isDesktop: true });
+    g.at("resignNode").getComponent("resign")!.clickSign();
+    g.press("resignNode/double");
+    g.press("resignNode/singleget");
+    expect(storage.getItem(corruptKey(STORAGE_KEYS.resignData))).toBe('{"dayIndex":3,"ti');
+    expect(JSON.parse(storage.getItem(STORAGE_KEYS.resignData)!)).toMatchObject({ dayIndex: 1 });
+  });
+
   it("once the copy can be made, the defaults may be written", () => {
     allowErrorLogs(/could not keep|\[storage\] write of/);
     const storage = new RefusingStorage({ [STORAGE_KEYS.playerData]: DAMAGED });

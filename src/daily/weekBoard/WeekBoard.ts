@@ -5,8 +5,7 @@
  */
 import { Button, Component, Sprite, Toggle, type Node } from "../../platform/engine";
 import { getGameManager, type GameManager } from "../../state/GameManager";
-import { STORAGE_KEYS, defaultSignData, type SignData } from "../../state/records";
-import { sanitizeSignData } from "../../state/recordStore";
+import { defaultSignData, type SignData } from "../../state/records";
 import type { SignVideoPanel } from "../sign/SignIn";
 import { isMenu } from "../../state/scenes";
 import { requestVideo } from "../../state/requestVideo";
@@ -183,25 +182,13 @@ export class WeekBoard extends Component implements SignVideoPanel {
     this.pressed = null;
   }
 
+  /** Unreadable text is set aside under its ".corrupt" key before the board starts afresh. */
   private load(): SignData | null {
-    const gm = this.gm;
-    const text = gm.storage.getItem(STORAGE_KEYS.resignData);
-    if (text === null || text === "") return null;
-    try {
-      const v = sanitizeSignData(JSON.parse(text));
-      if (!v)
-        gm.log.warn(
-          `seven-day board: stored "${STORAGE_KEYS.resignData}" has the wrong form; starting afresh`,
-        );
-      return v;
-    } catch {
-      gm.log.warn(`seven-day board: stored "${STORAGE_KEYS.resignData}" is not JSON; starting afresh`);
-      return null;
-    }
+    return this.gm.records.GetResignData();
   }
 
   private save(): void {
-    this.gm.storage.setItem(STORAGE_KEYS.resignData, JSON.stringify(this.data));
+    this.gm.records.SetResignData(this.data);
   }
 
   private chooseSuit(sd: SignData): void {
