@@ -7,7 +7,8 @@ import { ShopList } from "../../src/economy/shop/ShopList";
 import { REDEEM_SUITS, TUI, dayAt, openDaily, type DailyRig } from "../../src/daily/__tests__/dailyRig";
 import { RefusingStorage } from "../harness/fakes";
 import { allowErrorLogs } from "../harness/errorLogs";
-import type { ScriptedHost } from "../harness/game";
+import type { ScriptedHost, TestGame } from "../harness/game";
+import { TEST_SUIT, suitRig } from "../../src/dressing/suits/__tests__/suitRig";
 
 // A phone whose storage refuses writes: what the player earns holds for the visit, is shown at once, is written
 // when there is space again, and is never paid twice.
@@ -20,22 +21,33 @@ function dressUp(storage: RefusingStorage): DailyRig {
   return openDaily({ now: dayAt(0), storage, isDesktop: true, scene: "game" });
 }
 
-/** A suit sold for videos in the dress-up scene: its video button, its counter label, the suit, its price. */
+/** A suit sold for videos in the dress-up scene, its screen open: the video button, its counter, the suit. */
+interface OfferOnScreen {
+  g: TestGame;
+  press(): void;
+  counter(): string;
+  suit: number;
+  needed: number;
+}
+
 interface Offer {
   name: string;
-  open(g: DailyRig): { press(): void; counter(): string; suit: number; needed: number };
+  /** Starts the game on this storage and opens the offer. */
+  open(storage: RefusingStorage): OfferOnScreen;
 }
 
 const OFFERS: Offer[] = [
   {
     // The top one of the two popups: while another is open, its videos count without handing over to the shop.
     name: "the recommended-suit offer",
-    open: (g) => {
+    open: (storage) => {
+      const g = dressUp(storage);
       const popup = g
         .at("recommendSuit/subnode")
         .children.filter((p) => p.active)
         .at(-1)!;
       return {
+        g,
         press: () => void g.tap(popup.find("get")!),
         counter: () => text(popup.find("get/coin")),
         suit: TUI.plain,
@@ -45,7 +57,8 @@ const OFFERS: Offer[] = [
   },
   {
     name: "the shop's suit tab",
-    open: (g) => {
+    open: (storage) => {
+      const g = dressUp(storage);
       for (const p of [1, 0]) g.press(`recommendSuit/subnode/recommend[${p}]/close`);
       openShop(g.gm);
       g.advance(350);
@@ -55,22 +68,42 @@ const OFFERS: Offer[] = [
       const cell = [0, 1, 2, 3, 4]
         .map((p) => list.cellAt(p))
         .find((c) => text(c?.node.find("suit/get/coin")) === "0 3")!;
-      const suit = cell.msgList!.index;
       return {
+        g,
         press: () => void g.tap(cell.node.find("suit/get")!),
         counter: () => text(cell.node.find("suit/get/coin")),
-        suit,
+        suit: cell.msgList!.index,
+        needed: 3,
+      };
+    },
+  },
+  {
+    name: "the suit list's offer",
+    open: (storage) => {
+      const g = suitRig({ coin: 600, storage });
+      g.tap(g.suitCell());
+      g.frames(1);
+      const get = g.panel().getChildByName("get")!;
+      return {
+        g,
+        press: () => {
+          g.tap(get);
+          // The rig's ad stand-in: the scene is paid as the ad component would pay it.
+          g.finishVideo();
+        },
+        counter: () => text(get.getChildByName("coin")),
+        suit: TEST_SUIT,
         needed: 3,
       };
     },
   },
 ];
 
-const owned = (g: DailyRig, suit: number) => g.gm.allSuitHash.messageList[suit]?.isOver === 1;
+const owned = (g: TestGame, suit: number) => g.gm.allSuitHash.messageList[suit]?.isOver === 1;
 const storedSuits = (s: RefusingStorage) =>
   (JSON.parse(s.getItem(STORAGE_KEYS.playerData) ?? "{}") as { clothList?: number[][] }).clothList?.[SUIT] ??
   [];
-const tipShows = (g: DailyRig) => {
+const tipShows = (g: TestGame) => {
   const tip = g.gm.director.canvas?.getChildByName(STORAGE_FULL_TIP);
   return !!tip && tip.opacity > 0 && text(tip.getChildByName("text")) === STORAGE_FULL_TEXT;
 };
@@ -81,8 +114,8 @@ describe("a full phone never eats a video", () => {
     (_n, offer) => {
       allowErrorLogs(/\[storage\] write of/);
       const storage = new RefusingStorage({}, { full: true });
-      const g = dressUp(storage);
-      const o = offer.open(g);
+      const o = offer.open(storage);
+      const g = o.g;
       const seen: string[] = [];
       for (let v = 0; v < o.needed; v++) {
         o.press();
@@ -100,16 +133,16 @@ describe("a full phone never eats a video", () => {
       expect(g.gm.storage.failing).toBe(false);
       expect(storage.getItem(itemCounterKey(SUIT, o.suit))).toBe(String(o.needed));
       expect(storedSuits(storage)).toContain(o.suit);
-      const next = dressUp(storage);
-      expect(owned(next, o.suit)).toBe(true);
+      // The next start restores it as owned.
+      expect(offer.open(storage).g.gm.playerData.clothList[SUIT]).toContain(o.suit);
     },
   );
 
   it("tells the player once per screen while writes fail, in the role save's words", () => {
     allowErrorLogs(/\[storage\] write of/);
     const storage = new RefusingStorage({}, { full: true });
-    const g = dressUp(storage);
-    const o = OFFERS[0]!.open(g);
+    const o = OFFERS[0]!.open(storage);
+    const g = o.g;
     o.press();
     g.frames(2);
     expect(tipShows(g)).toBe(true);
@@ -126,22 +159,27 @@ describe("a full phone never eats a video", () => {
     expect(tipShows(g)).toBe(true);
   });
 
-  it.each([
-    ["a write that throws once", { refuseNext: 1 }],
-    ["a store with room for only a little more", { capacity: 0 }],
-  ] as const)("%s: the first video still counts", (_what, how) => {
+  it.each(
+    OFFERS.flatMap((offer) =>
+      (
+        [
+          ["a write that throws once", { refuseNext: 1 }],
+          ["a store with room for only a little more", { capacity: 8 }],
+        ] as const
+      ).map(([what, how]) => [offer.name, what, offer, how] as const),
+    ),
+  )("%s, %s: the first video still counts", (_n, _what, offer, how) => {
     allowErrorLogs(/\[storage\] write of/);
     const storage = new RefusingStorage();
-    const g = dressUp(storage);
-    const o = OFFERS[1]!.open(g);
-    storage.refuseNext = "refuseNext" in how ? how.refuseNext : 0;
-    if ("capacity" in how) storage.capacity = storage.used + 8;
+    const o = offer.open(storage);
+    if ("refuseNext" in how) storage.refuseNext = how.refuseNext;
+    else storage.capacity = storage.used + how.capacity;
     o.press();
-    expect(o.counter()).toBe("1 3");
+    expect(o.counter()).toBe(`1 ${o.needed}`);
     storage.spaceBack();
-    g.advance(600);
+    o.g.advance(600);
     o.press();
-    expect(o.counter()).toBe("2 3");
+    expect(o.counter()).toBe(`2 ${o.needed}`);
     expect(storage.getItem(itemCounterKey(SUIT, o.suit))).toBe("2");
   });
 });
