@@ -187,11 +187,6 @@ export class RecordStore {
     if (held) held.defaults = JSON.stringify(value);
   }
 
-  /** Whether a record is left in place because its copy failed. */
-  isUnkept(key: string): boolean {
-    return this.unkept.has(key);
-  }
-
   /**
    * The parsed value under a key, or null when absent. Text that does not parse, parses into something the
    * sanitizer cannot use, or loses a value in the repair, is logged and kept under the side key.
@@ -228,6 +223,8 @@ export class RecordStore {
   newGetcloth = () => this.read(STORAGE_KEYS.newGetcloth, sanitizeNewGetcloth, (): NewGetcloth => []);
 
   private setAside(key: string, text: string, why: string, defaults?: () => unknown): void {
+    // Read again while it is still held in place: already said, and its defaults stay as the caller set them.
+    if (this.unkept.get(key)?.text === text) return;
     const side = corruptKey(key);
     this.log.warn(`stored "${key}" ${why}, the old text is kept under "${side}"`);
     if (this.keepAside(key, text)) {
