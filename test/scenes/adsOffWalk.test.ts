@@ -1,11 +1,12 @@
 import { describe, expect, it } from "vitest";
-import { Button, EditBox, EventType, Label, TouchEvent, type Node } from "../../src/platform/engine";
+import { Button, EditBox, EventType, Label, Toggle, TouchEvent, type Node } from "../../src/platform/engine";
 import { CHANNELS, type Channel } from "../../src/platform/channel";
 import { MemoryStorage } from "../../src/platform/storage";
 import type { AdComponent } from "../../src/state/GameManager";
 import { videoSettled } from "../../src/state/requestVideo";
 import { SCENES } from "../../src/state/scenes";
-import { dayAt, openDaily, type DailyRig } from "../../src/daily/__tests__/dailyRig";
+import { STORAGE_KEYS } from "../../src/state/records";
+import { TUI, dayAt, openDaily, type DailyRig } from "../../src/daily/__tests__/dailyRig";
 import { allowErrorLogs, errorLines } from "../harness/errorLogs";
 
 // With the ad switch off, a button that asks for a rewarded video when ads are on must still give the player
@@ -165,6 +166,70 @@ describe("ads switched off: no video button is dead", () => {
       expect(
         dead.filter((d) => !AS_DESIGNED.some(([on, button]) => on.includes(channel) && d.includes(button))),
       ).toEqual([]);
+    },
+  );
+});
+
+/** A board that was claimed on days 0 and 1 and opened on day 3: slot 2 is a hole, the seven-day board waits. */
+function dayThree(channel: Channel): DailyRig {
+  const storage = new MemoryStorage();
+  for (const d of [0, 1]) {
+    const g = openDaily({ channel, storage, now: dayAt(d), isDesktop: true });
+    if (g.at("gg").active) g.press("gg/pic/ok");
+    g.press("btnnode/sign");
+    g.press("signInNode/get");
+  }
+  const g = openDaily({ channel, storage, now: dayAt(3) });
+  g.gm.isHasAd = false;
+  if (g.at("gg").active) g.press("gg/pic/ok");
+  return g;
+}
+
+describe("ads switched off: the buttons that were dead grant as if watched", () => {
+  const cases: [string, (channel: Channel) => boolean][] = [
+    [
+      "the recommended suit's get hands the suit over at once",
+      (channel) => {
+        const g = openDaily({ channel, now: dayAt(0), scene: "game" });
+        g.gm.isHasAd = false;
+        const popup = g
+          .at("recommendSuit/subnode")
+          .children.filter((p) => p.active)
+          .at(-1)!;
+        g.tap(popup.find("get")!);
+        return popup.find("ok")!.active && g.gm.allSuitHash.messageList[TUI.plain]?.isOver === 1;
+      },
+    ],
+    [
+      "the seven-day board's claim with its doubling toggle on pays double",
+      (channel) => {
+        const g = dayThree(channel);
+        const board = g.at("resignNode");
+        board.getComponent("resign")!.clickSign();
+        expect(g.at("resignNode/double").getComponent(Toggle)!.isChecked).toBe(true);
+        const coins = g.gm.playerData.coins;
+        g.press("resignNode/singleget");
+        return g.gm.playerData.coins === coins + 2 * 20;
+      },
+    ],
+    [
+      "the daily board's patch-sign fills its hole",
+      (channel) => {
+        const g = dayThree(channel);
+        g.press("btnnode/sign");
+        g.press("signInNode/get");
+        g.press("signInNode/sub/2/PatchSign");
+        return (
+          g.storage.getItem(STORAGE_KEYS.signDay) ===
+          JSON.stringify(["true", "true", "true", "true", null, null, null])
+        );
+      },
+    ],
+  ];
+  it.each(CHANNELS.flatMap((c) => cases.map(([what, run]) => [c, what, run] as const)))(
+    "%s: %s",
+    (channel, _what, run) => {
+      expect(run(channel)).toBe(true);
     },
   );
 });
