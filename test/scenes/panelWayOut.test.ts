@@ -11,6 +11,7 @@ import type { GameManager } from "../../src/state/GameManager";
 import { SCENES, type SceneName } from "../../src/state/scenes";
 import { payWatchedVideo, videoQuitEarly } from "../../src/ads/videoPayout";
 import { showVideoFailTip } from "../../src/ads/videoFailTip";
+import { videoAsked } from "../../src/state/requestVideo";
 import { createTestGame, type TestGame } from "../harness/game";
 
 type Outcome = "watched" | "closed early" | "failed";
@@ -39,6 +40,7 @@ class ScriptedVideos implements AdComponent {
   ) {}
   ShowVideo(): void {
     this.shown++;
+    videoAsked(this.gm);
     if (this.outcome === "watched") payWatchedVideo(this.gm);
     else if (this.outcome === "closed early") videoQuitEarly(this.gm);
     else showVideoFailTip(this.gm);
@@ -175,6 +177,9 @@ describe("every panel has a way out, whatever the video does", () => {
   it.each(cases)("%s %s, videos %s", (channel, scene, outcome) => {
     const w = walkScene(channel, scene, outcome);
     expect(w.stuck).toEqual([]);
+    // Every video had its one outcome, so a watched one really paid (the title screen offers none).
+    if (scene !== SCENES.mainmenuWx) expect(w.videos.shown).toBeGreaterThan(0);
+    expect(w.g.log.matching("with no video waiting")).toEqual([]);
     // The walk reached the scene's main panels, so a quiet result means something.
     for (const panel of MUST_SEE[scene] ?? []) expect(w.seen).toContain("Canvas/" + panel);
   });
