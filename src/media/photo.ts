@@ -10,6 +10,7 @@ import type { FeatureScene } from "../ui/sceneFeatures";
 import { setActive } from "../ui/nodes";
 import { PHOTO_PANEL, ROLE_PIC } from "./photoLayout";
 import { ALPHA_MIN, MIRROR_ALONE_X, photoPixels, type PhotoScene } from "./photoRules";
+import { DollIdle } from "../dressing/person/dollIdle";
 
 /** What differs between the dress-up scene's photo and the role scene's. */
 export interface PhotoTwin {
@@ -94,6 +95,8 @@ function stageForShot(scene: FeatureScene, twin: PhotoTwin, preview: Node | null
   if (preview) preview.scaleX = scene.picScale ?? 1;
   const doll = scene.person;
   if (!doll) return () => {};
+  // Not mid-blink in the picture: the idle stands still until the next touch.
+  doll.getComponent(DollIdle)?.holdStill();
   const { x, y } = doll;
   const stickers = scene.stickerNode;
   doll.setPosition(0, 0);
