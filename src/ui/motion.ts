@@ -5,6 +5,7 @@
 import {
   Component,
   DESIGN_HEIGHT,
+  Sprite,
   DESIGN_WIDTH,
   buildInto,
   colorFromHex,
@@ -13,21 +14,28 @@ import {
 } from "../platform/engine";
 import { ART } from "../state/art";
 
-export const POP = { seconds: 0.24, from: 0.88, peak: 1.04 } as const;
+export const POP = { seconds: 0.24, from: 0.88, peak: 1.04, fadeSeconds: 0.14 } as const;
+/** Closing: the panel's frame shrinks a little and fades away in its place. */
+export const POP_OUT = { seconds: 0.16, to: 0.9, name: "popOut" } as const;
 export const FADE = { seconds: 0.28, name: "sceneFade" } as const;
 export const SPARKLE = { seconds: 0.7, name: "rareSparkle" } as const;
 /** Rarity grades that earn a sparkle when worn. */
 export const RARE_GRADES: ReadonlySet<string> = new Set(["sr", "ssr"]);
 
-/** On a popup panel: each time it opens it grows in from a little smaller, with a soft overshoot. */
+/**
+ * On a popup panel: each time it opens it grows in from a little smaller and fades in, with a soft overshoot;
+ * each time it closes, a copy of its frame shrinks and fades out where it stood.
+ */
 export class PopIn extends Component {
   private baseX = 1;
   private baseY = 1;
+  private baseOpacity = 255;
   private running = false;
 
   override onLoad(): void {
     this.baseX = this.node.scaleX;
     this.baseY = this.node.scaleY;
+    this.baseOpacity = this.node.opacity;
   }
 
   override onEnable(): void {
@@ -35,6 +43,7 @@ export class PopIn extends Component {
     this.running = true;
     n.scaleX = this.baseX * POP.from;
     n.scaleY = this.baseY * POP.from;
+    n.opacity = 0;
     // Two legs: a tween stops at its target, so the overshoot is a target of its own.
     const grow = POP.seconds * 0.6;
     this.director
@@ -43,15 +52,63 @@ export class PopIn extends Component {
       .to(POP.seconds - grow, { scaleX: this.baseX, scaleY: this.baseY }, { easing: "sineInOut" })
       .call(() => (this.running = false))
       .start();
+    this.director.tween(n).to(POP.fadeSeconds, { opacity: this.baseOpacity }, { easing: "sineOut" }).start();
   }
 
   override onDisable(): void {
-    if (!this.running) return;
-    // Closed mid-bounce: land at the resting size so the next opening starts clean.
-    this.running = false;
-    this.director.tweens.stopAllByTarget(this.node);
-    this.node.scaleX = this.baseX;
-    this.node.scaleY = this.baseY;
+    if (this.running) {
+      // Closed mid-bounce: land at the resting size so the next opening starts clean.
+      this.running = false;
+      this.director.tweens.stopAllByTarget(this.node);
+      this.node.scaleX = this.baseX;
+      this.node.scaleY = this.baseY;
+    }
+    this.node.opacity = this.baseOpacity;
+    this.popOut();
+  }
+
+  /**
+   * The frame's picture, at the panel's place on the scene, shrinking and fading out. Built after the frame's
+   * touches and timers, when it is clear the scene goes on (a scene being replaced gets none).
+   */
+  private popOut(): void {
+    const n = this.node;
+    const director = n.director;
+    const picture = n.getComponent(Sprite)?.picture;
+    if (!director || !picture) return;
+    const scene = director.scene;
+    director.once("after-tick", () => {
+      const canvas = scene?.getChildByName("Canvas");
+      if (!n.isValid || n.activeInHierarchy || director.scene !== scene || !canvas?.isValid) return;
+      let sx = 1;
+      let sy = 1;
+      for (let p: Node | null = n; p && p !== canvas; p = p.parent) {
+        sx *= p.scaleX;
+        sy *= p.scaleY;
+      }
+      const at = canvas.convertToNodeSpaceAR(n.convertToWorldSpaceAR({ x: 0, y: 0 }));
+      canvas.getChildByName(POP_OUT.name)?.destroy();
+      const ghost = buildInto(canvas, {
+        name: POP_OUT.name,
+        x: at.x,
+        y: at.y,
+        w: n.width,
+        h: n.height,
+        sprite: { sizeMode: "custom" },
+      });
+      ghost.scaleX = sx;
+      ghost.scaleY = sy;
+      ghost.getComponent(Sprite)!.picture = picture;
+      director
+        .tween(ghost)
+        .to(
+          POP_OUT.seconds,
+          { scaleX: sx * POP_OUT.to, scaleY: sy * POP_OUT.to, opacity: 0 },
+          { easing: "sineIn" },
+        )
+        .call(() => ghost.destroy())
+        .start();
+    });
   }
 }
 

@@ -2,20 +2,24 @@
  * The doll's soft idle: it breathes, blinks every few seconds and its hair sways a little. The pose is set on a
  * timer of at most `IDLE.hz` runs a second, read from the engine's clock, and the motion rests (back in the
  * still pose, no timer) once nobody has touched the screen for `IDLE.restSeconds`; the next touch wakes it.
- * An idle screen so redraws the doll a few times a second for half a minute, then not at all.
+ * The slow parts (breath, sway) step `IDLE.slowHz` times a second and a blink takes three runs, and a run
+ * that would not change the pose changes no node: each change costs a whole redraw of the screen, so an idle
+ * screen redraws under twice a second for half a minute, then not at all.
  */
 import { Component, type Node } from "../../platform/engine";
 import { DOLL_HEIGHT, SLOT_FRAMES } from "../doll-frames";
 
 export const IDLE = {
   hz: 15,
+  /** Steps a second of the breath and the sway: slow and small motions read as smooth at this rate. */
+  slowHz: 1,
   restSeconds: 30,
   /** One breath, seconds; how much the body stretches at its top (a fraction of its height). */
   breathSeconds: 3.6,
   breath: 0.0045,
   /** Seconds between blinks, in turn; a blink's eye heights, one per run. */
   blinkGaps: [3.4, 4.6, 2.8, 5.2],
-  blink: [0.45, 0.1, 0.55],
+  blink: [0.4, 0.08],
   /** Hair sway: one swing's seconds, the back hair's and the front hair's swing in degrees. */
   swaySeconds: 4.4,
   swayBack: 0.9,
@@ -33,8 +37,9 @@ interface Still {
 }
 
 /** Pose of the idle at a time (seconds of the engine's clock): body stretch, eye height, hair angle. */
-export function idlePose(t: number): { stretch: number; eyes: number; sway: number } {
-  const stretch = 1 + IDLE.breath * (0.5 - 0.5 * Math.cos((2 * Math.PI * t) / IDLE.breathSeconds));
+export function idlePose(t: number): Pose {
+  const slow = Math.floor(t * IDLE.slowHz) / IDLE.slowHz;
+  const stretch = 1 + IDLE.breath * (0.5 - 0.5 * Math.cos((2 * Math.PI * slow) / IDLE.breathSeconds));
   let u = t % BLINK_CYCLE;
   let eyes = 1;
   for (const gap of IDLE.blinkGaps) {
@@ -46,9 +51,14 @@ export function idlePose(t: number): { stretch: number; eyes: number; sway: numb
     }
     u -= gap;
   }
-  const sway = Math.sin((2 * Math.PI * t) / IDLE.swaySeconds);
+  const sway = Math.sin((2 * Math.PI * slow) / IDLE.swaySeconds);
   return { stretch, eyes, sway };
 }
+
+type Pose = { stretch: number; eyes: number; sway: number };
+const STILL: Pose = { stretch: 1, eyes: 1, sway: 0 };
+const samePose = (a: Pose | null, b: Pose) =>
+  !!a && a.stretch === b.stretch && a.eyes === b.eyes && a.sway === b.sway;
 
 /** On a doll root ("person"): runs the idle on its `body` and its eyes and hair slots. */
 export class DollIdle extends Component {
@@ -57,8 +67,9 @@ export class DollIdle extends Component {
   private resting = false;
   private lastRun = -Infinity;
   private still: Still | null = null;
+  private shown: Pose | null = null;
   private offTouch: (() => void) | null = null;
-  /** Runs of the pose since the motion last woke, for tests and the bench. */
+  /** Pose changes since the motion last woke. */
   runs = 0;
 
   private readonly step = (): void => this.run();
@@ -107,12 +118,15 @@ export class DollIdle extends Component {
       bodyScaleY: body.scaleY,
       eyesScaleY: body.getChildByName("eyes")?.scaleY ?? 1,
     };
+    const pose = idlePose(now / 1000);
+    if (samePose(this.shown, pose)) return;
     this.runs++;
-    this.pose(body, idlePose(now / 1000));
+    this.pose(body, pose);
   }
 
-  private pose(body: Node, p: { stretch: number; eyes: number; sway: number }): void {
+  private pose(body: Node, p: Pose): void {
     const still = this.still!;
+    this.shown = p;
     // Stretched from the feet, so the soles stay on the floor.
     body.scaleY = still.bodyScaleY * p.stretch;
     body.y = still.bodyY + ((p.stretch - 1) * still.bodyScaleY * DOLL_HEIGHT) / 2;
@@ -132,8 +146,9 @@ export class DollIdle extends Component {
     this.unschedule(this.step);
     this.resting = true;
     const body = this.nodeOrNull?.isValid ? this.body : null;
-    if (body && this.still) this.pose(body, { stretch: 1, eyes: 1, sway: 0 });
+    if (body && this.still) this.pose(body, STILL);
     this.still = null;
+    this.shown = null;
   }
 }
 

@@ -34,12 +34,16 @@ function rig() {
 }
 
 describe("the doll's idle", () => {
-  it("moves at most 15 times a second, breathes, blinks and sways, feet kept on the floor", () => {
+  it("changes the pose at most 15 times a second (about twice), breathes, blinks and sways, feet kept on the floor", () => {
     const { eng, body, changes } = rig();
     const still = { y: body.y, feetY: body.y - (body.scaleY * body.height) / 2 };
-    const n = changes(6000);
-    expect(n).toBeGreaterThan(IDLE.hz * 6 * 0.8);
-    expect(n).toBeLessThanOrEqual(IDLE.hz * 6 + 1);
+    // At 60 frames a second, a pose on every frame would show as 60 changes.
+    let most = 0;
+    for (let s = 0; s < 8; s++) most = Math.max(most, changes(1000));
+    expect(most).toBeLessThanOrEqual(IDLE.hz);
+    const n = changes(10_000);
+    expect(n).toBeGreaterThanOrEqual(10 * IDLE.slowHz);
+    expect(n).toBeLessThanOrEqual(10 * 3);
     const eyes: number[] = [];
     const sway: number[] = [];
     for (let i = 0; i < 90; i++) {
