@@ -6,8 +6,11 @@ import { ShopRamark } from "./ShopRamark";
 import { MOVE_BASE, MOVE_SECONDS, SHOP_TABS, freshSelectList, listForTab, tabNumber } from "./shopRules";
 import { closePanel, gmOrNull, sceneOf, setActive } from "./shopScene";
 
-/** Delay before a panel's first load chooses the first tab. */
-export const FIRST_TAB_SECONDS = 0.3;
+/**
+ * Delay before a panel's first load chooses the first tab: none, so the cells are in the panel's first drawn
+ * frame (the timer runs in the next tick, before the draw); an opener choosing a tab at once still wins.
+ */
+export const FIRST_TAB_SECONDS = 0;
 
 export class Shop extends Component {
   static override className = "shop";

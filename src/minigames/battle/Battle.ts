@@ -14,7 +14,7 @@ import { dressPanelDoll, panelDefaults } from "../panelDoll";
 import { buildRanking, rivalAt, scoreOf } from "../rank/rankRules";
 import { stopRecording } from "../rank/BmobRank";
 import { BATTLE, BATTLE_PATHS as P, RESULT_TEXT } from "./battleLayout";
-import { COUNT_STEP, LIGHT_SECONDS, countDone, playerWins } from "./battleRules";
+import { COUNT_SECONDS, COUNT_STEP, LIGHT_SECONDS, countDone, playerWins } from "./battleRules";
 
 /** Taller than twice the width: the characters sit lower. */
 const TALL_SHIFT = 40;
@@ -89,11 +89,11 @@ export class Battle extends Component implements BattlePanel {
     if (gm.battleJs === this) gm.battleJs = null;
   }
 
-  /** Sets up both sides from the player's `tempDt` and the showcased rival, and decides. */
-  pk(): void {
+  /** Sets up both sides from the player's `tempDt` and the showcased rival (or the one given), and decides. */
+  pk(against?: RankEntry | null): void {
     const gm = this.gm;
     const player = gm.tempDt;
-    const rival = this.findRival(gm);
+    const rival = against ?? this.findRival(gm);
     if (!player || !rival) {
       gm.log.warn(`battle: nothing to battle (${player ? "no rival in the ranking" : "no player entry"})`);
       this.node.active = false;
@@ -141,9 +141,28 @@ export class Battle extends Component implements BattlePanel {
     this.time += dt;
     this.score1 += COUNT_STEP;
     this.score2 += COUNT_STEP;
+    this.fillBars(Math.min(1, this.time / COUNT_SECONDS));
     if (countDone(this.time)) this.finish();
     if (this.label) this.label.string = this.score1;
     if (this.label2) this.label2.string = this.score2;
+  }
+
+  /** Both bars at `part` of the way to their real scores, the higher score filling its bar. */
+  private fillBars(part: number): void {
+    const gm = this.gm;
+    const mine = Math.max(0, scoreOf(gm.tempDt));
+    const theirs = Math.max(0, scoreOf(this.rivalDt));
+    const top = Math.max(mine, theirs, 1);
+    const bar = this.at(P.bar);
+    const bar2 = this.at(P.bar2);
+    if (bar) bar.scaleX = (part * mine) / top;
+    if (bar2) bar2.scaleX = (part * theirs) / top;
+  }
+
+  /** The retry button: the same two outfits battle again from the start (a win has re-ranked the list). */
+  retry(): void {
+    playBtnSound(this.gm);
+    this.pk(this.rivalDt);
   }
 
   private finish(): void {
@@ -153,6 +172,8 @@ export class Battle extends Component implements BattlePanel {
     this.score1 = scoreOf(gm.tempDt);
     this.score2 = scoreOf(this.rivalDt);
     this.unschedule(this.swapLights);
+    this.fillBars(1);
+    this.setActive(P.retry, true);
     if ((gm.recorderFlag && !gm.recordeFail) || gm.videoPath) {
       this.setActive(P.img, true);
       gm.recordeFail = false;
@@ -178,7 +199,8 @@ export class Battle extends Component implements BattlePanel {
     this.lightsOn = false;
     this.setActive(P.win1, true);
     this.setActive(P.win2, false);
-    for (const p of [P.userCrown, P.rivalCrown, P.img, P.sOrF]) this.setActive(p, false);
+    for (const p of [P.userCrown, P.rivalCrown, P.img, P.sOrF, P.retry]) this.setActive(p, false);
+    this.fillBars(0);
   }
 
   close(): void {
