@@ -13,7 +13,7 @@ import { playBtnSound } from "../../ui/sound";
 import { dressPanelDoll, panelDefaults } from "../panelDoll";
 import { buildRanking, rivalAt, scoreOf } from "../rank/rankRules";
 import { stopRecording } from "../rank/BmobRank";
-import { BATTLE, BATTLE_PATHS as P, RESULT_TEXT } from "./battleLayout";
+import { BATTLE, BATTLE_PATHS as P, RESULT_TEXT, RETRY_X } from "./battleLayout";
 import { COUNT_SECONDS, COUNT_STEP, LIGHT_SECONDS, countDone, playerWins } from "./battleRules";
 
 /** Taller than twice the width: the characters sit lower. */
@@ -173,11 +173,15 @@ export class Battle extends Component implements BattlePanel {
     this.score2 = scoreOf(this.rivalDt);
     this.unschedule(this.swapLights);
     this.fillBars(1);
-    this.setActive(P.retry, true);
-    if ((gm.recorderFlag && !gm.recordeFail) || gm.videoPath) {
+    const share = (gm.recorderFlag && !gm.recordeFail) || gm.videoPath;
+    if (share) {
       this.setActive(P.img, true);
       gm.recordeFail = false;
     }
+    // Alone, the retry stands in the middle; beside the share button, at its left.
+    const retry = this.at(P.retry);
+    if (retry) retry.x = share ? RETRY_X : 0;
+    this.setActive(P.retry, true);
     this.setActive(P.win1, this.won);
     this.setActive(P.win2, !this.won);
     this.setActive(P.userCrown, this.won);

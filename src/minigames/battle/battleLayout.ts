@@ -41,6 +41,8 @@ const SIDE_X = 160;
 /** Both dolls as large as the card holds side by side: 600 units tall, ~300 wide with wings. */
 const DOLL_SCALE = 0.8;
 const SIDE_Y = 130;
+/** The retry button's x beside the share button (alone it stands in the middle). */
+export const RETRY_X = -122;
 /** The score bar under each doll; its fill grows from the left as the score counts up. */
 export const BAR = { w: 250, h: 22 } as const;
 /** Shown results: the picture's word under it. */
@@ -157,7 +159,7 @@ export const battlePanelSpec = (components: NodeSpec["add"]): NodeSpec => ({
         text: "再比一次",
         look: "pink",
         small: true,
-        x: -122,
+        x: RETRY_X,
         y: -500,
         active: false,
         click: click("retry"),
