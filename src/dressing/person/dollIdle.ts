@@ -2,7 +2,7 @@
  * The doll's soft idle: it breathes, blinks every few seconds and its hair sways a little. The pose is set on a
  * timer of at most `IDLE.hz` runs a second, read from the engine's clock, and the motion rests (back in the
  * still pose, no timer) once nobody has touched the screen for `IDLE.restSeconds`; the next touch wakes it.
- * The slow parts (breath, sway) step `IDLE.slowHz` times a second and a blink takes three runs, and a run
+ * The slow parts (breath, sway) step `IDLE.slowHz` times a second, a blink shuts the eyes for two runs, and a run
  * that would not change the pose changes no node: each change costs a whole redraw of the screen, so an idle
  * screen redraws under twice a second for half a minute, then not at all.
  */
@@ -18,8 +18,8 @@ export const IDLE = {
   breathSeconds: 3.6,
   breath: 0.0045,
   /** Seconds between blinks, in turn; a blink's eye heights, one per run. */
-  blinkGaps: [3.4, 4.6, 2.8, 5.2],
-  blink: [0.4, 0.08],
+  blinkGaps: [3.8, 5.2, 3.2, 5.6],
+  blink: [0.1, 0.1],
   /** Hair sway: one swing's seconds, the back hair's and the front hair's swing in degrees. */
   swaySeconds: 4.4,
   swayBack: 0.9,
