@@ -4,6 +4,7 @@
  */
 import { buildNode, colorFromHex, type Director, type Node, type NodeSpec } from "../../platform/engine";
 import { ART } from "../../state/art";
+import { PopInParts } from "../../ui/motion";
 import { PALETTE, handler, modalSpec, titleLabel, wideButtonSpec } from "../../ui";
 
 export const RASK_NODE = "rask";
@@ -99,7 +100,7 @@ function collectSpec(): NodeSpec {
 }
 
 export function raskSpec(): NodeSpec {
-  return modalSpec(
+  const spec = modalSpec(
     RASK_NODE,
     [
       { name: "frame", w: W, h: H, sprite: { picture: ART.panelLarge, sizeMode: "custom" } },
@@ -169,6 +170,7 @@ export function raskSpec(): NodeSpec {
     // Built showing: its start draws the day's tasks and hides it.
     true,
   );
+  return { ...spec, add: [PopInParts] };
 }
 
 export function buildRaskPanel(director: Director | null): Node {

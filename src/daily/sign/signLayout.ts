@@ -4,6 +4,7 @@
  */
 import { buildNode, colorFromHex, type Director, type Node, type NodeSpec } from "../../platform/engine";
 import { ART } from "../../state/art";
+import { PopInParts } from "../../ui/motion";
 import { PALETTE, bodyLabel, handler, modalSpec, titleLabel } from "../../ui";
 import { SLOTS, LAST_SLOT } from "./signRules";
 
@@ -100,7 +101,7 @@ function claimButtonSpec(): NodeSpec {
 }
 
 export function signBoardSpec(): NodeSpec {
-  return modalSpec(
+  const spec = modalSpec(
     SIGN_NODE,
     [
       { name: "frame", w: 640, h: 960, sprite: { picture: ART.panelLarge, sizeMode: "custom" } },
@@ -136,6 +137,7 @@ export function signBoardSpec(): NodeSpec {
     // Built showing: the board's own start hides it, which needs the component to start with the scene.
     true,
   );
+  return { ...spec, add: [PopInParts] };
 }
 
 /** The board's node tree; its buttons call the `signIn` component on the root. */

@@ -5,6 +5,7 @@
  */
 import { buildNode, colorFromHex, type Director, type NodeSpec } from "../../platform/engine";
 import { ART } from "../../state/art";
+import { PopInParts } from "../../ui/motion";
 import { PALETTE, closeButtonSpec, handler, modalSpec, titleLabel, wideButtonSpec } from "../../ui/uiKit";
 import { dollSpec } from "../../dressing/person/dollBuilder";
 
@@ -178,7 +179,7 @@ export const battlePanelSpec = (components: NodeSpec["add"]): NodeSpec => ({
     ],
     true,
   ),
-  add: components,
+  add: [...(components ?? []), PopInParts],
 });
 
 export function registerBattlePrefab(director: Director, components: NodeSpec["add"]): void {

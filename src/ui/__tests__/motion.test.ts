@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { buildInto, type Node } from "../../platform/engine";
 import { createTestEngine } from "../../../test/harness/engine";
-import { FADE, POP, POP_OUT, PopIn, SPARKLE, fadeScenesIn, sparkleOn } from "../motion";
+import { FADE, POP, POP_OUT, PopIn, PopInParts, SPARKLE, fadeScenesIn, sparkleOn } from "../motion";
 
 /** A scene with a closed popup (resting scale 0.9) and a doll standing at (0, 120). */
 function rig() {
@@ -59,6 +59,52 @@ describe("a popup's bounce", () => {
     // Opened again, it fades in from clear as before.
     popup.active = true;
     expect(popup.opacity).toBe(0);
+  });
+
+  it("a full-screen popup: its dim keeps its size and fades in, its parts grow in together about the centre", () => {
+    const eng = createTestEngine();
+    eng.director.registerScene("s", (canvas) => {
+      buildInto(canvas, {
+        name: "board",
+        active: false,
+        w: 720,
+        h: 1280,
+        add: [PopInParts],
+        children: [
+          { name: "frame", w: 640, h: 960, sprite: "ui/panel_large" },
+          { name: "ribbon", y: 470, w: 420, h: 90 },
+          { name: "block", w: 720, h: 1280 },
+        ],
+      });
+    });
+    eng.loadScene("s");
+    const board = eng.node("Canvas/board");
+    board.active = true;
+    expect(board.opacity).toBe(0);
+    expect(board.scaleX).toBe(1);
+    expect(eng.node("Canvas/board/block").scaleX).toBe(1);
+    expect(eng.node("Canvas/board/ribbon").y).toBeCloseTo(470 * POP.from);
+    expect(eng.node("Canvas/board/frame").scaleX).toBeCloseTo(POP.from);
+    eng.advance(POP.seconds * 1000 + 50);
+    expect([board.opacity, eng.node("Canvas/board/ribbon").y, eng.node("Canvas/board/frame").scaleX]).toEqual(
+      [255, 470, 1],
+    );
+    board.active = false;
+    eng.frames(1);
+    expect(eng.node(`Canvas/${POP_OUT.name}`).width).toBe(640);
+    eng.advance(POP_OUT.seconds * 1000 + 50);
+    expect(eng.maybe(`Canvas/${POP_OUT.name}`)).toBeNull();
+    expect(eng.director.tweens.count).toBe(0);
+  });
+
+  it("a popup hidden before its pop ends (a board its own start hides) leaves no frame behind", () => {
+    const eng = rig();
+    const popup = eng.node("Canvas/popup");
+    popup.active = true;
+    eng.frames(1);
+    popup.active = false;
+    eng.frames(1);
+    expect(eng.maybe(`Canvas/${POP_OUT.name}`)).toBeNull();
   });
 
   it("a scene replaced while its popup is open leaves no frame behind", () => {
