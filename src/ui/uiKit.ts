@@ -75,7 +75,8 @@ export function panelSpec(o: {
         {
           name: "ribbon",
           y: p.h / 2 - 10,
-          w: 420,
+          // On the small panel the ribbon leaves the corner to the close button.
+          w: Math.min(420, p.w - 130),
           h: 90,
           sprite: ART.ribbon,
           children: [
