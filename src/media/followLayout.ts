@@ -14,6 +14,7 @@ import {
   titleLabel,
   wideButtonSpec,
 } from "../ui/uiKit";
+import { FOLLOW_DATA } from "../ui/handlerData";
 
 export const FOLLOW_NODE = "followNode";
 export const FOLLOW_TIP = "follwTip";
@@ -23,8 +24,9 @@ export const GUIDE = { x: -138, y: 100, w: 270, h: 324 } as const;
 /** The reward suit beside the guide: what following gives. */
 export const FOLLOW_SUIT = { x: 142, y: 110, scale: 0.86 } as const;
 
-export function followNodeSpec(component: string): NodeSpec {
-  const click = (action: number) => handler(component, "showFollowNode", action);
+export function followNodeSpec(component: "game"): NodeSpec {
+  const click = (action: (typeof FOLLOW_DATA)[keyof typeof FOLLOW_DATA]) =>
+    handler(component, "showFollowNode", action);
   return modalSpec(FOLLOW_NODE, [
     panelSpec({
       name: "panel",
@@ -38,11 +40,11 @@ export function followNodeSpec(component: string): NodeSpec {
           h: 90,
           label: bodyLabel("关注我们的账号，\n就能领取一整套关注限定服装！", 30),
         },
-        closeButtonSpec(click(2), "large"),
+        closeButtonSpec(click(FOLLOW_DATA.close), "large"),
       ],
     }),
     { name: "guide", x: GUIDE.x, y: GUIDE.y, w: GUIDE.w, h: GUIDE.h, sprite: { sizeMode: "custom" } },
-    wideButtonSpec({ name: "go", text: "去关注", y: -370, click: click(3) }),
+    wideButtonSpec({ name: "go", text: "去关注", y: -370, click: click(FOLLOW_DATA.follow) }),
     {
       name: "suit",
       x: FOLLOW_SUIT.x,

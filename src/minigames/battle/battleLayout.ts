@@ -6,7 +6,16 @@
 import { buildNode, colorFromHex, type Director, type NodeSpec } from "../../platform/engine";
 import { ART } from "../../state/art";
 import { PopInParts } from "../../ui/motion";
-import { PALETTE, closeButtonSpec, handler, modalSpec, titleLabel, wideButtonSpec } from "../../ui/uiKit";
+import {
+  PALETTE,
+  closeButtonSpec,
+  type HandlerOf,
+  handler,
+  modalSpec,
+  panelFrameSpecs,
+  titleLabel,
+  wideButtonSpec,
+} from "../../ui/uiKit";
 import { dollSpec } from "../../dressing/person/dollBuilder";
 
 export const BATTLE_PREFAB = "prefab/battle";
@@ -49,7 +58,7 @@ export const BAR = { w: 250, h: 22 } as const;
 /** Shown results: the picture's word under it. */
 export const RESULT_TEXT = { win: "挑战成功！", lose: "挑战失败" } as const;
 
-const click = (name: string) => handler(BATTLE, name);
+const click = (name: HandlerOf<typeof BATTLE>) => handler(BATTLE, name);
 
 const barSpec = (color: string): NodeSpec => ({
   name: "bar",
@@ -105,36 +114,7 @@ export const battlePanelSpec = (components: NodeSpec["add"]): NodeSpec => ({
   ...modalSpec(
     BATTLE_NODE,
     [
-      {
-        name: "frame",
-        w: FRAME_W,
-        h: FRAME_H,
-        sprite: {
-          picture: ART.panelLarge,
-          sizeMode: "custom",
-          slice: { left: 48, right: 48, top: 48, bottom: 48 },
-        },
-      },
-      {
-        name: "ribbon",
-        y: FRAME_H / 2 - 4,
-        w: 420,
-        h: 90,
-        sprite: ART.ribbon,
-        children: [
-          {
-            name: "title",
-            y: 6,
-            label: {
-              text: "美丽对决",
-              size: 38,
-              bold: true,
-              color: PALETTE.white,
-              outline: { color: "c2487e", width: 3 },
-            },
-          },
-        ],
-      },
+      ...panelFrameSpecs("美丽对决", FRAME_W, FRAME_H, 4),
       {
         name: "info",
         children: [
