@@ -2,33 +2,38 @@
  * The doll's soft idle: it breathes, blinks every few seconds and its hair sways a little. The pose is set on a
  * timer of at most `IDLE.hz` runs a second, read from the engine's clock, and the motion rests (back in the
  * still pose, no timer) once nobody has touched the screen for `IDLE.restSeconds`; the next touch wakes it.
- * The slow parts (breath, sway) step `IDLE.slowHz` times a second, a blink shuts the eyes for two runs, and a run
- * that would not change the pose changes no node: each change costs a whole redraw of the screen, so an idle
- * screen redraws under twice a second for half a minute, then not at all.
+ * The slow parts (breath, sway) step `IDLE.slowHz` times a second; a blink shuts the eyes for two runs at the
+ * start of a step, so only its reopening is a change of its own; a run that would not change the pose changes
+ * no node. Each change costs a whole redraw of the screen, so an idle screen redraws about once a second for
+ * half a minute, then not at all.
  */
 import { Component, type Node } from "../../platform/engine";
 import { DOLL_HEIGHT, SLOT_FRAMES } from "../doll-frames";
 
 export const IDLE = {
   hz: 15,
-  /** Steps a second of the breath and the sway: slow and small motions read as smooth at this rate. */
-  slowHz: 1,
+  /** Steps a second of the breath and the sway: slow and small motions read as calm at this rate. */
+  slowHz: 0.75,
   restSeconds: 30,
-  /** One breath, seconds; how much the body stretches at its top (a fraction of its height). */
-  breathSeconds: 3.6,
+  /** One breath, seconds (four steps); how much the body stretches at its top (a fraction of its height). */
+  breathSeconds: 16 / 3,
   breath: 0.0045,
-  /** Seconds between blinks, in turn; a blink's eye heights, one per run. */
-  blinkGaps: [3.8, 5.2, 3.2, 5.6],
+  /** Slow steps between blinks, in turn (about 4.7 s on average); a blink's eye heights, one per run. */
+  blinkSteps: [3, 4, 2, 5],
   blink: [0.1, 0.1],
-  /** Hair sway: one swing's seconds, the back hair's and the front hair's swing in degrees. */
-  swaySeconds: 4.4,
+  /** Hair sway: one swing's seconds (five steps), the back hair's and the front hair's swing in degrees. */
+  swaySeconds: 20 / 3,
   swayBack: 0.9,
   swayFront: 0.25,
 } as const;
 
 /** The hair turns about the crown, in the body's space (y up from the body's centre). */
 const CROWN_Y = DOLL_HEIGHT / 2 - 20;
-const BLINK_CYCLE = IDLE.blinkGaps.reduce((a, b) => a + b, 0);
+const BLINK_CYCLE = IDLE.blinkSteps.reduce((a, b) => a + b, 0);
+/** The slow steps a blink starts on, within one cycle. */
+const BLINK_AT: ReadonlySet<number> = new Set(
+  IDLE.blinkSteps.map((_, i) => IDLE.blinkSteps.slice(0, i).reduce((a, b) => a + b, 0)),
+);
 
 interface Still {
   bodyY: number;
@@ -38,19 +43,12 @@ interface Still {
 
 /** Pose of the idle at a time (seconds of the engine's clock): body stretch, eye height, hair angle. */
 export function idlePose(t: number): Pose {
-  const slow = Math.floor(t * IDLE.slowHz) / IDLE.slowHz;
+  const k = Math.floor(t * IDLE.slowHz);
+  const slow = k / IDLE.slowHz;
   const stretch = 1 + IDLE.breath * (0.5 - 0.5 * Math.cos((2 * Math.PI * slow) / IDLE.breathSeconds));
-  let u = t % BLINK_CYCLE;
-  let eyes = 1;
-  for (const gap of IDLE.blinkGaps) {
-    if (u < gap) {
-      const step = Math.floor((gap - u) * IDLE.hz);
-      // The blink closes over the last runs before the gap's end.
-      if (step < IDLE.blink.length) eyes = IDLE.blink[IDLE.blink.length - 1 - step] ?? 1;
-      break;
-    }
-    u -= gap;
-  }
+  // The first runs of a blink step shut the eyes, together with that step's breath and sway.
+  const run = Math.floor((t - slow) * IDLE.hz + 1e-9);
+  const eyes = BLINK_AT.has(k % BLINK_CYCLE) && run < IDLE.blink.length ? (IDLE.blink[run] ?? 1) : 1;
   const sway = Math.sin((2 * Math.PI * slow) / IDLE.swaySeconds);
   return { stretch, eyes, sway };
 }

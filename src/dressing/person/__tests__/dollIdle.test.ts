@@ -34,7 +34,7 @@ function rig() {
 }
 
 describe("the doll's idle", () => {
-  it("changes the pose at most 15 times a second (about twice), breathes, blinks and sways, feet kept on the floor", () => {
+  it("changes the pose at most 15 times a second (about once), breathes, blinks and sways, feet kept on the floor", () => {
     const { eng, body, changes } = rig();
     const still = { y: body.y, feetY: body.y - (body.scaleY * body.height) / 2 };
     // At 60 frames a second, a pose on every frame would show as 60 changes.
@@ -43,7 +43,8 @@ describe("the doll's idle", () => {
     expect(most).toBeLessThanOrEqual(IDLE.hz);
     const n = changes(10_000);
     expect(n).toBeGreaterThanOrEqual(10 * IDLE.slowHz);
-    expect(n).toBeLessThanOrEqual(10 * 3);
+    // One change per slow step; a blink adds only its reopening (about one every 4.7 s).
+    expect(n).toBeLessThanOrEqual(Math.ceil(10 * IDLE.slowHz) + 4);
     const eyes: number[] = [];
     const sway: number[] = [];
     for (let i = 0; i < 90; i++) {
