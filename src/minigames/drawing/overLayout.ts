@@ -78,7 +78,6 @@ const rewardSpec = (): NodeSpec =>
         frame(1),
         frame(2),
         frame(3),
-        // A dress stands whole at the left (240 wide at 0.8); the icon frames move right beside it.
         { name: "4", x: -150, scale: 0.8, active: false, sprite: { sizeMode: "raw" } },
       ],
     },

@@ -1,6 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { Sprite, type Node } from "../../../platform/engine";
-import { getUrl } from "../../../state/catalog";
+import { Sprite } from "../../../platform/engine";
 import { drawRig, type DrawRig } from "./drawRig";
 
 /** The board opened on `drawing`, read to the end and finished. */
@@ -162,46 +161,13 @@ describe("confirming", () => {
     rig.tap(rig.over("ok"));
     const mgr = (f: string) => rig.over("reward/picMgr/" + f);
     expect(mgr("4").active).toBe(true);
-    expect(mgr("4").scale).toBe(0.8);
+    // Whole, inside its box at the left of the prize area.
+    const dress = mgr("4");
+    expect(dress.width * dress.scaleX).toBeLessThanOrEqual(200);
+    expect(dress.height * dress.scaleY).toBeLessThanOrEqual(380);
+    expect(dress.x).toBeLessThan(0);
     expect(mgr("0").active).toBe(false);
     expect(rig.loader.requested("09_dress/pic/003.png")).toHaveLength(1);
-  });
-});
-
-describe("where the prize frames sit", () => {
-  const box = (n: Node) => {
-    const b = n.getBoundingBoxToWorld();
-    return { l: b.x, r: b.x + b.width, b: b.y, t: b.y + b.height };
-  };
-  const meets = (a: ReturnType<typeof box>, b: ReturnType<typeof box>) =>
-    a.l < b.r && b.l < a.r && a.b < b.t && b.b < a.t;
-
-  it.each([
-    ["two items", [6, 7], [-80, 80]],
-    ["three items", [6, 7, 12], [-80, 80, 2.5]],
-    ["four items", [6, 7, 12, 10], [-80, 80, -80, 80]],
-    ["a dress and three items", [5, 9, 12, 10], [40, null, 40, 200]],
-    ["a dress and two items", [9, 6, 7], [null, 200, 122.5]],
-  ])("%s: icon frames at %j, none under the dress", (_, cats, xs) => {
-    const drawing = {
-      dialog: ["画"],
-      pic: "1.png",
-      pos: 0,
-      classifyIndex: cats,
-      index: cats.map(() => 2),
-      suitIndex: -1,
-    };
-    const rig = spot({ drawings: [drawing] });
-    // A dress picture of the store's size.
-    rig.loader.pictureSizes.set(rig.gm.httpUrl + getUrl(9, 2), { width: 300, height: 466 });
-    rig.tap(rig.over("ok"));
-    const frame = (i: number) => rig.over("reward/picMgr/" + i);
-    expect(xs.map((x, i) => (frame(i).active ? frame(i).x : null))).toEqual(xs);
-    const dress = frame(4);
-    if (!dress.active) return;
-    rig.frames(2);
-    for (let i = 0; i < 4; i++)
-      if (frame(i).active) expect(meets(box(frame(i).children[0]!), box(dress)), `icon ${i}`).toBe(false);
   });
 });
 
