@@ -13,7 +13,8 @@ import { oppoAdsStarted } from "./adStartDelay";
 import { adUnitFor } from "./adUnits";
 import { WX_BANNER_START, ttBannerResize, ttBannerStart, wxBannerPlace } from "./bannerPlacement";
 import { showVideoFailTip } from "./videoFailTip";
-import { videoSettled } from "../state/requestVideo";
+import { answerVideo, settleVideoClose } from "./videoPayout";
+import { videoAsked } from "../state/requestVideo";
 
 /** ShowInterstitial's flag for "no rewarded video in its place". */
 export const NO_VIDEO_INSTEAD = -1;
@@ -222,19 +223,16 @@ export class AdsManager extends Component implements AdComponent {
     ad.onClose((result) => {
       this.takeBackMusic();
       // Old base libraries close without a result: that counts as watched.
-      if (result === null || result.isEnded) this.pay();
-      else {
-        videoSettled(gm);
-        gm.log.info(`ads: video closed early; videoType ${gm.videoType} not paid`);
-      }
+      settleVideoClose(gm, result);
     });
   }
 
   ShowVideo(): void {
     const gm = this.gm;
+    videoAsked(gm);
     if (gm.isDesktop) {
       gm.log.info(`ads (desktop): rewarded video for videoType ${gm.videoType} counts as watched`);
-      this.reward(0);
+      answerVideo(gm, 0);
       return;
     }
     if (!gm.isHasAd) return;
@@ -244,7 +242,7 @@ export class AdsManager extends Component implements AdComponent {
     }
     if (gm.channel === "wx" && !videoGateOpen(gm)) {
       gm.log.info(`ads: WeChat base library too old for videos; videoType ${gm.videoType} answered with 1`);
-      this.reward(1);
+      answerVideo(gm, 1);
       return;
     }
     const ad = this.videoAd;
@@ -268,25 +266,6 @@ export class AdsManager extends Component implements AdComponent {
     if (gm.isCloseMusic || id === null) return;
     gm.director.audio.pause(id);
     gm.director.audio.resume(id);
-  }
-
-  private pay(): void {
-    this.reward(0);
-    this.gm.records.SetVedioData();
-  }
-
-  private reward(code: 0 | 1): void {
-    const gm = this.gm;
-    const scene = gm.curScene;
-    if (!scene?.GetReward) {
-      gm.log.info(`ads: videoType ${gm.videoType} finished with no scene to pay it`);
-      return;
-    }
-    try {
-      scene.GetReward(code);
-    } catch (e) {
-      gm.log.error(`ads: paying videoType ${gm.videoType} failed`, e);
-    }
   }
 }
 

@@ -11,12 +11,18 @@ export function takeBackMusic(gm: GameManager): void {
   gm.director.audio.resume(id);
 }
 
-/** `GetReward` on the active scene with the result code (0 watched). */
+/**
+ * `GetReward` on the active scene with the result code (0 watched), for the first outcome of a video request
+ * only: whatever a host reports after that (a second close, a late "ended") pays nothing.
+ */
 export function answerVideo(gm: GameManager, code: 0 | 1): void {
+  if (!videoSettled(gm)) {
+    gm.log.warn(`ads: videoType ${gm.videoType} already had its outcome; this report pays nothing`);
+    return;
+  }
   const scene = gm.curScene;
   if (!scene?.GetReward) {
     gm.log.info(`ads: videoType ${gm.videoType} finished with no scene to pay it`);
-    videoSettled(gm);
     return;
   }
   try {
@@ -31,13 +37,8 @@ export function answerVideo(gm: GameManager, code: 0 | 1): void {
  * an early close pays nothing.
  */
 export function settleVideoClose(gm: GameManager, result: VideoCloseResult | null): void {
-  if (result === null || result.isEnded) {
-    answerVideo(gm, 0);
-    gm.records.SetVedioData();
-  } else {
-    videoSettled(gm);
-    gm.log.info(`ads: video closed early; videoType ${gm.videoType} not paid`);
-  }
+  if (result === null || result.isEnded) payWatchedVideo(gm);
+  else videoQuitEarly(gm);
 }
 
 /** A video watched to the end: the scene pays and the day's video count is saved. */

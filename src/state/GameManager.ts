@@ -21,6 +21,7 @@ import { onQQShare } from "./identity";
 import { CATEGORY_COUNT, createlist, fitScale, type CatalogItem, type CategoryList } from "./catalog";
 import { dateString, isSameDay } from "./calendar";
 import {
+  STORAGE_KEYS,
   copyTwoLevels,
   defaultUserDt,
   defaultVedioTime,
@@ -280,6 +281,12 @@ export class GameManager {
       client: deps.analyticsClient ?? null,
       now: () => deps.director.elapsed / 1000,
     });
+    // Writes a full phone refused go out at the next screen and on the return to the foreground.
+    this.director.on("scene-launched", () => this.storage.retry());
+    const release = this.storage.onWriteFailed(() => {
+      release();
+      this.host.onShow(() => this.storage.retry());
+    });
   }
 
   /** Videos needed for a price; undefined (logged) for a negative price. */
@@ -355,7 +362,10 @@ export class GameManager {
     const today = this.GetTodayTime();
     const vedio = r.GetVedioData();
     if (vedio && this.checkIsToday(vedio.date)) r.vedioTime = vedio;
-    else r.vedioTime = { ...defaultVedioTime(), date: today };
+    else {
+      r.vedioTime = { ...defaultVedioTime(), date: today };
+      r.standIn(STORAGE_KEYS.vedioTime, r.vedioTime);
+    }
     r.SetVedioData();
     const music = r.GetMusicFlag();
     this.isCloseMusic = music !== null && music.trim() !== "" && Number(music) === 1;

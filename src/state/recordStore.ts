@@ -158,41 +158,49 @@ export class RecordStore {
 
   /**
    * The parsed value under a key, or null when absent. Text that does not parse, parses into something the
-   * sanitizer cannot use, or loses a value in the repair, is logged and kept under the side key.
+   * sanitizer cannot use, or loses a value in the repair, is logged and kept under the side key; `fallback`
+   * is what the game plays on when the read gives nothing.
    */
-  read<T>(key: string, sanitize: (v: unknown) => T | null): T | null {
+  read<T>(key: string, sanitize: (v: unknown) => T | null, fallback: () => T): T | null {
     const text = this.storage.getItem(key);
     if (text === null || text === "") return null;
     let parsed: unknown;
     try {
       parsed = JSON.parse(text);
     } catch {
-      this.setAside(key, text, "is not JSON; keeping defaults");
+      this.setAside(key, text, "is not JSON; keeping defaults", fallback());
       return null;
     }
     if (parsed === null) return null; // "null" is the sign-in reset
     const value = sanitize(parsed);
-    if (value === null) this.setAside(key, text, "has the wrong form; keeping defaults");
+    if (value === null) this.setAside(key, text, "has the wrong form; keeping defaults", fallback());
     else if (!carriesOver(parsed, value))
-      this.setAside(key, text, "had values of the wrong kind; kept the good ones");
+      this.setAside(key, text, "had values of the wrong kind; kept the good ones", value);
     return value;
   }
 
-  playerData = () => this.read(STORAGE_KEYS.playerData, sanitizePlayerData);
-  vedioTime = () => this.read(STORAGE_KEYS.vedioTime, sanitizeVedioTime);
-  raskData = () => this.read(STORAGE_KEYS.raskData, sanitizeRaskData);
-  signData = () => this.read(STORAGE_KEYS.signData, sanitizeSignData);
-  rankData = (defaults?: RankEntry) => this.read(STORAGE_KEYS.rankDt, (v) => sanitizeRankEntry(v, defaults));
-  newGetcloth = () => this.read(STORAGE_KEYS.newGetcloth, sanitizeNewGetcloth);
+  playerData = () => this.read(STORAGE_KEYS.playerData, sanitizePlayerData, defaultPlayerData);
+  vedioTime = () => this.read(STORAGE_KEYS.vedioTime, sanitizeVedioTime, defaultVedioTime);
+  raskData = () => this.read(STORAGE_KEYS.raskData, sanitizeRaskData, defaultRaskData);
+  signData = () => this.read(STORAGE_KEYS.signData, sanitizeSignData, defaultSignData);
+  rankData = (defaults: RankEntry = defaultUserDt()) =>
+    this.read(STORAGE_KEYS.rankDt, (v) => sanitizeRankEntry(v, defaults), () => defaults);
+  newGetcloth = () => this.read(STORAGE_KEYS.newGetcloth, sanitizeNewGetcloth, (): NewGetcloth => []);
 
-  private setAside(key: string, text: string, why: string): void {
+  /**
+   * What the game plays on instead of the unreadable record under `key` changed without the player doing
+   * anything (today's date filled in): writing that is no reason to give up the original either.
+   */
+  standIn(key: string, value: unknown): void {
+    this.storage.restand(key, JSON.stringify(value));
+  }
+
+  private setAside(key: string, text: string, why: string, standIn: unknown): void {
+    // Read again while its copy is still to be made: said once already.
+    if (this.storage.keepsOriginal(key)) return;
     const side = corruptKey(key);
     this.log.warn(`stored "${key}" ${why}, the old text is kept under "${side}"`);
-    try {
-      // The first unreadable copy is the one closest to what the player had: never overwrite it.
-      if (this.storage.getItem(side) === null) this.storage.setItem(side, text);
-    } catch (e) {
-      this.log.error(`could not keep "${key}" under "${side}"`, e);
-    }
+    if (!this.storage.keepAside(key, side, text, JSON.stringify(standIn)))
+      this.log.warn(`"${key}" is left as it was until "${side}" can be written`);
   }
 }

@@ -5,6 +5,7 @@
 import type { Node } from "../platform/engine";
 import type { GameManager } from "./GameManager";
 import { readCount } from "./records";
+import { REWARD_WATCHED } from "./videoRewards";
 
 export interface VideoRequest {
   /** The button or cell the payout finds its panel through. */
@@ -26,6 +27,8 @@ interface Flight {
   /** Set while the ad component is being asked, so an outcome inside that call is seen as instant. */
   asking: boolean;
   settledWhileAsking: boolean;
+  /** No outcome yet: the first one the host reports is this request's, any later one is not. */
+  open: boolean;
 }
 const flights = new WeakMap<GameManager, Flight>();
 
@@ -35,16 +38,34 @@ export function videoInFlight(gm: GameManager): boolean {
   return !!f && gm.GetNowTime() < f.until;
 }
 
-/** The outcome of the video in flight arrived (paid, closed early, or none could be shown). */
-export function videoSettled(gm: GameManager): void {
+/**
+ * The outcome of the video in flight arrived (paid, closed early, or none could be shown). True for the first
+ * outcome of a request; a host that reports again (a second close, a late "ended" after an early close) gets
+ * false, and the ad facade pays nothing for it.
+ */
+export function videoSettled(gm: GameManager): boolean {
   const f = flights.get(gm);
-  if (!f) return;
+  if (!f) return false;
+  const first = f.open;
+  f.open = false;
   if (f.asking) f.settledWhileAsking = true;
   else flights.delete(gm);
+  return first;
+}
+
+/**
+ * The ad component is about to show a video (or answer for one): its first outcome pays, later ones do not.
+ * Called by the ad facade at each show, so a show asked for past `requestVideo` is guarded as well.
+ */
+export function videoAsked(gm: GameManager): void {
+  const f = flights.get(gm);
+  if (f) f.open = true;
+  else flights.set(gm, { until: gm.GetNowTime(), asking: false, settledWhileAsking: false, open: true });
 }
 
 /**
  * Asks for a video that pays `type`; false when there is no ad component to ask (the caller decides what then).
+ * With ads switched off no video is shown and the reward is paid at once.
  * A request while another is in flight changes nothing (its hand-over fields belong to the first) and counts
  * as asked.
  */
@@ -56,17 +77,32 @@ export function requestVideo(gm: GameManager, type: number, req: VideoRequest = 
   gm.videoType = type;
   if (req.item !== undefined) gm.curItem = req.item;
   if (req.counterKey !== undefined) gm.curLocalName = req.counterKey;
-  if (!gm.adsManager) return false;
+  const ads = gm.adsManager;
+  if (!ads && gm.isHasAd) return false;
   const now = gm.GetNowTime();
-  const flight: Flight = { until: now + VIDEO_FLIGHT_MS, asking: true, settledWhileAsking: false };
+  const flight: Flight = { until: now + VIDEO_FLIGHT_MS, asking: true, settledWhileAsking: false, open: true };
   flights.set(gm, flight);
   try {
-    gm.adsManager.ShowVideo();
+    if (!gm.isHasAd) payWithoutVideo(gm, type);
+    else ads?.ShowVideo();
   } finally {
     flight.asking = false;
     if (flight.settledWhileAsking) flight.until = now + VIDEO_INSTANT_GAP_MS;
   }
   return true;
+}
+
+/** Ads are switched off: the button grants as if its video had been watched, so no button is left dead. */
+function payWithoutVideo(gm: GameManager, type: number): void {
+  gm.log.info(`video: ads are off; videoType ${type} counts as watched`);
+  videoSettled(gm);
+  const scene = gm.curScene;
+  if (!scene?.GetReward) return gm.log.info(`video: no scene to pay videoType ${type}`);
+  try {
+    scene.GetReward(REWARD_WATCHED);
+  } catch (e) {
+    gm.log.error(`video: paying videoType ${type} failed`, e);
+  }
 }
 
 /** Videos an offer needs when its listed price gives no answer (negative or unreadable). */

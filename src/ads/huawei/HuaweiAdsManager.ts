@@ -9,6 +9,7 @@ import type { NativeAd } from "../../platform/hosts/services";
 import { getGameManager, type AdComponent, type GameManager } from "../../state/GameManager";
 import { showVideoFailTip } from "../videoFailTip";
 import { payWatchedVideo, videoQuitEarly } from "../videoPayout";
+import { videoAsked } from "../../state/requestVideo";
 
 /** What a view receives of the first ad of the host's answer. */
 export interface HuaweiNativeAd {
@@ -193,6 +194,7 @@ export class HuaweiAdsManager extends Component implements AdComponent {
 
   ShowVideo(): void {
     const gm = this.gm;
+    videoAsked(gm);
     if (gm.isDesktop) {
       gm.log.info(`ads (desktop): rewarded video for videoType ${gm.videoType} counts as watched`);
       payWatchedVideo(gm);

@@ -10,6 +10,7 @@ import { oppoAdsStarted } from "../adStartDelay";
 import { adUnitFor, type AdUnitKind } from "../adUnits";
 import { showVideoFailTip } from "../videoFailTip";
 import { answerVideo, settleVideoClose, takeBackMusic } from "../videoPayout";
+import { videoAsked } from "../../state/requestVideo";
 import { NATIVE_KIND, NativeAdSlots, type NativeKind } from "../native";
 import { interstitialAllowed, unitKeyFor } from "./oppoRules";
 
@@ -199,6 +200,7 @@ export class OppoAdsManager extends Component implements AdComponent {
 
   ShowVideo(): void {
     const gm = this.gm;
+    videoAsked(gm);
     if (gm.isDesktop) {
       gm.log.info(`ads (desktop): rewarded video for videoType ${gm.videoType} counts as watched`);
       answerVideo(gm, 0);

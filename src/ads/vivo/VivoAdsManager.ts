@@ -11,6 +11,7 @@ import { startBgMusic, stopBgMusic } from "../../ui/sound";
 import { showVideoFailTip } from "../videoFailTip";
 import { NATIVE_KIND } from "../native";
 import { payWatchedVideo, videoQuitEarly } from "../videoPayout";
+import { videoAsked } from "../../state/requestVideo";
 import {
   INTER_RELOAD_SECONDS,
   VIDEO_RELOAD_SECONDS,
@@ -188,6 +189,7 @@ export class VivoAdsManager extends Component implements AdComponent {
 
   ShowVideo(): void {
     const gm = this.gm;
+    videoAsked(gm);
     if (gm.isDesktop) {
       gm.log.info(`ads (desktop): rewarded video for videoType ${gm.videoType} counts as watched`);
       payWatchedVideo(gm);

@@ -15,7 +15,9 @@ import {
   pauseMusicInBackground,
   playBtnSound,
   runFeatures,
+  storageTipShown,
   toggleMusic,
+  watchStorageFull,
 } from "../../ui";
 import { dispatchReward } from "../../economy/rewards";
 import { openShop } from "../../economy/shop";
@@ -133,6 +135,7 @@ export class Game extends Component implements GridScene, ops.DollScene {
     gm.curScene = this;
     this.firstcoming = true;
     this.releases.push(pauseMusicInBackground(gm));
+    watchStorageFull(gm);
 
     this.level = LEVEL.dressing;
     this.titleType = -1;
@@ -214,6 +217,7 @@ export class Game extends Component implements GridScene, ops.DollScene {
     if (text) text.string = saved ? SAVE_TIP_TEXT.saved : SAVE_TIP_TEXT.failed;
     const check = tip.getChildByName("check");
     if (check) check.active = saved;
+    if (!saved) storageTipShown(this.gm);
     this.saveTween?.stop();
     tip.opacity = 0;
     const t = SAVE_TIP_TIMES;

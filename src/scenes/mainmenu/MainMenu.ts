@@ -9,7 +9,14 @@ import { getGameManager, type GameManager, type SceneController } from "../../st
 import { gateHolds } from "../../state/channel";
 import { getUserInfoMenu } from "../../state/identity";
 import { hasIdentity } from "../../state/records";
-import { playBtnSound, pauseMusicInBackground, stopBgMusic, applyMusicOnStart, toggleMusic } from "../../ui";
+import {
+  playBtnSound,
+  pauseMusicInBackground,
+  stopBgMusic,
+  applyMusicOnStart,
+  toggleMusic,
+  watchStorageFull,
+} from "../../ui";
 import { hideBanner, setupAdComponent, showBanner } from "./menuAds";
 import { dataNumber, menuRedDots, noticeKey, noticeVisit, showsApkButtons } from "./menuRules";
 import { SCENES } from "../../state/scenes";
@@ -70,6 +77,7 @@ export class MainMenu extends Component implements SceneController {
     gm.catalog.allToPartList();
     gm.ishad();
     this.releaseMusic = pauseMusicInBackground(gm);
+    watchStorageFull(gm);
     stopBgMusic(gm);
     this.level = LEVEL.menu;
     this.showRedDots();

@@ -21,6 +21,7 @@ import { WORN_CATEGORY_COUNT, STICKER, BACKGROUND } from "../../dressing/person/
 import type { GridScene } from "../../dressing/grid/gridScene";
 import { trackEvent } from "../../state/analytics";
 import { pauseMusicInBackground, playBtnSound } from "../../ui/sound";
+import { watchStorageFull } from "../../ui/storageTip";
 import { attachFeatures, runFeatures } from "../../ui/sceneFeatures";
 import { ROLE_FEATURES } from "./roleFeatures";
 import { SOON_TIP, flashSoonTip } from "../../ui/soonTip";
@@ -124,6 +125,7 @@ export class RoleScene extends Component implements GridScene {
     gm.curScene = this;
     this.videoFailRemind = this.canvasFind("tipnet");
     this.releases.push(pauseMusicInBackground(gm));
+    watchStorageFull(gm);
     gm.twotoone = false;
     this.level = LEVEL.role;
     gm.checkChangeIndex = -1;

@@ -23,9 +23,14 @@ export class ApkReward extends Component {
     else d.addPersistRootNode(this.node);
   }
 
+  /** The package's report of a video's close; only the first report of a request pays. */
   getReward(code: number): void {
     if (!this.payout) {
       this.director.log.warn(`apkReward: no payout for code ${code}`);
+      return;
+    }
+    if (hasGameManager() && !videoSettled(getGameManager())) {
+      this.director.log.warn(`apkReward: code ${code} for a video that had its outcome; nothing paid`);
       return;
     }
     this.payout(code);
