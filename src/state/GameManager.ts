@@ -310,6 +310,15 @@ export class GameManager {
   checkIsToday(date: string | null | undefined): boolean {
     return isSameDay(date, this.GetTodayTime());
   }
+  /**
+   * Today's flags (`vedioTime`). A game left open past midnight still holds the day before's: they start
+   * afresh first, so a claim after midnight marks the new day and the red dots after a restart are true.
+   */
+  todayFlags(): VedioTime {
+    const r = this.records;
+    if (!this.checkIsToday(r.vedioTime.date)) r.vedioTime = { ...defaultVedioTime(), date: this.GetTodayTime() };
+    return r.vedioTime;
+  }
 
   // ---- owned items -----------------------------------------------------
 
@@ -404,7 +413,7 @@ export class GameManager {
     if (!finishTask(stored, index)) return;
     const level = this.curScene?.level;
     const red = this.director.canvas?.find("btnnode/rask/red");
-    if (red && level !== undefined && level <= 1 && this.vedioTime.raskred !== 1) red.active = true;
+    if (red && level !== undefined && level <= 1 && this.todayFlags().raskred !== 1) red.active = true;
     this.records.SetRaskData();
   }
 

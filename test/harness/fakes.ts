@@ -6,6 +6,7 @@ import type {
   ResourceLoader,
 } from "../../src/platform/engine";
 import { UnreadableFile, makePicture } from "../../src/platform/engine";
+import { MemoryStorage } from "../../src/platform/storage";
 
 type Kind = "remote-image" | "remote-json" | "packaged-image" | "packaged-json" | "audio";
 
@@ -182,5 +183,40 @@ export class FakeAudio implements AudioEngine {
   private set(id: number, state: PlayRecord["state"]): void {
     const p = this.plays.find((p) => p.id === id);
     if (p) p.state = state;
+  }
+}
+
+/**
+ * A storage that refuses writes the way a full phone does (the write throws): `full` refuses every write,
+ * `refuseNext(n)` the next n, and `quota` any write that would make the stored text longer than that many
+ * characters in all.
+ */
+export class RefusingStorage extends MemoryStorage {
+  full = false;
+  quota = Infinity;
+  refused: string[] = [];
+  private refuseCount = 0;
+
+  refuseNext(n = 1): void {
+    this.refuseCount = n;
+  }
+
+  /** Characters stored, keys included. */
+  get used(): number {
+    let n = 0;
+    for (const [k, v] of this.data) n += k.length + v.length;
+    return n;
+  }
+
+  override setItem(key: string, value: string): void {
+    const old = this.data.get(key);
+    const grows = key.length + value.length - (old === undefined ? 0 : key.length + old.length);
+    const refuse = this.full || this.refuseCount > 0 || this.used + grows > this.quota;
+    if (refuse) {
+      if (this.refuseCount > 0) this.refuseCount--;
+      this.refused.push(key);
+      throw new Error("exceed storage max size");
+    }
+    super.setItem(key, value);
   }
 }

@@ -45,6 +45,8 @@ export class SignIn extends Component implements SignInPanel, SignVideoPanel {
   blockIndex = -1;
   /** The board was asked to show itself. */
   isShowNode = false;
+  /** The day the board was last drawn for; a tap on another day redraws it first. */
+  private shownDay = "";
 
   get gm(): GameManager {
     return getGameManager();
@@ -67,11 +69,7 @@ export class SignIn extends Component implements SignInPanel, SignVideoPanel {
       st.setItem(STORAGE_KEYS.firstSign, gm.GetTodayTime());
       gm.records.SetSignData(null);
     }
-    const stored = gm.records.GetSignData();
-    if (stored) {
-      gm.signData = stored;
-      if (!gm.checkIsToday(stored.time)) this.cycleEnd();
-    }
+    this.startDay();
     this.patchCheck();
     this.node.active = false;
     if (isDressing(gm.curScene)) return;
@@ -84,6 +82,25 @@ export class SignIn extends Component implements SignInPanel, SignVideoPanel {
     const gm = this.gm;
     if (gm.panels.signInJs === this) gm.panels.signInJs = null;
     if (gm.panels.signVideo === this) gm.panels.signVideo = null;
+  }
+
+  /** The stored record, and a cycle that is complete on a new day restarts. */
+  private startDay(): void {
+    const gm = this.gm;
+    const stored = gm.records.GetSignData();
+    if (!stored) return;
+    gm.signData = stored;
+    if (!gm.checkIsToday(stored.time)) this.cycleEnd();
+  }
+
+  /** Drawn for another day (left open past midnight): the board moves to today before anything is claimed. */
+  private rollDay(): boolean {
+    const gm = this.gm;
+    if (this.shownDay === gm.GetTodayTime()) return false;
+    gm.log.info(`sign-in: the board was drawn for ${this.shownDay || "no day"}; redrawn for today first`);
+    this.startDay();
+    this.clickSign();
+    return true;
   }
 
   /** Opens the board when today's prize still waits (not in the dress-up scene). */
@@ -105,6 +122,7 @@ export class SignIn extends Component implements SignInPanel, SignVideoPanel {
     const stored = gm.records.GetSignData();
     if (stored) gm.signData = stored;
     const sd = gm.signData;
+    this.shownDay = gm.GetTodayTime();
     this.signFlag = slotToClaim(sd.dayIndex, this.days());
     this.blockIndex = sd.checksuitNum - 1;
     this.showFace("0", true);
@@ -129,6 +147,8 @@ export class SignIn extends Component implements SignInPanel, SignVideoPanel {
     if (event) playBtnSound(gm);
     if (fromVideo) return this.claim(Number(data), true);
     const slot = slotOf(data);
+    // A patch-sign button may stand elsewhere on today's board: the player sees it first.
+    if (this.rollDay() && slot !== null) return;
     if (slot === null) {
       if (!this.at("get/2")?.active) this.claim(this.signFlag, false);
       return;
@@ -190,16 +210,21 @@ export class SignIn extends Component implements SignInPanel, SignVideoPanel {
     else if (prize) payItem(gm, prize.item);
     else gm.log.warn(`sign-in: slot ${f} at position ${position} has no prize in the catalog`);
 
-    sd.single = 1;
-    sd.time = gm.GetTodayTime();
+    // A patch video that ran past midnight pays its slot, but today's free claim is still to come.
+    const rolled = fromVideo && this.shownDay !== gm.GetTodayTime();
+    if (!rolled) {
+      sd.single = 1;
+      sd.time = gm.GetTodayTime();
+      setActive(this.node.parent?.find("btnnode/sign/red") ?? null, false);
+      gm.todayFlags().signred = 1;
+    }
     if (!sd.dayIndex || f + 1 > sd.dayIndex) sd.dayIndex = f + 1;
-    setActive(this.node.parent?.find("btnnode/sign/red") ?? null, false);
-    gm.vedioTime.signred = 1;
     gm.records.SetVedioData();
     gm.records.SetSignData();
     gm.SetPlayerData();
     gm.analytics.event("tt_sign", { sign: "sign_" + String(sd.dayIndex) });
     gm.finishRask("sign");
+    if (rolled) this.startDay();
     this.clickSign();
   }
 

@@ -141,6 +141,11 @@ export class DailyTasks extends Component {
   getRask(event?: unknown): void {
     const gm = this.gm;
     if (event) playBtnSound(gm);
+    // Left open past midnight: the press sees today's tasks, not yesterday's reward.
+    if (event && !gm.checkIsToday(gm.raskData.time)) {
+      gm.log.info("tasks: the panel showed an earlier day; today's tasks are drawn first");
+      this.addRaskItem(0);
+    }
     const data = gm.raskData;
     if (!data.isOver || data.single === 1 || data.double === 1) return;
     if (this.doubleFlag === 1 && !this.videoPaid) {
@@ -162,7 +167,7 @@ export class DailyTasks extends Component {
     if (b) b.interactable = false;
     gm.records.SetRaskData();
     setActive(this.node.parent?.find("btnnode/rask/red") ?? null, false);
-    gm.vedioTime.raskred = 1;
+    gm.todayFlags().raskred = 1;
     gm.records.SetVedioData();
   }
 

@@ -29,6 +29,8 @@ export class WeekBoard extends Component implements SignVideoPanel {
   private videoPaid = false;
   /** The claim button that was pressed. */
   private pressed: Node | null = null;
+  /** The day the board was last drawn for; a tap on another day redraws it first. */
+  private shownDay = "";
   /**
    * This board's sign record. It is kept apart from the daily board's: in one menu a shared record would let
    * a claim on either board block the other for the day, and the daily board's calendar would skip days here.
@@ -56,6 +58,14 @@ export class WeekBoard extends Component implements SignVideoPanel {
     const gm = this.gm;
     playBtnSound(gm);
     if (gm.isHasAd) gm.adsManager?.HideBanner();
+    this.draw();
+    this.node.active = true;
+  }
+
+  /** Reads the record and lays out the slots for today. */
+  private draw(): void {
+    const gm = this.gm;
+    this.shownDay = gm.GetTodayTime();
     this.showBalance();
     const stored = this.load();
     if (stored) this.data = stored;
@@ -74,7 +84,6 @@ export class WeekBoard extends Component implements SignVideoPanel {
       sd.double = 0;
     } else if (sd.picIndex === undefined) this.chooseSuit(sd);
     this.buildSlots();
-    this.node.active = true;
   }
 
   clickVedio(toggle?: unknown): void {
@@ -87,6 +96,10 @@ export class WeekBoard extends Component implements SignVideoPanel {
     playBtnSound(this.gm);
     this.pressed = this.singleget;
     void event;
+    if (this.shownDay !== this.gm.GetTodayTime()) {
+      this.gm.log.info(`seven-day board: drawn for ${this.shownDay || "no day"}; redrawn for today first`);
+      this.draw();
+    }
     this.checkTime(this.doubleFlag);
   }
 
@@ -142,7 +155,7 @@ export class WeekBoard extends Component implements SignVideoPanel {
     this.pressed = this.pressed ?? this.singleget;
     this.showClaimed(true);
     setActive(this.node.parent?.find("btnnode/sign/red") ?? null, false);
-    gm.vedioTime.signred = 1;
+    gm.todayFlags().signred = 1;
     gm.records.SetVedioData();
     this.showBalance();
     this.save();

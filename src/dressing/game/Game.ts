@@ -302,7 +302,7 @@ export class Game extends Component implements GridScene, ops.DollScene {
     if (gm.channel === "huawei") gm.adsManager?.ShowInterstitial();
     this.showShop(gm);
     trackEvent(gm, "tt_shop", "shop", "shop_click");
-    gm.vedioTime.shopred = 1;
+    gm.todayFlags().shopred = 1;
     gm.records.SetVedioData();
   }
 

@@ -123,7 +123,10 @@ export class RecommendedSuit extends Component {
     if (this.openindex === 0) openShop(this.gm);
   }
 
-  /** The video button (with its event and the suit's position), or the grant once the videos are in. */
+  /**
+   * The video button (with its event and the suit's position), or the grant once the videos are in; with ads
+   * off the button grants at once.
+   */
   getFun(event?: unknown, data?: unknown): void {
     const gm = this.gm;
     playBtnSound(gm);
@@ -133,7 +136,11 @@ export class RecommendedSuit extends Component {
       gm.log.warn(`tuisuit: no recommended suit at ${String(data)}`);
       return;
     }
-    if (event) {
+    // Ads switched off: no videos to count, the suit is handed over at once, as the shop does.
+    if (event && !gm.isHasAd) {
+      gm.curItem = this.popupFor(position);
+      this.index = position;
+    } else if (event) {
       const popup = this.popupFor(position);
       this.index = position;
       gm.analytics.event("tt_recommend", { recommend: "recommend_ad_" + String(suit.index) });

@@ -8,7 +8,7 @@ import { WARDROBE_PATHS } from "../../economy/wardrobe";
 import { getGameManager, type GameManager, type SceneController } from "../../state/GameManager";
 import { gateHolds } from "../../state/channel";
 import { getUserInfoMenu } from "../../state/identity";
-import { hasIdentity } from "../../state/records";
+import { defaultVedioTime, hasIdentity } from "../../state/records";
 import {
   playBtnSound,
   pauseMusicInBackground,
@@ -151,9 +151,11 @@ export class MainMenu extends Component implements SceneController {
     for (const b of row?.children.slice(0, 2) ?? []) b.active = false;
   }
 
-  /** Today's flags from storage: the shop and sign dots show until their flag is 1. */
+  /** Today's flags from storage: the shop and sign dots show until their flag is 1 (an earlier day's: all show). */
   private showRedDots(): void {
-    const dots = menuRedDots(this.gm.records.GetVedioData());
+    const gm = this.gm;
+    const stored = gm.records.GetVedioData();
+    const dots = menuRedDots(stored && !gm.checkIsToday(stored.date) ? defaultVedioTime() : stored);
     if (!dots) return;
     const shop = this.at("btnnode/shop/red");
     const sign = this.at("btnnode/sign/red");
@@ -179,7 +181,7 @@ export class MainMenu extends Component implements SceneController {
       openShop(gm);
       const red = this.at("btnnode/shop/red");
       if (red) red.active = false;
-      gm.vedioTime.shopred = 1;
+      gm.todayFlags().shopred = 1;
       gm.records.SetVedioData();
       if (gm.channel === "huawei") gm.adsManager?.ShowInterstitial();
     } else {

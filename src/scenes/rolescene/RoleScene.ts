@@ -397,7 +397,7 @@ export class RoleScene extends Component implements GridScene {
     }
     openShop(gm, { tab: FIRST_SHOP_TAB });
     trackEvent(gm, "tt_shop", "shop", "shop_click");
-    gm.vedioTime.shopred = 1;
+    gm.todayFlags().shopred = 1;
     gm.records.SetVedioData();
   }
 
