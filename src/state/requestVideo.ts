@@ -74,6 +74,7 @@ export function requestVideo(gm: GameManager, type: number, req: VideoRequest = 
     gm.log.info(`video: videoType ${type} asked while a video is in flight; ignored`);
     return true;
   }
+  gm.log.info(`video: videoType ${type} asked`);
   gm.videoType = type;
   if (req.item !== undefined) gm.curItem = req.item;
   if (req.counterKey !== undefined) gm.curLocalName = req.counterKey;
