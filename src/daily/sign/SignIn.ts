@@ -98,7 +98,9 @@ export class SignIn extends Component implements SignInPanel, SignVideoPanel {
     const gm = this.gm;
     if (this.shownDay === gm.GetTodayTime()) return false;
     gm.log.info(`sign-in: the board was drawn for ${this.shownDay || "no day"}; redrawn for today first`);
+    // As a start on the new day would: the stored record, the days passed, then the board.
     this.startDay();
+    this.patchCheck();
     this.clickSign();
     return true;
   }
@@ -224,7 +226,10 @@ export class SignIn extends Component implements SignInPanel, SignVideoPanel {
     gm.SetPlayerData();
     gm.analytics.event("tt_sign", { sign: "sign_" + String(sd.dayIndex) });
     gm.finishRask("sign");
-    if (rolled) this.startDay();
+    if (rolled) {
+      this.startDay();
+      this.patchCheck();
+    }
     this.clickSign();
   }
 
