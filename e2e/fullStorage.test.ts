@@ -31,7 +31,10 @@ async function openSuits(page: Page): Promise<void> {
 async function threeVideoCell(page: Page): Promise<string> {
   for (let i = 0; i < 6; i++) {
     const cell = `${CELLS}[${i}]`;
-    if ((await text(page, cell + "/suit/get/coin")) === "0 3" && (await node(page, cell + "/suit/get"))?.activeInHierarchy)
+    if (
+      (await text(page, cell + "/suit/get/coin")) === "0 3" &&
+      (await node(page, cell + "/suit/get"))?.activeInHierarchy
+    )
       return cell;
   }
   throw new Error("no suit needing three videos in the first six cells");
@@ -42,9 +45,13 @@ async function watchUntil(page: Page, cell: string, want: string): Promise<void>
   for (let tries = 0; tries < 10; tries++) {
     await clickNode(page, cell + "/suit/get");
     const done = await page
-      .waitForFunction(([p, t]) => (window as any).__game.node(p).text === t, [cell + "/suit/get/coin", want] as const, {
-        timeout: 1500,
-      })
+      .waitForFunction(
+        ([p, t]) => (window as any).__game.node(p).text === t,
+        [cell + "/suit/get/coin", want] as const,
+        {
+          timeout: 1500,
+        },
+      )
       .then(() => true)
       .catch(() => false);
     if (done) return;
@@ -60,15 +67,16 @@ describe.skipIf(!chromium || !hasStore)("a full phone in Chromium", () => {
   beforeAll(async () => {
     browser = await launch(chromium);
     ({ page, errors } = await openGame(browser, `${baseUrl}?channel=wx`, {
-      before: async (p) =>
-        p.addInitScript(() => {
+      before: async (p) => {
+        await p.addInitScript(() => {
           const write = Storage.prototype.setItem;
           Storage.prototype.setItem = function (key: string, value: string) {
             if (sessionStorage.getItem("full") === "1" && this === localStorage)
               throw new DOMException("The quota has been exceeded.", "QuotaExceededError");
             write.call(this, key, value);
           };
-        }),
+        });
+      },
     }));
     await toMenu(page);
   });

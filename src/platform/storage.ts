@@ -126,7 +126,8 @@ export class GuardedStorage implements KeyValueStorage {
       this.kept.delete(key);
       return true;
     } catch (e) {
-      if (!quiet) this.log.warn(`[storage] could not keep "${key}" under "${k.side}": ${(e as Error)?.message ?? e}`);
+      if (!quiet)
+        this.log.warn(`[storage] could not keep "${key}" under "${k.side}": ${(e as Error)?.message ?? e}`);
       return false;
     }
   }

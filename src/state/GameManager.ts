@@ -316,7 +316,8 @@ export class GameManager {
    */
   todayFlags(): VedioTime {
     const r = this.records;
-    if (!this.checkIsToday(r.vedioTime.date)) r.vedioTime = { ...defaultVedioTime(), date: this.GetTodayTime() };
+    if (!this.checkIsToday(r.vedioTime.date))
+      r.vedioTime = { ...defaultVedioTime(), date: this.GetTodayTime() };
     return r.vedioTime;
   }
 

@@ -184,7 +184,11 @@ export class RecordStore {
   raskData = () => this.read(STORAGE_KEYS.raskData, sanitizeRaskData, defaultRaskData);
   signData = () => this.read(STORAGE_KEYS.signData, sanitizeSignData, defaultSignData);
   rankData = (defaults: RankEntry = defaultUserDt()) =>
-    this.read(STORAGE_KEYS.rankDt, (v) => sanitizeRankEntry(v, defaults), () => defaults);
+    this.read(
+      STORAGE_KEYS.rankDt,
+      (v) => sanitizeRankEntry(v, defaults),
+      () => defaults,
+    );
   newGetcloth = () => this.read(STORAGE_KEYS.newGetcloth, sanitizeNewGetcloth, (): NewGetcloth => []);
 
   /**

@@ -81,7 +81,12 @@ export function requestVideo(gm: GameManager, type: number, req: VideoRequest = 
   const ads = gm.adsManager;
   if (!ads && gm.isHasAd) return false;
   const now = gm.GetNowTime();
-  const flight: Flight = { until: now + VIDEO_FLIGHT_MS, asking: true, settledWhileAsking: false, open: true };
+  const flight: Flight = {
+    until: now + VIDEO_FLIGHT_MS,
+    asking: true,
+    settledWhileAsking: false,
+    open: true,
+  };
   flights.set(gm, flight);
   try {
     if (!gm.isHasAd) payWithoutVideo(gm, type);

@@ -18,7 +18,9 @@ export const storageTipSpec = (): NodeSpec => ({
   y: TIP_Y,
   opacity: 0,
   graphics: (g) => g.rect(-200, -38, 400, 76, 38).fill(colorFromHex(PALETTE.dim)!, 0.78),
-  children: [{ name: "text", label: { text: STORAGE_FULL_TEXT, size: 32, bold: true, color: PALETTE.white } }],
+  children: [
+    { name: "text", label: { text: STORAGE_FULL_TEXT, size: 32, bold: true, color: PALETTE.white } },
+  ],
 });
 
 interface Watch {

@@ -33,8 +33,7 @@ function buttons(root: Node): Node[] {
   const visit = (n: Node) => {
     const b = n.getComponent(Button);
     const skip = !!n.getComponent(Toggle) || b?.clickEvents.some((h) => CLOSES.test(h.handler));
-    if (b && n.activeInHierarchy && b.interactable && !skip)
-      out.push(n);
+    if (b && n.activeInHierarchy && b.interactable && !skip) out.push(n);
     for (const c of n.children) visit(c);
   };
   visit(root);
@@ -50,7 +49,9 @@ function walk(g: DailyRig, rounds = 4): Walk {
   g.director.loadScene = () => false;
   try {
     for (let r = 0; r < rounds; r++) {
-      const todo = buttons(g.director.canvas!).filter((n) => !pressed.has(n.path + "#" + n.getSiblingIndex()));
+      const todo = buttons(g.director.canvas!).filter(
+        (n) => !pressed.has(n.path + "#" + n.getSiblingIndex()),
+      );
       if (todo.length === 0) break;
       for (const n of todo) {
         pressed.add(n.path + "#" + n.getSiblingIndex());
@@ -81,12 +82,24 @@ function withHole(): MemoryStorage {
     [STORAGE_KEYS.firstNew]: "true",
     [STORAGE_KEYS.firstSign]: "2026-1-5",
     [STORAGE_KEYS.signDay]: JSON.stringify(["true", "false", "false", "false", "false", "false", "false"]),
-    [STORAGE_KEYS.signData]: JSON.stringify({ single: 1, double: 0, checksuitNum: 0, dayIndex: 1, picIndex: 0, time: "2026-1-5" }),
+    [STORAGE_KEYS.signData]: JSON.stringify({
+      single: 1,
+      double: 0,
+      checksuitNum: 0,
+      dayIndex: 1,
+      picIndex: 0,
+      time: "2026-1-5",
+    }),
   });
 }
 
 function adsOff(channel: Channel, scene: string): DailyRig {
-  const g = openDaily({ channel, storage: withHole(), now: dayAt(2), scene: scene === SCENES.game ? "game" : "mainmenu" });
+  const g = openDaily({
+    channel,
+    storage: withHole(),
+    now: dayAt(2),
+    scene: scene === SCENES.game ? "game" : "mainmenu",
+  });
   g.gm.isHasAd = false;
   if (scene === SCENES.rolescene) {
     g.loadScene(SCENES.rolescene);
@@ -100,22 +113,30 @@ function adsOff(channel: Channel, scene: string): DailyRig {
 /** What the walk must have been granted in each scene: the video buttons that were dead once. */
 const MUST: Record<string, [string, (g: DailyRig) => boolean][]> = {
   [SCENES.mainmenu]: [
-    ["the seven-day board's doubled claim", (g) => (JSON.parse(g.storage.getItem(STORAGE_KEYS.resignData) ?? "{}") as { double?: number }).double === 1],
-    ["the daily board's patch-sign", (g) => (JSON.parse(g.storage.getItem(STORAGE_KEYS.signDay) ?? "[]") as string[])[1] === "true"],
+    [
+      "the seven-day board's doubled claim",
+      (g) =>
+        (JSON.parse(g.storage.getItem(STORAGE_KEYS.resignData) ?? "{}") as { double?: number }).double === 1,
+    ],
+    [
+      "the daily board's patch-sign",
+      (g) => (JSON.parse(g.storage.getItem(STORAGE_KEYS.signDay) ?? "[]") as string[])[1] === "true",
+    ],
   ],
-  [SCENES.game]: [["the recommended-suit offer's get", (g) => g.gm.catalog.tuiSuitHash.some((s) => s.isOver === 1)]],
+  [SCENES.game]: [
+    ["the recommended-suit offer's get", (g) => g.gm.catalog.tuiSuitHash.some((s) => s.isOver === 1)],
+  ],
   [SCENES.rolescene]: [],
 };
 
 describe("ads switched off: every video button grants", () => {
-  it.each(CHANNELS.flatMap((c) => [SCENES.mainmenu, SCENES.game, SCENES.rolescene].map((s) => [c, s] as const)))(
-    "%s %s",
-    (channel, scene) => {
-      const g = adsOff(channel, scene);
-      const w = walk(g);
-      expect(w.dead).toEqual([]);
-      for (const [what, granted] of MUST[scene]!) expect(granted(g), what).toBe(true);
-      expect(g.node("Canvas/tipnet").active).toBe(false);
-    },
-  );
+  it.each(
+    CHANNELS.flatMap((c) => [SCENES.mainmenu, SCENES.game, SCENES.rolescene].map((s) => [c, s] as const)),
+  )("%s %s", (channel, scene) => {
+    const g = adsOff(channel, scene);
+    const w = walk(g);
+    expect(w.dead).toEqual([]);
+    for (const [what, granted] of MUST[scene]!) expect(granted(g), what).toBe(true);
+    expect(g.node("Canvas/tipnet").active).toBe(false);
+  });
 });

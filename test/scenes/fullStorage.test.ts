@@ -66,7 +66,9 @@ describe("videos on a full phone", () => {
     expect(suit.cell().find("suit/ok")!.active).toBe(true);
     expect(g.gm.catalog.allItemHash[SUIT]!.messageList[suit.index]!.isOver).toBe(1);
     expect(tipsTold(g)).toBe(1);
-    expect(g.director.canvas!.find(STORAGE_TIP + "/text")!.getComponent(Label)!.string).toBe(STORAGE_FULL_TEXT);
+    expect(g.director.canvas!.find(STORAGE_TIP + "/text")!.getComponent(Label)!.string).toBe(
+      STORAGE_FULL_TEXT,
+    );
     expect(storedOwned(storage, SUIT, suit.index)).toBe(false);
 
     // Still failing on the next screen: told there once more.
@@ -136,36 +138,42 @@ const CLAIMS: [string, (g: DailyRig) => void, (g: DailyRig) => boolean, string][
 ];
 
 describe("claims on a full phone", () => {
-  it.each(CLAIMS)("%s shows done at once, pays once, and is stored when space is back", (_what, claim, done, key) => {
-    allowErrorLogs(/write of ".*" failed/);
-    const storage = new RefusingStorage();
-    const g = menu(storage);
-    storage.full = true;
-    const before = g.gm.playerData.coins;
-    const owned = () => JSON.stringify(g.gm.playerData.clothList);
-    claim(g);
-    g.advance(NEXT_TAP);
-    expect(done(g)).toBe(true);
-    const paid = { coins: g.gm.playerData.coins, owned: owned() };
-    expect(paid.coins !== before || paid.owned !== "[]").toBe(true);
-    // A second try the same day (the board opened again) pays nothing more.
-    claim(g);
-    g.advance(NEXT_TAP);
-    expect({ coins: g.gm.playerData.coins, owned: owned() }).toEqual(paid);
-    expect(storage.getItem(key) ?? "").not.toContain(g.gm.GetTodayTime());
+  it.each(CLAIMS)(
+    "%s shows done at once, pays once, and is stored when space is back",
+    (_what, claim, done, key) => {
+      allowErrorLogs(/write of ".*" failed/);
+      const storage = new RefusingStorage();
+      const g = menu(storage);
+      storage.full = true;
+      const before = g.gm.playerData.coins;
+      const owned = () => JSON.stringify(g.gm.playerData.clothList);
+      claim(g);
+      g.advance(NEXT_TAP);
+      expect(done(g)).toBe(true);
+      const paid = { coins: g.gm.playerData.coins, owned: owned() };
+      expect(paid.coins !== before || paid.owned !== "[]").toBe(true);
+      // A second try the same day (the board opened again) pays nothing more.
+      claim(g);
+      g.advance(NEXT_TAP);
+      expect({ coins: g.gm.playerData.coins, owned: owned() }).toEqual(paid);
+      expect(storage.getItem(key) ?? "").not.toContain(g.gm.GetTodayTime());
 
-    storage.full = false;
-    g.loadScene("game");
-    g.frames(2);
-    expect(storage.getItem(key)).toContain(g.gm.GetTodayTime());
-    expect(JSON.parse(storage.getItem(STORAGE_KEYS.playerData)!).coins).toBe(paid.coins);
-  });
+      storage.full = false;
+      g.loadScene("game");
+      g.frames(2);
+      expect(storage.getItem(key)).toContain(g.gm.GetTodayTime());
+      expect(JSON.parse(storage.getItem(STORAGE_KEYS.playerData)!).coins).toBe(paid.coins);
+    },
+  );
 });
 
 describe("a damaged profile on a nearly full phone", () => {
   const truncated = () => {
     const role = JSON.stringify({ hair: { index: 3, active: true } });
-    const whole = JSON.stringify({ coins: 880, roleList: Array.from({ length: 300 }, () => JSON.parse(role) as unknown) });
+    const whole = JSON.stringify({
+      coins: 880,
+      roleList: Array.from({ length: 300 }, () => JSON.parse(role) as unknown),
+    });
     return whole.slice(0, 8000);
   };
 

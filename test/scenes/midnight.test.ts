@@ -19,7 +19,8 @@ function onDay(day: number, storage: MemoryStorage, hour = 12, minute = 0): Dail
 
 const marks = (s: MemoryStorage): boolean[] =>
   (JSON.parse(s.getItem(STORAGE_KEYS.signDay) ?? "[]") as unknown[]).map((v) => v === "true");
-const signData = (s: MemoryStorage) => JSON.parse(s.getItem(STORAGE_KEYS.signData) ?? "null") as { time?: string } | null;
+const signData = (s: MemoryStorage) =>
+  JSON.parse(s.getItem(STORAGE_KEYS.signData) ?? "null") as { time?: string } | null;
 const signDot = (g: DailyRig) => g.at("btnnode/sign/red").active;
 
 describe("a tap just after midnight", () => {
@@ -66,7 +67,10 @@ describe("a tap just after midnight", () => {
     board.clickSign();
     g.advance(2 * MINUTES);
     g.press(RESIGN_NODE + "/singleget");
-    const stored = JSON.parse(storage.getItem(STORAGE_KEYS.resignData)!) as { time: string; dayIndex: number };
+    const stored = JSON.parse(storage.getItem(STORAGE_KEYS.resignData)!) as {
+      time: string;
+      dayIndex: number;
+    };
     expect(stored).toMatchObject({ time: g.gm.GetTodayTime(), dayIndex: 1 });
     const coins = g.gm.playerData.coins;
     g.advance(600);

@@ -36,7 +36,11 @@ const RIGS: [string, () => Channel][] = [
       return {
         gm: r.gm,
         video: () => r.ads.last("createRewardedVideoAd"),
-        paid: () => r.scene().calls.filter((x) => x.method === "GetReward").map((x) => x.args[0] as number),
+        paid: () =>
+          r
+            .scene()
+            .calls.filter((x) => x.method === "GetReward")
+            .map((x) => x.args[0] as number),
         settle: flushAds,
       };
     },
@@ -97,7 +101,10 @@ describe("one video, one payout", () => {
     ["an early close, then a late finish", [2, 0]],
   ])("the Android package: %s reaches the payout once, with the first code", (_what, codes) => {
     const fake = fakeApk();
-    const g = createTestGame({ channel: "apk", host: createHost("apk", fake.globals, new RecordingLogger()) });
+    const g = createTestGame({
+      channel: "apk",
+      host: createHost("apk", fake.globals, new RecordingLogger()),
+    });
     g.director.registerScene("apk-scene", () => {});
     g.loadScene("apk-scene");
     const node = new Node("apkReward");
