@@ -23,6 +23,7 @@ import {
   isAppleDevice,
 } from "./followRules";
 import { sceneHas } from "../state/scenes";
+import { FOLLOW_DATA } from "../ui/handlerData";
 
 /** The follow button in the dress-up scene's right column. */
 export const FOLLOW_BUTTON = "btnnode/关注";
@@ -113,7 +114,7 @@ export function showFollowNode(scene: FeatureScene, event: unknown, action: unkn
   if (event) playBtnSound(gm);
   const panel = canvasOf(scene)?.getChildByName(FOLLOW_NODE) ?? null;
   switch (Number(action)) {
-    case 1: {
+    case FOLLOW_DATA.open: {
       if (!panel) return void gm.log.warn("follow: no follow panel in this scene");
       panel.active = true;
       loadGuide(scene, gm, panel);
@@ -126,12 +127,12 @@ export function showFollowNode(scene: FeatureScene, event: unknown, action: unkn
       }
       return;
     }
-    case 2:
+    case FOLLOW_DATA.close:
       setActive(panel, false);
       stateOf(scene).native?.hide();
       cancelGrant(scene);
       return;
-    case 3: {
+    case FOLLOW_DATA.follow: {
       if (gm.isDesktop) gm.log.info("follow: the desktop run opens no profile page");
       else if (gm.host.follow)
         gm.host.follow.openProfile((err, res) => {

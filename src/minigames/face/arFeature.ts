@@ -114,3 +114,10 @@ export const arFeature: SceneFeature = {
     checkAR: (scene, event) => checkAR(scene, getGameManager(), event),
   },
 };
+
+declare module "../../ui/sceneFeatures" {
+  interface FeatureHandlerOwners {
+    testAR: "roleScene";
+    checkAR: "roleScene";
+  }
+}
