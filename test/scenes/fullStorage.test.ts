@@ -3,12 +3,12 @@
  * this visit, the player is told once per screen, and it is stored once there is room, never paid twice.
  */
 import { describe, expect, it } from "vitest";
-import { Label, type Node } from "../../src/platform/engine";
+import { EditBox, Label, type Node } from "../../src/platform/engine";
 import { STORAGE_KEYS, corruptKey, itemCounterKey } from "../../src/state/records";
 import { STORAGE_FULL_TEXT, STORAGE_TIP } from "../../src/ui/storageTip";
 import { ShopList } from "../../src/economy/shop/ShopList";
 import { RESIGN_NODE } from "../../src/daily/weekBoard/weekBoardLayout";
-import { openDaily, type DailyRig } from "../../src/daily/__tests__/dailyRig";
+import { REDEEM_SUITS, openDaily, type DailyRig } from "../../src/daily/__tests__/dailyRig";
 import { GAME_PATHS } from "../../src/dressing/game/names";
 import { RefusingStorage } from "../harness/fakes";
 import { allowErrorLogs, expectErrors } from "../harness/errorLogs";
@@ -198,5 +198,36 @@ describe("a damaged profile on a nearly full phone", () => {
     expect(storage.getItem(corruptKey(STORAGE_KEYS.playerData))).toBe(text);
     g.gm.addTohadList(6, 2);
     expect(JSON.parse(storage.getItem(STORAGE_KEYS.playerData)!).clothList[6]).toEqual([2]);
+  });
+});
+
+describe("a redeem code on a full phone", () => {
+  it("gives its suit once in this visit, and the used code is stored when space is back", () => {
+    allowErrorLogs(/write of ".*" failed/);
+    const storage = new RefusingStorage();
+    const g = openDaily({ storage, isDesktop: true, scene: "game" });
+    for (const p of [1, 0]) g.press(`recommendSuit/subnode/recommend[${p}]/close`);
+    g.press(GAME_PATHS.redeem);
+    storage.full = true;
+    const enter = (code: string) => {
+      const box = g.at("box/EditBox").getComponent(EditBox)!;
+      for (const ch of code) box.input(box.string + ch);
+      g.press("box/ok");
+    };
+    enter("yun520");
+    const suit = g.gm.catalog.allSuitHash.messageList[REDEEM_SUITS[0]]!;
+    expect(suit.isOver).toBe(1);
+    const owned = JSON.stringify(g.gm.playerData.clothList);
+    g.at("box/EditBox").getComponent(EditBox)!.string = "";
+    enter("yun520");
+    expect(g.at("box/tips").active).toBe(true);
+    expect(JSON.stringify(g.gm.playerData.clothList)).toBe(owned);
+    expect(storage.getItem(STORAGE_KEYS.ecode)).toBeNull();
+
+    storage.full = false;
+    g.loadScene("mainmenu");
+    g.frames(2);
+    expect(storage.getItem(STORAGE_KEYS.ecode)).not.toBeNull();
+    expect(storedOwned(storage, SUIT, REDEEM_SUITS[0])).toBe(true);
   });
 });
