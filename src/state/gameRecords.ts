@@ -79,6 +79,13 @@ export class GameRecords {
   GetNewGetcloth(): NewGetcloth | null {
     return this.store.newGetcloth();
   }
+  /**
+   * A record a feature reads itself (the seven-day board, the sign-in marks, the used redeem codes) did not
+   * read: it is kept aside like the others before the game writes `standIn` or a change over it.
+   */
+  keepUnreadable(key: string, text: string, why: string, standIn: unknown): void {
+    this.store.keepUnreadable(key, text, why, standIn);
+  }
   /** The game plays on `value` in place of an unreadable record under `key` (see `GuardedStorage.keepAside`). */
   standIn(key: string, value: unknown): void {
     this.store.standIn(key, value);

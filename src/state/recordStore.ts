@@ -168,14 +168,14 @@ export class RecordStore {
     try {
       parsed = JSON.parse(text);
     } catch {
-      this.setAside(key, text, "is not JSON; keeping defaults", fallback());
+      this.keepUnreadable(key, text, "is not JSON; keeping defaults", fallback());
       return null;
     }
     if (parsed === null) return null; // "null" is the sign-in reset
     const value = sanitize(parsed);
-    if (value === null) this.setAside(key, text, "has the wrong form; keeping defaults", fallback());
+    if (value === null) this.keepUnreadable(key, text, "has the wrong form; keeping defaults", fallback());
     else if (!carriesOver(parsed, value))
-      this.setAside(key, text, "had values of the wrong kind; kept the good ones", value);
+      this.keepUnreadable(key, text, "had values of the wrong kind; kept the good ones", value);
     return value;
   }
 
@@ -199,7 +199,8 @@ export class RecordStore {
     this.storage.restand(key, JSON.stringify(value));
   }
 
-  private setAside(key: string, text: string, why: string, standIn: unknown): void {
+  /** Logs why `text` under `key` did not read and keeps it aside before anything overwrites it. */
+  keepUnreadable(key: string, text: string, why: string, standIn: unknown): void {
     // Read again while its copy is still to be made: said once already.
     if (this.storage.keepsOriginal(key)) return;
     const side = corruptKey(key);

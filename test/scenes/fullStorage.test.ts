@@ -231,3 +231,29 @@ describe("a redeem code on a full phone", () => {
     expect(storedOwned(storage, SUIT, REDEEM_SUITS[0])).toBe(true);
   });
 });
+
+describe("damaged records the boards read themselves, on a nearly full phone", () => {
+  it.each<[string, string, (g: DailyRig) => void]>([
+    [
+      "the seven-day board",
+      STORAGE_KEYS.resignData,
+      (g) => g.at(RESIGN_NODE).getComponent("resign")!.clickSign(),
+    ],
+    ["the sign-in marks", STORAGE_KEYS.signDay, (g) => g.press("btnnode/sign")],
+  ])("%s: the text stays until its copy aside can be made", (_what, key, read) => {
+    allowErrorLogs(/write of ".*" failed/);
+    const text = '{"broken":' + "x".repeat(3000);
+    const storage = new RefusingStorage({ [STORAGE_KEYS.firstNew]: "true", [key]: text });
+    storage.quota = storage.used + 1500;
+    const g = menu(storage);
+    read(g);
+    g.loadScene("mainmenu");
+    g.frames(2);
+    expect(storage.getItem(key)).toBe(text);
+    expect(storage.getItem(corruptKey(key))).toBeNull();
+    storage.quota = Infinity;
+    g.loadScene("mainmenu");
+    g.frames(2);
+    expect(storage.getItem(corruptKey(key))).toBe(text);
+  });
+});

@@ -243,9 +243,15 @@ export class SignIn extends Component implements SignInPanel, SignVideoPanel {
 
   private marks(): boolean[] {
     const gm = this.gm;
-    const read = readSignDay(gm.storage.getItem(STORAGE_KEYS.signDay));
-    if (!read.ok)
-      gm.log.warn(`sign-in: stored "${STORAGE_KEYS.signDay}" is unreadable; the cycle's marks start afresh`);
+    const text = gm.storage.getItem(STORAGE_KEYS.signDay);
+    const read = readSignDay(text);
+    if (!read.ok && text !== null)
+      gm.records.keepUnreadable(
+        STORAGE_KEYS.signDay,
+        text,
+        "is unreadable; the cycle's marks start afresh",
+        JSON.parse(writeSignDay(read.marks)),
+      );
     return read.marks;
   }
 

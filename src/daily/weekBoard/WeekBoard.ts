@@ -178,15 +178,14 @@ export class WeekBoard extends Component implements SignVideoPanel {
     const gm = this.gm;
     const text = gm.storage.getItem(STORAGE_KEYS.resignData);
     if (text === null || text === "") return null;
+    const unreadable = (why: string) =>
+      gm.records.keepUnreadable(STORAGE_KEYS.resignData, text, why, defaultSignData());
     try {
       const v = sanitizeSignData(JSON.parse(text));
-      if (!v)
-        gm.log.warn(
-          `seven-day board: stored "${STORAGE_KEYS.resignData}" has the wrong form; starting afresh`,
-        );
+      if (!v) unreadable("has the wrong form; the seven-day board starts afresh");
       return v;
     } catch {
-      gm.log.warn(`seven-day board: stored "${STORAGE_KEYS.resignData}" is not JSON; starting afresh`);
+      unreadable("is not JSON; the seven-day board starts afresh");
       return null;
     }
   }
