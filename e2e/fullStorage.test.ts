@@ -46,7 +46,7 @@ async function watchUntil(page: Page, cell: string, want: string): Promise<void>
     await clickNode(page, cell + "/suit/get");
     const done = await page
       .waitForFunction(
-        ([p, t]) => (window as any).__game.node(p).text === t,
+        ([p, t]) => window.__game!.node(p)!.text === t,
         [cell + "/suit/get/coin", want] as const,
         {
           timeout: 1500,
@@ -90,7 +90,7 @@ describe.skipIf(!chromium || !hasStore)("a full phone in Chromium", () => {
     const cell = await threeVideoCell(page);
     await page.evaluate(() => sessionStorage.setItem("full", "1"));
     await watchUntil(page, cell, "1 3");
-    await page.waitForFunction((p) => (window as any).__game.node(p)?.opacity > 200, TIP);
+    await page.waitForFunction((p) => window.__game!.node(p)!.opacity > 200, TIP);
     expect(await text(page, TIP + "/text")).toBe("存储已满，保存失败");
     await screenshot(page, "storage-full-note");
     await watchUntil(page, cell, "2 3");
@@ -116,7 +116,7 @@ describe.skipIf(!chromium || !hasStore)("a full phone in Chromium", () => {
     await startDressing(page);
     expect((await ownedSuits(page)).length).toBe(before + 1);
     await page.reload();
-    await page.waitForFunction(() => (window as any).__game?.ready() === true, null, { timeout: 30_000 });
+    await page.waitForFunction(() => window.__game?.ready() === true, null, { timeout: 30_000 });
     await toMenu(page);
     await openSuits(page);
     expect((await ownedSuits(page)).length).toBe(before + 1);
