@@ -194,7 +194,6 @@ export class FakeAudio implements AudioEngine {
 export class RefusingStorage extends MemoryStorage {
   full = false;
   quota = Infinity;
-  refused: string[] = [];
   private refuseCount = 0;
 
   refuseNext(n = 1): void {
@@ -214,7 +213,6 @@ export class RefusingStorage extends MemoryStorage {
     const refuse = this.full || this.refuseCount > 0 || this.used + grows > this.quota;
     if (refuse) {
       if (this.refuseCount > 0) this.refuseCount--;
-      this.refused.push(key);
       throw new Error("exceed storage max size");
     }
     super.setItem(key, value);

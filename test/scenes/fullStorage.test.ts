@@ -8,7 +8,7 @@ import { STORAGE_KEYS, corruptKey, itemCounterKey } from "../../src/state/record
 import { STORAGE_FULL_TEXT, STORAGE_TIP } from "../../src/ui/storageTip";
 import { ShopList } from "../../src/economy/shop/ShopList";
 import { RESIGN_NODE } from "../../src/daily/weekBoard/weekBoardLayout";
-import { REDEEM_SUITS, openDaily, type DailyRig } from "../../src/daily/__tests__/dailyRig";
+import { BONUS_ITEMS, REDEEM_SUITS, openDaily, type DailyRig } from "../../src/daily/__tests__/dailyRig";
 import { GAME_PATHS } from "../../src/dressing/game/names";
 import { RefusingStorage } from "../harness/fakes";
 import { allowErrorLogs, expectErrors } from "../harness/errorLogs";
@@ -255,5 +255,28 @@ describe("damaged records the boards read themselves, on a nearly full phone", (
     g.loadScene("mainmenu");
     g.frames(2);
     expect(storage.getItem(corruptKey(key))).toBe(text);
+  });
+});
+
+describe("the hidden bonus on a full phone", () => {
+  it("a marker's prize is paid once, its marker stays hidden on the next visit, and it is stored when space is back", () => {
+    allowErrorLogs(/write of ".*" failed/);
+    const storage = new RefusingStorage();
+    const g = openDaily({ storage, isDesktop: true, scene: "game" });
+    for (const p of [1, 0]) g.press(`recommendSuit/subnode/recommend[${p}]/close`);
+    storage.full = true;
+    g.press("caidanNode/2");
+    g.press("wufuTips/lingqu2");
+    const [k, i] = BONUS_ITEMS[1]!;
+    expect(g.gm.catalog.allItemHash[k]!.messageList[i]!.isOver).toBe(1);
+    expect(storage.getItem(STORAGE_KEYS.wufu + "2")).toBeNull();
+    g.loadScene("game");
+    g.frames(2);
+    expect(g.at("caidanNode/2").active).toBe(false);
+    storage.full = false;
+    g.loadScene("mainmenu");
+    g.frames(2);
+    expect(storage.getItem(STORAGE_KEYS.wufu + "2")).toBe("true");
+    expect(storedOwned(storage, k, i)).toBe(true);
   });
 });
