@@ -37,7 +37,6 @@ export class GuardedStorage implements KeyValueStorage {
     private readonly log: {
       error(msg: string, ...rest: unknown[]): void;
       warn(msg: string, ...rest: unknown[]): void;
-      info?(msg: string, ...rest: unknown[]): void;
     },
   ) {}
 
@@ -73,15 +72,13 @@ export class GuardedStorage implements KeyValueStorage {
     }
   }
 
-  /** Writes what is waiting, oldest first; true when nothing is left waiting. */
+  /** Writes what is waiting, oldest first, each that fits; true when nothing is left waiting. */
   retry(): boolean {
     if (this.retrying) return this.pending.size === 0;
     this.retrying = true;
     try {
       for (const key of [...this.kept.keys()]) this.copyAside(key, true);
-      for (const [key, value] of [...this.pending]) {
-        if (!this.put(key, value)) break;
-      }
+      for (const [key, value] of [...this.pending]) this.put(key, value);
     } finally {
       this.retrying = false;
     }

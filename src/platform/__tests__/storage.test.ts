@@ -34,15 +34,16 @@ describe("a write the storage refuses", () => {
     expect(store.failing).toBe(false);
   });
 
-  it("retry writes what waits oldest first and stops at the first that still does not fit", () => {
+  it("retry writes each waiting value that fits now and keeps the rest waiting", () => {
     expectErrors(/write of "a" failed/, /write of "b" failed/);
     const inner = new RefusingStorage();
     const { store } = guarded(inner);
     inner.full = true;
-    store.write("a", "1");
+    // The big one waits first: the small one behind it still goes out.
     store.write("b", "22222");
+    store.write("a", "1");
     inner.full = false;
-    inner.quota = 6;
+    inner.quota = 3;
     expect(store.retry()).toBe(false);
     expect([inner.getItem("a"), inner.getItem("b")]).toEqual(["1", null]);
     expect(store.getItem("b")).toBe("22222");
