@@ -6,7 +6,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { clickNode, launch, openGame, screenshot } from "./support/browser";
-import { activeIs, node, playerData, startDressing, toMenu } from "./support/play";
+import { activeIs, enterDressUp, node, playerData, sceneIs, toMenu } from "./support/play";
 
 const chromium = inject("chromium");
 const baseUrl = inject("baseUrl");
@@ -63,6 +63,8 @@ describe.skipIf(!chromium || !hasStore)("a full phone in Chromium", () => {
   let browser: Browser;
   let page: Page;
   let errors: string[];
+  /** Suits owned before the videos. */
+  let ownedBefore: number[] = [];
 
   beforeAll(async () => {
     browser = await launch(chromium);
@@ -85,7 +87,7 @@ describe.skipIf(!chromium || !hasStore)("a full phone in Chromium", () => {
   });
 
   it("three videos on a 3-video suit show 3 3 and grant it, with the storage-full note", async () => {
-    const before = await ownedSuits(page);
+    ownedBefore = await ownedSuits(page);
     await openSuits(page);
     const cell = await threeVideoCell(page);
     await page.evaluate(() => sessionStorage.setItem("full", "1"));
@@ -99,30 +101,38 @@ describe.skipIf(!chromium || !hasStore)("a full phone in Chromium", () => {
     expect((await node(page, cell + "/suit/ok"))?.active).toBe(true);
     await screenshot(page, "storage-full-granted");
     // Nothing reached the storage yet.
-    expect(await ownedSuits(page)).toEqual(before);
+    expect(await ownedSuits(page)).toEqual(ownedBefore);
     // The console carries the refused writes; nothing else went wrong.
     expect(errors.filter((e) => !/write of .* failed/.test(e))).toEqual([]);
-    (globalThis as { ownedBefore?: number }).ownedBefore = before.length;
   });
 
-  it("with space back, the next screen writes it and a reload shows it owned", async () => {
-    const before = (globalThis as { ownedBefore?: number }).ownedBefore ?? 0;
-    await page.evaluate(() => sessionStorage.removeItem("full"));
+  it("still full, the next screen says so once more", async () => {
     await clickNode(page, "Canvas/tipSuccess/panel/cancel");
     await activeIs(page, "Canvas/tipSuccess", false);
     await clickNode(page, SHOP + "/bg/close");
     await activeIs(page, SHOP, false);
-    // The dress-up scene is the next save point.
-    await startDressing(page);
-    expect((await ownedSuits(page)).length).toBe(before + 1);
+    await clickNode(page, "Canvas/start");
+    await sceneIs(page, "game");
+    // The note greets the screen as it opens.
+    await page.waitForFunction((p) => (window.__game!.node(p)?.opacity ?? 0) > 200, TIP);
+    await enterDressUp(page);
+    expect((await ownedSuits(page)).length).toBe(ownedBefore.length);
+  });
+
+  it("with space back, the next screen writes it and a reload shows it owned", async () => {
+    await page.evaluate(() => sessionStorage.removeItem("full"));
+    // Leaving for the role scene is the next save point.
+    await clickNode(page, "Canvas/return");
+    await sceneIs(page, "rolescene");
+    expect((await ownedSuits(page)).length).toBe(ownedBefore.length + 1);
     await page.reload();
     await page.waitForFunction(() => window.__game?.ready() === true, null, { timeout: 30_000 });
     await toMenu(page);
     await openSuits(page);
-    expect((await ownedSuits(page)).length).toBe(before + 1);
+    expect((await ownedSuits(page)).length).toBe(ownedBefore.length + 1);
     const shown: boolean[] = [];
     for (let i = 0; i < 6; i++) shown.push(!!(await node(page, `${CELLS}[${i}]/suit/ok`))?.active);
-    expect(shown.filter(Boolean).length).toBe(before + 1);
+    expect(shown.filter(Boolean).length).toBe(ownedBefore.length + 1);
     await screenshot(page, "storage-back-owned");
   });
 });

@@ -250,6 +250,7 @@ export class SignIn extends Component implements SignInPanel, SignVideoPanel {
         STORAGE_KEYS.signDay,
         text,
         "is unreadable; the cycle's marks start afresh",
+        // The fresh marks as the board writes them back.
         JSON.parse(writeSignDay(read.marks)),
       );
     return read.marks;
