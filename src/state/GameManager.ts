@@ -21,9 +21,9 @@ import { onQQShare } from "./identity";
 import { CATEGORY_COUNT, createlist, fitScale, type CatalogItem, type CategoryList } from "./catalog";
 import { dateString, isSameDay } from "./calendar";
 import {
-  STORAGE_KEYS,
   copyTwoLevels,
   defaultUserDt,
+  STORAGE_KEYS,
   defaultVedioTime,
   drawThree,
   styleWord,
@@ -281,11 +281,10 @@ export class GameManager {
       client: deps.analyticsClient ?? null,
       now: () => deps.director.elapsed / 1000,
     });
-    // Writes a full phone refused go out at the next screen and on the return to the foreground.
-    this.director.on("scene-launched", () => this.storage.retry());
+    // Writes a full phone refused are tried again whenever the game comes back to the front.
     const release = this.storage.onWriteFailed(() => {
       release();
-      this.host.onShow(() => this.storage.retry());
+      this.host.onShow(() => void this.storage.retryWaiting());
     });
   }
 
@@ -309,16 +308,6 @@ export class GameManager {
   }
   checkIsToday(date: string | null | undefined): boolean {
     return isSameDay(date, this.GetTodayTime());
-  }
-  /**
-   * Today's flags (`vedioTime`). A game left open past midnight still holds the day before's: they start
-   * afresh first, so a claim after midnight marks the new day and the red dots after a restart are true.
-   */
-  todayFlags(): VedioTime {
-    const r = this.records;
-    if (!this.checkIsToday(r.vedioTime.date))
-      r.vedioTime = { ...defaultVedioTime(), date: this.GetTodayTime() };
-    return r.vedioTime;
   }
 
   // ---- owned items -----------------------------------------------------
@@ -372,10 +361,8 @@ export class GameManager {
     const today = this.GetTodayTime();
     const vedio = r.GetVedioData();
     if (vedio && this.checkIsToday(vedio.date)) r.vedioTime = vedio;
-    else {
-      r.vedioTime = { ...defaultVedioTime(), date: today };
-      r.standIn(STORAGE_KEYS.vedioTime, r.vedioTime);
-    }
+    else r.vedioTime = { ...defaultVedioTime(), date: today };
+    if (!vedio) r.playsOn(STORAGE_KEYS.vedioTime, r.vedioTime);
     r.SetVedioData();
     const music = r.GetMusicFlag();
     this.isCloseMusic = music !== null && music.trim() !== "" && Number(music) === 1;
@@ -414,7 +401,7 @@ export class GameManager {
     if (!finishTask(stored, index)) return;
     const level = this.curScene?.level;
     const red = this.director.canvas?.find("btnnode/rask/red");
-    if (red && level !== undefined && level <= 1 && this.todayFlags().raskred !== 1) red.active = true;
+    if (red && level !== undefined && level <= 1 && this.vedioTime.raskred !== 1) red.active = true;
     this.records.SetRaskData();
   }
 

@@ -1,8 +1,6 @@
 /**
  * The stored records the game keeps in memory, each with its write and read under its storage key. A write
- * goes out as JSON as soon as a record changes; one the storage refuses waits in memory, is read back from
- * there and goes out at the next write, scene change or return to the foreground (`GuardedStorage`). Stored
- * text that does not read is set aside (`RecordStore`).
+ * goes out as JSON as soon as a record changes; stored text that does not read is set aside (`RecordStore`).
  */
 import type { GuardedStorage } from "../platform/storage";
 import type { Logger } from "../platform/log";
@@ -41,6 +39,11 @@ export class GameRecords {
     this.userDt = freshUserDt();
   }
 
+  /** After a read that gave nothing, the value the game plays on instead: writing it back is no change. */
+  playsOn(key: string, value: unknown): void {
+    this.store.playsOn(key, value);
+  }
+
   /** False when the write failed (storage full): the record stays in memory and the next save writes it again. */
   SetPlayerData(data: PlayerData = this.playerData): boolean {
     return this.store.writeJson(STORAGE_KEYS.playerData, data);
@@ -48,51 +51,43 @@ export class GameRecords {
   GetPlayerData(): PlayerData | null {
     return this.store.playerData();
   }
-  SetVedioData(data: VedioTime = this.vedioTime): boolean {
-    return this.store.writeJson(STORAGE_KEYS.vedioTime, data);
+  SetVedioData(data: VedioTime = this.vedioTime): void {
+    this.store.writeJson(STORAGE_KEYS.vedioTime, data);
   }
   GetVedioData(): VedioTime | null {
     return this.store.vedioTime();
   }
-  SetRaskData(data: RaskData = this.raskData): boolean {
-    return this.store.writeJson(STORAGE_KEYS.raskData, data);
+  SetRaskData(data: RaskData = this.raskData): void {
+    this.store.writeJson(STORAGE_KEYS.raskData, data);
   }
   GetRaskData(): RaskData | null {
     return this.store.raskData();
   }
   /** `null` writes the text "null" (the sign-in reset). */
-  SetSignData(data: SignData | null = this.signData): boolean {
-    return this.store.writeJson(STORAGE_KEYS.signData, data);
+  SetSignData(data: SignData | null = this.signData): void {
+    this.store.writeJson(STORAGE_KEYS.signData, data);
   }
   GetSignData(): SignData | null {
     return this.store.signData();
   }
-  SetRankData(data: RankEntry = this.userDt): boolean {
-    return this.store.writeJson(STORAGE_KEYS.rankDt, data);
+  /** The seven-day board's own record (the layout of "SignData"); the board keeps it in memory. */
+  SetResignData(data: SignData): void {
+    this.store.writeJson(STORAGE_KEYS.resignData, data);
+  }
+  GetResignData(): SignData | null {
+    return this.store.resignData();
+  }
+  SetRankData(data: RankEntry = this.userDt): void {
+    this.store.writeJson(STORAGE_KEYS.rankDt, data);
   }
   GetRankData(): RankEntry | null {
     return this.store.rankData(this.freshUserDt());
   }
-  SetNewGetcloth(list: NewGetcloth = this.newGetcloth): boolean {
-    return this.store.writeJson(STORAGE_KEYS.newGetcloth, list);
+  SetNewGetcloth(list: NewGetcloth = this.newGetcloth): void {
+    this.store.writeJson(STORAGE_KEYS.newGetcloth, list);
   }
   GetNewGetcloth(): NewGetcloth | null {
     return this.store.newGetcloth();
-  }
-  /**
-   * A record a feature reads itself (the seven-day board, the sign-in marks, the used redeem codes) did not
-   * read: it is kept aside like the others before the game writes `standIn` or a change over it.
-   */
-  keepUnreadable(key: string, text: string, why: string, standIn: unknown): void {
-    this.store.keepUnreadable(key, text, why, standIn);
-  }
-  /** The game plays on `value` in place of an unreadable record under `key` (see `GuardedStorage.keepAside`). */
-  standIn(key: string, value: unknown): void {
-    this.store.standIn(key, value);
-  }
-  /** Writes what failed earlier, if there is room now; true when nothing waits. */
-  retryWrites(): boolean {
-    return this.storage.retry();
   }
   SetMusicFlag(flag: 0 | 1): void {
     this.storage.setItem(STORAGE_KEYS.musicFlag, String(flag));

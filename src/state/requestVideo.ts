@@ -5,7 +5,6 @@
 import type { Node } from "../platform/engine";
 import type { GameManager } from "./GameManager";
 import { readCount } from "./records";
-import { REWARD_WATCHED } from "./videoRewards";
 
 export interface VideoRequest {
   /** The button or cell the payout finds its panel through. */
@@ -27,10 +26,59 @@ interface Flight {
   /** Set while the ad component is being asked, so an outcome inside that call is seen as instant. */
   asking: boolean;
   settledWhileAsking: boolean;
-  /** No outcome yet: the first one the host reports is this request's, any later one is not. */
-  open: boolean;
 }
 const flights = new WeakMap<GameManager, Flight>();
+
+/**
+ * A video shown and not yet answered. Hosts report more than one outcome for one video (a close twice, an early
+ * close and then a late "ended"): only the first counts, so one video pays at most once.
+ */
+const waiting = new WeakSet<GameManager>();
+
+/** The ad component is about to show a video (or answer at once): its first outcome is the one that counts. */
+export function videoAsked(gm: GameManager): void {
+  waiting.add(gm);
+}
+
+/**
+ * Takes the outcome of the video waiting for one: true for the first report after `videoAsked`, false (logged)
+ * for any later report of the same video, which must pay nothing.
+ */
+export function takeVideoOutcome(gm: GameManager, what: string, quiet = false): boolean {
+  if (!waiting.delete(gm)) {
+    if (!quiet)
+      gm.log.warn(
+        `video: the host reported ${what} with no video waiting (videoType ${gm.videoType}); nothing paid`,
+      );
+    return false;
+  }
+  videoSettled(gm);
+  return true;
+}
+
+/** Set while an offer is granted without a video (ads switched off): nothing was watched. */
+let grantingWithoutVideo: GameManager | null = null;
+
+/** Whether the payout running now is an ads-off grant rather than a watched video. */
+export const isGrantWithoutVideo = (gm: GameManager): boolean => grantingWithoutVideo === gm;
+
+/** Ads switched off: the offer pays as if its video had been watched, through the active scene's `GetReward`. */
+function grantWithoutVideo(gm: GameManager, type: number): void {
+  const scene = gm.curScene;
+  if (!scene?.GetReward) {
+    gm.log.warn(`video: ads are off and no scene pays videoType ${type}`);
+    return;
+  }
+  gm.log.info(`video: ads are off; videoType ${type} is granted as watched`);
+  grantingWithoutVideo = gm;
+  try {
+    scene.GetReward(0);
+  } catch (e) {
+    gm.log.error(`video: granting videoType ${type} with ads off failed`, e);
+  } finally {
+    grantingWithoutVideo = null;
+  }
+}
 
 /** Whether a video asked for earlier has not had its outcome yet. */
 export function videoInFlight(gm: GameManager): boolean {
@@ -38,77 +86,42 @@ export function videoInFlight(gm: GameManager): boolean {
   return !!f && gm.GetNowTime() < f.until;
 }
 
-/**
- * The outcome of the video in flight arrived (paid, closed early, or none could be shown). True for the first
- * outcome of a request; a host that reports again (a second close, a late "ended" after an early close) gets
- * false, and the ad facade pays nothing for it.
- */
-export function videoSettled(gm: GameManager): boolean {
+/** The outcome of the video in flight arrived (paid, closed early, or none could be shown). */
+export function videoSettled(gm: GameManager): void {
   const f = flights.get(gm);
-  if (!f) return false;
-  const first = f.open;
-  f.open = false;
+  if (!f) return;
   if (f.asking) f.settledWhileAsking = true;
   else flights.delete(gm);
-  return first;
-}
-
-/**
- * The ad component is about to show a video (or answer for one): its first outcome pays, later ones do not.
- * Called by the ad facade at each show, so a show asked for past `requestVideo` is guarded as well.
- */
-export function videoAsked(gm: GameManager): void {
-  const f = flights.get(gm);
-  if (f) f.open = true;
-  else flights.set(gm, { until: gm.GetNowTime(), asking: false, settledWhileAsking: false, open: true });
 }
 
 /**
  * Asks for a video that pays `type`; false when there is no ad component to ask (the caller decides what then).
- * With ads switched off no video is shown and the reward is paid at once.
  * A request while another is in flight changes nothing (its hand-over fields belong to the first) and counts
- * as asked.
+ * as asked. With ads switched off the offer is granted at once, as if watched.
  */
 export function requestVideo(gm: GameManager, type: number, req: VideoRequest = {}): boolean {
   if (videoInFlight(gm)) {
     gm.log.info(`video: videoType ${type} asked while a video is in flight; ignored`);
     return true;
   }
-  gm.log.info(`video: videoType ${type} asked`);
   gm.videoType = type;
   if (req.item !== undefined) gm.curItem = req.item;
   if (req.counterKey !== undefined) gm.curLocalName = req.counterKey;
-  const ads = gm.adsManager;
-  if (!ads && gm.isHasAd) return false;
+  if (!gm.isHasAd) {
+    grantWithoutVideo(gm, type);
+    return true;
+  }
+  if (!gm.adsManager) return false;
   const now = gm.GetNowTime();
-  const flight: Flight = {
-    until: now + VIDEO_FLIGHT_MS,
-    asking: true,
-    settledWhileAsking: false,
-    open: true,
-  };
+  const flight: Flight = { until: now + VIDEO_FLIGHT_MS, asking: true, settledWhileAsking: false };
   flights.set(gm, flight);
   try {
-    if (!gm.isHasAd) payWithoutVideo(gm, type);
-    else ads?.ShowVideo();
+    gm.adsManager.ShowVideo();
   } finally {
     flight.asking = false;
     if (flight.settledWhileAsking) flight.until = now + VIDEO_INSTANT_GAP_MS;
   }
   return true;
-}
-
-/** Ads are switched off: the button grants as if its video had been watched, so no button is left dead. */
-function payWithoutVideo(gm: GameManager, type: number): void {
-  gm.log.info(`video: ads are off; videoType ${type} counts as watched`);
-  videoSettled(gm);
-  const scene = gm.curScene;
-  if (!scene?.GetReward) return gm.log.info(`video: no scene to pay videoType ${type}`);
-  try {
-    scene.GetReward(REWARD_WATCHED);
-  } catch (e) {
-    gm.log.error(`video: paying videoType ${type} failed`, e);
-  }
 }
 
 /** Videos an offer needs when its listed price gives no answer (negative or unreadable). */

@@ -187,20 +187,26 @@ export class FakeAudio implements AudioEngine {
 }
 
 /**
- * A storage that refuses writes the way a full phone does (the write throws): `full` refuses every write,
- * `refuseNext(n)` the next n, and `quota` any write that would make the stored text longer than that many
- * characters in all.
+ * A phone storage that refuses writes as told: every write (`full`), the next `refuseNext` writes, or any write
+ * that would take the stored text past `capacity` characters. Reads always work. `spaceBack()` ends all refusal.
  */
 export class RefusingStorage extends MemoryStorage {
   full = false;
-  quota = Infinity;
-  private refuseCount = 0;
+  refuseNext = 0;
+  capacity = Infinity;
+  refused: string[] = [];
 
-  refuseNext(n = 1): void {
-    this.refuseCount = n;
+  constructor(
+    initial: Record<string, string> = {},
+    o: { full?: boolean; refuseNext?: number; capacity?: number } = {},
+  ) {
+    super(initial);
+    this.full = o.full ?? false;
+    this.refuseNext = o.refuseNext ?? 0;
+    this.capacity = o.capacity ?? Infinity;
   }
 
-  /** Characters stored, keys included. */
+  /** Characters stored now: keys and values. */
   get used(): number {
     let n = 0;
     for (const [k, v] of this.data) n += k.length + v.length;
@@ -209,12 +215,20 @@ export class RefusingStorage extends MemoryStorage {
 
   override setItem(key: string, value: string): void {
     const old = this.data.get(key);
-    const grows = key.length + value.length - (old === undefined ? 0 : key.length + old.length);
-    const refuse = this.full || this.refuseCount > 0 || this.used + grows > this.quota;
+    const after =
+      this.used - (old === undefined ? 0 : key.length + old.length) + key.length + String(value).length;
+    const refuse = this.full || this.refuseNext > 0 || after > this.capacity;
+    if (this.refuseNext > 0) this.refuseNext--;
     if (refuse) {
-      if (this.refuseCount > 0) this.refuseCount--;
-      throw new Error("exceed storage max size");
+      this.refused.push(key);
+      throw new Error(`QuotaExceededError: no room for "${key}"`);
     }
     super.setItem(key, value);
+  }
+
+  spaceBack(): void {
+    this.full = false;
+    this.refuseNext = 0;
+    this.capacity = Infinity;
   }
 }

@@ -72,10 +72,9 @@ export class EditBoxPanel extends Component implements RedeemPanel {
     playBtnSound(gm);
     const input = this.input;
     if (input) input.string = "";
-    const text = gm.storage.getItem(STORAGE_KEYS.ecode);
-    const read = readUsed(text);
-    if (!read.ok && text !== null)
-      gm.records.keepUnreadable(STORAGE_KEYS.ecode, text, "is unreadable; treated as no code used", []);
+    const read = readUsed(gm.storage.getItem(STORAGE_KEYS.ecode));
+    if (!read.ok)
+      gm.log.warn(`redeem: stored "${STORAGE_KEYS.ecode}" is unreadable; treated as no code used`);
     const used = read.used;
     if (used.includes(this.curText)) return this.flash("tips");
     const which = matchCode(this.curText, this.codes);

@@ -8,6 +8,7 @@ import { STORAGE_KEYS, type SignData } from "../../state/records";
 import { isDressing, isMenu } from "../../state/scenes";
 import { membersOf, type CatalogItem } from "../../state/catalog";
 import { requestVideo } from "../../state/requestVideo";
+import { setTodayFlag } from "../../state/dayFlags";
 import { REWARD_WATCHED, VIDEO } from "../../state/videoRewards";
 import { playBtnSound, setActive } from "../../ui";
 import { payItem, paySuit } from "../pay";
@@ -46,8 +47,8 @@ export class SignIn extends Component implements SignInPanel, SignVideoPanel {
   blockIndex = -1;
   /** The board was asked to show itself. */
   isShowNode = false;
-  /** The day the board was last drawn for; a tap on another day redraws it first. */
-  private shownDay = "";
+  /** The day the board was last drawn for; a claim on another day redraws it first. */
+  private shownOn: string | null = null;
 
   get gm(): GameManager {
     return getGameManager();
@@ -70,7 +71,11 @@ export class SignIn extends Component implements SignInPanel, SignVideoPanel {
       st.setItem(STORAGE_KEYS.firstSign, gm.GetTodayTime());
       gm.records.SetSignData(null);
     }
-    this.startDay();
+    const stored = gm.records.GetSignData();
+    if (stored) {
+      gm.signData = stored;
+      if (!gm.checkIsToday(stored.time)) this.cycleEnd();
+    }
     this.patchCheck();
     this.node.active = false;
     if (isDressing(gm.curScene)) return;
@@ -83,27 +88,6 @@ export class SignIn extends Component implements SignInPanel, SignVideoPanel {
     const gm = this.gm;
     if (gm.panels.signInJs === this) gm.panels.signInJs = null;
     if (gm.panels.signVideo === this) gm.panels.signVideo = null;
-  }
-
-  /** The stored record, and a cycle that is complete on a new day restarts. */
-  private startDay(): void {
-    const gm = this.gm;
-    const stored = gm.records.GetSignData();
-    if (!stored) return;
-    gm.signData = stored;
-    if (!gm.checkIsToday(stored.time)) this.cycleEnd();
-  }
-
-  /** Drawn for another day (left open past midnight): the board moves to today before anything is claimed. */
-  private rollDay(): boolean {
-    const gm = this.gm;
-    if (this.shownDay === gm.GetTodayTime()) return false;
-    gm.log.info(`sign-in: the board was drawn for ${this.shownDay || "no day"}; redrawn for today first`);
-    // As a start on the new day would: the stored record, the days passed, then the board.
-    this.startDay();
-    this.patchCheck();
-    this.clickSign();
-    return true;
   }
 
   /** Opens the board when today's prize still waits (not in the dress-up scene). */
@@ -122,10 +106,10 @@ export class SignIn extends Component implements SignInPanel, SignVideoPanel {
   clickSign(event?: unknown): void {
     const gm = this.gm;
     if (event) playBtnSound(gm);
+    this.shownOn = gm.GetTodayTime();
     const stored = gm.records.GetSignData();
     if (stored) gm.signData = stored;
     const sd = gm.signData;
-    this.shownDay = gm.GetTodayTime();
     this.signFlag = slotToClaim(sd.dayIndex, this.days());
     this.blockIndex = sd.checksuitNum - 1;
     this.showFace("0", true);
@@ -148,10 +132,14 @@ export class SignIn extends Component implements SignInPanel, SignVideoPanel {
   getSign(event: unknown, data?: unknown, fromVideo = false): void {
     const gm = this.gm;
     if (event) playBtnSound(gm);
-    if (fromVideo) return this.claim(Number(data), true);
+    if (fromVideo) {
+      // A watched video pays its slot, on the board of the day it is paid.
+      const paid = Number(data);
+      this.redrawIfStale();
+      return this.claim(paid, true);
+    }
+    if (this.redrawIfStale()) return;
     const slot = slotOf(data);
-    // A patch-sign button may stand elsewhere on today's board: the player sees it first.
-    if (this.rollDay() && slot !== null) return;
     if (slot === null) {
       if (!this.at(SIGN_PATHS.claimTomorrow)?.active) this.claim(this.signFlag, false);
       return;
@@ -185,6 +173,24 @@ export class SignIn extends Component implements SignInPanel, SignVideoPanel {
 
   // ---- claiming ---------------------------------------------------------------
 
+  /**
+   * A board drawn before midnight and tapped after it: the tap redraws it for the new day and claims nothing;
+   * the player claims on the board as it is now.
+   */
+  private redrawIfStale(): boolean {
+    const gm = this.gm;
+    const today = gm.GetTodayTime();
+    if (this.shownOn === null || this.shownOn === today) return false;
+    gm.log.info(`sign-in: the board was drawn for ${this.shownOn}; redrawn for ${today} before any claim`);
+    const stored = gm.records.GetSignData();
+    if (stored) gm.signData = stored;
+    // As a start on the new day would: a finished cycle restarts and the day's progress moves on first.
+    if (!gm.checkIsToday(gm.signData.time)) this.cycleEnd();
+    this.patchCheck();
+    this.clickSign();
+    return true;
+  }
+
   private claim(f: number, fromVideo: boolean): void {
     const gm = this.gm;
     if (!Number.isInteger(f) || f < 0 || f >= SLOTS) {
@@ -213,24 +219,15 @@ export class SignIn extends Component implements SignInPanel, SignVideoPanel {
     else if (prize) payItem(gm, prize.item);
     else gm.log.warn(`sign-in: slot ${f} at position ${position} has no prize in the catalog`);
 
-    // A patch video that ran past midnight pays its slot, but today's free claim is still to come.
-    const rolled = fromVideo && this.shownDay !== gm.GetTodayTime();
-    if (!rolled) {
-      sd.single = 1;
-      sd.time = gm.GetTodayTime();
-      setActive(this.node.parent?.find(SCENE_BUTTON_PATHS.signRed) ?? null, false);
-      gm.todayFlags().signred = 1;
-    }
+    sd.single = 1;
+    sd.time = gm.GetTodayTime();
     if (!sd.dayIndex || f + 1 > sd.dayIndex) sd.dayIndex = f + 1;
-    gm.records.SetVedioData();
+    setActive(this.node.parent?.find(SCENE_BUTTON_PATHS.signRed) ?? null, false);
+    setTodayFlag(gm, "signred");
     gm.records.SetSignData();
     gm.SetPlayerData();
     gm.analytics.event("tt_sign", { sign: "sign_" + String(sd.dayIndex) });
     gm.finishRask("sign");
-    if (rolled) {
-      this.startDay();
-      this.patchCheck();
-    }
     this.clickSign();
   }
 
@@ -243,16 +240,9 @@ export class SignIn extends Component implements SignInPanel, SignVideoPanel {
 
   private marks(): boolean[] {
     const gm = this.gm;
-    const text = gm.storage.getItem(STORAGE_KEYS.signDay);
-    const read = readSignDay(text);
-    if (!read.ok && text !== null)
-      gm.records.keepUnreadable(
-        STORAGE_KEYS.signDay,
-        text,
-        "is unreadable; the cycle's marks start afresh",
-        // The fresh marks as the board writes them back.
-        JSON.parse(writeSignDay(read.marks)),
-      );
+    const read = readSignDay(gm.storage.getItem(STORAGE_KEYS.signDay));
+    if (!read.ok)
+      gm.log.warn(`sign-in: stored "${STORAGE_KEYS.signDay}" is unreadable; the cycle's marks start afresh`);
     return read.marks;
   }
 

@@ -5,11 +5,11 @@
  */
 import { Button, Component, Sprite, Toggle, type Node } from "../../platform/engine";
 import { getGameManager, type GameManager } from "../../state/GameManager";
-import { STORAGE_KEYS, defaultSignData, type SignData } from "../../state/records";
-import { sanitizeSignData } from "../../state/recordStore";
+import { defaultSignData, type SignData } from "../../state/records";
 import type { SignVideoPanel } from "../sign/SignIn";
 import { isMenu } from "../../state/scenes";
 import { requestVideo } from "../../state/requestVideo";
+import { setTodayFlag } from "../../state/dayFlags";
 import { REWARD_WATCHED, VIDEO } from "../../state/videoRewards";
 import { playBtnSound, setActive, setText } from "../../ui";
 import { payCoins, paySuit } from "../pay";
@@ -37,8 +37,8 @@ export class WeekBoard extends Component implements SignVideoPanel {
   private videoPaid = false;
   /** The claim button that was pressed. */
   private pressed: Node | null = null;
-  /** The day the board was last drawn for; a tap on another day redraws it first. */
-  private shownDay = "";
+  /** The day the board was last drawn for; a claim on another day redraws it first. */
+  private shownOn: string | null = null;
   /**
    * This board's sign record. It is kept apart from the daily board's: in one menu a shared record would let
    * a claim on either board block the other for the day, and the daily board's calendar would skip days here.
@@ -67,13 +67,12 @@ export class WeekBoard extends Component implements SignVideoPanel {
     playBtnSound(gm);
     if (gm.isHasAd) gm.adsManager?.HideBanner();
     this.draw();
-    this.node.active = true;
   }
 
-  /** Reads the record and lays out the slots for today. */
+  /** Draws the board for today from its stored record. */
   private draw(): void {
     const gm = this.gm;
-    this.shownDay = gm.GetTodayTime();
+    this.shownOn = gm.GetTodayTime();
     this.showBalance();
     const stored = this.load();
     if (stored) this.data = stored;
@@ -92,6 +91,7 @@ export class WeekBoard extends Component implements SignVideoPanel {
       sd.double = 0;
     } else if (sd.picIndex === undefined) this.chooseSuit(sd);
     this.buildSlots();
+    this.node.active = true;
   }
 
   clickVedio(toggle?: unknown): void {
@@ -102,13 +102,20 @@ export class WeekBoard extends Component implements SignVideoPanel {
 
   signGet(event?: unknown): void {
     playBtnSound(this.gm);
-    this.pressed = this.singleget;
     void event;
-    if (this.shownDay !== this.gm.GetTodayTime()) {
-      this.gm.log.info(`seven-day board: drawn for ${this.shownDay || "no day"}; redrawn for today first`);
-      this.draw();
-    }
+    if (this.redrawIfStale()) return;
+    this.pressed = this.singleget;
     this.checkTime(this.doubleFlag);
+  }
+
+  /** A board drawn before midnight and tapped after it is redrawn for the new day and claims nothing. */
+  private redrawIfStale(): boolean {
+    const gm = this.gm;
+    const today = gm.GetTodayTime();
+    if (this.shownOn === null || this.shownOn === today) return false;
+    gm.log.info(`seven-day board: drawn for ${this.shownOn}; redrawn for ${today} before any claim`);
+    this.draw();
+    return true;
   }
 
   signColse(): void {
@@ -127,6 +134,8 @@ export class WeekBoard extends Component implements SignVideoPanel {
     }
     gm.analytics.event("tt_sign", { sign: "sign_ad" });
     this.videoPaid = true;
+    // A watched video pays on the board of the day it is paid.
+    this.redrawIfStale();
     this.checkTime(1);
   }
 
@@ -163,8 +172,7 @@ export class WeekBoard extends Component implements SignVideoPanel {
     this.pressed = this.pressed ?? this.singleget;
     this.showClaimed(true);
     setActive(this.node.parent?.find(SCENE_BUTTON_PATHS.signRed) ?? null, false);
-    gm.todayFlags().signred = 1;
-    gm.records.SetVedioData();
+    setTodayFlag(gm, "signred");
     this.showBalance();
     this.save();
     gm.SetPlayerData();
@@ -174,24 +182,13 @@ export class WeekBoard extends Component implements SignVideoPanel {
     this.pressed = null;
   }
 
+  /** Unreadable text is set aside under its ".corrupt" key before the board starts afresh. */
   private load(): SignData | null {
-    const gm = this.gm;
-    const text = gm.storage.getItem(STORAGE_KEYS.resignData);
-    if (text === null || text === "") return null;
-    const unreadable = (why: string) =>
-      gm.records.keepUnreadable(STORAGE_KEYS.resignData, text, why, defaultSignData());
-    try {
-      const v = sanitizeSignData(JSON.parse(text));
-      if (!v) unreadable("has the wrong form; the seven-day board starts afresh");
-      return v;
-    } catch {
-      unreadable("is not JSON; the seven-day board starts afresh");
-      return null;
-    }
+    return this.gm.records.GetResignData();
   }
 
   private save(): void {
-    this.gm.storage.setItem(STORAGE_KEYS.resignData, JSON.stringify(this.data));
+    this.gm.records.SetResignData(this.data);
   }
 
   private chooseSuit(sd: SignData): void {

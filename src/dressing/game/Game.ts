@@ -15,9 +15,8 @@ import {
   pauseMusicInBackground,
   playBtnSound,
   runFeatures,
-  storageTipShown,
+  storageFullToldHere,
   toggleMusic,
-  watchStorageFull,
 } from "../../ui";
 import { dispatchReward } from "../../economy/rewards";
 import { openShop } from "../../economy/shop";
@@ -135,7 +134,6 @@ export class Game extends Component implements GridScene, ops.DollScene {
     gm.curScene = this;
     this.firstcoming = true;
     this.releases.push(pauseMusicInBackground(gm));
-    watchStorageFull(gm);
 
     this.level = LEVEL.dressing;
     this.titleType = -1;
@@ -215,9 +213,9 @@ export class Game extends Component implements GridScene, ops.DollScene {
     if (!tip) return;
     const text = tip.find("ribbon/text")?.getComponent(Label);
     if (text) text.string = saved ? SAVE_TIP_TEXT.saved : SAVE_TIP_TEXT.failed;
+    if (!saved) storageFullToldHere(this.gm);
     const check = tip.getChildByName("check");
     if (check) check.active = saved;
-    if (!saved) storageTipShown(this.gm);
     this.saveTween?.stop();
     tip.opacity = 0;
     const t = SAVE_TIP_TIMES;
@@ -302,7 +300,7 @@ export class Game extends Component implements GridScene, ops.DollScene {
     if (gm.channel === "huawei") gm.adsManager?.ShowInterstitial();
     this.showShop(gm);
     trackEvent(gm, "tt_shop", "shop", "shop_click");
-    gm.todayFlags().shopred = 1;
+    gm.vedioTime.shopred = 1;
     gm.records.SetVedioData();
   }
 

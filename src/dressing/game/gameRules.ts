@@ -4,7 +4,7 @@ import type { KeyValueStorage } from "../../platform/storage";
 import type { Logger } from "../../platform/log";
 import type { CatalogItem } from "../../state/catalog";
 import { STORAGE_KEYS } from "../../state/records";
-import { STORAGE_FULL_TEXT } from "../../ui/storageTip";
+import { STORAGE_FULL_TEXT } from "../../ui/storageFullTip";
 
 /** How far the item panel and the doll travel when the panel folds, and how long it takes. */
 export const FOLD_PANEL_DY = 353.6;

@@ -123,10 +123,7 @@ export class RecommendedSuit extends Component {
     if (this.openindex === 0) openShop(this.gm);
   }
 
-  /**
-   * The video button (with its event and the suit's position), or the grant once the videos are in; with ads
-   * off the button grants at once.
-   */
+  /** The video button (with its event and the suit's position), or the grant once the videos are in. */
   getFun(event?: unknown, data?: unknown): void {
     const gm = this.gm;
     playBtnSound(gm);
@@ -136,10 +133,11 @@ export class RecommendedSuit extends Component {
       gm.log.warn(`tuisuit: no recommended suit at ${String(data)}`);
       return;
     }
-    // Ads switched off: no videos to count, the suit is handed over at once, as the shop does.
     if (event && !gm.isHasAd) {
-      gm.curItem = this.popupFor(position);
+      // Ads switched off: the suit is handed over at once, as the shop and the suit list do.
       this.index = position;
+      gm.curItem = this.popupFor(position);
+      gm.log.info(`tuisuit: ads are off; suit ${String(suit.index)} granted at once`);
     } else if (event) {
       const popup = this.popupFor(position);
       this.index = position;

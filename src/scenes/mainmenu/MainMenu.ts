@@ -8,15 +8,8 @@ import { WARDROBE_PATHS } from "../../economy/wardrobe";
 import { getGameManager, type GameManager, type SceneController } from "../../state/GameManager";
 import { gateHolds } from "../../state/channel";
 import { getUserInfoMenu } from "../../state/identity";
-import { defaultVedioTime, hasIdentity } from "../../state/records";
-import {
-  playBtnSound,
-  pauseMusicInBackground,
-  stopBgMusic,
-  applyMusicOnStart,
-  toggleMusic,
-  watchStorageFull,
-} from "../../ui";
+import { hasIdentity } from "../../state/records";
+import { playBtnSound, pauseMusicInBackground, stopBgMusic, applyMusicOnStart, toggleMusic } from "../../ui";
 import { hideBanner, setupAdComponent, showBanner } from "./menuAds";
 import { dataNumber, menuRedDots, noticeKey, noticeVisit, showsApkButtons } from "./menuRules";
 import { SCENES } from "../../state/scenes";
@@ -79,7 +72,6 @@ export class MainMenu extends Component implements SceneController {
     gm.catalog.allToPartList();
     gm.ishad();
     this.releaseMusic = pauseMusicInBackground(gm);
-    watchStorageFull(gm);
     stopBgMusic(gm);
     this.level = LEVEL.menu;
     this.showRedDots();
@@ -153,11 +145,9 @@ export class MainMenu extends Component implements SceneController {
     for (const b of row?.children.slice(0, 2) ?? []) b.active = false;
   }
 
-  /** Today's flags from storage: the shop and sign dots show until their flag is 1 (an earlier day's: all show). */
+  /** Today's flags from storage: the shop and sign dots show until their flag is 1. */
   private showRedDots(): void {
-    const gm = this.gm;
-    const stored = gm.records.GetVedioData();
-    const dots = menuRedDots(stored && !gm.checkIsToday(stored.date) ? defaultVedioTime() : stored);
+    const dots = menuRedDots(this.gm.records.GetVedioData());
     if (!dots) return;
     const shop = this.at(MENU_PATHS.shopRed);
     const sign = this.at(MENU_PATHS.signRed);
@@ -183,7 +173,7 @@ export class MainMenu extends Component implements SceneController {
       openShop(gm);
       const red = this.at(MENU_PATHS.shopRed);
       if (red) red.active = false;
-      gm.todayFlags().shopred = 1;
+      gm.vedioTime.shopred = 1;
       gm.records.SetVedioData();
       if (gm.channel === "huawei") gm.adsManager?.ShowInterstitial();
     } else {

@@ -21,7 +21,6 @@ import { WORN_CATEGORY_COUNT, STICKER, BACKGROUND } from "../../dressing/person/
 import type { GridScene } from "../../dressing/grid/gridScene";
 import { trackEvent } from "../../state/analytics";
 import { pauseMusicInBackground, playBtnSound } from "../../ui/sound";
-import { watchStorageFull } from "../../ui/storageTip";
 import { attachFeatures, runFeatures } from "../../ui/sceneFeatures";
 import { ROLE_FEATURES } from "./roleFeatures";
 import { SOON_TIP, flashSoonTip } from "../../ui/soonTip";
@@ -127,7 +126,6 @@ export class RoleScene extends Component implements GridScene {
     gm.curScene = this;
     this.videoFailRemind = this.canvasFind(ROLE_PATHS.tipnet);
     this.releases.push(pauseMusicInBackground(gm));
-    watchStorageFull(gm);
     gm.twotoone = false;
     this.level = LEVEL.role;
     gm.checkChangeIndex = -1;
@@ -400,7 +398,7 @@ export class RoleScene extends Component implements GridScene {
     }
     openShop(gm, { tab: FIRST_SHOP_TAB });
     trackEvent(gm, "tt_shop", "shop", "shop_click");
-    gm.todayFlags().shopred = 1;
+    gm.vedioTime.shopred = 1;
     gm.records.SetVedioData();
   }
 

@@ -177,7 +177,6 @@ describe("the Android package's call-back", () => {
     const apk = n.addComponent(ApkReward);
     apk.payout = androidPayout(r.gm);
     r.gm.videoType = 10;
-    // The bridge's ShowVideo opens the request its call-back answers.
     videoAsked(r.gm);
     apk.getReward(0);
     expect(r.scene().calls).toEqual([{ method: "showMagic", args: [null, 1] }]);

@@ -3,7 +3,6 @@ import { Animation } from "../../../platform/engine";
 import { MemoryStorage } from "../../../platform/storage";
 import { createTestGame, fixtureHttp, ScriptedHost, type TestGame } from "../../../../test/harness/game";
 import { ApkReward } from "../../../state/android";
-import { videoAsked } from "../../../state/requestVideo";
 import { SOUNDS } from "../../../state/art";
 import { GIRL_CLIP } from "../../titleScreen/girlSpec";
 
@@ -72,7 +71,6 @@ describe("title screen", () => {
     g.loadScene("mainmenuWx");
     expect(g.director.scene!.children.filter((c) => c.name === "apkReward")).toEqual([node]);
     g.gm.videoType = 3;
-    videoAsked(g.gm);
     node.getComponent(ApkReward)!.getReward(0);
     expect(g.log.matching("videoType 3").length).toBeGreaterThan(0);
   });
