@@ -272,6 +272,49 @@ describe("a damaged record is kept before anything is written over it", () => {
     expect(JSON.parse(storage.getItem(STORAGE_KEYS.resignData)!)).toMatchObject({ dayIndex: 1 });
   });
 
+  it.each<[string, string, (storage: RefusingStorage) => DailyRig, (g: DailyRig) => void]>([
+    [
+      "the sign-in marks",
+      STORAGE_KEYS.signDay,
+      (storage) => openDaily({ now: dayAt(0), storage, isDesktop: true }),
+      (g) => {
+        if (g.at("gg").active) g.press("gg/pic/ok");
+        g.press("btnnode/sign");
+        g.press("signInNode/get");
+      },
+    ],
+    [
+      "the used redeem codes",
+      STORAGE_KEYS.ecode,
+      (storage) => dressUp(storage),
+      (g) => {
+        for (const p of [1, 0]) g.press(`recommendSuit/subnode/recommend[${p}]/close`);
+        g.press("itemSub/btnnode/兑换icon");
+        const box = g.at("box/EditBox").getComponent(EditBox)!;
+        for (const ch of "yun520") box.input(box.string + ch);
+        g.press("box/ok");
+      },
+    ],
+  ])(
+    "%s: read by their board, kept in place on a nearly full store, set aside before a claim",
+    (_w, key, open, claim) => {
+      allowErrorLogs(/could not keep|\[storage\] write of/);
+      const damaged = '["true",' + '"tr'.repeat(40);
+      const storage = new RefusingStorage({ [STORAGE_KEYS.firstNew]: "true", [key]: damaged });
+      storage.capacity = storage.used + 60;
+      const g = open(storage);
+      // Nothing the player did yet: the damaged text stays where it is.
+      g.loadScene(g.director.sceneName);
+      g.frames(2);
+      expect(storage.getItem(key)).toBe(damaged);
+      expect(storage.getItem(corruptKey(key))).toBeNull();
+      storage.spaceBack();
+      claim(g);
+      expect(storage.getItem(corruptKey(key))).toBe(damaged);
+      expect(storage.getItem(key)).not.toBe(damaged);
+    },
+  );
+
   it("once the copy can be made, the defaults may be written", () => {
     allowErrorLogs(/could not keep|\[storage\] write of/);
     const storage = new RefusingStorage({ [STORAGE_KEYS.playerData]: DAMAGED });
