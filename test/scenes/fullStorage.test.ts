@@ -4,7 +4,14 @@ import { STORAGE_KEYS, corruptKey, itemCounterKey } from "../../src/state/record
 import { STORAGE_FULL_TEXT, STORAGE_FULL_TIP } from "../../src/ui/storageFullTip";
 import { openShop } from "../../src/economy/shop";
 import { ShopList } from "../../src/economy/shop/ShopList";
-import { REDEEM_SUITS, TUI, dayAt, openDaily, type DailyRig } from "../../src/daily/__tests__/dailyRig";
+import {
+  BONUS_ITEMS,
+  REDEEM_SUITS,
+  TUI,
+  dayAt,
+  openDaily,
+  type DailyRig,
+} from "../../src/daily/__tests__/dailyRig";
 import { RefusingStorage } from "../harness/fakes";
 import { allowErrorLogs } from "../harness/errorLogs";
 import type { ScriptedHost, TestGame } from "../harness/game";
@@ -209,6 +216,50 @@ describe("a claim on a full phone shows as done, is written when space is back, 
     if (again.at("gg").active) again.press("gg/pic/ok");
     again.press("btnnode/sign");
     expect(again.at("signInNode/get/1").active).toBe(true);
+  });
+});
+
+describe("more claims on a full phone", () => {
+  it("the seven-day board's doubled claim pays once and is stored when space is back", () => {
+    allowErrorLogs(/\[storage\] write of/);
+    const storage = new RefusingStorage();
+    const g = openDaily({ now: dayAt(0), storage, isDesktop: true });
+    storage.full = true;
+    const board = g.at("resignNode").getComponent("resign")!;
+    board.clickSign();
+    g.press("resignNode/singleget");
+    const coins = g.gm.playerData.coins;
+    g.advance(600);
+    board.clickSign();
+    g.press("resignNode/singleget");
+    expect(g.gm.playerData.coins).toBe(coins);
+    expect(storage.getItem(STORAGE_KEYS.resignData)).toBeNull();
+    storage.spaceBack();
+    g.gm.records.SetMusicFlag(0);
+    expect(JSON.parse(storage.getItem(STORAGE_KEYS.resignData)!)).toMatchObject({ double: 1, dayIndex: 1 });
+    expect(JSON.parse(storage.getItem(STORAGE_KEYS.playerData)!).coins).toBe(coins);
+  });
+
+  it("a hidden-bonus prize is paid once, its marker stays hidden on the next visit, and it is stored when space is back", () => {
+    allowErrorLogs(/\[storage\] write of/);
+    const storage = new RefusingStorage();
+    const g = dressUp(storage);
+    for (const p of [1, 0]) g.press(`recommendSuit/subnode/recommend[${p}]/close`);
+    storage.full = true;
+    g.press("caidanNode/2");
+    g.press("wufuTips/lingqu2");
+    const [k, i] = BONUS_ITEMS[1]!;
+    expect(g.gm.catalog.allItemHash[k]!.messageList[i]!.isOver).toBe(1);
+    expect(storage.getItem(STORAGE_KEYS.wufu + "2")).toBeNull();
+    g.loadScene("game");
+    g.frames(2);
+    expect(g.at("caidanNode/2").active).toBe(false);
+    storage.spaceBack();
+    g.gm.records.SetMusicFlag(0);
+    expect(storage.getItem(STORAGE_KEYS.wufu + "2")).toBe("true");
+    const cloth = (JSON.parse(storage.getItem(STORAGE_KEYS.playerData)!) as { clothList: number[][] })
+      .clothList;
+    expect(cloth[k]).toContain(i);
   });
 });
 
