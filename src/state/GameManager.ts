@@ -411,7 +411,9 @@ export class GameManager {
     if (!finishTask(stored, index)) return;
     const level = this.curScene?.level;
     const red = this.director.canvas?.find("btnnode/rask/red");
-    if (red && level !== undefined && level <= 1 && this.vedioTime.raskred !== 1) red.active = true;
+    // Yesterday's flags (a game left open past midnight) say nothing of today's reward.
+    const seen = this.vedioTime.raskred === 1 && this.checkIsToday(this.vedioTime.date);
+    if (red && level !== undefined && level <= 1 && !seen) red.active = true;
     this.records.SetRaskData();
   }
 
