@@ -57,7 +57,7 @@ describe.skipIf(!chromium || !hasStore)("looks in the dress-up scene (QQ, deskto
     await browser?.close();
   });
 
-  it("a tint stays with its hair: the next hair comes neutral", async () => {
+  it("a tint stays with its hair: taken off and a new one put on, the new hair comes neutral", async () => {
     await tapTab(page, 4);
     await wearCell(page, "hairfont", 3);
     await clickNode(page, "Canvas/btnnode/调色icon");
@@ -68,11 +68,20 @@ describe.skipIf(!chromium || !hasStore)("looks in the dress-up scene (QQ, deskto
     await screenshot(page, "looks-colour-tinted");
     await clickNode(page, "Canvas/slider/ok");
     await activeIs(page, "Canvas/slider", false);
-    const before = await dollPicture(page, "hairfont");
-    await wearCell(page, "hairfont", 5);
-    expect(await dollPicture(page, "hairfont")).not.toBe(before);
+    // 脱一件 takes the tinted hair off; 穿一件 fills the empty slots in turn, the hair among them.
+    const tinted = await dollPicture(page, "hairfont");
+    for (let i = 0; i < 6 && (await dollPicture(page, "hairfont")) === tinted; i++) {
+      await clickNode(page, "Canvas/itemSub/btnnode/minus");
+      await settle(page);
+    }
+    const bare = await dollPicture(page, "hairfont");
+    for (let i = 0; i < 8 && (await dollPicture(page, "hairfont")) === bare; i++) {
+      await clickNode(page, "Canvas/itemSub/btnnode/plus");
+      await settle(page);
+    }
+    expect(await dollPicture(page, "hairfont")).not.toBe(bare);
     await screenshot(page, "looks-colour-next-piece");
-    // Saved, the role keeps the new hair neutral, as it shows.
+    // Saved, the role keeps what shows: a neutral new hair.
     await clickNode(page, "Canvas/btnnode/baocun");
     await settle(page);
     const [role] = (await playerData(page)).roleList;
