@@ -201,7 +201,7 @@ const cardSpec = (word: string, i: number): NodeSpec => ({
       name: CARD_SELECT,
       active: false,
       graphics: (g) => {
-        g.rect(-83, -113, 166, 226, 22).fill(colorFromHex("fff1a8")!, 0.35);
+        g.rect(-83, -113, 166, 226, 22).fill(colorFromHex("fff6c2")!, 0.12);
         g.rect(-83, -113, 166, 226, 22).stroke(colorFromHex("ffd34d")!, 8);
       },
     },
