@@ -164,6 +164,15 @@ describe.skipIf(!chromium || !hasStore)("looks in the dress-up scene (QQ, deskto
     const text = (await node(page, "Canvas/drawNode/dialog/text"))!;
     const next = (await node(page, "Canvas/drawNode/dialog/next"))!;
     expect(text.x + text.width / 2).toBeLessThan(next.x - (next.width * next.scaleX) / 2);
+    // Every line of the dialogue, the last ones too, within its box.
+    const count = (await node(page, "Canvas/drawNode/dialog/jindu"))!.text!;
+    const lines = Number(count.split("/")[1]);
+    for (let i = 1; i < lines; i++) {
+      await clickNode(page, "Canvas/drawNode/dialog/next");
+      await settle(page);
+    }
+    await screenshot(page, "looks-draw-dialogue-last");
+    expect((await node(page, "Canvas/drawNode/dialog/text"))!.text).not.toMatch(/^、/);
     expect(errors).toEqual([]);
   });
 });
