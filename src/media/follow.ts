@@ -11,6 +11,7 @@ import { playBtnSound } from "../ui/sound";
 import type { FeatureScene } from "../ui/sceneFeatures";
 import { setActive } from "../ui/nodes";
 import { canvasOf } from "./photo";
+import { shippedFile } from "../platform/minigame/packageLayout";
 import { FOLLOW_NODE, FOLLOW_TIP } from "./followLayout";
 import {
   FOLLOW_APPS,
@@ -78,7 +79,7 @@ export function createFollowBtn(scene: FeatureScene): FollowButton | null {
   const info = gm.host.getSystemInfo();
   const native = follow.createButton({
     type: "image",
-    image: FOLLOW_BUTTON_IMAGE,
+    image: shippedFile(gm.channel, FOLLOW_BUTTON_IMAGE),
     style: followButtonStyle(info.screenWidth, info.screenHeight),
   });
   if (!native) return null;

@@ -5,6 +5,7 @@ import { playBtnSound } from "../ui/sound";
 import type { FeatureScene } from "../ui/sceneFeatures";
 import type { PhotoTwin } from "./photo";
 import { PHOTO_SHARE, SHARE_DELAY_SECONDS } from "./photoRules";
+import { shippedFile } from "../platform/minigame/packageLayout";
 
 /** The WeChat-platform runtimes (WeChat, ByteDance, QQ); never the desktop run. */
 export function inMiniGameRuntime(gm: GameManager): boolean {
@@ -14,10 +15,16 @@ export function inMiniGameRuntime(gm: GameManager): boolean {
 function share(gm: GameManager): void {
   switch (gm.channel) {
     case "wx":
-      gm.host.shareAppMessage({ title: PHOTO_SHARE.wxTitle, imageUrl: PHOTO_SHARE.picture });
+      gm.host.shareAppMessage({
+        title: PHOTO_SHARE.wxTitle,
+        imageUrl: shippedFile(gm.channel, PHOTO_SHARE.picture),
+      });
       return;
     case "qq":
-      gm.host.shareAppMessage({ title: PHOTO_SHARE.qqTitle, imageUrl: PHOTO_SHARE.picture });
+      gm.host.shareAppMessage({
+        title: PHOTO_SHARE.qqTitle,
+        imageUrl: shippedFile(gm.channel, PHOTO_SHARE.picture),
+      });
       return;
     case "tt":
       gm.host.shareAppMessage({}, (err) => {

@@ -2,6 +2,7 @@
  * The player's public identity (nickname and avatar in the "RankDt" record) obtained from each host, and
  * the QQ share menu. Every flow ends in a stored record or a logged refusal; nothing here throws.
  */
+import { shippedFile } from "../platform/minigame/packageLayout";
 import type { Channel } from "../platform/channel";
 import type { Host, Release, ShareMenuItem, UserProfile } from "../platform/hosts/Host";
 import type { Logger } from "../platform/log";
@@ -176,6 +177,6 @@ export function onQQShare(gm: IdentityGame): void {
   shareReleases.get(gm.host)?.();
   shareReleases.set(
     gm.host,
-    gm.host.onShareRequest(() => ({ imageUrl: QQ_SHARE_PICTURE })),
+    gm.host.onShareRequest(() => ({ imageUrl: shippedFile(gm.channel, QQ_SHARE_PICTURE) })),
   );
 }

@@ -22,9 +22,11 @@ import {
   MINI_GAME_CHANNELS,
   entryFileOf,
   isMiniGameChannel,
+  isShipped,
   packagedFilePath,
   type MiniGameChannel,
 } from "../../src/platform/minigame/packageLayout.ts";
+import { ensureStore } from "../store/ensure.ts";
 import { makeSettings, type Settings, type SettingsOverride } from "../../src/state/settings.ts";
 import { adapterStubs } from "./adapterStubs.ts";
 import { leaveOutPixiExtras } from "../build/leaveOutPixiExtras.ts";
@@ -84,7 +86,15 @@ function defines(channel: Channel, s: SettingsOverride, test: boolean): Record<s
     __CHANNEL__: JSON.stringify(channel),
     __SETTINGS_OVERRIDE__: JSON.stringify(s),
     __HOST_PROBE__: JSON.stringify(test),
+    __SOUND_EXT__: JSON.stringify(soundExt()),
   };
+}
+
+/** The sounds' extension as the store wrote them (MP3 once its encoder is installed, WAV before). */
+function soundExt(): string {
+  const sounds = existsSync(join(PACKAGED, "sound")) ? readdirSync(join(PACKAGED, "sound")) : [];
+  const ext = sounds.map((f) => f.split(".").pop()).find((e) => e === "mp3" || e === "wav");
+  return ext ?? "mp3";
 }
 
 async function bundleMiniGame(
@@ -155,11 +165,17 @@ function writeJson(path: string, value: unknown): void {
   writeFileSync(path, JSON.stringify(value, null, 2) + "\n");
 }
 
-function copyPackaged(channel: MiniGameChannel, dir: string): void {
-  for (const f of listFiles(PACKAGED)) {
-    const target = join(dir, packagedFilePath(channel, f.path));
-    mkdirSync(dirname(target), { recursive: true });
-    cpSync(join(PACKAGED, f.path), target);
+/** The packaged files a package carries, with where each lands (a path nothing asks for stays behind). */
+function shippedFiles(target: (path: string) => string): { from: string; to: string }[] {
+  return listFiles(PACKAGED)
+    .filter((f) => isShipped(f.path))
+    .map((f) => ({ from: join(PACKAGED, f.path), to: target(f.path) }));
+}
+
+function copyPackaged(dir: string, target: (path: string) => string): void {
+  for (const f of shippedFiles((p) => join(dir, target(p)))) {
+    mkdirSync(dirname(f.to), { recursive: true });
+    cpSync(f.from, f.to);
   }
 }
 
@@ -185,15 +201,13 @@ export async function buildHost(channel: Channel, o: HostBuildOptions = {}): Pro
   const { errors, warnings } = settingsProblems(isMiniGameChannel(channel) ? channel : "apk", settings);
   const result: HostBuildResult = { channel, dir, report: null, errors, warnings };
   if (errors.length) return result;
-  if (!existsSync(PACKAGED)) {
-    errors.push(`no packaged resources at ${relative(ROOT, PACKAGED)}: run "npm run store" first`);
-    return result;
-  }
+  // A fresh clone has no store yet: make it as `npm start` does (a no-op when it is up to date).
+  await ensureStore({ log: (l) => log(`[store] ${l}`) });
   rmSync(dir, { recursive: true, force: true });
   mkdirSync(dir, { recursive: true });
   if (!isMiniGameChannel(channel)) {
     await bundleApk(dir, o);
-    cpSync(PACKAGED, join(dir, "packaged"), { recursive: true });
+    copyPackaged(dir, (p) => `packaged/${p}`);
     writeJson(join(dir, "apk-contract.json"), { ...APK_CONTRACT, activityClass: settings.apk.packName });
     log(`[apk] web folder ${relative(ROOT, dir)}`);
     return result;
@@ -207,7 +221,7 @@ export async function buildHost(channel: Channel, o: HostBuildOptions = {}): Pro
     mkdirSync(dirname(join(dir, path)), { recursive: true });
     writeFileSync(join(dir, path), text);
   }
-  copyPackaged(channel, dir);
+  copyPackaged(dir, (p) => packagedFilePath(channel, p));
   const report = sizeReport(channel, listFiles(dir));
   result.report = report;
   errors.push(...report.overLimit.map((l) => `[${channel}] ${l}`));

@@ -17,6 +17,7 @@ import { getGameManager, type GameManager } from "../../state/GameManager";
 import { ART } from "../../state/art";
 import type { RankPanel } from "../../state/panels";
 import type { RankEntry, RoleRecord } from "../../state/records";
+import { underRemote } from "../../state/settings";
 import { playBtnSound } from "../../ui/sound";
 import { dressPanelDoll, panelDefaults, readRankEntry } from "../panelDoll";
 import { RankObject, type RowOwner } from "./RankObject";
@@ -230,9 +231,13 @@ export class FakeRank extends Component implements RankPanel, RowOwner {
     if (sprite) sprite.picture = pic ?? this.defaultAvatar;
   }
 
-  /** One load per avatar address for the panel's life; a failure is logged and the row keeps the placeholder. */
-  private loadAvatar(url: string, done: (pic: Picture) => void): void {
-    if (!url) return;
+  /**
+   * One load per avatar address for the panel's life; a failure is logged and the row keeps the placeholder.
+   * The ranking file names its avatars under the remote base; hosts give absolute ones.
+   */
+  private loadAvatar(pic: string, done: (pic: Picture) => void): void {
+    if (!pic) return;
+    const url = underRemote(this.gm.httpUrl, pic);
     const hit = this.avatars.get(url);
     if (hit) return done(hit);
     const queue = this.waiting.get(url);

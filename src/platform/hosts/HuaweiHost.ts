@@ -67,7 +67,8 @@ export class HuaweiHost extends QuickGameHost {
   }
 
   protected override loginOptions(o: LoginOptions): Record<string, unknown> {
-    return defined({ forceLogin: o.force === false ? 0 : 1, appid: o.appId });
+    // The sign-in needs the game's own id; callers pass none, so it comes from the build.
+    return defined({ forceLogin: o.force === false ? 0 : 1, appid: o.appId ?? this.options.huaweiAppId });
   }
 
   protected override readLogin(res: unknown): LoginResult | null {

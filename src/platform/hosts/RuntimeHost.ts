@@ -51,6 +51,9 @@ import type {
   RecorderService,
 } from "./services";
 
+/** Shown when a page's link was copied instead of opened. */
+export const LINK_COPIED = "链接已复制，请在浏览器中打开";
+
 /** The ad kinds, as the option hook below sees them. */
 export type AdKind = "banner" | "interstitial" | "video" | "native" | "portal";
 
@@ -113,17 +116,36 @@ export abstract class RuntimeHost implements Host {
     return { name };
   }
 
+  /** The quick games open the page by deep link; the others copy the link and say so. */
   openUrl(url: string): void {
-    if (!hasApi(this.rt, "openDeeplink")) {
+    if (hasApi(this.rt, "openDeeplink")) {
+      invoke(
+        this,
+        "openDeeplink",
+        { uri: url },
+        () => true,
+        () => {},
+      );
+      return;
+    }
+    this.copyLink(url);
+  }
+
+  /** The link on the clipboard, and a toast telling the player to open it in a browser. */
+  protected copyLink(url: string): void {
+    if (!hasApi(this.rt, "setClipboardData")) {
       this.log.warn(`${this.label}: no way to open ${url}`);
       return;
     }
     invoke(
       this,
-      "openDeeplink",
-      { uri: url },
+      "setClipboardData",
+      { data: url },
       () => true,
-      () => {},
+      (err) => {
+        if (err) this.log.warn(`${this.label}: could not copy ${url}`);
+        else this.showToast({ title: LINK_COPIED, icon: "none" });
+      },
     );
   }
 

@@ -25,9 +25,12 @@ import { TtFollow } from "./TtFollow";
  * - `detectFaces` answers nothing (rather than an empty list) when it sees no face on some versions.
  * - the album writes from a canvas only: there is no pixels-to-file call on this host.
  * - the follow button's tap answer carries `errCode` 0 on success; `openAwemeUserProfile` needs no options.
+ * - `openSchema({ schema })` opens a web address in the app where the runtime has it; elsewhere the link is
+ *   copied (`setClipboardData`, in the typings).
  */
 export const TT_ASSUMPTIONS = {
   exitApi: "exitMiniProgram",
+  openPage: "openSchema",
 } as const;
 
 /** ByteDance runtime (Toutiao, Douyin and their sister apps), global `tt`. */
@@ -63,6 +66,20 @@ export class TtHost extends RuntimeHost {
     album: "scope.album",
     record: "scope.record",
   };
+
+  /** There is no deep link here: the app's schema opener where it exists, else the link is copied. */
+  override openUrl(url: string): void {
+    if (!hasApi(this.rt, TT_ASSUMPTIONS.openPage)) return this.copyLink(url);
+    invoke(
+      this,
+      TT_ASSUMPTIONS.openPage,
+      { schema: url },
+      () => true,
+      (err) => {
+        if (err) this.copyLink(url);
+      },
+    );
+  }
 
   /** `force` defaults to true on the host too: a player who is not logged in sees the host's login. */
   protected override loginOptions(o: LoginOptions): Record<string, unknown> {

@@ -4,7 +4,10 @@ import type { HostCallback, HostFailure, Release, ShowInfo } from "./Host";
 /** A host global seen from the outside: named functions taking option records. */
 export type Runtime = Record<string, unknown>;
 
-/** Reads a failure out of whatever a host's `fail` gave: `{ errMsg, errCode | errNo }`, a text, or `(data, code)`. */
+/**
+ * Reads a failure out of whatever a host's `fail` gave: `{ errMsg, errCode | errno | errNo }` (WeChat and QQ
+ * send `errno`, ByteDance `errNo`, ad objects `errCode`), a text, or `(data, code)`.
+ */
 export function failureOf(args: unknown[], fallback: string): HostFailure {
   const [first, second] = args;
   let message = fallback;
@@ -13,7 +16,7 @@ export function failureOf(args: unknown[], fallback: string): HostFailure {
   else if (isRecord(first)) {
     const text = first.errMsg ?? first.message ?? first.errmsg;
     if (typeof text === "string" && text !== "") message = text;
-    const c = first.errCode ?? first.errNo ?? first.code;
+    const c = first.errCode ?? first.errno ?? first.errNo ?? first.code;
     if (typeof c === "number" && Number.isFinite(c)) code = c;
   } else if (typeof first === "number" && Number.isFinite(first)) code = first;
   if (typeof second === "number" && Number.isFinite(second)) code = second;

@@ -28,7 +28,6 @@ export const PACKAGE_LAYOUT = {
   main: {
     folders: ["sound"],
     files: [
-      "index.json",
       "ui/bg_loading.png",
       "ui/logo.png",
       "ui/progress_bg.png",
@@ -42,6 +41,17 @@ export const PACKAGE_LAYOUT = {
   fenbao: { folders: ["ui", "title", "default", "doll", "images"] },
   fenbao2: { folders: ["icon"] },
 } as const;
+
+/**
+ * Files the store writes that no host package asks for: the store's own listing (the development server's),
+ * and pictures no scene shows.
+ */
+export const NOT_SHIPPED: readonly string[] = ["index.json"];
+
+/** Whether a packaged file (path with extension) goes into the host packages. */
+export function isShipped(file: string): boolean {
+  return !NOT_SHIPPED.includes(file);
+}
 
 /** The sub-package a packaged file (path with extension, "ui/bg_menu.png") ships in; null for the main package. */
 export function subpackageOf(file: string): SubpackageName | null {
@@ -71,4 +81,12 @@ export function entryFileOf(channel: MiniGameChannel): "game.js" | "main.js" {
 export function packagedFilePath(channel: MiniGameChannel, file: string): string {
   const sub = subpackageOf(file);
   return `${sub ? subpackageRoot(channel, sub) : MAIN_RESOURCE_ROOT}/${file}`;
+}
+
+/**
+ * The path a host call names a packaged file by (share pictures, the follow button's picture): where it ships in
+ * a mini-game package; the packaged path itself elsewhere.
+ */
+export function shippedFile(channel: Channel, file: string): string {
+  return isMiniGameChannel(channel) ? packagedFilePath(channel, file) : file;
 }

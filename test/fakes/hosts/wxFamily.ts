@@ -38,6 +38,7 @@ export function wxFamily(rt: FakeRuntime, prefix: string, state: WxFamilyState):
     .async("setKeepScreenOn", ok({ errMsg: "setKeepScreenOn:ok" }))
     .async("navigateToMiniProgram", ok({ errMsg: "navigateToMiniProgram:ok" }))
     .async("saveImageToPhotosAlbum", ok({ errMsg: "saveImageToPhotosAlbum:ok" }))
+    .async("setClipboardData", ok({ errMsg: "setClipboardData:ok" }))
     .sync("shareAppMessage", undefined)
     .sync("exitMiniProgram", undefined)
     .sync("getStorageSync", (key: unknown) =>
