@@ -60,7 +60,9 @@ export class HostLoader implements ResourceLoader {
 
   /** The clip is the file's path inside the package; the audio contexts play it from there. */
   loadAudio(path: string, cb: LoadCallback<AudioClip>): void {
-    this.packaged(`${path}.${this.opts.soundExt}`, cb, (file) => this.call(cb, null, { url: path, handle: file }, path));
+    this.packaged(`${path}.${this.opts.soundExt}`, cb, (file) =>
+      this.call(cb, null, { url: path, handle: file }, path),
+    );
   }
 
   private packaged<T>(file: string, cb: LoadCallback<T>, read: (pathInPackage: string) => void): void {

@@ -123,7 +123,8 @@ export function addDevice(
   let touchId = 0;
   const touch = (kind: TouchKind, x: number, y: number) => {
     if (kind === "TouchStart") touchId++;
-    const t = { identifier: touchId, clientX: x, clientY: y };
+    // Real touches carry both pairs; the page pair is what some runtimes fill first.
+    const t = { identifier: touchId, clientX: x, clientY: y, pageX: x, pageY: y, force: 1 };
     rt.emit(kind, { touches: kind === "TouchEnd" ? [] : [t], changedTouches: [t], timeStamp: Date.now() });
   };
   return { log, touch };

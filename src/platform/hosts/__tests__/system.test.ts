@@ -173,17 +173,20 @@ describe("opening pages and leaving", () => {
     expect(rt.last("openDeeplink")).toEqual({ uri: "https://example.com/privacy.html" });
   });
 
-  it.each(["wx", "tt", "qq"] as const)("%s has no page opener: the link is copied and the toast says so", (channel) => {
-    const { host, rt, log } = rig(channel);
-    host.openUrl("https://example.com/p");
-    expect(rt.apis).toEqual(["setClipboardData"]);
-    expect(rt.last("setClipboardData")).toEqual({ data: "https://example.com/p" });
-    rt.settle();
-    expect(rt.last("showToast")).toEqual({ title: LINK_COPIED, icon: "none" });
-    rt.remove("setClipboardData");
-    host.openUrl("https://example.com/p");
-    expect(log.matching("no way to open")).toHaveLength(1);
-  });
+  it.each(["wx", "tt", "qq"] as const)(
+    "%s has no page opener: the link is copied and the toast says so",
+    (channel) => {
+      const { host, rt, log } = rig(channel);
+      host.openUrl("https://example.com/p");
+      expect(rt.apis).toEqual(["setClipboardData"]);
+      expect(rt.last("setClipboardData")).toEqual({ data: "https://example.com/p" });
+      rt.settle();
+      expect(rt.last("showToast")).toEqual({ title: LINK_COPIED, icon: "none" });
+      rt.remove("setClipboardData");
+      host.openUrl("https://example.com/p");
+      expect(log.matching("no way to open")).toHaveLength(1);
+    },
+  );
 
   it("ByteDance opens the page through the app's schema opener where it has one, else copies", () => {
     const { host, rt } = rig("tt");
