@@ -1,8 +1,9 @@
 /**
- * `npm run build:host -- <channel|all> [--settings file.json] [--test] [--out dir]`: builds the package
- * folder each host's own tool opens or packs, under dist/<channel>/, prints its sizes against the host's
- * limits and fails when a package is over one, when the bundle reaches for the DOM, or when a setting the
- * package needs is unusable. `--test` keeps the test hook in the bundle (browser tests).
+ * `npm run build:host -- <channel|all> [--settings file.json] [--strict] [--test] [--out dir]`: builds the
+ * package folder each host's own tool opens or packs, under dist/<channel>/, with a RELEASE.txt beside it,
+ * prints its sizes against the host's limits and fails when a package is over one, when the bundle reaches
+ * for the DOM, or when a setting the package needs is unusable. Warnings (stand-in ids, relative remote
+ * addresses) fail it too with `--strict`. `--test` keeps the test hook in the bundle (browser tests).
  */
 import {
   cpSync,
@@ -27,7 +28,12 @@ import {
   type MiniGameChannel,
 } from "../../src/platform/minigame/packageLayout.ts";
 import { ensureStore } from "../store/ensure.ts";
-import { makeSettings, type Settings, type SettingsOverride } from "../../src/state/settings.ts";
+import {
+  makeSettings,
+  remoteAddresses,
+  type Settings,
+  type SettingsOverride,
+} from "../../src/state/settings.ts";
 import { adapterStubs } from "./adapterStubs.ts";
 import { leaveOutPixiExtras } from "../build/leaveOutPixiExtras.ts";
 import { domCheckPlugin, type ModuleDomHits } from "./domCheck.ts";
@@ -42,6 +48,8 @@ export interface HostBuildOptions {
   override?: SettingsOverride;
   /** Keep the test hook. */
   test?: boolean;
+  /** Warnings fail the build. */
+  strict?: boolean;
   log?: (line: string) => void;
 }
 
@@ -210,6 +218,7 @@ export async function buildHost(channel: Channel, o: HostBuildOptions = {}): Pro
     copyPackaged(dir, (p) => `packaged/${p}`);
     writeJson(join(dir, "apk-contract.json"), { ...APK_CONTRACT, activityClass: settings.apk.packName });
     log(`[apk] web folder ${relative(ROOT, dir)}`);
+    writeFileSync(join(dir, "RELEASE.txt"), releaseNote(channel, settings, null, warnings));
     return result;
   }
   let found: ModuleDomHits[] = [];
@@ -226,7 +235,35 @@ export async function buildHost(channel: Channel, o: HostBuildOptions = {}): Pro
   result.report = report;
   errors.push(...report.overLimit.map((l) => `[${channel}] ${l}`));
   log(formatReport(report));
+  writeFileSync(join(dir, "RELEASE.txt"), releaseNote(channel, settings, report, warnings));
   return result;
+}
+
+/** What was built and with which ids, for whoever uploads the package. */
+export function releaseNote(
+  channel: Channel,
+  s: Settings,
+  report: SizeReport | null,
+  warnings: readonly string[],
+): string {
+  const ids: string[] =
+    channel === "wx" || channel === "qq" || channel === "tt"
+      ? [`app id                     ${s.packages.appIds[channel] || "(none)"}`]
+      : channel === "apk"
+        ? [`activity class             ${s.apk.packName}`]
+        : [`package name               ${s.packages.packageNames[channel]}`];
+  if (channel === "huawei") ids.push(`app id                     ${s.packages.appIds.huawei || "(none)"}`);
+  const lines = [
+    `channel                    ${channel}`,
+    `version                    ${s.packages.versionName} (code ${s.packages.versionCode})`,
+    ...ids,
+    ...Object.entries(remoteAddresses(s)).map(([k, v]) => `${k.padEnd(17)} ${v}`),
+    "",
+    report ? formatReport(report) : "sizes                      (web folder: no host limits)",
+    "",
+    warnings.length ? ["WARNINGS", ...warnings.map((w) => `- ${w}`)].join("\n") : "no warnings",
+  ];
+  return lines.join("\n") + "\n";
 }
 
 function parseArgs(argv: string[]): { channels: Channel[]; options: HostBuildOptions } {
@@ -235,6 +272,7 @@ function parseArgs(argv: string[]): { channels: Channel[]; options: HostBuildOpt
   for (let i = 0; i < argv.length; i++) {
     const a = argv[i]!;
     if (a === "--test") options.test = true;
+    else if (a === "--strict") options.strict = true;
     else if (a === "--out") options.out = argv[++i];
     else if (a === "--settings") {
       const file = argv[++i];
@@ -253,11 +291,14 @@ async function main(): Promise<void> {
   let failed = false;
   for (const channel of channels) {
     const r = await buildHost(channel, options);
-    for (const w of r.warnings) console.warn(`[${channel}] warning: ${w}`);
+    for (const w of r.warnings) console.warn(`\n!!! [${channel}] WARNING: ${w}`);
     for (const e of r.errors) console.error(`[${channel}] error: ${e}`);
-    if (r.errors.length) failed = true;
+    if (r.errors.length || (options.strict && r.warnings.length)) failed = true;
   }
-  if (failed) process.exitCode = 1;
+  if (failed) {
+    if (options.strict) console.error("--strict: warnings count as errors");
+    process.exitCode = 1;
+  }
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === resolve(import.meta.filename)) {
