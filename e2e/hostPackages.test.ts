@@ -1,6 +1,6 @@
-import { mkdtempSync, readFileSync, rmSync } from "node:fs";
+import { mkdtempSync, readFileSync, readdirSync, rmSync, statSync } from "node:fs";
 import { tmpdir } from "node:os";
-import { join } from "node:path";
+import { join, relative, sep } from "node:path";
 import { build } from "vite";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
@@ -46,8 +46,15 @@ describe.skipIf(!chromium || !hasStore)("host packages run as their hosts run th
 
   beforeAll(async () => {
     out = mkdtempSync(join(tmpdir(), "wardrobe-hosts-"));
+    served = await serveHosts({
+      packages: join(out, "pkg"),
+      store: join(ROOT, "demo-store/remote"),
+      harness: join(out, "harness"),
+    });
+    // The store served as a CDN at an absolute address, as a release names it.
+    const override = { remote: { httpUrl: `${served.url}/store/` } };
     for (const channel of [...MINI_GAME_CHANNELS, "apk"] as const) {
-      const r = await buildHost(channel, { out: join(out, "pkg"), test: true, log: () => {} });
+      const r = await buildHost(channel, { out: join(out, "pkg"), test: true, override, log: () => {} });
       expect(r.errors, `${channel} build`).toEqual([]);
     }
     for (const name of ["worker", "apkBridge"])
@@ -67,11 +74,6 @@ describe.skipIf(!chromium || !hasStore)("host packages run as their hosts run th
           },
         },
       });
-    served = await serveHosts({
-      packages: join(out, "pkg"),
-      store: join(ROOT, "demo-store/remote"),
-      harness: join(out, "harness"),
-    });
     browser = await launch(chromium);
   }, 300_000);
 
@@ -81,7 +83,11 @@ describe.skipIf(!chromium || !hasStore)("host packages run as their hosts run th
     if (out) rmSync(out, { recursive: true, force: true });
   });
 
-  async function runPackage(channel: MiniGameChannel, size = { width: 360, height: 780 }): Promise<Page> {
+  async function runPackage(
+    channel: MiniGameChannel,
+    size = { width: 360, height: 780 },
+    files?: Record<string, number>,
+  ): Promise<Page> {
     const page = await browser.newPage({ viewport: size });
     page.on("pageerror", (e) => console.error(String(e)));
     await page.goto(`${served.url}/harness/page.html`);
@@ -97,6 +103,7 @@ describe.skipIf(!chromium || !hasStore)("host packages run as their hosts run th
       entry: entryFileOf(channel),
       // Consent given on an earlier start, so Huawei's first start does not wait for a tap.
       storage: { firstIn: "true" },
+      files,
     });
     return page;
   }
@@ -176,6 +183,125 @@ describe.skipIf(!chromium || !hasStore)("host packages run as their hosts run th
     expect((await logs(page)).filter((l) => l.level === "error")).toEqual([]);
     await page.close();
   });
+
+  /** Every file of a built package, by its path in the package, with its bytes. */
+  function packageFiles(dir: string): Record<string, number> {
+    const out: Record<string, number> = {};
+    const walk = (d: string) => {
+      for (const e of readdirSync(d, { withFileTypes: true })) {
+        const full = join(d, e.name);
+        if (e.isDirectory()) walk(full);
+        else out[relative(dir, full).split(sep).join("/")] = statSync(full).size;
+      }
+    };
+    walk(dir);
+    return out;
+  }
+
+  async function tapPath(page: Page, path: string): Promise<void> {
+    const p = (await call(page, "screenPoint", path)) as { x: number; y: number } | null;
+    if (!p) throw new Error(`no node ${path} on ${await call(page, "scene")}`);
+    await tapAt(page, p);
+  }
+
+  async function tapAt(page: Page, p: { x: number; y: number }): Promise<void> {
+    await call(page, "touch", "TouchStart", p.x, p.y);
+    await call(page, "touch", "TouchEnd", p.x, p.y);
+    await page.waitForTimeout(250);
+  }
+
+  const active = async (page: Page, path: string) =>
+    ((await call(page, "node", path)) as { activeInHierarchy: boolean } | null)?.activeInHierarchy === true;
+
+  async function until(page: Page, what: string, test: () => Promise<boolean>): Promise<void> {
+    const end = Date.now() + 60_000;
+    while (!(await test())) {
+      if (Date.now() > end) throw new Error(`waited for ${what} on ${await call(page, "scene")}`);
+      await page.waitForTimeout(150);
+    }
+  }
+
+  const GRID = "Canvas/itemSub/itemleScrollView/view/itemleContent";
+  const STRIP = "Canvas/itemSub/bg_up/iconScrollView/view/iconContent";
+
+  /** Loading, the menu and its shop, the dress-up scene's tabs, wear, colour and save, the role scene's wardrobe. */
+  async function playThrough(page: Page, channel: MiniGameChannel): Promise<void> {
+    await waitScene(page, MENU[channel]);
+    if (await active(page, "Canvas/gg")) await tapPath(page, "Canvas/gg/pic/ok");
+    if (await active(page, "Canvas/btnnode/shop")) {
+      await tapPath(page, "Canvas/btnnode/shop");
+      await until(page, "the shop", () => active(page, "Canvas/shop"));
+      await page.waitForTimeout(800);
+      await tapPath(page, "Canvas/shop/bg/close");
+    }
+    await tapPath(page, "Canvas/start");
+    await waitScene(page, "game");
+    await until(page, "the grid", async () => {
+      const g = (await call(page, "node", GRID)) as { children: string[] } | null;
+      return (g?.children.length ?? 0) > 4;
+    });
+    for (let i = 3; i >= 0; i--) {
+      const popup = `Canvas/recommendSuit/subnode/recommend[${i}]`;
+      if (await active(page, popup)) await tapPath(page, popup + "/close");
+    }
+    const scale = (await call(page, "scale")) as number;
+    // The tabs the strip shows without scrolling, one item worn from each.
+    for (let tab = 0; tab < 4; tab++) {
+      const first = (await call(page, "screenPoint", STRIP + "/item_title")) as { x: number; y: number };
+      await tapAt(page, { x: first.x + tab * 128 * scale, y: first.y });
+      await page.waitForTimeout(500);
+      const cell = (await call(page, "screenPoint", GRID + "/item_single")) as { x: number; y: number };
+      await tapAt(page, { x: cell.x + 154 * scale, y: cell.y });
+      await page.waitForTimeout(500);
+      if (await active(page, "Canvas/shop")) await tapPath(page, "Canvas/shop/bg/close");
+    }
+    if (await active(page, "Canvas/btnnode/调色icon")) {
+      await tapPath(page, "Canvas/btnnode/调色icon");
+      if (await active(page, "Canvas/slider")) await tapPath(page, "Canvas/slider/ok");
+    }
+    await tapPath(page, "Canvas/btnnode/baocun");
+    await page.waitForTimeout(600);
+    await tapPath(page, "Canvas/return");
+    if (await active(page, "Canvas/tipsave")) await tapPath(page, "Canvas/tipsave/panel/cancel");
+    await waitScene(page, "rolescene");
+    await page.waitForTimeout(600);
+    if (await active(page, "Canvas/btnnode/wardrobe")) {
+      await tapPath(page, "Canvas/btnnode/wardrobe");
+      await until(page, "the wardrobe", () => active(page, "Canvas/wardrobeNode"));
+      await page.waitForTimeout(1000);
+    }
+  }
+
+  /** The shipped files nothing asked for, with their bytes, as the run prints them. */
+  function unused(files: Record<string, number>, asked: Set<string>): [string, number][] {
+    // The host reads these itself; icons are reached by scrolling and checked statically.
+    const hostRead = /(^|\/)(game|main)\.js$|\.json$|RELEASE\.txt$/;
+    return Object.entries(files).filter(
+      ([f]) => !asked.has(f) && !hostRead.test(f) && !/\/icon\//.test(f),
+    );
+  }
+
+  it.each(MINI_GAME_CHANNELS)(
+    "%s on a strict device: every file the game asks for is where it asks, in the package or on the CDN",
+    async (channel) => {
+      const files = packageFiles(join(out, "pkg", channel));
+      const page = await runPackage(channel, { width: 360, height: 780 }, files);
+      await playThrough(page, channel);
+      const device = (await call(page, "device")) as {
+        asked: string[];
+        misses: { path: string; api: string; caller: string; why: string }[];
+        audio: string[];
+      };
+      const left = unused(files, new Set(device.asked));
+      console.log(
+        `[${channel}] shipped, never asked: ${left.length} files, ${left.reduce((n, [, b]) => n + b, 0)} bytes\n` +
+          left.map(([f, b]) => `  ${f} ${b}`).join("\n"),
+      );
+      expect(device.misses.map((m) => `${m.api} ${m.path} (${m.why}) from ${m.caller}`)).toEqual([]);
+      expect(device.audio.length).toBeGreaterThan(0);
+      await page.close();
+    },
+  );
 
   it("apk: the web folder loads in a page with a fake native bridge and reaches its menu", async () => {
     const page = await browser.newPage({ viewport: { width: 360, height: 780 } });

@@ -27,12 +27,14 @@ interface Start {
   entry: string;
   /** Storage to start from (e.g. consent already given). */
   storage: Record<string, string>;
+  /** The package's files with their bytes: the device finds only these (strict run). */
+  files?: Record<string, number>;
 }
 
 interface Call {
   type: "call";
   id: number;
-  method: "scene" | "node" | "find" | "screenPoint" | "touch" | "pixels" | "device" | "info";
+  method: "scene" | "node" | "find" | "screenPoint" | "touch" | "pixels" | "device" | "info" | "scale";
   args: unknown[];
 }
 
@@ -104,6 +106,7 @@ function start(m: Start): void {
     subpackageRoots: roots,
     subpackageEntry: m.entry,
     subpackageOption: m.channel === "huawei" ? "subpackage" : "name",
+    files: m.files,
   });
   const getContext = m.screen.getContext.bind(m.screen) as (id: string, o?: unknown) => unknown;
   (m.screen as unknown as { getContext: typeof getContext }).getContext = (id, o) => {
@@ -169,6 +172,8 @@ async function call(m: Call): Promise<unknown> {
       return device?.log ?? null;
     case "info":
       return (scope.__render as { info(): unknown } | undefined)?.info() ?? null;
+    case "scale":
+      return (scope.__render as { info(): { fit?: { scale: number } } } | undefined)?.info().fit?.scale ?? 1;
   }
 }
 
