@@ -254,6 +254,9 @@ describe.skipIf(!chromium || !hasStore)("host packages run as their hosts run th
       await tapAt(page, { x: cell.x + 154 * scale, y: cell.y });
       await page.waitForTimeout(500);
       if (await active(page, "Canvas/shop")) await tapPath(page, "Canvas/shop/bg/close");
+      // A locked cell asks for a video, and a package without ad units has none to show.
+      const tip = (await call(page, "find", "tipnet")) as { path: string } | null;
+      if (tip) await tapPath(page, tip.path + "/panel/ok");
     }
     if (await active(page, "Canvas/btnnode/调色icon")) {
       await tapPath(page, "Canvas/btnnode/调色icon");
@@ -262,6 +265,12 @@ describe.skipIf(!chromium || !hasStore)("host packages run as their hosts run th
     await tapPath(page, "Canvas/btnnode/baocun");
     await page.waitForTimeout(600);
     await tapPath(page, "Canvas/return");
+    // A change after the save asks first; no keeps the saved outfit.
+    await until(
+      page,
+      "the save prompt or the role scene",
+      async () => (await active(page, "Canvas/tipsave")) || (await call(page, "scene")) === "rolescene",
+    );
     if (await active(page, "Canvas/tipsave")) await tapPath(page, "Canvas/tipsave/panel/cancel");
     await waitScene(page, "rolescene");
     await page.waitForTimeout(600);
@@ -286,7 +295,14 @@ describe.skipIf(!chromium || !hasStore)("host packages run as their hosts run th
     async (channel) => {
       const files = packageFiles(join(out, "pkg", channel));
       const page = await runPackage(channel, { width: 360, height: 780 }, files);
-      await playThrough(page, channel);
+      // The misses are read even when the drive stops early: they are usually why.
+      const drive = await playThrough(page, channel).then(
+        () => null,
+        async (e: unknown) => {
+          await screenshot(page, `host-${channel}-strict-stopped`);
+          return e;
+        },
+      );
       const device = (await call(page, "device")) as {
         asked: string[];
         misses: { path: string; api: string; caller: string; why: string }[];
@@ -298,9 +314,12 @@ describe.skipIf(!chromium || !hasStore)("host packages run as their hosts run th
           left.map(([f, b]) => `  ${f} ${b}`).join("\n"),
       );
       expect(device.misses.map((m) => `${m.api} ${m.path} (${m.why}) from ${m.caller}`)).toEqual([]);
+      if (drive) throw drive;
       expect(device.audio.length).toBeGreaterThan(0);
+      await screenshot(page, `host-${channel}-strict-wardrobe`);
       await page.close();
     },
+    300_000,
   );
 
   it("apk: the web folder loads in a page with a fake native bridge and reaches its menu", async () => {
