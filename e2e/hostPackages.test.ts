@@ -9,8 +9,16 @@ import { ROOT } from "./support/game";
 import { serveHosts } from "./hosts/server";
 import { buildHost } from "../tools/hosts/build";
 import {
+  CATEGORY_COUNT,
+  categoryFolder,
+  hasOwnIcon,
+  iconIsPackaged,
+  packagedIconPath,
+} from "../src/state/catalog";
+import {
   MINI_GAME_CHANNELS,
   entryFileOf,
+  packagedFilePath,
   type MiniGameChannel,
 } from "../src/platform/minigame/packageLayout";
 
@@ -207,7 +215,7 @@ describe.skipIf(!chromium || !hasStore)("host packages run as their hosts run th
   async function tapAt(page: Page, p: { x: number; y: number }): Promise<void> {
     await call(page, "touch", "TouchStart", p.x, p.y);
     await call(page, "touch", "TouchEnd", p.x, p.y);
-    await page.waitForTimeout(250);
+    await page.waitForTimeout(150);
   }
 
   const active = async (page: Page, path: string) =>
@@ -224,8 +232,122 @@ describe.skipIf(!chromium || !hasStore)("host packages run as their hosts run th
   const GRID = "Canvas/itemSub/itemleScrollView/view/itemleContent";
   const STRIP = "Canvas/itemSub/bg_up/iconScrollView/view/iconContent";
 
+  interface Snap {
+    activeInHierarchy: boolean;
+    children: string[];
+  }
+  const snap = (page: Page, path: string) => call(page, "node", path) as Promise<Snap | null>;
+
+  /** The first active node under `path` (breadth first, a few levels) with one of these names. */
+  async function findUnder(page: Page, path: string, names: string[], depth = 4): Promise<string | null> {
+    let level = [path];
+    for (let d = 0; d <= depth && level.length; d++) {
+      const next: string[] = [];
+      for (const p of level) {
+        const n = await snap(page, p);
+        if (!n?.activeInHierarchy) continue;
+        for (const c of new Set(n.children)) {
+          const child = `${p}/${c}`;
+          if (names.includes(c) && (await active(page, child))) return child;
+          next.push(child);
+        }
+      }
+      level = next;
+    }
+    return null;
+  }
+
+  /** Active nodes two levels under the root: what a panel opening switches on. */
+  const activeChildren = async (page: Page): Promise<string[]> => {
+    const out: string[] = [];
+    for (const c of new Set((await snap(page, "Canvas"))?.children ?? [])) {
+      const top = `Canvas/${c}`;
+      const n = await snap(page, top);
+      if (!n?.activeInHierarchy) continue;
+      out.push(top);
+      for (const g of new Set(n.children)) if (await active(page, `${top}/${g}`)) out.push(`${top}/${g}`);
+    }
+    return out;
+  };
+
+  const WAYS_BACK = ["Canvas/return", "Canvas/top/goback", "Canvas/back", "Canvas/close"];
+  const CLOSERS = ["close", "cancel", "ok", "goback", "return", "closeBtn"];
+
+  /** Taps a feature's button, then leaves what it opened (a panel's close, a scene's way back). */
+  async function openAndLeave(page: Page, button: string, home: string): Promise<void> {
+    const before = new Set(await activeChildren(page));
+    await tapPath(page, button);
+    await page.waitForTimeout(900);
+    for (let step = 0; step < 6; step++) {
+      if ((await call(page, "scene")) !== home) {
+        let back: string | null = null;
+        for (const w of WAYS_BACK) if (!back && (await active(page, w))) back = w;
+        if (!back) break;
+        await tapPath(page, back);
+        await page.waitForTimeout(900);
+        continue;
+      }
+      const opened = (await activeChildren(page)).filter((c) => !before.has(c));
+      if (opened.length === 0) return;
+      // The panel drawn last lies on top: its way out goes first.
+      let close: string | null = null;
+      for (const o of [...opened].reverse()) close ??= await findUnder(page, o, CLOSERS);
+      if (!close) break;
+      await tapPath(page, close);
+      await page.waitForTimeout(600);
+    }
+    const opened = (await activeChildren(page)).filter((c) => !before.has(c));
+    throw new Error(`${button} left ${home} at ${await call(page, "scene")} with ${opened.join(", ")} open`);
+  }
+
+  /** Every button of a scene's button row but those named, each opened and left. */
+  async function visitButtons(page: Page, home: string, skip: string[]): Promise<string[]> {
+    const row = await snap(page, "Canvas/btnnode");
+    const stuck: string[] = [];
+    for (const name of new Set(row?.children ?? [])) {
+      const path = `Canvas/btnnode/${name}`;
+      if (skip.includes(name) || !(await active(page, path))) continue;
+      await openAndLeave(page, path, home).catch((e: unknown) => stuck.push(String(e)));
+      if ((await call(page, "scene")) !== home) break;
+    }
+    return stuck;
+  }
+
+  /** Closes what a tap on an item can open: the shop for a set piece, the video tip for a locked one. */
+  async function dismiss(page: Page): Promise<void> {
+    if (await active(page, "Canvas/shop")) await tapPath(page, "Canvas/shop/bg/close");
+    // A locked cell asks for a video, and a package without ad units has none to show.
+    const tip = (await call(page, "find", "tipnet")) as { path: string } | null;
+    if (tip) await tapPath(page, tip.path + "/panel/ok");
+  }
+
+  /** Taps the strip's tab at position i, dragging the strip with the finger while the tab is out of view. */
+  async function tapTab(page: Page, i: number, scale: number): Promise<void> {
+    const strip = (await call(page, "screenPoint", "Canvas/itemSub/bg_up/iconScrollView")) as {
+      x: number;
+      y: number;
+    };
+    // A tab whose centre is inside the strip takes the tap, even if its edge is cut off.
+    const half = (576 / 2 - 30) * scale;
+    for (let tries = 0; tries < 8; tries++) {
+      const first = (await call(page, "screenPoint", STRIP + "/item_title")) as { x: number; y: number };
+      const x = first.x + i * 128 * scale;
+      if (Math.abs(x - strip.x) <= half) return tapAt(page, { x, y: first.y });
+      const by = Math.max(-300 * scale, Math.min(300 * scale, strip.x - x));
+      await call(page, "touch", "TouchStart", strip.x - by / 2, strip.y);
+      for (let k = 1; k <= 8; k++)
+        await call(page, "touch", "TouchMove", strip.x - by / 2 + (by * k) / 8, strip.y);
+      // Rests before it lifts, so the strip does not coast.
+      await page.waitForTimeout(300);
+      await call(page, "touch", "TouchMove", strip.x + by / 2, strip.y);
+      await call(page, "touch", "TouchEnd", strip.x + by / 2, strip.y);
+      await page.waitForTimeout(700);
+    }
+    throw new Error(`tab ${i} stayed out of view`);
+  }
+
   /** Loading, the menu and its shop, the dress-up scene's tabs, wear, colour and save, the role scene's wardrobe. */
-  async function playThrough(page: Page, channel: MiniGameChannel): Promise<void> {
+  async function playThrough(page: Page, channel: MiniGameChannel, stuck: string[]): Promise<void> {
     await waitScene(page, MENU[channel]);
     if (await active(page, "Canvas/gg")) await tapPath(page, "Canvas/gg/pic/ok");
     if (await active(page, "Canvas/btnnode/shop")) {
@@ -234,6 +356,7 @@ describe.skipIf(!chromium || !hasStore)("host packages run as their hosts run th
       await page.waitForTimeout(800);
       await tapPath(page, "Canvas/shop/bg/close");
     }
+    stuck.push(...(await visitButtons(page, MENU[channel], ["shop"])));
     await tapPath(page, "Canvas/start");
     await waitScene(page, "game");
     await until(page, "the grid", async () => {
@@ -245,18 +368,19 @@ describe.skipIf(!chromium || !hasStore)("host packages run as their hosts run th
       if (await active(page, popup)) await tapPath(page, popup + "/close");
     }
     const scale = (await call(page, "scale")) as number;
-    // The tabs the strip shows without scrolling, one item worn from each.
-    for (let tab = 0; tab < 4; tab++) {
-      const first = (await call(page, "screenPoint", STRIP + "/item_title")) as { x: number; y: number };
-      await tapAt(page, { x: first.x + tab * 128 * scale, y: first.y });
-      await page.waitForTimeout(500);
-      const cell = (await call(page, "screenPoint", GRID + "/item_single")) as { x: number; y: number };
+    const tabs = ((await snap(page, STRIP))?.children ?? []).length;
+    // Every category tab, one item worn from each.
+    for (let tab = 0; tab < tabs; tab++) {
+      await tapTab(page, tab, scale);
+      await page.waitForTimeout(250);
+      const cell = (await call(page, "screenPoint", GRID + "/item_single")) as {
+        x: number;
+        y: number;
+      } | null;
+      if (!cell) continue;
       await tapAt(page, { x: cell.x + 154 * scale, y: cell.y });
-      await page.waitForTimeout(500);
-      if (await active(page, "Canvas/shop")) await tapPath(page, "Canvas/shop/bg/close");
-      // A locked cell asks for a video, and a package without ad units has none to show.
-      const tip = (await call(page, "find", "tipnet")) as { path: string } | null;
-      if (tip) await tapPath(page, tip.path + "/panel/ok");
+      await page.waitForTimeout(250);
+      await dismiss(page);
     }
     if (await active(page, "Canvas/btnnode/调色icon")) {
       await tapPath(page, "Canvas/btnnode/调色icon");
@@ -264,6 +388,9 @@ describe.skipIf(!chromium || !hasStore)("host packages run as their hosts run th
     }
     await tapPath(page, "Canvas/btnnode/baocun");
     await page.waitForTimeout(600);
+    // The face test ("rank") wants the camera and the drawing game ("draw") a drawn answer: their own tests
+    // drive them.
+    stuck.push(...(await visitButtons(page, "game", ["baocun", "调色icon", "down", "rank", "draw"])));
     await tapPath(page, "Canvas/return");
     // A change after the save asks first; no keeps the saved outfit.
     await until(
@@ -278,16 +405,56 @@ describe.skipIf(!chromium || !hasStore)("host packages run as their hosts run th
       await tapPath(page, "Canvas/btnnode/wardrobe");
       await until(page, "the wardrobe", () => active(page, "Canvas/wardrobeNode"));
       await page.waitForTimeout(1000);
+      await tapPath(page, "Canvas/wardrobeNode/panel/btnSingle");
+      await page.waitForTimeout(1000);
+      await tapPath(page, "Canvas/wardrobeNode/panel/close");
     }
+    // Stickers: the role scene's first tab, a few dropped on the stage.
+    if (await active(page, STRIP + "/item_title")) {
+      await tapTab(page, 0, scale);
+      for (let e = 1; e < 4; e++) {
+        const cell = (await call(page, "screenPoint", GRID + "/item_single")) as {
+          x: number;
+          y: number;
+        } | null;
+        if (!cell) break;
+        await tapAt(page, { x: cell.x + (e % 4) * 154 * scale, y: cell.y });
+        await page.waitForTimeout(400);
+        await dismiss(page);
+      }
+    }
+    stuck.push(...(await visitButtons(page, "rolescene", ["wardrobe"])));
+  }
+
+  /**
+   * The packaged icons the game asks for, by its icon rule over the store's catalog: a category with its own
+   * icons, an item the category lists, and one the server list ("fuwuqi") leaves in the package.
+   */
+  function iconsAsked(): Set<string> {
+    const remote = join(ROOT, "demo-store/remote");
+    const index = JSON.parse(readFileSync(join(remote, "coatindex.json"), "utf8")) as { fuwuqi: number[] };
+    const out = new Set<string>();
+    for (let k = 0; k < CATEGORY_COUNT; k++) {
+      if (!hasOwnIcon(k)) continue;
+      const list = JSON.parse(readFileSync(join(remote, categoryFolder(k), "message.json"), "utf8")) as {
+        body: unknown[];
+      };
+      for (let i = 0; i < list.body.length; i++)
+        if (iconIsPackaged(k, i, index.fuwuqi)) out.add(packagedIconPath(k, i) + ".png");
+    }
+    return out;
   }
 
   /** The shipped files nothing asked for, with their bytes, as the run prints them. */
-  function unused(files: Record<string, number>, asked: Set<string>): [string, number][] {
-    // The host reads these itself; icons are reached by scrolling and checked statically.
+  function unused(
+    channel: MiniGameChannel,
+    files: Record<string, number>,
+    asked: Set<string>,
+  ): [string, number][] {
+    // The host reads its scripts and project files itself.
     const hostRead = /(^|\/)(game|main)\.js$|\.json$|RELEASE\.txt$/;
-    return Object.entries(files).filter(
-      ([f]) => !asked.has(f) && !hostRead.test(f) && !/\/icon\//.test(f),
-    );
+    const icons = new Set([...iconsAsked()].map((f) => packagedFilePath(channel, f)));
+    return Object.entries(files).filter(([f]) => !asked.has(f) && !icons.has(f) && !hostRead.test(f));
   }
 
   it.each(MINI_GAME_CHANNELS)(
@@ -296,7 +463,8 @@ describe.skipIf(!chromium || !hasStore)("host packages run as their hosts run th
       const files = packageFiles(join(out, "pkg", channel));
       const page = await runPackage(channel, { width: 360, height: 780 }, files);
       // The misses are read even when the drive stops early: they are usually why.
-      const drive = await playThrough(page, channel).then(
+      const stuck: string[] = [];
+      const drive = await playThrough(page, channel, stuck).then(
         () => null,
         async (e: unknown) => {
           await screenshot(page, `host-${channel}-strict-stopped`);
@@ -308,13 +476,19 @@ describe.skipIf(!chromium || !hasStore)("host packages run as their hosts run th
         misses: { path: string; api: string; caller: string; why: string }[];
         audio: string[];
       };
-      const left = unused(files, new Set(device.asked));
+      const left = unused(channel, files, new Set(device.asked));
+      // Every icon the rule asks for ships where the loader looks.
+      const missingIcons = [...iconsAsked()]
+        .map((f) => packagedFilePath(channel, f))
+        .filter((f) => !(f in files));
+      expect(missingIcons).toEqual([]);
       console.log(
         `[${channel}] shipped, never asked: ${left.length} files, ${left.reduce((n, [, b]) => n + b, 0)} bytes\n` +
           left.map(([f, b]) => `  ${f} ${b}`).join("\n"),
       );
       expect(device.misses.map((m) => `${m.api} ${m.path} (${m.why}) from ${m.caller}`)).toEqual([]);
-      if (drive) throw drive;
+      if (drive) throw new Error(`${String(drive)}; features not left: ${stuck.join("; ") || "none"}`);
+      expect(stuck, "features the drive could not leave").toEqual([]);
       expect(device.audio.length).toBeGreaterThan(0);
       await screenshot(page, `host-${channel}-strict-wardrobe`);
       await page.close();

@@ -55,7 +55,12 @@ function callerOf(): string {
   const game = frames.filter((f) => /(game|main)\.js/.test(f) && !/deviceRuntime|worker\.js/.test(f));
   return game
     .slice(0, 3)
-    .map((f) => f.trim().replace(/^at /, "").replace(/\(?https?:\/\/[^)]*\/([^/)]+)\)?/, "$1"))
+    .map((f) =>
+      f
+        .trim()
+        .replace(/^at /, "")
+        .replace(/\(?https?:\/\/[^)]*\/([^/)]+)\)?/, "$1"),
+    )
     .join(" < ");
 }
 
