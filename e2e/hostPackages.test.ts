@@ -41,11 +41,11 @@ interface LogLine {
 }
 
 async function logs(page: Page): Promise<LogLine[]> {
-  return page.evaluate(() => (window as any).__logs as LogLine[]);
+  return page.evaluate(() => window.__logs!);
 }
 
 const call = (page: Page, method: string, ...args: unknown[]) =>
-  page.evaluate(([m, a]) => (window as any).__call(m, ...(a as unknown[])), [method, args] as const);
+  page.evaluate(([m, a]) => window.__call!(m, ...(a as unknown[])), [method, args] as const);
 
 describe.skipIf(!chromium || !hasStore)("host packages run as their hosts run them", () => {
   let browser: Browser;
@@ -102,7 +102,7 @@ describe.skipIf(!chromium || !hasStore)("host packages run as their hosts run th
     const pkg = join(out, "pkg", channel);
     const projectFile = ["oppo", "vivo", "huawei"].includes(channel) ? "manifest.json" : "game.json";
     const project = JSON.parse(readFileSync(join(pkg, projectFile), "utf8"));
-    await page.evaluate((o) => (window as any).startHost(o), {
+    await page.evaluate((o) => window.startHost!(o), {
       channel,
       packageUrl: `${served.url}/pkg/${channel}/`,
       width: size.width,
@@ -120,10 +120,14 @@ describe.skipIf(!chromium || !hasStore)("host packages run as their hosts run th
     const until = Date.now() + 90_000;
     for (;;) {
       const now = await call(page, "scene");
-      if (now === scene) return;
+      if (now === scene) {
+        await call(page, "settled");
+        return;
+      }
       if (Date.now() > until)
         throw new Error(`still on ${now}; logs:\n${(await logs(page)).map((l) => l.text).join("\n")}`);
-      await page.waitForTimeout(200);
+      // Until the game has started in the worker, there is nothing to wait on but its next frame.
+      await page.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
     }
   }
 
@@ -159,7 +163,6 @@ describe.skipIf(!chromium || !hasStore)("host packages run as their hosts run th
     async (channel) => {
       const page = await runPackage(channel);
       await waitScene(page, MENU[channel]);
-      await page.waitForTimeout(500);
       const info = (await call(page, "info")) as { renderer: string; framesDrawn: number };
       expect(info.renderer).toBe("webgl");
       await screenshot(page, `host-${channel}-menu`);
@@ -182,7 +185,14 @@ describe.skipIf(!chromium || !hasStore)("host packages run as their hosts run th
     await waitScene(page, "mainmenuWx");
     await tap(page, "start");
     await waitScene(page, "game");
-    await page.waitForTimeout(1500);
+    // The grid fills a moment after the scene starts; then its pictures arrive.
+    const grid = "Canvas/itemSub/itemleScrollView/view/itemleContent";
+    await expect
+      .poll(
+        async () => ((await call(page, "node", grid)) as { children: string[] } | null)?.children.length ?? 0,
+      )
+      .toBeGreaterThan(4);
+    await call(page, "settled");
     await screenshot(page, "host-tt-game-tall");
     // ByteDance lowers the panel by 88 units (44 rows) on tall phones: those rows below the design show it.
     const below = await frameStats(page, { from: 712, to: 752 });
@@ -206,6 +216,8 @@ describe.skipIf(!chromium || !hasStore)("host packages run as their hosts run th
     return out;
   }
 
+  const nextFrame = (page: Page) => page.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
+
   async function tapPath(page: Page, path: string): Promise<void> {
     const p = (await call(page, "screenPoint", path)) as { x: number; y: number } | null;
     if (!p) throw new Error(`no node ${path} on ${await call(page, "scene")}`);
@@ -215,7 +227,7 @@ describe.skipIf(!chromium || !hasStore)("host packages run as their hosts run th
   async function tapAt(page: Page, p: { x: number; y: number }): Promise<void> {
     await call(page, "touch", "TouchStart", p.x, p.y);
     await call(page, "touch", "TouchEnd", p.x, p.y);
-    await page.waitForTimeout(150);
+    await call(page, "settled");
   }
 
   const active = async (page: Page, path: string) =>
@@ -225,7 +237,7 @@ describe.skipIf(!chromium || !hasStore)("host packages run as their hosts run th
     const end = Date.now() + 60_000;
     while (!(await test())) {
       if (Date.now() > end) throw new Error(`waited for ${what} on ${await call(page, "scene")}`);
-      await page.waitForTimeout(150);
+      await nextFrame(page);
     }
   }
 
@@ -277,14 +289,14 @@ describe.skipIf(!chromium || !hasStore)("host packages run as their hosts run th
   async function openAndLeave(page: Page, button: string, home: string): Promise<void> {
     const before = new Set(await activeChildren(page));
     await tapPath(page, button);
-    await page.waitForTimeout(900);
+    await call(page, "settled");
     for (let step = 0; step < 6; step++) {
       if ((await call(page, "scene")) !== home) {
         let back: string | null = null;
         for (const w of WAYS_BACK) if (!back && (await active(page, w))) back = w;
         if (!back) break;
         await tapPath(page, back);
-        await page.waitForTimeout(900);
+        await call(page, "settled");
         continue;
       }
       const opened = (await activeChildren(page)).filter((c) => !before.has(c));
@@ -294,7 +306,7 @@ describe.skipIf(!chromium || !hasStore)("host packages run as their hosts run th
       for (const o of [...opened].reverse()) close ??= await findUnder(page, o, CLOSERS);
       if (!close) break;
       await tapPath(page, close);
-      await page.waitForTimeout(600);
+      await call(page, "settled");
     }
     const opened = (await activeChildren(page)).filter((c) => !before.has(c));
     throw new Error(`${button} left ${home} at ${await call(page, "scene")} with ${opened.join(", ")} open`);
@@ -337,11 +349,11 @@ describe.skipIf(!chromium || !hasStore)("host packages run as their hosts run th
       await call(page, "touch", "TouchStart", strip.x - by / 2, strip.y);
       for (let k = 1; k <= 8; k++)
         await call(page, "touch", "TouchMove", strip.x - by / 2 + (by * k) / 8, strip.y);
-      // Rests before it lifts, so the strip does not coast.
-      await page.waitForTimeout(300);
+      // Rests a few frames before it lifts, so the strip does not coast.
+      for (let f = 0; f < 12; f++) await nextFrame(page);
       await call(page, "touch", "TouchMove", strip.x + by / 2, strip.y);
       await call(page, "touch", "TouchEnd", strip.x + by / 2, strip.y);
-      await page.waitForTimeout(700);
+      await call(page, "settled");
     }
     throw new Error(`tab ${i} stayed out of view`);
   }
@@ -353,7 +365,7 @@ describe.skipIf(!chromium || !hasStore)("host packages run as their hosts run th
     if (await active(page, "Canvas/btnnode/shop")) {
       await tapPath(page, "Canvas/btnnode/shop");
       await until(page, "the shop", () => active(page, "Canvas/shop"));
-      await page.waitForTimeout(800);
+      await call(page, "settled");
       await tapPath(page, "Canvas/shop/bg/close");
     }
     stuck.push(...(await visitButtons(page, MENU[channel], ["shop"])));
@@ -372,14 +384,14 @@ describe.skipIf(!chromium || !hasStore)("host packages run as their hosts run th
     // Every category tab, one item worn from each.
     for (let tab = 0; tab < tabs; tab++) {
       await tapTab(page, tab, scale);
-      await page.waitForTimeout(250);
+      await call(page, "settled");
       const cell = (await call(page, "screenPoint", GRID + "/item_single")) as {
         x: number;
         y: number;
       } | null;
       if (!cell) continue;
       await tapAt(page, { x: cell.x + 154 * scale, y: cell.y });
-      await page.waitForTimeout(250);
+      await call(page, "settled");
       await dismiss(page);
     }
     if (await active(page, "Canvas/btnnode/调色icon")) {
@@ -387,7 +399,7 @@ describe.skipIf(!chromium || !hasStore)("host packages run as their hosts run th
       if (await active(page, "Canvas/slider")) await tapPath(page, "Canvas/slider/ok");
     }
     await tapPath(page, "Canvas/btnnode/baocun");
-    await page.waitForTimeout(600);
+    await call(page, "settled");
     // The face test ("rank") wants the camera and the drawing game ("draw") a drawn answer: their own tests
     // drive them.
     stuck.push(...(await visitButtons(page, "game", ["baocun", "调色icon", "down", "rank", "draw"])));
@@ -400,13 +412,13 @@ describe.skipIf(!chromium || !hasStore)("host packages run as their hosts run th
     );
     if (await active(page, "Canvas/tipsave")) await tapPath(page, "Canvas/tipsave/panel/cancel");
     await waitScene(page, "rolescene");
-    await page.waitForTimeout(600);
+    await call(page, "settled");
     if (await active(page, "Canvas/btnnode/wardrobe")) {
       await tapPath(page, "Canvas/btnnode/wardrobe");
       await until(page, "the wardrobe", () => active(page, "Canvas/wardrobeNode"));
-      await page.waitForTimeout(1000);
+      await call(page, "settled");
       await tapPath(page, "Canvas/wardrobeNode/panel/btnSingle");
-      await page.waitForTimeout(1000);
+      await call(page, "settled");
       await tapPath(page, "Canvas/wardrobeNode/panel/close");
     }
     // Stickers: the role scene's first tab, a few dropped on the stage.
@@ -419,7 +431,7 @@ describe.skipIf(!chromium || !hasStore)("host packages run as their hosts run th
         } | null;
         if (!cell) break;
         await tapAt(page, { x: cell.x + (e % 4) * 154 * scale, y: cell.y });
-        await page.waitForTimeout(400);
+        await call(page, "settled");
         await dismiss(page);
       }
     }
@@ -505,10 +517,9 @@ describe.skipIf(!chromium || !hasStore)("host packages run as their hosts run th
     // Consent given on an earlier start.
     await page.addInitScript(() => localStorage.setItem("firstIn", "true"));
     await page.goto(`${served.url}/pkg/apk/index.html`);
-    await page.waitForFunction(() => (window as any).__game?.scene() === "mainmenuWx", null, {
+    await page.waitForFunction(() => window.__game?.scene() === "mainmenuWx", null, {
       timeout: 60_000,
     });
-    await page.waitForTimeout(500);
     await screenshot(page, "host-apk-menu");
     expect(errors).toEqual([]);
     await page.close();

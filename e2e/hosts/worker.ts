@@ -14,6 +14,7 @@ import {
   type FakeRuntime,
   type TouchKind,
 } from "../../test/fakes/hosts";
+import type { GameProbe } from "../../src/platform/browser/gameProbe";
 
 interface Start {
   type: "start";
@@ -34,7 +35,8 @@ interface Start {
 interface Call {
   type: "call";
   id: number;
-  method: "scene" | "node" | "find" | "screenPoint" | "touch" | "pixels" | "device" | "info" | "scale";
+  method:
+    "scene" | "node" | "find" | "screenPoint" | "touch" | "pixels" | "device" | "info" | "settled" | "scale";
   args: unknown[];
 }
 
@@ -145,12 +147,7 @@ function start(m: Start): void {
   scope.importScripts(m.packageUrl + m.entry);
 }
 
-type Probe = {
-  scene(): string;
-  node(p: string): unknown;
-  find(name: string): unknown;
-  screenPoint(p: string): { x: number; y: number } | null;
-};
+type Probe = Pick<GameProbe, "scene" | "node" | "find" | "screenPoint" | "settled">;
 
 async function call(m: Call): Promise<unknown> {
   const probe = scope.__game as Probe | undefined;
@@ -172,6 +169,9 @@ async function call(m: Call): Promise<unknown> {
       return device?.log ?? null;
     case "info":
       return (scope.__render as { info(): unknown } | undefined)?.info() ?? null;
+    case "settled":
+      if (!probe) throw new Error("no game yet");
+      return probe.settled().then(() => true);
     case "scale":
       return (scope.__render as { info(): { fit?: { scale: number } } } | undefined)?.info().fit?.scale ?? 1;
   }

@@ -39,6 +39,7 @@ import { leaveOutPixiExtras } from "../build/leaveOutPixiExtras.ts";
 import { domCheckPlugin, type ModuleDomHits } from "./domCheck.ts";
 import { projectFilesFor, settingsProblems, subpackageEntries } from "./projectFiles.ts";
 import { formatReport, sizeReport, type SizeReport } from "./sizes.ts";
+import { storeErrorsForBuild } from "../store-format/check.ts";
 
 export const ROOT = resolve(import.meta.dirname, "../..");
 const PACKAGED = join(ROOT, "demo-store/packaged");
@@ -211,6 +212,8 @@ export async function buildHost(channel: Channel, o: HostBuildOptions = {}): Pro
   if (errors.length) return result;
   // A fresh clone has no store yet: make it as `npm start` does (a no-op when it is up to date).
   await ensureStore({ log: (l) => log(`[store] ${l}`) });
+  if (existsSync(PACKAGED)) errors.push(...storeErrorsForBuild(dirname(PACKAGED), log));
+  if (errors.length) return result;
   rmSync(dir, { recursive: true, force: true });
   mkdirSync(dir, { recursive: true });
   if (!isMiniGameChannel(channel)) {

@@ -68,7 +68,7 @@ export class VivoHost extends QuickGameHost {
     if (!isRecord(res)) return null;
     // Old platforms answer the record at the top level.
     const data = (isRecord(res.data) ? res.data : res) as Partial<{ token: string }>;
-    return defined({ token: str(data.token) }) as LoginResult;
+    return defined({ token: str(data.token) });
   }
 
   protected override readUserInfo(res: Answer<VivoTable, "getUserInfo">): UserInfoResult | null {

@@ -5,6 +5,7 @@ import { SOUNDS } from "../../state/art";
 import { ProgressBar } from "./ProgressBar";
 import { menuSceneFor, subpackagePlan } from "./loadingRules";
 import { retryLoadsNow } from "../../state/remoteLoads";
+import { LOADING_PATHS } from "./loadingLayout";
 
 export const SUBPACKAGES = ["fenbao", "fenbao2"] as const;
 /** The bar is this long in design units; the star rides over it. */
@@ -61,15 +62,15 @@ export class Loading extends Component {
     const gm = (this.gm = getGameManager());
     const canvas = this.node;
     gm.analytics.start(gm.settings.analytics);
-    this.progressbar = canvas.getChildByName("progressbar")?.getComponent(ProgressBar) ?? null;
-    this.star = canvas.getChildByName("star");
-    this.yinsiNode = canvas.getChildByName("隐私");
+    this.progressbar = canvas.getChildByName(LOADING_PATHS.progressbar)?.getComponent(ProgressBar) ?? null;
+    this.star = canvas.getChildByName(LOADING_PATHS.star);
+    this.yinsiNode = canvas.getChildByName(LOADING_PATHS.privacy);
 
     this.settleConsent();
     this.loadSubpackages();
     this.handOverSounds();
 
-    gm.retryTimer = this;
+    gm.catalog.retryTimer = this;
     // A connection that comes back is used at once rather than after the retry's back-off.
     this.offNetwork =
       gm.host.onNetworkBack?.(() => {
@@ -80,7 +81,7 @@ export class Loading extends Component {
     gm.loadFromRemote();
     gm.restore();
 
-    const notice = canvas.getChildByName("公告");
+    const notice = canvas.getChildByName(LOADING_PATHS.notice);
     if (gm.channel === "huawei" && notice) {
       notice.active = true;
       this.scheduleOnce(() => {
@@ -104,7 +105,7 @@ export class Loading extends Component {
   }
 
   override onDestroy(): void {
-    if (this.gm?.retryTimer === this) this.gm.retryTimer = null;
+    if (this.gm?.catalog.retryTimer === this) this.gm.catalog.retryTimer = null;
     this.offNetwork?.();
     this.offNetwork = null;
   }
@@ -189,12 +190,12 @@ export class Loading extends Component {
     return (
       this.gg &&
       this.yinsi &&
-      gm.finish1 &&
-      gm.finish2 &&
-      gm.finish3 &&
-      gm.finish4 &&
-      gm.finish5 &&
-      gm.loadFinish &&
+      gm.catalog.finish1 &&
+      gm.catalog.finish2 &&
+      gm.catalog.finish3 &&
+      gm.catalog.finish4 &&
+      gm.catalog.finish5 &&
+      gm.catalog.loadFinish &&
       this.loadFinish
     );
   }
@@ -263,15 +264,15 @@ export class Loading extends Component {
     const state =
       this.readyAt !== null
         ? "loading"
-        : gm.loadUnreadable
+        : gm.catalog.loadUnreadable
           ? "unreadable"
-          : gm.loadRetrying
+          : gm.catalog.loadRetrying
             ? "network"
             : null;
-    const retry = this.node.getChildByName("retry");
+    const retry = this.node.getChildByName(LOADING_PATHS.retry);
     if (retry && retry.active !== (state === "unreadable")) retry.active = state === "unreadable";
     if (state === null) return;
-    const tip = this.node.getChildByName("tip")?.getComponent(Label);
+    const tip = this.node.getChildByName(LOADING_PATHS.tip)?.getComponent(Label);
     if (tip && tip.string !== LOAD_TIPS[state]) tip.string = LOAD_TIPS[state];
   }
 
@@ -279,7 +280,13 @@ export class Loading extends Component {
   retryLoad(): void {
     retryLoadsNow(this.gm);
     this.showTip();
-    const tip = this.node.getChildByName("tip")?.getComponent(Label);
+    const tip = this.node.getChildByName(LOADING_PATHS.tip)?.getComponent(Label);
     if (tip) tip.string = LOAD_TIPS.loading;
+  }
+}
+
+declare module "../../platform/engine/componentTypes" {
+  interface ComponentTypes {
+    loading: Loading;
   }
 }
