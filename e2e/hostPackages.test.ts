@@ -1,20 +1,14 @@
-import { mkdtempSync, readFileSync, readdirSync, rmSync, statSync } from "node:fs";
+import { mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
-import { join, relative, sep } from "node:path";
+import { join } from "node:path";
 import { build } from "vite";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { launch, screenshot } from "./support/browser";
 import { ROOT } from "./support/game";
 import { serveHosts } from "./hosts/server";
+import { iconsAsked, packageFiles, strictDrive, unused } from "./hosts/strictDrive";
 import { buildHost } from "../tools/hosts/build";
-import {
-  CATEGORY_COUNT,
-  categoryFolder,
-  hasOwnIcon,
-  iconIsPackaged,
-  packagedIconPath,
-} from "../src/state/catalog";
 import {
   MINI_GAME_CHANNELS,
   entryFileOf,
@@ -202,272 +196,7 @@ describe.skipIf(!chromium || !hasStore)("host packages run as their hosts run th
     await page.close();
   });
 
-  /** Every file of a built package, by its path in the package, with its bytes. */
-  function packageFiles(dir: string): Record<string, number> {
-    const out: Record<string, number> = {};
-    const walk = (d: string) => {
-      for (const e of readdirSync(d, { withFileTypes: true })) {
-        const full = join(d, e.name);
-        if (e.isDirectory()) walk(full);
-        else out[relative(dir, full).split(sep).join("/")] = statSync(full).size;
-      }
-    };
-    walk(dir);
-    return out;
-  }
-
-  const nextFrame = (page: Page) => page.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
-
-  async function tapPath(page: Page, path: string): Promise<void> {
-    const p = (await call(page, "screenPoint", path)) as { x: number; y: number } | null;
-    if (!p) throw new Error(`no node ${path} on ${await call(page, "scene")}`);
-    await tapAt(page, p);
-  }
-
-  async function tapAt(page: Page, p: { x: number; y: number }): Promise<void> {
-    await call(page, "touch", "TouchStart", p.x, p.y);
-    await call(page, "touch", "TouchEnd", p.x, p.y);
-    await call(page, "settled");
-  }
-
-  const active = async (page: Page, path: string) =>
-    ((await call(page, "node", path)) as { activeInHierarchy: boolean } | null)?.activeInHierarchy === true;
-
-  async function until(page: Page, what: string, test: () => Promise<boolean>): Promise<void> {
-    const end = Date.now() + 60_000;
-    while (!(await test())) {
-      if (Date.now() > end) throw new Error(`waited for ${what} on ${await call(page, "scene")}`);
-      await nextFrame(page);
-    }
-  }
-
-  const GRID = "Canvas/itemSub/itemleScrollView/view/itemleContent";
-  const STRIP = "Canvas/itemSub/bg_up/iconScrollView/view/iconContent";
-
-  interface Snap {
-    activeInHierarchy: boolean;
-    children: string[];
-  }
-  const snap = (page: Page, path: string) => call(page, "node", path) as Promise<Snap | null>;
-
-  /** The first active node under `path` (breadth first, a few levels) with one of these names. */
-  async function findUnder(page: Page, path: string, names: string[], depth = 4): Promise<string | null> {
-    let level = [path];
-    for (let d = 0; d <= depth && level.length; d++) {
-      const next: string[] = [];
-      for (const p of level) {
-        const n = await snap(page, p);
-        if (!n?.activeInHierarchy) continue;
-        for (const c of new Set(n.children)) {
-          const child = `${p}/${c}`;
-          if (names.includes(c) && (await active(page, child))) return child;
-          next.push(child);
-        }
-      }
-      level = next;
-    }
-    return null;
-  }
-
-  /** Active nodes two levels under the root: what a panel opening switches on. */
-  const activeChildren = async (page: Page): Promise<string[]> => {
-    const out: string[] = [];
-    for (const c of new Set((await snap(page, "Canvas"))?.children ?? [])) {
-      const top = `Canvas/${c}`;
-      const n = await snap(page, top);
-      if (!n?.activeInHierarchy) continue;
-      out.push(top);
-      for (const g of new Set(n.children)) if (await active(page, `${top}/${g}`)) out.push(`${top}/${g}`);
-    }
-    return out;
-  };
-
-  const WAYS_BACK = ["Canvas/return", "Canvas/top/goback", "Canvas/back", "Canvas/close"];
-  const CLOSERS = ["close", "cancel", "ok", "goback", "return", "closeBtn"];
-
-  /** Taps a feature's button, then leaves what it opened (a panel's close, a scene's way back). */
-  async function openAndLeave(page: Page, button: string, home: string): Promise<void> {
-    const before = new Set(await activeChildren(page));
-    await tapPath(page, button);
-    await call(page, "settled");
-    for (let step = 0; step < 6; step++) {
-      if ((await call(page, "scene")) !== home) {
-        let back: string | null = null;
-        for (const w of WAYS_BACK) if (!back && (await active(page, w))) back = w;
-        if (!back) break;
-        await tapPath(page, back);
-        await call(page, "settled");
-        continue;
-      }
-      const opened = (await activeChildren(page)).filter((c) => !before.has(c));
-      if (opened.length === 0) return;
-      // The panel drawn last lies on top: its way out goes first.
-      let close: string | null = null;
-      for (const o of [...opened].reverse()) close ??= await findUnder(page, o, CLOSERS);
-      if (!close) break;
-      await tapPath(page, close);
-      await call(page, "settled");
-    }
-    const opened = (await activeChildren(page)).filter((c) => !before.has(c));
-    throw new Error(`${button} left ${home} at ${await call(page, "scene")} with ${opened.join(", ")} open`);
-  }
-
-  /** Every button of a scene's button row but those named, each opened and left. */
-  async function visitButtons(page: Page, home: string, skip: string[]): Promise<string[]> {
-    const row = await snap(page, "Canvas/btnnode");
-    const stuck: string[] = [];
-    for (const name of new Set(row?.children ?? [])) {
-      const path = `Canvas/btnnode/${name}`;
-      if (skip.includes(name) || !(await active(page, path))) continue;
-      await openAndLeave(page, path, home).catch((e: unknown) => stuck.push(String(e)));
-      if ((await call(page, "scene")) !== home) break;
-    }
-    return stuck;
-  }
-
-  /** Closes what a tap on an item can open: the shop for a set piece, the video tip for a locked one. */
-  async function dismiss(page: Page): Promise<void> {
-    if (await active(page, "Canvas/shop")) await tapPath(page, "Canvas/shop/bg/close");
-    // A locked cell asks for a video, and a package without ad units has none to show.
-    const tip = (await call(page, "find", "tipnet")) as { path: string } | null;
-    if (tip) await tapPath(page, tip.path + "/panel/ok");
-  }
-
-  /** Taps the strip's tab at position i, dragging the strip with the finger while the tab is out of view. */
-  async function tapTab(page: Page, i: number, scale: number): Promise<void> {
-    const strip = (await call(page, "screenPoint", "Canvas/itemSub/bg_up/iconScrollView")) as {
-      x: number;
-      y: number;
-    };
-    // A tab whose centre is inside the strip takes the tap, even if its edge is cut off.
-    const half = (576 / 2 - 30) * scale;
-    for (let tries = 0; tries < 8; tries++) {
-      const first = (await call(page, "screenPoint", STRIP + "/item_title")) as { x: number; y: number };
-      const x = first.x + i * 128 * scale;
-      if (Math.abs(x - strip.x) <= half) return tapAt(page, { x, y: first.y });
-      const by = Math.max(-300 * scale, Math.min(300 * scale, strip.x - x));
-      await call(page, "touch", "TouchStart", strip.x - by / 2, strip.y);
-      for (let k = 1; k <= 8; k++)
-        await call(page, "touch", "TouchMove", strip.x - by / 2 + (by * k) / 8, strip.y);
-      // Rests a few frames before it lifts, so the strip does not coast.
-      for (let f = 0; f < 12; f++) await nextFrame(page);
-      await call(page, "touch", "TouchMove", strip.x + by / 2, strip.y);
-      await call(page, "touch", "TouchEnd", strip.x + by / 2, strip.y);
-      await call(page, "settled");
-    }
-    throw new Error(`tab ${i} stayed out of view`);
-  }
-
-  /** Loading, the menu and its shop, the dress-up scene's tabs, wear, colour and save, the role scene's wardrobe. */
-  async function playThrough(page: Page, channel: MiniGameChannel, stuck: string[]): Promise<void> {
-    await waitScene(page, MENU[channel]);
-    if (await active(page, "Canvas/gg")) await tapPath(page, "Canvas/gg/pic/ok");
-    if (await active(page, "Canvas/btnnode/shop")) {
-      await tapPath(page, "Canvas/btnnode/shop");
-      await until(page, "the shop", () => active(page, "Canvas/shop"));
-      await call(page, "settled");
-      await tapPath(page, "Canvas/shop/bg/close");
-    }
-    stuck.push(...(await visitButtons(page, MENU[channel], ["shop"])));
-    await tapPath(page, "Canvas/start");
-    await waitScene(page, "game");
-    await until(page, "the grid", async () => {
-      const g = (await call(page, "node", GRID)) as { children: string[] } | null;
-      return (g?.children.length ?? 0) > 4;
-    });
-    for (let i = 3; i >= 0; i--) {
-      const popup = `Canvas/recommendSuit/subnode/recommend[${i}]`;
-      if (await active(page, popup)) await tapPath(page, popup + "/close");
-    }
-    const scale = (await call(page, "scale")) as number;
-    const tabs = ((await snap(page, STRIP))?.children ?? []).length;
-    // Every category tab, one item worn from each.
-    for (let tab = 0; tab < tabs; tab++) {
-      await tapTab(page, tab, scale);
-      await call(page, "settled");
-      const cell = (await call(page, "screenPoint", GRID + "/item_single")) as {
-        x: number;
-        y: number;
-      } | null;
-      if (!cell) continue;
-      await tapAt(page, { x: cell.x + 154 * scale, y: cell.y });
-      await call(page, "settled");
-      await dismiss(page);
-    }
-    if (await active(page, "Canvas/btnnode/调色icon")) {
-      await tapPath(page, "Canvas/btnnode/调色icon");
-      if (await active(page, "Canvas/slider")) await tapPath(page, "Canvas/slider/ok");
-    }
-    await tapPath(page, "Canvas/btnnode/baocun");
-    await call(page, "settled");
-    // The face test ("rank") wants the camera and the drawing game ("draw") a drawn answer: their own tests
-    // drive them.
-    stuck.push(...(await visitButtons(page, "game", ["baocun", "调色icon", "down", "rank", "draw"])));
-    await tapPath(page, "Canvas/return");
-    // A change after the save asks first; no keeps the saved outfit.
-    await until(
-      page,
-      "the save prompt or the role scene",
-      async () => (await active(page, "Canvas/tipsave")) || (await call(page, "scene")) === "rolescene",
-    );
-    if (await active(page, "Canvas/tipsave")) await tapPath(page, "Canvas/tipsave/panel/cancel");
-    await waitScene(page, "rolescene");
-    await call(page, "settled");
-    if (await active(page, "Canvas/btnnode/wardrobe")) {
-      await tapPath(page, "Canvas/btnnode/wardrobe");
-      await until(page, "the wardrobe", () => active(page, "Canvas/wardrobeNode"));
-      await call(page, "settled");
-      await tapPath(page, "Canvas/wardrobeNode/panel/btnSingle");
-      await call(page, "settled");
-      await tapPath(page, "Canvas/wardrobeNode/panel/close");
-    }
-    // Stickers: the role scene's first tab, a few dropped on the stage.
-    if (await active(page, STRIP + "/item_title")) {
-      await tapTab(page, 0, scale);
-      for (let e = 1; e < 4; e++) {
-        const cell = (await call(page, "screenPoint", GRID + "/item_single")) as {
-          x: number;
-          y: number;
-        } | null;
-        if (!cell) break;
-        await tapAt(page, { x: cell.x + (e % 4) * 154 * scale, y: cell.y });
-        await call(page, "settled");
-        await dismiss(page);
-      }
-    }
-    stuck.push(...(await visitButtons(page, "rolescene", ["wardrobe"])));
-  }
-
-  /**
-   * The packaged icons the game asks for, by its icon rule over the store's catalog: a category with its own
-   * icons, an item the category lists, and one the server list ("fuwuqi") leaves in the package.
-   */
-  function iconsAsked(): Set<string> {
-    const remote = join(ROOT, "demo-store/remote");
-    const index = JSON.parse(readFileSync(join(remote, "coatindex.json"), "utf8")) as { fuwuqi: number[] };
-    const out = new Set<string>();
-    for (let k = 0; k < CATEGORY_COUNT; k++) {
-      if (!hasOwnIcon(k)) continue;
-      const list = JSON.parse(readFileSync(join(remote, categoryFolder(k), "message.json"), "utf8")) as {
-        body: unknown[];
-      };
-      for (let i = 0; i < list.body.length; i++)
-        if (iconIsPackaged(k, i, index.fuwuqi)) out.add(packagedIconPath(k, i) + ".png");
-    }
-    return out;
-  }
-
-  /** The shipped files nothing asked for, with their bytes, as the run prints them. */
-  function unused(
-    channel: MiniGameChannel,
-    files: Record<string, number>,
-    asked: Set<string>,
-  ): [string, number][] {
-    // The host reads its scripts and project files itself.
-    const hostRead = /(^|\/)(game|main)\.js$|\.json$|RELEASE\.txt$/;
-    const icons = new Set([...iconsAsked()].map((f) => packagedFilePath(channel, f)));
-    return Object.entries(files).filter(([f]) => !asked.has(f) && !icons.has(f) && !hostRead.test(f));
-  }
+  const { playThrough } = strictDrive(call, waitScene, MENU);
 
   it.each(MINI_GAME_CHANNELS)(
     "%s on a strict device: every file the game asks for is where it asks, in the package or on the CDN",
@@ -488,9 +217,9 @@ describe.skipIf(!chromium || !hasStore)("host packages run as their hosts run th
         misses: { path: string; api: string; caller: string; why: string }[];
         audio: string[];
       };
-      const left = unused(channel, files, new Set(device.asked));
+      const left = unused(ROOT, channel, files, new Set(device.asked));
       // Every icon the rule asks for ships where the loader looks.
-      const missingIcons = [...iconsAsked()]
+      const missingIcons = [...iconsAsked(ROOT)]
         .map((f) => packagedFilePath(channel, f))
         .filter((f) => !(f in files));
       expect(missingIcons).toEqual([]);
@@ -507,6 +236,68 @@ describe.skipIf(!chromium || !hasStore)("host packages run as their hosts run th
     },
     300_000,
   );
+
+  /** The harness's calls for the apk page, which runs the game itself: the probe, and the mouse as the finger. */
+  const pageCall = async (page: Page, method: string, ...args: unknown[]): Promise<unknown> => {
+    if (method === "touch") {
+      const [kind, x, y] = args as [string, number, number];
+      if (kind === "TouchStart") {
+        await page.mouse.move(x, y);
+        await page.mouse.down();
+      } else if (kind === "TouchMove") await page.mouse.move(x, y);
+      else await page.mouse.up();
+      return true;
+    }
+    if (method === "scale") return page.evaluate(() => window.__render!.info().fit.scale);
+    return page.evaluate(
+      ([m, a]) => (window.__game as unknown as Record<string, (...x: unknown[]) => unknown>)[m]!(...a),
+      [method, args] as const,
+    );
+  };
+
+  it("apk on a strict device: every file the page asks for is in the folder or on the CDN", async () => {
+    const page = await browser.newPage({ viewport: { width: 360, height: 780 } });
+    const dir = join(out, "pkg/apk");
+    const files = packageFiles(dir);
+    const asked = new Set<string>();
+    const misses: string[] = [];
+    const base = `${served.url}/pkg/apk/`;
+    page.on("response", (r) => {
+      const url = r.url().split("?")[0]!;
+      if (r.status() >= 400) misses.push(`${r.status()} ${url} from ${r.frame().url()}`);
+      else if (url.startsWith(base)) asked.add(decodeURIComponent(url.slice(base.length)) || "index.html");
+    });
+    page.on("requestfailed", (r) => misses.push(`failed ${r.url()}: ${r.failure()?.errorText}`));
+    await page.addInitScript({ path: join(out, "harness/apkBridge.js") });
+    await page.addInitScript(() => localStorage.setItem("firstIn", "true"));
+    await page.goto(base + "index.html");
+    const waitPage = async (p: Page, scene: string) => {
+      await p.waitForFunction((s) => window.__game?.scene() === s, scene, { timeout: 60_000 });
+      await pageCall(p, "settled");
+    };
+    const stuck: string[] = [];
+    const drive = await strictDrive(pageCall, waitPage, { apk: "mainmenuWx" })
+      .playThrough(page, "apk", stuck)
+      .then(
+        () => null,
+        async (e: unknown) => {
+          await screenshot(page, "host-apk-strict-stopped");
+          return e;
+        },
+      );
+    const icons = new Set([...iconsAsked(ROOT)].map((f) => `packaged/${f}`));
+    const left = Object.entries(files).filter(
+      ([f]) => !asked.has(f) && !icons.has(f) && !/\.json$|RELEASE\.txt$/.test(f),
+    );
+    console.log(
+      `[apk] shipped, never asked: ${left.length} files, ${left.reduce((n, [, b]) => n + b, 0)} bytes\n` +
+        left.map(([f, b]) => `  ${f} ${b}`).join("\n"),
+    );
+    expect(misses).toEqual([]);
+    if (drive) throw new Error(`${String(drive)}; features not left: ${stuck.join("; ") || "none"}`);
+    expect(stuck, "features the drive could not leave").toEqual([]);
+    await page.close();
+  }, 300_000);
 
   it("apk: the web folder loads in a page with a fake native bridge and reaches its menu", async () => {
     const page = await browser.newPage({ viewport: { width: 360, height: 780 } });

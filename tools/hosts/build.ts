@@ -175,14 +175,21 @@ function writeJson(path: string, value: unknown): void {
 }
 
 /** The packaged files a package carries, with where each lands (a path nothing asks for stays behind). */
-function shippedFiles(target: (path: string) => string): { from: string; to: string }[] {
+function shippedFiles(
+  channel: MiniGameChannel | undefined,
+  target: (path: string) => string,
+): { from: string; to: string }[] {
   return listFiles(PACKAGED)
-    .filter((f) => isShipped(f.path))
+    .filter((f) => isShipped(f.path, channel))
     .map((f) => ({ from: join(PACKAGED, f.path), to: target(f.path) }));
 }
 
-function copyPackaged(dir: string, target: (path: string) => string): void {
-  for (const f of shippedFiles((p) => join(dir, target(p)))) {
+function copyPackaged(
+  dir: string,
+  channel: MiniGameChannel | undefined,
+  target: (path: string) => string,
+): void {
+  for (const f of shippedFiles(channel, (p) => join(dir, target(p)))) {
     mkdirSync(dirname(f.to), { recursive: true });
     cpSync(f.from, f.to);
   }
@@ -218,7 +225,7 @@ export async function buildHost(channel: Channel, o: HostBuildOptions = {}): Pro
   mkdirSync(dir, { recursive: true });
   if (!isMiniGameChannel(channel)) {
     await bundleApk(dir, o);
-    copyPackaged(dir, (p) => `packaged/${p}`);
+    copyPackaged(dir, undefined, (p) => `packaged/${p}`);
     writeJson(join(dir, "apk-contract.json"), { ...APK_CONTRACT, activityClass: settings.apk.packName });
     log(`[apk] web folder ${relative(ROOT, dir)}`);
     writeFileSync(join(dir, "RELEASE.txt"), releaseNote(channel, settings, null, warnings));
@@ -233,7 +240,7 @@ export async function buildHost(channel: Channel, o: HostBuildOptions = {}): Pro
     mkdirSync(dirname(join(dir, path)), { recursive: true });
     writeFileSync(join(dir, path), text);
   }
-  copyPackaged(dir, (p) => packagedFilePath(channel, p));
+  copyPackaged(dir, channel, (p) => packagedFilePath(channel, p));
   const report = sizeReport(channel, listFiles(dir));
   result.report = report;
   errors.push(...report.overLimit.map((l) => `[${channel}] ${l}`));

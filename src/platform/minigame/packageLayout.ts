@@ -48,9 +48,17 @@ export const PACKAGE_LAYOUT = {
  */
 export const NOT_SHIPPED: readonly string[] = ["index.json"];
 
-/** Whether a packaged file (path with extension) goes into the host packages. */
-export function isShipped(file: string): boolean {
-  return !NOT_SHIPPED.includes(file);
+/** Pictures only some hosts' calls name (the share picture, the follow button's): other packages leave them out. */
+export const SHIPPED_ONLY_FOR: Readonly<Record<string, readonly MiniGameChannel[]>> = {
+  "images/sharePic.png": ["wx", "qq"],
+  "images/follow-button.png": ["tt"],
+};
+
+/** Whether a packaged file (path with extension) goes into a host package (any, without a channel). */
+export function isShipped(file: string, channel?: MiniGameChannel): boolean {
+  if (NOT_SHIPPED.includes(file)) return false;
+  const only = SHIPPED_ONLY_FOR[file];
+  return !channel || !only || only.includes(channel);
 }
 
 /** The sub-package a packaged file (path with extension, "ui/bg_menu.png") ships in; null for the main package. */

@@ -54,7 +54,7 @@ function callerOf(): string {
   const frames = (new Error().stack ?? "").split("\n").slice(1);
   const game = frames.filter((f) => /(game|main)\.js/.test(f) && !/deviceRuntime|worker\.js/.test(f));
   return game
-    .slice(0, 3)
+    .slice(0, 6)
     .map((f) =>
       f
         .trim()
