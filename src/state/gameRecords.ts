@@ -15,6 +15,7 @@ import {
   type RankEntry,
   type RaskData,
   type SignData,
+  type SignDay,
   type VedioTime,
 } from "./records";
 import { RecordStore } from "./recordStore";
@@ -37,6 +38,11 @@ export class GameRecords {
   ) {
     this.store = new RecordStore(storage, log);
     this.userDt = freshUserDt();
+  }
+
+  /** After a read that gave nothing, the value the game plays on instead: writing it back is no change. */
+  playsOn(key: string, value: unknown): void {
+    this.store.playsOn(key, value);
   }
 
   /** False when the write failed (storage full): the record stays in memory and the next save writes it again. */
@@ -64,6 +70,27 @@ export class GameRecords {
   }
   GetSignData(): SignData | null {
     return this.store.signData();
+  }
+  /** The seven-day board's own record (the layout of "SignData"); the board keeps it in memory. */
+  SetResignData(data: SignData): void {
+    this.store.writeJson(STORAGE_KEYS.resignData, data);
+  }
+  GetResignData(): SignData | null {
+    return this.store.resignData();
+  }
+  /** The sign-in board's marks; the board reads them when it needs them. */
+  SetSignDay(marks: SignDay): void {
+    this.store.writeJson(STORAGE_KEYS.signDay, marks);
+  }
+  GetSignDay(): SignDay | null {
+    return this.store.signDay();
+  }
+  /** The redeem codes used so far. */
+  SetUsedCodes(codes: string[]): void {
+    this.store.writeJson(STORAGE_KEYS.ecode, codes);
+  }
+  GetUsedCodes(): string[] | null {
+    return this.store.usedCodes();
   }
   SetRankData(data: RankEntry = this.userDt): void {
     this.store.writeJson(STORAGE_KEYS.rankDt, data);

@@ -8,6 +8,7 @@ import { STORAGE_KEYS, type SignData } from "../../state/records";
 import { isDressing, isMenu } from "../../state/scenes";
 import { membersOf, type CatalogItem } from "../../state/catalog";
 import { requestVideo } from "../../state/requestVideo";
+import { setTodayFlag } from "../../state/dayFlags";
 import { REWARD_WATCHED, VIDEO } from "../../state/videoRewards";
 import { playBtnSound, setActive } from "../../ui";
 import { payItem, paySuit } from "../pay";
@@ -19,14 +20,14 @@ import {
   LAST_SLOT,
   SLOTS,
   allMarked,
+  marksOf,
+  signDayOf,
   chooseCycleSuit,
   dayCount,
   prizeOwned,
-  readSignDay,
   singlePrize,
   slotPrize,
   slotToClaim,
-  writeSignDay,
 } from "./signRules";
 import { SCENE_BUTTON_PATHS } from "../place";
 
@@ -46,6 +47,8 @@ export class SignIn extends Component implements SignInPanel, SignVideoPanel {
   blockIndex = -1;
   /** The board was asked to show itself. */
   isShowNode = false;
+  /** The day the board was last drawn for; a claim on another day redraws it first. */
+  private shownOn: string | null = null;
 
   get gm(): GameManager {
     return getGameManager();
@@ -103,6 +106,7 @@ export class SignIn extends Component implements SignInPanel, SignVideoPanel {
   clickSign(event?: unknown): void {
     const gm = this.gm;
     if (event) playBtnSound(gm);
+    this.shownOn = gm.GetTodayTime();
     const stored = gm.records.GetSignData();
     if (stored) gm.signData = stored;
     const sd = gm.signData;
@@ -128,7 +132,13 @@ export class SignIn extends Component implements SignInPanel, SignVideoPanel {
   getSign(event: unknown, data?: unknown, fromVideo = false): void {
     const gm = this.gm;
     if (event) playBtnSound(gm);
-    if (fromVideo) return this.claim(Number(data), true);
+    if (fromVideo) {
+      // A watched video pays its slot, on the board of the day it is paid.
+      const paid = Number(data);
+      this.redrawIfStale();
+      return this.claim(paid, true);
+    }
+    if (this.redrawIfStale()) return;
     const slot = slotOf(data);
     if (slot === null) {
       if (!this.at(SIGN_PATHS.claimTomorrow)?.active) this.claim(this.signFlag, false);
@@ -163,6 +173,24 @@ export class SignIn extends Component implements SignInPanel, SignVideoPanel {
 
   // ---- claiming ---------------------------------------------------------------
 
+  /**
+   * A board drawn before midnight and tapped after it: the tap redraws it for the new day and claims nothing;
+   * the player claims on the board as it is now.
+   */
+  private redrawIfStale(): boolean {
+    const gm = this.gm;
+    const today = gm.GetTodayTime();
+    if (this.shownOn === null || this.shownOn === today) return false;
+    gm.log.info(`sign-in: the board was drawn for ${this.shownOn}; redrawn for ${today} before any claim`);
+    const stored = gm.records.GetSignData();
+    if (stored) gm.signData = stored;
+    // As a start on the new day would: a finished cycle restarts and the day's progress moves on first.
+    if (!gm.checkIsToday(gm.signData.time)) this.cycleEnd();
+    this.patchCheck();
+    this.clickSign();
+    return true;
+  }
+
   private claim(f: number, fromVideo: boolean): void {
     const gm = this.gm;
     if (!Number.isInteger(f) || f < 0 || f >= SLOTS) {
@@ -174,7 +202,7 @@ export class SignIn extends Component implements SignInPanel, SignVideoPanel {
     setActive(slot?.getChildByName(SIGN_PATHS.slotOk), true);
     const marks = this.marks();
     marks[f] = true;
-    gm.storage.setItem(STORAGE_KEYS.signDay, writeSignDay(marks));
+    gm.records.SetSignDay(signDayOf(marks));
 
     const sd = gm.signData;
     const position = sd.picIndex ?? -1;
@@ -195,8 +223,7 @@ export class SignIn extends Component implements SignInPanel, SignVideoPanel {
     sd.time = gm.GetTodayTime();
     if (!sd.dayIndex || f + 1 > sd.dayIndex) sd.dayIndex = f + 1;
     setActive(this.node.parent?.find(SCENE_BUTTON_PATHS.signRed) ?? null, false);
-    gm.vedioTime.signred = 1;
-    gm.records.SetVedioData();
+    setTodayFlag(gm, "signred");
     gm.records.SetSignData();
     gm.SetPlayerData();
     gm.analytics.event("tt_sign", { sign: "sign_" + String(sd.dayIndex) });
@@ -213,10 +240,8 @@ export class SignIn extends Component implements SignInPanel, SignVideoPanel {
 
   private marks(): boolean[] {
     const gm = this.gm;
-    const read = readSignDay(gm.storage.getItem(STORAGE_KEYS.signDay));
-    if (!read.ok)
-      gm.log.warn(`sign-in: stored "${STORAGE_KEYS.signDay}" is unreadable; the cycle's marks start afresh`);
-    return read.marks;
+    // Unreadable marks are logged and kept aside by the records; the cycle's marks start afresh.
+    return marksOf(gm.records.GetSignDay());
   }
 
   private suitAt(position: number): CatalogItem | null {
@@ -243,7 +268,7 @@ export class SignIn extends Component implements SignInPanel, SignVideoPanel {
     const st = gm.storage;
     st.setItem(STORAGE_KEYS.firstSign, gm.GetTodayTime());
     const marks = Array.from({ length: SLOTS }, () => false);
-    st.setItem(STORAGE_KEYS.signDay, writeSignDay(marks));
+    gm.records.SetSignDay(signDayOf(marks));
     const sd = gm.signData;
     sd.picIndex = (sd.picIndex ?? 0) + 1;
     if (sd.picIndex > 0) sd.checksuitNum += 1;
@@ -256,7 +281,7 @@ export class SignIn extends Component implements SignInPanel, SignVideoPanel {
       marks[s] = true;
       sd.dayIndex = s + 1;
     }
-    st.setItem(STORAGE_KEYS.signDay, writeSignDay(marks));
+    gm.records.SetSignDay(signDayOf(marks));
     gm.records.SetSignData();
   }
 
@@ -265,7 +290,7 @@ export class SignIn extends Component implements SignInPanel, SignVideoPanel {
     const gm = this.gm;
     const st = gm.storage;
     if (st.getItem(STORAGE_KEYS.firstSign) === null) st.setItem(STORAGE_KEYS.firstSign, gm.GetTodayTime());
-    if (st.getItem(STORAGE_KEYS.signDay) === null) st.setItem(STORAGE_KEYS.signDay, writeSignDay([]));
+    if (st.getItem(STORAGE_KEYS.signDay) === null) gm.records.SetSignDay(signDayOf([]));
     const stored = gm.records.GetSignData();
     if (!stored) return;
     const sd = gm.signData;

@@ -5,6 +5,7 @@
  */
 import { Button, Component, Label, type Node, type Picture, type Tween } from "../../platform/engine";
 import { getGameManager, type GameManager } from "../../state/GameManager";
+import { setTodayFlag } from "../../state/dayFlags";
 import { ART, SOUNDS } from "../../state/art";
 import { createRoleRecord, type RoleRecord } from "../../state/records";
 import {
@@ -15,6 +16,7 @@ import {
   pauseMusicInBackground,
   playBtnSound,
   runFeatures,
+  storageFullToldHere,
   toggleMusic,
 } from "../../ui";
 import { dispatchReward } from "../../economy/rewards";
@@ -212,6 +214,7 @@ export class Game extends Component implements GridScene, ops.DollScene {
     if (!tip) return;
     const text = tip.find("ribbon/text")?.getComponent(Label);
     if (text) text.string = saved ? SAVE_TIP_TEXT.saved : SAVE_TIP_TEXT.failed;
+    if (!saved) storageFullToldHere(this.gm);
     const check = tip.getChildByName("check");
     if (check) check.active = saved;
     this.saveTween?.stop();
@@ -298,8 +301,7 @@ export class Game extends Component implements GridScene, ops.DollScene {
     if (gm.channel === "huawei") gm.adsManager?.ShowInterstitial();
     this.showShop(gm);
     trackEvent(gm, "tt_shop", "shop", "shop_click");
-    gm.vedioTime.shopred = 1;
-    gm.records.SetVedioData();
+    setTodayFlag(gm, "shopred");
   }
 
   /** Shows the shop panel; unless it was opened before, on its first tab. */

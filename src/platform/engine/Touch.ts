@@ -95,6 +95,9 @@ export class TouchDispatcher {
   }
 
   start(id: number, p: Vec2): Node | null {
+    this.director.noteTouch();
+    // A touch is a sign of life: pictures that failed during an outage are asked for again.
+    this.director.retries.touched();
     const target = this.hitTarget(p);
     const touch: Touch = { id, location: p, previousLocation: p, startLocation: p, claimedBy: null, target };
     if (!target) return null;
@@ -106,6 +109,7 @@ export class TouchDispatcher {
   move(id: number, p: Vec2): void {
     const t = this.touches.get(id);
     if (!t) return;
+    this.director.noteTouch();
     t.previousLocation = t.location;
     t.location = p;
     this.dispatch(EventType.TOUCH_MOVE, t, this.routeOf(t));

@@ -1,11 +1,19 @@
 import { describe, expect, it } from "vitest";
 import { STORAGE_KEYS, type RankEntry } from "../../../state/records";
+import { fakeTt } from "../../../../test/fakes/hosts";
+import { createHost, type Host } from "../../../platform/hosts";
+import { RecordingLogger } from "../../../platform/log";
 import { ME, enterScores, stock, stockEntry, text } from "../../__tests__/scoresRig";
 import { GAME_PATHS } from "../../../dressing/game/names";
 
 describe("battle", () => {
-  const challenge = (cloth: number, trouser: number, list = [stockEntry(0, 800), stockEntry(1, 600)]) => {
-    const g = enterScores({ stock: list });
+  const challenge = (
+    cloth: number,
+    trouser: number,
+    list = [stockEntry(0, 800), stockEntry(1, 600)],
+    host?: Host,
+  ) => {
+    const g = enterScores({ stock: list, channel: host ? "tt" : "qq", host });
     g.worth(cloth, trouser);
     g.wear();
     g.press(GAME_PATHS.level);
@@ -58,6 +66,10 @@ describe("battle", () => {
       "600",
     ]);
     expect(g.at("battle/sOrF").active).toBe(false);
+    expect(g.at("battle/retry").active).toBe(false);
+    // The bars are a quarter of the way to the real scores, the higher one filling its bar.
+    expect(g.at("battle/info/user/bar/fill").scaleX).toBeCloseTo(0.25, 2);
+    expect(g.at("battle/info/rival/bar/fill").scaleX).toBeCloseTo((0.25 * 800) / 900, 2);
     g.frames(120 - 29);
     expect([text(g.at("battle/info/user/score")), text(g.at("battle/info/rival/score"))]).toEqual([
       "900",
@@ -66,6 +78,21 @@ describe("battle", () => {
     expect(g.at("battle/sOrF").active).toBe(true);
     expect(g.at("battle/info/user/win").active).toBe(true);
     expect(g.at("battle/img").active).toBe(false);
+    expect(g.at("battle/info/user/bar/fill").scaleX).toBe(1);
+    expect(g.at("battle/info/rival/bar/fill").scaleX).toBeCloseTo(800 / 900);
+    expect(g.at("battle/retry").active).toBe(true);
+  });
+
+  it("the retry runs the same battle again from 0, bars empty", () => {
+    const g = challenge(500, 400);
+    g.advance(2100);
+    g.press("battle/retry");
+    expect(g.at("battle/sOrF").active).toBe(false);
+    expect(g.at("battle/retry").active).toBe(false);
+    expect(g.at("battle/info/user/bar/fill").scaleX).toBe(0);
+    g.advance(2100);
+    expect(text(g.at("battle/info/user/score"))).toBe("900");
+    expect(g.battle().won).toBe(true);
   });
 
   it("offers the share when a recording is waiting", () => {
@@ -74,6 +101,30 @@ describe("battle", () => {
     g.advance(2100);
     expect(g.at("battle/img").active).toBe(true);
   });
+
+  it.each([
+    ["with the share suit still to get", "sharerecord", false],
+    ["with the share suit owned", "sharerecord2", true],
+  ])(
+    "the share button opens the recording offer above the battle, %s, and the offer takes the touch",
+    (_, offer, owned) => {
+      const fake = fakeTt();
+      const g = challenge(500, 400, undefined, createHost("tt", fake.globals, new RecordingLogger()));
+      g.gm.isHasAd = false;
+      const suit = g.gm.catalog.shareSuitHash[0]!;
+      if (owned) suit.isOver = 1;
+      g.gm.recording.videoPath = "ttfile://video.mp4";
+      g.advance(2100);
+      g.press("battle/img");
+      expect(g.at("battle").active).toBe(true);
+      const ok = g.at(offer + "/panel/ok");
+      expect(g.tap(ok)?.path).toBe(ok.path);
+      // The share went out and was answered: the battle's share button goes.
+      expect(fake.rt.callsOf("shareAppMessage")).toHaveLength(1);
+      fake.rt.settle();
+      expect(g.at("battle/img").active).toBe(false);
+    },
+  );
 
   it("a second challenge after closing starts from 0 with both crowns hidden", () => {
     const g = challenge(300, 300);
