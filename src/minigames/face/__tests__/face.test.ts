@@ -230,6 +230,35 @@ describe("the result suit", () => {
     ]);
   });
 
+  it.each([
+    ["before any video", "face/" + FACE_PATHS.shadowClose, () => {}],
+    [
+      "after the result video closed early",
+      "face/" + FACE_PATHS.shadowClose,
+      (r: FaceRig) => r.press("face/shadow/panel/see"),
+    ],
+    [
+      "after the result video",
+      "face/recommend/panel/close",
+      (r: FaceRig) => {
+        r.press("face/shadow/panel/see");
+        r.game().GetReward(0);
+      },
+    ],
+  ] as const)("the ✕ over the scanned test closes it %s", (_when, close, video) => {
+    const { r } = scanned();
+    expect(r.at("face/shadow").active).toBe(true);
+    video(r);
+    r.press(close);
+    expect(r.at("face").active).toBe(false);
+    // Opened again, it starts over with nothing left over the ✕.
+    r.press("btnnode/rank");
+    r.press("faceTips/panel/ok");
+    expect([r.at("face/shadow").active, r.at("face/recommend").active]).toEqual([false, false]);
+    r.press("face/close");
+    expect(r.at("face").active).toBe(false);
+  });
+
   it("an owned suit shows the wear button at once", () => {
     const { r } = scanned(true);
     r.face().showSuit(null, 1);
