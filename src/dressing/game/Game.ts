@@ -28,7 +28,15 @@ import { installHandsRule } from "../person/dollApply";
 import { trackEvent } from "../../state/analytics";
 import type { GridScene } from "../grid/gridScene";
 import { bindScene } from "./gameBindings";
-import { adaptButtons, applyMargins, applyStoredOffers, ensureAds, loadChannelSteps } from "./gameStart";
+import {
+  adaptButtons,
+  applyMargins,
+  applyStoredOffers,
+  arrivalQueue,
+  ensureAds,
+  loadChannelSteps,
+} from "./gameStart";
+import type { ArrivalQueue } from "./arrivalQueue";
 import { foldPanel } from "./foldPanel";
 import { openSuitTab } from "./suitTab";
 import { SAVE_FAILED_HOLD, SAVE_TIP_TEXT, SAVE_TIP_TIMES } from "./gameRules";
@@ -110,6 +118,8 @@ export class Game extends Component implements GridScene, ops.DollScene {
   selectList: number[] = [-1, -1, -1];
 
   private releases: (() => void)[] = [];
+  /** The arrival popups still to come, one at a time. */
+  arrival: ArrivalQueue | null = null;
   private saveTween: Tween<Node> | null = null;
 
   get gm(): GameManager {
@@ -161,10 +171,12 @@ export class Game extends Component implements GridScene, ops.DollScene {
     }
     ensureAds(gm);
     runFeatures(this, GAME_FEATURES, gm, "start");
+    this.arrival = arrivalQueue(this.canvas, gm);
   }
 
-  override update(): void {
+  override update(dt: number): void {
     const gm = this.gm;
+    this.arrival?.tick(dt);
     if (gm.channel !== "oppo" || !takeReadyMark(gm)) return;
     if (gm.panels.nativeControl) gm.adsManager?.ShowBanner();
     const promo = gm.panels.hutuiRootNode;

@@ -101,13 +101,14 @@ describe("starting the test", () => {
     expect(r.at("face/videoSprite").getComponent(Sprite)!.picture).toBeNull();
   });
 
-  it("on other channels the start button does nothing", () => {
-    const r = enterFaceTest({ channel: "wx" });
-    r.press("btnnode/rank");
-    r.press("faceTips/panel/ok");
-    expect(r.director.canvas!.getChildByName("face")).toBeNull();
-    expect(r.fake.rt.callsOf("authorize")).toHaveLength(0);
-  });
+  it.each(["wx", "qq", "oppo", "vivo", "huawei", "apk"] as const)(
+    "on %s the test is not offered: no 测一测 button, drawing in its row",
+    (channel) => {
+      const r = enterFaceTest({ channel });
+      expect(r.at("btnnode/rank").activeInHierarchy).toBe(false);
+      expect(r.at("btnnode/draw").y).toBe(r.at("btnnode/record").y);
+    },
+  );
 });
 
 describe("scanning", () => {
