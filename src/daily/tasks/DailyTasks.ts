@@ -5,7 +5,8 @@
 import { Button, Component, Toggle, type Node } from "../../platform/engine";
 import { getGameManager, type GameManager } from "../../state/GameManager";
 import { defaultRaskData } from "../../state/records";
-import { isMenu } from "../../state/scenes";
+import { isMenu, sceneHas } from "../../state/scenes";
+import { hasRank } from "../../minigames/score/scoreSceneOps";
 import { requestVideo } from "../../state/requestVideo";
 import { VIDEO } from "../../state/videoRewards";
 import { playBtnSound, setActive, setText } from "../../ui";
@@ -18,6 +19,9 @@ import { hasDoll } from "../../dressing/person/dollSceneOps";
 
 /** Fewer definitions than this can never be drawn. */
 export const TASKS_A_DAY = 3;
+
+/** The menus' notice switch, which the notice task leads to. */
+const hasNotice = sceneHas<{ showHideGG(event: unknown, data: string): void }>("showHideGG");
 
 export class DailyTasks extends Component {
   static override className = "rask";
@@ -126,9 +130,16 @@ export class DailyTasks extends Component {
         if (menu) return hasWardrobe(scene) ? scene.clickClothBox(null, 0) : undefined;
         gm.opencloth = true;
         return hasDoll(scene) ? scene.goBack?.() : undefined;
+      case 5:
+        if (hasRank(scene)) return scene.btnRank(null);
+        break;
+      case 6:
+        if (hasNotice(scene)) return scene.showHideGG(null, "1");
+        break;
       default:
-        return;
+        break;
     }
+    gm.log.info(`tasks: go ${String(code)} leads nowhere in this scene`);
   }
 
   clickVedio(toggle?: unknown): void {

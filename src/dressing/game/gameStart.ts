@@ -18,6 +18,7 @@ import {
 import { GAME_PATHS } from "./names";
 import { setActive } from "../../ui/nodes";
 import { ArrivalQueue, type ArrivalStep } from "./arrivalQueue";
+import { hasRank } from "../../minigames/score/scoreSceneOps";
 
 /** What these steps touch on the controller. */
 export interface StartScene {
@@ -71,6 +72,17 @@ export function arrivalQueue(canvas: Node, gm: GameManager): ArrivalQueue {
     open: () => identityOnDressLoad(gm, () => (answered = true)),
     showing: () => !answered,
   });
+  if (gm.challengeOnArrival) {
+    gm.challengeOnArrival = false;
+    q.add({
+      name: "challenge",
+      open: () => {
+        const scene = gm.curScene;
+        if (hasRank(scene)) scene.btnRank(null);
+      },
+      showing: () => !!canvas.getChildByName("battle")?.activeInHierarchy,
+    });
+  }
   const inter = (notBefore: number, ask: () => void): ArrivalStep => ({
     name: "interstitial",
     notBefore,

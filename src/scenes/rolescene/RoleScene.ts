@@ -23,7 +23,7 @@ import { trackEvent } from "../../state/analytics";
 import { pauseMusicInBackground, playBtnSound } from "../../ui/sound";
 import { attachFeatures, runFeatures } from "../../ui/sceneFeatures";
 import { ROLE_FEATURES } from "./roleFeatures";
-import { SOON_TIP, flashSoonTip } from "../../ui/soonTip";
+import { SOON_TIP, flashNote, flashSoonTip } from "../../ui/soonTip";
 import { setFoldArrow } from "../../ui/foldButton";
 import {
   CLOTH_BOX_INDEX,
@@ -34,6 +34,7 @@ import {
   PANEL_SECONDS,
   ROLE_LIST_SECONDS,
   ROLE_PIECE,
+  ROLE_TEXT,
   ROLE_PIECE_FLAG,
   SUB_INDEX,
   dataNumber,
@@ -304,7 +305,10 @@ export class RoleScene extends Component implements GridScene {
 
   clickDel(): void {
     playBtnSound(this.gm);
-    if (!this.stickerNode || this.stickerNode.childrenCount === 0) return;
+    if (!this.stickerNode || this.stickerNode.childrenCount === 0) {
+      flashNote(this.director, ROLE_TEXT.emptyStage);
+      return;
+    }
     const tip = this.canvasFind("tipdel");
     if (tip) tip.active = true;
   }

@@ -49,3 +49,6 @@ export const HIDE_NODE_PATHS = ["top/ar", "top/record"] as const;
 
 /** The fold button's caption while the panel is raised and while it is lowered. */
 export const FOLD_CAPTIONS = { raised: "收起", lowered: "展开" } as const;
+
+/** What the role scene says when a button has nothing to work on. */
+export const ROLE_TEXT = { emptyStage: "舞台上还没有角色哦，先从下面选一个吧" } as const;
