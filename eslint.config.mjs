@@ -77,4 +77,21 @@ export default tseslint.config(
       globals: { process: "readonly", console: "readonly", URL: "readonly", Buffer: "readonly" },
     },
   },
+  {
+    // A sleep passes on a fast machine and fails on a loaded one; the hooks on window are typed in e2e/support.
+    files: ["e2e/**/*.ts"],
+    rules: {
+      "no-restricted-syntax": [
+        "error",
+        {
+          selector: "CallExpression[callee.property.name='waitForTimeout']",
+          message: "Wait on the game's state (settle, a node's state, a count), not on the clock.",
+        },
+        {
+          selector: "TSAsExpression[expression.name='window'] > TSAnyKeyword",
+          message: "window's hooks are typed in e2e/support/window.ts.",
+        },
+      ],
+    },
+  },
 );

@@ -23,6 +23,7 @@ import {
   isAppleDevice,
 } from "./followRules";
 import { sceneHas } from "../state/scenes";
+import { FOLLOW_DATA } from "../ui/handlerData";
 import { flashNote } from "../ui/soonTip";
 
 /** Said where no profile page can open (the suit still comes). */
@@ -117,7 +118,7 @@ export function showFollowNode(scene: FeatureScene, event: unknown, action: unkn
   if (event) playBtnSound(gm);
   const panel = canvasOf(scene)?.getChildByName(FOLLOW_NODE) ?? null;
   switch (Number(action)) {
-    case 1: {
+    case FOLLOW_DATA.open: {
       if (!panel) return void gm.log.warn("follow: no follow panel in this scene");
       panel.active = true;
       loadGuide(scene, gm, panel);
@@ -130,12 +131,12 @@ export function showFollowNode(scene: FeatureScene, event: unknown, action: unkn
       }
       return;
     }
-    case 2:
+    case FOLLOW_DATA.close:
       setActive(panel, false);
       stateOf(scene).native?.hide();
       cancelGrant(scene);
       return;
-    case 3: {
+    case FOLLOW_DATA.follow: {
       if (gm.isDesktop) {
         gm.log.info("follow: the desktop run opens no profile page");
         flashNote(scene.director, FOLLOW_TEXT.noProfile);

@@ -21,7 +21,7 @@ import {
   previewOf,
   type PhotoTwin,
 } from "./photo";
-import { photoPanelSpec, rolePicSpec, saveTipsSpec } from "./photoLayout";
+import { photoPanelSpec, rolePicSpec, saveTipsSpec, type MediaController } from "./photoLayout";
 import { saveFile } from "./photoSave";
 import { BtnShare } from "./photoShare";
 import { RecordHandle, RecordInitHandle, releaseRecordHooks } from "./recording";
@@ -199,3 +199,27 @@ export const roleMedia: SceneFeature = {
   },
   onDestroy: letGo,
 };
+
+declare module "../ui/sceneFeatures" {
+  interface FeatureHandlerOwners {
+    btnCamara: MediaController;
+    ScreenShort: MediaController;
+    mirror: MediaController;
+    saveFile: MediaController;
+    BtnShare: MediaController;
+    closePhoto: MediaController;
+    RecordHandle: MediaController;
+    UpdateRecordBtn: MediaController;
+    RecorderClick: MediaController;
+    checkSharerecord: MediaController;
+    btnIscheckShare: MediaController;
+    btnRecordShare: MediaController;
+    btnRecordShareOk: MediaController;
+    initFollow: "game";
+    showFollowNode: "game";
+    btnColseShare: "game";
+    closeFinish: "game";
+    btnRecordShareOk2: "roleScene";
+    btnRecordOK: "roleScene";
+  }
+}

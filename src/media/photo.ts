@@ -8,7 +8,7 @@ import { trackEvent } from "../state/analytics";
 import { NO_VIDEO_INSTEAD } from "../state/adState";
 import { playBtnSound } from "../ui/sound";
 import { setActive } from "../ui/nodes";
-import { PHOTO_PANEL, ROLE_PIC } from "./photoLayout";
+import { PHOTO_PANEL, ROLE_PIC, PHOTO_PATHS } from "./photoLayout";
 import { ALPHA_MIN, MIRROR_ALONE_X, photoPixels, type PhotoScene } from "./photoRules";
 import type { PhotoController } from "./photoSceneOps";
 import { hasDoll } from "../dressing/person/dollSceneOps";
@@ -47,7 +47,9 @@ export function photoPanel(scene: PhotoController): Node | null {
 }
 
 export function previewOf(scene: PhotoController): Node | null {
-  return scene.camaraPic?.isValid ? scene.camaraPic : (photoPanel(scene)?.getChildByName("pic") ?? null);
+  return scene.camaraPic?.isValid
+    ? scene.camaraPic
+    : (photoPanel(scene)?.getChildByName(PHOTO_PATHS.pic) ?? null);
 }
 
 const cameraIndex = (camera: unknown): 0 | 1 =>
@@ -143,10 +145,10 @@ export function btnCamara(scene: PhotoController, twin: PhotoTwin, _event: unkno
   const panel = photoPanel(scene);
   setActive(panel, true);
   if (dressing && gm.channel !== "tt") {
-    const buttons = panel?.getChildByName("btn");
-    setActive(buttons?.getChildByName("share"), false);
-    const mirror = buttons?.getChildByName("mirror");
-    const save = buttons?.getChildByName("save");
+    const buttons = panel?.getChildByName(PHOTO_PATHS.buttons);
+    setActive(buttons?.getChildByName(PHOTO_PATHS.share), false);
+    const mirror = buttons?.getChildByName(PHOTO_PATHS.mirror);
+    const save = buttons?.getChildByName(PHOTO_PATHS.save);
     if (mirror) mirror.x = MIRROR_ALONE_X;
     if (save) save.x = -MIRROR_ALONE_X;
   }

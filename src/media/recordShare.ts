@@ -14,7 +14,7 @@ import { canvasOf } from "./photo";
 import { RecordHandle } from "./recording";
 import { inMiniGameRuntime } from "./photoShare";
 import { flashNote } from "../ui/soonTip";
-import { RECORD_TIP, SHARE_OFFER, SHARE_OFFER_PLAIN, SHARE_REWARD } from "./recordLayout";
+import { RECORD_TIP, SHARE_OFFER, SHARE_OFFER_PLAIN, SHARE_REWARD, SHARE_PATHS } from "./recordLayout";
 import {
   AR_RESTART_SECONDS,
   RECORD_BUTTON_REST,
@@ -25,6 +25,7 @@ import {
   videoExtra,
 } from "./recordRules";
 import type { PhotoScene } from "./photoRules";
+import { ANSWER_DATA } from "../ui/handlerData";
 
 /** Where each scene keeps its record button, and the ranking panel the dress-up scene's tip gives way to. */
 export const RECORD_BUTTON: Readonly<Record<PhotoScene, string>> = {
@@ -86,19 +87,19 @@ export function checkSharerecord(scene: RecordingController): void {
   if (!suit || suit.isOver === 1) return setActive(plain, true);
   setActive(plain, false);
   if (!offer) return void gm.log.warn("recording: no share offer in this scene");
-  const panel = offer.getChildByName("panel") ?? offer;
-  const suitNode = panel.getChildByName("suit");
+  const panel = offer.getChildByName(SHARE_PATHS.panel) ?? offer;
+  const suitNode = panel.getChildByName(SHARE_PATHS.suit);
   setActive(suitNode, true);
-  setActive(panel.getChildByName("coin"), false);
-  const pic = suitNode?.getChildByName("pic");
+  setActive(panel.getChildByName(SHARE_PATHS.coin), false);
+  const pic = suitNode?.getChildByName(SHARE_PATHS.pic);
   if (pic) gm.LoadImage(SUIT, suit.index, pic, suit);
   const members = membersOf(suit);
   const shown = shownMembers(members.length);
-  const places = suitNode?.getChildByName("up")?.children ?? [];
+  const places = suitNode?.getChildByName(SHARE_PATHS.up)?.children ?? [];
   places.forEach((place, i) => {
     const member = members[i];
     place.active = i < shown && !!member;
-    const icon = place.getChildByName("pic");
+    const icon = place.getChildByName(SHARE_PATHS.pic);
     if (place.active && member && icon) gm.LoadIconImage(member.classifyIndex, member.index, icon, member);
   });
   offer.active = true;
@@ -106,7 +107,7 @@ export function checkSharerecord(scene: RecordingController): void {
 
 /** The offer's confirm: shares when the check box is ticked, declines otherwise. */
 export function btnIscheckShare(scene: RecordingController, kind: PhotoScene, data: unknown): void {
-  if (Number(data) === 0) return;
+  if (Number(data) === ANSWER_DATA.no) return;
   const toggle = at(scene, `${SHARE_OFFER}/panel/toggle`)?.getComponent(Toggle);
   if (toggle?.isChecked) btnRecordShare(scene, kind);
   else btnRecordShareOk(scene);
@@ -132,9 +133,9 @@ export function closePlainOffer(scene: RecordingController, kind: PhotoScene): v
 
 function showReward(scene: RecordingController, withSuit: boolean): Node | null {
   const tip = at(scene, SHARE_REWARD);
-  const panel = tip?.getChildByName("panel") ?? tip;
-  setActive(panel?.getChildByName("suit"), withSuit);
-  setActive(panel?.getChildByName("coin"), !withSuit);
+  const panel = tip?.getChildByName(SHARE_PATHS.panel) ?? tip;
+  setActive(panel?.getChildByName(SHARE_PATHS.suit), withSuit);
+  setActive(panel?.getChildByName(SHARE_PATHS.coin), !withSuit);
   return tip;
 }
 
@@ -149,7 +150,7 @@ function shared(scene: RecordingController, kind: PhotoScene): void {
     grantOffer(gm, suit);
     event("videoshare_clothing")(gm);
     const tip = showReward(scene, true);
-    const pic = tip?.find("panel/suit/pic");
+    const pic = tip?.find(SHARE_PATHS.suitPic);
     if (pic) gm.LoadImage(SUIT, suit.index, pic, suit);
     setActive(tip, true);
   } else {

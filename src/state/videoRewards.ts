@@ -36,6 +36,8 @@ export type Receiver = (typeof RECEIVERS)[number];
 
 /** The code `GetReward` carries: watched to the end, or (WeChat below the video gate) no video shown. */
 export const REWARD_WATCHED = 0;
+/** The flag a payout passes to a handler a button also calls, so the handler tells the two apart. */
+export const PAID_BY_VIDEO = 1;
 export const REWARD_NO_VIDEO = 1;
 
 /** What a handler is called with: the reward code, or fixed arguments ("as already paid"). */
@@ -141,13 +143,13 @@ export const VIDEO_REWARDS: readonly VideoReward[] = [
     videoType: VIDEO.faceOffer,
     what: "the face test's suit offer",
     receivers: GAME_ANDROID,
-    handler: { at: "gm", field: "faceJs", method: "showSuit", args: [null, 1] },
+    handler: { at: "gm", field: "faceJs", method: "showSuit", args: [null, PAID_BY_VIDEO] },
   },
   {
     videoType: VIDEO.magic,
     what: "the card synthesis",
     receivers: GAME_ANDROID,
-    handler: { at: "scene", method: "showMagic", args: [null, 1] },
+    handler: { at: "scene", method: "showMagic", args: [null, PAID_BY_VIDEO] },
   },
   {
     videoType: VIDEO.redeemFill,

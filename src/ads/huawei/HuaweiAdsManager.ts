@@ -7,8 +7,7 @@ import { Component } from "../../platform/engine";
 import type { Release, RewardedVideoAd } from "../../platform/hosts/Host";
 import type { NativeAd } from "../../platform/hosts/services";
 import { getGameManager, type AdComponent, type GameManager } from "../../state/GameManager";
-import { showVideoFailTip } from "../videoFailTip";
-import { payWatchedVideo, videoQuitEarly } from "../videoPayout";
+import { payWatchedVideo, showRewardedVideo, videoQuitEarly } from "../videoPayout";
 
 /** What a view receives of the first ad of the host's answer. */
 export interface HuaweiNativeAd {
@@ -192,36 +191,18 @@ export class HuaweiAdsManager extends Component implements AdComponent {
   }
 
   ShowVideo(): void {
-    const gm = this.gm;
-    if (gm.isDesktop) {
-      gm.log.info(`ads (desktop): rewarded video for videoType ${gm.videoType} counts as watched`);
-      payWatchedVideo(gm);
-      return;
-    }
-    if (!gm.isHasAd) return;
-    const ad = this.videoAd;
-    if (!this.isVideoLoad) {
-      if (ad) ad.load();
-      else this.InitVideo();
-      showVideoFailTip(gm);
-      return;
-    }
-    if (!ad) {
-      this.InitVideo();
-      showVideoFailTip(gm);
-      return;
-    }
-    ad.show((err) => {
-      if (!err) return;
-      gm.log.info(`ads: Huawei video could not be shown: ${err.message}`);
-      showVideoFailTip(gm);
-      ad.load();
+    showRewardedVideo(this.gm, {
+      what: "ads: Huawei video",
+      ad: this.videoAd,
+      loaded: this.isVideoLoad,
+      payOnDesktop: payWatchedVideo,
+      make: () => this.InitVideo(),
     });
   }
 }
 
 declare module "../../platform/engine/componentTypes" {
   interface ComponentTypes {
-    HuaweiAdsManager: HuaweiAdsManager;
+    AdsManager_huawei: HuaweiAdsManager;
   }
 }

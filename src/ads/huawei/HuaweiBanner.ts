@@ -2,52 +2,36 @@
  * The Huawei native banner view on the loading scene's "banner": a card along the bottom edge, kept over
  * every later scene. The card `btn_kuang` is the banner: it is on screen exactly when the card is active.
  */
-import { Component, type Node } from "../../platform/engine";
-import type { Release } from "../../platform/hosts/Host";
-import { getGameManager, hasGameManager, type GameManager } from "../../state/GameManager";
+import type { Component, Node } from "../../platform/engine";
 import { setActive, setText } from "../../ui/nodes";
-import { adText, loadAdPicture, showPictureAtHeight } from "../native/nativeLook";
+import { adText, showPictureAtHeight } from "../native/nativeLook";
 import type { HuaweiAdsManager, HuaweiBannerView, HuaweiNativeAd } from "./HuaweiAdsManager";
 import { BANNER_LOGO_H, BANNER_LOGO_MAX_W, BANNER_PATHS } from "./huaweiViewsLayout";
-import { persistOverScenes } from "./persistView";
+import { HuaweiAdView } from "./persistView";
 
 const DESKTOP_TITLE = "广告位";
 const DESKTOP_DESC = "真机上这里是华为原生广告";
 
-export class HuaweiBanner extends Component implements HuaweiBannerView {
+export class HuaweiBanner extends HuaweiAdView implements HuaweiBannerView {
   static override className = "banner_huawei";
 
   logo: Node | null = null;
   tx_desc: Node | null = null;
   tx_title: Node | null = null;
   btn_kuang: Node | null = null;
-  /** The ad on screen now. */
-  adId = "";
 
-  private gm!: GameManager;
-  private releaseShow: Release | null = null;
-  /** Counts fetches, so the picture of an older ad never lands on a newer one. */
-  private fetches = 0;
+  protected readonly slot = "nativeBanner";
 
-  override onLoad(): void {
-    const gm = (this.gm = getGameManager());
-    const at = (p: string) => this.node.find(p);
+  protected bindNodes(at: (path: string) => Node | null): void {
     this.logo = at(BANNER_PATHS.logo);
     this.tx_desc = at(BANNER_PATHS.desc);
     this.tx_title = at(BANNER_PATHS.title);
     this.btn_kuang = at(BANNER_PATHS.frame);
-    gm.panels.nativeBanner = this;
-    persistOverScenes(this.node);
-    // Back from the background, a banner on screen is replaced by a fresh one.
-    this.releaseShow = gm.host.onShow(() => {
-      if (this.isShowing) this.showBanner();
-    });
   }
 
-  override onDestroy(): void {
-    this.releaseShow?.();
-    this.releaseShow = null;
-    if (hasGameManager() && this.gm?.panels.nativeBanner === this) this.gm.panels.nativeBanner = null;
+  // Back from the background, a banner on screen is replaced by a fresh one.
+  protected onHostShow(): void {
+    if (this.isShowing) this.showBanner();
   }
 
   get isShowing(): boolean {
@@ -55,8 +39,7 @@ export class HuaweiBanner extends Component implements HuaweiBannerView {
   }
 
   private get ads(): HuaweiAdsManager | null {
-    const ads = this.gm.adsManager;
-    return ads && "NativeBannerAdClick" in ads ? (ads as HuaweiAdsManager) : null;
+    return this.huaweiAds("NativeBannerAdClick");
   }
 
   /** Hides the card and fetches a banner; the card comes back with the new ad. */
@@ -73,21 +56,19 @@ export class HuaweiBanner extends Component implements HuaweiBannerView {
     }
     const ads = this.ads;
     if (!ads) return gm.log.info("ads: no Huawei ad component for the banner");
-    const fetch = ++this.fetches;
-    ads.ShowNativeBanner((ad) => this.draw(ad, fetch));
+    const current = this.nextFetch();
+    ads.ShowNativeBanner((ad) => this.draw(ad, current));
   }
 
-  private draw(ad: HuaweiNativeAd, fetch: number): void {
+  private draw(ad: HuaweiNativeAd, current: () => boolean): void {
     if (!this.node?.isValid) return;
     setActive(this.btn_kuang, true);
     this.adId = ad.adId;
     setText(this.tx_desc, adText(ad.source));
     setText(this.tx_title, adText(ad.title));
     setActive(this.logo, false);
-    const url = ad.imgUrlList[0];
-    if (url === undefined) return;
-    loadAdPicture(this.gm, url, (pic) => {
-      if (!pic || fetch !== this.fetches || !this.logo?.isValid) return;
+    this.loadPicture(ad, current, (pic) => {
+      if (!pic || !this.logo?.isValid) return;
       showPictureAtHeight(this.logo, pic, BANNER_LOGO_H, BANNER_LOGO_MAX_W);
       setActive(this.logo, true);
     });
@@ -109,7 +90,7 @@ export class HuaweiBanner extends Component implements HuaweiBannerView {
 
 declare module "../../platform/engine/componentTypes" {
   interface ComponentTypes {
-    HuaweiBanner: HuaweiBanner;
+    banner_huawei: HuaweiBanner;
   }
 }
 

@@ -8,8 +8,7 @@ import type { BannerAd, InterstitialAd, NativeAdItem, RewardedVideoAd } from "..
 import { getGameManager, type AdComponent, type GameManager } from "../../state/GameManager";
 import { oppoAdsStarted } from "../adStartDelay";
 import { adUnitFor, type AdUnitKind } from "../adUnits";
-import { showVideoFailTip } from "../videoFailTip";
-import { answerVideo, settleVideoClose, takeBackMusic } from "../videoPayout";
+import { answerVideo, settleVideoClose, showRewardedVideo, takeBackMusic } from "../videoPayout";
 import { NATIVE_KIND, NativeAdSlots, type NativeKind } from "../native";
 import { interstitialAllowed, unitKeyFor } from "./oppoRules";
 
@@ -198,26 +197,13 @@ export class OppoAdsManager extends Component implements AdComponent {
   }
 
   ShowVideo(): void {
-    const gm = this.gm;
-    if (gm.isDesktop) {
-      gm.log.info(`ads (desktop): rewarded video for videoType ${gm.videoType} counts as watched`);
-      answerVideo(gm, 0);
-      return;
-    }
-    if (!gm.isHasAd) return;
-    const ad = this.videoAd;
-    if (this.isVideoLoad === false || !ad) {
-      showVideoFailTip(gm);
-      if (ad) ad.load();
-      else this.InitVideo();
-      return;
-    }
-    ad.show((err) => {
-      if (!err) return;
-      gm.log.info(`ads oppo: rewarded video could not be shown: ${err.message}`);
-      this.isVideoLoad = false;
-      showVideoFailTip(gm);
-      ad.load();
+    showRewardedVideo(this.gm, {
+      what: "ads oppo: rewarded video",
+      ad: this.videoAd,
+      loaded: this.isVideoLoad !== false,
+      payOnDesktop: (gm) => answerVideo(gm, 0),
+      make: () => this.InitVideo(),
+      showFailed: () => (this.isVideoLoad = false),
     });
   }
 
@@ -284,6 +270,6 @@ export const ICON_RETRY_SECONDS = 4;
 
 declare module "../../platform/engine/componentTypes" {
   interface ComponentTypes {
-    OppoAdsManager: OppoAdsManager;
+    AdsManager_oppo: OppoAdsManager;
   }
 }

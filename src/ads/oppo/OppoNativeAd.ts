@@ -8,7 +8,7 @@ import { oppoAdsStarted } from "../adStartDelay";
 import { OppoAdsManager } from "./OppoAdsManager";
 
 export class OppoNativeAd extends NativeAdPanel {
-  static override className = "NativeControl_oppo";
+  static override className = "NativeControl_oppo" as const;
   protected readonly channel = "oppo" as const;
 
   override start(): void {
@@ -65,6 +65,6 @@ export class OppoNativeAd extends NativeAdPanel {
 
 declare module "../../platform/engine/componentTypes" {
   interface ComponentTypes {
-    OppoNativeAd: OppoNativeAd;
+    NativeControl_oppo: OppoNativeAd;
   }
 }

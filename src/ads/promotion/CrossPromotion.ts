@@ -16,7 +16,14 @@ import {
   shortName,
   type HutuiGame,
 } from "./crossPromotionRules";
-import { HUTUI_CLOSED, HUTUI_OPEN, HUTUI_PREFAB, HUTUI_SLIDE_SECONDS } from "./crossPromotionLayout";
+import {
+  HUTUI_CLOSED,
+  HUTUI_OPEN,
+  HUTUI_PREFAB,
+  HUTUI_SLIDE_SECONDS,
+  HUTUI_PATHS,
+} from "./crossPromotionLayout";
+import { SHOW_DATA } from "../../ui/handlerData";
 
 export const HUTUI_LIST = "oppohutui/hutui.json";
 
@@ -42,10 +49,10 @@ export class CrossPromotion extends Component {
   override onLoad(): void {
     if (!hasGameManager()) return;
     const gm = this.gm;
-    this.hutuiP = this.node.find("moregames/hutuiP");
-    this.huTuiBg = this.node.getChildByName("huTuiBg");
-    this.redTips = this.node.getChildByName("redTips");
-    this.moregames = this.node.getChildByName("moregames");
+    this.hutuiP = this.node.find(HUTUI_PATHS.list);
+    this.huTuiBg = this.node.getChildByName(HUTUI_PATHS.bg);
+    this.redTips = this.node.getChildByName(HUTUI_PATHS.redTips);
+    this.moregames = this.node.getChildByName(HUTUI_PATHS.moregames);
     if (gm.channel !== "oppo") {
       this.node.active = false;
       return;
@@ -102,13 +109,13 @@ export class CrossPromotion extends Component {
         return;
       }
       entry.setPosition(0, entryY(i));
-      const label = entry.getChildByName("label")?.getComponent(Label);
+      const label = entry.getChildByName(HUTUI_PATHS.label)?.getComponent(Label);
       if (label) label.string = shortName(game.name);
       list.addChild(entry);
       this.entries.push(entry);
       const url = `${gm.settings.remote.promotionHost}oppohutui/${encodeURIComponent(game.name)}.png`;
       this.director.loader.loadRemoteImage(url, (err, pic) => {
-        const sprite = entry.isValid ? entry.find("icon/pic")?.getComponent(Sprite) : null;
+        const sprite = entry.isValid ? entry.find(HUTUI_PATHS.entryPic)?.getComponent(Sprite) : null;
         if (err || !pic) gm.log.info(`promotion: icon ${url} failed: ${err?.message ?? "empty"}`);
         else if (sprite) sprite.picture = pic;
       });
@@ -165,7 +172,7 @@ export class CrossPromotion extends Component {
   /** 1 slides the panel open, 0 closed. */
   moveHutui(_event: unknown, data: unknown): void {
     const gm = this.gm;
-    const open = Number(data) === 1;
+    const open = Number(data) === SHOW_DATA.show;
     const bannerRule = gm.isHasAd && !gm.ads.isShowIcon;
     if (open && bannerRule) {
       gm.panels.nativeControl?.hideBannerButton?.();
@@ -173,8 +180,8 @@ export class CrossPromotion extends Component {
     } else if (!open && bannerRule) gm.adsManager?.ShowBanner(0);
     const to = open ? HUTUI_OPEN : HUTUI_CLOSED;
     this.director.tween(this.node).to(HUTUI_SLIDE_SECONDS, { x: to.x, y: to.y }).start();
-    const arrow = this.node.getChildByName("arrow");
-    const more = this.node.getChildByName("moreGame");
+    const arrow = this.node.getChildByName(HUTUI_PATHS.closeHandle);
+    const more = this.node.getChildByName(HUTUI_PATHS.openHandle);
     if (arrow) arrow.active = open;
     if (more) more.active = !open;
     if (gm.storage.getItem(STORAGE_KEYS.hutui) !== "true") {

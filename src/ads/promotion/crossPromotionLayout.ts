@@ -5,10 +5,23 @@
 import { buildNode, colorFromHex, type Director, type NodeSpec } from "../../platform/engine";
 import { ART } from "../../state/art";
 import { PALETTE, handler } from "../../ui/uiKit";
+import { SHOW_DATA } from "../../ui/handlerData";
 
 export const HUTUI_NODE = "hutui";
 export const HUTUI_PREFAB = "prefab/huTui";
 export const HUTUI_COMPONENT = "hutui";
+
+/** Paths from the panel's root; an entry's parts from the entry. */
+export const HUTUI_PATHS = {
+  list: "moregames/hutuiP",
+  bg: "huTuiBg",
+  redTips: "redTips",
+  moregames: "moregames",
+  label: "label",
+  entryPic: "icon/pic",
+  closeHandle: "arrow",
+  openHandle: "moreGame",
+} as const;
 
 /** Where the panel sits closed and open. */
 export const HUTUI_CLOSED = { x: 360, y: 670 } as const;
@@ -75,8 +88,8 @@ export function hutuiSpec(): NodeSpec {
         mask: true,
         children: [{ name: "hutuiP", w: 140, h: 420 }],
       },
-      handleFace("moreGame", "更\n多\n游\n戏", 1, true),
-      handleFace("arrow", "收\n起", 0, false),
+      handleFace("moreGame", "更\n多\n游\n戏", SHOW_DATA.show, true),
+      handleFace("arrow", "收\n起", SHOW_DATA.hide, false),
       { name: "redTips", x: HANDLE_X + 16, y: 70, w: 24, h: 24, sprite: ART.redDot },
     ],
   };

@@ -26,3 +26,9 @@ export const moreGamesFeature: SceneFeature = {
   name: "more games",
   handlers: { showPushGame: () => showPushGame(getGameManager()) },
 };
+
+declare module "../../ui/sceneFeatures" {
+  interface FeatureHandlerOwners {
+    showPushGame: "game" | "roleScene";
+  }
+}

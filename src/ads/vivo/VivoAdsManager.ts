@@ -8,9 +8,8 @@ import type { BannerAd, InterstitialAd, RewardedVideoAd } from "../../platform/h
 import type { NativeAd, NativeAdItem } from "../../platform/hosts/services";
 import { getGameManager, type AdComponent, type GameManager } from "../../state/GameManager";
 import { startBgMusic, stopBgMusic } from "../../ui/sound";
-import { showVideoFailTip } from "../videoFailTip";
 import { NATIVE_KIND } from "../native";
-import { payWatchedVideo, videoQuitEarly } from "../videoPayout";
+import { payWatchedVideo, showRewardedVideo, videoQuitEarly } from "../videoPayout";
 import {
   INTER_RELOAD_SECONDS,
   VIDEO_RELOAD_SECONDS,
@@ -187,28 +186,13 @@ export class VivoAdsManager extends Component implements AdComponent {
   }
 
   ShowVideo(): void {
-    const gm = this.gm;
-    if (gm.isDesktop) {
-      gm.log.info(`ads (desktop): rewarded video for videoType ${gm.videoType} counts as watched`);
-      payWatchedVideo(gm);
-      return;
-    }
-    if (!gm.isHasAd) return;
-    const ad = this.videoAd;
-    if (!this.isVideoLoad || !ad) {
-      showVideoFailTip(gm);
-      if (ad) ad.load();
-      else this.InitVideo();
-      return;
-    }
-    ad.show((err) => {
-      if (!err) {
-        this.musicOff();
-        return;
-      }
-      gm.log.info(`ads: vivo video could not be shown: ${err.message}`);
-      showVideoFailTip(gm);
-      ad.load();
+    showRewardedVideo(this.gm, {
+      what: "ads: vivo video",
+      ad: this.videoAd,
+      loaded: this.isVideoLoad,
+      payOnDesktop: payWatchedVideo,
+      make: () => this.InitVideo(),
+      shown: () => this.musicOff(),
     });
   }
 
@@ -338,6 +322,6 @@ export class VivoAdsManager extends Component implements AdComponent {
 
 declare module "../../platform/engine/componentTypes" {
   interface ComponentTypes {
-    VivoAdsManager: VivoAdsManager;
+    AdsManager_vivo: VivoAdsManager;
   }
 }

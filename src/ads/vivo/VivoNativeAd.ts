@@ -8,7 +8,7 @@ import { adText } from "../native/nativeLook";
 import { ICON_DELAY_SECONDS } from "./vivoAdRules";
 
 export class VivoNativeAd extends NativeAdPanel {
-  static override className = "NativeControl";
+  static override className = "NativeControl" as const;
   protected readonly channel = "vivo" as const;
 
   private readonly iconStep = () => this.requestIcon();
@@ -68,6 +68,6 @@ export const vivoNativeAds = /* @__PURE__ */ nativeAdsFeature({
 
 declare module "../../platform/engine/componentTypes" {
   interface ComponentTypes {
-    VivoNativeAd: VivoNativeAd;
+    NativeControl: VivoNativeAd;
   }
 }

@@ -12,7 +12,7 @@ import { VIDEO } from "../../state/videoRewards";
 import { playBtnSound, setActive } from "../../ui";
 import { payItems } from "../pay";
 import { showPrize } from "../itemIcon";
-import { PRIZE_PANEL } from "./hiddenBonusLayout";
+import { PRIZE_PANEL, PRIZE_PATHS } from "./hiddenBonusLayout";
 import { WUFU_PRIZES, needsVideo, type WufuPrize } from "./hiddenBonusRules";
 
 /** Where the frames of the prize panel go for the layouts the prize table uses. */
@@ -62,14 +62,14 @@ export class HiddenBonus extends Component implements PrizePanel {
 
   private fill(panel: Node, k: number): void {
     const gm = this.gm;
-    const mgr = panel.getChildByName("picMgr");
+    const mgr = panel.getChildByName(PRIZE_PATHS.frames);
     const frames = mgr?.children ?? [];
     for (const f of frames) f.active = false;
     for (const i of [0, 2]) frames[i]?.setPosition(FRAME_X, frames[i].y);
     const tt = gm.channel === "tt";
-    const lingqu1 = panel.getChildByName("lingqu1");
+    const lingqu1 = panel.getChildByName(PRIZE_PATHS.videoClaim);
     setActive(lingqu1?.children[0] ?? null, tt);
-    setActive(panel.getChildByName("close"), !tt);
+    setActive(panel.getChildByName(PRIZE_PATHS.close), !tt);
     const prize = WUFU_PRIZES[String(k)];
     gm.wufuDt = prize ?? null;
     if (!prize) return gm.log.warn(`hidden bonus: no prize for marker ${k}`);
@@ -78,7 +78,7 @@ export class HiddenBonus extends Component implements PrizePanel {
       const item = this.item(cat, prize.index[i] ?? -1);
       const big = needsVideo({ ...prize, classifyIndex: [cat] });
       setActive(lingqu1, big);
-      setActive(panel.getChildByName("lingqu2"), !big);
+      setActive(panel.getChildByName(PRIZE_PATHS.claim), !big);
       if (cat === DRESS) {
         if (dressFrame && item) {
           dressFrame.setScale(DRESS_SCALE, DRESS_SCALE);
@@ -90,7 +90,7 @@ export class HiddenBonus extends Component implements PrizePanel {
       const sprite = dressFrame?.getComponent(Sprite);
       if (sprite) sprite.picture = null;
       const f = frames[i] ?? null;
-      showPrize(gm, f?.getChildByName("pic") ?? null, item);
+      showPrize(gm, f?.getChildByName(PRIZE_PATHS.pic) ?? null, item);
       setActive(f, true);
     });
     const used = prize.classifyIndex.length;

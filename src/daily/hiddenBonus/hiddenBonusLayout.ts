@@ -12,6 +12,15 @@ export const PRIZE_PANEL = "wufuTips";
 export const HINT_PANEL = "caidanTips";
 export const MARKER_COMPONENT = "caidan";
 
+/** Parts of the prize panel, from the panel; a frame's picture is its "pic". */
+export const PRIZE_PATHS = {
+  frames: "picMgr",
+  videoClaim: "lingqu1",
+  close: "close",
+  claim: "lingqu2",
+  pic: "pic",
+} as const;
+
 /** Where each marker hides: in the gaps between the doll, the side columns and the top bar. */
 const SPOTS: readonly [number, number, number][] = [
   [-206, 392, 18],

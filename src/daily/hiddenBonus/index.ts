@@ -66,3 +66,10 @@ export const caidanFeature: SceneFeature = {
     hideCaidan: (scene) => hideCaidan(scene),
   },
 };
+
+declare module "../../ui/sceneFeatures" {
+  interface FeatureHandlerOwners {
+    showCaidan: "game";
+    hideCaidan: "game";
+  }
+}

@@ -14,6 +14,8 @@ import { paySuit } from "../pay";
 import { showPrize } from "../itemIcon";
 import { codeToFill, filterCode, maskFor, matchCode, readUsed } from "./redeemRules";
 import { hasDoll } from "../../dressing/person/dollSceneOps";
+import { OFFER_PATHS } from "../../dressing/suits/recommendLayout";
+import { REDEEM_PATHS } from "./redeemLayout";
 
 /** Code 1 gives the suit at this position of the suit list, code 2 the next. */
 export const FIRST_REDEEM_SUIT = 28;
@@ -31,7 +33,7 @@ export class EditBoxPanel extends Component implements RedeemPanel {
   }
 
   private get input(): EditBox | null {
-    return this.node.getChildByName("EditBox")?.getComponent(EditBox) ?? null;
+    return this.node.getChildByName(REDEEM_PATHS.editBox)?.getComponent(EditBox) ?? null;
   }
 
   private get codes(): string[] {
@@ -54,7 +56,7 @@ export class EditBoxPanel extends Component implements RedeemPanel {
       gm.analytics.event("tt_code", { code: "code_click" });
       gm.panels.editbox = this;
       this.node.active = true;
-      setActive(this.node.getChildByName("recommend"), false);
+      setActive(this.node.getChildByName(OFFER_PATHS.panel), false);
     } else this.node.active = false;
   }
 
@@ -126,7 +128,7 @@ export class EditBoxPanel extends Component implements RedeemPanel {
       scene.addDefaultPerson(null, 0);
       wearParts(gm, scene.tmpRoleList, membersOf(suit));
       scene.addClothForPerson?.();
-      setActive(this.node.getChildByName("recommend"), false);
+      setActive(this.node.getChildByName(OFFER_PATHS.panel), false);
       return;
     }
     const role = createRoleRecord();
@@ -142,22 +144,22 @@ export class EditBoxPanel extends Component implements RedeemPanel {
 
   private showResult(suit: CatalogItem): void {
     const gm = this.gm;
-    const panel = this.node.getChildByName("recommend");
+    const panel = this.node.getChildByName(OFFER_PATHS.panel);
     if (!panel) return;
-    showPrize(gm, panel.getChildByName("pic"), suit);
+    showPrize(gm, panel.getChildByName(OFFER_PATHS.pic), suit);
     const parts = membersOf(suit);
-    const up = panel.getChildByName("up");
-    const down = panel.getChildByName("down");
+    const up = panel.getChildByName(OFFER_PATHS.up);
+    const down = panel.getChildByName(OFFER_PATHS.down);
     for (let i = 0; i < 6; i++) {
       const frame = (i < 4 ? up?.children[i] : down?.children[i - 4]) ?? null;
       const part = parts[i];
       setActive(frame, part !== undefined);
-      if (part) showPrize(gm, frame?.getChildByName("pic") ?? null, part);
+      if (part) showPrize(gm, frame?.getChildByName(OFFER_PATHS.pic) ?? null, part);
     }
     setActive(down, parts.length > 4);
     gm.catalog.allToPartList(true);
-    setActive(panel.getChildByName("get"), false);
-    setActive(panel.getChildByName("oneKey"), true);
+    setActive(panel.getChildByName(OFFER_PATHS.get), false);
+    setActive(panel.getChildByName(OFFER_PATHS.oneKey), true);
     panel.active = true;
   }
 

@@ -8,11 +8,11 @@ import { STORAGE_KEYS, type SignData } from "../../state/records";
 import { isDressing, isMenu } from "../../state/scenes";
 import { membersOf, type CatalogItem } from "../../state/catalog";
 import { requestVideo } from "../../state/requestVideo";
-import { VIDEO } from "../../state/videoRewards";
+import { REWARD_WATCHED, VIDEO } from "../../state/videoRewards";
 import { playBtnSound, setActive } from "../../ui";
 import { payItem, paySuit } from "../pay";
 import { showPrize } from "../itemIcon";
-import { PRIZE_BOX } from "./signLayout";
+import { PRIZE_BOX, SIGN_PATHS } from "./signLayout";
 import {
   AUTO_OPEN_VISIT,
   FALLBACK_POSITION,
@@ -28,6 +28,7 @@ import {
   slotToClaim,
   writeSignDay,
 } from "./signRules";
+import { SCENE_BUTTON_PATHS } from "../place";
 
 /** Slot number from a button's data; null for the claim button (no data). */
 function slotOf(data: unknown): number | null {
@@ -76,7 +77,7 @@ export class SignIn extends Component implements SignInPanel, SignVideoPanel {
     this.node.active = false;
     if (isDressing(gm.curScene)) return;
     const visits = st.getItem(STORAGE_KEYS.gonggao + String(gm.catalog.ggIndex));
-    const notice = this.node.parent?.getChildByName("gg");
+    const notice = this.node.parent?.getChildByName(SCENE_BUTTON_PATHS.notice);
     if (Number(visits) === AUTO_OPEN_VISIT && !notice?.active) this.isShowSign();
   }
 
@@ -130,7 +131,7 @@ export class SignIn extends Component implements SignInPanel, SignVideoPanel {
     if (fromVideo) return this.claim(Number(data), true);
     const slot = slotOf(data);
     if (slot === null) {
-      if (!this.at("get/2")?.active) this.claim(this.signFlag, false);
+      if (!this.at(SIGN_PATHS.claimTomorrow)?.active) this.claim(this.signFlag, false);
       return;
     }
     this.signFlag = slot;
@@ -145,7 +146,7 @@ export class SignIn extends Component implements SignInPanel, SignVideoPanel {
   UpdateItemButton(code: number): void {
     const gm = this.gm;
     if (gm.panels.signVideo === this) gm.panels.signVideo = null;
-    if (Number(code) !== 0) {
+    if (Number(code) !== REWARD_WATCHED) {
       gm.log.info(`sign-in: patch video ended with ${code}; slot ${this.signFlag} stays open`);
       return;
     }
@@ -169,8 +170,8 @@ export class SignIn extends Component implements SignInPanel, SignVideoPanel {
       return;
     }
     const slot = this.slot(f);
-    if (fromVideo) setActive(slot?.getChildByName("PatchSign"), false);
-    setActive(slot?.getChildByName("ok"), true);
+    if (fromVideo) setActive(slot?.getChildByName(SIGN_PATHS.slotPatch), false);
+    setActive(slot?.getChildByName(SIGN_PATHS.slotOk), true);
     const marks = this.marks();
     marks[f] = true;
     gm.storage.setItem(STORAGE_KEYS.signDay, writeSignDay(marks));
@@ -193,7 +194,7 @@ export class SignIn extends Component implements SignInPanel, SignVideoPanel {
     sd.single = 1;
     sd.time = gm.GetTodayTime();
     if (!sd.dayIndex || f + 1 > sd.dayIndex) sd.dayIndex = f + 1;
-    setActive(this.node.parent?.find("btnnode/sign/red") ?? null, false);
+    setActive(this.node.parent?.find(SCENE_BUTTON_PATHS.signRed) ?? null, false);
     gm.vedioTime.signred = 1;
     gm.records.SetVedioData();
     gm.records.SetSignData();
@@ -275,12 +276,13 @@ export class SignIn extends Component implements SignInPanel, SignVideoPanel {
     const marks = this.marks();
     const holes = marks.slice(0, progress).some((m) => !m);
     if (holes && (gm.checkIsToday(sd.time) || progress === SLOTS)) {
-      setActive(this.at("get"), false);
-      setActive(this.at("get/0"), false);
-      setActive(this.at("get/1"), false);
+      setActive(this.at(SIGN_PATHS.claim), false);
+      setActive(this.at(SIGN_PATHS.claimReady), false);
+      setActive(this.at(SIGN_PATHS.claimDone), false);
       for (let s = 0; s < progress; s++) {
         const slot = this.slot(s);
-        if (slot && !slot.getChildByName("ok")?.active) setActive(slot.getChildByName("PatchSign"), true);
+        if (slot && !slot.getChildByName(SIGN_PATHS.slotOk)?.active)
+          setActive(slot.getChildByName(SIGN_PATHS.slotPatch), true);
       }
     }
     gm.records.SetSignData();
@@ -300,19 +302,19 @@ export class SignIn extends Component implements SignInPanel, SignVideoPanel {
       this.showFace("1", false);
       if (!suit) gm.log.warn("sign-in: the catalog has too few sign-in suits to show a cycle");
     }
-    showPrize(gm, this.at("pic"), suit);
+    showPrize(gm, this.at(SIGN_PATHS.pic), suit);
     const marks = this.marks();
     for (let s = 0; s < SLOTS; s++) {
       const slot = this.slot(s);
       if (!slot) continue;
       const prize = this.slotPicture(s, position, suit);
-      const pic = slot.getChildByName("pic");
+      const pic = slot.getChildByName(SIGN_PATHS.pic);
       const box = prize?.classifyIndex === 21 ? PRIZE_BOX.suit : PRIZE_BOX.icon;
       pic?.setContentSize(box.w, box.h);
       showPrize(gm, pic, prize);
       const owned = position > 0 && prizeOwned(s, suit, gm.catalog.signSingleHash, sd.checksuitNum);
-      setActive(slot.getChildByName("ok"), marks[s] === true || owned);
-      setActive(slot.getChildByName("PatchSign"), false);
+      setActive(slot.getChildByName(SIGN_PATHS.slotOk), marks[s] === true || owned);
+      setActive(slot.getChildByName(SIGN_PATHS.slotPatch), false);
     }
   }
 
@@ -326,7 +328,7 @@ export class SignIn extends Component implements SignInPanel, SignVideoPanel {
 
   /** Shows one face of the claim button (and the button); `ready` says whether it takes presses. */
   private showFace(face: "0" | "1" | "2", ready: boolean): void {
-    const get = this.at("get");
+    const get = this.at(SIGN_PATHS.claim);
     if (!get) return;
     get.active = true;
     for (const f of ["0", "1", "2"]) setActive(get.getChildByName(f), f === face);

@@ -8,7 +8,7 @@ import { defaultRaskData } from "../../state/records";
 import { isMenu, sceneHas } from "../../state/scenes";
 import { hasRank } from "../../minigames/score/scoreSceneOps";
 import { requestVideo } from "../../state/requestVideo";
-import { VIDEO } from "../../state/videoRewards";
+import { REWARD_WATCHED, VIDEO } from "../../state/videoRewards";
 import { playBtnSound, setActive, setText } from "../../ui";
 import { payCoins } from "../pay";
 import { showCoins } from "../coins";
@@ -16,6 +16,9 @@ import { RESIGN_NODE } from "../weekBoard/weekBoardLayout";
 import { hasShop } from "../../economy/shop/shopScene";
 import { hasWardrobe } from "../../economy/wardrobe/wardrobeSceneOps";
 import { hasDoll } from "../../dressing/person/dollSceneOps";
+import { SCENE_BUTTON_PATHS } from "../place";
+import { RASK_PATHS } from "./dailyTasksLayout";
+import { PANEL_DATA } from "../../ui/handlerData";
 
 /** Fewer definitions than this can never be drawn. */
 export const TASKS_A_DAY = 3;
@@ -45,7 +48,7 @@ export class DailyTasks extends Component {
       gm.log.info(
         `tasks: ${gm.catalog.raskAllList.length} definitions, too few for a day's three; no task panel`,
       );
-      setActive(this.node.parent?.find("btnnode/rask") ?? null, false);
+      setActive(this.node.parent?.find(SCENE_BUTTON_PATHS.tasksButton) ?? null, false);
       return;
     }
     this.addRaskItem(0);
@@ -54,7 +57,7 @@ export class DailyTasks extends Component {
   clickRask(_event: unknown, data: unknown): void {
     const gm = this.gm;
     playBtnSound(gm);
-    if (Number(data) === 0) {
+    if (Number(data) === PANEL_DATA.open) {
       gm.analytics.event("tt_rask", { rask: "renwu_click" });
       this.addRaskItem(1);
     } else {
@@ -66,14 +69,14 @@ export class DailyTasks extends Component {
   /** Fills the rows with today's tasks, drawing them on the first build of the day; 1 also shows the panel. */
   addRaskItem(show: unknown): void {
     const gm = this.gm;
-    showCoins(gm, this.at("coinnum/coinNum"));
+    showCoins(gm, this.at(RASK_PATHS.coinNum));
     if (Number(show) === 1) {
       this.node.active = true;
       if (gm.isHasAd) gm.adsManager?.HideBanner();
     }
     if (gm.catalog.raskAllList.length < TASKS_A_DAY) return;
     const stored = gm.records.GetRaskData();
-    const collect = this.at("raskNode/get");
+    const collect = this.at(RASK_PATHS.collect);
     if (stored && gm.checkIsToday(stored.time)) {
       gm.raskData = stored;
     } else {
@@ -92,16 +95,16 @@ export class DailyTasks extends Component {
       const row = this.at(`raskNode/${i}`);
       const def = gm.catalog.raskAllList[t.index];
       setText(row, def?.title ?? "", "rask");
-      const go = row?.getChildByName("go") ?? null;
+      const go = row?.getChildByName(RASK_PATHS.rowGo) ?? null;
       const h = go?.getComponent(Button)?.clickEvents[0];
       if (h) h.customEventData = String(def?.go ?? 5);
       setActive(go, !t.state);
-      setActive(row?.getChildByName("ok"), t.state);
+      setActive(row?.getChildByName(RASK_PATHS.rowOk), t.state);
     });
-    setText(this.at("raskNode/hint"), `完成全部任务可领取 ${data.coin} 金币`);
+    setText(this.at(RASK_PATHS.hint), `完成全部任务可领取 ${data.coin} 金币`);
     const taken = data.single === 1 || data.double === 1;
-    setActive(collect?.getChildByName("0"), !taken);
-    setActive(collect?.getChildByName("1"), taken);
+    setActive(collect?.getChildByName(RASK_PATHS.faceReady), !taken);
+    setActive(collect?.getChildByName(RASK_PATHS.faceDone), taken);
     const b = collect?.getComponent(Button);
     if (b) b.interactable = !taken;
   }
@@ -164,22 +167,22 @@ export class DailyTasks extends Component {
     if (doubled) data.double = 1;
     else data.single = 1;
     payCoins(gm, data.coin * (doubled ? 2 : 1));
-    showCoins(gm, this.at("coinnum/coinNum"));
+    showCoins(gm, this.at(RASK_PATHS.coinNum));
     gm.SetPlayerData();
-    const collect = this.at("raskNode/get");
-    setActive(collect?.getChildByName("0"), false);
-    setActive(collect?.getChildByName("1"), true);
+    const collect = this.at(RASK_PATHS.collect);
+    setActive(collect?.getChildByName(RASK_PATHS.faceReady), false);
+    setActive(collect?.getChildByName(RASK_PATHS.faceDone), true);
     const b = collect?.getComponent(Button);
     if (b) b.interactable = false;
     gm.records.SetRaskData();
-    setActive(this.node.parent?.find("btnnode/rask/red") ?? null, false);
+    setActive(this.node.parent?.find(SCENE_BUTTON_PATHS.tasksRed) ?? null, false);
     gm.vedioTime.raskred = 1;
     gm.records.SetVedioData();
   }
 
   UpdateItemButton(code: number): void {
     const gm = this.gm;
-    if (Number(code) !== 0) {
+    if (Number(code) !== REWARD_WATCHED) {
       gm.log.info(`tasks: doubling video ended with ${code}; nothing collected`);
       return;
     }

@@ -4,11 +4,32 @@
  */
 import { buildNode, colorFromHex, type Director, type Node, type NodeSpec } from "../../platform/engine";
 import { ART } from "../../state/art";
-import { PALETTE, handler, modalSpec, titleLabel, wideButtonSpec } from "../../ui";
+import {
+  PALETTE,
+  claimButtonSpec,
+  type HandlerOf,
+  handler,
+  modalSpec,
+  titleLabel,
+  wideButtonSpec,
+} from "../../ui";
+import { PANEL_DATA } from "../../ui/handlerData";
 
 export const RASK_NODE = "rask";
 export const RASK_COMPONENT = "rask";
-const click = (name: string, data?: string | number) => handler(RASK_COMPONENT, name, data);
+
+/** Paths from the panel's root; a task row's and the claim button's parts from them. */
+export const RASK_PATHS = {
+  coinNum: "coinnum/coinNum",
+  collect: "raskNode/get",
+  hint: "raskNode/hint",
+  rowGo: "go",
+  rowOk: "ok",
+  faceReady: "0",
+  faceDone: "1",
+} as const;
+const click = (name: HandlerOf<typeof RASK_COMPONENT>, data?: string | number) =>
+  handler(RASK_COMPONENT, name, data);
 const hex = (h: string) => colorFromHex(h)!;
 
 const W = 600;
@@ -65,37 +86,13 @@ function rowSpec(i: number): NodeSpec {
 }
 
 function collectSpec(): NodeSpec {
-  const face = (name: string, picture: string, text: string, active: boolean, quiet: boolean): NodeSpec => ({
-    name,
-    w: 280,
-    h: 96,
-    active,
-    sprite: { picture, sizeMode: "custom" },
-    children: [
-      {
-        name: "label",
-        y: 3,
-        label: {
-          text,
-          size: 32,
-          bold: true,
-          color: quiet ? PALETTE.quiet : PALETTE.white,
-          outline: quiet ? undefined : { color: "c2487e", width: 2 },
-        },
-      },
-    ],
-  });
-  return {
+  return claimButtonSpec({
     name: "get",
     y: -300,
-    w: 280,
-    h: 96,
-    button: click("getRask"),
-    children: [
-      face("0", ART.btnPink, "领取奖励", true, false),
-      face("1", ART.btnCream, "今日已领取", false, true),
-    ],
-  };
+    click: click("getRask"),
+    faces: ["领取奖励", "今日已领取"],
+    size: 32,
+  });
 }
 
 export function raskSpec(): NodeSpec {
@@ -163,7 +160,7 @@ export function raskSpec(): NodeSpec {
         w: 72,
         h: 72,
         sprite: ART.close,
-        button: click("clickRask", 1),
+        button: click("clickRask", PANEL_DATA.close),
       },
     ],
     // Built showing: its start draws the day's tasks and hides it.

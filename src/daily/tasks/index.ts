@@ -3,6 +3,7 @@ import type { SceneFeature } from "../../ui";
 import { addPanel, aimButton } from "../place";
 import { DailyTasks } from "./DailyTasks";
 import { RASK_COMPONENT, buildDailyTasksPanel } from "./dailyTasksLayout";
+import { PANEL_DATA } from "../../ui/handlerData";
 
 export { DailyTasks } from "./DailyTasks";
 
@@ -12,6 +13,10 @@ export const raskFeature: SceneFeature = {
     const panel = buildDailyTasksPanel(director);
     panel.addComponent(DailyTasks);
     addPanel(canvas, panel);
-    aimButton(canvas, "btnnode/rask", panel, { component: RASK_COMPONENT, handler: "clickRask", data: "0" });
+    aimButton(canvas, "btnnode/rask", panel, {
+      component: RASK_COMPONENT,
+      handler: "clickRask",
+      data: String(PANEL_DATA.open),
+    });
   },
 };

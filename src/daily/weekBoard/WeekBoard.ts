@@ -10,13 +10,21 @@ import { sanitizeSignData } from "../../state/recordStore";
 import type { SignVideoPanel } from "../sign/SignIn";
 import { isMenu } from "../../state/scenes";
 import { requestVideo } from "../../state/requestVideo";
-import { VIDEO } from "../../state/videoRewards";
+import { REWARD_WATCHED, VIDEO } from "../../state/videoRewards";
 import { playBtnSound, setActive, setText } from "../../ui";
 import { payCoins, paySuit } from "../pay";
 import { showCoins } from "../coins";
-import { DAY7_PREFAB, DAY_PREFAB, DRESS_POSITION, DRESS_PREFAB, dayPosition } from "./weekBoardLayout";
+import {
+  DAY7_PREFAB,
+  DAY_PREFAB,
+  DRESS_POSITION,
+  DRESS_PREFAB,
+  dayPosition,
+  RESIGN_PATHS,
+} from "./weekBoardLayout";
 import { LAST_SLOT, SLOTS } from "../sign/signRules";
 import { dayCoin, firstUnowned } from "./weekBoardRules";
+import { SCENE_BUTTON_PATHS } from "../place";
 
 export class WeekBoard extends Component implements SignVideoPanel {
   static override className = "resign";
@@ -40,11 +48,11 @@ export class WeekBoard extends Component implements SignVideoPanel {
   }
 
   get signContent(): Node | null {
-    return this.node.getChildByName("signContent");
+    return this.node.getChildByName(RESIGN_PATHS.days);
   }
 
   get singleget(): Node | null {
-    return this.node.getChildByName("singleget");
+    return this.node.getChildByName(RESIGN_PATHS.claim);
   }
 
   override onDestroy(): void {
@@ -100,7 +108,7 @@ export class WeekBoard extends Component implements SignVideoPanel {
   UpdateItemButton(code: number): void {
     const gm = this.gm;
     if (gm.panels.signVideo === this) gm.panels.signVideo = null;
-    if (Number(code) !== 0) {
+    if (Number(code) !== REWARD_WATCHED) {
       gm.log.info(`seven-day board: doubling video ended with ${code}; nothing claimed`);
       return;
     }
@@ -127,8 +135,8 @@ export class WeekBoard extends Component implements SignVideoPanel {
     const first = sd.time === undefined || sd.dayIndex === undefined;
     const slot = first ? 0 : Math.min(this.signFlag, LAST_SLOT);
     const day = this.signContent?.children[slot] ?? null;
-    setActive(day?.getChildByName("no"), false);
-    setActive(day?.getChildByName("ok"), true);
+    setActive(day?.getChildByName(RESIGN_PATHS.dayNo), false);
+    setActive(day?.getChildByName(RESIGN_PATHS.dayOk), true);
     const suit =
       sd.picIndex !== undefined && sd.picIndex >= 0 ? gm.catalog.signSuitHash[sd.picIndex] : undefined;
     if (slot === LAST_SLOT) {
@@ -141,7 +149,7 @@ export class WeekBoard extends Component implements SignVideoPanel {
     sd.time = gm.GetTodayTime();
     this.pressed = this.pressed ?? this.singleget;
     this.showClaimed(true);
-    setActive(this.node.parent?.find("btnnode/sign/red") ?? null, false);
+    setActive(this.node.parent?.find(SCENE_BUTTON_PATHS.signRed) ?? null, false);
     gm.vedioTime.signred = 1;
     gm.records.SetVedioData();
     this.showBalance();
@@ -195,8 +203,8 @@ export class WeekBoard extends Component implements SignVideoPanel {
         setText(faceNode, coin > 0 ? `×${coin}` : "", "coin/num");
       }
       const claimed = i < this.signFlag;
-      setActive(day.getChildByName("no"), !claimed);
-      setActive(day.getChildByName("ok"), claimed);
+      setActive(day.getChildByName(RESIGN_PATHS.dayNo), !claimed);
+      setActive(day.getChildByName(RESIGN_PATHS.dayOk), claimed);
       content.addChild(day);
     }
     const dress = prefabs.instantiate(DRESS_PREFAB);
@@ -206,7 +214,7 @@ export class WeekBoard extends Component implements SignVideoPanel {
     const sd = this.data;
     const suit =
       sd.picIndex !== undefined && sd.picIndex >= 0 ? gm.catalog.signSuitHash[sd.picIndex] : undefined;
-    const cloth = dress.getChildByName("cloth");
+    const cloth = dress.getChildByName(RESIGN_PATHS.cloth);
     if (suit && cloth) gm.LoadImage(21, suit.index, cloth, suit);
     else if (cloth) (cloth.getComponent(Sprite) ?? cloth.addComponent(Sprite)).picture = null;
   }
@@ -214,14 +222,14 @@ export class WeekBoard extends Component implements SignVideoPanel {
   private showClaimed(claimed: boolean): void {
     const b = this.pressed ?? this.singleget;
     if (!b) return;
-    setActive(b.getChildByName("0"), !claimed);
-    setActive(b.getChildByName("1"), claimed);
+    setActive(b.getChildByName(RESIGN_PATHS.faceReady), !claimed);
+    setActive(b.getChildByName(RESIGN_PATHS.faceDone), claimed);
     const button = b.getComponent(Button);
     if (button) button.interactable = !claimed;
   }
 
   private showBalance(): void {
-    showCoins(this.gm, this.node.find("coinnum/coinNum"));
+    showCoins(this.gm, this.node.find(RESIGN_PATHS.coinNum));
   }
 }
 

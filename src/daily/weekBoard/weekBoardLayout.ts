@@ -5,7 +5,7 @@
  */
 import { buildNode, colorFromHex, type Director, type Node, type NodeSpec } from "../../platform/engine";
 import { ART } from "../../state/art";
-import { PALETTE, handler, modalSpec, titleLabel } from "../../ui";
+import { PALETTE, claimButtonSpec, type HandlerOf, handler, modalSpec, titleLabel } from "../../ui";
 
 export const RESIGN_NODE = "resignNode";
 export const RESIGN_COMPONENT = "resign";
@@ -13,7 +13,20 @@ export const DAY_PREFAB = "resign/day";
 export const DAY7_PREFAB = "resign/day7";
 export const DRESS_PREFAB = "resign/dress";
 
-const click = (name: string, data?: string | number) => handler(RESIGN_COMPONENT, name, data);
+/** Paths from the board's root; a day's, the dress's and the claim button's parts from them. */
+export const RESIGN_PATHS = {
+  days: "signContent",
+  claim: "singleget",
+  dayNo: "no",
+  dayOk: "ok",
+  cloth: "cloth",
+  faceReady: "0",
+  faceDone: "1",
+  coinNum: "coinnum/coinNum",
+} as const;
+
+const click = (name: HandlerOf<typeof RESIGN_COMPONENT>, data?: string | number) =>
+  handler(RESIGN_COMPONENT, name, data);
 const hex = (h: string) => colorFromHex(h)!;
 
 const PITCH = 140;
@@ -114,34 +127,12 @@ export function registerWeekBoardPrefabs(director: Director): void {
 }
 
 function claimSpec(): NodeSpec {
-  const f = (name: string, picture: string, text: string, active: boolean, quiet: boolean): NodeSpec => ({
-    name,
-    w: 280,
-    h: 96,
-    active,
-    sprite: { picture, sizeMode: "custom" },
-    children: [
-      {
-        name: "label",
-        y: 3,
-        label: {
-          text,
-          size: 34,
-          bold: true,
-          color: quiet ? PALETTE.quiet : PALETTE.white,
-          outline: quiet ? undefined : { color: "c2487e", width: 2 },
-        },
-      },
-    ],
-  });
-  return {
+  return claimButtonSpec({
     name: "singleget",
     y: -432,
-    w: 280,
-    h: 96,
-    button: click("signGet"),
-    children: [f("0", ART.btnPink, "领取", true, false), f("1", ART.btnCream, "今日已领取", false, true)],
-  };
+    click: click("signGet"),
+    faces: ["领取", "今日已领取"],
+  });
 }
 
 export function resignSpec(): NodeSpec {

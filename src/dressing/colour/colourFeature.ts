@@ -18,6 +18,7 @@ import { ColourSliders, SLIDER_PANEL } from "./ColourSliders";
 import { PULSE, SLIDER_NAMES } from "./hslRules";
 import { getGameManager } from "../../state/GameManager";
 import { itemPanelOf } from "../grid/gridScene";
+import { COLOUR_DATA } from "../../ui/handlerData";
 
 /** The colour button's video badge, under the canvas. */
 export const COLOUR_BADGE = "btnnode/调色icon/ad";
@@ -54,7 +55,7 @@ function open(scene: FeatureScene, panel: Node): void {
 }
 
 /** `colorBtn`(event, action). */
-function colorBtn(scene: FeatureScene, event: unknown = null, action: unknown = 1): void {
+function colorBtn(scene: FeatureScene, event: unknown = null, action: unknown = COLOUR_DATA.toggle): void {
   const gm = getGameManager();
   trackEvent(gm, "tt_mix", "mix", "click");
   if (event) playBtnSound(gm);
@@ -62,7 +63,7 @@ function colorBtn(scene: FeatureScene, event: unknown = null, action: unknown = 
   const panel = canvas?.getChildByName(SLIDER_PANEL) ?? null;
   const hsl = canvas?.getComponent(ColourSliders) ?? null;
   switch (Number(action)) {
-    case 1: {
+    case COLOUR_DATA.toggle: {
       if (!panel) return;
       if (panel.active) {
         panel.active = false;
@@ -80,10 +81,10 @@ function colorBtn(scene: FeatureScene, event: unknown = null, action: unknown = 
       open(scene, panel);
       return;
     }
-    case 2:
+    case COLOUR_DATA.close:
       if (panel) panel.active = false;
       return;
-    case 3:
+    case COLOUR_DATA.reset:
       hsl?.reset();
       return;
     default:
@@ -109,3 +110,13 @@ export const colourFeature: SceneFeature = {
     Lightness: shift("u_dL"),
   },
 };
+
+declare module "../../ui/sceneFeatures" {
+  interface FeatureHandlerOwners {
+    colorBtn: "game";
+    colorMatch: "game";
+    Hue: "game";
+    Saturation: "game";
+    Lightness: "game";
+  }
+}

@@ -40,7 +40,7 @@ import type { ArrivalQueue } from "./arrivalQueue";
 import { foldPanel } from "./foldPanel";
 import { openSuitTab } from "./suitTab";
 import { SAVE_FAILED_HOLD, SAVE_TIP_TEXT, SAVE_TIP_TIMES } from "./gameRules";
-import { GAME, ROLE_SCENE } from "./names";
+import { GAME, ROLE_SCENE, GAME_PATHS } from "./names";
 import { jumpTo } from "./offerWays";
 import { dressOnArrival } from "../person/arrival";
 import { GAME_FEATURES } from "./gameFeatures";
@@ -220,7 +220,7 @@ export class Game extends Component implements GridScene, ops.DollScene {
 
   /** "Saved" only when the record was written; otherwise the ribbon says saving failed. */
   private fadeSaveTip(saved: boolean): void {
-    const tip = this.canvas.getChildByName("savetip");
+    const tip = this.canvas.getChildByName(GAME_PATHS.saveTip);
     if (!tip) return;
     const text = tip.find("ribbon/text")?.getComponent(Label);
     if (text) text.string = saved ? SAVE_TIP_TEXT.saved : SAVE_TIP_TEXT.failed;

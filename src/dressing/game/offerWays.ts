@@ -8,6 +8,7 @@ import { trackEvent } from "../../state/analytics";
 import { requestVideo } from "../../state/requestVideo";
 import { VIDEO } from "../../state/videoRewards";
 import { hasDraw } from "../../minigames/drawing";
+import { FOLLOW_DATA } from "../../ui/handlerData";
 
 /** `videoType` of the drawing-game way, whose payout comes back here as way 5 without a button. */
 export const VIDEO_DRAW_WAY = VIDEO.drawWay;
@@ -39,7 +40,7 @@ export function jumpTo(scene: OfferScene, gm: GameManager, way: number, fromButt
       return show("signInNode");
     }
     case WAYS.follow:
-      if (scene.showFollowNode) scene.showFollowNode(null, 1);
+      if (scene.showFollowNode) scene.showFollowNode(null, FOLLOW_DATA.open);
       else gm.log.info("suit offer: no follow panel in this scene yet");
       return;
     case WAYS.draw:

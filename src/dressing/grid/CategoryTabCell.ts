@@ -6,6 +6,7 @@ import { sceneCanvas, gmOrNull, itemPanelOf, sceneOf, type ItemPanelOps } from "
 import type { SceneController } from "../../state/scenes";
 import { isDressing, isRoleScene } from "../../state/scenes";
 import { scrollIntoView } from "../../ui/scrollIntoView";
+import { ITEM_PANEL_PATHS } from "./itemPanelPaths";
 
 /** How long a tapped tab takes to slide wholly into view. */
 export const TAB_SCROLL_SECONDS = 0.25;
@@ -83,11 +84,11 @@ export function showGridInstead(scene: (SceneController & ItemPanelOps) | null, 
   const canvas = sceneCanvas(scene, from);
   if (isDressing(scene)) {
     if (scene.suitNode) scene.suitNode.active = false;
-    const hi = canvas?.find("itemSub/bg_up/taozhuang/1");
+    const hi = canvas?.find(ITEM_PANEL_PATHS.suitHighlight);
     if (hi) hi.active = false;
   } else if (isRoleScene(scene)) {
     if (scene.homeNode) scene.homeNode.active = false;
-    const hi = canvas?.find("itemSub/bg_up/home/1");
+    const hi = canvas?.find(ITEM_PANEL_PATHS.homeHighlight);
     if (hi) hi.active = false;
   }
 }

@@ -7,7 +7,7 @@ import type { RoleRecord } from "../../state/records";
 import type { DollPlan, DollVisibility } from "./dollPlan";
 import { handsForCoat, handsForDress } from "./handsRule";
 import { planReset, planRestore, type RestoreOptions } from "./restoreRules";
-import { slotSprite } from "./dollBuilder";
+import { slotSprite, DOLL_PATHS } from "./dollBuilder";
 import { COAT, DOLL_SLOT_ORDER, DRESS } from "./slots";
 
 export type DefaultCloth = readonly (Picture | null | undefined)[] | null | undefined;
@@ -29,7 +29,7 @@ export function installHandsRule(gm: GameManager): void {
   if (gm.wearHook) return;
   gm.wearHook = (k, index, node, _record, dressIndex) => {
     if (k !== DRESS && k !== COAT) return;
-    const hands = node.parent?.getChildByName("hands");
+    const hands = node.parent?.getChildByName(DOLL_PATHS.hands);
     if (!hands) return;
     hands.active =
       k === DRESS ? handsForDress(gm.catalog, index) : handsForCoat(gm.catalog, index, dressIndex);
@@ -73,7 +73,7 @@ export function applyPlan(
     }
   }
   if (plan.hands !== undefined) {
-    const hands = body.getChildByName("hands");
+    const hands = body.getChildByName(DOLL_PATHS.hands);
     if (hands) hands.active = plan.hands;
   }
 }

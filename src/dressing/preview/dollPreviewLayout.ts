@@ -7,6 +7,9 @@ import { ItemGridList } from "../grid/ItemGridList";
 import { CategoryTabList } from "../grid/CategoryTabList";
 import { DollPreview } from "./DollPreview";
 
+/** The save button, on this page and in the dress-up scene's button row. */
+export const SAVE_BUTTON = "baocun";
+
 export const DOLL_PREVIEW_SCENE = "dollpreview";
 
 /** The doll stands above the item panel. */
@@ -97,7 +100,7 @@ const panelSpec = (): NodeSpec => ({
         roundButton("plus", -180, ART.iconPlus, [
           { name: "ad", x: 32, y: 32, w: 44, h: 44, sprite: ART.badgeVideo, active: false },
         ]),
-        roundButton("baocun", 290, ART.iconSave),
+        roundButton(SAVE_BUTTON, 290, ART.iconSave),
       ],
     },
   ],
@@ -106,7 +109,7 @@ const panelSpec = (): NodeSpec => ({
 const HANDLERS: [string, string][] = [
   ["itemSub/btnnode/minus", "disrobeBtn"],
   ["itemSub/btnnode/plus", "wearClothes"],
-  ["itemSub/btnnode/baocun", "saveRole"],
+  [`itemSub/btnnode/${SAVE_BUTTON}`, "saveRole"],
 ];
 
 /** Builds the page under "Canvas": "bg" (controller `dollpreview`), "person", "itemSub". */

@@ -33,6 +33,8 @@ import { hasDoll } from "../person/dollSceneOps";
 import { hasStickers } from "../stickers/stickerSceneOps";
 import { hasRecording } from "../../media/recordingSceneOps";
 import { itemPanelOf } from "../grid/gridScene";
+import { SUIT_CELL_PATHS } from "./suitPrefabs";
+import { OFFER_PATHS } from "./recommendLayout";
 
 export type CellEntry = RoleRecord | CatalogItem;
 
@@ -90,14 +92,14 @@ export class SuitRoleCell extends TapCell {
       recoveryPerson(this.node, gm.defaultCloth ?? (hasDoll(scene) ? scene.defaultPictures?.() : undefined));
     drawRoleCell(gm, this.node, role);
     // Every saved-role slot is free: the lock never shows.
-    const lock = this.node.getChildByName("lock");
+    const lock = this.node.getChildByName(SUIT_CELL_PATHS.lock);
     if (lock) lock.active = false;
     this.colorMatch(cellBody(this.node));
   }
 
   private fillSuit(gm: GameManager, suit: CatalogItem): void {
     this.msgList = suit;
-    const pic = this.node.getChildByName("pic");
+    const pic = this.node.getChildByName(SUIT_CELL_PATHS.pic);
     const at = gm.catalog.getAllHashIndex(SUIT, suit.index, true);
     const record = (at >= 0 ? gm.catalog.allSuitHash.messageList[at] : null) ?? suit;
     if (pic) {
@@ -105,9 +107,9 @@ export class SuitRoleCell extends TapCell {
       if (!record.pic) sp.picture = null;
       gm.LoadImage(SUIT, suit.index, pic, record);
     }
-    const lock = this.node.getChildByName("lock");
+    const lock = this.node.getChildByName(SUIT_CELL_PATHS.lock);
     if (lock) lock.active = suit.isOver !== 1;
-    const name = this.node.find("name/name")?.getComponent(Label);
+    const name = this.node.find(SUIT_CELL_PATHS.name)?.getComponent(Label);
     if (name) name.string = suit.name ?? "";
   }
 
@@ -278,8 +280,8 @@ export class SuitRoleCell extends TapCell {
     trackEvent(gm, "tt_shop", "shop", "shop_pay" + (suit.name ?? ""));
     const scene = itemPanelOf(sceneOf(gm));
     const panel = offerPanel(scene, this.node);
-    const get = panel?.getChildByName("get");
-    const ok = panel?.getChildByName("ok");
+    const get = panel?.getChildByName(OFFER_PATHS.get);
+    const ok = panel?.getChildByName(OFFER_PATHS.ok);
     if (get) get.active = false;
     if (ok) ok.active = true;
     // Once the suit is the player's there is nothing left to decline.

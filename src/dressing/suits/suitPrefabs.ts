@@ -13,6 +13,13 @@ export const SUIT_CELL_PREFAB = "item_suit";
 export const ROLE_CELL = { width: 164, height: 292 } as const;
 export const SUIT_CELL = { width: 148, height: 236 } as const;
 
+/** Parts of a suit or role cell, from the cell. */
+export const SUIT_CELL_PATHS = {
+  lock: "lock",
+  pic: "pic",
+  name: "name/name",
+} as const;
+
 /** The small doll of a role cell: the whole character fits the cell. */
 export const ROLE_DOLL_SCALE = 0.42;
 const ROLE_DOLL_Y = -8;

@@ -8,12 +8,12 @@ import { getGameManager, type GameManager } from "../../state/GameManager";
 import { SUIT, membersOf, type CatalogItem } from "../../state/catalog";
 import { counterText, itemCounterKey, readCount } from "../../state/records";
 import { countToward, requestVideo } from "../../state/requestVideo";
-import { VIDEO } from "../../state/videoRewards";
+import { REWARD_WATCHED, VIDEO } from "../../state/videoRewards";
 import { grantOffer } from "../../state/grant";
 import { playBtnSound, setActive, setText } from "../../ui";
 import { OFFER_PITCH, openShop } from "../shop";
 import { showSuccessTip } from "../shop/shopPanel";
-import { GET_X, TUI_PREFAB } from "./recommendedSuitLayout";
+import { GET_X, TUI_PREFAB, TUI_PATHS } from "./recommendedSuitLayout";
 import { showPartIcon } from "../shop/partIcon";
 
 /** Parts shown: four in the upper row, two in the lower. */
@@ -37,7 +37,7 @@ export class RecommendedSuit extends Component {
   }
 
   private get subnode(): Node | null {
-    return this.node.getChildByName("subnode");
+    return this.node.getChildByName(TUI_PATHS.list);
   }
 
   override start(): void {
@@ -54,7 +54,7 @@ export class RecommendedSuit extends Component {
       this.isPush = true;
       this.openindex += 1;
       if (this.openindex === 1) {
-        setActive(this.node.getChildByName("shadow"), true);
+        setActive(this.node.getChildByName(TUI_PATHS.shadow), true);
         setActive(this.subnode, true);
       }
       gm.analytics.event("tt_recommend", { recommend: "recommend_show_" + String(suit.index) });
@@ -82,17 +82,17 @@ export class RecommendedSuit extends Component {
     // Shown in turn, each in the same place.
     popup.setPosition(0, 0);
     sub.addChild(popup);
-    const pic = popup.getChildByName("pic");
+    const pic = popup.getChildByName(TUI_PATHS.pic);
     if (pic) gm.LoadImage(SUIT, suit.index, pic, suit);
-    setText(popup.getChildByName("name"), suit.name ?? "");
+    setText(popup.getChildByName(TUI_PATHS.name), suit.name ?? "");
     const members = membersOf(suit).slice(0, SHOWN);
-    const up = popup.getChildByName("up");
-    const down = popup.getChildByName("down");
+    const up = popup.getChildByName(TUI_PATHS.up);
+    const down = popup.getChildByName(TUI_PATHS.down);
     for (let i = 0; i < UP; i++) this.showPart(up?.children[i] ?? null, members[i]);
     for (let i = 0; i < 2; i++) this.showPart(down?.children[i] ?? null, members[UP + i]);
     if (members.length < 5) setActive(down, false);
-    const get = popup.getChildByName("get");
-    const buyao = popup.getChildByName("buyao");
+    const get = popup.getChildByName(TUI_PATHS.get);
+    const buyao = popup.getChildByName(TUI_PATHS.decline);
     const tt = gm.channel === "tt";
     if (suit.point === 0) {
       popup.num = gm.CheckVideoNum(suit.coin ?? 0) ?? 0;
@@ -103,14 +103,14 @@ export class RecommendedSuit extends Component {
     } else setActive(get, false);
     if (tt) aim(buyao, this.node, "buyao", String(at));
     else setActive(buyao, false);
-    aim(popup.getChildByName("close"), this.node, "close", String(at));
+    aim(popup.getChildByName(TUI_PATHS.close), this.node, "close", String(at));
     popup.active = true;
   }
 
   private showPart(slot: Node | null, member: CatalogItem | undefined): void {
     if (!slot) return;
     slot.active = member !== undefined;
-    const pic = slot.getChildByName("pic");
+    const pic = slot.getChildByName(TUI_PATHS.pic);
     if (member && pic) showPartIcon(this.gm, pic, member);
   }
 
@@ -160,9 +160,9 @@ export class RecommendedSuit extends Component {
     gm.analytics.event("tt_shop", { shop: "shop_clothing" });
     gm.analytics.event("tt_shop", { shop: "shop_pay" + (suit.name ?? "") });
     const popup = gm.curItem;
-    setActive(popup?.getChildByName("get"), false);
-    setActive(popup?.getChildByName("buyao"), false);
-    setActive(popup?.getChildByName("ok"), true);
+    setActive(popup?.getChildByName(TUI_PATHS.get), false);
+    setActive(popup?.getChildByName(TUI_PATHS.decline), false);
+    setActive(popup?.getChildByName(TUI_PATHS.ok), true);
     showSuccessTip(gm, this.node);
     gm.curScene?.checkSuit?.();
     gm.SetPlayerData();
@@ -176,14 +176,14 @@ export class RecommendedSuit extends Component {
   UpdateItemButton(code: number): void {
     const gm = this.gm;
     const popup = gm.curItem;
-    const get = popup?.getChildByName("get") ?? null;
+    const get = popup?.getChildByName(TUI_PATHS.get) ?? null;
     const position = Number(get?.getComponent(Button)?.clickEvents[0]?.customEventData ?? this.index);
     const suit = this.allList[position];
     if (!popup || !suit) {
       gm.log.warn("tuisuit: the video's popup is gone; nothing counted");
       return;
     }
-    if (Number(code) === 0) {
+    if (Number(code) === REWARD_WATCHED) {
       const { count, done } = countToward(gm, gm.curLocalName, popup.num);
       setText(get, counterText(count, popup.num), "coin");
       if (done) this.getFun(null, position);
@@ -203,7 +203,7 @@ export class RecommendedSuit extends Component {
   private popupFor(position: number): Node | null {
     const data = String(position);
     const owns = (p: Node) =>
-      p.getChildByName("get")?.getComponent(Button)?.clickEvents[0]?.customEventData === data;
+      p.getChildByName(TUI_PATHS.get)?.getComponent(Button)?.clickEvents[0]?.customEventData === data;
     return this.subnode?.children.find(owns) ?? null;
   }
 

@@ -7,6 +7,20 @@ import { buildNode, colorFromHex, type Director, type Node, type NodeSpec } from
 import { ART } from "../../state/art";
 import { PALETTE, handler, titleLabel, wideButtonSpec } from "../../ui";
 
+/** The recommended-suit strip's list and the parts of one popup ("pic" is also a slot's picture). */
+export const TUI_PATHS = {
+  list: "subnode",
+  shadow: "shadow",
+  pic: "pic",
+  name: "name",
+  up: "up",
+  down: "down",
+  get: "get",
+  decline: "buyao",
+  close: "close",
+  ok: "ok",
+} as const;
+
 export const TUI_NODE = "recommendSuit";
 export const TUI_COMPONENT = "tuisuit";
 export const TUI_PREFAB = "tuisuit/recommend";

@@ -6,6 +6,7 @@ import { ShopList } from "./ShopList";
 import { MOVE_BASE, MOVE_SECONDS, SHOP_TABS, freshSelectList, listForTab, tabNumber } from "./shopRules";
 import { closePanel, gmOrNull, sceneOf, setActive } from "./shopScene";
 import { hasShop } from "./shopScene";
+import { SHOP_PATHS } from "./shopLayout";
 
 /** Delay before a panel's first load chooses the first tab. */
 export const FIRST_TAB_SECONDS = 0.3;
@@ -33,7 +34,7 @@ export class Shop extends Component {
     const gm = gmOrNull();
     if (!gm) return;
     gm.panels.shopJs = this;
-    this.contentNode ??= this.node.find("bg/list/view/content");
+    this.contentNode ??= this.node.find(SHOP_PATHS.content);
     this.selectList = freshSelectList();
     const scene = sceneOf(gm);
     if (hasShop(scene)) scene.selectList = this.selectList;
@@ -88,7 +89,7 @@ export class Shop extends Component {
     shared.fill(-1);
     this.curTab = tab;
     this.ramark()?.loadData(list, tab);
-    setActive(this.node.find("bg/empty"), list.length === 0);
+    setActive(this.node.find(SHOP_PATHS.empty), list.length === 0);
   }
 
   /** The scene's `selectList`, kept as the very array the cells read. */

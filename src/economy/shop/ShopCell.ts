@@ -21,6 +21,7 @@ import { SCENES, LEVEL, canvasOf, gmOrNull, sceneOf, setActive, setText } from "
 import { selectListOf, shopRamarkOf, showSuccessTip } from "./shopPanel";
 import { countToward, requestVideo, videosNeeded } from "../../state/requestVideo";
 import { hasDoll } from "../../dressing/person/dollSceneOps";
+import { SHOP_CELL_PATHS } from "./shopCellLayout";
 
 export class ShopCell extends TapCell {
   static override className = "shopClick";
@@ -57,11 +58,11 @@ export class ShopCell extends TapCell {
     const body = isSuit ? suit : group;
     this.tmpNode = body;
     if (!body || !gm) return;
-    if (isSuit) this.showPicture(gm, body.getChildByName("person"), o);
+    if (isSuit) this.showPicture(gm, body.getChildByName(SHOP_CELL_PATHS.person), o);
     setText(body, o.name ?? "", "name");
-    this.showParts(gm, body.getChildByName("partNode"), o);
+    this.showParts(gm, body.getChildByName(SHOP_CELL_PATHS.partNode), o);
     this.showButtons(gm, body, o);
-    const get = body.getChildByName("get")?.getComponent(Button);
+    const get = body.getChildByName(SHOP_CELL_PATHS.get)?.getComponent(Button);
     if (get)
       get.clickEvents[0] = {
         target: this.node,
@@ -70,8 +71,8 @@ export class ShopCell extends TapCell {
         customEventData: String(e),
       };
     const selected = (selectListOf(gm)[tab] ?? -1) === e;
-    setActive(body.getChildByName("select"), selected);
-    setActive((isSuit ? group : suit)?.getChildByName("select"), false);
+    setActive(body.getChildByName(SHOP_CELL_PATHS.select), selected);
+    setActive((isSuit ? group : suit)?.getChildByName(SHOP_CELL_PATHS.select), false);
   }
 
   private showPicture(gm: GameManager, person: Node | null, o: CatalogItem): void {
@@ -88,7 +89,7 @@ export class ShopCell extends TapCell {
     for (let d = 0; d < PART_SLOTS; d++) {
       const slot = partNode.getChildByName(String(d));
       if (!slot) continue;
-      const thing = slot.getChildByName("thing");
+      const thing = slot.getChildByName(SHOP_CELL_PATHS.thing);
       const m = parts[d];
       slot.active = !!m;
       if (!thing) continue;
@@ -100,8 +101,8 @@ export class ShopCell extends TapCell {
 
   private showButtons(gm: GameManager, body: Node, o: CatalogItem): void {
     const owned = o.isOver === 1;
-    setActive(body.getChildByName("get"), !owned);
-    setActive(body.getChildByName("ok"), owned);
+    setActive(body.getChildByName(SHOP_CELL_PATHS.get), !owned);
+    setActive(body.getChildByName(SHOP_CELL_PATHS.ok), owned);
     if (owned) return;
     this.num = neededVideos(gm, o);
     body.num = this.num;
@@ -142,8 +143,8 @@ export class ShopCell extends TapCell {
     if (inList) inList.isOver = 1;
     this.updateShopdata(o);
     if (this.msgList === o && this.tmpNode) {
-      setActive(this.tmpNode.getChildByName("get"), false);
-      setActive(this.tmpNode.getChildByName("ok"), true);
+      setActive(this.tmpNode.getChildByName(SHOP_CELL_PATHS.get), false);
+      setActive(this.tmpNode.getChildByName(SHOP_CELL_PATHS.ok), true);
     }
     gm.SetPlayerData();
     gm.finishRask("shopGet");
@@ -223,7 +224,7 @@ export class ShopCell extends TapCell {
 
   showSelect(on: boolean): void {
     const body = this.body("suit")?.active ? this.body("suit") : this.body("group");
-    setActive(body?.getChildByName("select"), on);
+    setActive(body?.getChildByName(SHOP_CELL_PATHS.select), on);
   }
 }
 

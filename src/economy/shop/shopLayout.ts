@@ -4,7 +4,7 @@
  * scrolling list of offers below it.
  */
 import { buildNode, colorFromHex, type Director, type Node, type NodeSpec } from "../../platform/engine";
-import { PALETTE, modalSpec } from "../../ui/uiKit";
+import { PALETTE, handler, modalSpec, type HandlerOf } from "../../ui/uiKit";
 import { Shop } from "./Shop";
 import { ShopList } from "./ShopList";
 import { CELL_W } from "./shopCellLayout";
@@ -35,11 +35,7 @@ export const SHOP_PATHS = {
   close: "bg/close",
 } as const;
 
-const shopClick = (handler: string, data?: number) => ({
-  component: "shop",
-  handler,
-  data: data === undefined ? undefined : String(data),
-});
+const shopClick = (name: HandlerOf<"shop">, data?: number) => handler("shop", name, data);
 
 const tabSpec = (i: number): NodeSpec =>
   panelTabSpec({

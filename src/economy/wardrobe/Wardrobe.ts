@@ -16,6 +16,7 @@ import {
 } from "./wardrobeRules";
 import { hasWardrobe } from "./wardrobeSceneOps";
 import { hasShop } from "../shop/shopScene";
+import { WARDROBE_PATHS } from "./wardrobeLayout";
 
 const EMPTY_TEXT = ["还没有套装哦，\n去商城看看吧！", "这一类还没有衣服哦"] as const;
 
@@ -127,7 +128,7 @@ export class Wardrobe extends Component {
 
   showClothNext(on: boolean): void {
     setActive(this.clothNextNode(gmOrNull()), on);
-    setActive(this.node.find("panel/pickHint"), !on);
+    setActive(this.node.find(WARDROBE_PATHS.pickHint), !on);
   }
 
   /** An empty list shows the tip over it. */

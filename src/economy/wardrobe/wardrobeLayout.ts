@@ -3,7 +3,7 @@
  * tabs, their lists (the single items under the category strip), the shop and go-dress buttons.
  */
 import { buildNode, type Director, type Node, type NodeSpec } from "../../platform/engine";
-import { PALETTE, modalSpec, wideButtonSpec } from "../../ui/uiKit";
+import { PALETTE, handler, modalSpec, wideButtonSpec, type HandlerOf } from "../../ui/uiKit";
 import { TABS_Y, framedPanelSpec, panelTabSpec, placePanel } from "../shop/panelKit";
 import { TAB_H } from "../../dressing/grid/cellPrefabs";
 import { CategoryTabList } from "../../dressing/grid/CategoryTabList";
@@ -34,13 +34,10 @@ export const WARDROBE_PATHS = {
   clothtip: "panel/clothtip",
   shop: "panel/shop",
   close: "panel/close",
+  pickHint: "panel/pickHint",
 } as const;
 
-const click = (handler: string, data?: number) => ({
-  component: "wardrobe",
-  handler,
-  data: data === undefined ? undefined : String(data),
-});
+const click = (name: HandlerOf<"wardrobe">, data?: number) => handler("wardrobe", name, data);
 
 const tabSpec = (name: string, title: string, x: number, tab: number): NodeSpec =>
   panelTabSpec({ name, title, x, y: TABS_Y, click: click("checkAlbum", tab) });

@@ -7,6 +7,7 @@ import { AppHost, enterGame } from "../../dressing/game/__tests__/gameRig";
 import { followButtonStyle, isAppleDevice } from "../followRules";
 import { hasFollow } from "../follow";
 import type { SceneController } from "../../state/scenes";
+import { GAME_PATHS } from "../../dressing/game/names";
 
 function onApp(appName: string, system = "Android 12") {
   const fake = fakeTt({ appName });
@@ -42,8 +43,8 @@ const followSuit = (gm: { catalog: { follwSuit: { isOver?: number; point?: numbe
 describe("the follow reward", () => {
   it("the profile page grants the follow suit 1 s later, once, whether or not the player followed", () => {
     const rig = onApp("Douyin");
-    expect(rig.at("btnnode/关注").active).toBe(true);
-    rig.press("btnnode/关注");
+    expect(rig.at(GAME_PATHS.follow).active).toBe(true);
+    rig.press(GAME_PATHS.follow);
     expect(rig.at("followNode").active).toBe(true);
     rig.press("followNode/go");
     expect(rig.fake.rt.callsOf("openAwemeUserProfile")).toHaveLength(1);
@@ -52,7 +53,7 @@ describe("the follow reward", () => {
     rig.advance(200);
     expect(followSuit(rig.gm).isOver).toBe(1);
     expect(rig.storage.getItem("Follow")).toBe("true");
-    expect([rig.at("followNode").active, rig.at("btnnode/关注").active]).toEqual([false, false]);
+    expect([rig.at("followNode").active, rig.at(GAME_PATHS.follow).active]).toEqual([false, false]);
     expect(rig.at("follwTip").active).toBe(true);
     rig.advance(1100);
     expect(rig.at("follwTip").active).toBe(false);
@@ -67,7 +68,7 @@ describe("the follow reward", () => {
 
   it("closing the panel cancels a grant still on its way", () => {
     const rig = onApp("Douyin");
-    rig.press("btnnode/关注");
+    rig.press(GAME_PATHS.follow);
     rig.press("followNode/go");
     closeFollow(rig);
     rig.advance(2000);
@@ -77,9 +78,9 @@ describe("the follow reward", () => {
 
   it("the Toutiao app's native button is made once and a successful tap grants", () => {
     const rig = onApp("Toutiao");
-    rig.press("btnnode/关注");
+    rig.press(GAME_PATHS.follow);
     closeFollow(rig);
-    rig.press("btnnode/关注");
+    rig.press(GAME_PATHS.follow);
     const buttons = rig.fake.media.followButtons;
     expect(buttons).toHaveLength(1);
     expect(rig.fake.rt.last("createFollowButton").args).toEqual([
@@ -98,7 +99,7 @@ describe("the follow reward", () => {
     ["an iPhone", "Douyin", "iOS 17.2", false],
   ])("in %s the follow button stays hidden", (_, app, system, keepsPoint) => {
     const rig = onApp(app, system);
-    expect(rig.at("btnnode/关注").active).toBe(false);
+    expect(rig.at(GAME_PATHS.follow).active).toBe(false);
     // On iOS and off ByteDance the suit is sold for videos instead.
     expect(followSuit(rig.gm).point === 0).toBe(!keepsPoint);
   });
@@ -107,7 +108,7 @@ describe("the follow reward", () => {
     const fake = fakeTt();
     const host = createHost("tt", fake.globals, new RecordingLogger());
     const rig = enterGame({ channel: "tt", host }, (g) => g.storage.setItem("Follow", "true"));
-    expect(rig.at("btnnode/关注").active).toBe(false);
+    expect(rig.at(GAME_PATHS.follow).active).toBe(false);
   });
 
   it("off ByteDance the follow suit costs videos", () => {

@@ -13,14 +13,15 @@ import { UNITS } from "../../ads/__tests__/adRig";
 import { TUI, openDaily, type DailyRig } from "../../daily/__tests__/dailyRig";
 import { itemCounterKey } from "../../state/records";
 import { SUIT } from "../../state/catalog";
+import { GAME_PATHS } from "../../dressing/game/names";
 
 const capture = (g: { gm: { capture: unknown } }) => g.gm.capture as HeadlessCapture;
 
 describe("taking a photo in the dress-up scene", () => {
   it("captures the doll and her stickers at the window's size, centred, then puts them back", () => {
     const rig = enterGame({ channel: "tt", capture: fixtureCapture() });
-    const doll = rig.at("person");
-    const stickers = rig.at("stickerNode");
+    const doll = rig.at(GAME_PATHS.person);
+    const stickers = rig.at(GAME_PATHS.stickerNode);
     const before = { doll: doll.position, stickers: stickers.position };
     let during: unknown = null;
     capture(rig).paint = () => {
@@ -108,7 +109,7 @@ describe("taking a photo in the dress-up scene", () => {
 describe("taking a photo in the role scene", () => {
   it("always uses the stage camera, lowers the stage meanwhile and applies the 100 alpha rule", () => {
     const rig = enterRoleScene({ channel: "tt", capture: fixtureCapture() });
-    const stage = rig.at("stickerNode");
+    const stage = rig.at(GAME_PATHS.stickerNode);
     const y = stage.y;
     let during = NaN;
     const paint = capture(rig).paint!;

@@ -7,6 +7,7 @@ import { RecordingLogger } from "../../platform/log";
 import { enterGame } from "../../dressing/game/__tests__/gameRig";
 import { enterRoleScene } from "../../scenes/rolescene/__tests__/roleRig";
 import { hasRecording } from "../recordingSceneOps";
+import { GAME_PATHS } from "../../dressing/game/names";
 
 /** A scene on ByteDance with the real adapter over the fake runtime; the recorder's events come from the test. */
 function onTt(scene: "game" | "rolescene" = "game") {
@@ -29,12 +30,12 @@ const shareSuit = (gm: { catalog: { shareSuitHash: { isOver?: number }[] } }) =>
 describe("recording on ByteDance", () => {
   it("the record button starts a 120 s recording and stops the running one; its pictures follow", () => {
     const rig = onTt();
-    rig.tap(rig.at("btnnode/record"));
+    rig.tap(rig.at(GAME_PATHS.record));
     expect(rig.rec.callsOf("start")).toEqual([{ args: [{ duration: 120 }] }]);
     rig.rec.emit("Start");
     expect([rig.at("btnnode/record/1").active, rig.at("btnnode/record/0").active]).toEqual([true, false]);
     rig.advance(600);
-    rig.tap(rig.at("btnnode/record"));
+    rig.tap(rig.at(GAME_PATHS.record));
     expect(rig.rec.callsOf("stop")).toHaveLength(1);
     rig.rec.emit("Stop", { videoPath: "ttfile://a.mp4" });
     expect([rig.at("btnnode/record/1").active, rig.at("btnnode/record/0").active]).toEqual([false, true]);
@@ -46,7 +47,7 @@ describe("recording on ByteDance", () => {
   ])("a recording of %d ms: failure tip %s", (ms, failed) => {
     const rig = onTt();
     rig.record(ms);
-    expect(rig.at("tiprecord").active).toBe(failed);
+    expect(rig.at(GAME_PATHS.tipRecord).active).toBe(failed);
     expect(rig.gm.recording.recordeFail).toBe(failed);
     expect(rig.gm.recording.videoPath).toBe(failed ? null : "ttfile://rec-1.mp4");
     expect(rig.at("sharerecord").active).toBe(!failed);
@@ -56,9 +57,9 @@ describe("recording on ByteDance", () => {
   it("the role scene shows its own failure tip, and its OK hides it", () => {
     const rig = onTt("rolescene");
     rig.record(1000);
-    expect(rig.at("tiprecord").active).toBe(true);
+    expect(rig.at(GAME_PATHS.tipRecord).active).toBe(true);
     rig.tap(rig.at("tiprecord/panel/ok"));
-    expect(rig.at("tiprecord").active).toBe(false);
+    expect(rig.at(GAME_PATHS.tipRecord).active).toBe(false);
   });
 
   it("a long recording is shared as its last 59 seconds once the clip is ready", () => {
@@ -196,7 +197,7 @@ describe("the share offer", () => {
 describe("off ByteDance", () => {
   it.each(["wx", "oppo", "apk"] as const)("%s hides the record button and hooks no recorder", (channel) => {
     const rig = enterGame({ channel });
-    expect(rig.at("btnnode/record").active).toBe(false);
+    expect(rig.at(GAME_PATHS.record).active).toBe(false);
     const scene = rig.gm.curScene;
     if (hasRecording(scene)) scene.RecordHandle();
     expect(rig.gm.recording.recorder).toBeNull();

@@ -55,3 +55,9 @@ export const battleFeature: SceneFeature = {
     btnRank: (scene) => btnRank(scene),
   },
 };
+
+declare module "../../ui/sceneFeatures" {
+  interface FeatureHandlerOwners {
+    btnRank: "game";
+  }
+}

@@ -25,6 +25,7 @@ import {
   type Drawing,
 } from "./drawingRules";
 import { hideRecordingPanels, toggleRecording } from "./recording";
+import { DRAW_PATHS } from "./drawLayout";
 
 const COLOR_TEXT = /^#[0-9a-fA-F]{6}$/;
 export const OVER_NODE = "overNode";
@@ -54,15 +55,15 @@ export class Painting extends Component {
     if (!gm) return;
     gm.panels.painting = this;
     const root = this.node.parent ?? this.node;
-    this.dialogLable ??= root.find("dialog/text");
-    this.jindu ??= root.find("dialog/jindu");
-    this.selectNode ??= root.find("bottom/selectNode");
+    this.dialogLable ??= root.find(DRAW_PATHS.dialog);
+    this.jindu ??= root.find(DRAW_PATHS.progress);
+    this.selectNode ??= root.find(DRAW_PATHS.select);
     this.temp ??= this.node.find("temp")?.getComponent(Sprite) ?? null;
     this.texHeight = Math.floor(this.director.canvas?.height ?? DESIGN_HEIGHT);
     this.surface = gm.surfaces(this.texWidth, this.texHeight);
     this.board = new StrokeBoard(this.surface);
     if (this.temp) this.temp.picture = this.surface.picture;
-    if (gm.channel === "huawei") setActive(root.find("bottom/eraser"), false);
+    if (gm.channel === "huawei") setActive(root.find(DRAW_PATHS.eraser), false);
     this.node.on(EventType.TOUCH_START, this.onTouchStart, this);
     this.node.on(EventType.TOUCH_MOVE, this.onTouchMove, this);
     this.node.on(EventType.TOUCH_END, this.onTouchEnd, this);
@@ -228,7 +229,7 @@ export class Painting extends Component {
   }
 
   private overNode(): Node | null {
-    return this.node.parent?.getChildByName("over") ?? null;
+    return this.node.parent?.getChildByName(DRAW_PATHS.over) ?? null;
   }
 
   private sound(): GameManager | null {

@@ -16,6 +16,7 @@ import { CAROUSEL_SIZE, chooseDrawing, type Drawing } from "./drawingRules";
 import { hideRecordingPanels, startRecording, stopRecording } from "./recording";
 import { SWIPE, carouselPictures, catalogItem, isOwned, payPrizes, prizesOf, stepFrom } from "./spotRules";
 import type { PrizePanel } from "../../state/panels";
+import { OVER_PATHS } from "./overLayout";
 
 const STEP_SECONDS = 0.3;
 /** Where the icon grid moves when a dress stands beside it. */
@@ -50,7 +51,7 @@ export class SpotCarousel extends Component {
     const gm = gmOrNull();
     if (!gm) return;
     gm.panels.roll = this;
-    const bg = this.panel()?.find("bg")?.getComponent(Sprite) ?? null;
+    const bg = this.panel()?.find(OVER_PATHS.bg)?.getComponent(Sprite) ?? null;
     const url = gm.httpUrl + "gg/draw.png";
     this.director.loader.loadRemoteImage(url, (err, pic) => {
       if (err || !pic) return gm.log.warn(`spot: panel background failed (${url})`, err);
@@ -72,7 +73,7 @@ export class SpotCarousel extends Component {
   override onEnable(): void {
     const gm = gmOrNull();
     if (!gm) return;
-    const claim = this.at("reward/lingquBtn")?.getComponent(Sprite);
+    const claim = this.at(OVER_PATHS.claim)?.getComponent(Sprite);
     const paid = gm.storage.getItem(STORAGE_KEYS.drawGetReward) !== null;
     if (claim) setPackagedPicture(this.director, claim, this.lingquSprite[paid ? 0 : 1]!);
     // The video face carries its play mark at the left; the word makes room for it.
@@ -89,7 +90,7 @@ export class SpotCarousel extends Component {
       n.setPosition(t * this.spcaeX, n.y);
       n.setScale(t === 0 ? this.maxScale : this.minScale);
     });
-    const mine = this.at("mine/pic")?.getComponent(Sprite);
+    const mine = this.at(OVER_PATHS.mine)?.getComponent(Sprite);
     if (mine) mine.picture = gm.panels.painting?.temp?.picture ?? null;
     const d = this.drawing(gm);
     if (!d) {
@@ -127,7 +128,7 @@ export class SpotCarousel extends Component {
     stopRecording(gm, "spot-the-part confirmed");
     const d = this.drawing(gm);
     if (!d || this.index !== d.pos) {
-      setActive(this.at("reward"), false);
+      setActive(this.at(OVER_PATHS.reward), false);
       this.showEnd(gm, false);
       return;
     }
@@ -142,12 +143,12 @@ export class SpotCarousel extends Component {
     if (gm.channel !== "vivo")
       gm.analytics.event("tt_draw", { draw: "prize" + String(this.drawingNumber(gm)) });
     const tt = gm.channel === "tt";
-    setActive(this.at("reward/暂不领取"), tt);
-    setActive(this.at("reward/close"), !tt);
-    const claim = this.at("reward/lingquBtn");
+    setActive(this.at(OVER_PATHS.notNow), tt);
+    setActive(this.at(OVER_PATHS.close), !tt);
+    const claim = this.at(OVER_PATHS.claim);
     if (claim) claim.x = tt ? CLAIM_X : 0;
     this.showPrizes(gm, d);
-    setActive(this.at("reward"), true);
+    setActive(this.at(OVER_PATHS.reward), true);
   }
 
   /** The claim: from the button, free the first time of the install and by video after; without, pays. */
@@ -171,14 +172,14 @@ export class SpotCarousel extends Component {
         `spot: paid ${paid.items.length} prize items${paid.suit !== null ? ` and suit ${paid.suit}` : ""}`,
       );
     }
-    setActive(this.at("reward"), false);
+    setActive(this.at(OVER_PATHS.reward), false);
     this.showEnd(gm, true);
   }
 
   closeReward(): void {
     const gm = this.sound();
     if (!gm) return;
-    setActive(this.at("reward"), false);
+    setActive(this.at(OVER_PATHS.reward), false);
     this.showEnd(gm, true);
   }
 
@@ -191,8 +192,8 @@ export class SpotCarousel extends Component {
     const gm = this.sound();
     if (!gm) return;
     gm.panels.painting?.getDialogText();
-    setActive(this.at("end"), false);
-    setActive(this.at("reward"), false);
+    setActive(this.at(OVER_PATHS.end), false);
+    setActive(this.at(OVER_PATHS.reward), false);
     this.drawAgain(gm);
     if (gm.channel === "tt") startRecording(gm, "drawing again");
   }
@@ -204,8 +205,8 @@ export class SpotCarousel extends Component {
     hideRecordingPanels(gm);
     setActive(this.panel(), false);
     setActive(this.director.canvas?.getChildByName("drawNode"), false);
-    setActive(this.at("end"), false);
-    setActive(this.at("reward"), false);
+    setActive(this.at(OVER_PATHS.end), false);
+    setActive(this.at(OVER_PATHS.reward), false);
     gm.panels.painting?.again();
   }
 
@@ -258,7 +259,7 @@ export class SpotCarousel extends Component {
   // ---- prizes and results -------------------------------------------------
 
   private showPrizes(gm: GameManager, d: Drawing): void {
-    const mgr = this.at("reward/picMgr");
+    const mgr = this.at(OVER_PATHS.picMgr);
     if (!mgr) return;
     const frames = [0, 1, 2, 3, 4].map((i) => mgr.getChildByName(String(i)));
     for (const f of frames) setActive(f, false);
@@ -301,10 +302,10 @@ export class SpotCarousel extends Component {
   }
 
   private showEnd(gm: GameManager, won: boolean): void {
-    setActive(this.at("end/success"), won);
-    setActive(this.at("end/fail"), !won);
-    setActive(this.at("end/返回"), gm.channel === "tt");
-    setActive(this.at("end"), true);
+    setActive(this.at(OVER_PATHS.success), won);
+    setActive(this.at(OVER_PATHS.fail), !won);
+    setActive(this.at(OVER_PATHS.back), gm.channel === "tt");
+    setActive(this.at(OVER_PATHS.end), true);
   }
 
   // ---- lookups ------------------------------------------------------------

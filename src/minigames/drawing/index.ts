@@ -66,3 +66,9 @@ export const drawingFeature: SceneFeature = {
     },
   },
 };
+
+declare module "../../ui/sceneFeatures" {
+  interface FeatureHandlerOwners {
+    showDrawNode: "game";
+  }
+}

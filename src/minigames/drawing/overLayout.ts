@@ -9,6 +9,7 @@ import {
   PALETTE,
   bodyLabel,
   closeButtonSpec,
+  type HandlerOf,
   handler,
   modalSpec,
   panelSpec,
@@ -41,8 +42,9 @@ export const OVER_PATHS = {
 
 export const SPACING = 200;
 const ROLL_Y = -150;
-const COMPONENT = SpotCarousel.className;
-const click = (name: string, data?: string | number) => handler(COMPONENT, name, data, OVER_PATHS.roll);
+const COMPONENT = "roll";
+const click = (name: HandlerOf<typeof COMPONENT>, data?: string | number) =>
+  handler(COMPONENT, name, data, OVER_PATHS.roll);
 
 const picture = (t: number): NodeSpec => ({
   name: String(t),

@@ -12,7 +12,7 @@ import { trackEvent } from "../../state/analytics";
 import { grantOffer } from "../../state/grant";
 import { counterText, itemCounterKey, readCount } from "../../state/records";
 import { countToward, requestVideo } from "../../state/requestVideo";
-import { REWARD_WATCHED, VIDEO } from "../../state/videoRewards";
+import { PAID_BY_VIDEO, REWARD_WATCHED, VIDEO } from "../../state/videoRewards";
 import { isDressing } from "../../state/scenes";
 import { playBtnSound } from "../../ui/sound";
 import { askNativeInter } from "../shared/nativeInter";
@@ -177,7 +177,7 @@ export class Face extends Component {
   showSuit(event?: unknown, flag?: unknown): void {
     const gm = this.gm;
     if (!gm) return;
-    if (Number(flag) !== 1) {
+    if (Number(flag) !== PAID_BY_VIDEO) {
       if (event) playBtnSound(gm);
       trackEvent(gm, "tt_test", "test", "test_ad");
       if (gm.isHasAd) {

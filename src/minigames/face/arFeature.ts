@@ -127,3 +127,10 @@ export const arFeature: SceneFeature = {
     checkAR: (scene, event) => checkAR(scene, getGameManager(), event),
   },
 };
+
+declare module "../../ui/sceneFeatures" {
+  interface FeatureHandlerOwners {
+    testAR: "roleScene";
+    checkAR: "roleScene";
+  }
+}

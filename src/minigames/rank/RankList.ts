@@ -19,7 +19,7 @@ import type { RankEntry, RoleRecord } from "../../state/records";
 import { playBtnSound } from "../../ui/sound";
 import { dressPanelDoll, panelDefaults, readRankEntry } from "../panelDoll";
 import { RankRow, type RowOwner } from "./RankRow";
-import { FAKE_RANK, RANK_ITEM_PREFAB, ROW_PATHS } from "./rankLayout";
+import { FAKE_RANK, OWN_ROW_DATA, RANK_ITEM_PREFAB, ROW_PATHS, RANK_NODE_PATHS } from "./rankLayout";
 import {
   RANK_ROWS,
   ROW_POOL_SIZE,
@@ -34,6 +34,7 @@ import {
 } from "./rankRules";
 import { hasRank } from "../score/scoreSceneOps";
 import { SCENES, isMenu } from "../../state/scenes";
+import { DOLL_PATHS } from "../../dressing/person/dollBuilder";
 
 const MEDALS = [ART.medal1, ART.medal2, ART.medal3] as const;
 
@@ -76,14 +77,14 @@ export class RankList extends Component implements RankPanel, RowOwner {
 
   /** The showcase "person" next to this panel. */
   private get person(): Node | null {
-    return this.node.getChildByName("person");
+    return this.node.getChildByName(RANK_NODE_PATHS.person);
   }
 
   override onLoad(): void {
     const gm = this.gm;
     gm.panels.fakeRankJS = this;
-    this.rankN = this.node.getChildByName("rankN");
-    this.content = this.node.find("list/view/content");
+    this.rankN = this.node.getChildByName(RANK_NODE_PATHS.rankN);
+    this.content = this.node.find(RANK_NODE_PATHS.content);
     this.rankList = gm.catalog.rankList
       .map((raw, i) => readRankEntry(raw, `ranking: stock entry ${i}`, gm.log))
       .filter((e): e is RankEntry => e !== null);
@@ -208,8 +209,8 @@ export class RankList extends Component implements RankPanel, RowOwner {
   }
 
   private markSelected(row: Node, on: boolean): void {
-    const sel = row.getChildByName("select");
-    const unsel = row.getChildByName("unselect");
+    const sel = row.getChildByName(ROW_PATHS.select);
+    const unsel = row.getChildByName(ROW_PATHS.unselect);
     if (sel) sel.active = on;
     if (unsel) unsel.active = !on;
   }
@@ -257,7 +258,7 @@ export class RankList extends Component implements RankPanel, RowOwner {
   // ---- the player's row and the showcase ------------------------------------------------
 
   initSelfRank(position: Placement): void {
-    const row = this.rankN?.getChildByName("item") ?? null;
+    const row = this.rankN?.getChildByName(RANK_NODE_PATHS.ownRow) ?? null;
     if (!row) return;
     const user = this.userDt;
     const text = ownRankText(this.rankList, user, position);
@@ -278,7 +279,7 @@ export class RankList extends Component implements RankPanel, RowOwner {
     const person = this.person;
     const entry = position === UNPLACED ? null : this.rankList[position];
     this.showcaseRole = role;
-    dressPanelDoll(this.gm, person?.getChildByName("body") ?? null, role, this.defaults);
+    dressPanelDoll(this.gm, person?.getChildByName(DOLL_PATHS.body) ?? null, role, this.defaults);
     setText(person, "nick", position === UNPLACED ? this.userDt.name : (entry?.name ?? ""));
     setText(person, "rank", position === UNPLACED ? UNPLACED : position + 1);
     this.index = position;
@@ -296,7 +297,12 @@ export class RankList extends Component implements RankPanel, RowOwner {
   /** The default pictures came in after the showcase was drawn. */
   private redrawShowcase(): void {
     if (!this.node.isValid || !this.started) return;
-    dressPanelDoll(this.gm, this.person?.getChildByName("body") ?? null, this.showcaseRole, this.defaults);
+    dressPanelDoll(
+      this.gm,
+      this.person?.getChildByName(DOLL_PATHS.body) ?? null,
+      this.showcaseRole,
+      this.defaults,
+    );
   }
 
   // ---- buttons ------------------------------------------------------------------------
@@ -305,7 +311,7 @@ export class RankList extends Component implements RankPanel, RowOwner {
   clickItem(event: unknown, data: unknown): void {
     const gm = this.gm;
     playBtnSound(gm);
-    if (String(data) === "0") {
+    if (String(data) === OWN_ROW_DATA) {
       this.addClothForPerson(this.userDt.roleList, this.Ranking);
       return;
     }

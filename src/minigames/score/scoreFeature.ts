@@ -73,3 +73,11 @@ export const scoreFeature: SceneFeature = {
     getUserInfo: () => getUserInfo(getGameManager()),
   },
 };
+
+declare module "../../ui/sceneFeatures" {
+  interface FeatureHandlerOwners {
+    clickLevel: "game";
+    isGetUser: "game";
+    getUserInfo: "game";
+  }
+}

@@ -5,6 +5,7 @@ import { SOUNDS } from "../../state/art";
 import { ProgressBar } from "./ProgressBar";
 import { menuSceneFor, subpackagePlan } from "./loadingRules";
 import { retryLoadsNow } from "../../state/remoteLoads";
+import { LOADING_PATHS } from "./loadingLayout";
 
 export const SUBPACKAGES = ["fenbao", "fenbao2"] as const;
 /** The bar is this long in design units; the star rides over it. */
@@ -61,9 +62,9 @@ export class Loading extends Component {
     const gm = (this.gm = getGameManager());
     const canvas = this.node;
     gm.analytics.start(gm.settings.analytics);
-    this.progressbar = canvas.getChildByName("progressbar")?.getComponent(ProgressBar) ?? null;
-    this.star = canvas.getChildByName("star");
-    this.yinsiNode = canvas.getChildByName("隐私");
+    this.progressbar = canvas.getChildByName(LOADING_PATHS.progressbar)?.getComponent(ProgressBar) ?? null;
+    this.star = canvas.getChildByName(LOADING_PATHS.star);
+    this.yinsiNode = canvas.getChildByName(LOADING_PATHS.privacy);
 
     this.settleConsent();
     this.loadSubpackages();
@@ -80,7 +81,7 @@ export class Loading extends Component {
     gm.loadFromRemote();
     gm.restore();
 
-    const notice = canvas.getChildByName("公告");
+    const notice = canvas.getChildByName(LOADING_PATHS.notice);
     if (gm.channel === "huawei" && notice) {
       notice.active = true;
       this.scheduleOnce(() => {
@@ -268,10 +269,10 @@ export class Loading extends Component {
           : gm.catalog.loadRetrying
             ? "network"
             : null;
-    const retry = this.node.getChildByName("retry");
+    const retry = this.node.getChildByName(LOADING_PATHS.retry);
     if (retry && retry.active !== (state === "unreadable")) retry.active = state === "unreadable";
     if (state === null) return;
-    const tip = this.node.getChildByName("tip")?.getComponent(Label);
+    const tip = this.node.getChildByName(LOADING_PATHS.tip)?.getComponent(Label);
     if (tip && tip.string !== LOAD_TIPS[state]) tip.string = LOAD_TIPS[state];
   }
 
@@ -279,7 +280,13 @@ export class Loading extends Component {
   retryLoad(): void {
     retryLoadsNow(this.gm);
     this.showTip();
-    const tip = this.node.getChildByName("tip")?.getComponent(Label);
+    const tip = this.node.getChildByName(LOADING_PATHS.tip)?.getComponent(Label);
     if (tip) tip.string = LOAD_TIPS.loading;
+  }
+}
+
+declare module "../../platform/engine/componentTypes" {
+  interface ComponentTypes {
+    loading: Loading;
   }
 }

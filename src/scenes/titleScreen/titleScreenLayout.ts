@@ -5,6 +5,7 @@ import {
   bindClicksTo,
   bodyLabel,
   closeButtonSpec,
+  type HandlerOf,
   handler,
   modalSpec,
   musicButtonSpec,
@@ -17,7 +18,7 @@ import { girlSpec } from "./girlSpec";
 export const MENU_WX = "mainmenu_wx";
 export const PRIVACY_PANEL = "隐私";
 
-const h = (name: string) => handler(MENU_WX, name);
+const h = (name: HandlerOf<typeof MENU_WX>) => handler(MENU_WX, name);
 
 function privacyButtonSpec(): NodeSpec {
   return {

@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { MemoryStorage } from "../../../platform/storage";
 import { STORAGE_KEYS } from "../../../state/records";
 import { BONUS_ITEMS, BONUS_SUIT, dayAt, openDaily, type DailyRig } from "../../__tests__/dailyRig";
+import { GAME_PATHS } from "../../../dressing/game/names";
 
 function dressUp(storage = new MemoryStorage()): DailyRig {
   const g = openDaily({ now: dayAt(0), storage, isDesktop: true, scene: "game" });
@@ -61,12 +62,12 @@ describe("hidden bonus", () => {
       videos++;
       show();
     };
-    g.press("btnnode/caidan");
+    g.press(GAME_PATHS.hint);
     expect(videos).toBe(1);
     expect(g.at("caidanTips").active).toBe(true);
     expect(g.at("btnnode/caidan/ad").active).toBe(false);
     g.press("caidanTips/panel/ok");
-    g.press("btnnode/caidan");
+    g.press(GAME_PATHS.hint);
     expect(videos).toBe(1);
     expect(g.at("caidanTips").active).toBe(true);
   });

@@ -5,11 +5,12 @@ import { STORAGE_KEYS } from "../../../state/records";
 import type { Channel } from "../../../platform/channel";
 import { REDEEM_SUITS, dayAt, openDaily, type DailyRig } from "../../__tests__/dailyRig";
 import { hasDoll } from "../../../dressing/person/dollSceneOps";
+import { GAME_PATHS } from "../../../dressing/game/names";
 
 function dressUp(storage = new MemoryStorage(), channel: Channel = "wx"): DailyRig {
   const g = openDaily({ now: dayAt(0), storage, isDesktop: true, scene: "game", channel });
   for (const p of [1, 0]) g.press(`recommendSuit/subnode/recommend[${p}]/close`);
-  g.press("itemSub/btnnode/兑换icon");
+  g.press(GAME_PATHS.redeem);
   return g;
 }
 const type = (g: DailyRig, text: string) => {
@@ -56,7 +57,7 @@ describe("redeem codes", () => {
     expect(g.at("box/tips").active).toBe(true);
     expect(JSON.parse(storage.getItem(STORAGE_KEYS.ecode)!)).toHaveLength(4);
     const again = openDaily({ now: dayAt(0), storage, isDesktop: true, scene: "game" });
-    expect(again.at("itemSub/btnnode/兑换icon").active).toBe(false);
+    expect(again.at(GAME_PATHS.redeem).active).toBe(false);
   });
 
   it.each(["oppo", "wx", "qq"] as const)(
@@ -71,7 +72,7 @@ describe("redeem codes", () => {
       expect(g.gm.catalog.allSuitHash.messageList[29]!.isOver).toBe(1);
       g.press("box/recommend/close");
       g.advance(600);
-      g.press("itemSub/btnnode/兑换icon");
+      g.press(GAME_PATHS.redeem);
       g.press("box/ad");
       expect(g.at("box/EditBox").getComponent(EditBox)!.string).toBe("1*****");
       confirm(g);

@@ -4,6 +4,7 @@ import { MemoryStorage } from "../../../platform/storage";
 import { STORAGE_KEYS } from "../../../state/records";
 import { membersOf } from "../../../state/catalog";
 import { dayAt, openDaily, type DailyRig } from "../../__tests__/dailyRig";
+import { GAME_PATHS } from "../../../dressing/game/names";
 
 const NODE = "resignNode";
 /** The coin amounts of the fixture's "sign.json". */
@@ -72,7 +73,7 @@ describe("seven-day board", () => {
     const next = onDay(1, storage, { ads: false });
     claim(next);
     expect(resignData(next)?.dayIndex).toBe(1);
-    expect(next.at("tipnet").active).toBe(true);
+    expect(next.at(GAME_PATHS.tipNet).active).toBe(true);
   });
 
   it("a doubling video reaches this board, and either board can be claimed on the same day", () => {

@@ -172,7 +172,7 @@ describe("the suit offer's ways", () => {
     const board = new Node("drawNode");
     board.active = false;
     rig.node("Canvas").addChild(board);
-    const offer = rig.at("recommend");
+    const offer = rig.at(GAME_PATHS.recommend);
     offer.active = true;
     rig.game().JumpInterface({}, "5");
     expect(offer.active).toBe(false);
@@ -212,7 +212,7 @@ describe("the suit offer's ways", () => {
 
   it("close hides the panel and its collected state; not now opens the shop", () => {
     const rig = enterGame();
-    const panel = rig.at("recommend");
+    const panel = rig.at(GAME_PATHS.recommend);
     panel.active = true;
     panel.getChildByName("ok")!.active = true;
     rig.press("recommend/close");

@@ -11,6 +11,8 @@ import { expectErrors } from "../../../../test/harness/errorLogs";
 import { clearStickers, placeSticker } from "../../stickers";
 import type { ColourOps } from "../../colour/colourSceneOps";
 import type { StickerOps } from "../../stickers/stickerSceneOps";
+import { GAME_PATHS } from "../../game/names";
+import { ITEM_PANEL_PATHS } from "../itemPanelPaths";
 
 const BACKGROUND = 20;
 
@@ -138,11 +140,11 @@ describe("tab strip in the role scene", () => {
         t.gm.records.SetNewGetcloth();
       },
     });
-    const strip = g.at("itemSub/bg_up/iconScrollView/view/iconContent");
+    const strip = g.at(ITEM_PANEL_PATHS.iconContent);
     const dotOn = () => strip.children.find((t) => t.index === BACKGROUND)!.getChildByName("red")!.active;
     expect(dotOn()).toBe(true);
     g.tap(strip.children.find((t) => t.index === BACKGROUND)!);
-    const grid = g.at("itemSub/itemleScrollView/view/itemleContent").getComponent(ItemGridList)!;
+    const grid = g.at(ITEM_PANEL_PATHS.itemleContent).getComponent(ItemGridList)!;
     expect(grid.category).toBe(BACKGROUND);
     g.tap(cells(grid).find((c) => c.index === 1)!.node);
     expect(g.gm.newGetcloth).toEqual([]);
@@ -179,7 +181,9 @@ describe("grid pool", () => {
 
   it("scrolling end to end moves a row at a time and shows every visible cell", () => {
     g.grid.loadData(synthetic(6, 500), 6);
-    const sv = g.node("Canvas/itemSub/itemleScrollView").getComponent("ScrollView") as unknown as {
+    const sv = g
+      .node(`Canvas/${ITEM_PANEL_PATHS.itemleScrollView}`)
+      .getComponent("ScrollView") as unknown as {
       scrollToOffset(o: { x: number; y: number }): void;
       getMaxScrollOffset(): { y: number };
     };
@@ -352,7 +356,7 @@ describe("cells", () => {
 
   it("background cells dress the scene's background node, the take-off cell gives the default back", () => {
     const g = open();
-    const bg = g.node("Canvas/bg").getComponent(Sprite)!;
+    const bg = g.node(`Canvas/${GAME_PATHS.bg}`).getComponent(Sprite)!;
     g.gm.isHasAd = false;
     g.grid.loadData(g.gm.catalog.showSingleHash[20]!, 20);
     g.tap(cellOf(g, 1));
@@ -366,7 +370,7 @@ describe("cells", () => {
   it("sticker cells add numbered stickers and the take-off cell removes them, not placed characters", () => {
     const g = open();
     g.gm.isHasAd = false;
-    const layer = g.node("Canvas/bg");
+    const layer = g.node(`Canvas/${GAME_PATHS.bg}`);
     // The preview scene has no sticker layer of its own: it borrows the layer's operations.
     const scene = g.scene as unknown as GridScene & StickerOps & { director: typeof g.director };
     scene.stickerNode = layer;

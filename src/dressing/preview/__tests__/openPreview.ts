@@ -3,6 +3,7 @@ import { createTestGame, type TestGame, type TestGameOptions } from "../../../..
 import { DOLL_PREVIEW_SCENE, registerDollPreview } from "../dollPreviewLayout";
 import type { DollPreview } from "../DollPreview";
 import { ItemGridList } from "../../grid/ItemGridList";
+import { GAME_PATHS } from "../../game/names";
 
 export const GRID = "Canvas/itemSub/itemleScrollView/view/itemleContent";
 export const STRIP = "Canvas/itemSub/bg_up/iconScrollView/view/iconContent";
@@ -17,7 +18,7 @@ export function openPreview(opts: TestGameOptions = {}, before?: (g: TestGame) =
   registerDollPreview(game.director);
   game.loadScene(DOLL_PREVIEW_SCENE);
   game.advance(400);
-  const scene = game.node("Canvas/bg").getComponent("dollpreview") as unknown as DollPreview;
+  const scene = game.node(`Canvas/${GAME_PATHS.bg}`).getComponent("dollpreview") as unknown as DollPreview;
   const grid = game.node(GRID).getComponent(ItemGridList)!;
   return Object.assign(game, { scene, grid });
 }

@@ -5,6 +5,7 @@ import type { CatalogItem } from "../../../state/catalog";
 import type { TestGameOptions } from "../../../../test/harness/game";
 import { enterGame, type GameRig } from "../../game/__tests__/gameRig";
 import { SuitRoleCell } from "../SuitRoleCell";
+import { GAME_PATHS } from "../../game/names";
 
 /** Records what the screens ask of the ads; a video "finishes" when the test says so. */
 export class RecordingAds implements AdComponent {
@@ -71,10 +72,10 @@ export function suitRig(o: SuitOptions = {}): SuitRig {
     list.push(suit);
     gm.catalog.allToPartList(true);
   });
-  rig.press("itemSub/bg_up/taozhuang");
+  rig.press(GAME_PATHS.suitTab);
   rig.advance(400);
   const suitCell = () => {
-    const cells = rig.at("itemSub/suitNode/suitScrollView/view/suitContent").children;
+    const cells = rig.at(GAME_PATHS.suitContent).children;
     const cell = cells.find((c) => c.active && c.getComponent(SuitRoleCell)?.msgList === suit);
     if (!cell) throw new Error("the test suit has no cell");
     return cell;
@@ -84,7 +85,7 @@ export function suitRig(o: SuitOptions = {}): SuitRig {
     ads,
     suit: suit!,
     suitCell,
-    panel: () => rig.at("recommend"),
+    panel: () => rig.at(GAME_PATHS.recommend),
     finishVideo: () => rig.game().GetReward(0),
   };
 }

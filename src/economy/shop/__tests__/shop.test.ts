@@ -3,6 +3,7 @@ import { Button } from "../../../platform/engine";
 import type { CatalogItem } from "../../../state/catalog";
 import { createPanelRig, type PanelRig } from "./panelRig";
 import { VIDEO_SHOP, offerOffset } from "../shopRules";
+import { GAME_PATHS } from "../../../dressing/game/names";
 
 const SUIT_PATH = "suit";
 const getButton = (rig: PanelRig, p: number, body = SUIT_PATH) => rig.cellNode(p).find(`${body}/get`)!;
@@ -68,7 +69,7 @@ describe("getting an offer", () => {
       ]),
     );
     expect(rig.gm.newGetcloth.some(([k]) => k === 21)).toBe(false);
-    expect(rig.node("Canvas/tipSuccess").active).toBe(true);
+    expect(rig.node(`Canvas/${GAME_PATHS.tipSuccess}`).active).toBe(true);
   });
 
   it("a video that was not finished changes nothing", () => {

@@ -1,13 +1,14 @@
 import { describe, expect, it } from "vitest";
 import { STORAGE_KEYS, type RankEntry } from "../../../state/records";
 import { ME, enterScores, stock, stockEntry, text } from "../../__tests__/scoresRig";
+import { GAME_PATHS } from "../../../dressing/game/names";
 
 describe("battle", () => {
   const challenge = (cloth: number, trouser: number, list = [stockEntry(0, 800), stockEntry(1, 600)]) => {
     const g = enterScores({ stock: list });
     g.worth(cloth, trouser);
     g.wear();
-    g.press("btnnode/level");
+    g.press(GAME_PATHS.level);
     g.frames(1);
     g.press("rank/node/challenge");
     g.frames(1);
@@ -91,7 +92,7 @@ describe("battle", () => {
     const g = enterScores({ stock: stock(35, 1000, 10) });
     g.worth(400, 400);
     g.wear();
-    g.press("btnnode/level");
+    g.press(GAME_PATHS.level);
     g.frames(1);
     g.press("rank/node/rankN/item");
     g.press("rank/node/challenge");
@@ -104,7 +105,7 @@ describe("battle", () => {
     const g = enterScores({ stock: [stockEntry(0, 100)] });
     g.worth(60, 60);
     g.wear();
-    g.press("btnnode/pk");
+    g.press(GAME_PATHS.pk);
     g.frames(1);
     expect(g.gm.tempDt?.score).toBe(120);
     expect(g.battle().won).toBe(true);

@@ -5,6 +5,7 @@ import { drawRig, onSurface, type DrawRig } from "./drawRig";
 import { firstDiff } from "./rasterSurface";
 import type { SceneController } from "../../../state/scenes";
 import type { RecordingOps } from "../../../media/recordingSceneOps";
+import { GAME_PATHS } from "../../../dressing/game/names";
 
 const painted = (rig: DrawRig, p: { x: number; y: number }) =>
   rig.surface().at(onSurface(p).x, onSurface(p).y);
@@ -221,7 +222,7 @@ describe("other ways in and the recording", () => {
   it("leaving hides the recording panels stopping a recording can bring up", () => {
     const rig = drawRig();
     rig.openBoard();
-    const tip = rig.node("Canvas/tiprecord");
+    const tip = rig.node(`Canvas/${GAME_PATHS.tipRecord}`);
     tip.active = true;
     rig.tap(rig.board("out"));
     expect(tip.active).toBe(false);

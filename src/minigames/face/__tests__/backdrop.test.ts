@@ -6,6 +6,7 @@ import { BACKDROP_TEXT } from "../arFeature";
 import { fakeTt, fakeVideo, flushPromises, ok } from "../../../../test/fakes/hosts";
 import { enterRoleScene, roleWith, type RoleRig } from "../../../scenes/rolescene/__tests__/roleRig";
 import { CAMERA_TOAST } from "..";
+import { GAME_PATHS } from "../../../dressing/game/names";
 
 const CONTROLS = ["itemSub", "btnnode", "top"];
 
@@ -56,7 +57,7 @@ describe("the camera backdrop", () => {
 
   it("starts a recording, hides the controls, shows the exit a moment later and films over the back camera", async () => {
     const { r, fake, recordings } = stage();
-    expect(r.at("stickerNode").childrenCount).toBe(1);
+    expect(r.at(GAME_PATHS.stickerNode).childrenCount).toBe(1);
     r.press("top/ar");
     fake.rt.settle();
     expect(recordings).toEqual([false]);
@@ -75,7 +76,7 @@ describe("the camera backdrop", () => {
     expect(r.at("picAR").height).toBe(1280);
     expect(events(r)).toContainEqual(["tt_ar", { ar: "ar_click" }]);
     // The backdrop lies behind the stage.
-    expect(r.at("picAR").getSiblingIndex()).toBeLessThan(r.at("stickerNode").getSiblingIndex());
+    expect(r.at("picAR").getSiblingIndex()).toBeLessThan(r.at(GAME_PATHS.stickerNode).getSiblingIndex());
   });
 
   it("a recording already running is stopped with the restart flag", () => {

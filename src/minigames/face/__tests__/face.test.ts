@@ -6,6 +6,7 @@ import { fakeFace, fakeVideo, flushPromises, ok } from "../../../../test/fakes/h
 import { CAMERA_TOAST, FACE_PATHS } from "..";
 import { BAR_FULL } from "../faceRules";
 import { enterFaceTest, type FaceRig } from "./faceRig";
+import { GAME_PATHS } from "../../../dressing/game/names";
 
 const events = (r: FaceRig) => r.analytics.events.map((e) => [e.name, e.params]);
 const IN_BOX = fakeFace(310, 590, 100, 100);
@@ -13,7 +14,7 @@ const OUT_OF_BOX = fakeFace(0, 0, 100, 100);
 
 /** Tip, start, permission: the test panel opens with its camera asked to start. */
 function openTest(r: FaceRig): void {
-  r.press("btnnode/rank");
+  r.press(GAME_PATHS.rank);
   r.press("faceTips/panel/ok");
   r.fake.rt.settle();
 }
@@ -39,7 +40,7 @@ const barWidth = (r: FaceRig) => r.at("face/" + FACE_PATHS.mask).width;
 describe("starting the test", () => {
   it("the tip's start button asks for the camera and opens the panel with a front camera", async () => {
     const r = enterFaceTest();
-    r.press("btnnode/rank");
+    r.press(GAME_PATHS.rank);
     expect(r.at("faceTips").active).toBe(true);
     r.press("faceTips/panel/ok");
     expect(r.director.canvas!.getChildByName("face")).toBeNull();
@@ -105,8 +106,8 @@ describe("starting the test", () => {
     "on %s the test is not offered: no 测一测 button, drawing in its row",
     (channel) => {
       const r = enterFaceTest({ channel });
-      expect(r.at("btnnode/rank").activeInHierarchy).toBe(false);
-      expect(r.at("btnnode/draw").y).toBe(r.at("btnnode/record").y);
+      expect(r.at(GAME_PATHS.rank).activeInHierarchy).toBe(false);
+      expect(r.at(GAME_PATHS.draw).y).toBe(r.at(GAME_PATHS.record).y);
     },
   );
 });
@@ -188,7 +189,7 @@ describe("scanning", () => {
 
   it("in the desktop run the bar fills by itself, three a frame, with no camera", () => {
     const r = enterFaceTest({ isDesktop: true });
-    r.press("btnnode/rank");
+    r.press(GAME_PATHS.rank);
     r.press("faceTips/panel/ok");
     expect(r.at("face").active).toBe(true);
     r.frames(10);
@@ -205,7 +206,7 @@ describe("the result suit", () => {
     const r = enterFaceTest({ isDesktop: true });
     const suit = r.gm.catalog.allSuitHash.messageList[22]!;
     if (owned) suit.isOver = 1;
-    r.press("btnnode/rank");
+    r.press(GAME_PATHS.rank);
     r.press("faceTips/panel/ok");
     r.frames(180);
     const show = vi.spyOn(r.gm.adsManager!, "ShowVideo").mockImplementation(() => {});

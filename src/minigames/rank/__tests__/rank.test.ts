@@ -4,12 +4,13 @@ import { createRoleRecord, type RankEntry } from "../../../state/records";
 import { colorAdjustOf } from "../../../platform/colorAdjust";
 import { createTestGame } from "../../../../test/harness/game";
 import { ME, enterScores, stock, stockEntry, text } from "../../__tests__/scoresRig";
+import { GAME_PATHS } from "../../../dressing/game/names";
 
 describe("ranking panel", () => {
   it("shows thirty places of the best stock entries; the unplaced player's own row says --", () => {
     const g = enterScores({ stock: stock(35) });
     g.wear();
-    g.press("btnnode/level");
+    g.press(GAME_PATHS.level);
     g.frames(1);
     const rank = g.rank();
     expect(rank.arrObj).toHaveLength(30);
@@ -24,7 +25,7 @@ describe("ranking panel", () => {
   it("a short stock list ends in xxx rows scoring 000", () => {
     const g = enterScores({ stock: stock(25), identity: { score: 905 } });
     g.wear();
-    g.press("btnnode/level");
+    g.press(GAME_PATHS.level);
     g.frames(1);
     const rank = g.rank();
     expect(rank.Ranking).toBe(10);
@@ -36,7 +37,7 @@ describe("ranking panel", () => {
   it("never holds more than ten row nodes while the list scrolls end to end", () => {
     const g = enterScores({ stock: stock(35) });
     g.wear();
-    g.press("btnnode/level");
+    g.press(GAME_PATHS.level);
     g.frames(1);
     const view = g.at("rank/node/list").getComponent(ScrollView)!;
     const max = view.getMaxScrollOffset().y;
@@ -61,7 +62,7 @@ describe("ranking panel", () => {
   it("a tap on a row showcases that entry; the own row showcases the player at --", () => {
     const g = enterScores({ stock: stock(35) });
     g.wear();
-    g.press("btnnode/level");
+    g.press(GAME_PATHS.level);
     g.frames(1);
     const third = g.rows().find((r) => r.index === 2)!;
     g.tap(third);
@@ -79,7 +80,7 @@ describe("ranking panel", () => {
     const early = /avatar\/[0-7]\.png$/;
     g.loader.hold(early);
     g.wear();
-    g.press("btnnode/level");
+    g.press(GAME_PATHS.level);
     g.frames(1);
     g.at("rank/node/list").getComponent(ScrollView)!.scrollToBottom();
     g.frames(2);
@@ -103,7 +104,7 @@ describe("ranking panel", () => {
     coloured.roleList.cloth = { index: 2, active: true, h: 40 };
     const g = enterScores({ stock: [coloured, stockEntry(1, 800)] });
     g.wear();
-    g.press("btnnode/level");
+    g.press(GAME_PATHS.level);
     g.frames(1);
     const cloth = g.at("rank/node/person/body/cloth");
     expect(colorAdjustOf(cloth)).toMatchObject({ dH: 40 });
@@ -115,7 +116,7 @@ describe("ranking panel", () => {
     const broken = [null, { score: 900 }, { name: "无分", pic: 7 }, ...stock(3)] as unknown as RankEntry[];
     const g = enterScores({ stock: broken });
     g.wear();
-    g.press("btnnode/level");
+    g.press(GAME_PATHS.level);
     g.frames(1);
     expect(g.rank().rankList.map((e) => e.name)).toEqual(["选手0", "选手1", "选手2", "无分"]);
     expect(g.log.entries.some((e) => e.level === "warn" && e.message.includes("entry without a name"))).toBe(
