@@ -17,6 +17,7 @@ import {
   runFeatures,
   toggleMusic,
 } from "../../ui";
+import { modalOpen } from "../../ui/panels";
 import { dispatchReward } from "../../economy/rewards";
 import { openShop } from "../../economy/shop";
 import { isShowBanner, takeReadyMark } from "../../ads";
@@ -177,10 +178,27 @@ export class Game extends Component implements GridScene, ops.DollScene {
   override update(dt: number): void {
     const gm = this.gm;
     this.arrival?.tick(dt);
-    if (gm.channel !== "oppo" || !takeReadyMark(gm)) return;
+    if (gm.channel !== "oppo") return;
+    this.keepPromotionUnderPopups(gm);
+    if (!takeReadyMark(gm)) return;
     if (gm.panels.nativeControl) gm.adsManager?.ShowBanner();
     const promo = gm.panels.hutuiRootNode;
     if (promo?.isValid) promo.active = true;
+  }
+
+  /** OPPO's promotion tab lies over the scene's canvas: it steps away while a popup is up, and comes back. */
+  private promotionHidden = false;
+  private keepPromotionUnderPopups(gm: GameManager): void {
+    const promo = gm.panels.hutuiRootNode;
+    if (!promo?.isValid) return;
+    const open = modalOpen(this.canvas);
+    if (open && promo.active) {
+      promo.active = false;
+      this.promotionHidden = true;
+    } else if (!open && this.promotionHidden) {
+      promo.active = true;
+      this.promotionHidden = false;
+    }
   }
 
   override onDestroy(): void {
