@@ -1,16 +1,20 @@
 /**
  * CPU the browser spends on the dress-up scene left alone, beside the same scene while its grid scrolls, in one
- * page one after the other. CPU time is read from /proc for every browser process this bench started (GPU process
+ * page one after the other: first while the doll's idle motion runs (just after a touch), then the scroll, then
+ * once the motion has rested (30 s after the last touch). CPU time is read from /proc for every browser process this bench started (GPU process
  * included: software GL draws there), so other work on the machine does not count.
  */
 import { readdirSync, readFileSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { launch, openGame } from "../e2e/support/browser";
 import { GRID, point, scale, startDressing, toMenu } from "../e2e/support/play";
+import { IDLE } from "../src/dressing/person/dollIdle";
 import type { BenchContext, BenchRow } from "./registry";
 
 const WINDOW_MS = 3000;
 const RATIO_BUDGET = 0.05;
+const MOTION_BUDGET = 0.15;
+const REST_S = IDLE.restSeconds;
 
 /** User + system CPU seconds of this process's descendants (null where /proc is not there). */
 function childCpuSeconds(): number | null {
@@ -66,28 +70,46 @@ async function scrollGrid(page: Page, until: number): Promise<void> {
   }
 }
 
+const pct = (r: number) => `${(r * 100).toFixed(1)} %`;
+const ms = (cpu: number) => `${(cpu * 1000).toFixed(0)} ms`;
+
 export async function benchIdle(ctx: BenchContext): Promise<BenchRow[]> {
-  const name = "idle dress-up scene, CPU per second";
+  const moving = "idle dress-up scene, doll's idle motion on, CPU per second";
+  const name = "idle dress-up scene, motion resting, CPU per second";
+  const movingBudget = `≤ ${MOTION_BUDGET * 100} % of scrolling`;
   const budget = `≤ ${RATIO_BUDGET * 100} % of scrolling`;
-  if (!ctx.chromium) return [{ name, value: "skipped: no Chromium", budget, ok: null }];
-  if (childCpuSeconds() === null) return [{ name, value: "skipped: no /proc", budget, ok: null }];
+  const skipped = (why: string): BenchRow[] => [
+    { name: moving, value: why, budget: movingBudget, ok: null },
+    { name, value: why, budget, ok: null },
+  ];
+  if (!ctx.chromium) return skipped("skipped: no Chromium");
+  if (childCpuSeconds() === null) return skipped("skipped: no /proc");
   const url = await ctx.serveTest();
   const browser = await launch(ctx.chromium);
   try {
     const { page } = await openGame(browser, `${url}?channel=wx`);
     await toMenu(page);
     await startDressing(page);
+    // The last touch: the doll's idle runs for the next 30 s, then rests. The wheel below is no touch.
+    const lastTouch = Date.now();
     // Let the arrival's pictures and tweens finish.
     await page.waitForTimeout(1500);
-    const idle = await cpuPerSecond(page, (until) => page.waitForTimeout(until - Date.now()));
+    const motion = await cpuPerSecond(page, (until) => page.waitForTimeout(until - Date.now()));
     const busy = await cpuPerSecond(page, (until) => scrollGrid(page, until));
-    const ratio = idle / busy;
+    await page.waitForTimeout(Math.max(0, lastTouch + (REST_S + 1) * 1000 - Date.now()));
+    const idle = await cpuPerSecond(page, (until) => page.waitForTimeout(until - Date.now()));
     return [
       {
+        name: moving,
+        value: `${ms(motion)} vs ${ms(busy)} scrolling = ${pct(motion / busy)}`,
+        budget: movingBudget,
+        ok: motion / busy <= MOTION_BUDGET,
+      },
+      {
         name,
-        value: `${(idle * 1000).toFixed(0)} ms idle vs ${(busy * 1000).toFixed(0)} ms scrolling = ${(ratio * 100).toFixed(1)} %`,
+        value: `${ms(idle)} vs ${ms(busy)} scrolling = ${pct(idle / busy)}`,
         budget,
-        ok: ratio <= RATIO_BUDGET,
+        ok: idle / busy <= RATIO_BUDGET,
       },
     ];
   } finally {
