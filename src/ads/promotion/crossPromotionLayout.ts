@@ -62,9 +62,9 @@ function handleFace(name: string, text: string, data: number, active: boolean): 
         h: HANDLE_H - 20,
         label: {
           text,
-          size: 22,
+          size: 20,
           bold: true,
-          lineHeight: 26,
+          lineHeight: 24,
           color: PALETTE.white,
           outline: { color: "c2487e", width: 2 },
         },

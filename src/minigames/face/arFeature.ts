@@ -51,7 +51,7 @@ function startBackdrop(scene: BackdropScene, gm: GameManager): void {
 /** What the tip says when the stage is empty: save a role first, or put a saved one on the stage. */
 export const BACKDROP_TEXT = {
   noRole: "先保存一个角色，再来舞台上拍照吧",
-  emptyStage: "先把保存的角色放上舞台，再来拍吧",
+  emptyStage: "先把保存的角色放上舞台，\n再来拍吧",
   noCamera: "这里用不了摄像头，到抖音里再试试吧",
 } as const;
 
