@@ -24,8 +24,10 @@ const dialog = (page: Page) => page.locator("#sim-device [data-sim=dialog]");
 
 async function toGame(page: Page, menu: string): Promise<void> {
   await sceneIs(page, menu);
-  if ((await node(page, "Canvas/gg"))?.active) await clickNode(page, "Canvas/gg/pic/ok");
-  await activeIs(page, "Canvas/gg", false);
+  if ((await node(page, "Canvas/gg"))?.active) {
+    await clickNode(page, "Canvas/gg/pic/ok");
+    await activeIs(page, "Canvas/gg", false);
+  }
   await clickNode(page, "Canvas/start");
   await enterDressUp(page, false);
 }

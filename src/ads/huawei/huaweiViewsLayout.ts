@@ -82,7 +82,8 @@ export function bannerViewSpec(): NodeSpec {
             h: 36,
             label: { text: "", size: 24, color: PALETTE.quiet, align: "left", overflow: "shrink" },
           },
-          adMarkSpec(left + 40, -FRAME_H / 2 + 20),
+          // Bottom right, clear of the picture and of the close at the top right.
+          adMarkSpec(FRAME_W / 2 - 40, -FRAME_H / 2 + 18),
           {
             name: "close",
             x: FRAME_W / 2 - 28,

@@ -78,7 +78,9 @@ export interface NativeAdsPlace {
 }
 
 /** Where the scenes put them: the icon at the top between the top bar's buttons, the banner at the foot. */
-export const DEFAULT_PLACE: NativeAdsPlace = { icon: { x: 0, y: 560 }, bannerY: -590 };
+export const DEFAULT_PLACE: NativeAdsPlace = { icon: { x: 0, y: 578 }, bannerY: -590 };
+/** The icon's card: small enough to sit between the top bar's buttons above the doll's head. */
+const ICON_BOX = 116;
 
 export function nativeAdsSpec(component: NativeAdComponent, place: NativeAdsPlace = DEFAULT_PLACE): NodeSpec {
   return {
@@ -91,14 +93,14 @@ export function nativeAdsSpec(component: NativeAdComponent, place: NativeAdsPlac
         active: false,
         x: place.icon.x,
         y: place.icon.y,
-        w: 132,
-        h: 132,
-        graphics: card(132, 132, 24),
+        w: ICON_BOX,
+        h: ICON_BOX,
+        graphics: card(ICON_BOX, ICON_BOX, 22),
         button: click(component),
         children: [
-          { name: "nativeIcon", w: 112, h: 112, sprite: { sizeMode: "custom" } },
-          adMark(-30, -52),
-          closeSpec(component, NATIVE_KIND.icon, 58, 58, 40),
+          { name: "nativeIcon", w: ICON_BOX - 16, h: ICON_BOX - 16, sprite: { sizeMode: "custom" } },
+          adMark(-26, -46),
+          closeSpec(component, NATIVE_KIND.icon, 50, 50, 36),
         ],
       },
       {
