@@ -13,13 +13,11 @@ const hasStore = inject("hasStore");
 
 const OFFERS = "Canvas/recommendSuit/subnode";
 const shownOffers = (page: Page) =>
-  page.evaluate(
-    (p) =>
-      ((window as any).__game.node(p)?.children as string[]).filter(
-        (_, i) => (window as any).__game.node(`${p}/recommend[${i}]`)?.activeInHierarchy,
-      ).length,
-    OFFERS,
-  );
+  page.evaluate((p) => {
+    const game = window.__game!;
+    const names = game.node(p)?.children ?? [];
+    return names.filter((_, i) => game.node(`${p}/recommend[${i}]`)?.activeInHierarchy).length;
+  }, OFFERS);
 const dialog = (page: Page) => page.locator("#sim-device [data-sim=dialog]");
 
 async function toGame(page: Page, menu: string): Promise<void> {
@@ -64,7 +62,7 @@ describe.skipIf(!chromium || !hasStore)("traps and one thing at a time", () => {
 
   it("vivo: the offers one at a time, the user-info prompt only after them", async () => {
     const { page, errors } = await openGame(browser, `${baseUrl}?channel=vivo&device=sim`);
-    await page.waitForFunction(() => !!(window as any).__sim);
+    await page.waitForFunction(() => !!window.__sim);
     await toGame(page, "mainmenu");
     await activeIs(page, `${OFFERS}/recommend[1]`);
     // A second and more of the scene's frames: the prompt has had its chance to push in.

@@ -138,3 +138,25 @@ describe("ads and promotion lie clear of the game's own buttons", () => {
     expect(clashes).toEqual([]);
   });
 });
+
+describe("ads and promotion step away while a popup's dim is up", () => {
+  it.each([
+    ["vivo", "Canvas/nativeAds/nativeIconBtn"],
+    ["vivo", "Canvas/nativeAds/nativeBannerBtn"],
+    ["oppo", "hutui"],
+  ] as const)("%s: %s under the sign-in board, and back after it closes", (channel, path) => {
+    const g = createTestGame({ channel });
+    g.catalogIn();
+    arrive(g, SCENES.game, null);
+    const ad = g.node(path);
+    showAd(ad);
+    g.frames(2);
+    g.tap("Canvas/btnnode/sign");
+    g.frames(2);
+    expect(g.node("Canvas/signInNode").activeInHierarchy).toBe(true);
+    expect(ad.activeInHierarchy).toBe(false);
+    g.tap("Canvas/signInNode/close");
+    g.frames(2);
+    expect(ad.activeInHierarchy).toBe(true);
+  });
+});
