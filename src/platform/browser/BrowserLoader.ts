@@ -100,7 +100,15 @@ export class BrowserLoader implements ResourceLoader {
           () => img,
         ),
       )
-      .then((img) => makePicture(name, img.naturalWidth, img.naturalHeight, this.opts.makeTexture(img)));
+      .then((img) =>
+        makePicture(
+          name,
+          img.naturalWidth,
+          img.naturalHeight,
+          this.opts.makeTexture(img),
+          fileBytes(img.src),
+        ),
+      );
   }
 
   private json(url: string): Promise<unknown> {
@@ -136,4 +144,12 @@ export class BrowserLoader implements ResourceLoader {
       (err: unknown) => call(err instanceof Error ? err : new Error(String(err)), null),
     );
   }
+}
+
+/** The size of a fetched file from the page's resource timing; unknown for another origin that hides it. */
+function fileBytes(url: string): number | undefined {
+  const entries = typeof performance !== "undefined" ? performance.getEntriesByName(url, "resource") : [];
+  const last = entries[entries.length - 1] as PerformanceResourceTiming | undefined;
+  const bytes = last?.encodedBodySize ?? 0;
+  return bytes > 0 ? bytes : undefined;
 }
