@@ -57,14 +57,38 @@ export const INTER_WAIT_SECONDS = 2;
 
 /**
  * What arrival brings up, in turn: the suit offers (open already), the host's user-info prompt, the native or
- * host interstitial, then the banner. Each waits until the player has closed the one before.
+ * host interstitial, then the banner. Each waits until the player has closed the one before. A challenge from
+ * the menu ranking comes first: the player asked for it, and the offers wait until the battle is over.
  */
 export function arrivalQueue(canvas: Node, gm: GameManager): ArrivalQueue {
   const q = new ArrivalQueue((line) => gm.log.info(line));
+  const offers = canvas.getChildByName("recommendSuit");
+  if (gm.challengeOnArrival) {
+    gm.challengeOnArrival = false;
+    // Held back before they open; they open when shown again.
+    const held = !!offers?.active;
+    setActive(offers, false);
+    q.add({
+      name: "challenge",
+      open: () => {
+        const scene = gm.curScene;
+        if (hasRank(scene)) scene.btnRank(null);
+      },
+      // The battle, or the tip saying to wear more first.
+      showing: () =>
+        !!canvas.getChildByName("battle")?.activeInHierarchy ||
+        !!canvas.getChildByName("tiplevel")?.activeInHierarchy,
+    });
+    q.add({
+      name: "suit offers after the challenge",
+      open: () => setActive(offers, held),
+      showing: () => false,
+    });
+  }
   q.add({
     name: "suit offers",
     open: () => {},
-    showing: () => !!canvas.getChildByName("recommendSuit")?.activeInHierarchy,
+    showing: () => !!offers?.activeInHierarchy,
   });
   let answered = false;
   q.add({
@@ -72,17 +96,6 @@ export function arrivalQueue(canvas: Node, gm: GameManager): ArrivalQueue {
     open: () => identityOnDressLoad(gm, () => (answered = true)),
     showing: () => !answered,
   });
-  if (gm.challengeOnArrival) {
-    gm.challengeOnArrival = false;
-    q.add({
-      name: "challenge",
-      open: () => {
-        const scene = gm.curScene;
-        if (hasRank(scene)) scene.btnRank(null);
-      },
-      showing: () => !!canvas.getChildByName("battle")?.activeInHierarchy,
-    });
-  }
   const inter = (notBefore: number, ask: () => void): ArrivalStep => ({
     name: "interstitial",
     notBefore,
