@@ -2,6 +2,7 @@
 import { getGameManager, type GameManager } from "../state/GameManager";
 import { trackEvent } from "../state/analytics";
 import { playBtnSound } from "../ui/sound";
+import { flashNote } from "../ui/soonTip";
 import type { FeatureScene } from "../ui/sceneFeatures";
 import type { PhotoTwin } from "./photo";
 import { PHOTO_SHARE, SHARE_DELAY_SECONDS } from "./photoRules";
@@ -39,8 +40,10 @@ function share(gm: GameManager): void {
 export function BtnShare(scene: FeatureScene, twin: PhotoTwin): void {
   const gm = getGameManager();
   playBtnSound(gm);
-  if (!inMiniGameRuntime(gm)) return;
-  if (twin.kind === "dressing" && gm.channel !== "tt") return;
+  if (!inMiniGameRuntime(gm) || (twin.kind === "dressing" && gm.channel !== "tt")) {
+    flashNote(scene.director, PHOTO_SHARE.unavailable);
+    return;
+  }
   trackEvent(gm, "tt_photo", "photo", "photo_share");
   scene.scheduleOnce(() => share(gm), SHARE_DELAY_SECONDS);
 }

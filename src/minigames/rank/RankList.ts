@@ -35,6 +35,7 @@ import {
 } from "./rankRules";
 import { loadAvatarPicture, showName } from "./rankNames";
 import { hasRank } from "../score/scoreSceneOps";
+import { SCENES, isMenu } from "../../state/scenes";
 import { DOLL_PATHS } from "../../dressing/person/dollBuilder";
 
 const MEDALS = [ART.medal1, ART.medal2, ART.medal3] as const;
@@ -336,11 +337,17 @@ export class RankList extends Component implements RankPanel, RowOwner {
     return n;
   }
 
-  /** The challenge: the scene decides (the battle in the dress-up scene, the ranking again in the menu). */
+  /** The challenge: the battle; from a menu, in the dress-up scene, once it has arrived. */
   Challenge(): void {
-    const scene = this.gm.curScene;
-    if (hasRank(scene)) scene.btnRank(null);
-    else this.gm.log.info("ranking: this scene has no challenge");
+    const gm = this.gm;
+    const scene = gm.curScene;
+    if (isMenu(scene)) {
+      playBtnSound(gm);
+      gm.challengeOnArrival = true;
+      gm.SetPlayerData();
+      this.director.loadScene(SCENES.game);
+    } else if (hasRank(scene)) scene.btnRank(null);
+    else gm.log.info("ranking: this scene has no challenge");
   }
 }
 
