@@ -12,7 +12,6 @@ import {
   ALBUM_TEXT,
   NOTHING_TO_SAVE_TEXT,
   NO_ALBUM_TEXT,
-  SAVE_FAILED_TEXT,
   SAVE_TIP_SECONDS,
   isAlbumCancel,
   photoBaseName,
@@ -51,17 +50,14 @@ function flashSaved(scene: PhotoController): void {
   }
 }
 
-/** Where the note of a failed save shows: over the photo panel's buttons. */
-const NOTE_Y = -380;
-
 /** The player is told, over the photo panel, why nothing was saved. */
 function tell(scene: PhotoController, text: string): void {
-  flashNote(scene.director, canvasOf(scene), text, NOTE_Y);
+  flashNote(scene.director, text, canvasOf(scene) ?? scene.director.canvas);
 }
 
 function noteFailure(gm: GameManager, what: string, err: HostFailure | null, scene?: PhotoController): void {
   gm.log.warn(`photo: ${what} failed: ${err?.message ?? "no answer"}`);
-  if (scene) tell(scene, SAVE_FAILED_TEXT);
+  flashNote(scene?.director ?? gm.director, ALBUM_TEXT.saveFailed);
 }
 
 /** The album's answer on the WeChat-platform hosts: the cancel, and a refusal that leads to the settings. */

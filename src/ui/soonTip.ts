@@ -4,9 +4,8 @@
  */
 import {
   Button,
-  Graphics,
   Label,
-  buildInto,
+  buildNode,
   colorFromHex,
   type Director,
   type EventHandler,
@@ -40,40 +39,6 @@ export function flashSoonTip(director: Director, tip: Node | null): void {
     .delay(SOON_TIMES.hold)
     .to(SOON_TIMES.fadeOut, { opacity: 0 })
     .start();
-}
-
-export const NOTE_TIP = "notetip";
-/** Design units per character of the note's text, and the pill's side room. */
-const NOTE_CHAR = 30;
-const NOTE_PAD = 60;
-const NOTE_MAX_W = 660;
-
-/**
- * A short note over the scene telling the player why a press did nothing ("先穿上一件再调色"): the same pill
- * as the coming-soon note, sized to its text, made under `canvas` the first time and kept above its panels.
- */
-export function flashNote(director: Director, canvas: Node | null, text: string, y = 0): Node | null {
-  if (!canvas?.isValid) return null;
-  let tip = canvas.getChildByName(NOTE_TIP);
-  if (!tip) {
-    tip = buildInto(canvas, {
-      name: NOTE_TIP,
-      y,
-      opacity: 0,
-      children: [{ name: "text", label: { text, size: 30, bold: true, color: PALETTE.white } }],
-    });
-    tip.addComponent(Graphics);
-  }
-  tip.y = y;
-  const w = Math.min(NOTE_MAX_W, [...text].length * NOTE_CHAR + NOTE_PAD);
-  const g = tip.getComponent(Graphics)!;
-  g.clear();
-  g.rect(-w / 2, -36, w, 72, 36).fill(colorFromHex(PALETTE.dim)!, 0.8);
-  const label = tip.getChildByName("text")?.getComponent(Label);
-  if (label) label.string = text;
-  canvas.insertChild(tip, canvas.childrenCount);
-  flashSoonTip(director, tip);
-  return tip;
 }
 
 /** A click that reaches a method that is there. */
@@ -113,4 +78,49 @@ export function bindComingSoon(root: Node, pending: readonly string[], onSoon: (
     for (const c of n.children) visit(c);
   };
   visit(root);
+}
+
+export const NOTE_TIP = "notetip";
+/** How long a note stays readable; longer than the coming-soon flash, since it says why. */
+const NOTE_HOLD = 1.8;
+
+/** A wider pill for a sentence: why a button cannot do its thing here. Takes no touches. */
+export const noteTipSpec = (): NodeSpec => ({
+  name: NOTE_TIP,
+  y: 60,
+  opacity: 0,
+  graphics: (g) => g.rect(-300, -40, 600, 80, 40).fill(colorFromHex(PALETTE.dim)!, 0.78),
+  children: [
+    {
+      name: "text",
+      w: 560,
+      h: 70,
+      label: { text: "", size: 28, bold: true, color: PALETTE.white, overflow: "shrink" },
+    },
+  ],
+});
+
+/**
+ * Says `text` over the scene for a moment, above everything else on the canvas (or on `canvas`, a node centred
+ * on the design like it, for panels drawn over the scene's canvas).
+ */
+export function flashNote(director: Director, text: string, canvas = director.canvas): Node | null {
+  if (!canvas) return null;
+  let tip = canvas.getChildByName(NOTE_TIP);
+  if (!tip) {
+    tip = buildNode(noteTipSpec(), director);
+    canvas.addChild(tip);
+  }
+  tip.setSiblingIndex(canvas.childrenCount - 1);
+  const label = tip.getChildByName("text")?.getComponent(Label);
+  if (label) label.string = text;
+  director.tweens.stopAllByTarget(tip);
+  tip.opacity = 0;
+  director
+    .tween(tip)
+    .to(SOON_TIMES.fadeIn, { opacity: 255 })
+    .delay(NOTE_HOLD)
+    .to(SOON_TIMES.fadeOut, { opacity: 0 })
+    .start();
+  return tip;
 }

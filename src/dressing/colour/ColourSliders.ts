@@ -20,8 +20,6 @@ import {
 import { hasDoll } from "../person/dollSceneOps";
 import { flashNote } from "../../ui/soonTip";
 
-/** Where the note saying why the sliders act on nothing shows: above the slider panel. */
-export const COLOUR_NOTE_Y = 150;
 const SUIT_LIST = "itemSub/suitNode";
 
 export const HSL_CLASS = "HSL";
@@ -95,7 +93,7 @@ export class ColourSliders extends Component {
     const why = this.whyNoTint();
     if (!why) return false;
     const director = this.node.director;
-    if (director) flashNote(director, this.node, why, COLOUR_NOTE_Y);
+    if (director) flashNote(director, why, this.node);
     else this.gm?.log.info(`colour: ${why}`);
     return true;
   }

@@ -5,7 +5,7 @@ import { fail, fakeTtCanvas, ok } from "../../../test/fakes/hosts";
 import { HeadlessDrawingSurface } from "../../platform/drawing";
 import { Label, type Node } from "../../platform/engine";
 import { allowErrorLogs } from "../../../test/harness/errorLogs";
-import { SAVE_FAILED_TEXT } from "../photoRules";
+import { ALBUM_TEXT } from "../photoRules";
 import { enterGame } from "../../dressing/game/__tests__/gameRig";
 import { enterRoleScene } from "../../scenes/rolescene/__tests__/roleRig";
 import { apkHost, canvasSurfaces, fixtureCapture, hostFor, SHOT } from "./mediaRig";
@@ -229,7 +229,7 @@ describe("a save that cannot go through tells the player", () => {
     rig.canvases[0]?.settle();
     rig.rt.settle();
     rig.rt.settle();
-    expect(noteText(rig)).toBe(SAVE_FAILED_TEXT);
+    expect(noteText(rig)).toBe(ALBUM_TEXT.saveFailed);
     expect(rig.at("savetips").active).toBe(false);
     expect(rig.at("savePhotoo").active).toBe(true);
   });
