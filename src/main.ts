@@ -200,6 +200,13 @@ async function main(): Promise<void> {
     if (isDesktop) installEventOverlay(events, channel);
     w.__render = {
       info: () => drawn().info(),
+      /** Draws every frame while on, changed or not: the bench's busy peer of an idle screen. */
+      drawEveryFrame: (on: boolean) => {
+        drawn().drawEveryFrame = on;
+      },
+      /** Stops the frame loop (true) or starts it again; `frame` then runs single frames of `ms`. */
+      hold: (on: boolean) => (on ? drawn().stop() : drawn().start()),
+      frame: (ms: number) => drawn().frame(ms / 1000),
       audio: () => ({ state: audio.ctx?.state ?? "none", clips: audio.active }),
       /** Loads a packaged sound and plays it; resolves to the play id, or -1 when it did not load. */
       sound: (path: string, loop: boolean, volume: number) =>
