@@ -15,7 +15,7 @@ import { CanvasSurface } from "./platform/render/CanvasSurface";
 import { FONT_STACK } from "./platform/render/labelContent";
 import { PixiLivePicture } from "./platform/render/PixiLivePicture";
 import type { Capture } from "./platform/capture";
-import { BrowserLoader } from "./platform/browser/BrowserLoader";
+import { BrowserLoader, type PageAnswer } from "./platform/browser/BrowserLoader";
 import { WebAudio } from "./platform/browser/WebAudio";
 import { browserStorage } from "./platform/browser/BrowserStorage";
 import { XhrHttp } from "./platform/browser/XhrHttp";
@@ -121,10 +121,13 @@ async function main(): Promise<void> {
     log,
     // Relative in the Android package's folder, which its WebView opens from a file address.
     packagedBase: import.meta.env.BASE_URL + "packaged/",
+    // What index.html asked for before this script arrived.
+    pageFetched: (window as { __startData?: Record<string, Promise<PageAnswer>> }).__startData,
   });
   const director = new Director({ loader, audio, log, wallClock: () => Date.now() });
   const channel = pickChannel(log);
-  // The start's data leaves now, while the renderer starts; the Android package fetches over its own HTTP.
+  // The start's data (asked for by the page already, where it could) is read as soon as it is in; the Android
+  // package fetches over its own HTTP.
   if (channel !== "apk") loader.prefetchJson(startupUrls(makeSettings(__SETTINGS_OVERRIDE__).remote.httpUrl));
   warmFontsOffThread(FONT_STACK);
   const sim = await simulatedDevice(channel, log);

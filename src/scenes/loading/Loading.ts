@@ -4,7 +4,8 @@ import { STORAGE_KEYS } from "../../state/records";
 import { SOUNDS } from "../../state/art";
 import { ProgressBar } from "./ProgressBar";
 import { menuSceneFor, subpackagePlan } from "./loadingRules";
-import { retryLoadsNow } from "../../state/remoteLoads";
+import { retryLoadsNow, startupUrls } from "../../state/remoteLoads";
+import { showLoadingPictures } from "./loadingLayout";
 
 export const SUBPACKAGES = ["fenbao", "fenbao2"] as const;
 /** The bar is this long in design units; the star rides over it. */
@@ -16,6 +17,10 @@ const HUAWEI_NOTICE_SECONDS = 2;
 const SWITCH_MS = 550;
 /** Pause before starting the sub-packages again on hosts that retry without limit, so a host that fails at once is not asked again every frame. */
 const SUBPACKAGE_RETRY_SECONDS = 0.5;
+/** Without the start data this long, the scene's pictures are asked for anyway: the player is looking at it. */
+const PICTURES_ANYWAY_MS = 1500;
+/** The scene's pictures are left out when the menu opens sooner than this (or twice the data's own time). */
+const PICTURE_LEAD_MS = 120;
 
 /** The short effects; the background music is fetched by the menu once it shows (the largest file of the start). */
 const CLIPS = ["btnMusic", "coinMusic", "buyMusic"] as const;
@@ -54,6 +59,9 @@ export class Loading extends Component {
   private startWall = 0;
   private lastWall = 0;
   private switching = false;
+  /** Real time the scene's own conditions (notice, consent, sub-packages) came to hold; -Infinity: from the start. */
+  private ownSince: number | null = null;
+  private picturesDecided = false;
   private offNetwork: (() => void) | null = null;
   private gm!: GameManager;
 
@@ -67,7 +75,6 @@ export class Loading extends Component {
 
     this.settleConsent();
     this.loadSubpackages();
-    this.handOverSounds();
 
     gm.retryTimer = this;
     // A connection that comes back is used at once rather than after the retry's back-off.
@@ -91,6 +98,7 @@ export class Loading extends Component {
       if (notice) notice.active = false;
       this.gg = true;
     }
+    if (this.ownReady()) this.ownSince = -Infinity;
   }
 
   override start(): void {
@@ -185,18 +193,54 @@ export class Loading extends Component {
 
   /** Everything the menu needs is in. */
   isReady(): boolean {
+    return this.ownReady() && this.dataReady();
+  }
+
+  private ownReady(): boolean {
+    return this.gg && this.yinsi && this.loadFinish;
+  }
+
+  /** The configuration files, the task list and the catalog are read. */
+  private dataReady(): boolean {
     const gm = this.gm;
-    return (
-      this.gg &&
-      this.yinsi &&
-      gm.finish1 &&
-      gm.finish2 &&
-      gm.finish3 &&
-      gm.finish4 &&
-      gm.finish5 &&
-      gm.loadFinish &&
-      this.loadFinish
-    );
+    return gm.finish1 && gm.finish2 && gm.finish3 && gm.finish4 && gm.finish5 && gm.loadFinish;
+  }
+
+  /**
+   * When the start files were asked for and when the last was in, on the real clock, where the loader fetched
+   * them all ahead of the game (the page may have had them before this scene ran); null otherwise.
+   */
+  private startDataSpan(): { askedAt: number; inAt: number } | null {
+    const loader = this.director.loader;
+    let askedAt = Infinity;
+    let inAt = -Infinity;
+    for (const url of startupUrls(this.gm.httpUrl)) {
+      const t = loader.earlyTiming?.(url);
+      if (!t) return null;
+      askedAt = Math.min(askedAt, t.askedAt);
+      inAt = Math.max(inAt, t.inAt);
+    }
+    return { askedAt, inAt };
+  }
+
+  /**
+   * Once the data is in (or long awaited), the sounds and the scene's pictures are asked for; the pictures only
+   * when they can still arrive before the menu opens, judged by how long the data itself took.
+   */
+  private askForPictures(now: number): void {
+    if (!this.dataReady() && now - this.startWall < PICTURES_ANYWAY_MS) return;
+    this.picturesDecided = true;
+    this.handOverSounds();
+    if (this.readyAt !== null) {
+      const left = this.readyWall + SWITCH_MS - now;
+      const span = this.startDataSpan();
+      const lead = Math.max(PICTURE_LEAD_MS, span ? 2 * (span.inAt - span.askedAt) : 0);
+      if (left < lead) {
+        this.gm.log.info(`[loading] the menu opens in ${Math.round(left)} ms: its pictures are left out`);
+        return;
+      }
+    }
+    showLoadingPictures(this.node);
   }
 
   /** Every frame, on the real clock: readiness is seen within a frame and the bar creeps with real time. */
@@ -212,7 +256,10 @@ export class Loading extends Component {
       }
       return;
     }
-    if (this.isReady()) return this.finish(now);
+    if (this.ownSince === null && this.ownReady()) this.ownSince = now;
+    if (this.isReady()) this.finish(now);
+    if (!this.picturesDecided) this.askForPictures(now);
+    if (this.readyAt !== null) return;
     const due = Math.min(90, Math.floor((now - this.startWall) / CREEP_MS));
     if (due > this.hundredths) {
       const steps = due - this.hundredths;
@@ -222,10 +269,14 @@ export class Loading extends Component {
     this.showTip();
   }
 
-  /** Fills the rest of the bar in 0.5 s and opens the menu 550 ms after readiness. */
+  /**
+   * Fills the rest of the bar in 0.5 s and opens the menu 550 ms after readiness: after the last start file was
+   * in, where the loader knows, or after the scene's own conditions came to hold, whichever is later.
+   */
   private finish(now: number): void {
     this.readyAt = this.director.elapsed;
-    this.readyWall = now;
+    const dataIn = this.startDataSpan()?.inAt ?? now;
+    this.readyWall = Math.min(now, Math.max(this.ownSince ?? now, dataIn));
     this.showTip();
     const rest = 100 - this.hundredths;
     const r = rest / 100;
