@@ -16,15 +16,14 @@ import { FONT_STACK } from "./platform/render/labelContent";
 import { PixiLivePicture } from "./platform/render/PixiLivePicture";
 import type { Capture } from "./platform/capture";
 import { BrowserLoader, type PageAnswer } from "./platform/browser/BrowserLoader";
+import { registerSmokeScene } from "./platform/browser/smokeScene";
+import { registerRenderBenchScene } from "./platform/browser/renderBenchScene";
 import { WebAudio } from "./platform/browser/WebAudio";
 import { browserStorage } from "./platform/browser/BrowserStorage";
 import { XhrHttp } from "./platform/browser/XhrHttp";
 import { createProbe } from "./platform/browser/gameProbe";
 import { installEventOverlay } from "./platform/browser/eventOverlay";
 import type { GameManager } from "./state/GameManager";
-import { registerSmokeScene } from "./platform/browser/smokeScene";
-import { registerRenderBenchScene } from "./platform/browser/renderBenchScene";
-import { registerDollPreview } from "./dressing/preview/dollPreviewLayout";
 import { downloadImage } from "./platform/browser/downloadImage";
 import { warmFontsOffThread } from "./platform/browser/warmFonts";
 import type { SimDevice } from "./platform/browser/sim/simDevice";
@@ -178,8 +177,11 @@ async function main(): Promise<void> {
     const surfaces = env.surfaces!;
     registerSmokeScene(director, surfaces);
     registerRenderBenchScene(director, surfaces);
-    // A bare doll and grid, for checking art and layering without the full scene (?scene=dollpreview).
-    registerDollPreview(director);
+    // A bare doll and grid, for checking art and layering without the full scene (?scene=dollpreview); its code
+    // is fetched when opened, so a release build carries none of the grid it brings.
+    director.registerLaterScene("dollpreview", () =>
+      import("./dressing/preview/dollPreviewLayout").then((m) => m.buildDollPreview),
+    );
     const scene = new URLSearchParams(location.search).get("scene");
     if (scene === "dollpreview") {
       // The preview dresses from the catalog, so it opens once the loading scene has fetched it.

@@ -10,6 +10,7 @@ import { TitleRamark } from "../../dressing/grid/TitleRamark";
 import { STRIP_WARDROBE } from "../../dressing/grid/tabRules";
 import { Wardrobe } from "./Wardrobe";
 import { LIST_SINGLES, LIST_SUITS, WardrobeRamark } from "./WardrobeRamark";
+import { WARDROBE_PATHS } from "./wardrobePaths";
 import type { SceneFeature } from "../../ui/sceneFeatures";
 
 export const WARDROBE_NODE = "wardrobeNode";
@@ -20,21 +21,7 @@ const STRIP = { y: 352, h: TAB_H + 8 };
 const SINGLE_LIST = { y: -72, h: 736 };
 const BUTTONS_Y = -498;
 
-/** Paths from the panel's root. */
-export const WARDROBE_PATHS = {
-  btnSuit: "panel/btnSuit",
-  btnSingle: "panel/btnSingle",
-  suitNode: "panel/suitNode",
-  singleNode: "panel/singleNode",
-  suitContent: "panel/suitNode/suitScrollView/view/suitContent",
-  singleContent: "panel/singleNode/singleScrollView/view/clothBoxSingleContent",
-  titleScrollView: "panel/singleNode/titleScrollView",
-  titleContent: "panel/singleNode/titleScrollView/view/titleContent",
-  clothNext: "panel/clothNext",
-  clothtip: "panel/clothtip",
-  shop: "panel/shop",
-  close: "panel/close",
-} as const;
+export { WARDROBE_PATHS };
 
 const click = (handler: string, data?: number) => ({
   component: "wardrobe",

@@ -13,6 +13,7 @@ import {
 } from "../../ui";
 import { girlSpec } from "../mainmenuWx/girlSpec";
 import { MENU, menuPanelSpecs } from "./menuPanels";
+import { menuRedeemButtonSpec } from "../../daily/redeem/redeemLayout";
 
 const hex = (h: string) => colorFromHex(h)!;
 
@@ -160,6 +161,8 @@ function sceneSpecs(coins: number): NodeSpec[] {
       click: handler(MENU, "showHideGG", 1),
     }),
     coinSpec(coins),
+    // The redeem feature aims it at its panel.
+    menuRedeemButtonSpec(),
     buttonRowSpec(),
     iconButtonSpec({
       name: "moreGame",
