@@ -95,11 +95,17 @@ function serveFolder(prefix: string, folder: string) {
   };
 }
 
-/** The demo asset store: remote files at /store/, packaged resources at /packaged/. */
+/**
+ * The asset store: remote files at /store/, packaged resources at /packaged/. The demo store unless STORE_DIR
+ * names another store folder (`npm start -- --store <folder>`); STORE_PACKAGED may point the packaged part
+ * elsewhere (a store that brings no packaged folder plays with the demo's).
+ */
 function demoStore(): Plugin {
+  const store = process.env.STORE_DIR || "demo-store";
+  const packaged = process.env.STORE_PACKAGED || join(store, "packaged");
   const mount = (use: (fn: ReturnType<typeof serveFolder>) => void) => {
-    use(serveFolder("/store/", "demo-store/remote"));
-    use(serveFolder("/packaged/", "demo-store/packaged"));
+    use(serveFolder("/store/", join(store, "remote")));
+    use(serveFolder("/packaged/", packaged));
   };
   return {
     name: "demo-store",

@@ -3,7 +3,7 @@ import { ScrollView } from "../src/platform/engine";
 import type { CatalogItem } from "../src/state/catalog";
 import { createTestGame } from "../test/harness/game";
 import { DOLL_PREVIEW_SCENE, registerDollPreview } from "../src/dressing/preview/dollPreviewLayout";
-import { ItemsmallRamark } from "../src/dressing/grid/ItemsmallRamark";
+import { ItemGridList } from "../src/dressing/grid/ItemGridList";
 import type { BenchRow } from "./catalogBench";
 
 const ITEMS = 5_000;
@@ -18,12 +18,12 @@ function percentile(xs: number[], p: number): number {
 export function benchGrid(): BenchRow[] {
   const game = createTestGame();
   game.catalogIn();
-  game.gm.allToPartList(true);
+  game.gm.catalog.allToPartList(true);
   game.gm.isHasAd = false;
   registerDollPreview(game.director);
   game.loadScene(DOLL_PREVIEW_SCENE);
   game.advance(400);
-  const grid = game.node("Canvas/itemSub/itemleScrollView/view/itemleContent").getComponent(ItemsmallRamark)!;
+  const grid = game.node("Canvas/itemSub/itemleScrollView/view/itemleContent").getComponent(ItemGridList)!;
   const sv = game.node("Canvas/itemSub/itemleScrollView").getComponent(ScrollView)!;
   const items: CatalogItem[] = Array.from({ length: ITEMS }, (_, i) => ({
     classifyIndex: 6,

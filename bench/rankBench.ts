@@ -1,7 +1,7 @@
 /** The ranking panel scrolled from end to end: row records borrow and return row nodes per scroll event. */
 import { ScrollView } from "../src/platform/engine";
 import { createTestGame } from "../test/harness/game";
-import type { FakeRank } from "../src/minigames/rank/FakeRank";
+import type { RankList } from "../src/minigames/rank/RankList";
 import type { BenchRow } from "./catalogBench";
 
 const STOCK = 40;
@@ -18,20 +18,20 @@ export function benchRank(): BenchRow[] {
   const game = createTestGame({ channel: "qq" });
   game.catalogIn();
   game.gm.isHasAd = false;
-  game.gm.rankList = Array.from({ length: STOCK }, (_, i) => ({
+  game.gm.catalog.rankList = Array.from({ length: STOCK }, (_, i) => ({
     name: `选手${i}`,
     score: 2000 - 13 * i,
     pic: `avatar/${(i % 12) + 1}.png`,
     roleList: null,
   }));
-  game.gm.SetRankData({ ...game.gm.userDt, pic: "avatar/me.png", score: 1000 });
+  game.gm.records.SetRankData({ ...game.gm.userDt, pic: "avatar/me.png", score: 1000 });
   game.director.registerScene("game", () => {});
   game.loadScene("mainmenu");
   game.advance(200);
   const panel = game.node("Canvas/rank/node");
   panel.active = true;
   game.frames(2);
-  const rank = game.gm.fakeRankJS as FakeRank;
+  const rank = game.gm.panels.fakeRankJS as RankList;
   const sv = game.node("Canvas/rank/node/list").getComponent(ScrollView)!;
   const max = sv.getMaxScrollOffset().y;
   const stops: number[] = [];

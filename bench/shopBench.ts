@@ -28,7 +28,7 @@ function offers(): CatalogItem[] {
 
 export function benchShop(): BenchRow[] {
   const rig = createPanelRig();
-  rig.gm.shopSuitHash = offers();
+  rig.gm.catalog.shopSuitHash = offers();
   rig.openShopTab(1);
   const r = rig.ramark();
   const sv = rig.node("Canvas/shop/bg/list").getComponent(ScrollView)!;

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
-import { clickNode, launch, openGame, screenshot } from "./support/browser";
+import { clickNode, launch, openGame, screenshot, settle } from "./support/browser";
 import { enterDressUp, sceneIs, wearCell } from "./support/play";
 
 const chromium = inject("chromium");
@@ -16,7 +16,7 @@ interface Logged {
 
 const events = (page: Page) =>
   page.evaluate(() =>
-    ((window as any).__game.events() as Logged[]).map(({ name, params, cls, sent }) => ({
+    (window.__game!.events() as Logged[]).map(({ name, params, cls, sent }) => ({
       name,
       params,
       cls,
@@ -27,7 +27,7 @@ const events = (page: Page) =>
 /** The active button whose first handler is `handler` (with this data, when given). */
 async function buttonFor(page: Page, handler: string, data?: string): Promise<string> {
   const all = await page.evaluate(
-    () => (window as any).__game.buttons() as { path: string; handlers: string[]; data: string[] }[],
+    () => window.__game!.buttons() as { path: string; handlers: string[]; data: string[] }[],
   );
   const b = all.find((x) => x.handlers[0] === handler && (data === undefined || x.data[0] === data));
   if (!b) throw new Error(`no button for ${handler}`);
@@ -49,28 +49,26 @@ describe.skipIf(!chromium || !hasStore)("analytics on ByteDance in the desktop r
 
   it("a short session leaves its events in the log with their class and whether they were sent", async () => {
     await sceneIs(page, "mainmenuWx");
-    await page.waitForTimeout(300);
+    await settle(page);
     await clickNode(page, await buttonFor(page, "GoNextScene"));
     await enterDressUp(page);
     // The recommended-suit popups open over the scene's start on ByteDance.
     for (let i = 0; i < 2; i++) {
       const close = await page.evaluate(() =>
-        ((window as any).__game.buttons() as { path: string; handlers: string[] }[]).find(
+        (window.__game!.buttons() as { path: string; handlers: string[] }[]).find(
           (b) => b.path.includes("recommendSuit") && (b.handlers[0] === "close" || b.handlers[0] === "buyao"),
         ),
       );
       if (!close) break;
       await clickNode(page, close.path);
-      await page.waitForTimeout(400);
+      await settle(page);
     }
     await wearCell(page, "eyes", 1);
     await clickNode(page, "Canvas/btnnode/baocun");
-    await page.waitForTimeout(400);
+    await settle(page);
     await clickNode(page, await buttonFor(page, "disrobeBtn"));
-    await page.waitForTimeout(300);
+    await settle(page);
     await clickNode(page, await buttonFor(page, "clickShop", "0"));
-    await page.waitForTimeout(800);
-    await screenshot(page, "analytics-overlay-tt");
 
     const log = await events(page);
     const find = (name: string, params: Record<string, string>) =>
@@ -82,8 +80,11 @@ describe.skipIf(!chromium || !hasStore)("analytics on ByteDance in the desktop r
     expect(find("tt_shop", { shop: "shop_click" })).toMatchObject({ cls: "A", sent: false });
     // Every event the session raised is one the table knows, so nothing was logged as an error.
     expect(errors).toEqual([]);
-    const overlay = await page.evaluate(() => document.getElementById("event-overlay")?.textContent ?? "");
-    expect(overlay).toContain("tt_cut [B] sent");
+    // The overlay redraws on its own timer: wait for its line, then show it.
+    const overlay = () => page.evaluate(() => document.getElementById("event-overlay")?.textContent ?? "");
+    await expect.poll(overlay).toContain("tt_shop shop=shop_click [A] not sent");
+    expect(await overlay()).toContain("tt_cut [B] sent");
+    await screenshot(page, "analytics-overlay-tt");
   });
 
   it("F8 hides the overlay and shows it again", async () => {

@@ -12,7 +12,7 @@ const hasStore = inject("hasStore");
 async function framesShown(page: Page): Promise<string[]> {
   const shown: string[] = [];
   for (let i = 0; i < 24; i++) {
-    const cell = await node(page, `${GRID}/item_single[${i}]`);
+    const cell = (await node(page, `${GRID}/item_single[${i}]`))!;
     if (!cell?.activeInHierarchy) continue;
     for (const f of ["sr", "ssr"])
       if ((await node(page, `${GRID}/item_single[${i}]/${f}`))?.activeInHierarchy) shown.push(f);
@@ -42,7 +42,6 @@ describe.skipIf(!chromium || !hasStore)("clothes and rarity frames on a 720 × 1
 
   it("the dress grid frames its rare items", async () => {
     await tapTab(page, 8);
-    await page.waitForTimeout(800);
     await screenshot(page, "art-clothes-dress-grid");
     const shown = await framesShown(page);
     expect(shown.length).toBeGreaterThan(0);
@@ -53,7 +52,6 @@ describe.skipIf(!chromium || !hasStore)("clothes and rarity frames on a 720 × 1
     expect(await wearCell(page, "dress", 1)).toContain("09_dress");
     await tapTab(page, 9);
     expect(await wearCell(page, "coat", 2)).toContain("10_coat");
-    await page.waitForTimeout(600);
     await screenshot(page, "art-clothes-dressed");
     expect(errors).toEqual([]);
   });

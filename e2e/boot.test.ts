@@ -17,10 +17,10 @@ describe.skipIf(!chromium)("the game starts in Chromium", () => {
 
   it("opens on the loading scene, drawn with WebGL, on the built channel", async () => {
     const { page, errors } = await openGame(browser, baseUrl);
-    const first = await page.evaluate(() => (window as any).__game.scene());
+    const first = await page.evaluate(() => window.__game!.scene());
     // The loading scene may already have handed over to a menu on a fast machine.
     expect(["loading", "mainmenu"]).toContain(first);
-    expect(await page.evaluate(() => (window as any).__render.info().renderer)).toBe("webgl");
+    expect(await page.evaluate(() => window.__render!.info().renderer)).toBe("webgl");
     expect(errors).toEqual([]);
     await page.close();
   });
@@ -30,8 +30,7 @@ describe.skipIf(!chromium)("the game starts in Chromium", () => {
     ["tt", "mainmenuWx"],
   ])("with the demo store, ?channel=%s reaches %s", async (channel, menu) => {
     const { page, errors } = await openGame(browser, `${baseUrl}?channel=${channel}`);
-    await page.waitForFunction((m) => (window as any).__game.scene() === m, menu, { timeout: 60_000 });
-    await page.waitForTimeout(300);
+    await page.waitForFunction((m) => window.__game!.scene() === m, menu, { timeout: 60_000 });
     await screenshot(page, `boot-${channel}`);
     expect(errors).toEqual([]);
     await page.close();

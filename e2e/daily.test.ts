@@ -38,7 +38,7 @@ describe.skipIf(!chromium || !hasStore)("daily sign-in and the recommended suits
     ({ page, errors } = await openGame(browser, `${baseUrl}?channel=wx`));
     await clockFixture(page);
     await page.reload();
-    await page.waitForFunction(() => (window as any).__game?.ready() === true, null, { timeout: 30_000 });
+    await page.waitForFunction(() => window.__game?.ready() === true, null, { timeout: 30_000 });
     await toMenu(page);
   });
   afterAll(async () => {
@@ -48,14 +48,12 @@ describe.skipIf(!chromium || !hasStore)("daily sign-in and the recommended suits
   it("opens the board from the menu and claims today's prize", async () => {
     await clickNode(page, "Canvas/btnnode/sign");
     await activeIs(page, BOARD);
-    await page.waitForTimeout(900);
     await screenshot(page, "daily-sign-board");
     await clickNode(page, BOARD + "/get");
     await activeIs(page, BOARD + "/get/1");
     await activeIs(page, BOARD + "/sub/0/ok");
-    await page.waitForTimeout(400);
     await screenshot(page, "daily-sign-claimed");
-    expect((await node(page, BOARD + "/get")).interactable).toBe(false);
+    expect((await node(page, BOARD + "/get"))!.interactable).toBe(false);
     expect((await signDay(page))[0]).toBe("true");
     expect(errors).toEqual([]);
   });
@@ -70,7 +68,6 @@ describe.skipIf(!chromium || !hasStore)("daily sign-in and the recommended suits
     await activeIs(page, "Canvas/wardrobeNode");
     await clickNode(page, "Canvas/wardrobeNode/panel/btnSingle");
     await activeIs(page, "Canvas/wardrobeNode/panel/singleNode");
-    await page.waitForTimeout(900);
     await screenshot(page, "daily-sign-wardrobe");
     await clickNode(page, "Canvas/wardrobeNode/panel/close");
     await activeIs(page, "Canvas/wardrobeNode", false);
@@ -79,14 +76,13 @@ describe.skipIf(!chromium || !hasStore)("daily sign-in and the recommended suits
   it("claims again the next day", async () => {
     await page.evaluate((key) => localStorage.setItem(key, "1"), DAY_OFFSET_KEY);
     await page.reload();
-    await page.waitForFunction(() => (window as any).__game?.ready() === true, null, { timeout: 30_000 });
+    await page.waitForFunction(() => window.__game?.ready() === true, null, { timeout: 30_000 });
     await toMenu(page);
     await clickNode(page, "Canvas/btnnode/sign");
     await activeIs(page, BOARD);
     await activeIs(page, BOARD + "/get/0");
     await clickNode(page, BOARD + "/get");
     await activeIs(page, BOARD + "/sub/1/ok");
-    await page.waitForTimeout(600);
     await screenshot(page, "daily-sign-day2");
     expect((await signDay(page)).slice(0, 2)).toEqual(["true", "true"]);
     await clickNode(page, BOARD + "/close");
@@ -96,16 +92,13 @@ describe.skipIf(!chromium || !hasStore)("daily sign-in and the recommended suits
     await clickNode(page, "Canvas/start");
     await enterDressUp(page, false);
     await activeIs(page, TUI + "/recommend[1]");
-    await page.waitForTimeout(900);
     await screenshot(page, "daily-tuisuit-two");
     await clickNode(page, TUI + "/recommend[1]/close");
     await activeIs(page, TUI + "/recommend[1]", false);
-    expect((await node(page, "Canvas/recommendSuit/shadow")).activeInHierarchy).toBe(true);
-    await page.waitForTimeout(300);
+    expect((await node(page, "Canvas/recommendSuit/shadow"))!.activeInHierarchy).toBe(true);
     await screenshot(page, "daily-tuisuit-one");
     await clickNode(page, TUI + "/recommend[0]/close");
     await activeIs(page, "Canvas/recommendSuit", false);
-    await page.waitForTimeout(300);
     await screenshot(page, "daily-dressup-after-offer");
     expect(errors).toEqual([]);
   });

@@ -4,7 +4,7 @@
  */
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
-import { clickNode, screenshot } from "./support/browser";
+import { clickNode, screenshot, settle } from "./support/browser";
 import { activeIs, enterDressUp, freshMenu, node, playerData, toMenu } from "./support/play";
 
 const chromium = inject("chromium");
@@ -35,19 +35,17 @@ describe.skipIf(!chromium || !hasStore)("tasks, codes and the hidden bonus in Ch
       );
     });
     await page.reload();
-    await page.waitForFunction(() => (window as any).__game?.ready() === true, null, { timeout: 30_000 });
+    await page.waitForFunction(() => window.__game?.ready() === true, null, { timeout: 30_000 });
     await toMenu(page);
     const openTasks = async () => {
       await clickNode(page, "Canvas/btnnode/rask");
       await activeIs(page, "Canvas/rask");
     };
     await openTasks();
-    await page.waitForTimeout(600);
     await screenshot(page, "daily-tasks");
 
     await clickNode(page, "Canvas/rask/raskNode/0/go");
     await activeIs(page, "Canvas/resignNode");
-    await page.waitForTimeout(600);
     await screenshot(page, "daily-seven-day-board");
     await clickNode(page, "Canvas/resignNode/singleget");
     await activeIs(page, "Canvas/resignNode/singleget/1");
@@ -65,14 +63,13 @@ describe.skipIf(!chromium || !hasStore)("tasks, codes and the hidden bonus in Ch
     await clickNode(page, "Canvas/ggBtn");
     await activeIs(page, "Canvas/gg");
     await clickNode(page, "Canvas/gg/pic/ok");
-    expect((await node(page, "Canvas/btnnode/rask/red")).active).toBe(true);
+    expect((await node(page, "Canvas/btnnode/rask/red"))!.active).toBe(true);
 
     await openTasks();
     for (let i = 0; i < 3; i++) await activeIs(page, `Canvas/rask/raskNode/${i}/ok`);
     const before = (await playerData(page)).coins as number;
     await clickNode(page, "Canvas/rask/raskNode/get");
     await activeIs(page, "Canvas/rask/raskNode/get/1");
-    await page.waitForTimeout(400);
     await screenshot(page, "daily-tasks-collected");
     expect((await playerData(page)).coins).toBe(before + 400);
     await clickNode(page, "Canvas/rask/close");
@@ -84,14 +81,13 @@ describe.skipIf(!chromium || !hasStore)("tasks, codes and the hidden bonus in Ch
     await clickNode(page, "Canvas/code");
     await activeIs(page, "Canvas/box");
     await clickNode(page, "Canvas/box/EditBox");
-    await page.waitForTimeout(200);
+    await settle(page);
     await page.keyboard.type("yun 520", { delay: 40 });
-    await page.waitForTimeout(200);
-    expect((await node(page, "Canvas/box/EditBox")).text).toBe("yun520");
+    await settle(page);
+    expect((await node(page, "Canvas/box/EditBox"))!.text).toBe("yun520");
     await screenshot(page, "daily-code-typed");
     await clickNode(page, "Canvas/box/ok");
     await activeIs(page, "Canvas/box/recommend");
-    await page.waitForTimeout(800);
     await screenshot(page, "daily-code-suit");
     expect((await playerData(page)).clothList[21]).toContain(28);
     await clickNode(page, "Canvas/box/recommend/close");
@@ -104,11 +100,9 @@ describe.skipIf(!chromium || !hasStore)("tasks, codes and the hidden bonus in Ch
       const popup = `Canvas/recommendSuit/subnode/recommend[${p}]`;
       if ((await node(page, popup))?.activeInHierarchy) await clickNode(page, popup + "/close");
     }
-    await page.waitForTimeout(600);
     await screenshot(page, "daily-markers");
     await clickNode(page, "Canvas/caidanNode/2");
     await activeIs(page, "Canvas/wufuTips");
-    await page.waitForTimeout(600);
     await screenshot(page, "daily-marker-prize");
     await clickNode(page, "Canvas/wufuTips/lingqu2");
     await activeIs(page, "Canvas/caidanNode/2", false);

@@ -5,7 +5,7 @@
  */
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
-import { clickNode, screenshot } from "./support/browser";
+import { clickNode, screenshot, settle } from "./support/browser";
 import { activeIs, freshMenu, node, point, scale, startDressing } from "./support/play";
 
 const chromium = inject("chromium");
@@ -45,14 +45,13 @@ describe.skipIf(!chromium || !hasStore)("drawing game in Chromium, through its r
   it("opens the board free on the first visit and reads the dialogue to its end", async () => {
     await clickNode(page, "Canvas/btnnode/draw");
     await activeIs(page, BOARD);
-    await page.waitForTimeout(500);
     await screenshot(page, "drawing-board");
-    const lines = Number(((await node(page, BOARD + "/dialog/jindu")).text as string).split("/")[1]);
+    const lines = Number(((await node(page, BOARD + "/dialog/jindu"))!.text as string).split("/")[1]);
     expect(lines).toBeGreaterThan(1);
-    expect((await node(page, BOARD + "/over")).active).toBe(false);
+    expect((await node(page, BOARD + "/over"))!.active).toBe(false);
     for (let i = 1; i < lines; i++) await clickNode(page, BOARD + "/dialog/next");
     await activeIs(page, BOARD + "/over");
-    expect((await node(page, BOARD + "/dialog/jindu")).text).toBe(`${lines}/${lines}`);
+    expect((await node(page, BOARD + "/dialog/jindu"))!.text).toBe(`${lines}/${lines}`);
   });
 
   it("draws a stroke with the mouse and undo takes it off again", async () => {
@@ -64,13 +63,13 @@ describe.skipIf(!chromium || !hasStore)("drawing game in Chromium, through its r
     await drag(page, { x: c.x - 200 * s, y: c.y - 100 * s }, { x: c.x + 200 * s, y: c.y + 60 * s });
     await clickNode(page, BOARD + "/bottom/navyblue");
     await drag(page, { x: c.x - 150 * s, y: c.y + 150 * s }, { x: c.x + 150 * s, y: c.y + 150 * s }, 3);
-    await page.waitForTimeout(200);
+    await settle(page);
     const drawn = await page.screenshot({ clip });
     await screenshot(page, "drawing-strokes");
     expect(drawn.equals(before)).toBe(false);
     await clickNode(page, BOARD + "/tools/undo");
     await clickNode(page, BOARD + "/tools/undo");
-    await page.waitForTimeout(200);
+    await settle(page);
     expect((await page.screenshot({ clip })).equals(before)).toBe(true);
     // Something to show in the result round.
     await clickNode(page, BOARD + "/bottom/red");
@@ -91,31 +90,28 @@ describe.skipIf(!chromium || !hasStore)("drawing game in Chromium, through its r
       return ((await res.json()).draw[index] as { pic: string }).pic;
     });
     await page.waitForFunction(
-      (p) => [0, 1, 2, 3, 4].some((t) => (window as any).__game.node(p + "/roll/" + t)?.picture),
+      (p) => [0, 1, 2, 3, 4].some((t) => window.__game!.node(p + "/roll/" + t)?.picture),
       OVER,
     );
-    await page.waitForTimeout(500);
     await screenshot(page, "spot-carousel");
     let pos = -1;
     for (let t = 0; t < 5; t++)
-      if ((await node(page, `${OVER}/roll/${t}`)).picture?.endsWith("drawpic/" + pic)) pos = t;
+      if ((await node(page, `${OVER}/roll/${t}`))!.picture?.endsWith("drawpic/" + pic)) pos = t;
     expect(pos).toBeGreaterThanOrEqual(0);
     const s = await scale(page);
     const c = (await point(page, OVER + "/roll"))!;
     for (let t = 0; t < pos; t++) {
       await drag(page, { x: c.x + 120 * s, y: c.y }, { x: c.x - 120 * s, y: c.y }, 6);
-      await page.waitForTimeout(400);
+      await settle(page);
     }
-    await page.waitForFunction((p) => Math.abs((window as any).__game.node(p).x) < 1, `${OVER}/roll/${pos}`);
+    await page.waitForFunction((p) => Math.abs(window.__game!.node(p)!.x) < 1, `${OVER}/roll/${pos}`);
     await screenshot(page, "spot-centred");
     await clickNode(page, OVER + "/ok");
     await activeIs(page, OVER + "/reward");
-    await page.waitForTimeout(600);
     await screenshot(page, "spot-reward");
     expect(await page.evaluate(() => localStorage.getItem("darwIndex"))).toBe("1");
     await clickNode(page, OVER + "/reward/lingquBtn");
     await activeIs(page, OVER + "/end/success");
-    await page.waitForTimeout(300);
     await screenshot(page, "spot-success");
     expect(await page.evaluate(() => localStorage.getItem("drawGetReward"))).not.toBeNull();
     expect(errors).toEqual([]);

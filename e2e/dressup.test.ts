@@ -25,7 +25,7 @@ async function takeOff(page: Page, slot: string): Promise<void> {
   const p = await cellPoint(page, 0);
   await page.mouse.click(p.x, p.y);
   await page.waitForFunction(
-    (path) => String((window as any).__game.node(path)?.picture).includes("default/"),
+    (path) => String(window.__game!.node(path)?.picture).includes("default/"),
     "Canvas/person/body/" + slot,
   );
 }
@@ -47,7 +47,7 @@ describe.skipIf(!chromium || !hasStore)("dress-up scene in Chromium, through its
     await screenshot(page, "dressup-wx");
     const bg = await game(page, (g) => g.node("Canvas/bg"));
     expect(bg.picture).toContain("default/bg");
-    expect((await node(page, "Canvas/itemSub/suitNode")).active).toBe(false);
+    expect((await node(page, "Canvas/itemSub/suitNode"))!.active).toBe(false);
     expect(errors).toEqual([]);
   });
 
@@ -61,7 +61,6 @@ describe.skipIf(!chromium || !hasStore)("dress-up scene in Chromium, through its
     await wearCell(page, "cloth");
     await tapTab(page, 6);
     await wearCell(page, "trouser", 2);
-    await page.waitForTimeout(600);
     await screenshot(page, "dressup-wx-dressed");
     await takeOff(page, "trouser");
     expect(errors).toEqual([]);
@@ -69,7 +68,7 @@ describe.skipIf(!chromium || !hasStore)("dress-up scene in Chromium, through its
 
   it("saves the outfit: the tip fades in and the player record holds it", async () => {
     await clickNode(page, "Canvas/btnnode/baocun");
-    await page.waitForFunction(() => (window as any).__game.node("Canvas/savetip").opacity > 250);
+    await page.waitForFunction(() => window.__game!.node("Canvas/savetip")!.opacity > 250);
     await screenshot(page, "dressup-wx-savetip");
     const [role] = (await playerData(page)).roleList;
     expect(role.hair.index).toBeGreaterThanOrEqual(0);
@@ -77,33 +76,28 @@ describe.skipIf(!chromium || !hasStore)("dress-up scene in Chromium, through its
     expect(role.mouth.index).toBeGreaterThanOrEqual(0);
     expect(role.cloth.index).toBeGreaterThanOrEqual(0);
     expect(role.trouser.index).toBe(-1);
-    await page.waitForFunction(() => (window as any).__game.node("Canvas/savetip").opacity === 0);
+    await page.waitForFunction(() => window.__game!.node("Canvas/savetip")!.opacity === 0);
   });
 
   it("folds the panel and back; the clear prompt can be declined", async () => {
     await clickNode(page, "Canvas/itemSub/btnnode/down");
-    await page.waitForFunction(
-      () => (window as any).__game.node("Canvas/itemSub/btnnode/down").scaleY === -1,
-    );
-    await page.waitForTimeout(200);
+    await page.waitForFunction(() => window.__game!.node("Canvas/itemSub/btnnode/down")!.scaleY === -1);
     await screenshot(page, "dressup-wx-folded");
     await clickNode(page, "Canvas/itemSub/btnnode/down");
-    await page.waitForFunction(() => (window as any).__game.node("Canvas/itemSub/btnnode/down").scaleY === 1);
+    await page.waitForFunction(() => window.__game!.node("Canvas/itemSub/btnnode/down")!.scaleY === 1);
 
     await clickNode(page, "Canvas/itemSub/btnnode/shanchu");
-    await page.waitForFunction(() => (window as any).__game.node("Canvas/tipdel").active);
-    await page.waitForTimeout(200);
+    await page.waitForFunction(() => window.__game!.node("Canvas/tipdel")!.active);
     await screenshot(page, "dressup-wx-tipdel");
     await clickNode(page, "Canvas/tipdel/panel/cancel");
-    expect((await node(page, "Canvas/tipdel")).active).toBe(false);
+    expect((await node(page, "Canvas/tipdel"))!.active).toBe(false);
     expect(await dollPicture(page, "cloth")).not.toContain("default/");
   });
 
   it("a change after the save brings the save prompt on return; no keeps the saved outfit", async () => {
     await wearCell(page, "trouser");
     await clickNode(page, "Canvas/return");
-    await page.waitForFunction(() => (window as any).__game.node("Canvas/tipsave").active);
-    await page.waitForTimeout(200);
+    await page.waitForFunction(() => window.__game!.node("Canvas/tipsave")!.active);
     await screenshot(page, "dressup-wx-tipsave");
     await clickNode(page, "Canvas/tipsave/panel/cancel");
     await sceneIs(page, "rolescene");

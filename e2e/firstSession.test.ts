@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
-import { clickNode, launch, openGame, screenshot } from "./support/browser";
+import { clickNode, launch, openGame, screenshot, settle } from "./support/browser";
 import {
   cellPoint,
   dollPicture,
@@ -26,11 +26,11 @@ const waitFor = (page: Page, fn: string) => page.waitForFunction(fn, null, { tim
 
 async function saveAndGoBack(page: Page): Promise<void> {
   await clickNode(page, "Canvas/btnnode/baocun");
-  await page.waitForFunction(() => (window as any).__game.node("Canvas/savetip").opacity > 200);
+  await page.waitForFunction(() => window.__game!.node("Canvas/savetip")!.opacity > 200);
   await clickNode(page, "Canvas/return");
   await sceneIs(page, "rolescene");
-  await page.waitForFunction((p) => (window as any).__game.node(p + "/item_person")?.active === true, ROLES);
-  await page.waitForTimeout(600);
+  await page.waitForFunction((p) => window.__game!.node(p + "/item_person")?.active === true, ROLES);
+  await settle(page);
 }
 
 describe.skipIf(!chromium || !hasStore)("a player's first session, through the real input", () => {
@@ -60,11 +60,11 @@ describe.skipIf(!chromium || !hasStore)("a player's first session, through the r
     await tapTab(page, 5);
     worn.cloth = await wearCell(page, "cloth", 1);
     await saveAndGoBack(page);
-    const cells = (await node(page, ROLES)).children as string[];
+    const cells = (await node(page, ROLES))!.children as string[];
     expect(cells.filter((n) => n === "item_person").length).toBe(1);
     const cell = ROLES + "/item_person/pic/person/body/";
-    expect((await node(page, cell + "eyes")).picture).toBe(worn.eyes);
-    expect((await node(page, cell + "cloth")).picture).toBe(worn.cloth);
+    expect((await node(page, cell + "eyes"))!.picture).toBe(worn.eyes);
+    expect((await node(page, cell + "cloth"))!.picture).toBe(worn.cloth);
     await screenshot(page, "rolescene-list");
     expect(errors).toEqual([]);
   });
@@ -73,37 +73,31 @@ describe.skipIf(!chromium || !hasStore)("a player's first session, through the r
     await clickNode(page, ROLES + "/item_person/pic");
     await waitFor(page, `window.__game.node("Canvas/stickerNode").children.length === 1`);
     const copy = "Canvas/stickerNode/movePre/body/";
-    expect((await node(page, copy + "cloth")).picture).toBe(worn.cloth);
-    expect((await node(page, copy + "mouth")).picture).toBe(worn.mouth);
-    await page.waitForTimeout(300);
+    expect((await node(page, copy + "cloth"))!.picture).toBe(worn.cloth);
+    expect((await node(page, copy + "mouth"))!.picture).toBe(worn.mouth);
     await screenshot(page, "rolescene-stage");
   });
 
   it("the sticker tab puts a sticker on the stage; the panel lowers and the home tab brings it back", async () => {
     const strip = "Canvas/itemSub/bg_up/iconScrollView/view/iconContent/item_title";
     await clickNode(page, strip);
-    await page.waitForFunction(
-      () => (window as any).__game.node("Canvas/itemSub/itemleScrollView")?.active === true,
-    );
-    await page.waitForTimeout(500);
+    await page.waitForFunction(() => window.__game!.node("Canvas/itemSub/itemleScrollView")?.active === true);
+    await settle(page);
     // A locked sticker pays its video at once here and needs a second tap.
-    const stage = () =>
-      page.evaluate(() => (window as any).__game.node("Canvas/stickerNode").children.length);
+    const stage = () => page.evaluate(() => window.__game!.node("Canvas/stickerNode")!.children.length);
     for (let i = 0; i < 6 && (await stage()) < 2; i++) {
       const p = await cellPoint(page, 1 + (i >> 1));
       await page.mouse.click(p.x, p.y);
-      await page.waitForTimeout(400);
+      await settle(page);
     }
     expect(await stage()).toBe(2);
-    await page.waitForTimeout(400);
     await screenshot(page, "rolescene-stickers");
     await clickNode(page, "Canvas/btnnode/down");
     await waitFor(page, `window.__game.node("Canvas/btnnode/down").scaleY === -1`);
-    await page.waitForTimeout(200);
     await screenshot(page, "rolescene-lowered");
     await clickNode(page, "Canvas/itemSub/bg_up/home");
     await waitFor(page, `window.__game.node("Canvas/btnnode/down").scaleY === 1`);
-    expect((await node(page, "Canvas/itemSub/homeNode")).active).toBe(true);
+    expect((await node(page, "Canvas/itemSub/homeNode"))!.active).toBe(true);
     expect(errors).toEqual([]);
   });
 
@@ -117,9 +111,9 @@ describe.skipIf(!chromium || !hasStore)("a player's first session, through the r
     const roles = (await playerData(page)).roleList;
     expect(roles.length).toBe(1);
     const cell = ROLES + "/item_person/pic/person/body/";
-    expect((await node(page, cell + "eyes")).picture).toBe(eyes);
-    expect((await node(page, cell + "cloth")).picture).toBe(worn.cloth);
-    expect((await node(page, "Canvas/stickerNode")).children).toEqual([]);
+    expect((await node(page, cell + "eyes"))!.picture).toBe(eyes);
+    expect((await node(page, cell + "cloth"))!.picture).toBe(worn.cloth);
+    expect((await node(page, "Canvas/stickerNode"))!.children).toEqual([]);
   });
 
   it("home leads back to the menu", async () => {
@@ -144,24 +138,22 @@ describe.skipIf(!chromium || !hasStore)("the suit offer panel in Chromium", () =
 
   it("a locked suit opens its offer; the video paid at once counts toward it", async () => {
     await clickNode(page, "Canvas/itemSub/bg_up/taozhuang");
-    await page.waitForFunction((p) => (window as any).__game.node(p)?.children.length > 0, SUITS);
-    await page.waitForTimeout(800);
+    await page.waitForFunction((p) => (window.__game!.node(p)?.children.length ?? 0) > 0, SUITS);
     await screenshot(page, "suit-list");
-    const names = (await node(page, SUITS)).children as string[];
+    const names = (await node(page, SUITS))!.children as string[];
     expect(names.length).toBeGreaterThan(0);
     await clickNode(page, SUITS + "/item_suit");
     await waitFor(page, `window.__game.node("Canvas/recommend").active`);
-    await page.waitForTimeout(800);
     await screenshot(page, "suit-offer");
-    const get = await node(page, "Canvas/recommend/get");
+    const get = (await node(page, "Canvas/recommend/get"))!;
     if (get.active) {
-      const before = (await node(page, "Canvas/recommend/get/coin")).text as string;
+      const before = (await node(page, "Canvas/recommend/get/coin"))!.text as string;
       await clickNode(page, "Canvas/recommend/get");
       await page.waitForFunction(
-        (was) => (window as any).__game.node("Canvas/recommend/get/coin").text !== was,
+        (was) => window.__game!.node("Canvas/recommend/get/coin")!.text !== was,
         before,
       );
-      const [watched, needed] = ((await node(page, "Canvas/recommend/get/coin")).text as string)
+      const [watched, needed] = ((await node(page, "Canvas/recommend/get/coin"))!.text as string)
         .split(" ")
         .map(Number);
       expect(watched).toBe(Number(before.split(" ")[0]) + 1);

@@ -33,11 +33,11 @@ interface LogLine {
 }
 
 async function logs(page: Page): Promise<LogLine[]> {
-  return page.evaluate(() => (window as any).__logs as LogLine[]);
+  return page.evaluate(() => window.__logs!);
 }
 
 const call = (page: Page, method: string, ...args: unknown[]) =>
-  page.evaluate(([m, a]) => (window as any).__call(m, ...(a as unknown[])), [method, args] as const);
+  page.evaluate(([m, a]) => window.__call!(m, ...(a as unknown[])), [method, args] as const);
 
 describe.skipIf(!chromium || !hasStore)("host packages run as their hosts run them", () => {
   let browser: Browser;
@@ -88,7 +88,7 @@ describe.skipIf(!chromium || !hasStore)("host packages run as their hosts run th
     const pkg = join(out, "pkg", channel);
     const projectFile = ["oppo", "vivo", "huawei"].includes(channel) ? "manifest.json" : "game.json";
     const project = JSON.parse(readFileSync(join(pkg, projectFile), "utf8"));
-    await page.evaluate((o) => (window as any).startHost(o), {
+    await page.evaluate((o) => window.startHost!(o), {
       channel,
       packageUrl: `${served.url}/pkg/${channel}/`,
       width: size.width,
@@ -105,10 +105,14 @@ describe.skipIf(!chromium || !hasStore)("host packages run as their hosts run th
     const until = Date.now() + 90_000;
     for (;;) {
       const now = await call(page, "scene");
-      if (now === scene) return;
+      if (now === scene) {
+        await call(page, "settled");
+        return;
+      }
       if (Date.now() > until)
         throw new Error(`still on ${now}; logs:\n${(await logs(page)).map((l) => l.text).join("\n")}`);
-      await page.waitForTimeout(200);
+      // Until the game has started in the worker, there is nothing to wait on but its next frame.
+      await page.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
     }
   }
 
@@ -144,7 +148,6 @@ describe.skipIf(!chromium || !hasStore)("host packages run as their hosts run th
     async (channel) => {
       const page = await runPackage(channel);
       await waitScene(page, MENU[channel]);
-      await page.waitForTimeout(500);
       const info = (await call(page, "info")) as { renderer: string; framesDrawn: number };
       expect(info.renderer).toBe("webgl");
       await screenshot(page, `host-${channel}-menu`);
@@ -167,7 +170,14 @@ describe.skipIf(!chromium || !hasStore)("host packages run as their hosts run th
     await waitScene(page, "mainmenuWx");
     await tap(page, "start");
     await waitScene(page, "game");
-    await page.waitForTimeout(1500);
+    // The grid fills a moment after the scene starts; then its pictures arrive.
+    const grid = "Canvas/itemSub/itemleScrollView/view/itemleContent";
+    await expect
+      .poll(
+        async () => ((await call(page, "node", grid)) as { children: string[] } | null)?.children.length ?? 0,
+      )
+      .toBeGreaterThan(4);
+    await call(page, "settled");
     await screenshot(page, "host-tt-game-tall");
     // ByteDance lowers the panel by 88 units (44 rows) on tall phones: those rows below the design show it.
     const below = await frameStats(page, { from: 712, to: 752 });
@@ -186,10 +196,9 @@ describe.skipIf(!chromium || !hasStore)("host packages run as their hosts run th
     // Consent given on an earlier start.
     await page.addInitScript(() => localStorage.setItem("firstIn", "true"));
     await page.goto(`${served.url}/pkg/apk/index.html`);
-    await page.waitForFunction(() => (window as any).__game?.scene() === "mainmenuWx", null, {
+    await page.waitForFunction(() => window.__game?.scene() === "mainmenuWx", null, {
       timeout: 60_000,
     });
-    await page.waitForTimeout(500);
     await screenshot(page, "host-apk-menu");
     expect(errors).toEqual([]);
     await page.close();

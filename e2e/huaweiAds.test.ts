@@ -10,7 +10,7 @@ const hasStore = inject("hasStore");
 /** Whether the node is shown, and whether it sits above the scene's canvas among the root's children. */
 const overScene = (page: Page, path: string) =>
   page.evaluate((p) => {
-    const game = (window as any).__game;
+    const game = window.__game!;
     const names: string[] = game.node("")?.children ?? [];
     return {
       active: !!game.node(p)?.activeInHierarchy,
@@ -31,7 +31,7 @@ describe.skipIf(!chromium || !hasStore)("huawei: the native banner view over eve
   it("is drawn over the menu and stays over the dress-up scene", async () => {
     const { page, errors } = await openGame(browser, `${baseUrl}?channel=huawei`);
     // Huawei asks for consent on the first start.
-    await page.waitForFunction(() => (window as any).__game.node("Canvas/隐私")?.active === true, null, {
+    await page.waitForFunction(() => window.__game!.node("Canvas/隐私")?.active === true, null, {
       timeout: 20_000,
     });
     await clickNode(page, "Canvas/隐私/panel/agree");
@@ -44,7 +44,7 @@ describe.skipIf(!chromium || !hasStore)("huawei: the native banner view over eve
     expect(await overScene(page, "banner/btn_kuang")).toEqual({ active: true, above: true, title: "广告位" });
     await screenshot(page, "huawei-banner-game");
     await clickNode(page, "banner/btn_kuang/close");
-    await page.waitForFunction(() => (window as any).__game.node("banner/btn_kuang").active === false);
+    await page.waitForFunction(() => window.__game!.node("banner/btn_kuang")!.active === false);
     expect(errors).toEqual([]);
     await page.close();
   });

@@ -57,7 +57,7 @@ describe.skipIf(!chromium || !hasStore)("menu panels whose code comes later, in 
     expect(requests()).toBe(1);
     // Its offers fill in as on any first opening.
     await page.waitForFunction(
-      () => (window as any).__game.node("Canvas/shop/bg/list/view/content")?.children.length > 0,
+      () => (window.__game!.node("Canvas/shop/bg/list/view/content")?.children.length ?? 0) > 0,
     );
     await screenshot(page, "later-shop-opened");
     await page.close();

@@ -4,7 +4,7 @@
  */
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
-import { clickNode, launch, openGame, screenshot } from "./support/browser";
+import { clickNode, launch, openGame, screenshot, settle } from "./support/browser";
 import { activeIs, dollPicture, freshMenu, node, sceneIs, enterDressUp, startDressing } from "./support/play";
 
 const chromium = inject("chromium");
@@ -30,22 +30,21 @@ describe.skipIf(!chromium || !hasStore)("card synthesis in Chromium", () => {
   it("opens from the dress-up scene, free the first time", async () => {
     await clickNode(page, "Canvas/btnnode/合成");
     await activeIs(page, MAGIC);
-    await page.waitForTimeout(600);
     await screenshot(page, "magic-open");
-    expect((await node(page, MAGIC + "/bg/text")).text).toBe("每次最多可选择4张卡牌进行合成！");
+    expect((await node(page, MAGIC + "/bg/text"))!.text).toBe("每次最多可选择4张卡牌进行合成！");
   });
 
   it("four cards fill the gauge and bring the preview doll", async () => {
     for (const i of [0, 2, 4, 1]) {
       await clickNode(page, `${MAGIC}/bg/cards/card${i}`);
-      await page.waitForTimeout(350);
+      await settle(page);
     }
-    await page.waitForTimeout(400);
+    // The fourth card lights the tank; the card flips some seconds later (timers, so their states are waited on).
+    await activeIs(page, MAGIC + "/bg/tank/light");
     await screenshot(page, "magic-four-cards");
-    await page.waitForTimeout(2200);
-    await screenshot(page, "magic-flip");
+    await activeIs(page, MAGIC + "/card");
+    await screenshot(page, "magic-flip", false);
     await activeIs(page, MAGIC + "/perfect");
-    await page.waitForTimeout(1200);
     await screenshot(page, "magic-perfect");
     expect(await node(page, MAGIC + "/perfect/panel/body/shoes")).toBeTruthy();
   });
@@ -54,11 +53,11 @@ describe.skipIf(!chromium || !hasStore)("card synthesis in Chromium", () => {
     const before = await Promise.all(SLOTS.map((s) => dollPicture(page, s)));
     await clickNode(page, MAGIC + "/perfect/panel/oneKey");
     await activeIs(page, MAGIC, false);
-    await page.waitForTimeout(1500);
+    await settle(page);
     const after = await Promise.all(SLOTS.map((s) => dollPicture(page, s)));
     expect(after.filter((p, i) => p !== before[i]).length).toBeGreaterThanOrEqual(4);
     await screenshot(page, "magic-worn");
-    expect((await node(page, "Canvas/btnnode/合成/ad")).active).toBe(true);
+    expect((await node(page, "Canvas/btnnode/合成/ad"))!.active).toBe(true);
     expect(errors).toEqual([]);
   });
 });
@@ -72,7 +71,7 @@ describe.skipIf(!chromium || !hasStore)("the face test on ByteDance in the deskt
     browser = await launch(chromium);
     ({ page, errors } = await openGame(browser, `${baseUrl}?channel=tt`));
     await sceneIs(page, "mainmenuWx");
-    await page.waitForTimeout(300);
+    await settle(page);
     await clickNode(page, "Canvas/start");
     await enterDressUp(page);
   });
@@ -83,30 +82,24 @@ describe.skipIf(!chromium || !hasStore)("the face test on ByteDance in the deskt
   it("the tip opens the test, whose bar fills by itself", async () => {
     await clickNode(page, "Canvas/btnnode/rank");
     await activeIs(page, "Canvas/faceTips");
-    await page.waitForTimeout(400);
     await screenshot(page, "face-tips");
     await clickNode(page, "Canvas/faceTips/panel/ok");
     await activeIs(page, "Canvas/face");
-    await page.waitForTimeout(1000);
-    await screenshot(page, "face-scanning");
+    // Part-way: the bar has begun to fill.
+    await page.waitForFunction(() => (window.__game!.node("Canvas/face/bar/mask")?.width ?? 0) > 40);
+    await screenshot(page, "face-scanning", false);
     // Three units a frame: the bar takes some seconds on a software-drawn page.
-    await page.waitForFunction(
-      () => (window as any).__game.node("Canvas/face/shadow")?.activeInHierarchy,
-      null,
-      {
-        timeout: 100_000,
-      },
-    );
-    await page.waitForTimeout(300);
+    await page.waitForFunction(() => window.__game!.node("Canvas/face/shadow")?.activeInHierarchy, null, {
+      timeout: 100_000,
+    });
     await screenshot(page, "face-scanned");
   });
 
   it("the result shows a princess suit with its parts", async () => {
     await clickNode(page, "Canvas/face/shadow/panel/see");
     await activeIs(page, "Canvas/face/recommend");
-    await page.waitForTimeout(1500);
     await screenshot(page, "face-result");
-    expect((await node(page, "Canvas/face/recommend/panel/pic")).picture).toMatch(/21_suit\/pic/);
+    expect((await node(page, "Canvas/face/recommend/panel/pic"))!.picture).toMatch(/21_suit\/pic/);
     expect(errors).toEqual([]);
   });
 });

@@ -4,7 +4,7 @@
  */
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
-import { clickNode, screenshot } from "./support/browser";
+import { clickNode, screenshot, settle } from "./support/browser";
 import { activeIs, freshMenu, node, playerData, sceneIs, startDressing } from "./support/play";
 
 const chromium = inject("chromium");
@@ -26,7 +26,6 @@ describe.skipIf(!chromium || !hasStore)("mends in Chromium", () => {
   });
 
   it("the menu doll's neck sits behind the face", async () => {
-    await page.waitForTimeout(500);
     await screenshot(page, "mends-menu-face");
     await startDressing(page);
     await screenshot(page, "mends-dressup-face");
@@ -35,41 +34,40 @@ describe.skipIf(!chromium || !hasStore)("mends in Chromium", () => {
 
   it("the suit offer after its last video: no 暂不领取, and 继续换装 closes it wearing the suit", async () => {
     await clickNode(page, "Canvas/itemSub/bg_up/taozhuang");
-    await page.waitForTimeout(900);
-    const cells = (await node(page, SUITS)).children.length;
+    await page.waitForFunction((p) => (window.__game!.node(p)?.children.length ?? 0) > 0, SUITS);
+    await settle(page);
+    const cells = (await node(page, SUITS))!.children.length;
     expect(cells).toBeGreaterThan(0);
     // The first locked suit cell opens the offer.
     let opened = false;
     for (let i = 0; i < cells && !opened; i++) {
-      const lock = await node(page, `${SUITS}/item_suit[${i}]/lock`);
+      const lock = (await node(page, `${SUITS}/item_suit[${i}]/lock`))!;
       if (!lock?.activeInHierarchy) continue;
       await clickNode(page, `${SUITS}/item_suit[${i}]`);
-      await page.waitForTimeout(400);
+      await settle(page);
       opened = !!(await node(page, "Canvas/recommend"))?.active;
     }
     expect(opened).toBe(true);
-    for (let i = 0; i < 6 && !(await node(page, "Canvas/tipSuccess")).active; i++) {
-      if (!(await node(page, "Canvas/recommend/get")).active) break;
+    for (let i = 0; i < 6 && !(await node(page, "Canvas/tipSuccess"))!.active; i++) {
+      if (!(await node(page, "Canvas/recommend/get"))!.active) break;
       await clickNode(page, "Canvas/recommend/get");
-      await page.waitForTimeout(700);
+      await settle(page);
     }
     await activeIs(page, "Canvas/tipSuccess");
     await clickNode(page, "Canvas/tipSuccess/panel/cancel").catch(() => undefined);
     await activeIs(page, "Canvas/tipSuccess", false);
     await activeIs(page, "Canvas/recommend", false);
-    await page.waitForTimeout(600);
     await screenshot(page, "mends-suit-worn");
     expect(errors).toEqual([]);
   });
 
   it("a saved role's delete asks first, and the role scene's ribbon gives way to the shop's", async () => {
     await clickNode(page, "Canvas/btnnode/baocun");
-    await page.waitForTimeout(600);
+    await settle(page);
     await clickNode(page, "Canvas/return");
-    await page.waitForTimeout(300);
+    await settle(page);
     if ((await node(page, "Canvas/tipsave"))?.active) await clickNode(page, "Canvas/tipsave/panel/cancel");
     await sceneIs(page, "rolescene");
-    await page.waitForTimeout(1200);
     await screenshot(page, "mends-role-scene");
     const before = (await playerData(page)).roleList.length;
     expect(before).toBeGreaterThan(0);
@@ -79,7 +77,6 @@ describe.skipIf(!chromium || !hasStore)("mends in Chromium", () => {
       `Canvas/itemSub/homeNode/homeScrollView/view/homeContent/item_person[${before - 1}]/delete`,
     );
     await activeIs(page, "Canvas/tipdelrole");
-    await page.waitForTimeout(300);
     await screenshot(page, "mends-delete-prompt");
     await clickNode(page, "Canvas/tipdelrole/panel/cancel");
     await activeIs(page, "Canvas/tipdelrole", false);
@@ -87,8 +84,8 @@ describe.skipIf(!chromium || !hasStore)("mends in Chromium", () => {
 
     await clickNode(page, "Canvas/btnnode/shop");
     await activeIs(page, "Canvas/shop");
-    await page.waitForTimeout(800);
-    expect((await node(page, "Canvas/top/ribbon")).active).toBe(false);
+    await settle(page);
+    expect((await node(page, "Canvas/top/ribbon"))!.active).toBe(false);
     await screenshot(page, "mends-role-shop");
     expect(errors).toEqual([]);
   });

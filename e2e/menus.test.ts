@@ -8,7 +8,7 @@ const baseUrl = inject("baseUrl");
 const hasStore = inject("hasStore");
 
 const active = (page: Page, path: string) =>
-  page.evaluate((p) => (window as any).__game.node(p)?.active ?? null, path) as Promise<boolean | null>;
+  page.evaluate((p) => window.__game!.node(p)?.active ?? null, path) as Promise<boolean | null>;
 
 describe.skipIf(!chromium || !hasStore)("menus in Chromium, from a fresh profile", () => {
   let browser: Browser;
@@ -23,20 +23,17 @@ describe.skipIf(!chromium || !hasStore)("menus in Chromium, from a fresh profile
     const { page, errors } = await openGame(browser, `${baseUrl}?channel=qq`);
     await sceneIs(page, "mainmenu");
     expect(await active(page, "Canvas/gg")).toBe(true);
-    await page.waitForTimeout(600);
     await screenshot(page, "menu-qq-notice");
     await clickNode(page, "Canvas/gg/pic/ok");
-    await page.waitForFunction(() => (window as any).__game.node("Canvas/gg").active === false);
-    await page.waitForTimeout(300);
+    await page.waitForFunction(() => window.__game!.node("Canvas/gg")!.active === false);
     await screenshot(page, "menu-qq");
 
     await clickNode(page, "Canvas/btnnode/shop");
-    await page.waitForFunction(() => (window as any).__game.node("Canvas/shop").active === true);
+    await page.waitForFunction(() => window.__game!.node("Canvas/shop")!.active === true);
     expect(await active(page, "Canvas/btnnode/shop/red")).toBe(false);
-    await page.waitForTimeout(300);
     await screenshot(page, "menu-qq-shop");
     await clickNode(page, "Canvas/shop/bg/close");
-    await page.waitForFunction(() => (window as any).__game.node("Canvas/shop").active === false);
+    await page.waitForFunction(() => window.__game!.node("Canvas/shop")!.active === false);
 
     await clickNode(page, "Canvas/start");
     await sceneIs(page, "game");
@@ -47,18 +44,15 @@ describe.skipIf(!chromium || !hasStore)("menus in Chromium, from a fresh profile
   it("tt: loading → title screen → start → dress-up scene", async () => {
     const { page, errors } = await openGame(browser, `${baseUrl}?channel=tt`);
     await sceneIs(page, "mainmenuWx");
-    await page.waitForTimeout(600);
     await screenshot(page, "menu-tt");
     await clickNode(page, "Canvas/隐私策略");
-    await page.waitForFunction(() => (window as any).__game.node("Canvas/隐私").active === true);
-    await page.waitForTimeout(300);
+    await page.waitForFunction(() => window.__game!.node("Canvas/隐私")!.active === true);
     await screenshot(page, "menu-tt-privacy");
     await clickNode(page, "Canvas/隐私/panel/close");
-    await page.waitForFunction(() => (window as any).__game.node("Canvas/隐私").active === false);
+    await page.waitForFunction(() => window.__game!.node("Canvas/隐私")!.active === false);
 
     await clickNode(page, "Canvas/start");
     await sceneIs(page, "game");
-    await page.waitForTimeout(600);
     await screenshot(page, "menu-tt-then-game");
     expect(errors).toEqual([]);
     await page.close();

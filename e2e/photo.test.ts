@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { loadImage, createCanvas } from "@napi-rs/canvas";
-import { clickNode, screenshot } from "./support/browser";
+import { clickNode, screenshot, settle } from "./support/browser";
 import { activeIs, freshMenu, node, sceneIs, startDressing, tapTab, wearCell } from "./support/play";
 
 const chromium = inject("chromium");
@@ -35,7 +35,7 @@ async function savedPhoto(page: Page): Promise<{ name: string; pic: Picture }> {
 async function reference(page: Page, paths: string[], size: Picture, shiftY: number): Promise<Picture> {
   const r = await page.evaluate(
     ([p, w, h, dy]) =>
-      (window as any).__render.capture(p, {
+      window.__render!.capture(p, {
         width: w,
         height: h,
         region: { x: 0, y: dy, width: 720, height: 1280 },
@@ -88,16 +88,15 @@ describe.skipIf(!chromium || !hasStore)("photos in Chromium, through real input"
   it("the dress-up scene's photo: preview, mirror, a PNG download of the doll on a clear background", async () => {
     await tapTab(page, 8);
     await wearCell(page, "dress");
-    const doll = await node(page, "Canvas/person");
+    const doll = (await node(page, "Canvas/person"))!;
     await clickNode(page, "Canvas/btnnode/shot");
     await activeIs(page, "Canvas/savePhotoo");
     // Off ByteDance the panel has no share button.
-    expect((await node(page, "Canvas/savePhotoo/btn/share")).active).toBe(false);
-    await page.waitForTimeout(300);
+    expect((await node(page, "Canvas/savePhotoo/btn/share"))!.active).toBe(false);
     await screenshot(page, "photo-dressup");
     await clickNode(page, "Canvas/savePhotoo/btn/mirror");
-    await page.waitForTimeout(200);
-    expect((await node(page, "Canvas/savePhotoo/pic")).scaleX).toBeLessThan(0);
+    await settle(page);
+    expect((await node(page, "Canvas/savePhotoo/pic"))!.scaleX).toBeLessThan(0);
     await screenshot(page, "photo-dressup-mirrored");
 
     const { name, pic } = await savedPhoto(page);
@@ -105,7 +104,7 @@ describe.skipIf(!chromium || !hasStore)("photos in Chromium, through real input"
     await activeIs(page, "Canvas/savetips");
     await screenshot(page, "photo-dressup-saved");
     // The doll stands where it was, and the picture is unmirrored: it matches the doll drawn centred.
-    expect((await node(page, "Canvas/person")).y).toBe(doll.y);
+    expect((await node(page, "Canvas/person"))!.y).toBe(doll.y);
     const ref = await reference(page, ["Canvas/person", "Canvas/stickerNode"], pic, doll.y);
     const c = compare(pic, ref, 1);
     expect(corner(pic)).toBe(0);
@@ -120,23 +119,22 @@ describe.skipIf(!chromium || !hasStore)("photos in Chromium, through real input"
 
   it("the role scene's photo of the stage, with its own alpha rule", async () => {
     await clickNode(page, "Canvas/btnnode/baocun");
-    await page.waitForTimeout(2000);
+    await settle(page);
     await clickNode(page, "Canvas/return");
     await sceneIs(page, "rolescene");
     const cell = "Canvas/itemSub/homeNode/homeScrollView/view/homeContent/item_person/pic";
-    await page.waitForFunction((p) => (window as any).__game.node(p)?.activeInHierarchy, cell);
-    await page.waitForTimeout(800);
+    await page.waitForFunction((p) => window.__game!.node(p)?.activeInHierarchy, cell);
+    await settle(page);
     await clickNode(page, cell);
-    await page.waitForTimeout(400);
-    const stageY = (await node(page, "Canvas/stickerNode")).y;
+    await settle(page);
+    const stageY = (await node(page, "Canvas/stickerNode"))!.y;
     await clickNode(page, "Canvas/top/shot");
     await activeIs(page, "Canvas/savePhotoo");
-    await page.waitForTimeout(300);
     await screenshot(page, "photo-role");
-    expect((await node(page, "Canvas/pic")).picture).not.toBeNull();
+    expect((await node(page, "Canvas/pic"))!.picture).not.toBeNull();
 
     const { pic } = await savedPhoto(page);
-    expect((await node(page, "Canvas/stickerNode")).y).toBe(stageY);
+    expect((await node(page, "Canvas/stickerNode"))!.y).toBe(stageY);
     const ref = await reference(page, ["Canvas/stickerNode"], pic, 250);
     const c = compare(pic, ref, 100);
     expect(corner(pic)).toBe(0);

@@ -6,7 +6,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { VIEW_TOP } from "../src/economy/shop/shopLayout";
-import { clickNode, launch, openGame, screenshot } from "./support/browser";
+import { clickNode, launch, openGame, screenshot, settle } from "./support/browser";
 import {
   STRIP,
   STRIP_WIDTH,
@@ -30,8 +30,8 @@ const ROLES = "Canvas/itemSub/homeNode/homeScrollView/view/homeContent";
 
 /** Where tab i stands across the strip's view: its left and right edges from the view's centre. */
 async function tabSpan(page: Page, i: number): Promise<{ left: number; right: number }> {
-  const content = await node(page, STRIP);
-  const tab = await node(page, `${STRIP}/item_title[${i}]`);
+  const content = (await node(page, STRIP))!;
+  const tab = (await node(page, `${STRIP}/item_title[${i}]`))!;
   const x = content.x + tab.x;
   return { left: x - tab.width / 2, right: x + tab.width / 2 };
 }
@@ -62,37 +62,38 @@ describe.skipIf(!chromium || !hasStore)("polish in Chromium", () => {
     const firstSpan = await tabSpan(page, 0);
     const visibleMiddle = (before.left + STRIP_WIDTH / 2) / 2;
     await page.mouse.click(first.x + (visibleMiddle - (firstSpan.left + firstSpan.right) / 2) * s, first.y);
-    await page.waitForTimeout(600);
+    await settle(page);
     const after = await tabSpan(page, 4);
     expect(after.left).toBeGreaterThanOrEqual(-STRIP_WIDTH / 2);
     expect(after.right).toBeLessThanOrEqual(STRIP_WIDTH / 2);
-    expect((await node(page, `${STRIP}/item_title[4]/1`)).active).toBe(true);
+    expect((await node(page, `${STRIP}/item_title[4]/1`))!.active).toBe(true);
     await screenshot(page, "polish-strip-tapped");
     expect(errors).toEqual([]);
   });
 
   it("the fold arrow flips and its button's light stays on top", async () => {
     await clickNode(page, "Canvas/itemSub/btnnode/down");
-    await page.waitForTimeout(700);
-    expect((await node(page, "Canvas/itemSub/btnnode/down")).scaleY).toBe(-1);
-    expect((await node(page, "Canvas/itemSub/btnnode/down/face")).scaleY).toBe(-1);
+    await settle(page);
+    expect((await node(page, "Canvas/itemSub/btnnode/down"))!.scaleY).toBe(-1);
+    expect((await node(page, "Canvas/itemSub/btnnode/down/face"))!.scaleY).toBe(-1);
     await screenshot(page, "polish-folded");
     await clickNode(page, "Canvas/itemSub/btnnode/down");
-    await page.waitForTimeout(700);
-    expect((await node(page, "Canvas/itemSub/btnnode/down")).scaleY).toBe(1);
+    await settle(page);
+    expect((await node(page, "Canvas/itemSub/btnnode/down"))!.scaleY).toBe(1);
     expect(errors).toEqual([]);
   });
 
   it("the suit offer shows its parts whole in their frames", async () => {
     await clickNode(page, "Canvas/itemSub/bg_up/taozhuang");
-    await page.waitForTimeout(900);
-    const cells = (await node(page, SUITS)).children.length;
+    await page.waitForFunction((p) => (window.__game!.node(p)?.children.length ?? 0) > 0, SUITS);
+    await settle(page);
+    const cells = (await node(page, SUITS))!.children.length;
     let opened = 0;
     for (let i = 0; i < cells && opened < 2; i++) {
-      const lock = await node(page, `${SUITS}/item_suit[${i}]/lock`);
+      const lock = (await node(page, `${SUITS}/item_suit[${i}]/lock`))!;
       if (!lock?.activeInHierarchy) continue;
       await clickNode(page, `${SUITS}/item_suit[${i}]`);
-      await page.waitForTimeout(700);
+      await settle(page);
       if (!(await node(page, "Canvas/recommend"))?.active) continue;
       await screenshot(page, `polish-suit-offer-${++opened}`);
       await clickNode(page, "Canvas/recommend/close");
@@ -106,21 +107,20 @@ describe.skipIf(!chromium || !hasStore)("polish in Chromium", () => {
     await clickNode(page, "Canvas/itemSub/btnnode/shop");
     await activeIs(page, "Canvas/shop");
     await clickNode(page, "Canvas/shop/bg/bg/zuhe");
-    await page.waitForTimeout(800);
     await screenshot(page, "polish-shop-sets");
     const list = (await point(page, "Canvas/shop/bg/list"))!;
     await page.mouse.move(list.x, list.y);
     for (let i = 0; i < 8; i++) {
       await page.mouse.wheel(0, 4000);
-      await page.waitForTimeout(120);
+      await settle(page);
     }
-    await page.waitForTimeout(900);
+    await settle(page);
     // The lowest cell in use shows the last set; its top meets the view's top.
-    const content = await node(page, SHOP_CONTENT);
+    const content = (await node(page, SHOP_CONTENT))!;
     const cells = await Promise.all(
       content.children.map((_: string, k: number) => node(page, `${SHOP_CONTENT}/item_shop[${k}]`)),
     );
-    const lowest = cells.filter((c) => c?.active).sort((a, b) => a.y - b.y)[0]!;
+    const lowest = cells.filter((c) => c?.active).sort((a, b) => a!.y - b!.y)[0]!;
     // The view's top edge stands at VIEW_TOP in its own space.
     const below = VIEW_TOP - (content.y + lowest.y + lowest.height / 2);
     await screenshot(page, "polish-shop-last-set");
@@ -134,24 +134,24 @@ describe.skipIf(!chromium || !hasStore)("polish in Chromium", () => {
   it("back from saving, the role list shows the role just saved", async () => {
     for (let i = 0; i < 7; i++) {
       await clickNode(page, "Canvas/itemSub/btnnode/plus");
-      await page.waitForTimeout(150);
+      await settle(page);
       await clickNode(page, "Canvas/btnnode/baocun");
-      await page.waitForTimeout(400);
+      await settle(page);
       await clickNode(page, "Canvas/return");
-      await page.waitForTimeout(300);
+      await settle(page);
       if ((await node(page, "Canvas/tipsave"))?.active) await clickNode(page, "Canvas/tipsave/panel/cancel");
       await sceneIs(page, "rolescene");
-      await page.waitForTimeout(900);
+      await settle(page);
       if (i === 6) break;
       await clickNode(page, "Canvas/itemSub/homeNode/addnew");
       await enterDressUp(page);
     }
-    await page.waitForTimeout(400);
-    const list = await node(page, ROLES);
+    await settle(page);
+    const list = (await node(page, ROLES))!;
     const cells = list.children.length;
     expect(cells).toBeGreaterThanOrEqual(7);
-    const last = await node(page, `${ROLES}/item_person[${cells - 1}]`);
-    const view = await node(page, "Canvas/itemSub/homeNode/homeScrollView/view");
+    const last = (await node(page, `${ROLES}/item_person[${cells - 1}]`))!;
+    const view = (await node(page, "Canvas/itemSub/homeNode/homeScrollView/view"))!;
     // The last cell's bottom edge, measured down from the view's top.
     const bottom = view.height / 2 - (list.y + last.y - last.height / 2);
     expect(bottom).toBeLessThanOrEqual(view.height);

@@ -37,25 +37,25 @@ describe.skipIf(!chromium || !hasStore)("the OPPO promotion panel in Chromium", 
 
   it("lists nine games besides the game's own, with short names", async () => {
     await activeIs(page, "hutui");
-    await page.waitForFunction((p) => (window as any).__game.node(p)?.children.length === 9, LIST);
+    await page.waitForFunction((p) => window.__game!.node(p)?.children.length === 9, LIST);
     const names: string[] = [];
-    for (let i = 0; i < 9; i++) names.push((await node(page, `${LIST}/huTui[${i}]/label`)).text);
+    for (let i = 0; i < 9; i++) names.push((await node(page, `${LIST}/huTui[${i}]/label`))!.text!);
     expect(names).not.toContain("云朵衣橱");
     expect(names.every((n) => Array.from(n.replace("...", "")).length <= 5)).toBe(true);
-    await page.waitForTimeout(800);
     await screenshot(page, "promotion-oppo-closed");
   });
 
   it("scrolls by itself, and slides open from its handle", async () => {
-    const before = (await node(page, `${LIST}/huTui[0]`)).y;
-    await page.waitForTimeout(1000);
-    const after = (await node(page, `${LIST}/huTui[0]`)).y;
-    expect(after).not.toBe(before);
+    const before = (await node(page, `${LIST}/huTui[0]`))!.y;
+    // Its own timer moves it: wait for the move (the default timeout fails a list that stands still).
+    await page.waitForFunction(([p, y]) => window.__game!.node(p)?.y !== y, [
+      `${LIST}/huTui[0]`,
+      before,
+    ] as const);
     await clickNode(page, "hutui/moreGame");
     await activeIs(page, "hutui/arrow");
-    await page.waitForTimeout(700);
     await screenshot(page, "promotion-oppo-open");
-    expect((await node(page, "hutui")).x).toBe(490);
+    expect((await node(page, "hutui"))!.x).toBe(490);
     expect(errors).toEqual([]);
   });
 });
@@ -74,16 +74,13 @@ describe.skipIf(!chromium || !hasStore)("the WeChat promotion kit's stand-in in 
 
   it("shows its strip on the menu, keeps off the dress-up scene's buttons, and opens its more-games panel", async () => {
     await activeIs(page, "wxPromotion/strip");
-    await page.waitForTimeout(600);
     await screenshot(page, "promotion-wx-menu");
     // Arriving closes the recommended-suit offers; their side columns would sit on the scene's buttons.
     await startDressing(page);
     for (const part of ["left", "right", "strip"]) await activeIs(page, `wxPromotion/${part}`, false);
-    await page.waitForTimeout(400);
     await screenshot(page, "promotion-wx-dressup");
     await clickNode(page, "Canvas/btnnode/更多游戏");
     await activeIs(page, "wxPromotion/more");
-    await page.waitForTimeout(600);
     await screenshot(page, "promotion-wx-more");
     expect(errors).toEqual([]);
   });

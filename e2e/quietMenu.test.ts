@@ -11,9 +11,9 @@ interface Info {
   framesDrawn: number;
   regionDraws: number;
 }
-const info = (page: Page) => page.evaluate(() => (window as any).__render.info() as Info);
+const info = (page: Page) => page.evaluate(() => window.__render!.info() as Info);
 /** One frame of `ms` by hand, the loop being held. */
-const frame = (page: Page, ms: number) => page.evaluate((t) => (window as any).__render.frame(t), ms);
+const frame = (page: Page, ms: number) => page.evaluate((t) => window.__render!.frame(t), ms);
 
 /**
  * The canvas's pixels kept in the page under `key`; answers how many differ from those kept under `other`
@@ -29,7 +29,7 @@ const keepPixels = (page: Page, key: string, other?: string) =>
       const ctx = c.getContext("2d")!;
       ctx.drawImage(gl, 0, 0);
       const px = ctx.getImageData(0, 0, c.width, c.height).data;
-      const kept = ((window as any).__kept ??= {}) as Record<string, Uint8ClampedArray>;
+      const kept = (window.__kept ??= {});
       kept[k] = px;
       const was = o ? kept[o] : undefined;
       let differ = 0;
@@ -54,7 +54,7 @@ describe.skipIf(!chromium || !hasStore)("the still main menu in Chromium", () =>
   });
 
   it("redraws only the girl's bounds on her frames, and that screen is the one a whole draw gives", async () => {
-    await page.evaluate(() => (window as any).__render.hold(true));
+    await page.evaluate(() => window.__render!.hold(true));
     // Settled: three of the girl's frames in a row drawn within her bounds (no picture arriving meanwhile).
     let inRow = 0;
     for (let i = 0; i < 200 && inRow < 3; i++) {
@@ -72,32 +72,32 @@ describe.skipIf(!chromium || !hasStore)("the still main menu in Chromium", () =>
     expect(moved.differ).toBeGreaterThan(0);
     expect(moved.differ).toBeLessThan(moved.pixels * 0.2);
 
-    await page.evaluate(() => (window as any).__render.drawEveryFrame(true));
+    await page.evaluate(() => window.__render!.drawEveryFrame(true));
     const a = await info(page);
     await frame(page, 0);
     const b = await info(page);
-    await page.evaluate(() => (window as any).__render.drawEveryFrame(false));
+    await page.evaluate(() => window.__render!.drawEveryFrame(false));
     expect([b.framesDrawn - a.framesDrawn, b.regionDraws - a.regionDraws]).toEqual([1, 0]);
     const whole = await keepPixels(page, "whole", "region");
     expect(whole.differ).toBe(0);
-    await page.evaluate(() => (window as any).__render.hold(false));
+    await page.evaluate(() => window.__render!.hold(false));
     await screenshot(page, "menu-still-qq");
   });
 
   it("a panel opened over the menu is drawn whole, and the girl's frames behind it stay correct", async () => {
     const a = await info(page);
-    await page.evaluate(() => (window as any).__render.hold(true));
-    await page.evaluate(() => (window as any).__render.setActive("Canvas/wishing", true));
+    await page.evaluate(() => window.__render!.hold(true));
+    await page.evaluate(() => window.__render!.setActive("Canvas/wishing", true));
     for (let i = 0; i < 5; i++) await frame(page, 400);
     const b = await info(page);
     // The panel's frame is a whole draw; the girl's frames behind it go on within her bounds.
     expect(b.framesDrawn - a.framesDrawn).toBeGreaterThan(b.regionDraws - a.regionDraws);
     await keepPixels(page, "panel-region");
-    await page.evaluate(() => (window as any).__render.drawEveryFrame(true));
+    await page.evaluate(() => window.__render!.drawEveryFrame(true));
     await frame(page, 0);
-    await page.evaluate(() => (window as any).__render.drawEveryFrame(false));
+    await page.evaluate(() => window.__render!.drawEveryFrame(false));
     expect((await keepPixels(page, "panel-whole", "panel-region")).differ).toBe(0);
-    await page.evaluate(() => (window as any).__render.setActive("Canvas/wishing", false));
-    await page.evaluate(() => (window as any).__render.hold(false));
+    await page.evaluate(() => window.__render!.setActive("Canvas/wishing", false));
+    await page.evaluate(() => window.__render!.hold(false));
   });
 });

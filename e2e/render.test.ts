@@ -15,7 +15,7 @@ interface Shot {
 }
 
 async function capture(page: Page, paths: string[], opts: object): Promise<Shot> {
-  const r = await page.evaluate(([p, o]) => (window as any).__render.capture(p, o), [paths, opts] as const);
+  const r = await page.evaluate(([p, o]) => window.__render!.capture(p, o), [paths, opts] as const);
   const px = new Uint8Array(Buffer.from(r.pixels, "base64"));
   return {
     width: r.width,
@@ -117,7 +117,7 @@ describe.skipIf(!chromium)("capture and the colour material in Chromium", () => 
   });
 
   it("a resize label takes the height of its wrapped text", async () => {
-    const n = await page.evaluate(() => (window as any).__game.node("Canvas/smoke/measure"));
+    const n = (await page.evaluate(() => window.__game!.node("Canvas/smoke/measure")))!;
     // 23 characters of 24 units in a 300-unit line: two lines at least, each 30 high.
     expect(n.height % 30).toBe(0);
     expect(n.height).toBeGreaterThanOrEqual(60);
@@ -146,10 +146,10 @@ describe.skipIf(!chromium)("capture and the colour material in Chromium", () => 
     ["darker, hue +180", { dH: 180, dS: 0.2, dL: -0.55 }],
   ])("the filter matches the pure maths: %s", async (_name, adjust) => {
     const plain = await swatch(page);
-    await page.evaluate((a) => (window as any).__render.setColorAdjust("Canvas/smoke/swatch", a), adjust);
+    await page.evaluate((a) => window.__render!.setColorAdjust("Canvas/smoke/swatch", a), adjust);
     await frames(page, 2);
     const shot = await swatch(page);
-    await page.evaluate(() => (window as any).__render.setColorAdjust("Canvas/smoke/swatch", null));
+    await page.evaluate(() => window.__render!.setColorAdjust("Canvas/smoke/swatch", null));
     const want = adjustPixels(plain.px, adjust);
     for (const c of CENTRES) {
       const i = (c.y * 480 + c.x) * 4;
@@ -164,7 +164,7 @@ describe.skipIf(!chromium)("capture and the colour material in Chromium", () => 
   it("0, 0, 0 leaves the picture as it is", async () => {
     const plain = await swatch(page);
     await page.evaluate(() =>
-      (window as any).__render.setColorAdjust("Canvas/smoke/swatch", { dH: 0, dS: 0, dL: 0 }),
+      window.__render!.setColorAdjust("Canvas/smoke/swatch", { dH: 0, dS: 0, dL: 0 }),
     );
     await frames(page, 2);
     expect((await swatch(page)).px).toEqual(plain.px);

@@ -4,7 +4,7 @@
  */
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
-import { clickNode, launch, openGame, screenshot } from "./support/browser";
+import { clickNode, launch, openGame, screenshot, settle } from "./support/browser";
 import {
   activeIs,
   enterDressUp,
@@ -27,7 +27,7 @@ const CONTENT = RANK + "/list/view/content";
 /** The places the list's row nodes show now, read in one go. */
 const placesShown = (page: Page): Promise<number[]> =>
   page.evaluate((content) => {
-    const g = (window as any).__game;
+    const g = window.__game!;
     const n = g.node(content)?.children.length ?? 0;
     return Array.from({ length: n }, (_, i) => Number(g.node(`${content}/item[${i}]/num/label`)?.text));
   }, CONTENT);
@@ -40,7 +40,7 @@ async function dragList(page: Page, units: number): Promise<void> {
   await page.mouse.down();
   await page.mouse.move(at.x, at.y - (units / 2) * s, { steps: 8 });
   await page.mouse.up();
-  await page.waitForTimeout(700);
+  await settle(page);
 }
 
 describe.skipIf(!chromium || !hasStore)("beauty score, ranking and battle in Chromium", () => {
@@ -66,7 +66,6 @@ describe.skipIf(!chromium || !hasStore)("beauty score, ranking and battle in Chr
     await wearCell(page, "cloth");
     await clickNode(page, "Canvas/btnnode/level");
     await activeIs(page, RANK);
-    await page.waitForTimeout(900);
     await screenshot(page, "rank-top");
     expect((await node(page, CONTENT))!.height).toBeCloseTo(105.1 * 30, 1);
     expect((await node(page, RANK + "/person/rank"))!.text).toBe("1");
@@ -85,7 +84,7 @@ describe.skipIf(!chromium || !hasStore)("beauty score, ranking and battle in Chr
   it("a tap on a row puts that entry in the showcase", async () => {
     const place = (await node(page, `${CONTENT}/item[0]/num/label`))!.text;
     await clickNode(page, `${CONTENT}/item[0]`);
-    await page.waitForTimeout(600);
+    await settle(page);
     expect((await node(page, RANK + "/person/rank"))!.text).toBe(place);
     await screenshot(page, "rank-showcase");
   });
@@ -93,10 +92,8 @@ describe.skipIf(!chromium || !hasStore)("beauty score, ranking and battle in Chr
   it("challenges the showcased entry and shows the battle's result", async () => {
     await clickNode(page, RANK + "/challenge");
     await activeIs(page, "Canvas/battle");
-    await page.waitForTimeout(700);
     await screenshot(page, "battle-count");
     await activeIs(page, "Canvas/battle/sOrF");
-    await page.waitForTimeout(500);
     await screenshot(page, "battle-result");
     const won = (await node(page, "Canvas/battle/info/user/win"))!.active;
     expect((await node(page, "Canvas/battle/info/rival/win"))!.active).toBe(!won);
@@ -110,11 +107,10 @@ describe.skipIf(!chromium || !hasStore)("beauty score, ranking and battle in Chr
 
   it("opens the ranking from the menu", async () => {
     await page.goto(`${baseUrl}?channel=qq`);
-    await page.waitForFunction(() => (window as any).__game?.ready() === true, null, { timeout: 30_000 });
+    await page.waitForFunction(() => window.__game?.ready() === true, null, { timeout: 30_000 });
     await toMenu(page);
     await clickNode(page, "Canvas/btnnode/rank");
     await activeIs(page, RANK);
-    await page.waitForTimeout(900);
     await screenshot(page, "rank-menu");
     expect((await placesShown(page)).length).toBeGreaterThan(4);
     await clickNode(page, RANK + "/btn_match");

@@ -5,7 +5,7 @@
  */
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
-import { clickNode, screenshot } from "./support/browser";
+import { clickNode, screenshot, settle } from "./support/browser";
 import { activeIs, closeSuitOffers, freshMenu, node, playerData, sceneIs } from "./support/play";
 
 const chromium = inject("chromium");
@@ -41,9 +41,8 @@ describe.skipIf(!chromium || !hasStore)("shop and wardrobe in Chromium, through 
     await clickNode(page, "Canvas/btnnode/shop");
     await activeIs(page, SHOP);
     await activeIs(page, FIRST_CELL);
-    await page.waitForTimeout(700);
     await screenshot(page, "shop-recommend");
-    expect((await node(page, SHOP + "/bg/bg/tuijian/1")).active).toBe(true);
+    expect((await node(page, SHOP + "/bg/bg/tuijian/1"))!.active).toBe(true);
     expect(errors).toEqual([]);
   });
 
@@ -52,45 +51,41 @@ describe.skipIf(!chromium || !hasStore)("shop and wardrobe in Chromium, through 
     await activeIs(page, FIRST_CELL + "/group");
     await clickNode(page, FIRST_CELL + "/group/name");
     await activeIs(page, FIRST_CELL + "/group/select");
-    await page.waitForTimeout(600);
     await screenshot(page, "shop-sets");
   });
 
   it("unlocks a suit video by video and shows the wear-now button", async () => {
     await clickNode(page, SHOP + "/bg/bg/taozhuang");
     await activeIs(page, SHOP + "/bg/bg/taozhuang/1");
-    await page.waitForTimeout(500);
     await screenshot(page, "shop-suits");
-    const start = (await node(page, FIRST_CELL + "/suit/get/coin")).text as string;
+    const start = (await node(page, FIRST_CELL + "/suit/get/coin"))!.text as string;
     const needed = Number(start.split(" ")[1]);
     expect(start).toBe(`0 ${needed}`);
     for (let i = 1; i < needed; i++) {
       // A click while the last video is still settling counts as the same video: wait like a player would.
-      await page.waitForTimeout(600);
+      await settle(page);
       await clickNode(page, FIRST_CELL + "/suit/get");
-      await page.waitForFunction(([p, t]) => (window as any).__game.node(p).text === t, [
+      await page.waitForFunction(([p, t]) => window.__game!.node(p)!.text === t, [
         FIRST_CELL + "/suit/get/coin",
         `${i} ${needed}`,
       ] as const);
     }
-    await page.waitForTimeout(600);
+    await settle(page);
     await clickNode(page, FIRST_CELL + "/suit/get");
     await activeIs(page, "Canvas/tipSuccess");
-    await page.waitForTimeout(400);
     await screenshot(page, "shop-success");
     await clickNode(page, "Canvas/tipSuccess/panel/cancel");
     await activeIs(page, "Canvas/tipSuccess", false);
-    expect((await node(page, FIRST_CELL + "/suit/ok")).active).toBe(true);
+    expect((await node(page, FIRST_CELL + "/suit/ok"))!.active).toBe(true);
     expect((await playerData(page)).clothList[21]).toHaveLength(1);
-    await page.waitForTimeout(300);
     await screenshot(page, "shop-owned");
   });
 
   it("wears the suit in the dress-up scene and saves it", async () => {
-    const suitName = (await node(page, FIRST_CELL + "/suit/name")).text;
+    const suitName = (await node(page, FIRST_CELL + "/suit/name"))!.text;
     await clickNode(page, FIRST_CELL + "/suit/ok");
     await sceneIs(page, "game");
-    await page.waitForTimeout(1200);
+    await settle(page);
     await closeSuitOffers(page);
     await screenshot(page, "shop-worn");
     await clickNode(page, "Canvas/btnnode/baocun");
@@ -106,34 +101,30 @@ describe.skipIf(!chromium || !hasStore)("shop and wardrobe in Chromium, through 
   it("in the role scene the wardrobe lists the suit and the single items", async () => {
     await clickNode(page, "Canvas/return");
     await sceneIs(page, "rolescene");
-    await page.waitForTimeout(600);
+    await settle(page);
     await clickNode(page, "Canvas/btnnode/wardrobe");
     await activeIs(page, "Canvas/wardrobeNode");
     await activeIs(page, SUITS + "/item_suit");
-    await page.waitForTimeout(700);
     await screenshot(page, "wardrobe-suits");
     await clickNode(page, WARDROBE + "/btnSingle");
     await activeIs(page, SINGLES + "/item_single");
-    await page.waitForTimeout(900);
     await screenshot(page, "wardrobe-singles");
   });
 
   it("an item chosen there is worn on arriving in the dress-up scene", async () => {
     await clickNode(page, SINGLES + "/item_single");
     await activeIs(page, WARDROBE + "/clothNext");
-    const chosen = (await node(page, SINGLES + "/item_single/pic")).picture as string;
-    await page.waitForTimeout(300);
+    const chosen = (await node(page, SINGLES + "/item_single/pic"))!.picture as string;
     await screenshot(page, "wardrobe-chosen");
     await clickNode(page, WARDROBE + "/clothNext");
     await sceneIs(page, "game");
-    await page.waitForTimeout(800);
+    await settle(page);
     await closeSuitOffers(page);
     const want = wearPictureOf(chosen);
-    await page.waitForFunction(([p, w]) => String((window as any).__game.node(p)?.picture).includes(w), [
+    await page.waitForFunction(([p, w]) => String(window.__game!.node(p)?.picture).includes(w), [
       "Canvas/person/body/cloth",
       want,
     ] as const);
-    await page.waitForTimeout(800);
     await screenshot(page, "wardrobe-worn");
     expect(errors).toEqual([]);
   });

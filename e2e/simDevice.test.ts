@@ -9,7 +9,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
-import { clickNode, launch, openGame, screenshot } from "./support/browser";
+import { clickNode, launch, openGame, screenshot, settle } from "./support/browser";
 import { ROOT } from "./support/game";
 import { activeIs, cellPoint, enterDressUp, node, sceneIs, toMenu } from "./support/play";
 
@@ -32,7 +32,7 @@ const owned = (page: Page, channel: string, slot: number) =>
     [`sim.${channel}.PlayerData`, slot] as const,
   );
 
-const simLines = (page: Page) => page.evaluate(() => (window as any).__sim.lines() as string[]);
+const simLines = (page: Page) => page.evaluate(() => window.__sim!.lines());
 const overlay = (page: Page, kind: string) => page.locator(`#sim-device [data-sim=${kind}]`);
 const press = (page: Page, kind: string, label: string) =>
   overlay(page, kind).getByRole("button", { name: label, exact: true }).click();
@@ -47,12 +47,12 @@ async function dressUp(page: Page): Promise<void> {
 }
 
 async function closeOffers(page: Page): Promise<void> {
-  await page.waitForTimeout(600);
+  await settle(page);
   for (const i of [1, 0]) {
     const close = `${OFFERS}/subnode/recommend[${i}]/close`;
     if ((await node(page, close))?.activeInHierarchy) {
       await clickNode(page, close);
-      await page.waitForTimeout(400);
+      await settle(page);
     }
   }
   await activeIs(page, OFFERS, false);
@@ -64,7 +64,7 @@ async function openSim(
   scale = 2,
 ): Promise<{ page: Page; errors: string[] }> {
   const opened = await openGame(browser, `${baseUrl}?${query}&device=sim`, { scale });
-  await opened.page.waitForFunction(() => !!(window as any).__sim);
+  await opened.page.waitForFunction(() => !!window.__sim);
   return opened;
 }
 
@@ -86,9 +86,9 @@ describe.skipIf(!chromium || !hasStore)("simulated devices", () => {
     async ({ channel, menu, extra }) => {
       const { page, errors } = await openSim(browser, `channel=${channel}&videoSeconds=5${extra}`);
       await sceneIs(page, menu);
-      await page.waitForTimeout(300);
+      await settle(page);
       if ((await node(page, "Canvas/gg"))?.active) await clickNode(page, "Canvas/gg/pic/ok");
-      await page.waitForTimeout(300);
+      await settle(page);
       await clickNode(page, "Canvas/start");
       await enterDressUp(page);
       await closeOffers(page);
@@ -103,7 +103,7 @@ describe.skipIf(!chromium || !hasStore)("simulated devices", () => {
             .catch(() => false)
         )
           cell = e;
-        else await page.waitForTimeout(400);
+        else await settle(page);
       }
       expect(cell, "a locked eyes item in the first two rows").toBeGreaterThan(0);
       await overlay(page, "video").waitFor();
@@ -115,7 +115,7 @@ describe.skipIf(!chromium || !hasStore)("simulated devices", () => {
       await screenshot(page, `sim-${channel}-video-close-early`);
       await press(page, "dialog", "仍然关闭");
       await overlay(page, "video").waitFor({ state: "detached" });
-      await page.waitForTimeout(500);
+      await settle(page);
       expect(await owned(page, channel, EYES)).toEqual(before);
 
       // The same cell again, watched to the end this time.
@@ -127,7 +127,6 @@ describe.skipIf(!chromium || !hasStore)("simulated devices", () => {
       await expect
         .poll(async () => (await owned(page, channel, EYES)).length, { timeout: 10_000 })
         .toBeGreaterThan(before.length);
-      await page.waitForTimeout(400);
       await screenshot(page, `sim-${channel}-video-paid`);
       const lines = await simLines(page);
       expect(lines).toContain("rewarded video: early");
@@ -141,13 +140,13 @@ describe.skipIf(!chromium || !hasStore)("simulated devices", () => {
     // A plain screen scale keeps the frame rate up for the scan, which counts frames.
     const { page, errors } = await openSim(browser, "channel=tt", 1);
     await sceneIs(page, "mainmenuWx");
-    await page.waitForTimeout(300);
+    await settle(page);
     await dressUp(page);
 
     const openFaceTest = async () => {
       await clickNode(page, "Canvas/btnnode/rank");
       await activeIs(page, "Canvas/faceTips");
-      await page.waitForTimeout(400);
+      await settle(page);
       await clickNode(page, "Canvas/faceTips/panel/ok");
     };
     await openFaceTest();
@@ -163,15 +162,10 @@ describe.skipIf(!chromium || !hasStore)("simulated devices", () => {
 
     await openFaceTest();
     await activeIs(page, "Canvas/face");
-    await page.waitForTimeout(1000);
     await screenshot(page, "sim-tt-face-scanning");
-    await page.waitForFunction(
-      () => (window as any).__game.node("Canvas/face/shadow")?.activeInHierarchy,
-      null,
-      {
-        timeout: 20_000,
-      },
-    );
+    await page.waitForFunction(() => window.__game!.node("Canvas/face/shadow")?.activeInHierarchy, null, {
+      timeout: 20_000,
+    });
     await screenshot(page, "sim-tt-face-scanned");
     const lines = await simLines(page);
     // Refused once, then asked again after the settings page.
@@ -185,14 +179,22 @@ describe.skipIf(!chromium || !hasStore)("simulated devices", () => {
   it("tt: a recording of over 3 s opens the share offer; the share downloads the clip and pays the suit once", async () => {
     const { page, errors } = await openSim(browser, "channel=tt", 1);
     await sceneIs(page, "mainmenuWx");
-    await page.waitForTimeout(300);
+    await settle(page);
     await dressUp(page);
 
+    const RECORD = "Canvas/btnnode/record";
+    // The button rests a moment after each press; a press is taken once it can be pressed again.
+    const pressRecord = async () => {
+      await page.waitForFunction((p) => window.__game!.node(p)?.interactable === true, RECORD);
+      await clickNode(page, RECORD);
+    };
+    /** A recording `ms` long by the game's own clock, which its length rule reads. */
     const record = async (ms: number) => {
-      await clickNode(page, "Canvas/btnnode/record");
-      await page.waitForTimeout(ms);
-      // The button rests a moment after each press.
-      await clickNode(page, "Canvas/btnnode/record");
+      await pressRecord();
+      await activeIs(page, RECORD + "/1");
+      const until = (await page.evaluate(() => window.__game!.now())) + ms;
+      await page.waitForFunction((t) => window.__game!.now() >= t, until);
+      await pressRecord();
     };
     const share = async () => {
       const download = page.waitForEvent("download");
@@ -204,20 +206,17 @@ describe.skipIf(!chromium || !hasStore)("simulated devices", () => {
 
     await record(3800);
     await activeIs(page, "Canvas/sharerecord");
-    await page.waitForTimeout(400);
     await screenshot(page, "sim-tt-share-offer");
     const clip = (await simLines(page)).find((l) => l.startsWith("recorder: clip "));
     expect(Number(/\((\d+) bytes\)/.exec(clip ?? "")?.[1]), "a real clip").toBeGreaterThan(1000);
     await clickNode(page, "Canvas/sharerecord/panel/ok");
     await share();
     await activeIs(page, "Canvas/tip_shareget");
-    await page.waitForTimeout(400);
     await screenshot(page, "sim-tt-share-suit");
     await clickNode(page, "Canvas/tip_shareget/panel/ok");
     await activeIs(page, "Canvas/tip_shareget", false);
 
     // The suit is paid once: the next recording offers the plain share.
-    await page.waitForTimeout(1500);
     await record(3800);
     await activeIs(page, "Canvas/sharerecord2");
     expect((await node(page, "Canvas/sharerecord"))?.activeInHierarchy).toBe(false);
@@ -234,35 +233,34 @@ describe.skipIf(!chromium || !hasStore)("simulated devices", () => {
     await toMenu(page);
     // The game's native banner, filled from the simulated host's ad: the store's first demo creative.
     await page.waitForFunction(
-      () => (window as any).__game.node("banner/btn_kuang/tx_title")?.text === "星光甜品屋",
+      () => window.__game!.node("banner/btn_kuang/tx_title")?.text === "星光甜品屋",
       null,
       { timeout: 20_000 },
     );
     expect((await node(page, "banner/btn_kuang"))?.activeInHierarchy).toBe(true);
-    await page.waitForTimeout(500);
     await screenshot(page, "sim-huawei-native-banner");
     const lines = await simLines(page);
     expect(lines).toContain('qg.createNativeAd({"adUnitId":"sim-huawei-nativeBanner"})');
     expect(lines.some((l) => l.startsWith('qg.createNativeAd.reportAdShow({"adId":"demo-ad-1"'))).toBe(true);
     // The address set what the host reports.
-    const info = await page.evaluate(() => (window as any).__sim.host.getSystemInfo());
+    const info = await page.evaluate(() => window.__sim!.host!.getSystemInfo());
     expect(info).toMatchObject({ platform: "ios", platformVersionCode: 1079 });
     await clickNode(page, "banner/btn_kuang/close");
 
     // Host banners and interstitials, as the ad components will ask for them.
     await page.evaluate(() => {
-      const banner = (window as any).__sim.host.createBannerAd({ adUnitId: "sim-banner" });
+      const banner = window.__sim!.host!.createBannerAd({ adUnitId: "sim-banner" })!;
       banner.onLoad(() => banner.show());
-      (window as any).__banner = banner;
+      window.__banner = banner;
     });
     await overlay(page, "banner").waitFor();
     await screenshot(page, "sim-huawei-banner");
-    await page.evaluate(() => (window as any).__banner.destroy());
+    await page.evaluate(() => window.__banner!.destroy());
     await overlay(page, "banner").waitFor({ state: "detached" });
     const closed = page.evaluate(
       () =>
         new Promise<boolean>((done) => {
-          const ad = (window as any).__sim.host.createInterstitialAd({ adUnitId: "sim-inter" });
+          const ad = window.__sim!.host!.createInterstitialAd({ adUnitId: "sim-inter" })!;
           ad.onClose(() => done(true));
           ad.onLoad(() => ad.show());
         }),

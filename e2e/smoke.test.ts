@@ -35,11 +35,10 @@ describe.skipIf(!chromium)("smoke scene in Chromium", () => {
   it("a click through the real pointer path changes the label", async () => {
     expect((await game(page, (g) => g.node("Canvas/smoke/count")))?.text).toBe("还没有点击");
     await clickNode(page, "Canvas/smoke/button");
-    await page.waitForFunction(() => (window as any).__game.node("Canvas/smoke/count").text !== "还没有点击");
+    await page.waitForFunction(() => window.__game!.node("Canvas/smoke/count")!.text !== "还没有点击");
     expect((await game(page, (g) => g.node("Canvas/smoke/count"))).text).toBe("点击了 1 次（按钮）");
     const buttons = await game(page, (g) => g.buttons());
     expect(buttons).toContainEqual({ path: "Canvas/smoke/button", handlers: ["onTap"], data: ["按钮"] });
-    await page.waitForTimeout(400);
     await screenshot(page, "smoke");
   });
 
@@ -89,7 +88,7 @@ describe.skipIf(!chromium)("smoke scene in Chromium", () => {
     const before = await game(page, (_g, r) => r.info().lastSync.live);
     expect(before).toBeLessThan(60);
     expect(await game(page, (_g, r) => r.setActive("Canvas/smoke/hidden", true))).toBe(true);
-    await page.waitForFunction((n) => (window as any).__render.info().lastSync.live > n + 300, before);
+    await page.waitForFunction((n) => window.__render!.info().lastSync.live > n + 300, before);
     await game(page, (_g, r) => r.setActive("Canvas/smoke/hidden", false));
     await frames(page, 3);
     const drawn = await game(page, (_g, r) => r.info().framesDrawn);
@@ -105,7 +104,7 @@ describe.skipIf(!chromium)("smoke scene in Chromium", () => {
     expect(fit.left).toBeCloseTo((900 - 720 * (600 / 1280)) / 2, 6);
     await clickNode(page, "Canvas/smoke/button");
     await page.waitForFunction(
-      () => (window as any).__game.node("Canvas/smoke/count").text === "点击了 2 次（按钮）",
+      () => window.__game!.node("Canvas/smoke/count")!.text === "点击了 2 次（按钮）",
     );
     await screenshot(page, "smoke-landscape");
   });

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
-import { clickNode, launch, openGame, screenshot } from "./support/browser";
+import { clickNode, launch, openGame, screenshot, settle } from "./support/browser";
 import { cellPoint, dollPicture, node, point, sceneIs, startDressing, toMenu } from "./support/play";
 
 const chromium = inject("chromium");
@@ -17,8 +17,8 @@ const ROLES = "Canvas/itemSub/homeNode/homeScrollView/view/homeContent";
 /** Page y of a node's bottom edge, from its centre and its height in design units. */
 async function bottomOf(page: Page, path: string): Promise<number> {
   const c = (await point(page, path))!;
-  const n = await node(page, path);
-  const s = await page.evaluate(() => (window as any).__render.info().fit.scale as number);
+  const n = (await node(page, path))!;
+  const s = await page.evaluate(() => window.__render!.info().fit.scale);
   return c.y + (n.height * s) / 2;
 }
 
@@ -31,13 +31,9 @@ async function wearFromBand(page: Page): Promise<number> {
       const before = await dollPicture(page, "eyes");
       await page.mouse.click(p.x, p.y);
       const changed = await page
-        .waitForFunction(
-          (b) => (window as any).__game.node("Canvas/person/body/eyes")?.picture !== b,
-          before,
-          {
-            timeout: 1500,
-          },
-        )
+        .waitForFunction((b) => window.__game!.node("Canvas/person/body/eyes")?.picture !== b, before, {
+          timeout: 1500,
+        })
         .then(() => true)
         .catch(() => false);
       if (changed) return e;
@@ -63,21 +59,20 @@ describe.skipIf(!chromium || !hasStore)("lists in a bottom panel on a tall phone
 
   it("the item grid runs down to the window's bottom and its rows there take taps", async () => {
     expect(await bottomOf(page, GRID_VIEW)).toBeCloseTo(WINDOW.height, 0);
-    expect((await node(page, GRID_VIEW)).height).toBeCloseTo(350 + 140);
+    expect((await node(page, GRID_VIEW))!.height).toBeCloseTo(350 + 140);
     await wearFromBand(page);
     // Scrolled a little, as a player browsing would leave it.
     const grid = (await point(page, GRID_VIEW))!;
     await page.mouse.move(grid.x, grid.y);
     await page.mouse.wheel(0, 55);
-    await page.waitForTimeout(600);
     await screenshot(page, "tall-lists-dress-up");
     // The suit list in the grid's place reaches as far.
     await clickNode(page, "Canvas/itemSub/bg_up/taozhuang");
     await page.waitForFunction(
-      (p) => ((window as any).__game.node(p)?.children as string[]).length > 4,
+      (p) => (window.__game!.node(p)?.children.length ?? 0) > 4,
       "Canvas/itemSub/suitNode/suitScrollView/view/suitContent",
     );
-    await page.waitForTimeout(800);
+    await settle(page);
     expect(await bottomOf(page, "Canvas/itemSub/suitNode/suitScrollView/view")).toBeCloseTo(WINDOW.height, 0);
     await screenshot(page, "tall-lists-suits");
     expect(errors).toEqual([]);
@@ -85,7 +80,7 @@ describe.skipIf(!chromium || !hasStore)("lists in a bottom panel on a tall phone
 
   it("the role scene's saved roles run down to the window's bottom", async () => {
     await clickNode(page, "Canvas/btnnode/baocun");
-    await page.waitForFunction(() => (window as any).__game.node("Canvas/savetip").opacity > 200);
+    await page.waitForFunction(() => window.__game!.node("Canvas/savetip")!.opacity > 200);
     // Six copies of the saved role: two rows and more, so the list has rows to show below the design.
     await page.evaluate(() => {
       const d = JSON.parse(localStorage.getItem("PlayerData")!);
@@ -93,26 +88,24 @@ describe.skipIf(!chromium || !hasStore)("lists in a bottom panel on a tall phone
       localStorage.setItem("PlayerData", JSON.stringify(d));
     });
     await page.reload();
-    await page.waitForFunction(() => (window as any).__game?.ready() === true, null, { timeout: 30_000 });
+    await page.waitForFunction(() => window.__game?.ready() === true, null, { timeout: 30_000 });
     await toMenu(page);
     await startDressing(page);
     await clickNode(page, "Canvas/return");
     await sceneIs(page, "rolescene");
     await page.waitForFunction(
-      (p) =>
-        ((window as any).__game.node(p)?.children as string[]).filter((n) => n === "item_person").length ===
-        6,
+      (p) => (window.__game!.node(p)?.children ?? []).filter((n) => n === "item_person").length === 6,
       ROLES,
     );
-    await page.waitForTimeout(800);
+    await settle(page);
     const view = "Canvas/itemSub/homeNode/homeScrollView/view";
     // The list keeps its margin (18 design units) above the bottom: the window's now, not the design's.
     expect(WINDOW.height - (await bottomOf(page, view))).toBeCloseTo(18 * 0.5, 0);
     await screenshot(page, "tall-lists-role-scene");
     // So does the sticker and background grid behind the first tab.
     await clickNode(page, "Canvas/itemSub/bg_up/iconScrollView/view/iconContent/item_title");
-    await page.waitForFunction((p) => (window as any).__game.node(p)?.activeInHierarchy === true, GRID);
-    await page.waitForTimeout(800);
+    await page.waitForFunction((p) => window.__game!.node(p)?.activeInHierarchy === true, GRID);
+    await settle(page);
     expect(WINDOW.height - (await bottomOf(page, GRID_VIEW))).toBeCloseTo(13 * 0.5, 0);
     await screenshot(page, "tall-lists-stickers");
     expect(errors).toEqual([]);

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { loadImage, createCanvas } from "@napi-rs/canvas";
-import { launch, openGame, screenshot } from "./support/browser";
+import { launch, openGame, screenshot, settle } from "./support/browser";
 
 const chromium = inject("chromium");
 const baseUrl = inject("baseUrl");
@@ -36,9 +36,9 @@ function difference(a: Uint8ClampedArray, b: Uint8ClampedArray): number {
 }
 
 async function menuWithNotice(page: Page) {
-  await page.waitForFunction(() => (window as any).__game.scene() === "mainmenu", null, { timeout: 60_000 });
-  await page.waitForFunction(() => (window as any).__game.node("Canvas/gg")?.activeInHierarchy === true);
-  await page.waitForTimeout(800);
+  await page.waitForFunction(() => window.__game!.scene() === "mainmenu", null, { timeout: 60_000 });
+  await page.waitForFunction(() => window.__game!.node("Canvas/gg")?.activeInHierarchy === true);
+  await settle(page);
 }
 
 describe.skipIf(!chromium || !hasStore)("a window beyond the design, shown whole as on a device", () => {

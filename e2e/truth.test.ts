@@ -32,7 +32,7 @@ describe.skipIf(!chromium || !hasStore)("loading and saving say what happened, i
     );
     const page = await context.newPage();
     await page.goto(`${baseUrl}?channel=wx`);
-    await page.waitForFunction(() => (window as any).__game?.node("Canvas/retry")?.active === true, null, {
+    await page.waitForFunction(() => window.__game?.node("Canvas/retry")?.active === true, null, {
       timeout: 20_000,
     });
     expect(await text(page, "Canvas/tip")).toBe("游戏数据读取失败，请点击重试");
@@ -53,14 +53,14 @@ describe.skipIf(!chromium || !hasStore)("loading and saving say what happened, i
     });
     const page = await context.newPage();
     await page.goto(`${baseUrl}?channel=wx`);
-    await page.waitForFunction(() => (window as any).__game?.ready() === true, null, { timeout: 30_000 });
+    await page.waitForFunction(() => window.__game?.ready() === true, null, { timeout: 30_000 });
     await toMenu(page);
     await startDressing(page);
     await wearCell(page, "eyes");
     await clickNode(page, "Canvas/btnnode/baocun");
-    await page.waitForFunction(() => (window as any).__game.node("Canvas/savetip").opacity > 200);
+    await page.waitForFunction(() => window.__game!.node("Canvas/savetip")!.opacity > 200);
     expect(await text(page, "Canvas/savetip/ribbon/text")).toBe("存储已满，保存失败");
-    expect((await node(page, "Canvas/savetip/check")).active).toBe(false);
+    expect((await node(page, "Canvas/savetip/check"))!.active).toBe(false);
     await screenshot(page, "save-failed");
     await context.close();
   });

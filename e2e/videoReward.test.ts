@@ -35,14 +35,14 @@ describe.skipIf(!chromium || !hasStore)("rewarded videos in the desktop run", ()
     await sceneIs(page, "mainmenuWx");
     await clickNode(page, "Canvas/start");
     await sceneIs(page, "game");
-    await page.waitForFunction((p) => (window as any).__game.node(p)?.children.length > 4, GRID);
+    await page.waitForFunction((p) => (window.__game!.node(p)?.children.length ?? 0) > 4, GRID);
     await frames(page, 5);
     await closeSuitOffers(page);
 
     // Cells share one name, so the test hook reaches only the first (the take-off cell): the others are
     // found from it by the grid's pitch, and each tap goes through the real pointer path.
-    const scale = await page.evaluate(() => (window as any).__render.info().fit.scale as number);
-    const first = await page.evaluate((p) => (window as any).__game.screenPoint(`${p}/item_single`), GRID);
+    const scale = await page.evaluate(() => window.__render!.info().fit.scale);
+    const first = (await page.evaluate((p) => window.__game!.screenPoint(`${p}/item_single`), GRID))!;
     const pitch = (GRID_SETTINGS.itemW + GRID_SETTINGS.itemSpace) * scale;
     const cellAt = (e: number) => ({
       x: first.x + (e % GRID_SETTINGS.colNum) * pitch,
@@ -65,10 +65,10 @@ describe.skipIf(!chromium || !hasStore)("rewarded videos in the desktop run", ()
 
     const p = cellAt(unlocked!.cell);
     await page.mouse.click(p.x, p.y);
-    await page.waitForFunction(
-      ([slot, url]) => ((window as any).__game.node(slot)?.picture ?? "").endsWith(url),
-      [EYES_SLOT, getUrl(EYES, unlocked!.index)] as const,
-    );
+    await page.waitForFunction(([slot, url]) => (window.__game!.node(slot)?.picture ?? "").endsWith(url), [
+      EYES_SLOT,
+      getUrl(EYES, unlocked!.index),
+    ] as const);
     await frames(page, 5);
     await screenshot(page, "video-reward-worn");
     expect(errors).toEqual([]);

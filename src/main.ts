@@ -9,7 +9,7 @@ import { consoleLogger, type Logger } from "./platform/log";
 import { isChannel, type Channel } from "./platform/channel";
 import { anyRuntimePresent } from "./platform/hosts";
 import type { Runtime } from "./platform/hosts/runtime";
-import { setColorAdjust, type ColorAdjust } from "./platform/colorAdjust";
+import { setColorAdjust } from "./platform/colorAdjust";
 import { PixiRenderer, textureOf } from "./platform/render/PixiRenderer";
 import { CanvasSurface } from "./platform/render/CanvasSurface";
 import { FONT_STACK } from "./platform/render/labelContent";
@@ -22,6 +22,7 @@ import { WebAudio } from "./platform/browser/WebAudio";
 import { browserStorage } from "./platform/browser/BrowserStorage";
 import { XhrHttp } from "./platform/browser/XhrHttp";
 import { createProbe } from "./platform/browser/gameProbe";
+import type { RenderProbe, SimProbe } from "./platform/browser/testHooks";
 import { installEventOverlay } from "./platform/browser/eventOverlay";
 import type { GameManager } from "./state/GameManager";
 import { downloadImage } from "./platform/browser/downloadImage";
@@ -29,6 +30,7 @@ import { warmFontsOffThread } from "./platform/browser/warmFonts";
 import type { SimDevice } from "./platform/browser/sim/simDevice";
 import { startupUrls } from "./state/remoteLoads";
 import { makeSettings } from "./state/settings";
+import { videoInFlight } from "./state/requestVideo";
 
 /** Development and test builds carry the test hook, the smoke scene and the `?channel=` / `?scene=` switches. */
 const DEV_HOOKS = import.meta.env.DEV || import.meta.env.MODE === "test";
@@ -194,55 +196,55 @@ async function main(): Promise<void> {
     const w = window as unknown as Record<string, unknown>;
     const events = () => gm?.analytics.events() ?? [];
     // Browser tests read the tester's log and reach the host services no feature uses yet.
-    if (sim)
-      w.__sim = { lines: () => [...sim.panel.lines], switches: sim.panel.switches, host: gm?.host ?? null };
+    if (sim) {
+      const hook: SimProbe = {
+        lines: () => [...sim.panel.lines],
+        switches: sim.panel.switches,
+        host: gm?.host ?? null,
+      };
+      w.__sim = hook;
+    }
     w.__game = createProbe(
       director,
       (p) => drawn().worldToPage(p),
       () => renderer?.ready ?? false,
-      events,
+      {
+        events,
+        video: () => !!gm && videoInFlight(gm),
+        hostAnswers: sim ? () => sim.answersPending() : undefined,
+      },
     );
     if (isDesktop) installEventOverlay(events, channel);
-    w.__render = {
+    const render: RenderProbe = {
       info: () => drawn().info(),
-      /** Draws every frame while on, changed or not: the bench's busy peer of an idle screen. */
-      drawEveryFrame: (on: boolean) => {
+      drawEveryFrame: (on) => {
         drawn().drawEveryFrame = on;
       },
-      /** Stops the frame loop (true) or starts it again; `frame` then runs single frames of `ms`. */
-      hold: (on: boolean) => (on ? drawn().stop() : drawn().start()),
-      frame: (ms: number) => drawn().frame(ms / 1000),
+      hold: (on) => (on ? drawn().stop() : drawn().start()),
+      frame: (ms) => drawn().frame(ms / 1000),
       audio: () => ({ state: audio.ctx?.state ?? "none", clips: audio.active }),
-      /** Loads a packaged sound and plays it; resolves to the play id, or -1 when it did not load. */
-      sound: (path: string, loop: boolean, volume: number) =>
+      sound: (path, loop, volume) =>
         new Promise<number>((done) =>
           director.res.audio(path, (err, clip) => done(err || !clip ? -1 : audio.play(clip, loop, volume))),
         ),
-      pauseSound: (id: number) => audio.pause(id),
-      /** Pixels of the nodes at these paths, as base64 RGBA, top row first. */
-      capture: (
-        paths: string[],
-        opts?: {
-          width?: number;
-          height?: number;
-          region?: { x: number; y: number; width: number; height: number };
-        },
-      ) => {
+      pauseSound: (id) => audio.pause(id),
+      capture: (paths, opts) => {
         const nodes = paths.map((p) => director.scene?.find(p)).filter((n) => !!n);
         const img = capture.capture(nodes, opts);
         return { width: img.width, height: img.height, pixels: toBase64(img.pixels) };
       },
-      setActive: (path: string, on: boolean) => {
+      setActive: (path, on) => {
         const n = director.scene?.find(path);
         if (n) n.active = on;
         return !!n;
       },
-      setColorAdjust: (path: string, adjust: ColorAdjust | null) => {
+      setColorAdjust: (path, adjust) => {
         const n = director.scene?.find(path);
         if (n) setColorAdjust(n, adjust);
         return !!n;
       },
     };
+    w.__render = render;
   }
 
   const stopClock = clockUntilDrawn(director);

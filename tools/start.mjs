@@ -1,7 +1,9 @@
 // `npm start`: makes the demo asset store if needed, then serves the game with Vite's development server
 // on http://127.0.0.1:5173/ (PORT overrides the port, CHANNEL the built channel; `?channel=` also works).
+// `npm start -- --store <folder>` plays over another store folder (remote/ and packaged/) instead, as it stands:
+// it is checked first and its problems printed, and nothing is generated into it.
 import { existsSync } from "node:fs";
-import { resolve } from "node:path";
+import { join, resolve } from "node:path";
 import { createServer } from "vite";
 
 const root = resolve(import.meta.dirname, "..");
@@ -12,9 +14,39 @@ function storeLog() {
   return Object.assign(line, { info: line, warn: line, error: (...a) => console.error("[store]", ...a) });
 }
 
+function storeArg(argv) {
+  const at = argv.indexOf("--store");
+  if (at < 0) return null;
+  const folder = argv[at + 1];
+  if (!folder || folder.startsWith("--")) throw new Error("--store needs a store folder");
+  return resolve(folder);
+}
+
+const { tsImport } = await import("tsx/esm/api");
 const ensure = resolve(root, "tools/store/ensure.ts");
-if (existsSync(ensure)) {
-  const { tsImport } = await import("tsx/esm/api");
+const store = storeArg(process.argv.slice(2));
+if (store) {
+  if (!existsSync(join(store, "remote"))) {
+    console.error(`[store] ${store} has no remote/ folder: give the folder that holds remote/ and packaged/`);
+    process.exit(2);
+  }
+  process.env.STORE_DIR = store;
+  if (!existsSync(join(store, "packaged"))) {
+    console.log("[store] no packaged/ folder there: playing with the demo store's packaged art");
+    const { ensureStore } = await tsImport(ensure, import.meta.url);
+    const demo = await ensureStore({ log: storeLog() });
+    process.env.STORE_PACKAGED = join(demo.root, "packaged");
+  }
+  const { checkStore, formatProblems, summaryLine } = await tsImport(
+    resolve(root, "tools/store-format/check.ts"),
+    import.meta.url,
+  );
+  const result = checkStore(store, { packagedDir: process.env.STORE_PACKAGED });
+  const lines = formatProblems(result.problems);
+  for (const line of lines.slice(0, 40)) console.log(`[store] ${line}`);
+  if (lines.length > 40) console.log(`[store] … run "npm run store:check -- ${store}" for all of them`);
+  console.log(`[store] ${summaryLine(result)}`);
+} else if (existsSync(ensure)) {
   const { ensureStore } = await tsImport(ensure, import.meta.url);
   await ensureStore({ log: storeLog() });
 } else {

@@ -14,6 +14,7 @@ import {
   type FakeRuntime,
   type TouchKind,
 } from "../../test/fakes/hosts";
+import type { GameProbe } from "../../src/platform/browser/gameProbe";
 
 interface Start {
   type: "start";
@@ -32,7 +33,7 @@ interface Start {
 interface Call {
   type: "call";
   id: number;
-  method: "scene" | "node" | "find" | "screenPoint" | "touch" | "pixels" | "device" | "info";
+  method: "scene" | "node" | "find" | "screenPoint" | "touch" | "pixels" | "device" | "info" | "settled";
   args: unknown[];
 }
 
@@ -142,12 +143,7 @@ function start(m: Start): void {
   scope.importScripts(m.packageUrl + m.entry);
 }
 
-type Probe = {
-  scene(): string;
-  node(p: string): unknown;
-  find(name: string): unknown;
-  screenPoint(p: string): { x: number; y: number } | null;
-};
+type Probe = Pick<GameProbe, "scene" | "node" | "find" | "screenPoint" | "settled">;
 
 async function call(m: Call): Promise<unknown> {
   const probe = scope.__game as Probe | undefined;
@@ -169,6 +165,9 @@ async function call(m: Call): Promise<unknown> {
       return device?.log ?? null;
     case "info":
       return (scope.__render as { info(): unknown } | undefined)?.info() ?? null;
+    case "settled":
+      if (!probe) throw new Error("no game yet");
+      return probe.settled().then(() => true);
   }
 }
 

@@ -27,12 +27,25 @@ export async function openGame(
   });
   await opts.before?.(page);
   await page.goto(url);
-  await page.waitForFunction(() => (window as any).__game?.ready() === true, null, { timeout: 30_000 });
+  await page.waitForFunction(() => window.__game?.ready() === true, null, { timeout: 30_000 });
   return { page, errors };
 }
 
-export async function screenshot(page: Page, name: string): Promise<string> {
+/**
+ * Waits until the game is at rest: no tween, list coast, scene switch or load under way for two frames in a
+ * row, so the last change is drawn. Timers are not waited for: wait for the state they bring.
+ */
+export async function settle(page: Page): Promise<void> {
+  await page.evaluate(() => window.__game!.settled());
+}
+
+/**
+ * A screenshot, of the game at rest unless `atRest` is false (a moment mid-motion). Pages without the hook
+ * (a host package's worker harness) settle through their own calls first.
+ */
+export async function screenshot(page: Page, name: string, atRest = true): Promise<string> {
   mkdirSync(SCREENSHOTS, { recursive: true });
+  if (atRest) await page.evaluate(() => window.__game?.settled());
   const path = join(SCREENSHOTS, name + ".png");
   await page.screenshot({ path });
   return path;
@@ -40,13 +53,13 @@ export async function screenshot(page: Page, name: string): Promise<string> {
 
 /** Clicks a node through the real pointer path, at its centre on the page. */
 export async function clickNode(page: Page, path: string): Promise<void> {
-  const p = await page.evaluate((p) => (window as any).__game.screenPoint(p), path);
+  const p = await page.evaluate((p) => window.__game!.screenPoint(p), path);
   if (!p) throw new Error(`no node at ${path}`);
   await page.mouse.click(p.x, p.y);
 }
 
 /** Waits until the game has run `n` more frames (an unchanged screen is not drawn, but its clock runs). */
 export async function frames(page: Page, n: number): Promise<void> {
-  const start = await page.evaluate(() => (window as any).__render.info().frames as number);
-  await page.waitForFunction((t) => (window as any).__render.info().frames >= t, start + n);
+  const start = await page.evaluate(() => window.__render!.info().frames);
+  await page.waitForFunction((t) => window.__render!.info().frames >= t, start + n);
 }

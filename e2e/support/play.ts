@@ -4,7 +4,8 @@
  * ways in: the menu, the dress-up scene, wearing an item.
  */
 import type { Browser, Page } from "playwright-core";
-import { clickNode, launch, openGame } from "./browser";
+import type { NodeSnapshot } from "../../src/platform/browser/gameProbe";
+import { clickNode, launch, openGame, settle } from "./browser";
 
 export type Pt = { x: number; y: number };
 
@@ -17,21 +18,21 @@ export const TAB_PITCH = 128;
 /** Visible width of the dress-up scene's tab strip. */
 export const STRIP_WIDTH = 576;
 
-export const node = (page: Page, path: string) => page.evaluate((p) => (window as any).__game.node(p), path);
+export const node = (page: Page, path: string): Promise<NodeSnapshot | null> =>
+  page.evaluate((p) => window.__game!.node(p), path);
 export const point = (page: Page, path: string) =>
-  page.evaluate((p) => (window as any).__game.screenPoint(p), path) as Promise<Pt | null>;
+  page.evaluate((p) => window.__game!.screenPoint(p), path) as Promise<Pt | null>;
 /** Page pixels per design unit. */
-export const scale = (page: Page) =>
-  page.evaluate(() => (window as any).__render.info().fit.scale as number) as Promise<number>;
+export const scale = (page: Page) => page.evaluate(() => window.__render!.info().fit.scale);
 export const sceneIs = (page: Page, name: string) =>
-  page.waitForFunction((n) => (window as any).__game.scene() === n, name, { timeout: 60_000 });
+  page.waitForFunction((n) => window.__game!.scene() === n, name, { timeout: 60_000 });
 /** Waits until the node at `path` is (or is not) active in the hierarchy. */
 export const activeIs = (page: Page, path: string, on = true) =>
-  page.waitForFunction(([p, want]) => (window as any).__game.node(p)?.activeInHierarchy === want, [
+  page.waitForFunction(([p, want]) => window.__game!.node(p)?.activeInHierarchy === want, [
     path,
     on,
   ] as const);
-export const playerData = (page: Page) =>
+export const playerData = (page: Page): Promise<any> =>
   page.evaluate(() => JSON.parse(localStorage.getItem("PlayerData") ?? "null")) as Promise<any>;
 export const dollPicture = async (page: Page, slot: string) =>
   (await node(page, "Canvas/person/body/" + slot))?.picture as string | null;
@@ -41,14 +42,14 @@ export async function toMenu(page: Page): Promise<void> {
   await sceneIs(page, "mainmenu");
   if ((await node(page, "Canvas/gg"))?.active) await clickNode(page, "Canvas/gg/pic/ok");
   await activeIs(page, "Canvas/gg", false);
-  await page.waitForTimeout(300);
+  await settle(page);
 }
 
 /** Waits for the dress-up scene with its grid filled and drawn, the recommended-suit offers closed. */
 export async function enterDressUp(page: Page, closeOffers = true): Promise<void> {
   await sceneIs(page, "game");
-  await page.waitForFunction((p) => (window as any).__game.node(p)?.children.length > 4, GRID);
-  await page.waitForTimeout(800);
+  await page.waitForFunction((p) => (window.__game!.node(p)?.children.length ?? 0) > 4, GRID);
+  await settle(page);
   if (closeOffers) await closeSuitOffers(page);
 }
 
@@ -89,55 +90,51 @@ export async function cellPoint(page: Page, e: number): Promise<Pt> {
   return { x: first.x + (e % 4) * CELL_PITCH * s, y: first.y + Math.floor(e / 4) * CELL_PITCH * s };
 }
 
-/** Waits until the node stops moving (a flicked list coasts for a while on a slow machine). */
-async function settled(page: Page, path: string): Promise<void> {
-  let last = await point(page, path);
-  for (let i = 0; i < 30; i++) {
-    await page.waitForTimeout(250);
-    const now = await point(page, path);
-    if (now && last && Math.abs(now.x - last.x) < 0.5 && Math.abs(now.y - last.y) < 0.5) return;
-    last = now;
-  }
+/** Waits until `ms` more of game time has passed (the finger rests that long as the game sees it). */
+export async function gameTime(page: Page, ms: number): Promise<void> {
+  const start = await page.evaluate(() => window.__game!.time());
+  await page.waitForFunction((t) => window.__game!.time() >= t, start + ms);
 }
 
 /**
- * Taps the strip's tab at position i, dragging the strip with the finger while it is out of view. The finger
- * rests before it lifts, so the strip does not coast (how far a flick coasts depends on the frame rate).
+ * Drags the finger from `from` to `to` without a flick: it rests there for more than the list's 100 ms of
+ * velocity samples, then moves one pixel, so the list sees no speed and does not coast.
+ */
+export async function dragStill(page: Page, from: Pt, to: Pt, steps = 16): Promise<void> {
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  await page.mouse.move(to.x, to.y, { steps });
+  await gameTime(page, 150);
+  await page.mouse.move(to.x + 1, to.y);
+  await page.mouse.up();
+  await settle(page);
+}
+
+/**
+ * Taps the strip's tab at position i, dragging the strip with the finger while it is out of view. Each drag
+ * ends still and the strip is at rest before its tabs are measured again.
  */
 export async function tapTab(page: Page, i: number): Promise<void> {
   const s = await scale(page);
+  await settle(page);
   const strip = (await point(page, "Canvas/itemSub/bg_up/iconScrollView"))!;
   const right = strip.x + (STRIP_WIDTH / 2 - 70) * s;
   const left = strip.x - (STRIP_WIDTH / 2 - 70) * s;
-  for (let tries = 0; tries < 6; tries++) {
+  for (let tries = 0; tries < 8; tries++) {
     const first = (await point(page, STRIP + "/item_title"))!;
     const x = first.x + i * TAB_PITCH * s;
     if (x >= left && x <= right) {
       await page.mouse.click(x, first.y);
-      await page.waitForTimeout(200);
+      await settle(page);
       return;
     }
     // Bring the tab towards the middle of the strip, at most 400 units per drag.
     const by = Math.max(-400 * s, Math.min(400 * s, strip.x - x));
-    await page.mouse.move(strip.x - by / 2, strip.y);
-    await page.mouse.down();
-    await page.mouse.move(strip.x + by / 2, strip.y, { steps: 16 });
-    await page.waitForTimeout(300);
-    await page.mouse.up();
-    await settled(page, STRIP + "/item_title");
+    await dragStill(page, { x: strip.x - by / 2, y: strip.y }, { x: strip.x + by / 2, y: strip.y });
   }
+  await page.screenshot({ path: `e2e/screenshots/fail-tab-${i}.png` });
   throw new Error(`tab ${i} stayed out of view`);
 }
-
-const slotChanged = (page: Page, slot: string, was: unknown) =>
-  page
-    .waitForFunction(
-      ([path, before]) => (window as any).__game.node(path)?.picture !== before,
-      ["Canvas/person/body/" + slot, was],
-      { timeout: 1500 },
-    )
-    .then(() => true)
-    .catch(() => false);
 
 /**
  * Wears the first item from cell `from` on that changes the doll's slot, and answers its picture. A locked
@@ -150,11 +147,12 @@ export async function wearCell(page: Page, slot: string, from = 1): Promise<stri
       const before = await dollPicture(page, slot);
       const p = await cellPoint(page, e);
       await page.mouse.click(p.x, p.y);
-      if (await slotChanged(page, slot, before)) return (await dollPicture(page, slot))!;
+      await settle(page);
+      const now = await dollPicture(page, slot);
+      if (now !== before && now) return now;
       if ((await node(page, "Canvas/shop"))?.active) {
-        await page.waitForTimeout(400);
         await clickNode(page, "Canvas/shop/bg/close");
-        await page.waitForFunction(() => !(window as any).__game.node("Canvas/shop").active);
+        await activeIs(page, "Canvas/shop", false);
         break;
       }
     }

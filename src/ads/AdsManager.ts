@@ -12,8 +12,7 @@ import { isCanShowInterstitial, videoGateOpen } from "./adGates";
 import { oppoAdsStarted } from "./adStartDelay";
 import { adUnitFor } from "./adUnits";
 import { WX_BANNER_START, ttBannerResize, ttBannerStart, wxBannerPlace } from "./bannerPlacement";
-import { showVideoFailTip } from "./videoFailTip";
-import { videoSettled } from "../state/requestVideo";
+import { answerVideo, settleVideoClose, showRewardedVideo, takeBackMusic } from "./videoPayout";
 
 /** ShowInterstitial's flag for "no rewarded video in its place". */
 export const NO_VIDEO_INSTEAD = -1;
@@ -55,7 +54,7 @@ export class AdsManager extends Component implements AdComponent {
       channel: gm.channel,
       isDesktop: gm.isDesktop,
       native: gm.host.native,
-      packName: gm.packName,
+      packName: gm.ads.packName,
       log: gm.log,
     });
     return this.apk;
@@ -220,73 +219,35 @@ export class AdsManager extends Component implements AdComponent {
     this.videoAd = ad;
     ad.onError((err) => gm.log.info(`ads: rewarded video failed to load: ${err.message}`));
     ad.onClose((result) => {
-      this.takeBackMusic();
+      takeBackMusic(gm);
       // Old base libraries close without a result: that counts as watched.
-      if (result === null || result.isEnded) this.pay();
-      else {
-        videoSettled(gm);
-        gm.log.info(`ads: video closed early; videoType ${gm.videoType} not paid`);
-      }
+      settleVideoClose(gm, result);
     });
   }
 
   ShowVideo(): void {
     const gm = this.gm;
-    if (gm.isDesktop) {
-      gm.log.info(`ads (desktop): rewarded video for videoType ${gm.videoType} counts as watched`);
-      this.reward(0);
-      return;
-    }
-    if (!gm.isHasAd) return;
-    if (gm.channel === "apk") {
-      this.bridge.showRewardVideo(gm.videoType);
-      return;
-    }
-    if (gm.channel === "wx" && !videoGateOpen(gm)) {
-      gm.log.info(`ads: WeChat base library too old for videos; videoType ${gm.videoType} answered with 1`);
-      this.reward(1);
-      return;
-    }
-    const ad = this.videoAd;
-    if (!ad) {
-      this.InitVideo();
-      showVideoFailTip(gm);
-      return;
-    }
-    ad.show((err) => {
-      if (!err) return;
-      gm.log.info(`ads: rewarded video could not be shown: ${err.message}`);
-      showVideoFailTip(gm);
-      ad.load();
+    showRewardedVideo(gm, {
+      what: "ads: rewarded video",
+      ad: this.videoAd,
+      loaded: true,
+      payOnDesktop: (g) => answerVideo(g, 0),
+      answeredFirst: () => {
+        if (gm.channel === "apk") {
+          this.bridge.showRewardVideo(gm.videoType);
+          return true;
+        }
+        if (gm.channel === "wx" && !videoGateOpen(gm)) {
+          gm.log.info(
+            `ads: WeChat base library too old for videos; videoType ${gm.videoType} answered with 1`,
+          );
+          answerVideo(gm, 1);
+          return true;
+        }
+        return false;
+      },
+      make: () => this.InitVideo(),
     });
-  }
-
-  /** The host took the sound while the video played: pause and resume our music to get it back. */
-  private takeBackMusic(): void {
-    const gm = this.gm;
-    const id = gm.bgMusicChannel;
-    if (gm.isCloseMusic || id === null) return;
-    gm.director.audio.pause(id);
-    gm.director.audio.resume(id);
-  }
-
-  private pay(): void {
-    this.reward(0);
-    this.gm.SetVedioData();
-  }
-
-  private reward(code: 0 | 1): void {
-    const gm = this.gm;
-    const scene = gm.curScene;
-    if (!scene?.GetReward) {
-      gm.log.info(`ads: videoType ${gm.videoType} finished with no scene to pay it`);
-      return;
-    }
-    try {
-      scene.GetReward(code);
-    } catch (e) {
-      gm.log.error(`ads: paying videoType ${gm.videoType} failed`, e);
-    }
   }
 }
 

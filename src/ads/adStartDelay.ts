@@ -7,7 +7,7 @@
 import { Component } from "../platform/engine";
 import { getGameManager, hasGameManager, type GameManager } from "../state/GameManager";
 
-export type AdStartCount = GameManager["isStartShowBanner"];
+export type AdStartCount = GameManager["ads"]["isStartShowBanner"];
 
 /** Seconds of play before the ads may start. */
 export const AD_START_SECONDS = 60;
@@ -21,19 +21,19 @@ export function nextAdStartCount(value: AdStartCount): AdStartCount {
 
 /** The step the scenes run once a second. */
 export function isShowBanner(gm: GameManager): void {
-  gm.isStartShowBanner = nextAdStartCount(gm.isStartShowBanner);
+  gm.ads.isStartShowBanner = nextAdStartCount(gm.ads.isStartShowBanner);
 }
 
 /** Turns the ready mark into "true"; true only on the frame that does it. */
 export function takeReadyMark(gm: GameManager): boolean {
-  if (gm.isStartShowBanner !== true) return false;
-  gm.isStartShowBanner = "true";
+  if (gm.ads.isStartShowBanner !== true) return false;
+  gm.ads.isStartShowBanner = "true";
   return true;
 }
 
 /** OPPO banners and native interstitials may show: `isShowIcon`, or the delay is over. */
 export function oppoAdsStarted(gm: GameManager): boolean {
-  return gm.isShowIcon || gm.isStartShowBanner === "true";
+  return gm.ads.isShowIcon || gm.ads.isStartShowBanner === "true";
 }
 
 /**
@@ -53,7 +53,7 @@ export class AdStartDelay extends Component {
   override onLoad(): void {
     if (!hasGameManager()) return;
     const gm = getGameManager();
-    if (gm.channel === "oppo" && !gm.isShowIcon) this.schedule(this.step, 1);
+    if (gm.channel === "oppo" && !gm.ads.isShowIcon) this.schedule(this.step, 1);
   }
 
   override update(): void {

@@ -8,7 +8,9 @@ export function adUnitFor(gm: GameManager, kind: AdUnitKind): string {
   switch (gm.channel) {
     case "wx":
       // The WeChat units live on the game state, where a build may set them at run time.
-      return (kind === "banner" ? gm.bannerid : kind === "interstitial" ? gm.initid : gm.videoid) ?? "";
+      return (
+        (kind === "banner" ? gm.ads.bannerid : kind === "interstitial" ? gm.ads.initid : gm.ads.videoid) ?? ""
+      );
     case "tt":
       return ads.tt[kind];
     case "qq":

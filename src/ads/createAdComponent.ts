@@ -8,9 +8,9 @@ import type { Channel } from "../platform/channel";
 import type { AdComponent, GameManager } from "../state/GameManager";
 import { WITH_HUAWEI, WITH_OPPO, WITH_VIVO } from "../platform/hostCode";
 import { AdsManager } from "./AdsManager";
-import { AdsManager_vivo } from "./vivo/AdsManager_vivo";
-import { AdsManager_huawei } from "./huawei/AdsManager_huawei";
-import { AdsManager_oppo } from "./oppo/AdsManager_oppo";
+import { VivoAdsManager } from "./vivo/VivoAdsManager";
+import { HuaweiAdsManager } from "./huawei/HuaweiAdsManager";
+import { OppoAdsManager } from "./oppo/OppoAdsManager";
 
 export const AD_KINDS = ["AdsManager", "AdsManager_oppo", "AdsManager_vivo", "AdsManager_huawei"] as const;
 export type AdKind = (typeof AD_KINDS)[number];
@@ -34,9 +34,9 @@ type AdClass = new () => Component & AdComponent & { bind?(gm: GameManager): unk
 /** The components that exist; a kind missing here is served by `AdsManager` with guarded host calls. */
 export const AD_COMPONENT_CLASSES: Partial<Record<AdKind, AdClass>> = {
   AdsManager,
-  ...(WITH_VIVO ? { AdsManager_vivo } : {}),
-  ...(WITH_HUAWEI ? { AdsManager_huawei } : {}),
-  ...(WITH_OPPO ? { AdsManager_oppo } : {}),
+  ...(WITH_VIVO ? { AdsManager_vivo: VivoAdsManager } : {}),
+  ...(WITH_HUAWEI ? { AdsManager_huawei: HuaweiAdsManager } : {}),
+  ...(WITH_OPPO ? { AdsManager_oppo: OppoAdsManager } : {}),
 };
 
 /** Name of the persistent node that carries the component. */

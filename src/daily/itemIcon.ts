@@ -32,7 +32,7 @@ export function showPrize(gm: GameManager, node: Node | null, item: CatalogItem 
     show(node, item.icon);
     return;
   }
-  const packaged = iconIsPackaged(k, item.index, gm.loadIndex);
+  const packaged = iconIsPackaged(k, item.index, gm.catalog.loadIndex);
   const path = getIconUrl(k, item.index, packaged);
   const key = (packaged ? "pkg:" : "url:") + path;
   wanted.set(node, key);

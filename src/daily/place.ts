@@ -2,6 +2,14 @@
 import { Button, type Node } from "../platform/engine";
 import { placePanel } from "../ui";
 
+/** Paths from the canvas of a scene holding the daily panels: its button row and the notice. */
+export const SCENE_BUTTON_PATHS = {
+  signRed: "btnnode/sign/red",
+  tasksButton: "btnnode/rask",
+  tasksRed: "btnnode/rask/red",
+  notice: "gg",
+} as const;
+
 /** Tips that must stay over every panel: a panel without a stand-in goes just below the first of them. */
 const TIPS = ["tipsave", "tipdel", "tipSuccess", "tipcoinvedio", "tiplevel", "tiprecord", "tipnet"];
 

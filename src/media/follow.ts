@@ -22,6 +22,8 @@ import {
   guidePath,
   isAppleDevice,
 } from "./followRules";
+import { sceneHas } from "../state/scenes";
+import { FOLLOW_DATA } from "../ui/handlerData";
 
 /** The follow button in the dress-up scene's right column. */
 export const FOLLOW_BUTTON = "btnnode/关注";
@@ -48,7 +50,7 @@ export function initFollow(scene: FeatureScene): void {
   const button = at(scene, FOLLOW_BUTTON);
   if (isAppleDevice(gm.host.getSystemInfo()) || gm.channel !== "tt") {
     // Offered for videos like a shop suit instead.
-    const suit = gm.follwSuit[0];
+    const suit = gm.catalog.follwSuit[0];
     if (suit) suit.point = 0;
     setActive(button, false);
     return;
@@ -97,12 +99,22 @@ function cancelGrant(scene: FeatureScene): void {
   s.pending = null;
 }
 
+/** The follow panel as the dress-up scene answers it (ByteDance): its buttons reach these by name. */
+export interface FollowOps {
+  /** 1 opens the panel, 2 closes it, 3 follows. */
+  showFollowNode(event: unknown, action: unknown): void;
+  /** The follow suit's grant. */
+  getFollowSuit(): void;
+}
+
+export const hasFollow = sceneHas<FollowOps>("showFollowNode");
+
 export function showFollowNode(scene: FeatureScene, event: unknown, action: unknown): void {
   const gm = getGameManager();
   if (event) playBtnSound(gm);
   const panel = canvasOf(scene)?.getChildByName(FOLLOW_NODE) ?? null;
   switch (Number(action)) {
-    case 1: {
+    case FOLLOW_DATA.open: {
       if (!panel) return void gm.log.warn("follow: no follow panel in this scene");
       panel.active = true;
       loadGuide(scene, gm, panel);
@@ -115,12 +127,12 @@ export function showFollowNode(scene: FeatureScene, event: unknown, action: unkn
       }
       return;
     }
-    case 2:
+    case FOLLOW_DATA.close:
       setActive(panel, false);
       stateOf(scene).native?.hide();
       cancelGrant(scene);
       return;
-    case 3: {
+    case FOLLOW_DATA.follow: {
       if (gm.isDesktop) gm.log.info("follow: the desktop run opens no profile page");
       else if (gm.host.follow)
         gm.host.follow.openProfile((err, res) => {
@@ -164,7 +176,7 @@ export function getFollowSuit(scene: FeatureScene): void {
   }
   setActive(at(scene, FOLLOW_NODE), false);
   setActive(at(scene, FOLLOW_BUTTON), false);
-  const suit = gm.follwSuit[0];
+  const suit = gm.catalog.follwSuit[0];
   if (suit) grantOffer(gm, suit);
   else gm.log.warn("follow: the catalog has no follow suit to give");
 }

@@ -10,6 +10,7 @@ import {
   titleLabel,
   wideButtonSpec,
 } from "../ui/uiKit";
+import { FOLLOW_DATA } from "../ui/handlerData";
 
 export const FOLLOW_NODE = "followNode";
 export const FOLLOW_TIP = "follwTip";
@@ -17,8 +18,9 @@ export const FOLLOW_TIP = "follwTip";
 /** Where the guide picture stands; the native button of the Toutiao app covers the follow button's place. */
 export const GUIDE = { y: 90, w: 460, h: 460 } as const;
 
-export function followNodeSpec(component: string): NodeSpec {
-  const click = (action: number) => handler(component, "showFollowNode", action);
+export function followNodeSpec(component: "game"): NodeSpec {
+  const click = (action: (typeof FOLLOW_DATA)[keyof typeof FOLLOW_DATA]) =>
+    handler(component, "showFollowNode", action);
   return modalSpec(FOLLOW_NODE, [
     panelSpec({
       name: "panel",
@@ -32,11 +34,11 @@ export function followNodeSpec(component: string): NodeSpec {
           h: 90,
           label: bodyLabel("关注我们的账号，\n就能领取一整套关注限定服装！", 30),
         },
-        closeButtonSpec(click(2), "large"),
+        closeButtonSpec(click(FOLLOW_DATA.close), "large"),
       ],
     }),
     { name: "guide", y: GUIDE.y, w: GUIDE.w, h: GUIDE.h, sprite: { sizeMode: "custom" } },
-    wideButtonSpec({ name: "go", text: "去关注", y: -370, click: click(3) }),
+    wideButtonSpec({ name: "go", text: "去关注", y: -370, click: click(FOLLOW_DATA.follow) }),
   ]);
 }
 

@@ -21,7 +21,7 @@ import {
   previewOf,
   type PhotoTwin,
 } from "./photo";
-import { photoPanelSpec, rolePicSpec, saveTipsSpec } from "./photoLayout";
+import { photoPanelSpec, rolePicSpec, saveTipsSpec, type MediaController } from "./photoLayout";
 import { saveFile } from "./photoSave";
 import { BtnShare } from "./photoShare";
 import { RecordHandle, RecordInitHandle, releaseRecordHooks } from "./recording";
@@ -47,6 +47,7 @@ import {
 import { createFollowBtn, getFollowSuit, initFollow, releaseFollow, showFollowNode } from "./follow";
 import { followNodeSpec, followTipSpec } from "./followLayout";
 import { WITH_TT } from "../platform/hostCode";
+import type { PhotoController } from "./photoSceneOps";
 
 const DRESS = "game";
 const ROLE = "roleScene";
@@ -110,7 +111,7 @@ function hookRecorder(scene: FeatureScene, twin: PhotoTwin): void {
   );
 }
 
-function letGo(scene: FeatureScene): void {
+function letGo(scene: PhotoController): void {
   releaseRecordHooks(getGameManager(), scene);
   scene.tmpCanvas?.destroy();
   scene.tmpCanvas = null;
@@ -190,7 +191,7 @@ export const roleMedia: SceneFeature = {
         }
       : { RecorderClick: notInBuild("recording") }),
   },
-  onLoad: (scene) => {
+  onLoad: (scene: PhotoController) => {
     scene.camaraPic ??= previewOf(scene);
   },
   start: (scene) => {
@@ -198,3 +199,27 @@ export const roleMedia: SceneFeature = {
   },
   onDestroy: letGo,
 };
+
+declare module "../ui/sceneFeatures" {
+  interface FeatureHandlerOwners {
+    btnCamara: MediaController;
+    ScreenShort: MediaController;
+    mirror: MediaController;
+    saveFile: MediaController;
+    BtnShare: MediaController;
+    closePhoto: MediaController;
+    RecordHandle: MediaController;
+    UpdateRecordBtn: MediaController;
+    RecorderClick: MediaController;
+    checkSharerecord: MediaController;
+    btnIscheckShare: MediaController;
+    btnRecordShare: MediaController;
+    btnRecordShareOk: MediaController;
+    initFollow: "game";
+    showFollowNode: "game";
+    btnColseShare: "game";
+    closeFinish: "game";
+    btnRecordShareOk2: "roleScene";
+    btnRecordOK: "roleScene";
+  }
+}

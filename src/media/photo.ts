@@ -6,10 +6,12 @@ import { Sprite, type Node, type Picture } from "../platform/engine";
 import { getGameManager, type GameManager } from "../state/GameManager";
 import { trackEvent } from "../state/analytics";
 import { playBtnSound } from "../ui/sound";
-import type { FeatureScene } from "../ui/sceneFeatures";
 import { setActive } from "../ui/nodes";
-import { PHOTO_PANEL, ROLE_PIC } from "./photoLayout";
+import { PHOTO_PANEL, ROLE_PIC, PHOTO_PATHS } from "./photoLayout";
 import { ALPHA_MIN, MIRROR_ALONE_X, photoPixels, type PhotoScene } from "./photoRules";
+import type { PhotoController } from "./photoSceneOps";
+import { hasDoll } from "../dressing/person/dollSceneOps";
+import { hasStickers } from "../dressing/stickers/stickerSceneOps";
 
 /** What differs between the dress-up scene's photo and the role scene's. */
 export interface PhotoTwin {
@@ -35,16 +37,18 @@ export const ROLE_PHOTO: PhotoTwin = {
 
 const PROMO_PANEL = "hutuiNode";
 
-export const canvasOf = (scene: FeatureScene): Node | null => scene.director.canvas;
+export const canvasOf = (scene: PhotoController): Node | null => scene.director.canvas;
 
-export function photoPanel(scene: FeatureScene): Node | null {
+export function photoPanel(scene: PhotoController): Node | null {
   return scene.savePhotoNode?.isValid
     ? scene.savePhotoNode
     : (canvasOf(scene)?.getChildByName(PHOTO_PANEL) ?? null);
 }
 
-export function previewOf(scene: FeatureScene): Node | null {
-  return scene.camaraPic?.isValid ? scene.camaraPic : (photoPanel(scene)?.getChildByName("pic") ?? null);
+export function previewOf(scene: PhotoController): Node | null {
+  return scene.camaraPic?.isValid
+    ? scene.camaraPic
+    : (photoPanel(scene)?.getChildByName(PHOTO_PATHS.pic) ?? null);
 }
 
 const cameraIndex = (camera: unknown): 0 | 1 =>
@@ -54,7 +58,7 @@ const cameraIndex = (camera: unknown): 0 | 1 =>
  * Captures what the chosen camera sees at the window's drawing size into `imageData`, `_width`, `_height`
  * and a fresh `tmpCanvas`; returns the surface's picture. A capture that fails is logged and gives null.
  */
-export function ScreenShort(scene: FeatureScene, twin: PhotoTwin, camera: unknown = 0): Picture | null {
+export function ScreenShort(scene: PhotoController, twin: PhotoTwin, camera: unknown = 0): Picture | null {
   const gm = getGameManager();
   const canvas = canvasOf(scene);
   if (!canvas) return null;
@@ -70,7 +74,7 @@ export function ScreenShort(scene: FeatureScene, twin: PhotoTwin, camera: unknow
   try {
     const shot = gm.capture.capture(nodes, { width, height });
     const pixels = photoPixels({ ...shot, bottomFirst: false }, ALPHA_MIN[twin.kind]);
-    gm.imageData = pixels;
+    gm.recording.imageData = pixels;
     scene._width = shot.width;
     scene._height = shot.height;
     scene.tmpCanvas?.destroy();
@@ -85,17 +89,18 @@ export function ScreenShort(scene: FeatureScene, twin: PhotoTwin, camera: unknow
 }
 
 /** The doll (and her stickers with her) stands at the centre for the shot; gives back the undo. */
-function stageForShot(scene: FeatureScene, twin: PhotoTwin, preview: Node | null): () => void {
+function stageForShot(scene: PhotoController, twin: PhotoTwin, preview: Node | null): () => void {
   if (twin.kind === "role") {
     if (preview) preview.scaleX = 1;
-    scene.stickerLayerForPhoto?.(true);
-    return () => scene.stickerLayerForPhoto?.(false);
+    const stage = hasStickers(scene) ? scene : null;
+    stage?.stickerLayerForPhoto?.(true);
+    return () => stage?.stickerLayerForPhoto?.(false);
   }
   if (preview) preview.scaleX = scene.picScale ?? 1;
-  const doll = scene.person;
+  const doll = hasDoll(scene) ? scene.person : null;
   if (!doll) return () => {};
   const { x, y } = doll;
-  const stickers = scene.stickerNode;
+  const stickers = hasStickers(scene) ? scene.stickerNode : null;
   doll.setPosition(0, 0);
   // Stickers keep their place beside the doll, as the player arranged them.
   if (stickers) stickers.setPosition(stickers.x - x, stickers.y - y);
@@ -105,11 +110,11 @@ function stageForShot(scene: FeatureScene, twin: PhotoTwin, preview: Node | null
   };
 }
 
-function showPromo(scene: FeatureScene, gm: GameManager, on: boolean): void {
+function showPromo(scene: PhotoController, gm: GameManager, on: boolean): void {
   if (gm.channel !== "wx") return;
-  const demo = gm.pushDemo;
+  const demo = gm.panels.pushDemo;
   if (demo) return on ? demo.ShowPanelClick() : demo.HidePanelClick();
-  const promo = canvasOf(scene)?.getChildByName(PROMO_PANEL) ?? gm.hutuiRootNode;
+  const promo = canvasOf(scene)?.getChildByName(PROMO_PANEL) ?? gm.panels.hutuiRootNode;
   if (promo?.isValid) promo.active = on;
   else if (on) gm.log.info("photo: no cross-promotion panel in this scene");
 }
@@ -120,7 +125,7 @@ const setPicture = (node: Node | null | undefined, pic: Picture | null) => {
 };
 
 /** The camera button: a photo with the chosen camera, shown on the panel. */
-export function btnCamara(scene: FeatureScene, twin: PhotoTwin, _event: unknown, camera: unknown): void {
+export function btnCamara(scene: PhotoController, twin: PhotoTwin, _event: unknown, camera: unknown): void {
   const gm = getGameManager();
   const dressing = twin.kind === "dressing";
   if (dressing) showPromo(scene, gm, true);
@@ -139,10 +144,10 @@ export function btnCamara(scene: FeatureScene, twin: PhotoTwin, _event: unknown,
   const panel = photoPanel(scene);
   setActive(panel, true);
   if (dressing && gm.channel !== "tt") {
-    const buttons = panel?.getChildByName("btn");
-    setActive(buttons?.getChildByName("share"), false);
-    const mirror = buttons?.getChildByName("mirror");
-    const save = buttons?.getChildByName("save");
+    const buttons = panel?.getChildByName(PHOTO_PATHS.buttons);
+    setActive(buttons?.getChildByName(PHOTO_PATHS.share), false);
+    const mirror = buttons?.getChildByName(PHOTO_PATHS.mirror);
+    const save = buttons?.getChildByName(PHOTO_PATHS.save);
     if (mirror) mirror.x = MIRROR_ALONE_X;
     if (save) save.x = -MIRROR_ALONE_X;
   }
@@ -154,7 +159,7 @@ export function btnCamara(scene: FeatureScene, twin: PhotoTwin, _event: unknown,
 }
 
 /** Flips the preview; the saved picture stays as captured. */
-export function mirror(scene: FeatureScene): void {
+export function mirror(scene: PhotoController): void {
   const gm = getGameManager();
   playBtnSound(gm);
   trackEvent(gm, "tt_photo", "photo", "photo_mirror");
@@ -162,7 +167,7 @@ export function mirror(scene: FeatureScene): void {
   if (preview) preview.scaleX = -preview.scaleX;
 }
 
-export function closePhoto(scene: FeatureScene, twin: PhotoTwin): void {
+export function closePhoto(scene: PhotoController, twin: PhotoTwin): void {
   const gm = getGameManager();
   playBtnSound(gm);
   setActive(photoPanel(scene), false);

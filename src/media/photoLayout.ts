@@ -4,7 +4,15 @@
  */
 import { colorFromHex, type NodeSpec } from "../platform/engine";
 import { ART } from "../state/art";
-import { PALETTE, closeButtonSpec, handler, modalSpec, titleLabel, wideButtonSpec } from "../ui/uiKit";
+import {
+  PALETTE,
+  closeButtonSpec,
+  handler,
+  modalSpec,
+  titleLabel,
+  wideButtonSpec,
+  type HandlerOf,
+} from "../ui/uiKit";
 
 export const PHOTO_PANEL = "savePhotoo";
 export const SAVE_TIPS = "savetips";
@@ -12,6 +20,15 @@ export const ROLE_PIC = "pic";
 
 /** The preview keeps the design's shape, 9 : 16. */
 export const PREVIEW = { w: 405, h: 720, y: 70 } as const;
+
+/** Parts of the photo panel, from the panel; its buttons are in "btn". */
+export const PHOTO_PATHS = {
+  pic: "pic",
+  buttons: "btn",
+  share: "share",
+  mirror: "mirror",
+  save: "save",
+} as const;
 const FRAME = { w: PREVIEW.w + 44, h: PREVIEW.h + 44 };
 const BUTTON_Y = -392;
 const BUTTON_X = 220;
@@ -32,9 +49,12 @@ const frame = (): NodeSpec => ({
       .fill(colorFromHex("fde3ef")!, 1),
 });
 
+/** The scene controllers the photo and record panels call. */
+export type MediaController = "game" | "roleScene";
+
 /** The panel; `component` is the scene controller its buttons call, `target` the path to its node. */
-export function photoPanelSpec(component: string, target?: string): NodeSpec {
-  const click = (name: string) => handler(component, name, undefined, target);
+export function photoPanelSpec(component: MediaController, target?: string): NodeSpec {
+  const click = (name: HandlerOf<MediaController>) => handler(component, name, undefined, target);
   return modalSpec(PHOTO_PANEL, [
     frame(),
     { name: "pic", y: PREVIEW.y, w: PREVIEW.w, h: PREVIEW.h, sprite: { sizeMode: "custom" } },

@@ -6,10 +6,10 @@ import type { AlbumService, HostFailure } from "../platform/hosts/Host";
 import { getGameManager, type GameManager } from "../state/GameManager";
 import { trackEvent } from "../state/analytics";
 import { playBtnSound } from "../ui/sound";
-import type { FeatureScene } from "../ui/sceneFeatures";
 import { canvasOf } from "./photo";
 import { SAVE_TIPS } from "./photoLayout";
 import { ALBUM_TEXT, SAVE_TIP_SECONDS, isAlbumCancel, photoBaseName } from "./photoRules";
+import type { PhotoController } from "./photoSceneOps";
 
 type Way = "canvas" | "pixels" | "apk";
 
@@ -31,7 +31,7 @@ function wayOf(gm: GameManager): Way {
   }
 }
 
-function flashSaved(scene: FeatureScene): void {
+function flashSaved(scene: PhotoController): void {
   const tip = canvasOf(scene)?.getChildByName(SAVE_TIPS);
   if (!tip) return;
   tip.active = true;
@@ -62,7 +62,7 @@ function albumRefused(gm: GameManager, album: AlbumService, err: HostFailure | n
 }
 
 function toAlbum(
-  scene: FeatureScene,
+  scene: PhotoController,
   gm: GameManager,
   album: AlbumService,
   path: string,
@@ -75,8 +75,8 @@ function toAlbum(
   });
 }
 
-function savePixels(scene: FeatureScene, gm: GameManager, album: AlbumService, baseName?: string): void {
-  const data = gm.imageData;
+function savePixels(scene: PhotoController, gm: GameManager, album: AlbumService, baseName?: string): void {
+  const data = gm.recording.imageData;
   const width = scene._width ?? 0;
   const height = scene._height ?? 0;
   if (!data) return void gm.log.warn("photo: nothing captured to save");
@@ -90,7 +90,7 @@ function savePixels(scene: FeatureScene, gm: GameManager, album: AlbumService, b
   );
 }
 
-function saveCanvas(scene: FeatureScene, gm: GameManager, album: AlbumService): void {
+function saveCanvas(scene: PhotoController, gm: GameManager, album: AlbumService): void {
   const surface = scene.tmpCanvas;
   const width = scene._width ?? 0;
   const height = scene._height ?? 0;
@@ -111,7 +111,7 @@ function saveCanvas(scene: FeatureScene, gm: GameManager, album: AlbumService): 
 }
 
 /** The Android package asks for its permission first; without it the settings page opens. */
-function saveApk(scene: FeatureScene, gm: GameManager, album: AlbumService): void {
+function saveApk(scene: PhotoController, gm: GameManager, album: AlbumService): void {
   album.authorize((err, granted) => {
     if (err) return noteFailure(gm, "asking for the album permission", err);
     if (!granted) {
@@ -124,7 +124,7 @@ function saveApk(scene: FeatureScene, gm: GameManager, album: AlbumService): voi
   });
 }
 
-export function saveFile(scene: FeatureScene): void {
+export function saveFile(scene: PhotoController): void {
   const gm = getGameManager();
   playBtnSound(gm);
   trackEvent(gm, "tt_photo", "photo", "photo_down");

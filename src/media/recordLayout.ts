@@ -6,7 +6,9 @@
 import type { NodeSpec } from "../platform/engine";
 import { ART } from "../state/art";
 import { tipPanelSpec } from "../ui/tips";
+import type { MediaController } from "./photoLayout";
 import {
+  type HandlerOf,
   PALETTE,
   bodyLabel,
   closeButtonSpec,
@@ -16,15 +18,26 @@ import {
   wideButtonSpec,
 } from "../ui/uiKit";
 import { MEMBER_PLACES } from "./recordRules";
+import { ANSWER_DATA } from "../ui/handlerData";
 
 export const SHARE_OFFER = "sharerecord";
 export const SHARE_OFFER_PLAIN = "sharerecord2";
 export const SHARE_REWARD = "tip_shareget";
 export const RECORD_TIP = "tiprecord";
 
-type Click = (name: string, data?: number) => ReturnType<typeof handler>;
+/** The share offer and the share reward tip: their panel, and the suit and coin parts in it. */
+export const SHARE_PATHS = {
+  panel: "panel",
+  suit: "suit",
+  coin: "coin",
+  suitPic: "panel/suit/pic",
+  pic: "pic",
+  up: "up",
+} as const;
+
+type Click = (name: HandlerOf<MediaController>, data?: number) => ReturnType<typeof handler>;
 const clicks =
-  (component: string, target?: string): Click =>
+  (component: MediaController, target?: string): Click =>
   (name, data) =>
     handler(component, name, data, target);
 
@@ -62,7 +75,11 @@ const coinSpec = (text: string): NodeSpec => ({
   ],
 });
 
-export function shareOfferSpec(component: string, decline: string, target?: string): NodeSpec {
+export function shareOfferSpec(
+  component: MediaController,
+  decline: HandlerOf<MediaController>,
+  target?: string,
+): NodeSpec {
   const click = clicks(component, target);
   return modalSpec(SHARE_OFFER, [
     panelSpec({
@@ -96,14 +113,23 @@ export function shareOfferSpec(component: string, decline: string, target?: stri
             },
           ],
         },
-        wideButtonSpec({ name: "ok", text: "分享领取", y: -350, click: click("btnIscheckShare", 1) }),
+        wideButtonSpec({
+          name: "ok",
+          text: "分享领取",
+          y: -350,
+          click: click("btnIscheckShare", ANSWER_DATA.yes),
+        }),
         closeButtonSpec(click(decline), "large"),
       ],
     }),
   ]);
 }
 
-export function plainOfferSpec(component: string, close: string, target?: string): NodeSpec {
+export function plainOfferSpec(
+  component: MediaController,
+  close: HandlerOf<MediaController>,
+  target?: string,
+): NodeSpec {
   const click = clicks(component, target);
   return modalSpec(SHARE_OFFER_PLAIN, [
     panelSpec({
@@ -126,7 +152,7 @@ export function plainOfferSpec(component: string, close: string, target?: string
   ]);
 }
 
-export function shareRewardSpec(component: string, target?: string): NodeSpec {
+export function shareRewardSpec(component: MediaController, target?: string): NodeSpec {
   const click = clicks(component, target);
   return modalSpec(SHARE_REWARD, [
     panelSpec({
@@ -149,7 +175,7 @@ export function shareRewardSpec(component: string, target?: string): NodeSpec {
   ]);
 }
 
-export const recordTipSpec = (component: string, target?: string): NodeSpec =>
+export const recordTipSpec = (component: "roleScene", target?: string): NodeSpec =>
   tipPanelSpec({
     name: RECORD_TIP,
     component,

@@ -8,11 +8,11 @@ import { trackEvent } from "../state/analytics";
 import { grantOffer } from "../state/grant";
 import { SUIT, membersOf } from "../state/catalog";
 import { playBtnSound } from "../ui/sound";
-import type { FeatureScene } from "../ui/sceneFeatures";
+import type { RecordingController } from "./recordingSceneOps";
 import { setActive } from "../ui/nodes";
 import { canvasOf } from "./photo";
 import { RecordHandle } from "./recording";
-import { RECORD_TIP, SHARE_OFFER, SHARE_OFFER_PLAIN, SHARE_REWARD } from "./recordLayout";
+import { RECORD_TIP, SHARE_OFFER, SHARE_OFFER_PLAIN, SHARE_REWARD, SHARE_PATHS } from "./recordLayout";
 import {
   AR_RESTART_SECONDS,
   RECORD_BUTTON_REST,
@@ -22,6 +22,7 @@ import {
   videoExtra,
 } from "./recordRules";
 import type { PhotoScene } from "./photoRules";
+import { ANSWER_DATA } from "../ui/handlerData";
 
 /** Where each scene keeps its record button, and the ranking panel the dress-up scene's tip gives way to. */
 export const RECORD_BUTTON: Readonly<Record<PhotoScene, string>> = {
@@ -30,17 +31,17 @@ export const RECORD_BUTTON: Readonly<Record<PhotoScene, string>> = {
 };
 const RANK_PANEL = "rank/node";
 
-const at = (scene: FeatureScene, path: string): Node | null => canvasOf(scene)?.find(path) ?? null;
+const at = (scene: RecordingController, path: string): Node | null => canvasOf(scene)?.find(path) ?? null;
 const event = (name: string) => (gm: GameManager) => trackEvent(gm, "tt_videoshare", "videoshare", name);
 
-export function UpdateRecordBtn(scene: FeatureScene, kind: PhotoScene): void {
+export function UpdateRecordBtn(scene: RecordingController, kind: PhotoScene): void {
   const gm = getGameManager();
   const button = at(scene, RECORD_BUTTON[kind]);
-  setActive(button?.getChildByName("1"), gm.recorderFlag);
-  setActive(button?.getChildByName("0"), !gm.recorderFlag);
+  setActive(button?.getChildByName("1"), gm.recording.recorderFlag);
+  setActive(button?.getChildByName("0"), !gm.recording.recorderFlag);
 }
 
-export function RecorderClick(scene: FeatureScene, kind: PhotoScene): void {
+export function RecorderClick(scene: RecordingController, kind: PhotoScene): void {
   const gm = getGameManager();
   playBtnSound(gm);
   const button = at(scene, RECORD_BUTTON[kind])?.getComponent(Button) ?? null;
@@ -54,14 +55,14 @@ export function RecorderClick(scene: FeatureScene, kind: PhotoScene): void {
 }
 
 /** The scene's stop callback: a restart for the camera test, the failure tip, or the share offer. */
-export function recordStopped(scene: FeatureScene, kind: PhotoScene): void {
+export function recordStopped(scene: RecordingController, kind: PhotoScene): void {
   const gm = getGameManager();
   UpdateRecordBtn(scene, kind);
   if (kind === "role" && scene.arFlag) {
-    scene.scheduleOnce(() => gm.recorder?.start({ duration: RECORD_SECONDS }), AR_RESTART_SECONDS);
+    scene.scheduleOnce(() => gm.recording.recorder?.start({ duration: RECORD_SECONDS }), AR_RESTART_SECONDS);
     return;
   }
-  if (gm.pickId === 0) {
+  if (gm.recording.pickId === 0) {
     event("videoshare_fail")(gm);
     const rank = at(scene, RANK_PANEL);
     if (kind === "role" || !rank?.activeInHierarchy) setActive(at(scene, RECORD_TIP), true);
@@ -70,41 +71,41 @@ export function recordStopped(scene: FeatureScene, kind: PhotoScene): void {
   checkSharerecord(scene);
 }
 
-export function checkSharerecord(scene: FeatureScene): void {
+export function checkSharerecord(scene: RecordingController): void {
   const gm = getGameManager();
   const plain = at(scene, SHARE_OFFER_PLAIN);
   const offer = at(scene, SHARE_OFFER);
-  const suit = gm.shareSuitHash[0];
+  const suit = gm.catalog.shareSuitHash[0];
   if (!suit || suit.isOver === 1) return setActive(plain, true);
   setActive(plain, false);
   if (!offer) return void gm.log.warn("recording: no share offer in this scene");
-  const panel = offer.getChildByName("panel") ?? offer;
-  const suitNode = panel.getChildByName("suit");
+  const panel = offer.getChildByName(SHARE_PATHS.panel) ?? offer;
+  const suitNode = panel.getChildByName(SHARE_PATHS.suit);
   setActive(suitNode, true);
-  setActive(panel.getChildByName("coin"), false);
-  const pic = suitNode?.getChildByName("pic");
+  setActive(panel.getChildByName(SHARE_PATHS.coin), false);
+  const pic = suitNode?.getChildByName(SHARE_PATHS.pic);
   if (pic) gm.LoadImage(SUIT, suit.index, pic, suit);
   const members = membersOf(suit);
   const shown = shownMembers(members.length);
-  const places = suitNode?.getChildByName("up")?.children ?? [];
+  const places = suitNode?.getChildByName(SHARE_PATHS.up)?.children ?? [];
   places.forEach((place, i) => {
     const member = members[i];
     place.active = i < shown && !!member;
-    const icon = place.getChildByName("pic");
+    const icon = place.getChildByName(SHARE_PATHS.pic);
     if (place.active && member && icon) gm.LoadIconImage(member.classifyIndex, member.index, icon, member);
   });
   offer.active = true;
 }
 
 /** The offer's confirm: shares when the check box is ticked, declines otherwise. */
-export function btnIscheckShare(scene: FeatureScene, kind: PhotoScene, data: unknown): void {
-  if (Number(data) === 0) return;
+export function btnIscheckShare(scene: RecordingController, kind: PhotoScene, data: unknown): void {
+  if (Number(data) === ANSWER_DATA.no) return;
   const toggle = at(scene, `${SHARE_OFFER}/panel/toggle`)?.getComponent(Toggle);
   if (toggle?.isChecked) btnRecordShare(scene, kind);
   else btnRecordShareOk(scene);
 }
 
-export function btnRecordShareOk(scene: FeatureScene): void {
+export function btnRecordShareOk(scene: RecordingController): void {
   const gm = getGameManager();
   playBtnSound(gm);
   event("videoshare_no")(gm);
@@ -113,7 +114,7 @@ export function btnRecordShareOk(scene: FeatureScene): void {
 }
 
 /** The plain offer's close: the role scene's counts as a decline. */
-export function closePlainOffer(scene: FeatureScene, kind: PhotoScene): void {
+export function closePlainOffer(scene: RecordingController, kind: PhotoScene): void {
   const gm = getGameManager();
   playBtnSound(gm);
   setActive(at(scene, SHARE_OFFER_PLAIN), false);
@@ -122,26 +123,26 @@ export function closePlainOffer(scene: FeatureScene, kind: PhotoScene): void {
   gm.SetPlayerData();
 }
 
-function showReward(scene: FeatureScene, withSuit: boolean): Node | null {
+function showReward(scene: RecordingController, withSuit: boolean): Node | null {
   const tip = at(scene, SHARE_REWARD);
-  const panel = tip?.getChildByName("panel") ?? tip;
-  setActive(panel?.getChildByName("suit"), withSuit);
-  setActive(panel?.getChildByName("coin"), !withSuit);
+  const panel = tip?.getChildByName(SHARE_PATHS.panel) ?? tip;
+  setActive(panel?.getChildByName(SHARE_PATHS.suit), withSuit);
+  setActive(panel?.getChildByName(SHARE_PATHS.coin), !withSuit);
   return tip;
 }
 
-function shared(scene: FeatureScene, kind: PhotoScene): void {
+function shared(scene: RecordingController, kind: PhotoScene): void {
   const gm = getGameManager();
   if (kind === "dressing") setActive(at(scene, "battle/img"), false);
-  gm.videoPath = null;
+  gm.recording.videoPath = null;
   setActive(at(scene, SHARE_OFFER), false);
-  gm.vedioShareFlag = 0;
-  const suit = gm.shareSuitHash[0];
+  gm.recording.vedioShareFlag = 0;
+  const suit = gm.catalog.shareSuitHash[0];
   if (suit && suit.isOver !== 1) {
     grantOffer(gm, suit);
     event("videoshare_clothing")(gm);
     const tip = showReward(scene, true);
-    const pic = tip?.find("panel/suit/pic");
+    const pic = tip?.find(SHARE_PATHS.suitPic);
     if (pic) gm.LoadImage(SUIT, suit.index, pic, suit);
     setActive(tip, true);
   } else {
@@ -155,10 +156,10 @@ function shared(scene: FeatureScene, kind: PhotoScene): void {
   }
 }
 
-export function btnRecordShare(scene: FeatureScene, kind: PhotoScene): void {
+export function btnRecordShare(scene: RecordingController, kind: PhotoScene): void {
   const gm = getGameManager();
   playBtnSound(gm);
-  const videoPath = gm.videoPath;
+  const videoPath = gm.recording.videoPath;
   if (!videoPath) return void gm.log.info("recording: no recording to share");
   event("videoshare_yes")(gm);
   if (kind === "dressing" && gm.channel !== "tt") return;
@@ -169,12 +170,12 @@ export function btnRecordShare(scene: FeatureScene, kind: PhotoScene): void {
       templateId: "",
       title: VIDEO_SHARE.title,
       desc: VIDEO_SHARE.desc,
-      extra: videoExtra(videoPath, gm.shareStr, kind === "dressing"),
+      extra: videoExtra(videoPath, gm.catalog.shareStr, kind === "dressing"),
     },
     (err) => {
       if (!err) return shared(scene, kind);
       gm.log.warn(`recording: video share failed: ${err.message}`);
-      gm.vedioShareFlag = 0;
+      gm.recording.vedioShareFlag = 0;
       if (kind === "role") scene.ARstop = false;
     },
   );

@@ -35,34 +35,34 @@ function wire(gm: GameManager, recorder: RecorderService): Wiring {
   const w: Wiring = { recorder, hooks: idle(), releases: [] };
   w.releases.push(
     recorder.onStart(() => {
-      gm.pickId = 1;
-      gm.recorderFlag = true;
-      gm.startRecordTime = gm.GetNowTime();
+      gm.recording.pickId = 1;
+      gm.recording.recorderFlag = true;
+      gm.recording.startRecordTime = gm.GetNowTime();
       call(gm, "start", w.hooks.onStart);
     }),
     recorder.onError((err) => {
       gm.log.warn(`recording: recorder error: ${err.message}`);
-      gm.recorderFlag = false;
+      gm.recording.recorderFlag = false;
       // The button goes back to its idle picture.
       call(gm, "start", w.hooks.onStart);
     }),
     recorder.onStop(({ videoPath }) => {
-      if (!longEnough(gm.startRecordTime, gm.GetNowTime())) {
-        gm.pickId = 0;
-        gm.recordeFail = true;
-        gm.recorderFlag = false;
+      if (!longEnough(gm.recording.startRecordTime, gm.GetNowTime())) {
+        gm.recording.pickId = 0;
+        gm.recording.recordeFail = true;
+        gm.recording.recorderFlag = false;
       }
-      if (gm.pickId !== 0) {
-        gm.videoPath = videoPath;
+      if (gm.recording.pickId !== 0) {
+        gm.recording.videoPath = videoPath;
         recorder.clipVideo({ path: videoPath, timeRange: CLIP_RANGE }, (err, clipped) => {
           // The whole recording stays shareable when the cut fails.
           if (err || !clipped) return gm.log.warn(`recording: clip failed: ${err?.message ?? "no path"}`);
-          gm.videoPath = clipped;
-          gm.recorderFlag = false;
+          gm.recording.videoPath = clipped;
+          gm.recording.recorderFlag = false;
           call(gm, "stop", w.hooks.onStop);
         });
       }
-      gm.recorderFlag = false;
+      gm.recording.recorderFlag = false;
       call(gm, "stop", w.hooks.onStop);
     }),
   );
@@ -82,12 +82,12 @@ export function RecordInitHandle(
   owner: object | null = null,
 ): void {
   if (gm.channel !== "tt" || gm.isDesktop) return;
-  gm.recorder ??= gm.host.recorder;
-  const recorder = gm.recorder;
+  gm.recording.recorder ??= gm.host.recorder;
+  const recorder = gm.recording.recorder;
   if (!recorder) return void gm.log.info("recording: this host has no recorder");
   const w = wired.get(gm)?.recorder === recorder ? wired.get(gm)! : wire(gm, recorder);
   w.hooks = { owner, onStart, onStop };
-  if (refresh && gm.recorderFlag) call(gm, "start", onStart);
+  if (refresh && gm.recording.recorderFlag) call(gm, "start", onStart);
 }
 
 /** A leaving scene's callbacks stop acting; a recording keeps running. */
@@ -98,8 +98,8 @@ export function releaseRecordHooks(gm: GameManager, owner: object): void {
 
 /** Starts a recording of at most 120 s when none runs, else stops the running one. */
 export function RecordHandle(gm: GameManager): void {
-  const recorder = gm.recorder;
+  const recorder = gm.recording.recorder;
   if (!inMiniGameRuntime(gm) || !recorder) return;
-  if (gm.recorderFlag) recorder.stop();
+  if (gm.recording.recorderFlag) recorder.stop();
   else recorder.start({ duration: RECORD_SECONDS });
 }

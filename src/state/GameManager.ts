@@ -1,11 +1,12 @@
 /**
- * The one game-state object every scene, panel and ad component reaches directly.
+ * The one game-state object every scene, panel and ad component reaches directly, made of typed parts
+ * (`records`, `catalog`, `ads`, `recording`, `panels`; see the class comment).
  *
  * Access: `getGameManager()` returns the installed instance. Boot (src/boot.ts) and the test harness
  * (test/harness/game.ts) build a fresh `new GameManager(deps)` and `installGameManager(gm)`; nothing else
  * is global. Its dependencies (director/clock, storage, host, HTTP client, log, settings) are injected.
  */
-import type { AudioClip, Component, Director, Node, Picture } from "../platform/engine";
+import type { AudioClip, Director, Node, Picture } from "../platform/engine";
 import { GuardedStorage, type KeyValueStorage } from "../platform/storage";
 import type { ColorMaterial } from "../platform/colorAdjust";
 import type { Logger } from "../platform/log";
@@ -14,40 +15,13 @@ import type { HttpClient } from "../platform/net";
 import { HeadlessCapture, type Capture } from "../platform/capture";
 import { headlessSurfaces, type DrawingSurfaceFactory } from "../platform/drawing";
 import { headlessLivePictures, type LivePictureFactory } from "../platform/livePicture";
-import type {
-  Camera,
-  CameraVideo,
-  Host,
-  PromotionController,
-  RecorderService,
-  UserProfile,
-} from "../platform/hosts/Host";
+import type { Host, UserProfile } from "../platform/hosts/Host";
 import { Analytics, type AnalyticsClient } from "./analytics";
-import { compareVersion } from "./channel";
 import { onQQShare } from "./identity";
-import {
-  CATEGORY_COUNT,
-  changelist,
-  classifyList,
-  classifyNameList,
-  convertTypeName_single,
-  createlist,
-  fitScale,
-  getIconUrl,
-  getUrl,
-  normallist,
-  type CatalogItem,
-  type CategoryList,
-} from "./catalog";
-import { buildPartitions, type Partitions } from "./partitions";
+import { CATEGORY_COUNT, createlist, fitScale, type CatalogItem, type CategoryList } from "./catalog";
 import { dateString, isSameDay } from "./calendar";
-import type { DialogRecord } from "./config";
 import {
-  STORAGE_KEYS,
   copyTwoLevels,
-  defaultPlayerData,
-  defaultRaskData,
-  defaultSignData,
   defaultUserDt,
   defaultVedioTime,
   drawThree,
@@ -61,55 +35,21 @@ import {
   type SignData,
   type VedioTime,
 } from "./records";
-import { RecordStore } from "./recordStore";
-import { RASK_FILE, finishTask, readRaskFile, type RaskAction, type RaskDefinition } from "./raskTasks";
-import { fetchCategory, fetchConfig, fetchOnce, type RetryTimer } from "./remoteLoads";
+import { GameRecords } from "./gameRecords";
+import { CatalogState } from "./catalogState";
+import { AdState, type AdComponent } from "./adState";
+import { RecordingState } from "./recordingState";
+import type { PanelSlots, WufuPrizeRecord } from "./panels";
+import { RASK_FILE, finishTask, readRaskFile, type RaskAction } from "./dailyTaskDefs";
+import { fetchCategory, fetchConfig, fetchOnce } from "./remoteLoads";
 import { loadIconImage, loadWearImage, type WearHook } from "./itemPictures";
 import { makeSettings, type Settings } from "./settings";
 import { isDressing, type SceneController } from "./scenes";
-import type {
-  BattlePanel,
-  DrawingPanel,
-  FacePanel,
-  NativeAdPanel,
-  PrizePanel,
-  PromotionStarter,
-  RankPanel,
-  RedeemPanel,
-  ShopPanel,
-  SignInPanel,
-  SignVideoPanel,
-  WufuPrizeRecord,
-} from "./panels";
 
 export type { CatalogItem, CategoryList, RoleRecord, SceneController };
+export type { GameRecords, CatalogState, AdState, RecordingState, PanelSlots };
 
-/**
- * The common set every ad component offers through `adsManager`, and the operations only some hosts' components
- * have (callers check for them).
- */
-export interface AdComponent {
-  ShowBanner(n?: number): void;
-  HideBanner(): void;
-  ShowInterstitial(flag?: number): void;
-  InitVideo(): void;
-  ShowVideo(): void;
-  InitInterstitial?(): void;
-  /** The banner shown now, if any. */
-  readonly bannerAd?: unknown;
-  /** vivo: whether native ads may show. */
-  isShowNative?(): void;
-  /** QQ: the app box. */
-  InitAppBox?(): void;
-  ShowAppBox?(): void;
-  /** OPPO, vivo, Huawei: native ads, answered through a callback. */
-  ShowNativeAd?(cb: (...args: unknown[]) => void): void;
-  /** The second argument is the banner's kind on OPPO and vivo, an error callback on Huawei. */
-  ShowNativeBanner?(cb: (...args: unknown[]) => void, kindOrError?: number | (() => void)): void;
-  ShowNativeInter?(cb?: (...args: unknown[]) => void, onError?: () => void): void;
-  ClickNativeAd?(adId: string, kind: number): void;
-  HideNativeAd?(kind: number): void;
-}
+export type { AdComponent };
 
 export interface GameDeps {
   director: Director;
@@ -155,11 +95,27 @@ export const gmOrNull = (): GameManager | null => current;
 /** The active scene controller, if any. */
 export const sceneOf = (gm: GameManager | null): SceneController | null => gm?.curScene ?? null;
 
+/**
+ * Read the parts first: `records` (what is stored, with its writes), `catalog` (items, partitions,
+ * configuration, readiness), `ads`, `recording`, and `panels` (the panels that register themselves, a map each
+ * feature extends in its own folder). The flat names below them are the game's own words for what every screen
+ * reads (`playerData`, `isHasAd`, `adsManager`, …) and forward to the parts; the rest is hand-over between
+ * screens.
+ */
 export class GameManager {
+  // ---- the parts -------------------------------------------------------
+  readonly records: GameRecords;
+  readonly catalog: CatalogState;
+  readonly ads: AdState;
+  readonly recording: RecordingState;
+  /** Panels that register themselves while they live (`gm.panels.shopJs = this`); null or absent otherwise. */
+  readonly panels: PanelSlots = {};
+
   // ---- dependencies ----------------------------------------------------
   readonly director: Director;
   /** The injected storage behind a guard: nothing here throws, and a failed write is known. */
   readonly storage: GuardedStorage;
+  readonly channel: Channel;
   readonly host: Host;
   readonly http: HttpClient | null;
   readonly log: Logger;
@@ -171,84 +127,81 @@ export class GameManager {
   readonly livePictures: LivePictureFactory;
   /** Every screen records its events here; the loading scene starts it. */
   readonly analytics: Analytics;
-  private readonly store: RecordStore;
 
-  // ---- channel and ad switches ----------------------------------------
-  readonly channel: Channel;
-  /** Android package only: the store it is built for. */
-  channel_end: "oppo" | "huawei" = "oppo";
-  isHasAd = true;
-  packName: string;
-  isShowIcon = false;
-  isShowInter = false;
-  /** OPPO ad-start count 0…60, then `true` (ready); the text "true" when `isShowIcon` skips the delay. */
-  isStartShowBanner: number | boolean | "true" = 0;
-  isOldAd = false;
-  isNativeAd = false;
-  bannerid: string | undefined;
-  initid: string | undefined;
-  videoid: string | undefined;
-
-  // ---- persisted records ----------------------------------------------
-  playerData: PlayerData = defaultPlayerData();
-  vedioTime: VedioTime = defaultVedioTime();
-  raskData: RaskData = defaultRaskData();
-  signData: SignData = defaultSignData();
-  userDt: RankEntry;
-  newGetcloth: NewGetcloth = [];
-
-  // ---- catalog ---------------------------------------------------------
-  readonly classifyNameList = classifyNameList;
-  readonly classifyList = classifyList;
-  readonly normallist = normallist;
-  readonly changelist = changelist;
-  allItemHash: CategoryList[] = [];
-  loadCount = 0;
-  /** Readiness: tasks (at once), "sign.json", "coatindex.json", "rankList.json", "dialogText .json". */
-  finish1 = false;
-  finish2 = false;
-  finish3 = false;
-  finish4 = false;
-  finish5 = false;
-  /** All 23 category files are in. */
-  loadFinish = false;
-  /** A configuration or catalog fetch has failed at least twice; the loading scene says it is retrying. */
-  loadRetrying = false;
-  /** A configuration or catalog file keeps arriving unreadable; it waits for the player's retry. */
-  loadUnreadable = false;
-  /** Timer owner for fetch retries (the loading scene while it lives); no retries without one. */
-  retryTimer: RetryTimer | null = null;
-
-  // partitions (rebuilt by allToPartList)
-  showSingleHash: CatalogItem[][] = [];
-  haveHash: CatalogItem[][] = [];
-  recommendHash: CatalogItem[] = [];
-  shopSuitHash: CatalogItem[] = [];
-  shopGroupHash: CatalogItem[] = [];
-  signSuitHash: CatalogItem[] = [];
-  signSingleHash: CatalogItem[] = [];
-  shareSuitHash: CatalogItem[] = [];
-  follwSuit: CatalogItem[] = [];
-  tuiSuitHash: CatalogItem[] = [];
-  allSuitHash: CategoryList = createlist();
-  allGroupHash: CategoryList = createlist();
-  singleItem: CatalogItem[] = [];
-  suitHash: CatalogItem[][] = [];
-  groupHash: CatalogItem[][] = [];
-  wishSingleHash: CatalogItem[] = [];
-  wishSuitHash: CatalogItem[] = [];
-
-  // configuration from the remote files
-  signAllList: unknown[] = [];
-  coatIndex: number[] = [];
-  dressIndex: number[] = [];
-  loadIndex: number[] = [];
-  shareStr = "";
-  ggIndex = 0;
-  rankList: RankEntry[] = [];
-  dialogText: DialogRecord[] = [];
-  /** Task definitions from "rask.json"; empty until it is in (or when it could not be read). */
-  raskAllList: RaskDefinition[] = [];
+  // ---- the design's flat names, forwarded to the parts --------------------
+  get playerData(): PlayerData {
+    return this.records.playerData;
+  }
+  set playerData(v: PlayerData) {
+    this.records.playerData = v;
+  }
+  get vedioTime(): VedioTime {
+    return this.records.vedioTime;
+  }
+  set vedioTime(v: VedioTime) {
+    this.records.vedioTime = v;
+  }
+  get raskData(): RaskData {
+    return this.records.raskData;
+  }
+  set raskData(v: RaskData) {
+    this.records.raskData = v;
+  }
+  get signData(): SignData {
+    return this.records.signData;
+  }
+  set signData(v: SignData) {
+    this.records.signData = v;
+  }
+  get userDt(): RankEntry {
+    return this.records.userDt;
+  }
+  set userDt(v: RankEntry) {
+    this.records.userDt = v;
+  }
+  get newGetcloth(): NewGetcloth {
+    return this.records.newGetcloth;
+  }
+  set newGetcloth(v: NewGetcloth) {
+    this.records.newGetcloth = v;
+  }
+  /** False when the write failed (storage full): the record stays in memory and the next save writes it again. */
+  SetPlayerData(data?: PlayerData): boolean {
+    return this.records.SetPlayerData(data);
+  }
+  /** Builds the partitions; without the rebuild flag an existing build is kept. */
+  allToPartList(rebuild = false): void {
+    this.catalog.allToPartList(rebuild);
+  }
+  get allSuitHash(): CategoryList {
+    return this.catalog.allSuitHash;
+  }
+  get shareSuitHash(): CatalogItem[] {
+    return this.catalog.shareSuitHash;
+  }
+  get isHasAd(): boolean {
+    return this.ads.isHasAd;
+  }
+  set isHasAd(v: boolean) {
+    this.ads.isHasAd = v;
+  }
+  get adsManager(): AdComponent | null {
+    return this.ads.adsManager;
+  }
+  set adsManager(v: AdComponent | null) {
+    this.ads.adsManager = v;
+  }
+  /** The last recording's file, while it may still be shared. */
+  get videoPath(): string | null {
+    return this.recording.videoPath;
+  }
+  set videoPath(v: string | null) {
+    this.recording.videoPath = v;
+  }
+  /** Asset base of the remote store, ending in "/". */
+  get httpUrl(): string {
+    return this.settings.remote.httpUrl;
+  }
 
   /** Applies the hands rule before a coat or dress picture is shown; installed by the doll code. */
   wearHook: WearHook | null = null;
@@ -262,8 +215,8 @@ export class GameManager {
   bgMusicChannel: number | null = null;
 
   // ---- scenes and hand-over between screens -----------------------------
+  /** The active scene controller; ask it for an operation set with its guard (`hasShop(gm.curScene)`, …). */
   curScene: SceneController | null = null;
-  adsManager: AdComponent | null = null;
   /** Which reward the next finished video pays. */
   videoType = 0;
   curLocalName = "";
@@ -287,32 +240,9 @@ export class GameManager {
   titleList: ([Picture, Picture] | undefined)[] = [];
   userInfo: UserProfile | null = null;
   curMoreGame: Node | null = null;
-
-  // panels that register themselves
-  shopJs: ShopPanel | null = null;
-  signInJs: SignInPanel | null = null;
-  /** The sign-in board waiting for its video. */
-  signVideo: SignVideoPanel | null = null;
-  editbox: RedeemPanel | null = null;
-  roll: PrizePanel | null = null;
-  painting: DrawingPanel | null = null;
-  caidan: PrizePanel | null = null;
   /** The hidden-bonus marker tapped last, and its prize record. */
   fuNode: Node | null = null;
   wufuDt: WufuPrizeRecord | null = null;
-  faceJs: FacePanel | null = null;
-  magicJs: Component | null = null;
-  battleJs: BattlePanel | null = null;
-  fakeRankJS: RankPanel | null = null;
-  hslJs: Component | null = null;
-  nativeControl: NativeAdPanel | null = null;
-  /** The cross-promotion panel; it outlives scenes, and native-ad screens hide and show it. */
-  hutuiRootNode: Node | null = null;
-  /** WeChat: the promotion starter the scenes tell which panels to show, and the kit it started. */
-  pushDemo: PromotionStarter | null = null;
-  pushCtl: PromotionController | null = null;
-  nativeBanner: Component | null = null;
-  nativeInter: Component | null = null;
 
   // colour adjustment
   material: ColorMaterial | null = null;
@@ -322,19 +252,6 @@ export class GameManager {
   // rankings and battle
   tempDt: RankEntry | null = null;
   rivalIndex = 0;
-
-  // face test, photo and recording
-  faceCamera: Camera | null = null;
-  faceVideo: CameraVideo | null = null;
-  imageData: Uint8Array | null = null;
-  /** The host's recorder, taken once the first scene hooks it (ByteDance on a device). */
-  recorder: RecorderService | null = null;
-  recorderFlag = false;
-  pickId = 0;
-  recordeFail = false;
-  startRecordTime = 0;
-  videoPath: string | null = null;
-  vedioShareFlag = 0;
 
   constructor(deps: GameDeps) {
     this.director = deps.director;
@@ -349,14 +266,12 @@ export class GameManager {
     this.capture = deps.capture ?? new HeadlessCapture();
     this.surfaces = deps.surfaces ?? headlessSurfaces;
     this.livePictures = deps.livePictures ?? headlessLivePictures;
-    this.packName = this.settings.apk.packName;
-    this.channel_end = this.settings.channel.channel_end;
-    const wx = this.settings.ads.wx;
-    this.bannerid = wx.bannerid || undefined;
-    this.initid = wx.initid || undefined;
-    this.videoid = wx.videoid || undefined;
-    this.userDt = defaultUserDt(this.channel === "apk", this.settings.identity.defaultAvatarUrl);
-    this.store = new RecordStore(this.storage, this.log);
+    const apk = this.channel === "apk";
+    const avatar = this.settings.identity.defaultAvatarUrl;
+    this.records = new GameRecords(this.storage, this.log, () => defaultUserDt(apk, avatar));
+    this.catalog = new CatalogState(this.log);
+    this.ads = new AdState(this.settings);
+    this.recording = new RecordingState();
     this.analytics = new Analytics({
       channel: this.channel,
       isDesktop: this.isDesktop,
@@ -365,73 +280,6 @@ export class GameManager {
       client: deps.analyticsClient ?? null,
       now: () => deps.director.elapsed / 1000,
     });
-  }
-
-  /** Asset base of the remote store, ending in "/". */
-  get httpUrl(): string {
-    return this.settings.remote.httpUrl;
-  }
-
-  // ---- storage ---------------------------------------------------------
-
-  /** False when the write failed (storage full): the record stays in memory and the next save writes it again. */
-  SetPlayerData(data: PlayerData = this.playerData): boolean {
-    return this.store.writeJson(STORAGE_KEYS.playerData, data);
-  }
-  GetPlayerData(): PlayerData | null {
-    return this.store.playerData();
-  }
-  SetVedioData(data: VedioTime = this.vedioTime): void {
-    this.store.writeJson(STORAGE_KEYS.vedioTime, data);
-  }
-  GetVedioData(): VedioTime | null {
-    return this.store.vedioTime();
-  }
-  SetRaskData(data: RaskData = this.raskData): void {
-    this.store.writeJson(STORAGE_KEYS.raskData, data);
-  }
-  GetRaskData(): RaskData | null {
-    return this.store.raskData();
-  }
-  /** `null` writes the text "null" (the sign-in reset). */
-  SetSignData(data: SignData | null = this.signData): void {
-    this.store.writeJson(STORAGE_KEYS.signData, data);
-  }
-  GetSignData(): SignData | null {
-    return this.store.signData();
-  }
-  SetRankData(data: RankEntry = this.userDt): void {
-    this.store.writeJson(STORAGE_KEYS.rankDt, data);
-  }
-  GetRankData(): RankEntry | null {
-    return this.store.rankData(
-      defaultUserDt(this.channel === "apk", this.settings.identity.defaultAvatarUrl),
-    );
-  }
-  SetNewGetcloth(list: NewGetcloth = this.newGetcloth): void {
-    this.store.writeJson(STORAGE_KEYS.newGetcloth, list);
-  }
-  GetNewGetcloth(): NewGetcloth | null {
-    return this.store.newGetcloth();
-  }
-  SetMusicFlag(flag: 0 | 1): void {
-    this.storage.setItem(STORAGE_KEYS.musicFlag, String(flag));
-  }
-  GetMusicFlag(): string | null {
-    return this.storage.getItem(STORAGE_KEYS.musicFlag);
-  }
-  SetRoleNum(n: number): void {
-    this.storage.setItem(STORAGE_KEYS.roleNum, String(n));
-  }
-  GetRoleNum(): string | null {
-    return this.storage.getItem(STORAGE_KEYS.roleNum);
-  }
-  /** One item or role-slot video counter (keys from `itemCounterKey` / `roleSlotKey`). */
-  SetClickItemLockFlag(key: string, count: number | string): void {
-    this.storage.setItem(key, String(count));
-  }
-  GetClickItemLockFlag(key: string): string | null {
-    return this.storage.getItem(key);
   }
 
   /** Videos needed for a price; undefined (logged) for a negative price. */
@@ -466,21 +314,22 @@ export class GameManager {
     this.SetPlayerData();
     if (quiet) return;
     if (k < 21) this.newGetcloth.push([k, index]);
-    this.SetNewGetcloth();
+    this.records.SetNewGetcloth();
     if (k < 21 && isDressing(this.curScene)) this.curScene?.titleRamark?.loadtitlePic(false);
   }
 
   /** Marks every owned item in the catalog, then rebuilds the partitions. */
   ishad(): void {
+    const catalog = this.catalog;
     this.playerData.clothList.forEach((indexes, k) => {
-      const list = this.allItemHash[k]?.messageList;
+      const list = catalog.allItemHash[k]?.messageList;
       if (!list || !Array.isArray(indexes)) return;
       for (const index of indexes) {
-        const item = list[this.getAllHashIndex(k, index, true)];
+        const item = list[catalog.getAllHashIndex(k, index, true)];
         if (item) item.isOver = 1;
       }
     });
-    this.allToPartList(true);
+    catalog.allToPartList(true);
   }
 
   getRunum(n: number): number[] {
@@ -498,20 +347,21 @@ export class GameManager {
 
   /** Start-up restore: player record, new badges, today's flags (written back at once), music switch. */
   restore(): void {
-    const player = this.GetPlayerData();
-    if (player) this.playerData = player;
-    const fresh = this.GetNewGetcloth();
-    if (fresh) this.newGetcloth = fresh;
+    const r = this.records;
+    const player = r.GetPlayerData();
+    if (player) r.playerData = player;
+    const fresh = r.GetNewGetcloth();
+    if (fresh) r.newGetcloth = fresh;
     const today = this.GetTodayTime();
-    const vedio = this.GetVedioData();
-    if (vedio && this.checkIsToday(vedio.date)) this.vedioTime = vedio;
-    else this.vedioTime = { ...defaultVedioTime(), date: today };
-    this.SetVedioData();
-    const music = this.GetMusicFlag();
+    const vedio = r.GetVedioData();
+    if (vedio && this.checkIsToday(vedio.date)) r.vedioTime = vedio;
+    else r.vedioTime = { ...defaultVedioTime(), date: today };
+    r.SetVedioData();
+    const music = r.GetMusicFlag();
     this.isCloseMusic = music !== null && music.trim() !== "" && Number(music) === 1;
   }
 
-  // ---- catalog ---------------------------------------------------------
+  // ---- loading the catalog -----------------------------------------------
 
   /** Fetches the four configuration files and the task definitions. */
   loadJson(): void {
@@ -528,8 +378,8 @@ export class GameManager {
         this.log.warn(`tasks: ${url} ${err ? `failed (${err})` : 'has no "body" list'}; no task panel`);
       else if (read.skipped > 0)
         this.log.warn(`tasks: ${read.skipped} unusable definitions in ${url} skipped`);
-      this.raskAllList = read?.list ?? [];
-      this.finish1 = true;
+      this.catalog.raskAllList = read?.list ?? [];
+      this.catalog.finish1 = true;
     });
   }
 
@@ -538,68 +388,33 @@ export class GameManager {
    * today's reward is collected. Tasks of an earlier day's draw are left alone.
    */
   checkFinishOneRask(index: number): void {
-    const stored = this.GetRaskData();
+    const stored = this.records.GetRaskData();
     if (!stored || !this.checkIsToday(stored.time)) return;
     this.raskData = stored;
     if (!finishTask(stored, index)) return;
     const level = this.curScene?.level;
     const red = this.director.canvas?.find("btnnode/rask/red");
     if (red && level !== undefined && level <= 1 && this.vedioTime.raskred !== 1) red.active = true;
-    this.SetRaskData();
+    this.records.SetRaskData();
   }
 
   /** Finishes every drawn task whose definition is finished by `action`. */
   finishRask(action: RaskAction): void {
-    this.raskAllList.forEach((d, i) => {
+    this.catalog.raskAllList.forEach((d, i) => {
       if (d.finish === action) this.checkFinishOneRask(i);
     });
   }
 
   /** Makes 23 empty category lists and fetches every category file. */
   loadFromRemote(): void {
-    this.allItemHash = Array.from({ length: CATEGORY_COUNT }, () => createlist());
-    this.loadCount = 0;
-    this.loadFinish = false;
-    for (let k = 0; k < CATEGORY_COUNT; k++) this.loadit(k);
+    const catalog = this.catalog;
+    catalog.allItemHash = Array.from({ length: CATEGORY_COUNT }, () => createlist());
+    catalog.loadCount = 0;
+    catalog.loadFinish = false;
+    for (let k = 0; k < CATEGORY_COUNT; k++) fetchCategory(this, k);
   }
 
-  loadit(k: number): void {
-    fetchCategory(this, k);
-  }
-
-  convertTypeName_single(record: Record<string, unknown>, direction: number): Record<string, unknown> {
-    return convertTypeName_single(record, direction);
-  }
-
-  /** Builds the partitions; without the rebuild flag an existing build is kept. */
-  allToPartList(rebuild = false): void {
-    if (!rebuild && this.showSingleHash.length > 0) return;
-    const p: Partitions = buildPartitions(this.allItemHash);
-    Object.assign(this, p);
-  }
-
-  /** Position of item `index` in category k of `allItemHash`, or −1 (logged unless quiet). */
-  getAllHashIndex(k: number, index: number, quiet = false): number {
-    const list = this.allItemHash[k]?.messageList ?? [];
-    const at = list.findIndex((o) => o?.index === index);
-    if (at < 0 && !quiet) this.log.warn(`getAllHashIndex: category ${k} has no item ${index}`);
-    return at;
-  }
-
-  /** Position of the record with this `index` in any list, or undefined. */
-  getIndex(index: number, list: readonly (CatalogItem | undefined)[]): number | undefined {
-    const at = list.findIndex((o) => o?.index === index);
-    return at < 0 ? undefined : at;
-  }
-
-  getUrl(k: number, index: number, back = false): string {
-    return getUrl(k, index, back);
-  }
-
-  /** Packaged path, or an address relative to `httpUrl` (own icon or wear picture). */
-  getIconUrl(k: number, index: number, packaged: boolean): string {
-    return getIconUrl(k, index, packaged);
-  }
+  // ---- item pictures -------------------------------------------------------
 
   LoadIconImage(k: number, index: number, node: Node, record: CatalogItem): void {
     loadIconImage(this, k, index, node, record);
@@ -617,24 +432,8 @@ export class GameManager {
   /** Called after each picture load; nothing listens yet. */
   updateListData(_k: number, _index: number, _record: CatalogItem): void {}
 
-  // ---- small rules other screens ask of the state ------------------------
-
-  /** 1 when a is the newer dotted version, −1 when b is, 0 when equal ("2.6" equals "2.6.0"). */
-  compareVersion(a: string | number, b: string | number): 1 | -1 | 0 {
-    return compareVersion(a, b);
-  }
-
   /** QQ share menu (QQ on a device only). */
   onQQShare(): void {
     onQQShare(this);
-  }
-
-  /** True when the coat leaves the hands shown. */
-  checkCoatIndex(i: number): boolean {
-    return !this.coatIndex.includes(i);
-  }
-  /** True when the dress leaves the hands shown. */
-  checkDressIndex(i: number): boolean {
-    return !this.dressIndex.includes(i);
   }
 }

@@ -3,10 +3,12 @@ import { membersOf, type CatalogItem, type CategoryList } from "./catalog";
 
 /** The parts of the game state a grant touches. */
 export interface GrantState {
-  allItemHash: readonly (CategoryList | undefined)[];
-  getAllHashIndex(k: number, index: number, quiet?: boolean): number;
+  readonly catalog: {
+    readonly allItemHash: readonly (CategoryList | undefined)[];
+    getAllHashIndex(k: number, index: number, quiet?: boolean): number;
+    allToPartList(rebuild?: boolean): void;
+  };
   addTohadList(k: number, index: number, quiet?: boolean): void;
-  allToPartList(rebuild?: boolean): void;
   /** The wardrobe's next opening shows this offer. */
   newGrant?: CatalogItem | null;
 }
@@ -14,9 +16,9 @@ export interface GrantState {
 /** The catalog's own record of an item (the one the partitions share), or null. */
 function catalogRecord(gm: GrantState, k: number, index: number): CatalogItem | null {
   if (!(index >= 0)) return null;
-  const list = gm.allItemHash[k]?.messageList;
+  const list = gm.catalog.allItemHash[k]?.messageList;
   if (!list) return null;
-  const at = gm.getAllHashIndex(k, index);
+  const at = gm.catalog.getAllHashIndex(k, index);
   return at >= 0 ? (list[at] ?? null) : null;
 }
 
@@ -32,6 +34,6 @@ export function grantOffer(gm: GrantState, offer: CatalogItem): void {
     if (own) own.isOver = 1;
     gm.addTohadList(item.classifyIndex, item.index);
   }
-  gm.allToPartList(true);
+  gm.catalog.allToPartList(true);
   gm.newGrant = offer;
 }

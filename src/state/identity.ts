@@ -17,8 +17,7 @@ export interface IdentityGame {
   userDt: RankEntry;
   /** The last ByteDance user-info answer, reused by the rankings. */
   userInfo: UserProfile | null;
-  GetRankData(): RankEntry | null;
-  SetRankData(data?: RankEntry): void;
+  readonly records: { GetRankData(): RankEntry | null; SetRankData(data?: RankEntry): void };
 }
 
 /** Every text the identity flows show. */
@@ -40,13 +39,13 @@ export const QQ_SHARE_ITEMS: readonly ShareMenuItem[] = ["qq", "qzone", "wechatF
 export const QQ_SHARE_PICTURE = "images/sharePic.png";
 
 const stored = (gm: IdentityGame): RankEntry =>
-  gm.GetRankData() ?? defaultUserDt(gm.channel === "apk", gm.settings.identity.defaultAvatarUrl);
+  gm.records.GetRankData() ?? defaultUserDt(gm.channel === "apk", gm.settings.identity.defaultAvatarUrl);
 
 function save(gm: IdentityGame, record: RankEntry, name: string, pic: string): void {
   record.name = name;
   record.pic = pic;
   gm.userDt = record;
-  gm.SetRankData(record);
+  gm.records.SetRankData(record);
 }
 
 /** A failed host call keeps an identity the player already has; only a player without one gets "未命名". */
@@ -61,7 +60,7 @@ function fallbackName(gm: IdentityGame, record: RankEntry): void {
 /** Dress-up scene load: OPPO and vivo ask their host; the Android package makes "我" once. */
 export function identityOnDressLoad(gm: IdentityGame): void {
   if (gm.channel === "oppo" || gm.channel === "vivo") getUserOppo(gm);
-  else if (gm.channel === "apk" && gm.GetRankData() === null) {
+  else if (gm.channel === "apk" && gm.records.GetRankData() === null) {
     const record = defaultUserDt(true, gm.settings.identity.defaultAvatarUrl);
     save(gm, record, IDENTITY_TEXT.me, gm.settings.identity.defaultAvatarUrl);
   }
@@ -96,7 +95,7 @@ function oppoLogin(gm: IdentityGame, record: RankEntry): void {
 export function isGetUser(gm: IdentityGame): void {
   const record = stored(gm);
   gm.userDt = record;
-  gm.SetRankData(record);
+  gm.records.SetRankData(record);
   if (gm.isDesktop || hasIdentity(record)) return;
   if (gm.channel === "tt") {
     gm.host.showModal({ title: IDENTITY_TEXT.tipTitle, content: IDENTITY_TEXT.askAgain }, (r) => {

@@ -49,7 +49,7 @@ export function loadIconImage(
   node: Node,
   record: CatalogItem,
 ): void {
-  const packaged = iconIsPackaged(k, index, gm.loadIndex);
+  const packaged = iconIsPackaged(k, index, gm.catalog.loadIndex);
   if (record.icon) {
     wanted.delete(node);
     show(node, record.icon);

@@ -83,13 +83,13 @@ function fetchWithRetry(
     const again = () => fetchWithRetry(gm, what, url, use, attempt + 1, inARow);
     const w = waitingOf(gm);
     if (inARow >= UNREADABLE_TRIES) {
-      gm.loadUnreadable = true;
+      gm.catalog.loadUnreadable = true;
       // The player asked: a fresh start, back-off included.
       w.set(url, () => fetchWithRetry(gm, what, url, use));
       return;
     }
-    if (failure === "failed" && attempt >= 2) gm.loadRetrying = true;
-    const timer = gm.retryTimer;
+    if (failure === "failed" && attempt >= 2) gm.catalog.loadRetrying = true;
+    const timer = gm.catalog.retryTimer;
     if (!timer) return;
     const { retryDelay, retryMaxDelay } = gm.settings.loading;
     const delay = Math.min(retryDelay * 2 ** (attempt - 1), retryMaxDelay);
@@ -110,8 +110,8 @@ export function retryLoadsNow(gm: GameManager): number {
   const w = waitingOf(gm);
   const list = [...w.values()];
   w.clear();
-  gm.loadUnreadable = false;
-  gm.loadRetrying = false;
+  gm.catalog.loadUnreadable = false;
+  gm.catalog.loadRetrying = false;
   for (const run of list) run();
   return list.length;
 }
@@ -127,16 +127,20 @@ const FLAG_OF: Record<ConfigFile, "finish2" | "finish3" | "finish4" | "finish5">
 
 /** The four configuration files, in parallel; each sets its readiness flag once read. */
 export function fetchConfig(gm: GameManager): void {
-  const opts = { apk: gm.channel === "apk", channelEnd: gm.channel_end };
+  const opts = { apk: gm.channel === "apk", channelEnd: gm.ads.channel_end };
   for (const file of CONFIG_FILES) {
     fetchWithRetry(gm, "config", configUrl(gm.httpUrl, file), (json) => {
       // A file that arrived but is malformed still counts: fetching it again would not change it.
       const problem = configFileProblem(file, json);
       if (problem) gm.log.warn(`[config] ${file}: ${problem}; its values keep their defaults`);
       const fields = readConfigFile(file, json, opts);
-      Object.assign(gm, fields);
-      if (fields.isShowIcon) gm.isStartShowBanner = "true";
-      gm[FLAG_OF[file]] = true;
+      const { isShowIcon, isShowInter, isHasAd, ...catalogFields } = fields;
+      Object.assign(gm.catalog, catalogFields);
+      if (isShowIcon !== undefined) gm.ads.isShowIcon = isShowIcon;
+      if (isShowInter !== undefined) gm.ads.isShowInter = isShowInter;
+      if (isHasAd !== undefined) gm.ads.isHasAd = isHasAd;
+      if (fields.isShowIcon) gm.ads.isStartShowBanner = "true";
+      gm.catalog[FLAG_OF[file]] = true;
       return true;
     });
   }
@@ -144,17 +148,17 @@ export function fetchConfig(gm: GameManager): void {
 
 /** One category file, expanded into `allItemHash`; the last of the 23 sets `loadFinish`. */
 export function fetchCategory(gm: GameManager, k: number): void {
-  const generation = gm.allItemHash;
+  const generation = gm.catalog.allItemHash;
   const url = gm.httpUrl + categoryFolder(k) + "/message.json";
   fetchWithRetry(gm, `category ${k}`, url, (json) => {
-    if (gm.allItemHash !== generation) return true; // a newer catalog load took over
+    if (gm.catalog.allItemHash !== generation) return true; // a newer catalog load took over
     const expanded = expandCategoryFile(k, json);
     // A file that arrived without an item list counts as an empty category rather than holding up the start.
     if (!expanded) gm.log.warn(`category ${k}: ${url} has no "body" list; the category stays empty`);
     else if (expanded.skipped > 0) gm.log.warn(`category ${k}: ${expanded.skipped} unusable records skipped`);
     generation[k] = expanded?.list ?? createlist();
-    gm.loadCount += 1;
-    if (gm.loadCount >= CATEGORY_COUNT) gm.loadFinish = true;
+    gm.catalog.loadCount += 1;
+    if (gm.catalog.loadCount >= CATEGORY_COUNT) gm.catalog.loadFinish = true;
     return true;
   });
 }

@@ -92,7 +92,7 @@ export function countToward(
   counterKey: string,
   needed: number,
 ): { count: number; done: boolean } {
-  const result = countVideo(gm.GetClickItemLockFlag(counterKey), needed);
-  gm.SetClickItemLockFlag(counterKey, result.count);
+  const result = countVideo(gm.records.GetClickItemLockFlag(counterKey), needed);
+  gm.records.SetClickItemLockFlag(counterKey, result.count);
   return result;
 }

@@ -4,7 +4,7 @@
  */
 import { CATEGORY_COUNT, categoryFolder } from "./catalog.ts";
 import { CONFIG_FILES, configUrl } from "./config.ts";
-import { RASK_FILE } from "./raskTasks.ts";
+import { RASK_FILE } from "./dailyTaskDefs.ts";
 
 export function startupUrls(httpUrl: string): string[] {
   return [

@@ -4,6 +4,7 @@
  * panel that offers a video adds its row here when it is built; a handler that is not there yet is looked
  * up, found absent and logged, and nothing is paid.
  */
+import type { Panels } from "./panels";
 
 /** The `videoType` numbers by what they pay; the rows below say who receives each. */
 export const VIDEO = {
@@ -35,6 +36,8 @@ export type Receiver = (typeof RECEIVERS)[number];
 
 /** The code `GetReward` carries: watched to the end, or (WeChat below the video gate) no video shown. */
 export const REWARD_WATCHED = 0;
+/** The flag a payout passes to a handler a button also calls, so the handler tells the two apart. */
+export const PAID_BY_VIDEO = 1;
 export const REWARD_NO_VIDEO = 1;
 
 /** What a handler is called with: the reward code, or fixed arguments ("as already paid"). */
@@ -53,7 +56,8 @@ export type RewardHandler =
   | { at: "badge"; field: string }
   | { at: "none" };
 
-export type PanelField = "faceJs" | "editbox" | "roll" | "painting" | "caidan" | "signVideo";
+/** A panel registered in `gm.panels`; each feature adds its own names there (`Panels`). */
+export type PanelField = keyof Panels & string;
 
 /**
  * An analytics event the dress-up controller records before its handler; `value` may read a panel. The
@@ -139,13 +143,13 @@ export const VIDEO_REWARDS: readonly VideoReward[] = [
     videoType: VIDEO.faceOffer,
     what: "the face test's suit offer",
     receivers: GAME_ANDROID,
-    handler: { at: "gm", field: "faceJs", method: "showSuit", args: [null, 1] },
+    handler: { at: "gm", field: "faceJs", method: "showSuit", args: [null, PAID_BY_VIDEO] },
   },
   {
     videoType: VIDEO.magic,
     what: "the card synthesis",
     receivers: GAME_ANDROID,
-    handler: { at: "scene", method: "showMagic", args: [null, 1] },
+    handler: { at: "scene", method: "showMagic", args: [null, PAID_BY_VIDEO] },
   },
   {
     videoType: VIDEO.redeemFill,

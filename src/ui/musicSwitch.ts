@@ -24,12 +24,12 @@ export function toggleMusic(gm: GameManager, settingNode: Node | null, clipPath?
     gm.isCloseMusic = false;
     startBgMusic(gm, clipPath);
     showMusicState(settingNode, false);
-    gm.SetMusicFlag(0);
+    gm.records.SetMusicFlag(0);
   } else {
     stopBgMusic(gm);
     gm.isCloseMusic = true;
     showMusicState(settingNode, true);
-    gm.SetMusicFlag(1);
+    gm.records.SetMusicFlag(1);
   }
 }
 

@@ -8,6 +8,13 @@ import type { Component, Director, Node } from "../platform/engine";
 import type { GameManager } from "../state/GameManager";
 import type { SceneController } from "../state/scenes";
 
+/**
+ * The operations features add to controllers, by name → the registered name of the controller(s) they join.
+ * Each feature declares its own here, so a layout's button that names one is checked like a controller method.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface FeatureHandlerOwners {}
+
 /** The controller a feature is attached to. */
 export type FeatureScene = SceneController & Component;
 

@@ -7,31 +7,36 @@ import {
   panelSpec,
   wideButtonSpec,
   type ButtonLook,
+  type HandlerComponent,
+  type HandlerOf,
   type PanelSize,
 } from "./uiKit";
+
+/** The scene controllers that carry `clicknet`. */
+type SceneComponent = "game" | "roleScene" | "mainmenu";
 
 export const TIPNET_NAME = "tipnet";
 export const TIPNET_TEXT = "视频还没准备好，请稍后再试";
 
-export interface TipButton {
+export interface TipButton<C extends HandlerComponent = HandlerComponent> {
   text: string;
   /** Handler name on the panel's component. */
-  handler: string;
+  handler: HandlerOf<C>;
   data?: string | number;
   /** Button picture; the OK button is pink and the cancel button cream by default. */
   look?: ButtonLook;
 }
 
-export interface TipSpec {
+export interface TipSpec<C extends HandlerComponent> {
   /** Node name, placed under the scene's canvas ("tipcoinvedio"). */
   name: string;
   /** Controller class name the buttons call. */
-  component: string;
+  component: C;
   title: string;
   text: string;
-  ok: TipButton;
+  ok: TipButton<C>;
   /** A second, quieter button at the left. */
-  cancel?: TipButton;
+  cancel?: TipButton<C>;
   size?: PanelSize;
   /** Path from the build root to the controller's node; the build root by default. */
   target?: string;
@@ -39,7 +44,7 @@ export interface TipSpec {
 }
 
 /** A modal tip with a ribbon title, a text and one or two buttons wired by handler name. */
-export function tipPanelSpec(o: TipSpec): NodeSpec {
+export function tipPanelSpec<C extends HandlerComponent>(o: TipSpec<C>): NodeSpec {
   const size = o.size ?? "small";
   const tall = size !== "small";
   // The small panel's dashed frame runs 28 in from its edge: a pair of full-size buttons would sit on it.
@@ -98,7 +103,7 @@ export function tipPanelSpec(o: TipSpec): NodeSpec {
 }
 
 /** The video-failure tip "tipnet"; its button calls `clicknet` on the scene controller. */
-export function tipnetSpec(component: string, target?: string): NodeSpec {
+export function tipnetSpec(component: SceneComponent, target?: string): NodeSpec {
   return tipPanelSpec({
     name: TIPNET_NAME,
     component,

@@ -3,6 +3,8 @@
  * Pictures carry no words: the labels here draw them.
  */
 import { Button, colorFromHex, type HandlerSpec, type Node, type NodeSpec } from "../platform/engine";
+import type { ComponentTypes } from "../platform/engine/componentTypes";
+import type { FeatureHandlerOwners } from "./sceneFeatures";
 import { ART } from "../state/art";
 import { PopIn } from "./motion";
 
@@ -36,10 +38,32 @@ const BUTTONS = {
 } as const;
 export type ButtonLook = keyof typeof BUTTONS;
 
+/** The components a layout can name in a handler: those registered in `ComponentTypes`. */
+export type HandlerComponent = keyof ComponentTypes & string;
+
+/**
+ * The method names of the component registered as `C`, so a misspelt handler fails the type check instead
+ * of logging "not found" at the first tap. For a union of components, the methods all of them have.
+ */
+export type HandlerOf<C extends HandlerComponent> =
+  | ({
+      [K in keyof ComponentTypes[C]]-?: ComponentTypes[C][K] extends (...args: never[]) => unknown
+        ? K
+        : never;
+    }[keyof ComponentTypes[C]] &
+      string)
+  | FeatureHandlerOf<C>;
+
+/** The operations features add to the controller `C` (see `FeatureHandlerOwners`). */
+type FeatureHandlerOf<C extends HandlerComponent> = {
+  [K in keyof FeatureHandlerOwners]: C extends FeatureHandlerOwners[K] ? K : never;
+}[keyof FeatureHandlerOwners] &
+  string;
+
 /** A click handler on `component`; `data` becomes the handler's custom event data. */
-export function handler(
-  component: string,
-  name: string,
+export function handler<C extends HandlerComponent>(
+  component: C,
+  name: HandlerOf<C>,
   data?: string | number,
   target?: string,
 ): HandlerSpec {
@@ -59,6 +83,54 @@ export function modalSpec(name: string, children: NodeSpec[], active = false): N
   };
 }
 
+/** How far a panel's ribbon sits below its top edge. */
+const RIBBON_DROP = 10;
+
+/** The pink ribbon with the panel's title in white, centred at `y`. */
+export function ribbonSpec(title: string, y: number): NodeSpec {
+  return {
+    name: "ribbon",
+    y,
+    w: 420,
+    h: 90,
+    sprite: ART.ribbon,
+    children: [
+      {
+        name: "title",
+        y: 6,
+        label: {
+          text: title,
+          size: 38,
+          bold: true,
+          color: PALETTE.white,
+          outline: { color: "c2487e", width: 3 },
+        },
+      },
+    ],
+  };
+}
+
+/**
+ * A panel of any size drawn as two siblings, for panels whose parts are looked up beside the frame: the
+ * large panel picture "frame" nine-sliced to w × h (its corners keep their shape) and the ribbon title
+ * `ribbonDrop` below its top edge.
+ */
+export function panelFrameSpecs(title: string, w: number, h: number, ribbonDrop = RIBBON_DROP): NodeSpec[] {
+  return [
+    {
+      name: "frame",
+      w,
+      h,
+      sprite: {
+        picture: ART.panelLarge,
+        sizeMode: "custom",
+        slice: { left: 48, right: 48, top: 48, bottom: 48 },
+      },
+    },
+    ribbonSpec(title, h / 2 - ribbonDrop),
+  ];
+}
+
 /** A framed panel with a ribbon title on its top edge; children sit in the panel's own space. */
 export function panelSpec(o: {
   name: string;
@@ -70,30 +142,7 @@ export function panelSpec(o: {
   children?: NodeSpec[];
 }): NodeSpec {
   const p = PANELS[o.size ?? "medium"];
-  const ribbon: NodeSpec[] = o.title
-    ? [
-        {
-          name: "ribbon",
-          y: p.h / 2 - 10,
-          w: 420,
-          h: 90,
-          sprite: ART.ribbon,
-          children: [
-            {
-              name: "title",
-              y: 6,
-              label: {
-                text: o.title,
-                size: 38,
-                bold: true,
-                color: PALETTE.white,
-                outline: { color: "c2487e", width: 3 },
-              },
-            },
-          ],
-        },
-      ]
-    : [];
+  const ribbon = o.title ? [ribbonSpec(o.title, p.h / 2 - RIBBON_DROP)] : [];
   return {
     name: o.name,
     x: o.x,
@@ -146,6 +195,46 @@ export function wideButtonSpec(o: {
       },
     ],
   };
+}
+
+/**
+ * A 280 × 96 claim button whose faces "0", "1", … are drawn over each other and shown one at a time: the
+ * first is the pink action, the rest the cream "already done" looks. The button node itself stays clickable.
+ */
+export function claimButtonSpec(o: {
+  name: string;
+  y: number;
+  click: HandlerSpec;
+  faces: readonly string[];
+  /** Word size on every face. */
+  size?: number;
+  /** Whether the cream faces keep the pink outline round their words. */
+  outlineQuiet?: boolean;
+}): NodeSpec {
+  const face = (text: string, i: number): NodeSpec => {
+    const quiet = i > 0;
+    return {
+      name: String(i),
+      w: 280,
+      h: 96,
+      active: !quiet,
+      sprite: { picture: quiet ? ART.btnCream : ART.btnPink, sizeMode: "custom" },
+      children: [
+        {
+          name: "label",
+          y: 3,
+          label: {
+            text,
+            size: o.size ?? 34,
+            bold: true,
+            color: quiet ? PALETTE.quiet : PALETTE.white,
+            outline: quiet && !o.outlineQuiet ? undefined : { color: "c2487e", width: 2 },
+          },
+        },
+      ],
+    };
+  };
+  return { name: o.name, y: o.y, w: 280, h: 96, button: o.click, children: o.faces.map(face) };
 }
 
 /** A round 96 × 96 icon button with an optional caption under it and optional extra children (red dot). */

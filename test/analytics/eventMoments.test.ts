@@ -18,7 +18,7 @@ import { suitRig, TEST_SUIT } from "../../src/dressing/suits/__tests__/suitRig";
 import { enterRoleScene, roleWith } from "../../src/scenes/rolescene/__tests__/roleRig";
 import { enterScores, stockEntry } from "../../src/minigames/__tests__/scoresRig";
 import { TUI, dayAt, openDaily, type DailyRig } from "../../src/daily/__tests__/dailyRig";
-import { ItemsmallClick } from "../../src/dressing/grid/ItemsmallClick";
+import { ItemGridCell } from "../../src/dressing/grid/ItemGridCell";
 import { GAME_PATHS } from "../../src/dressing/game/names";
 import { drawRig } from "../../src/minigames/drawing/__tests__/drawRig";
 import { enterFaceTest } from "../../src/minigames/face/__tests__/faceRig";
@@ -117,7 +117,7 @@ function dailyMenu(o: TestGameOptions, storage = new MemoryStorage(), day = 0): 
 function gridCell(rig: GameRig, k: number, locked: boolean): Node {
   rig.showCategory(k);
   const cell = rig.at(GAME_PATHS.itemleContent).children.find((c) => {
-    const click = c.getComponent(ItemsmallClick);
+    const click = c.getComponent(ItemGridCell);
     return c.active && !!click && click.index > 0 && !!c.getChildByName("lock")?.active === locked;
   });
   if (!cell) throw new Error(`no ${locked ? "locked" : "free"} cell in category ${k}`);

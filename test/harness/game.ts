@@ -147,7 +147,7 @@ export function createTestGame(opts: TestGameOptions = {}): TestGame {
       gm.loadJson();
       gm.loadFromRemote();
       engine.frames(2);
-      if (!gm.loadFinish) throw new Error("fixture catalog did not load");
+      if (!gm.catalog.loadFinish) throw new Error("fixture catalog did not load");
     },
   };
 }

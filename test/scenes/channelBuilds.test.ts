@@ -83,7 +83,7 @@ describe("a channel's release build", () => {
       ],
     ],
     ["apk", "title screen", (b) => [b.open(SCENES.mainmenuWx).getComponent("mainmenu_wx") !== null]],
-    ["wx", "promotion kit", (b) => [(b.open(SCENES.mainmenu), b.g.gm.pushDemo !== null)]],
+    ["wx", "promotion kit", (b) => [(b.open(SCENES.mainmenu), b.g.gm.panels.pushDemo !== null)]],
   ])("%s keeps its %s", async (channel, _what, check) => {
     const got = check(await releaseBuildOf(channel));
     expect(got).toEqual(got.map(() => true));

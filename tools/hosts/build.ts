@@ -31,6 +31,7 @@ import { leaveOutPixiExtras } from "../build/leaveOutPixiExtras.ts";
 import { domCheckPlugin, type ModuleDomHits } from "./domCheck.ts";
 import { projectFilesFor, settingsProblems, subpackageEntries } from "./projectFiles.ts";
 import { formatReport, sizeReport, type SizeReport } from "./sizes.ts";
+import { storeErrorsForBuild } from "../store-format/check.ts";
 
 export const ROOT = resolve(import.meta.dirname, "../..");
 const PACKAGED = join(ROOT, "demo-store/packaged");
@@ -184,6 +185,7 @@ export async function buildHost(channel: Channel, o: HostBuildOptions = {}): Pro
   const settings: Settings = makeSettings(o.override);
   const { errors, warnings } = settingsProblems(isMiniGameChannel(channel) ? channel : "apk", settings);
   const result: HostBuildResult = { channel, dir, report: null, errors, warnings };
+  if (existsSync(PACKAGED)) errors.push(...storeErrorsForBuild(dirname(PACKAGED), log));
   if (errors.length) return result;
   if (!existsSync(PACKAGED)) {
     errors.push(`no packaged resources at ${relative(ROOT, PACKAGED)}: run "npm run store" first`);

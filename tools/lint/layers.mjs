@@ -1,4 +1,5 @@
-// Imports in src point down the layers only: platform ← state ← ui / person rules ← features ← scenes ← boot.
+// Imports in src point down the layers only: platform ← state ← ui / person rules ← features ← scenes ← boot;
+// and never out of src (tests, tools), whose code no build should carry.
 import path from "node:path";
 
 const LAYERS = [
@@ -25,6 +26,7 @@ const rule = {
     messages: {
       up: "{{from}} may not import {{to}} ({{target}}): imports point down the layers.",
       none: "{{file}} is in no layer: add its folder to tools/lint/layers.mjs.",
+      outside: "{{file}} may not import {{target}}: the game ships only what is in src.",
     },
     schema: [],
   },
@@ -40,6 +42,10 @@ const rule = {
         .relative(root, path.resolve(path.dirname(context.filename), specifier))
         .split(path.sep)
         .join("/");
+      if (!target.startsWith("src/")) {
+        context.report({ node, messageId: "outside", data: { file, target } });
+        return;
+      }
       if (!/\.ts$/.test(target) && layerOf(target + ".ts") >= 0) target += ".ts";
       else if (!/\.ts$/.test(target)) target += "/index.ts";
       const theirs = layerOf(target);

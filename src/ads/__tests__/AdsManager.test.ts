@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { flushAds, NO_AD } from "../../../test/fakes/hosts/adsRuntime";
+import { flushAds, NO_AD } from "../../../test/fakes/hosts";
 import { STORAGE_KEYS } from "../../state/records";
 import { NO_VIDEO_INSTEAD } from "../AdsManager";
 import { createAdComponent } from "../createAdComponent";

@@ -4,11 +4,7 @@ import { RecordingLogger } from "../../platform/log";
 import { createHost, RUNTIME_GLOBALS } from "../../platform/hosts";
 import type { SettingsOverride } from "../../state/settings";
 import { createTestGame, type TestGame, type TestGameOptions } from "../../../test/harness/game";
-import {
-  fakeAdHostRuntime,
-  type FakeAdRuntime,
-  type FakeAdRuntimeOptions,
-} from "../../../test/fakes/hosts/adsRuntime";
+import { fakeAdHostRuntime, type FakeAdRuntime, type FakeAdRuntimeOptions } from "../../../test/fakes/hosts";
 import { createAdComponent } from "../createAdComponent";
 import type { AdsManager } from "../AdsManager";
 import { registerStandIns, STAND_IN, type StandInScene } from "./standInScenes";

@@ -16,13 +16,13 @@ describe("OPPO ad-start count", () => {
   });
 
   it("the ready mark turns into the text once; the text and a count are left alone", () => {
-    const gm = { isStartShowBanner: true as AdStartCount } as Parameters<typeof takeReadyMark>[0];
+    const gm = { ads: { isStartShowBanner: true as AdStartCount } } as Parameters<typeof takeReadyMark>[0];
     expect(takeReadyMark(gm)).toBe(true);
-    expect(gm.isStartShowBanner).toBe("true");
+    expect(gm.ads.isStartShowBanner).toBe("true");
     expect(takeReadyMark(gm)).toBe(false);
-    gm.isStartShowBanner = 59;
+    gm.ads.isStartShowBanner = 59;
     expect(takeReadyMark(gm)).toBe(false);
-    expect(gm.isStartShowBanner).toBe(59);
+    expect(gm.ads.isStartShowBanner).toBe(59);
   });
 });
 
@@ -34,11 +34,11 @@ describe("OPPO ad-start delay across scenes", () => {
     r.advance(20_500);
     r.loadScene(STAND_IN.role);
     r.advance(19_500);
-    expect(r.gm.isStartShowBanner).toBe(59);
+    expect(r.gm.ads.isStartShowBanner).toBe(59);
     expect(r.ads.banners).toEqual([]);
     r.advance(1_000);
     // The role scene saw the ready mark turn into "true" and asked for its banner.
-    expect(r.gm.isStartShowBanner).toBe("true");
+    expect(r.gm.ads.isStartShowBanner).toBe("true");
     expect(r.scene().readyBanners).toBe(1);
     expect(r.ads.banners.map((b) => b.options)).toEqual([{ adUnitId: "oppo-banner" }]);
     r.ads.last("createBannerAd").loaded();
@@ -52,17 +52,17 @@ describe("OPPO ad-start delay across scenes", () => {
   it("with isShowIcon banners show at once and nothing counts", () => {
     const r = adRig("oppo", { scene: "menu" });
     // What the configuration does when it sets isShowIcon.
-    r.gm.isShowIcon = true;
-    r.gm.isStartShowBanner = "true";
+    r.gm.ads.isShowIcon = true;
+    r.gm.ads.isStartShowBanner = "true";
     r.loadScene(STAND_IN.game);
     expect(r.ads.banners).toHaveLength(1);
     r.advance(5_000);
-    expect(r.gm.isStartShowBanner).toBe("true");
+    expect(r.gm.ads.isStartShowBanner).toBe("true");
   });
 
   it("counts nothing off OPPO", () => {
     const r = adRig("wx", { info: { SDKVersion: "2.16.1" } });
     r.advance(61_000);
-    expect(r.gm.isStartShowBanner).toBe(0);
+    expect(r.gm.ads.isStartShowBanner).toBe(0);
   });
 });

@@ -6,9 +6,9 @@ import { AdsManager, NO_VIDEO_INSTEAD } from "../AdsManager";
 import { AD_NODE_NAME, createAdComponent } from "../createAdComponent";
 import { registerStandIns, STAND_IN } from "./standInScenes";
 import { adRig } from "./adRig";
-import { AdsManager_vivo } from "../vivo/AdsManager_vivo";
-import { AdsManager_huawei } from "../huawei/AdsManager_huawei";
-import { AdsManager_oppo } from "../oppo/AdsManager_oppo";
+import { VivoAdsManager } from "../vivo/VivoAdsManager";
+import { HuaweiAdsManager } from "../huawei/HuaweiAdsManager";
+import { OppoAdsManager } from "../oppo/OppoAdsManager";
 
 describe("createAdComponent", () => {
   it("makes one component per process on a persistent node, and prepares its video when ads are on", () => {
@@ -31,9 +31,9 @@ describe("createAdComponent", () => {
   });
 
   it.each([
-    ["oppo", AdsManager_oppo],
-    ["vivo", AdsManager_vivo],
-    ["huawei", AdsManager_huawei],
+    ["oppo", OppoAdsManager],
+    ["vivo", VivoAdsManager],
+    ["huawei", HuaweiAdsManager],
   ] as const)("%s gets its own component", (channel, Made) => {
     const r = adRig(channel, { component: false });
     expect(createAdComponent(r.gm, channel)).toBeInstanceOf(Made);
@@ -65,7 +65,7 @@ describe("AdsManager on the Android package", () => {
     const g = apkGame();
     g.gm.videoType = 7;
     run(g.ads as AdsManager);
-    expect(g.calls).toEqual([{ className: g.gm.packName, method, args }]);
+    expect(g.calls).toEqual([{ className: g.gm.ads.packName, method, args }]);
     // The package pays through apkReward later; nothing is paid here.
     expect((g.gm.curScene as unknown as { calls: unknown[] }).calls).toEqual([]);
   });

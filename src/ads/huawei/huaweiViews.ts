@@ -2,16 +2,16 @@
 import { buildNode, type Director, type Node } from "../../platform/engine";
 import type { Channel } from "../../platform/channel";
 import { WITH_HUAWEI } from "../../platform/hostCode";
-import { banner_huawei } from "./banner_huawei";
-import { inter_huawei } from "./inter_huawei";
+import { HuaweiBanner } from "./HuaweiBanner";
+import { HuaweiInterstitial } from "./HuaweiInterstitial";
 import { bannerViewSpec, interViewSpec } from "./huaweiViewsLayout";
 
 export function buildHuaweiViews(canvas: Node, director: Director, channel: Channel): void {
   if (!WITH_HUAWEI || channel !== "huawei") return;
   const banner = buildNode(bannerViewSpec(), director);
-  banner.addComponent(banner_huawei);
+  banner.addComponent(HuaweiBanner);
   canvas.addChild(banner);
   const inter = buildNode(interViewSpec(), director);
-  inter.addComponent(inter_huawei);
+  inter.addComponent(HuaweiInterstitial);
   canvas.addChild(inter);
 }

@@ -1,11 +1,11 @@
 export {
-  AdsManager_huawei,
+  HuaweiAdsManager,
   type HuaweiAdCallback,
   type HuaweiBannerView,
   type HuaweiInterView,
   type HuaweiNativeAd,
-} from "./AdsManager_huawei";
-export { banner_huawei } from "./banner_huawei";
-export { inter_huawei } from "./inter_huawei";
+} from "./HuaweiAdsManager";
+export { HuaweiBanner } from "./HuaweiBanner";
+export { HuaweiInterstitial } from "./HuaweiInterstitial";
 export { buildHuaweiViews } from "./huaweiViews";
 export * from "./huaweiViewsLayout";

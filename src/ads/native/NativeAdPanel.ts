@@ -9,7 +9,6 @@
 import { Button, Component, Label, Sprite, type Node, type Picture } from "../../platform/engine";
 import type { Channel } from "../../platform/channel";
 import { getGameManager, hasGameManager, type GameManager } from "../../state/GameManager";
-import type { NativeAdPanel as NativeAdPanelSeat } from "../../state/panels";
 import { NATIVE_KIND, clickData, nativeKindOf, parseClickData, type NativeKind } from "./nativeKinds";
 import { NATIVE_PATHS } from "./nativeAdLayout";
 
@@ -47,11 +46,11 @@ export abstract class NativeAdPanel extends Component implements NativeAdPanelSe
     this.nativeInterBtn = at(NATIVE_PATHS.interBtn);
     this.title1 = at(NATIVE_PATHS.title1);
     this.desc1 = at(NATIVE_PATHS.desc1);
-    if (hasGameManager() && this.gm.channel === this.channel) this.gm.nativeControl = this;
+    if (hasGameManager() && this.gm.channel === this.channel) this.gm.panels.nativeControl = this;
   }
 
   override onDestroy(): void {
-    if (hasGameManager() && this.gm.nativeControl === this) this.gm.nativeControl = null;
+    if (hasGameManager() && this.gm.panels.nativeControl === this) this.gm.panels.nativeControl = null;
   }
 
   /** The interstitial panel "Canvas/nativeAds/NativeInter". */
@@ -185,5 +184,29 @@ export abstract class NativeAdPanel extends Component implements NativeAdPanelSe
       if (err || !pic) gm.log.info(`native ads: picture ${url} failed: ${err?.message ?? "empty"}`);
       done(err || !pic ? null : pic);
     });
+  }
+}
+
+export interface NativeAdPanelSeat extends Component {
+  /** The native interstitial a scene asks for on OPPO and vivo. */
+  schShowInter?(): void;
+  /** A native icon request; vivo waits `delay` seconds (12 for the scene's first). */
+  schShowIcon?(delay?: number): void;
+  /** A native banner request; vivo waits `delay` seconds when banners keep failing. */
+  schBanner?(delay?: number): void;
+  /** Draws a native interstitial the ad component fetched. */
+  ShowNativeInter?(adId: string, title: string, desc: string, picture?: string): void;
+  /** A native icon request has failed once. */
+  isOnError?: boolean;
+  /** The native interstitial panel is on screen. */
+  interOnScreen?(): boolean;
+  hideBannerButton?(): void;
+  /** Closes a native ad by kind (0 icon, 1 banner, 2 interstitial). */
+  BtnNativeAdClose?(event: unknown, kind: unknown): void;
+}
+
+declare module "../../state/panels" {
+  interface Panels {
+    nativeControl: NativeAdPanelSeat;
   }
 }

@@ -38,6 +38,9 @@ function card(w: number, h: number, r: number) {
       .stroke(rim, 3);
 }
 
+/** The hosts' native-ad panels, by the names their buttons call. */
+export type NativeAdComponent = "NativeControl" | "NativeControl_oppo";
+
 /** The small grey "广告" mark every native ad carries. */
 function adMark(x: number, y: number): NodeSpec {
   return {
@@ -51,7 +54,7 @@ function adMark(x: number, y: number): NodeSpec {
   };
 }
 
-function closeSpec(component: string, kind: number, x: number, y: number, size = 44): NodeSpec {
+function closeSpec(component: NativeAdComponent, kind: number, x: number, y: number, size = 44): NodeSpec {
   return {
     name: "close",
     x,
@@ -64,7 +67,7 @@ function closeSpec(component: string, kind: number, x: number, y: number, size =
 }
 
 /** Clicks on the ads carry their ad id, set when an ad arrives; until then a click reports nothing. */
-const click = (component: string): HandlerSpec => handler(component, "BtnNativeAdClick", "");
+const click = (component: NativeAdComponent): HandlerSpec => handler(component, "BtnNativeAdClick", "");
 
 export interface NativeAdsPlace {
   /** Centre of the icon on the canvas. */
@@ -76,7 +79,7 @@ export interface NativeAdsPlace {
 /** Where the dress-up scene puts them: the icon on the right under the tool column, the banner at the foot. */
 export const DEFAULT_PLACE: NativeAdsPlace = { icon: { x: 270, y: 330 }, bannerY: -560 };
 
-export function nativeAdsSpec(component: string, place: NativeAdsPlace = DEFAULT_PLACE): NodeSpec {
+export function nativeAdsSpec(component: NativeAdComponent, place: NativeAdsPlace = DEFAULT_PLACE): NodeSpec {
   return {
     name: NATIVE_NODE,
     w: 720,

@@ -4,14 +4,14 @@ import type { Channel } from "../../platform/channel";
 import { gmOrNull } from "../../state/GameManager";
 import { placePanel } from "../../ui/panels";
 import type { SceneFeature } from "../../ui/sceneFeatures";
-import { nativeAdsSpec, type NativeAdsPlace } from "./nativeAdLayout";
+import { nativeAdsSpec, type NativeAdComponent, type NativeAdsPlace } from "./nativeAdLayout";
 import type { NativeAdPanel } from "./NativeAdPanel";
 
 export interface NativeAdsFeatureOptions {
   name: string;
   channel: Channel;
   /** The panel's component; its buttons call it by its class name. */
-  component: (new () => NativeAdPanel) & { readonly className: string };
+  component: (new () => NativeAdPanel) & { readonly className: NativeAdComponent };
   place?: NativeAdsPlace;
 }
 

@@ -16,8 +16,8 @@ import {
 import type { PromotionController, PromotionPanels } from "../../platform/hosts/Host";
 import { getGameManager, type GameManager } from "../../state/GameManager";
 import { PALETTE, closeButtonSpec, handler, modalSpec, panelSpec } from "../../ui/uiKit";
-import { HUTUI_LIST } from "./Hutui";
-import { parseHutuiList, shortName, type HutuiGame } from "./hutuiRules";
+import { HUTUI_LIST } from "./CrossPromotion";
+import { parseHutuiList, shortName, type HutuiGame } from "./crossPromotionRules";
 import { isDressing } from "../../state/scenes";
 
 export const STAND_IN_NODE = "wxPromotion";

@@ -2,18 +2,18 @@
 import { getGameManager, type GameManager } from "../../state/GameManager";
 import type { SceneFeature } from "../../ui/sceneFeatures";
 import { playBtnSound } from "../../ui/sound";
-import { startPushDemo } from "./PushDemo";
+import { startWxPromotion } from "./WxPromotion";
 
 /** The menus: the kit starts with the first one and shows its menu panels on each. */
 export const pushDemoFeature: SceneFeature = {
   name: "wechat promotion",
-  start: (_scene, gm) => startPushDemo(gm),
+  start: (_scene, gm) => startWxPromotion(gm),
 };
 
 /** The more-games button "btnnode/更多游戏" (shown on WeChat only). */
 export function showPushGame(gm: GameManager): void {
   playBtnSound(gm);
-  const demo = gm.pushDemo;
+  const demo = gm.panels.pushDemo;
   if (demo) demo.WXBtnMoreGame();
   else gm.log.info(`promotion: no promotion kit on ${gm.channel}`);
 }
@@ -23,3 +23,9 @@ export const moreGamesFeature: SceneFeature = {
   name: "more games",
   handlers: { showPushGame: () => showPushGame(getGameManager()) },
 };
+
+declare module "../../ui/sceneFeatures" {
+  interface FeatureHandlerOwners {
+    showPushGame: "game" | "roleScene";
+  }
+}

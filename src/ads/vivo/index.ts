@@ -1,3 +1,3 @@
-export { AdsManager_vivo } from "./AdsManager_vivo";
-export { NativeControl, vivoNativeAds } from "./NativeControl";
+export { VivoAdsManager } from "./VivoAdsManager";
+export { VivoNativeAd, vivoNativeAds } from "./VivoNativeAd";
 export * from "./vivoAdRules";

@@ -7,13 +7,15 @@ import { getGameManager, type GameManager } from "../../state/GameManager";
 import { STORAGE_KEYS, createRoleRecord, ROLE_SLOTS, type RoleRecord } from "../../state/records";
 import { COAT, HAIR, backHairOf, membersOf, type CatalogItem } from "../../state/catalog";
 import { isDressing, SCENES } from "../../state/scenes";
-import type { RedeemPanel } from "../../state/panels";
 import { requestVideo } from "../../state/requestVideo";
 import { VIDEO } from "../../state/videoRewards";
 import { playBtnSound, setActive } from "../../ui";
 import { paySuit } from "../pay";
 import { showPrize } from "../itemIcon";
 import { codeToFill, filterCode, maskFor, matchCode, readUsed } from "./redeemRules";
+import { hasDoll } from "../../dressing/person/dollSceneOps";
+import { OFFER_PATHS } from "../../dressing/suits/recommendLayout";
+import { REDEEM_PATHS } from "./redeemLayout";
 
 /** Code 1 gives the suit at this position of the suit list, code 2 the next. */
 export const FIRST_REDEEM_SUIT = 28;
@@ -31,7 +33,7 @@ export class EditBoxPanel extends Component implements RedeemPanel {
   }
 
   private get input(): EditBox | null {
-    return this.node.getChildByName("EditBox")?.getComponent(EditBox) ?? null;
+    return this.node.getChildByName(REDEEM_PATHS.editBox)?.getComponent(EditBox) ?? null;
   }
 
   private get codes(): string[] {
@@ -44,7 +46,7 @@ export class EditBoxPanel extends Component implements RedeemPanel {
   }
 
   override onDestroy(): void {
-    if (this.gm.editbox === this) this.gm.editbox = null;
+    if (this.gm.panels.editbox === this) this.gm.panels.editbox = null;
   }
 
   codeFun(_event: unknown, arg: unknown): void {
@@ -52,9 +54,9 @@ export class EditBoxPanel extends Component implements RedeemPanel {
     playBtnSound(gm);
     if (Number(arg) === 1) {
       gm.analytics.event("tt_code", { code: "code_click" });
-      gm.editbox = this;
+      gm.panels.editbox = this;
       this.node.active = true;
-      setActive(this.node.getChildByName("recommend"), false);
+      setActive(this.node.getChildByName(OFFER_PATHS.panel), false);
     } else this.node.active = false;
   }
 
@@ -97,7 +99,7 @@ export class EditBoxPanel extends Component implements RedeemPanel {
   lookAds(): void {
     const gm = this.gm;
     playBtnSound(gm);
-    gm.editbox = this;
+    gm.panels.editbox = this;
     if (!requestVideo(gm, VIDEO.redeemFill)) setActive(gm.curScene?.videoFailRemind ?? null, true);
   }
 
@@ -121,12 +123,12 @@ export class EditBoxPanel extends Component implements RedeemPanel {
     const suit = this.suitOf(matchCode(this.curText, this.codes));
     if (!suit) return;
     const scene = gm.curScene;
-    if (isDressing(scene) && scene?.tmpRoleList) {
+    if (isDressing(scene) && hasDoll(scene) && scene.tmpRoleList) {
       this.node.active = false;
-      scene.addDefaultPerson?.(null, 0);
+      scene.addDefaultPerson(null, 0);
       wearParts(gm, scene.tmpRoleList, membersOf(suit));
       scene.addClothForPerson?.();
-      setActive(this.node.getChildByName("recommend"), false);
+      setActive(this.node.getChildByName(OFFER_PATHS.panel), false);
       return;
     }
     const role = createRoleRecord();
@@ -137,27 +139,27 @@ export class EditBoxPanel extends Component implements RedeemPanel {
 
   private suitOf(which: number): CatalogItem | null {
     if (which < 0) return null;
-    return this.gm.allSuitHash.messageList[FIRST_REDEEM_SUIT + which] ?? null;
+    return this.gm.catalog.allSuitHash.messageList[FIRST_REDEEM_SUIT + which] ?? null;
   }
 
   private showResult(suit: CatalogItem): void {
     const gm = this.gm;
-    const panel = this.node.getChildByName("recommend");
+    const panel = this.node.getChildByName(OFFER_PATHS.panel);
     if (!panel) return;
-    showPrize(gm, panel.getChildByName("pic"), suit);
+    showPrize(gm, panel.getChildByName(OFFER_PATHS.pic), suit);
     const parts = membersOf(suit);
-    const up = panel.getChildByName("up");
-    const down = panel.getChildByName("down");
+    const up = panel.getChildByName(OFFER_PATHS.up);
+    const down = panel.getChildByName(OFFER_PATHS.down);
     for (let i = 0; i < 6; i++) {
       const frame = (i < 4 ? up?.children[i] : down?.children[i - 4]) ?? null;
       const part = parts[i];
       setActive(frame, part !== undefined);
-      if (part) showPrize(gm, frame?.getChildByName("pic") ?? null, part);
+      if (part) showPrize(gm, frame?.getChildByName(OFFER_PATHS.pic) ?? null, part);
     }
     setActive(down, parts.length > 4);
-    gm.allToPartList(true);
-    setActive(panel.getChildByName("get"), false);
-    setActive(panel.getChildByName("oneKey"), true);
+    gm.catalog.allToPartList(true);
+    setActive(panel.getChildByName(OFFER_PATHS.get), false);
+    setActive(panel.getChildByName(OFFER_PATHS.oneKey), true);
     panel.active = true;
   }
 
@@ -179,12 +181,23 @@ function wearParts(gm: GameManager, role: RoleRecord, parts: readonly CatalogIte
     if (k >= WORN || !slot) continue;
     role[slot].index = part.index;
     if (k === HAIR) role[slot].active = backHairOf(part) !== null;
-    if (k === COAT) role[ROLE_SLOTS[0]].active = gm.checkCoatIndex(part.index);
+    if (k === COAT) role[ROLE_SLOTS[0]].active = gm.catalog.checkCoatIndex(part.index);
   }
 }
 
 declare module "../../platform/engine/componentTypes" {
   interface ComponentTypes {
     editBox: EditBoxPanel;
+  }
+}
+
+export interface RedeemPanel extends Component {
+  /** The video payout: a code filled in for the player. */
+  fillCode(): void;
+}
+
+declare module "../../state/panels" {
+  interface Panels {
+    editbox: RedeemPanel;
   }
 }

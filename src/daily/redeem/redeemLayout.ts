@@ -4,13 +4,28 @@
  */
 import { buildNode, colorFromHex, type Director, type Node, type NodeSpec } from "../../platform/engine";
 import { ART } from "../../state/art";
-import { PALETTE, bodyLabel, handler, iconButtonSpec, modalSpec, titleLabel, wideButtonSpec } from "../../ui";
+import {
+  PALETTE,
+  bodyLabel,
+  type HandlerOf,
+  handler,
+  iconButtonSpec,
+  modalSpec,
+  titleLabel,
+  wideButtonSpec,
+} from "../../ui";
+
+/** Paths from the redeem panel's root. */
+export const REDEEM_PATHS = {
+  editBox: "EditBox",
+} as const;
 
 export const BOX_NODE = "box";
 export const BOX_COMPONENT = "editBox";
 /** Longer than a code, so a code typed with a space or two still fits before filtering. */
 export const CODE_MAX_LENGTH = 12;
-const click = (name: string, data?: string | number) => handler(BOX_COMPONENT, name, data);
+const click = (name: HandlerOf<typeof BOX_COMPONENT>, data?: string | number) =>
+  handler(BOX_COMPONENT, name, data);
 const hex = (h: string) => colorFromHex(h)!;
 
 const tip = (name: string, text: string): NodeSpec => ({

@@ -6,14 +6,13 @@ import { Button, Component, type Node } from "../../platform/engine";
 import { getGameManager, type GameManager } from "../../state/GameManager";
 import { STORAGE_KEYS, type SignData } from "../../state/records";
 import { isDressing, isMenu } from "../../state/scenes";
-import type { SignInPanel, SignVideoPanel } from "../../state/panels";
 import { membersOf, type CatalogItem } from "../../state/catalog";
 import { requestVideo } from "../../state/requestVideo";
-import { VIDEO } from "../../state/videoRewards";
+import { REWARD_WATCHED, VIDEO } from "../../state/videoRewards";
 import { playBtnSound, setActive } from "../../ui";
 import { payItem, paySuit } from "../pay";
 import { showPrize } from "../itemIcon";
-import { PRIZE_BOX } from "./signLayout";
+import { PRIZE_BOX, SIGN_PATHS } from "./signLayout";
 import {
   AUTO_OPEN_VISIT,
   FALLBACK_POSITION,
@@ -29,6 +28,7 @@ import {
   slotToClaim,
   writeSignDay,
 } from "./signRules";
+import { SCENE_BUTTON_PATHS } from "../place";
 
 /** Slot number from a button's data; null for the claim button (no data). */
 function slotOf(data: unknown): number | null {
@@ -61,14 +61,14 @@ export class SignIn extends Component implements SignInPanel, SignVideoPanel {
 
   override start(): void {
     const gm = this.gm;
-    gm.signInJs = this;
+    gm.panels.signInJs = this;
     const st = gm.storage;
     if (st.getItem(STORAGE_KEYS.firstNew) === null) {
       st.setItem(STORAGE_KEYS.firstNew, "true");
       st.setItem(STORAGE_KEYS.firstSign, gm.GetTodayTime());
-      gm.SetSignData(null);
+      gm.records.SetSignData(null);
     }
-    const stored = gm.GetSignData();
+    const stored = gm.records.GetSignData();
     if (stored) {
       gm.signData = stored;
       if (!gm.checkIsToday(stored.time)) this.cycleEnd();
@@ -76,15 +76,15 @@ export class SignIn extends Component implements SignInPanel, SignVideoPanel {
     this.patchCheck();
     this.node.active = false;
     if (isDressing(gm.curScene)) return;
-    const visits = st.getItem(STORAGE_KEYS.gonggao + String(gm.ggIndex));
-    const notice = this.node.parent?.getChildByName("gg");
+    const visits = st.getItem(STORAGE_KEYS.gonggao + String(gm.catalog.ggIndex));
+    const notice = this.node.parent?.getChildByName(SCENE_BUTTON_PATHS.notice);
     if (Number(visits) === AUTO_OPEN_VISIT && !notice?.active) this.isShowSign();
   }
 
   override onDestroy(): void {
     const gm = this.gm;
-    if (gm.signInJs === this) gm.signInJs = null;
-    if (gm.signVideo === this) gm.signVideo = null;
+    if (gm.panels.signInJs === this) gm.panels.signInJs = null;
+    if (gm.panels.signVideo === this) gm.panels.signVideo = null;
   }
 
   /** Opens the board when today's prize still waits (not in the dress-up scene). */
@@ -92,7 +92,7 @@ export class SignIn extends Component implements SignInPanel, SignVideoPanel {
     const gm = this.gm;
     this.node.active = false;
     if (isDressing(gm.curScene)) return;
-    const stored = gm.GetSignData();
+    const stored = gm.records.GetSignData();
     if (!stored || !gm.checkIsToday(stored.time)) {
       this.isShowNode = true;
       this.clickSign();
@@ -103,7 +103,7 @@ export class SignIn extends Component implements SignInPanel, SignVideoPanel {
   clickSign(event?: unknown): void {
     const gm = this.gm;
     if (event) playBtnSound(gm);
-    const stored = gm.GetSignData();
+    const stored = gm.records.GetSignData();
     if (stored) gm.signData = stored;
     const sd = gm.signData;
     this.signFlag = slotToClaim(sd.dayIndex, this.days());
@@ -131,11 +131,11 @@ export class SignIn extends Component implements SignInPanel, SignVideoPanel {
     if (fromVideo) return this.claim(Number(data), true);
     const slot = slotOf(data);
     if (slot === null) {
-      if (!this.at("get/2")?.active) this.claim(this.signFlag, false);
+      if (!this.at(SIGN_PATHS.claimTomorrow)?.active) this.claim(this.signFlag, false);
       return;
     }
     this.signFlag = slot;
-    gm.signVideo = this;
+    gm.panels.signVideo = this;
     if (!requestVideo(gm, VIDEO.sign)) {
       gm.log.warn("sign-in: no ad component to show the patch-sign video");
       setActive(gm.curScene?.videoFailRemind ?? null, true);
@@ -145,8 +145,8 @@ export class SignIn extends Component implements SignInPanel, SignVideoPanel {
   /** The patch-sign video's payout: only a video watched to the end claims the remembered slot. */
   UpdateItemButton(code: number): void {
     const gm = this.gm;
-    if (gm.signVideo === this) gm.signVideo = null;
-    if (Number(code) !== 0) {
+    if (gm.panels.signVideo === this) gm.panels.signVideo = null;
+    if (Number(code) !== REWARD_WATCHED) {
       gm.log.info(`sign-in: patch video ended with ${code}; slot ${this.signFlag} stays open`);
       return;
     }
@@ -170,8 +170,8 @@ export class SignIn extends Component implements SignInPanel, SignVideoPanel {
       return;
     }
     const slot = this.slot(f);
-    if (fromVideo) setActive(slot?.getChildByName("PatchSign"), false);
-    setActive(slot?.getChildByName("ok"), true);
+    if (fromVideo) setActive(slot?.getChildByName(SIGN_PATHS.slotPatch), false);
+    setActive(slot?.getChildByName(SIGN_PATHS.slotOk), true);
     const marks = this.marks();
     marks[f] = true;
     gm.storage.setItem(STORAGE_KEYS.signDay, writeSignDay(marks));
@@ -183,7 +183,7 @@ export class SignIn extends Component implements SignInPanel, SignVideoPanel {
       slot: f,
       position,
       suit,
-      singles: gm.signSingleHash,
+      singles: gm.catalog.signSingleHash,
       checksuitNum: sd.checksuitNum,
       completes: allMarked(marks),
     });
@@ -194,10 +194,10 @@ export class SignIn extends Component implements SignInPanel, SignVideoPanel {
     sd.single = 1;
     sd.time = gm.GetTodayTime();
     if (!sd.dayIndex || f + 1 > sd.dayIndex) sd.dayIndex = f + 1;
-    setActive(this.node.parent?.find("btnnode/sign/red") ?? null, false);
+    setActive(this.node.parent?.find(SCENE_BUTTON_PATHS.signRed) ?? null, false);
     gm.vedioTime.signred = 1;
-    gm.SetVedioData();
-    gm.SetSignData();
+    gm.records.SetVedioData();
+    gm.records.SetSignData();
     gm.SetPlayerData();
     gm.analytics.event("tt_sign", { sign: "sign_" + String(sd.dayIndex) });
     gm.finishRask("sign");
@@ -220,11 +220,11 @@ export class SignIn extends Component implements SignInPanel, SignVideoPanel {
   }
 
   private suitAt(position: number): CatalogItem | null {
-    return position >= 0 ? (this.gm.signSuitHash[position] ?? null) : null;
+    return position >= 0 ? (this.gm.catalog.signSuitHash[position] ?? null) : null;
   }
 
   private chooseSuit(sd: SignData): void {
-    const { position, checksuitNum } = chooseCycleSuit(this.gm.signSuitHash);
+    const { position, checksuitNum } = chooseCycleSuit(this.gm.catalog.signSuitHash);
     if (position === -1) {
       sd.picIndex = -1;
       return;
@@ -248,16 +248,16 @@ export class SignIn extends Component implements SignInPanel, SignVideoPanel {
     sd.picIndex = (sd.picIndex ?? 0) + 1;
     if (sd.picIndex > 0) sd.checksuitNum += 1;
     sd.dayIndex = 0;
-    gm.SetSignData();
+    gm.records.SetSignData();
     const suit = this.suitAt(sd.picIndex);
     if (!suit) return;
     for (let s = 0; s < SLOTS; s++) {
-      if (!prizeOwned(s, suit, gm.signSingleHash, sd.checksuitNum)) continue;
+      if (!prizeOwned(s, suit, gm.catalog.signSingleHash, sd.checksuitNum)) continue;
       marks[s] = true;
       sd.dayIndex = s + 1;
     }
     st.setItem(STORAGE_KEYS.signDay, writeSignDay(marks));
-    gm.SetSignData();
+    gm.records.SetSignData();
   }
 
   /** Missed slots get their patch-sign button once today's prize is claimed or the cycle's days have passed. */
@@ -266,7 +266,7 @@ export class SignIn extends Component implements SignInPanel, SignVideoPanel {
     const st = gm.storage;
     if (st.getItem(STORAGE_KEYS.firstSign) === null) st.setItem(STORAGE_KEYS.firstSign, gm.GetTodayTime());
     if (st.getItem(STORAGE_KEYS.signDay) === null) st.setItem(STORAGE_KEYS.signDay, writeSignDay([]));
-    const stored = gm.GetSignData();
+    const stored = gm.records.GetSignData();
     if (!stored) return;
     const sd = gm.signData;
     const days = this.days();
@@ -276,15 +276,16 @@ export class SignIn extends Component implements SignInPanel, SignVideoPanel {
     const marks = this.marks();
     const holes = marks.slice(0, progress).some((m) => !m);
     if (holes && (gm.checkIsToday(sd.time) || progress === SLOTS)) {
-      setActive(this.at("get"), false);
-      setActive(this.at("get/0"), false);
-      setActive(this.at("get/1"), false);
+      setActive(this.at(SIGN_PATHS.claim), false);
+      setActive(this.at(SIGN_PATHS.claimReady), false);
+      setActive(this.at(SIGN_PATHS.claimDone), false);
       for (let s = 0; s < progress; s++) {
         const slot = this.slot(s);
-        if (slot && !slot.getChildByName("ok")?.active) setActive(slot.getChildByName("PatchSign"), true);
+        if (slot && !slot.getChildByName(SIGN_PATHS.slotOk)?.active)
+          setActive(slot.getChildByName(SIGN_PATHS.slotPatch), true);
       }
     }
-    gm.SetSignData();
+    gm.records.SetSignData();
   }
 
   // ---- drawing ----------------------------------------------------------------
@@ -301,19 +302,19 @@ export class SignIn extends Component implements SignInPanel, SignVideoPanel {
       this.showFace("1", false);
       if (!suit) gm.log.warn("sign-in: the catalog has too few sign-in suits to show a cycle");
     }
-    showPrize(gm, this.at("pic"), suit);
+    showPrize(gm, this.at(SIGN_PATHS.pic), suit);
     const marks = this.marks();
     for (let s = 0; s < SLOTS; s++) {
       const slot = this.slot(s);
       if (!slot) continue;
       const prize = this.slotPicture(s, position, suit);
-      const pic = slot.getChildByName("pic");
+      const pic = slot.getChildByName(SIGN_PATHS.pic);
       const box = prize?.classifyIndex === 21 ? PRIZE_BOX.suit : PRIZE_BOX.icon;
       pic?.setContentSize(box.w, box.h);
       showPrize(gm, pic, prize);
-      const owned = position > 0 && prizeOwned(s, suit, gm.signSingleHash, sd.checksuitNum);
-      setActive(slot.getChildByName("ok"), marks[s] === true || owned);
-      setActive(slot.getChildByName("PatchSign"), false);
+      const owned = position > 0 && prizeOwned(s, suit, gm.catalog.signSingleHash, sd.checksuitNum);
+      setActive(slot.getChildByName(SIGN_PATHS.slotOk), marks[s] === true || owned);
+      setActive(slot.getChildByName(SIGN_PATHS.slotPatch), false);
     }
   }
 
@@ -322,12 +323,12 @@ export class SignIn extends Component implements SignInPanel, SignVideoPanel {
     if (!suit) return null;
     if (position <= 0) return membersOf(suit)[s] ?? null;
     if (s === LAST_SLOT) return suit;
-    return singlePrize(this.gm.signSingleHash, this.gm.signData.checksuitNum, s);
+    return singlePrize(this.gm.catalog.signSingleHash, this.gm.signData.checksuitNum, s);
   }
 
   /** Shows one face of the claim button (and the button); `ready` says whether it takes presses. */
   private showFace(face: "0" | "1" | "2", ready: boolean): void {
-    const get = this.at("get");
+    const get = this.at(SIGN_PATHS.claim);
     if (!get) return;
     get.active = true;
     for (const f of ["0", "1", "2"]) setActive(get.getChildByName(f), f === face);
@@ -339,5 +340,22 @@ export class SignIn extends Component implements SignInPanel, SignVideoPanel {
 declare module "../../platform/engine/componentTypes" {
   interface ComponentTypes {
     signIn: SignIn;
+  }
+}
+
+export interface SignInPanel extends Component {
+  /** Opens or refreshes the board; buttons pass their event, refreshes pass nothing. */
+  clickSign(event?: unknown): void;
+}
+
+/** A sign-in board that asked for the patch or doubling video; the payout for `videoType` 0 goes back to it. */
+export interface SignVideoPanel extends Component {
+  UpdateItemButton(code: number): void;
+}
+
+declare module "../../state/panels" {
+  interface Panels {
+    signInJs: SignInPanel;
+    signVideo: SignVideoPanel;
   }
 }

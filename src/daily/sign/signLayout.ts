@@ -4,13 +4,33 @@
  */
 import { buildNode, colorFromHex, type Director, type Node, type NodeSpec } from "../../platform/engine";
 import { ART } from "../../state/art";
-import { PALETTE, bodyLabel, handler, modalSpec, titleLabel } from "../../ui";
+import {
+  PALETTE,
+  bodyLabel,
+  claimButtonSpec,
+  type HandlerOf,
+  handler,
+  modalSpec,
+  titleLabel,
+} from "../../ui";
 import { SLOTS, LAST_SLOT } from "./signRules";
 
 export const SIGN_NODE = "signInNode";
 export const SIGN_COMPONENT = "signIn";
 
-const click = (name: string, data?: string | number) => handler(SIGN_COMPONENT, name, data);
+/** Paths from the board's root, and a slot's parts from the slot. */
+export const SIGN_PATHS = {
+  claim: "get",
+  claimReady: "get/0",
+  claimDone: "get/1",
+  claimTomorrow: "get/2",
+  pic: "pic",
+  slotOk: "ok",
+  slotPatch: "PatchSign",
+} as const;
+
+const click = (name: HandlerOf<typeof SIGN_COMPONENT>, data?: string | number) =>
+  handler(SIGN_COMPONENT, name, data);
 
 /** Boxes a slot's prize picture is drawn into: an icon, or a suit's full picture on the last slot. */
 export const PRIZE_BOX = { icon: { w: 92, h: 92 }, suit: { w: 66, h: 110 } } as const;
@@ -23,12 +43,6 @@ function slotAt(s: number): { x: number; y: number } {
   if (s < LAST_SLOT) return { x: (s - 4 - 1.5) * PITCH, y: -176 };
   return { x: 140, y: -176 };
 }
-
-const faceLabel = (text: string, color: string = PALETTE.white): NodeSpec => ({
-  name: "label",
-  y: 3,
-  label: { text, size: 34, bold: true, color, outline: { color: "c2487e", width: 2 } },
-});
 
 function slotSpec(s: number): NodeSpec {
   const last = s === LAST_SLOT;
@@ -76,27 +90,14 @@ function slotSpec(s: number): NodeSpec {
   };
 }
 
-function claimButtonSpec(): NodeSpec {
-  const face = (name: string, picture: string, text: string, active: boolean, color?: string): NodeSpec => ({
-    name,
-    w: 280,
-    h: 96,
-    active,
-    sprite: { picture, sizeMode: "custom" },
-    children: [faceLabel(text, color)],
-  });
-  return {
+function claimSpec(): NodeSpec {
+  return claimButtonSpec({
     name: "get",
     y: -426,
-    w: 280,
-    h: 96,
-    button: click("getSign"),
-    children: [
-      face("0", ART.btnPink, "立即签到", true),
-      face("1", ART.btnCream, "今日已签到", false, PALETTE.quiet),
-      face("2", ART.btnCream, "明天再来", false, PALETTE.quiet),
-    ],
-  };
+    click: click("getSign"),
+    faces: ["立即签到", "今日已签到", "明天再来"],
+    outlineQuiet: true,
+  });
 }
 
 export function signBoardSpec(): NodeSpec {
@@ -122,7 +123,7 @@ export function signBoardSpec(): NodeSpec {
         label: { ...bodyLabel("每天签到领新衣，第七天送整套！", 26), color: PALETTE.soft, bold: true },
       },
       { name: "sub", y: -70, children: Array.from({ length: SLOTS }, (_, s) => slotSpec(s)) },
-      claimButtonSpec(),
+      claimSpec(),
       {
         name: "close",
         x: 294,

@@ -14,9 +14,11 @@ import { playBtnSound } from "../../ui/sound";
 import type { FeatureScene, SceneFeature } from "../../ui/sceneFeatures";
 import { colorMatch } from "../person/colorMatch";
 import { GAME_CONTROLLER, sliderPanelSpec } from "./colourPanelLayout";
-import { HSL, SLIDER_PANEL } from "./HSL";
+import { ColourSliders, SLIDER_PANEL } from "./ColourSliders";
 import { PULSE, SLIDER_NAMES } from "./hslRules";
 import { getGameManager } from "../../state/GameManager";
+import { itemPanelOf } from "../grid/gridScene";
+import { COLOUR_DATA } from "../../ui/handlerData";
 
 /** The colour button's video badge, under the canvas. */
 export const COLOUR_BADGE = "btnnode/调色icon/ad";
@@ -37,7 +39,7 @@ function build(canvas: Node): void {
   }
   const bg = canvas.getChildByName("bg");
   if (bg) bindClicksTo(panel, GAME_CONTROLLER, bg);
-  if (!canvas.getComponent(HSL)) canvas.addComponent(HSL);
+  if (!canvas.getComponent(ColourSliders)) canvas.addComponent(ColourSliders);
 }
 
 /** The browsed tab swells and settles, to say which slot the sliders act on. */
@@ -49,19 +51,19 @@ function pulse(scene: FeatureScene, tab: Node | null | undefined): void {
 
 function open(scene: FeatureScene, panel: Node): void {
   panel.active = true;
-  pulse(scene, scene.titleNode);
+  pulse(scene, itemPanelOf(scene)?.titleNode ?? null);
 }
 
 /** `colorBtn`(event, action). */
-function colorBtn(scene: FeatureScene, event: unknown = null, action: unknown = 1): void {
+function colorBtn(scene: FeatureScene, event: unknown = null, action: unknown = COLOUR_DATA.toggle): void {
   const gm = getGameManager();
   trackEvent(gm, "tt_mix", "mix", "click");
   if (event) playBtnSound(gm);
   const canvas = canvasOf(scene);
   const panel = canvas?.getChildByName(SLIDER_PANEL) ?? null;
-  const hsl = canvas?.getComponent(HSL) ?? null;
+  const hsl = canvas?.getComponent(ColourSliders) ?? null;
   switch (Number(action)) {
-    case 1: {
+    case COLOUR_DATA.toggle: {
       if (!panel) return;
       if (panel.active) {
         panel.active = false;
@@ -79,10 +81,10 @@ function colorBtn(scene: FeatureScene, event: unknown = null, action: unknown = 
       open(scene, panel);
       return;
     }
-    case 2:
+    case COLOUR_DATA.close:
       if (panel) panel.active = false;
       return;
-    case 3:
+    case COLOUR_DATA.reset:
       hsl?.reset();
       return;
     default:
@@ -108,3 +110,13 @@ export const colourFeature: SceneFeature = {
     Lightness: shift("u_dL"),
   },
 };
+
+declare module "../../ui/sceneFeatures" {
+  interface FeatureHandlerOwners {
+    colorBtn: "game";
+    colorMatch: "game";
+    Hue: "game";
+    Saturation: "game";
+    Lightness: "game";
+  }
+}

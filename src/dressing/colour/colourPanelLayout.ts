@@ -7,7 +7,8 @@ import { ART } from "../../state/art";
 import { PALETTE, handler, wideButtonSpec } from "../../ui/uiKit";
 import { hslToRgb } from "../../platform/render/colorMath";
 import { NEUTRAL_PROGRESS, type SliderName } from "./hslRules";
-import { SLIDER_PANEL } from "./HSL";
+import { SLIDER_PANEL } from "./ColourSliders";
+import { COLOUR_DATA } from "../../ui/handlerData";
 
 /** The dress-up scene's controller, which answers `colorBtn`. */
 export const GAME_CONTROLLER = "game";
@@ -105,7 +106,7 @@ export const sliderPanelSpec = (): NodeSpec => ({
       small: true,
       x: -130,
       y: -118,
-      click: handler(GAME_CONTROLLER, "colorBtn", 3),
+      click: handler(GAME_CONTROLLER, "colorBtn", COLOUR_DATA.reset),
     }),
     wideButtonSpec({
       name: "ok",
@@ -113,7 +114,7 @@ export const sliderPanelSpec = (): NodeSpec => ({
       small: true,
       x: 130,
       y: -118,
-      click: handler(GAME_CONTROLLER, "colorBtn", 2),
+      click: handler(GAME_CONTROLLER, "colorBtn", COLOUR_DATA.close),
     }),
   ],
 });

@@ -1,3 +1,3 @@
 export { colourFeature, COLOUR_BADGE } from "./colourFeature";
-export { HSL, SLIDER_PANEL } from "./HSL";
+export { ColourSliders, SLIDER_PANEL } from "./ColourSliders";
 export { sliderValue, NEUTRAL_PROGRESS, SLIDER_PARAM, type SliderName } from "./hslRules";

@@ -32,7 +32,7 @@ import { adaptButtons, applyMargins, applyStoredOffers, ensureAds, loadChannelSt
 import { foldPanel } from "./foldPanel";
 import { openSuitTab } from "./suitTab";
 import { SAVE_FAILED_HOLD, SAVE_TIP_TEXT, SAVE_TIP_TIMES } from "./gameRules";
-import { GAME, ROLE_SCENE } from "./names";
+import { GAME, ROLE_SCENE, GAME_PATHS } from "./names";
 import { jumpTo } from "./offerWays";
 import { dressOnArrival } from "../person/arrival";
 import { GAME_FEATURES } from "./gameFeatures";
@@ -126,7 +126,7 @@ export class Game extends Component implements GridScene, ops.DollScene {
     const gm = this.gm;
     bindScene(this);
     applyStoredOffers(this, gm);
-    if (gm.channel === "oppo" && !gm.isShowIcon) this.schedule(() => isShowBanner(this.gm), 1);
+    if (gm.channel === "oppo" && !gm.ads.isShowIcon) this.schedule(() => isShowBanner(this.gm), 1);
     loadChannelSteps(gm);
 
     this.isInGame = true;
@@ -139,7 +139,7 @@ export class Game extends Component implements GridScene, ops.DollScene {
     this.curroleIndex = -1;
     gm.defaultCloth ??= this.defaultCloth;
     this.picScale = this.camaraPic?.scaleX ?? 1;
-    gm.vedioTime = gm.GetVedioData() ?? gm.vedioTime;
+    gm.vedioTime = gm.records.GetVedioData() ?? gm.vedioTime;
     installHandsRule(gm);
     this.director.res.packagedImage(ART.takeOff, (err, pic) => {
       if (!err && pic) this.refreshPic = pic;
@@ -166,8 +166,8 @@ export class Game extends Component implements GridScene, ops.DollScene {
   override update(): void {
     const gm = this.gm;
     if (gm.channel !== "oppo" || !takeReadyMark(gm)) return;
-    if (gm.nativeControl) gm.adsManager?.ShowBanner();
-    const promo = gm.hutuiRootNode;
+    if (gm.panels.nativeControl) gm.adsManager?.ShowBanner();
+    const promo = gm.panels.hutuiRootNode;
     if (promo?.isValid) promo.active = true;
   }
 
@@ -208,7 +208,7 @@ export class Game extends Component implements GridScene, ops.DollScene {
 
   /** "Saved" only when the record was written; otherwise the ribbon says saving failed. */
   private fadeSaveTip(saved: boolean): void {
-    const tip = this.canvas.getChildByName("savetip");
+    const tip = this.canvas.getChildByName(GAME_PATHS.saveTip);
     if (!tip) return;
     const text = tip.find("ribbon/text")?.getComponent(Label);
     if (text) text.string = saved ? SAVE_TIP_TEXT.saved : SAVE_TIP_TEXT.failed;
@@ -299,7 +299,7 @@ export class Game extends Component implements GridScene, ops.DollScene {
     this.showShop(gm);
     trackEvent(gm, "tt_shop", "shop", "shop_click");
     gm.vedioTime.shopred = 1;
-    gm.SetVedioData();
+    gm.records.SetVedioData();
   }
 
   /** Shows the shop panel; unless it was opened before, on its first tab. */
@@ -325,7 +325,7 @@ export class Game extends Component implements GridScene, ops.DollScene {
     if (!panel?.active || !panel.getChildByName("ok")?.active) return;
     const suit = offeredSuit(panel);
     this.hideRecommend();
-    if (suit?.isOver === 1) ops.wearRole(this, this.gm, roleFromMembers(membersOf(suit), this.gm));
+    if (suit?.isOver === 1) ops.wearRole(this, this.gm, roleFromMembers(membersOf(suit), this.gm.catalog));
   }
 
   // ---- suit offer panel --------------------------------------------------------------

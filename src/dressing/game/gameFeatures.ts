@@ -10,7 +10,7 @@ import { battleFeature, scoreFeature } from "../../minigames";
 import { signInFeature } from "../../daily/sign";
 import { tuisuitFeature } from "../../economy/recommend";
 import { redeemGameFeature } from "../../daily/redeem";
-import { caidanFeature } from "../../daily/caidan";
+import { caidanFeature } from "../../daily/hiddenBonus";
 import { dressMedia } from "../../media";
 import { oppoNativeFeature } from "../../ads/oppo";
 import { hutuiFeature, moreGamesFeature } from "../../ads/promotion";

@@ -14,6 +14,7 @@ import {
 import { ART, DEFAULT_CLOTH } from "../../state/art";
 import {
   captionLabel,
+  type HandlerOf,
   handler,
   iconButtonSpec,
   musicButtonSpec,
@@ -27,7 +28,8 @@ import {
 import { dollSpec } from "../person/dollBuilder";
 import { recommendSpec } from "../suits";
 import { itemPanelSpec } from "./itemPanelLayout";
-import { GAME } from "./names";
+import { GAME, SAVE_BUTTON } from "./names";
+import { ANSWER_DATA, COLOUR_DATA, FOLLOW_DATA } from "../../ui/handlerData";
 
 /** The doll stands between the top bar and the panel's buttons. */
 export const DOLL_Y = 232;
@@ -44,7 +46,7 @@ const SIDE_SCALE = 0.83;
 const TOP_Y = 590;
 const TOP_SCALE = 0.9;
 
-const click = (name: string, data?: string) => handler(GAME, name, data, "bg");
+const click = (name: HandlerOf<typeof GAME>, data?: string) => handler(GAME, name, data, "bg");
 
 const videoBadge = (): NodeSpec => ({ name: "ad", x: 32, y: 32, w: 44, h: 44, sprite: ART.badgeVideo });
 
@@ -53,7 +55,7 @@ function sideButton(
   icon: string,
   caption: string,
   at: { x: number; y: number; scale?: number },
-  onClick?: { handler: string; data?: string } | HandlerSpec,
+  onClick?: { handler: HandlerOf<typeof GAME>; data?: string } | HandlerSpec,
   children: NodeSpec[] = [],
 ): NodeSpec {
   return {
@@ -105,7 +107,7 @@ const buttonBarSpec = (): NodeSpec => ({
       [videoBadge()],
     ),
     sideButton(
-      "baocun",
+      SAVE_BUTTON,
       ART.iconSave,
       "保存",
       { x: COLUMN_X, y: TOP_Y, scale: TOP_SCALE },
@@ -129,12 +131,20 @@ const buttonBarSpec = (): NodeSpec => ({
     sideButton("draw", ART.iconDraw, "画画", left(4), { handler: "showDrawNode" }, [videoBadge()]),
     // Right column; the follow button only shows on ByteDance, and the colour button takes its place.
     sideButton("shot", ART.iconCamera, "拍照", right(0), { handler: "btnCamara" }),
-    sideButton("关注", ART.iconFollow, "关注", right(1), { handler: "showFollowNode", data: "1" }),
+    sideButton("关注", ART.iconFollow, "关注", right(1), {
+      handler: "showFollowNode",
+      data: String(FOLLOW_DATA.open),
+    }),
     sideButton("pk", ART.iconRank, "PK", right(2), { handler: "btnRank" }),
     sideButton("level", ART.iconLevel, "打分", right(3), { handler: "clickLevel" }),
-    sideButton("调色icon", ART.iconPalette, "调色", right(4), { handler: "colorBtn", data: "1" }, [
-      videoBadge(),
-    ]),
+    sideButton(
+      "调色icon",
+      ART.iconPalette,
+      "调色",
+      right(4),
+      { handler: "colorBtn", data: String(COLOUR_DATA.toggle) },
+      [videoBadge()],
+    ),
     // WeChat only, where the beauty score would be: WeChat hides that one.
     sideButton("更多游戏", ART.iconMore, "更多", right(3), { handler: "showPushGame" }),
   ],
@@ -188,8 +198,8 @@ const tipsSpec = (): NodeSpec[] => [
     target: "bg",
     title: "清空装扮",
     text: "要脱下全部衣服，\n换回最初的样子吗？",
-    ok: { text: "清空", handler: "clickDelcheck", data: 1 },
-    cancel: { text: "再想想", handler: "clickDelcheck", data: 0 },
+    ok: { text: "清空", handler: "clickDelcheck", data: ANSWER_DATA.yes },
+    cancel: { text: "再想想", handler: "clickDelcheck", data: ANSWER_DATA.no },
   }),
   tipPanelSpec({
     name: "tipSuccess",
@@ -197,8 +207,8 @@ const tipsSpec = (): NodeSpec[] => [
     target: "bg",
     title: "领取成功",
     text: "新衣服已经放进衣橱啦，\n去看看吧！",
-    ok: { text: "去衣橱", handler: "clickCoinOk", data: 1 },
-    cancel: { text: "继续换装", handler: "clickCoinOk", data: 0 },
+    ok: { text: "去衣橱", handler: "clickCoinOk", data: ANSWER_DATA.yes },
+    cancel: { text: "继续换装", handler: "clickCoinOk", data: ANSWER_DATA.no },
   }),
   tipPanelSpec({
     name: "tiplevel",

@@ -76,7 +76,7 @@ export function adaptButtons(scene: StartScene & Component, gm: GameManager): vo
       }, VIVO_AD_DELAY);
     else if (gm.channel === "oppo")
       scene.scheduleOnce(() => {
-        if (gm.isShowInter) nativeInterstitial(gm);
+        if (gm.ads.isShowInter) nativeInterstitial(gm);
         else gm.adsManager?.ShowBanner();
       }, OPPO_AD_DELAY);
     else if (gm.channel === "wx") setActive(canvas.find(GAME_PATHS.level), false);
@@ -111,7 +111,7 @@ export function ensureAds(gm: GameManager): void {
 
 /** The native-ad panel's interstitial (OPPO, vivo), when the scene has that panel. */
 export function nativeInterstitial(gm: GameManager): void {
-  const control = gm.nativeControl;
+  const control = gm.panels.nativeControl;
   if (control?.schShowInter) control.schShowInter();
   else gm.log.info(`ads: no native-ad panel on ${gm.channel} for the scene's interstitial`);
 }

@@ -4,13 +4,14 @@
  */
 import type { HandlerSpec, NodeSpec } from "../../platform/engine";
 import { ART } from "../../state/art";
-import { captionLabel, handler } from "../../ui";
+import { captionLabel, handler, type HandlerOf } from "../../ui";
 import { foldButtonSpec } from "../../ui/foldButton";
 import { GRID_SETTINGS, GRID_VIEW, TAB_H, TAB_W } from "../grid/cellPrefabs";
-import { ItemsmallRamark } from "../grid/ItemsmallRamark";
-import { TitleRamark } from "../grid/TitleRamark";
+import { ItemGridList } from "../grid/ItemGridList";
+import { CategoryTabList } from "../grid/CategoryTabList";
 import { suitListSpec } from "../suits";
 import { GAME } from "./names";
+import { PANEL_DATA } from "../../ui/handlerData";
 
 /** Panel height: the tab bar over a grid view of two rows and a bit. */
 export const TABS_BAR_H = 110;
@@ -27,7 +28,7 @@ const STRIP_X = 360 - STRIP_W / 2;
 const GRID_Y = -PANEL_H / 2 + GRID_VIEW.height / 2;
 const TABS_Y = PANEL_H / 2 - TABS_BAR_H / 2;
 
-const click = (name: string, data?: string) => handler(GAME, name, data, "bg");
+const click = (name: HandlerOf<typeof GAME>, data?: string) => handler(GAME, name, data, "bg");
 
 /** A horizontal scroll view "iconScrollView" → "view" (mask) → "iconContent" carrying the strip. */
 const stripSpec = (): NodeSpec => ({
@@ -43,7 +44,14 @@ const stripSpec = (): NodeSpec => ({
       h: TAB_H + 8,
       mask: true,
       children: [
-        { name: "iconContent", anchor: [0, 0.5], x: -STRIP_W / 2, w: STRIP_W, h: TAB_H, add: [TitleRamark] },
+        {
+          name: "iconContent",
+          anchor: [0, 0.5],
+          x: -STRIP_W / 2,
+          w: STRIP_W,
+          h: TAB_H,
+          add: [CategoryTabList],
+        },
       ],
     },
   ],
@@ -94,8 +102,8 @@ function listSpec(name: string, content: string, contentSpec: Partial<NodeSpec> 
 
 const gridSpec = (): NodeSpec => ({
   ...listSpec("itemleScrollView", "itemleContent", {
-    add: [ItemsmallRamark],
-    init: (n) => Object.assign(n.getComponent(ItemsmallRamark)!, GRID_SETTINGS),
+    add: [ItemGridList],
+    init: (n) => Object.assign(n.getComponent(ItemGridList)!, GRID_SETTINGS),
   }),
   y: GRID_Y,
 });
@@ -115,7 +123,7 @@ function barButton(
   x: number,
   icon: string,
   caption: string,
-  onClick?: string | HandlerSpec,
+  onClick?: HandlerOf<typeof GAME> | HandlerSpec,
   data?: string,
   extra: NodeSpec[] = [],
 ): NodeSpec {
@@ -145,7 +153,7 @@ const buttonBarSpec = (): NodeSpec => ({
     barButton("shanchu", -106, ART.iconDelete, "清空", "clickDel"),
     // The redeem box is its own panel, "Canvas/box", which aims this click at itself.
     barButton("兑换icon", 106, ART.iconGift, "兑换", handler("editBox", "codeFun", 1, "bg")),
-    barButton("shop", 206, ART.iconShop, "商店", "clickShop", "0"),
+    barButton("shop", 206, ART.iconShop, "商店", "clickShop", String(PANEL_DATA.open)),
     // No caption: the arrow flips upside down while the panel is folded.
     foldButtonSpec({ x: 306, size: PANEL_BUTTON, click: click("clickUpDown") }),
   ],

@@ -7,6 +7,8 @@ import type { GameManager } from "../../state/GameManager";
 import { trackEvent } from "../../state/analytics";
 import { requestVideo } from "../../state/requestVideo";
 import { VIDEO } from "../../state/videoRewards";
+import { hasDraw } from "../../minigames/drawing";
+import { FOLLOW_DATA } from "../../ui/handlerData";
 
 /** `videoType` of the drawing-game way, whose payout comes back here as way 5 without a button. */
 export const VIDEO_DRAW_WAY = VIDEO.drawWay;
@@ -34,17 +36,17 @@ export function jumpTo(scene: OfferScene, gm: GameManager, way: number, fromButt
     case WAYS.share:
       return shareWay(scene, gm);
     case WAYS.sign: {
-      gm.signInJs?.clickSign();
+      gm.panels.signInJs?.clickSign();
       return show("signInNode");
     }
     case WAYS.follow:
-      if (scene.showFollowNode) scene.showFollowNode(null, 1);
+      if (scene.showFollowNode) scene.showFollowNode(null, FOLLOW_DATA.open);
       else gm.log.info("suit offer: no follow panel in this scene yet");
       return;
     case WAYS.draw:
       if (fromButton && gm.isHasAd && requestVideo(gm, VIDEO_DRAW_WAY)) return;
       // The board is made on first use, which the scene's own opener does.
-      if (gm.curScene?.showDrawNode) return gm.curScene.showDrawNode();
+      if (hasDraw(gm.curScene)) return gm.curScene.showDrawNode();
       return show("drawNode");
     default:
       gm.log.warn(`suit offer: no way ${way}`);
@@ -53,12 +55,12 @@ export function jumpTo(scene: OfferScene, gm: GameManager, way: number, fromButt
 
 /** A running recording is stopped and offered for sharing, as is one waiting; otherwise the tip says so. */
 function shareWay(scene: OfferScene, gm: GameManager): void {
-  if (!gm.recorderFlag && !gm.videoPath) {
+  if (!gm.recording.recorderFlag && !gm.recording.videoPath) {
     if (scene.recordRemind) scene.recordRemind.active = true;
     return;
   }
   trackEvent(gm, "tt_pk", "pk", "PK_remen");
-  if (gm.recorderFlag) {
+  if (gm.recording.recorderFlag) {
     if (scene.RecordHandle) scene.RecordHandle();
     else gm.log.warn("suit offer: a recording runs but this scene cannot stop it for sharing");
   }

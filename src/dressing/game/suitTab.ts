@@ -31,7 +31,7 @@ export function openSuitTab(scene: SuitTabScene, gm: GameManager): void {
 /** Hands every suit, owned first, to the suit list a moment after the tab opens. */
 export function checkSuitList(scene: SuitTabScene, gm: GameManager): void {
   if (scene.suitScrollView) scene.suitScrollView.active = true;
-  const suits = orderSuits(gm.allSuitHash.messageList);
+  const suits = orderSuits(gm.catalog.allSuitHash.messageList);
   if (suits.length === 0) return;
   scene.scheduleOnce(() => {
     if (!loadSuitList(scene.suitContent, suits))

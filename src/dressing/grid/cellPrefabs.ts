@@ -2,8 +2,8 @@
 import { buildNode, type Director, type Node, type NodeSpec } from "../../platform/engine";
 import { ART } from "../../state/art";
 import { ICON_SIZE } from "../doll-frames";
-import { ItemsmallClick } from "./ItemsmallClick";
-import { TitleClick } from "./TitleClick";
+import { ItemGridCell } from "./ItemGridCell";
+import { CategoryTabCell } from "./CategoryTabCell";
 
 export const ITEM_CELL_PREFAB = "item_single";
 export const TAB_PREFAB = "item_title";
@@ -33,7 +33,7 @@ export const itemCellSpec = (): NodeSpec => ({
   name: ITEM_CELL_PREFAB,
   w: CELL_SIZE,
   h: CELL_SIZE,
-  add: [ItemsmallClick],
+  add: [ItemGridCell],
   children: [
     { name: "bg", w: CELL_SIZE, h: CELL_SIZE, sprite: ART.cellBg },
     { name: "pic", w: ICON_SIZE, h: ICON_SIZE, sprite: { sizeMode: "raw" } },
@@ -53,7 +53,7 @@ export const tabSpec = (): NodeSpec => ({
   h: TAB_H,
   sprite: { sizeMode: "custom" },
   button: { component: "titleClick", handler: "clickTitle" },
-  add: [TitleClick],
+  add: [CategoryTabCell],
   children: [
     { name: "1", w: TAB_W, h: TAB_H, sprite: { sizeMode: "custom" }, active: false },
     { name: "red", x: 46, y: 36, w: 24, h: 24, sprite: ART.redDot, active: false },

@@ -7,7 +7,7 @@ import type { RoleRecord } from "../../state/records";
 import type { DollPlan, DollVisibility } from "./dollPlan";
 import { handsForCoat, handsForDress } from "./handsRule";
 import { planReset, planRestore, type RestoreOptions } from "./restoreRules";
-import { slotSprite } from "./dollBuilder";
+import { slotSprite, DOLL_PATHS } from "./dollBuilder";
 import { COAT, DOLL_SLOT_ORDER, DRESS } from "./slots";
 
 export type DefaultCloth = readonly (Picture | null | undefined)[] | null | undefined;
@@ -15,9 +15,9 @@ export type DefaultCloth = readonly (Picture | null | undefined)[] | null | unde
 /** The catalog record of item `index` of category k, or null (the lookup logs a miss). */
 export function findItem(gm: GameManager, k: number, index: number): CatalogItem | null {
   if (!(index >= 0)) return null;
-  const list = gm.allItemHash[k]?.messageList;
+  const list = gm.catalog.allItemHash[k]?.messageList;
   if (!list) return null;
-  const at = gm.getAllHashIndex(k, index);
+  const at = gm.catalog.getAllHashIndex(k, index);
   return at >= 0 ? (list[at] ?? null) : null;
 }
 
@@ -29,9 +29,10 @@ export function installHandsRule(gm: GameManager): void {
   if (gm.wearHook) return;
   gm.wearHook = (k, index, node, _record, dressIndex) => {
     if (k !== DRESS && k !== COAT) return;
-    const hands = node.parent?.getChildByName("hands");
+    const hands = node.parent?.getChildByName(DOLL_PATHS.hands);
     if (!hands) return;
-    hands.active = k === DRESS ? handsForDress(gm, index) : handsForCoat(gm, index, dressIndex);
+    hands.active =
+      k === DRESS ? handsForDress(gm.catalog, index) : handsForCoat(gm.catalog, index, dressIndex);
   };
 }
 
@@ -72,7 +73,7 @@ export function applyPlan(
     }
   }
   if (plan.hands !== undefined) {
-    const hands = body.getChildByName("hands");
+    const hands = body.getChildByName(DOLL_PATHS.hands);
     if (hands) hands.active = plan.hands;
   }
 }
@@ -85,7 +86,7 @@ export function resetDoll(body: Node, defaultCloth: DefaultCloth): void {
 /** Dresses a reset doll from a role record. */
 export function restoreDoll(body: Node, role: RoleRecord, gm: GameManager, opts: RestoreOptions = {}): void {
   installHandsRule(gm);
-  const plan = planRestore(role, (k, i) => findItem(gm, k, i), gm, opts);
+  const plan = planRestore(role, (k, i) => findItem(gm, k, i), gm.catalog, opts);
   applyPlan(body, plan, gm, null);
 }
 

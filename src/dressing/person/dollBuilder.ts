@@ -4,6 +4,9 @@ import { ART, DOLL_ART } from "../../state/art";
 import { DOLL_HEIGHT, SLOT_FRAMES } from "../doll-frames";
 import { DOLL_SLOT_ORDER, type DollSlot } from "./slots";
 
+/** A doll's parts, from its "person" node; the hands hang in the body. */
+export const DOLL_PATHS = { body: "body", shyFaces: "xiuxiuN", hands: "hands" } as const;
+
 export interface DollSpecOptions {
   /** Node name of the doll root; "person" in the scenes, "pic" holds it in role-list cells. */
   name?: string;
@@ -19,7 +22,7 @@ export interface DollSpecOptions {
 const SHY_Y = SLOT_FRAMES.eyes.y - 6;
 
 const shySpec = (): NodeSpec => ({
-  name: "xiuxiuN",
+  name: DOLL_PATHS.shyFaces,
   y: SHY_Y,
   children: [
     { name: "1", w: 110, h: 70, sprite: ART.shy1, active: false },
@@ -44,7 +47,7 @@ function slotSpec(slot: DollSlot): NodeSpec {
 
 /** The body container with its slots, for layout builders. */
 export const bodySpec = (): NodeSpec => ({
-  name: "body",
+  name: DOLL_PATHS.body,
   w: SLOT_FRAMES.body.width,
   h: DOLL_HEIGHT,
   children: DOLL_SLOT_ORDER.map(slotSpec),
@@ -68,8 +71,8 @@ export const buildDoll = (director: Director | null, opts: DollSpecOptions = {})
 /** The `body` container of a doll root (or the container itself). */
 export function bodyOf(doll: Node | null | undefined): Node | null {
   if (!doll) return null;
-  if (doll.name === "body" && doll.getChildByName("hands")) return doll;
-  return doll.getChildByName("body");
+  if (doll.name === DOLL_PATHS.body && doll.getChildByName(DOLL_PATHS.hands)) return doll;
+  return doll.getChildByName(DOLL_PATHS.body);
 }
 
 /** A slot node of a body container. */

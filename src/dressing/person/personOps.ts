@@ -72,7 +72,7 @@ export function wearFromGrid(scene: DollScene, gm: GameManager, k: number, item:
   const body = bodyOf(scene.person);
   if (!body) return;
   installHandsRule(gm);
-  const r = planWear(k, item, readVisibility(body), scene.tmpRoleList, gm, { recordHands: true });
+  const r = planWear(k, item, readVisibility(body), scene.tmpRoleList, gm.catalog, { recordHands: true });
   applyPlan(body, r.plan, gm, scene.defaultCloth);
   scene.tmpRoleList = r.role;
   scene.ischeckChange = true;
@@ -128,7 +128,7 @@ export function wearClothes(scene: DollScene, gm: GameManager): void {
       return;
     }
   }
-  const step = randomWearStep(scene.tmpRoleList, (k) => gm.showSingleHash[k] ?? [], gm.random);
+  const step = randomWearStep(scene.tmpRoleList, (k) => gm.catalog.showSingleHash[k] ?? [], gm.random);
   addDefaultPerson(scene, gm);
   scene.tmpRoleList = step.role;
   addClothForPerson(scene, gm);

@@ -6,9 +6,11 @@ import { createRoleRecord, type RoleRecord } from "../../state/records";
 import * as ops from "../person/personOps";
 import { installHandsRule } from "../person/dollApply";
 import { dressOnArrival } from "../person/arrival";
-import { VIDEO_SINGLE_ITEM } from "../grid/ItemsmallClick";
+import { VIDEO_SINGLE_ITEM } from "../grid/ItemGridCell";
 import type { GridScene } from "../grid/gridScene";
 import { LEVEL } from "../../state/scenes";
+import { ITEM_PANEL_PATHS } from "../grid/itemPanelPaths";
+import { DOLL_PATHS } from "../person/dollBuilder";
 
 export class DollPreview extends Component implements GridScene, ops.DollScene {
   static override className = "dollpreview";
@@ -39,15 +41,15 @@ export class DollPreview extends Component implements GridScene, ops.DollScene {
     if (!hasGameManager()) return;
     const canvas = this.director.canvas!;
     this.person = canvas.getChildByName("person");
-    const body = this.person?.getChildByName("body") ?? null;
+    const body = this.person?.getChildByName(DOLL_PATHS.body) ?? null;
     this.faceNode = ["eyes", "mouth", "eyebrow"]
       .map((n) => body?.getChildByName(n))
       .filter((n): n is Node => !!n);
-    this.xiuxiuN = this.person?.getChildByName("xiuxiuN") ?? null;
-    this.dressAdBtn = canvas.find("itemSub/btnnode/plus/ad");
-    this.itemleScrollView = canvas.find("itemSub/itemleScrollView");
-    this.itemleContent = canvas.find("itemSub/itemleScrollView/view/itemleContent");
-    this.iconContent = canvas.find("itemSub/bg_up/iconScrollView/view/iconContent");
+    this.xiuxiuN = this.person?.getChildByName(DOLL_PATHS.shyFaces) ?? null;
+    this.dressAdBtn = canvas.find(ITEM_PANEL_PATHS.plusBadge);
+    this.itemleScrollView = canvas.find(ITEM_PANEL_PATHS.itemleScrollView);
+    this.itemleContent = canvas.find(ITEM_PANEL_PATHS.itemleContent);
+    this.iconContent = canvas.find(ITEM_PANEL_PATHS.iconContent);
     const gm = this.gm;
     gm.curScene = this;
     gm.defaultCloth ??= this.defaultCloth;

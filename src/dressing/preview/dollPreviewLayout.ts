@@ -3,9 +3,12 @@ import { Button, buildInto, type Director, type Node, type NodeSpec } from "../.
 import { ART, DEFAULT_CLOTH } from "../../state/art";
 import { dollSpec } from "../person/dollBuilder";
 import { GRID_SETTINGS, GRID_VIEW, TAB_H, registerGridPrefabs } from "../grid/cellPrefabs";
-import { ItemsmallRamark } from "../grid/ItemsmallRamark";
-import { TitleRamark } from "../grid/TitleRamark";
+import { ItemGridList } from "../grid/ItemGridList";
+import { CategoryTabList } from "../grid/CategoryTabList";
 import { DollPreview } from "./DollPreview";
+
+/** The save button, on this page and in the dress-up scene's button row. */
+export const SAVE_BUTTON = "baocun";
 
 export const DOLL_PREVIEW_SCENE = "dollpreview";
 
@@ -27,7 +30,7 @@ export const tabStripSpec = (width = 700): NodeSpec => ({
       h: TAB_H + 10,
       mask: true,
       children: [
-        { name: "iconContent", anchor: [0, 0.5], x: -width / 2, w: width, h: TAB_H, add: [TitleRamark] },
+        { name: "iconContent", anchor: [0, 0.5], x: -width / 2, w: width, h: TAB_H, add: [CategoryTabList] },
       ],
     },
   ],
@@ -55,8 +58,8 @@ export const itemGridSpec = (settings: Partial<typeof GRID_SETTINGS> = {}): Node
           y: GRID_VIEW.height / 2,
           w: GRID_VIEW.width,
           h: 0,
-          add: [ItemsmallRamark],
-          init: (n) => Object.assign(n.getComponent(ItemsmallRamark)!, { ...GRID_SETTINGS, ...settings }),
+          add: [ItemGridList],
+          init: (n) => Object.assign(n.getComponent(ItemGridList)!, { ...GRID_SETTINGS, ...settings }),
         },
       ],
     },
@@ -97,7 +100,7 @@ const panelSpec = (): NodeSpec => ({
         roundButton("plus", -180, ART.iconPlus, [
           { name: "ad", x: 32, y: 32, w: 44, h: 44, sprite: ART.badgeVideo, active: false },
         ]),
-        roundButton("baocun", 290, ART.iconSave),
+        roundButton(SAVE_BUTTON, 290, ART.iconSave),
       ],
     },
   ],
@@ -106,7 +109,7 @@ const panelSpec = (): NodeSpec => ({
 const HANDLERS: [string, string][] = [
   ["itemSub/btnnode/minus", "disrobeBtn"],
   ["itemSub/btnnode/plus", "wearClothes"],
-  ["itemSub/btnnode/baocun", "saveRole"],
+  [`itemSub/btnnode/${SAVE_BUTTON}`, "saveRole"],
 ];
 
 /** Builds the page under "Canvas": "bg" (controller `dollpreview`), "person", "itemSub". */

@@ -14,6 +14,8 @@ import {
 } from "../../platform/engine";
 import { gmOrNull, type SceneController } from "../../state/GameManager";
 import { FRONT_Z, NORMAL_Z, NO_NUMBER, boxesMeet, foldState, movedPast } from "./stickerRules";
+import { hasStickers, type StickerOps } from "./stickerSceneOps";
+import { hasItemPanel, type ItemPanelOps } from "../grid/gridScene";
 
 export const MOVE_ITEM_CLASS = "moveItem";
 /** The delete zone under the canvas, with its highlight child "1". */
@@ -40,8 +42,14 @@ export class MoveItem extends Component {
     this.dragging = false;
   }
 
-  private get scene(): SceneController | null {
-    return gmOrNull()?.curScene ?? null;
+  private get scene(): (SceneController & StickerOps) | null {
+    const scene = gmOrNull()?.curScene;
+    return hasStickers(scene) ? scene : null;
+  }
+
+  private get panel(): (SceneController & ItemPanelOps) | null {
+    const scene = gmOrNull()?.curScene;
+    return hasItemPanel(scene) ? scene : null;
   }
 
   private get layer(): Node | null {
@@ -54,7 +62,7 @@ export class MoveItem extends Component {
   }
 
   private fold(): "open" | "folded" | "busy" {
-    const arrow = this.scene?.btnNode?.getChildByName("down") ?? null;
+    const arrow = this.panel?.btnNode?.getChildByName("down") ?? null;
     const button = arrow?.getComponent(Button) ?? null;
     return foldState(arrow, !!button?.interactable);
   }
@@ -82,7 +90,7 @@ export class MoveItem extends Component {
     const layer = this.layer;
     const start = this.startPoint;
     if (!layer || !start) return;
-    if (this.fold() === "open") this.scene?.clickUpDown?.();
+    if (this.fold() === "open") this.panel?.clickUpDown();
     const p = layer.convertToNodeSpaceAR(e.getLocation());
     if (!this.dragging && movedPast(start, p)) this.dragging = true;
     if (this.dragging) this.node.setPosition(p.x, p.y);

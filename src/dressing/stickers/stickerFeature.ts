@@ -11,6 +11,7 @@ import type { FeatureScene, SceneFeature } from "../../ui/sceneFeatures";
 import { STICKER } from "../person/slots";
 import { MOVE_ITEM, registerStickerPrefabs } from "./stickerPrefabs";
 import { NO_NUMBER, PHOTO_SHIFT, STICKER_FLAG, STICKER_SPOT } from "./stickerRules";
+import { hasStickers, type StickerOps } from "./stickerSceneOps";
 
 const ZONE_W = 340;
 /**
@@ -55,7 +56,7 @@ export const deleteZoneSpec = (y: number): NodeSpec => ({
 });
 
 /** What placing needs of the scene. */
-type StickerScene = SceneController & { readonly director: FeatureScene["director"] };
+type StickerScene = SceneController & StickerOps & { readonly director: FeatureScene["director"] };
 
 /**
  * Puts a sticker of `item` on the scene's layer at the usual spot. Numbered stickers take the next
@@ -82,7 +83,7 @@ export function placeSticker(scene: StickerScene, item: CatalogItem, numbered = 
 }
 
 /** The sticker grid's first cell: every sticker goes, placed characters stay. */
-export function clearStickers(scene: SceneController): void {
+export function clearStickers(scene: SceneController & StickerOps): void {
   const layer = scene.stickerNode;
   if (!layer) return;
   for (const c of [...layer.children]) if (c.flag !== 0) c.destroy();
@@ -103,12 +104,12 @@ function build(zoneY: number) {
 
 const handlers = {
   placeSticker: (scene: FeatureScene, item: unknown, numbered: unknown = true) =>
-    item ? placeSticker(scene, item as CatalogItem, numbered !== false) : null,
-  clearStickers: (scene: FeatureScene) => clearStickers(scene),
+    item && hasStickers(scene) ? placeSticker(scene, item as CatalogItem, numbered !== false) : null,
+  clearStickers: (scene: FeatureScene) => (hasStickers(scene) ? clearStickers(scene) : undefined),
 };
 
 const onLoad = (scene: FeatureScene) => {
-  scene.stickIndex = -1;
+  if (hasStickers(scene)) scene.stickIndex = -1;
 };
 
 export const dressStickers: SceneFeature = { name: "stickers", build: build(DRESS_ZONE_Y), handlers, onLoad };
@@ -117,7 +118,7 @@ const lowered = new WeakSet<Node>();
 
 /** The role scene's stage goes down for a photo and comes back after. */
 function stickerLayerForPhoto(scene: FeatureScene, down: unknown): void {
-  const layer = scene.stickerNode;
+  const layer = hasStickers(scene) ? scene.stickerNode : null;
   if (!layer) return;
   const want = down === true || Number(down) === 1;
   // A second call the same way does not move it twice.

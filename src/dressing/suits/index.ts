@@ -1,13 +1,6 @@
 /** The suits list and the saved-roles list: one list component, one cell component, the offer panel. */
-export {
-  VerticalRamark,
-  KIND_ROLE,
-  KIND_SUIT,
-  cellSpot,
-  listHeight,
-  type ListMetrics,
-} from "./VerticalRamark";
-export { VerticalClick, type CellEntry } from "./VerticalClick";
+export { SuitRoleList, KIND_ROLE, KIND_SUIT, cellSpot, listHeight, type ListMetrics } from "./SuitRoleList";
+export { SuitRoleCell, type CellEntry } from "./SuitRoleCell";
 export {
   ROLE_CELL,
   ROLE_CELL_PREFAB,

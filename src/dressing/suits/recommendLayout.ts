@@ -8,6 +8,22 @@ import { PALETTE, bindClicksTo, bodyLabel, handler, titleLabel, wideButtonSpec }
 import { SUIT_PICTURE } from "../doll-frames";
 import { DOWN_SLOTS, TIP_TEXT, UP_SLOTS } from "./offerRules";
 
+/** The suit offer panel "recommend" under a canvas or a panel, and its parts from the panel (a slot's picture is its "pic"). */
+export const OFFER_PATHS = {
+  panel: "recommend",
+  up: "up",
+  down: "down",
+  pic: "pic",
+  name: "name",
+  nameLabel: "name/name",
+  tip: "tip",
+  tips: "tips",
+  ok: "ok",
+  get: "get",
+  getCoin: "get/coin",
+  oneKey: "oneKey",
+} as const;
+
 export const RECOMMEND_NAME = "recommend";
 
 /** Controller of the dress-up scene, which owns the close, not-now and jump buttons. */

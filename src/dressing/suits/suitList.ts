@@ -4,7 +4,7 @@
  */
 import type { Node, NodeSpec } from "../../platform/engine";
 import type { CatalogItem } from "../../state/catalog";
-import { KIND_SUIT, VerticalRamark } from "./VerticalRamark";
+import { KIND_SUIT, SuitRoleList } from "./SuitRoleList";
 import { SUIT_CELL, SUIT_CELL_PREFAB } from "./suitPrefabs";
 
 /** Suit cells per row in the suit tab. */
@@ -40,9 +40,9 @@ export const suitListSpec = (o: {
           y: o.height / 2,
           w: o.width,
           h: 0,
-          add: [VerticalRamark],
+          add: [SuitRoleList],
           init: (n) =>
-            Object.assign(n.getComponent(VerticalRamark)!, {
+            Object.assign(n.getComponent(SuitRoleList)!, {
               itemPre: SUIT_CELL_PREFAB,
               type: KIND_SUIT,
               colNum: SUIT_COLUMNS,
@@ -60,7 +60,7 @@ export const suitListSpec = (o: {
 
 /** Shows the ordered suits in the list on `suitContent`; false (nothing shown) without a list there. */
 export function loadSuitList(suitContent: Node | null | undefined, suits: readonly CatalogItem[]): boolean {
-  const list = suitContent?.getComponent(VerticalRamark);
+  const list = suitContent?.getComponent(SuitRoleList);
   if (!list) return false;
   list.loadData(suits);
   return true;

@@ -8,6 +8,7 @@ import { counterText, itemCounterKey, readCount } from "../../state/records";
 import { videosNeeded } from "../../state/requestVideo";
 import { findItem } from "../person/dollApply";
 import { HINT_COUNT, memberRows, offerMode, TIP_TEXT, UP_SLOTS } from "./offerRules";
+import { OFFER_PATHS } from "./recommendLayout";
 
 /** The counter key of a suit's videos. */
 export const suitCounterKey = (suit: CatalogItem): string => itemCounterKey(SUIT, suit.index);
@@ -16,7 +17,7 @@ export const suitCounterKey = (suit: CatalogItem): string => itemCounterKey(SUIT
 export function offerPanel(scene: { recommendNode?: Node | null } | null, from: Node): Node | null {
   const own = scene?.recommendNode;
   if (own?.isValid) return own;
-  return from.director?.canvas?.getChildByName("recommend") ?? null;
+  return from.director?.canvas?.getChildByName(OFFER_PATHS.panel) ?? null;
 }
 
 const show = (n: Node | null | undefined, on: boolean) => {
@@ -30,17 +31,17 @@ function setLabel(n: Node | null | undefined, text: string): void {
 
 /** The label of the video button: watched, one space, needed ("0 3"). */
 export function setCoinText(panel: Node, text: string): void {
-  setLabel(panel.find("get/coin"), text);
+  setLabel(panel.find(OFFER_PATHS.getCoin), text);
 }
 
 function fillMembers(gm: GameManager, panel: Node, members: CatalogItem[]): void {
   const rows = memberRows(members.length);
-  const up = panel.getChildByName("up");
-  const down = panel.getChildByName("down");
+  const up = panel.getChildByName(OFFER_PATHS.up);
+  const down = panel.getChildByName(OFFER_PATHS.down);
   const put = (slot: Node | undefined, on: boolean, member: CatalogItem | undefined) => {
     if (!slot) return;
     slot.active = on;
-    const pic = slot.getChildByName("pic");
+    const pic = slot.getChildByName(OFFER_PATHS.pic);
     if (!on || !pic || !member) return;
     const sp = pic.getComponent(Sprite) ?? pic.addComponent(Sprite);
     // A member whose icon is cached shows it at once; otherwise the old icon must not linger.
@@ -54,7 +55,7 @@ function fillMembers(gm: GameManager, panel: Node, members: CatalogItem[]): void
 }
 
 function fillHints(panel: Node, hint: number | null, hideJump: boolean): void {
-  const tips = panel.getChildByName("tips");
+  const tips = panel.getChildByName(OFFER_PATHS.tips);
   show(tips, hint !== null);
   for (let k = 0; k < HINT_COUNT; k++) {
     const entry = tips?.children[k];
@@ -91,17 +92,17 @@ export function fillOffer(o: OfferFill): void {
   const { gm, panel, suit, cell } = o;
   offered.set(panel, suit);
   show(panel.getChildByName(NOT_NOW), true);
-  const pic = panel.getChildByName("pic");
+  const pic = panel.getChildByName(OFFER_PATHS.pic);
   const sp = pic ? (pic.getComponent(Sprite) ?? pic.addComponent(Sprite)) : null;
   if (sp) sp.picture = suit.pic ?? null;
-  setLabel(panel.find("name/name") ?? panel.getChildByName("name"), suit.name ?? "");
+  setLabel(panel.find(OFFER_PATHS.nameLabel) ?? panel.getChildByName(OFFER_PATHS.name), suit.name ?? "");
   fillMembers(gm, panel, membersOf(suit));
-  show(panel.getChildByName("tip"), true);
-  show(panel.getChildByName("ok"), false);
+  show(panel.getChildByName(OFFER_PATHS.tip), true);
+  show(panel.getChildByName(OFFER_PATHS.ok), false);
 
   const mode = offerMode(suit.point, gm.channel);
-  setLabel(panel.getChildByName("tip"), mode ? TIP_TEXT.video : TIP_TEXT.none);
-  const get = panel.getChildByName("get");
+  setLabel(panel.getChildByName(OFFER_PATHS.tip), mode ? TIP_TEXT.video : TIP_TEXT.none);
+  const get = panel.getChildByName(OFFER_PATHS.get);
   if (!mode) {
     gm.log.warn(`suit offer: suit ${suit.index} has point ${String(suit.point)}, which no offer explains`);
     show(get, false);
@@ -109,7 +110,7 @@ export function fillOffer(o: OfferFill): void {
   } else if (mode.get && get) {
     const needed = videosNeeded(gm, suit.coin);
     cell.num = needed;
-    const watched = readCount(gm.GetClickItemLockFlag(suitCounterKey(suit)));
+    const watched = readCount(gm.records.GetClickItemLockFlag(suitCounterKey(suit)));
     setCoinText(panel, counterText(watched, needed));
     const b = get.getComponent(Button) ?? get.addComponent(Button);
     const h = {
@@ -127,7 +128,7 @@ export function fillOffer(o: OfferFill): void {
     if (!tt) get.x = 0;
   } else {
     show(get, false);
-    show(panel.getChildByName("tip"), mode.tip);
+    show(panel.getChildByName(OFFER_PATHS.tip), mode.tip);
     fillHints(panel, mode.hint, mode.hideJump);
   }
   panel.active = true;
@@ -135,7 +136,7 @@ export function fillOffer(o: OfferFill): void {
 
 /** The position held by the get button's first click handler. */
 export function heldPosition(panel: Node): number {
-  const h = panel.getChildByName("get")?.getComponent(Button)?.clickEvents[0];
+  const h = panel.getChildByName(OFFER_PATHS.get)?.getComponent(Button)?.clickEvents[0];
   const n = Number(h?.customEventData);
   return Number.isInteger(n) ? n : -1;
 }

@@ -4,7 +4,7 @@ import { ART } from "../../state/art";
 import { PALETTE } from "../../ui/uiKit";
 import { SUIT_PICTURE } from "../doll-frames";
 import { dollSpec } from "../person/dollBuilder";
-import { VerticalClick } from "./VerticalClick";
+import { SuitRoleCell } from "./SuitRoleCell";
 
 export const ROLE_CELL_PREFAB = "item_person";
 export const SUIT_CELL_PREFAB = "item_suit";
@@ -12,6 +12,13 @@ export const SUIT_CELL_PREFAB = "item_suit";
 /** Cell sizes; the lists lay them out in columns. */
 export const ROLE_CELL = { width: 164, height: 292 } as const;
 export const SUIT_CELL = { width: 148, height: 236 } as const;
+
+/** Parts of a suit or role cell, from the cell. */
+export const SUIT_CELL_PATHS = {
+  lock: "lock",
+  pic: "pic",
+  name: "name/name",
+} as const;
 
 /** The small doll of a role cell: the whole character fits the cell. */
 export const ROLE_DOLL_SCALE = 0.42;
@@ -31,7 +38,7 @@ export const roleCellSpec = (): NodeSpec => ({
   name: ROLE_CELL_PREFAB,
   w: ROLE_CELL.width,
   h: ROLE_CELL.height,
-  add: [VerticalClick],
+  add: [SuitRoleCell],
   children: [
     cellBg(ROLE_CELL.width, ROLE_CELL.height),
     {
@@ -69,7 +76,7 @@ export const suitCellSpec = (): NodeSpec => ({
   name: SUIT_CELL_PREFAB,
   w: SUIT_CELL.width,
   h: SUIT_CELL.height,
-  add: [VerticalClick],
+  add: [SuitRoleCell],
   children: [
     cellBg(SUIT_CELL.width, SUIT_CELL.height),
     {

@@ -108,7 +108,7 @@ function componentOn(node: Node | null, name: string): Callable | null {
 
 /** A registered panel whose node has not been destroyed since. */
 function panelOf(gm: GameManager, field: PanelField): Callable | null {
-  const comp: Component | null = gm[field];
+  const comp: Component | null | undefined = gm.panels[field] as Component | null | undefined;
   if (!comp || comp.destroyed || comp.nodeOrNull?.isValid === false) return null;
   return comp;
 }

@@ -2,9 +2,11 @@
 import { Component, ScrollView, type Node } from "../../platform/engine";
 import type { GameManager } from "../../state/GameManager";
 import { playBtnSound } from "../../ui/sound";
-import { ShopRamark } from "./ShopRamark";
+import { ShopList } from "./ShopList";
 import { MOVE_BASE, MOVE_SECONDS, SHOP_TABS, freshSelectList, listForTab, tabNumber } from "./shopRules";
 import { closePanel, gmOrNull, sceneOf, setActive } from "./shopScene";
+import { hasShop } from "./shopScene";
+import { SHOP_PATHS } from "./shopLayout";
 
 /** Delay before a panel's first load chooses the first tab. */
 export const FIRST_TAB_SECONDS = 0.3;
@@ -31,11 +33,11 @@ export class Shop extends Component {
   override onLoad(): void {
     const gm = gmOrNull();
     if (!gm) return;
-    gm.shopJs = this;
-    this.contentNode ??= this.node.find("bg/list/view/content");
+    gm.panels.shopJs = this;
+    this.contentNode ??= this.node.find(SHOP_PATHS.content);
     this.selectList = freshSelectList();
     const scene = sceneOf(gm);
-    if (scene) scene.selectList = this.selectList;
+    if (hasShop(scene)) scene.selectList = this.selectList;
     this.firstIn = true;
     this.scheduleOnce(() => {
       if (!this.chosen) this.checkAlbum(null, 0);
@@ -49,15 +51,15 @@ export class Shop extends Component {
 
   override onDestroy(): void {
     const gm = gmOrNull();
-    if (gm?.shopJs === this) gm.shopJs = null;
+    if (gm?.panels.shopJs === this) gm.panels.shopJs = null;
   }
 
   override update(): void {
     this.ramark()?.OnScrollRectScrolled();
   }
 
-  ramark(): ShopRamark | null {
-    return this.contentNode?.getComponent(ShopRamark) ?? null;
+  ramark(): ShopList | null {
+    return this.contentNode?.getComponent(ShopList) ?? null;
   }
 
   private tabNode(i: number): Node | null {
@@ -82,19 +84,19 @@ export class Shop extends Component {
       return;
     }
     SHOP_TABS.forEach((_, i) => setActive(this.tabNode(i)?.getChildByName("1"), i === tab));
-    const list = listForTab(gm, tab) ?? [];
+    const list = listForTab(gm.catalog, tab) ?? [];
     const shared = this.sharedSelectList(gm);
     shared.fill(-1);
     this.curTab = tab;
     this.ramark()?.loadData(list, tab);
-    setActive(this.node.find("bg/empty"), list.length === 0);
+    setActive(this.node.find(SHOP_PATHS.empty), list.length === 0);
   }
 
   /** The scene's `selectList`, kept as the very array the cells read. */
   private sharedSelectList(gm: GameManager): number[] {
     const scene = sceneOf(gm);
-    if (scene && Array.isArray(scene.selectList)) this.selectList = scene.selectList;
-    else if (scene) scene.selectList = this.selectList;
+    if (hasShop(scene) && Array.isArray(scene.selectList)) this.selectList = scene.selectList;
+    else if (hasShop(scene)) scene.selectList = this.selectList;
     while (this.selectList.length < SHOP_TABS.length) this.selectList.push(-1);
     return this.selectList;
   }
@@ -123,5 +125,18 @@ export class Shop extends Component {
 declare module "../../platform/engine/componentTypes" {
   interface ComponentTypes {
     shop: Shop;
+  }
+}
+
+export interface ShopPanel extends Component {
+  /** Per tab, the highlighted cell position or −1. */
+  selectList: number[];
+  checkAlbum(event: unknown, tab: unknown): void;
+  moveContent(y: number): void;
+}
+
+declare module "../../state/panels" {
+  interface Panels {
+    shopJs: ShopPanel;
   }
 }

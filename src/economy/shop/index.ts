@@ -1,6 +1,6 @@
 export { Shop } from "./Shop";
-export { ShopRamark } from "./ShopRamark";
-export { ShopClick } from "./ShopClick";
+export { ShopList } from "./ShopList";
+export { ShopCell } from "./ShopCell";
 export { addShopPanel, closeShop, openShop, shopFeature, type OpenShopOptions } from "./shopPanel";
 export { SHOP_NODE, SHOP_PATHS, buildShopPanel } from "./shopLayout";
 export { SHOP_CELL_PREFAB } from "./shopCellLayout";

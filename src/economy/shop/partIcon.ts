@@ -24,7 +24,7 @@ export function showPartIcon(gm: GameManager, node: Node, member: CatalogItem): 
   }
   // A reused slot must not show the last offer's part while this one loads.
   show(node, null);
-  const { packaged, path } = partIconSource(member.classifyIndex, member.index, gm.loadIndex);
+  const { packaged, path } = partIconSource(member.classifyIndex, member.index, gm.catalog.loadIndex);
   const key = (packaged ? "pkg:" : "url:") + path;
   wanted.set(node, key);
   const done = (err: Error | null, pic: Picture | null) => {

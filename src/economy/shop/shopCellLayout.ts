@@ -4,17 +4,27 @@
  */
 import { buildNode, colorFromHex, type Director, type Node, type NodeSpec } from "../../platform/engine";
 import { ART } from "../../state/art";
-import { PALETTE, wideButtonSpec } from "../../ui/uiKit";
-import { ShopClick } from "./ShopClick";
+import { PALETTE, handler, wideButtonSpec, type HandlerOf } from "../../ui/uiKit";
+import { ShopCell } from "./ShopCell";
 import { PART_SLOTS } from "./shopRules";
 
 export const SHOP_CELL_PREFAB = "item_shop";
 export const CELL_W = 580;
 export const CELL_H = 420;
 
+/** The parts of one offer cell, from its body; a part slot holds its "thing". */
+export const SHOP_CELL_PATHS = {
+  person: "person",
+  partNode: "partNode",
+  get: "get",
+  ok: "ok",
+  select: "select",
+  thing: "thing",
+} as const;
+
 const CARD_SLICE = { left: 44, right: 44, top: 44, bottom: 44 };
 const SELECT_SLICE = { left: 36, right: 36, top: 36, bottom: 36 };
-const cellClick = (handler: string) => ({ component: "shopClick", handler });
+const cellClick = (name: HandlerOf<"shopClick">) => handler("shopClick", name);
 
 /** Six part slots in three columns and two rows. */
 function partNodeSpec(x: number, y: number, pitch: number, frame: number): NodeSpec {
@@ -155,7 +165,7 @@ export const shopCellSpec = (): NodeSpec => ({
   name: SHOP_CELL_PREFAB,
   w: CELL_W,
   h: CELL_H,
-  add: [ShopClick],
+  add: [ShopCell],
   children: [suitBodySpec(), groupBodySpec()],
 });
 

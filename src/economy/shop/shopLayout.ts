@@ -4,9 +4,9 @@
  * scrolling list of offers below it.
  */
 import { buildNode, colorFromHex, type Director, type Node, type NodeSpec } from "../../platform/engine";
-import { PALETTE, modalSpec } from "../../ui/uiKit";
+import { PALETTE, handler, modalSpec, type HandlerOf } from "../../ui/uiKit";
 import { Shop } from "./Shop";
-import { ShopRamark } from "./ShopRamark";
+import { ShopList } from "./ShopList";
 import { CELL_W } from "./shopCellLayout";
 import { MOVE_BASE, OFFER_PITCH, SHOP_TABS } from "./shopRules";
 import { TABS_Y, framedPanelSpec, panelTabSpec } from "./panelKit";
@@ -36,11 +36,7 @@ export const SHOP_PATHS = {
   close: "bg/close",
 } as const;
 
-const shopClick = (handler: string, data?: number) => ({
-  component: "shop",
-  handler,
-  data: data === undefined ? undefined : String(data),
-});
+const shopClick = (name: HandlerOf<"shop">, data?: number) => handler("shop", name, data);
 
 const tabSpec = (i: number): NodeSpec =>
   panelTabSpec({
@@ -82,7 +78,7 @@ const listSpec = (): NodeSpec => ({
       h: LIST_H,
       anchor: [0.5, 1 - VIEW_TOP / LIST_H],
       mask: true,
-      children: [{ name: "content", y: VIEW_TOP, w: CELL_W, h: 0, anchor: [0.5, 1], add: [ShopRamark] }],
+      children: [{ name: "content", y: VIEW_TOP, w: CELL_W, h: 0, anchor: [0.5, 1], add: [ShopList] }],
     },
   ],
 });

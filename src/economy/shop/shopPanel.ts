@@ -5,13 +5,14 @@
  */
 import type { Director, Node } from "../../platform/engine";
 import type { GameManager } from "../../state/GameManager";
-import type { ShopRamark } from "./ShopRamark";
+import type { ShopList } from "./ShopList";
 import { registerShopCellPrefab } from "./shopCellLayout";
 import { SHOP_NODE, buildShopPanel } from "./shopLayout";
 import { freshSelectList } from "./shopRules";
 import { placePanel } from "./panelKit";
 import type { SceneFeature } from "../../ui/sceneFeatures";
 import { canvasOf, sceneOf } from "./shopScene";
+import { hasShop } from "./shopScene";
 
 /** Adds the shop panel, hidden, under `canvas`; a node already named "shop" there gives up its place. */
 export function addShopPanel(canvas: Node, director: Director | null = canvas.director): Node {
@@ -40,15 +41,15 @@ let spare: number[] | null = null;
 /** The per-tab highlights: the scene controller's `selectList`, else the panel's own. */
 export function selectListOf(gm: GameManager): number[] {
   const scene = sceneOf(gm);
-  if (scene && Array.isArray(scene.selectList)) return scene.selectList;
-  const own = gm.shopJs?.selectList;
+  if (hasShop(scene) && Array.isArray(scene.selectList)) return scene.selectList;
+  const own = gm.panels.shopJs?.selectList;
   if (own) return own;
   spare ??= freshSelectList();
   return spare;
 }
 
 /** The list component of the shop a cell sits in. */
-export function shopRamarkOf(cell: Node): ShopRamark | null {
+export function shopRamarkOf(cell: Node): ShopList | null {
   return cell.parent?.getComponent("shopRamark") ?? null;
 }
 

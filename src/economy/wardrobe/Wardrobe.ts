@@ -4,7 +4,7 @@ import type { GameManager } from "../../state/GameManager";
 import { playBtnSound } from "../../ui/sound";
 import { openShop } from "../shop/shopPanel";
 import { LEVEL, closePanel, gmOrNull, sceneOf, setActive, setText } from "../shop/shopScene";
-import type { WardrobeRamark } from "./WardrobeRamark";
+import type { WardrobeList } from "./WardrobeList";
 import {
   FILL_SECONDS,
   FIRST_CATEGORY,
@@ -14,6 +14,9 @@ import {
   placeOfGrant,
   wardrobeTab,
 } from "./wardrobeRules";
+import { hasWardrobe } from "./wardrobeSceneOps";
+import { hasShop } from "../shop/shopScene";
+import { WARDROBE_PATHS } from "./wardrobeLayout";
 
 const EMPTY_TEXT = ["还没有套装哦，\n去商城看看吧！", "这一类还没有衣服哦"] as const;
 
@@ -63,18 +66,20 @@ export class Wardrobe extends Component {
     return true;
   }
 
-  private ramark(content: Node | null): WardrobeRamark | null {
+  private ramark(content: Node | null): WardrobeList | null {
     return content?.getComponent("wardrobeRamark") ?? null;
   }
 
   /** The go-dress button: the scene's, else the panel's own. */
   private clothNextNode(gm: GameManager | null): Node | null {
-    const bound = sceneOf(gm)?.clothNext;
+    const scene = sceneOf(gm);
+    const bound = hasWardrobe(scene) ? scene.clothNext : undefined;
     return bound?.isValid ? bound : this.clothNext;
   }
 
   private stripNode(gm: GameManager | null): Node | null {
-    const bound = sceneOf(gm)?.titleContent;
+    const scene = sceneOf(gm);
+    const bound = hasWardrobe(scene) ? scene.titleContent : undefined;
     return bound?.isValid && bound.getComponent("titleRamark") ? bound : this.titleContent;
   }
 
@@ -123,11 +128,11 @@ export class Wardrobe extends Component {
 
   showClothNext(on: boolean): void {
     setActive(this.clothNextNode(gmOrNull()), on);
-    setActive(this.node.find("panel/pickHint"), !on);
+    setActive(this.node.find(WARDROBE_PATHS.pickHint), !on);
   }
 
   /** An empty list shows the tip over it. */
-  onListFilled(list: WardrobeRamark, n: number): void {
+  onListFilled(list: WardrobeList, n: number): void {
     const shownNow = list.node === (this.curTab === TAB_SINGLES ? this.singleContent : this.suitContent);
     if (!shownNow) return;
     setText(this.clothtip, EMPTY_TEXT[this.curTab === TAB_SINGLES ? 1 : 0]);
@@ -144,11 +149,11 @@ export class Wardrobe extends Component {
     const scene = sceneOf(gm);
     if (scene?.level === LEVEL.role) {
       gm.twotoone = true;
-      if (typeof scene.GoNextScene === "function") scene.GoNextScene();
+      if (hasWardrobe(scene)) scene.GoNextScene();
       else gm.log.warn("wardrobe: the role scene cannot leave for the dress-up scene");
       return;
     }
-    if (scene?.level === LEVEL.menu && typeof scene.clickShop === "function") scene.clickShop(null, 0);
+    if (scene?.level === LEVEL.menu && hasShop(scene)) scene.clickShop(null, 0);
     else openShop(gm);
   }
 
@@ -160,7 +165,7 @@ export class Wardrobe extends Component {
     this.node.active = false;
     if (Number(data) === 0) {
       const scene = sceneOf(gm);
-      if (typeof scene?.GoNextScene === "function") scene.GoNextScene();
+      if (hasWardrobe(scene)) scene.GoNextScene();
       else gm.log.warn("wardrobe: this scene cannot leave for the dress-up scene");
     }
     gm.analytics.event("tt_robe", { robe: "robe_go" });

@@ -1,6 +1,6 @@
 export { Wardrobe } from "./Wardrobe";
-export { WardrobeRamark } from "./WardrobeRamark";
-export { WardrobeClick } from "./WardrobeClick";
+export { WardrobeList } from "./WardrobeList";
+export { WardrobeCell } from "./WardrobeCell";
 export {
   WARDROBE_NODE,
   WARDROBE_PATHS,

@@ -6,7 +6,7 @@
 import { buildNode, colorFromHex, type Director, type Node, type NodeSpec } from "../../platform/engine";
 import { ART } from "../../state/art";
 import { PALETTE } from "../../ui/uiKit";
-import { WardrobeClick } from "./WardrobeClick";
+import { WardrobeCell } from "./WardrobeCell";
 import type { GridShape } from "./wardrobeRules";
 
 export const SUIT_CELL_NAME = "item_suit";
@@ -66,7 +66,7 @@ export const suitCellSpec = (): NodeSpec => {
     name: SUIT_CELL_NAME,
     w,
     h,
-    add: [WardrobeClick],
+    add: [WardrobeCell],
     children: [
       { name: "bg", w, h, sprite: { picture: ART.cellBg, sizeMode: "custom", slice: SLICE } },
       { name: "pic", y: 6, w: 150, h: 250, sprite: { sizeMode: "custom" } },
@@ -88,7 +88,7 @@ export const singleCellSpec = (): NodeSpec => {
     name: SINGLE_CELL_NAME,
     w,
     h,
-    add: [WardrobeClick],
+    add: [WardrobeCell],
     children: [
       { name: "bg", w, h, sprite: { picture: ART.cellBg, sizeMode: "custom", slice: SLICE } },
       selectFrame(w, h),

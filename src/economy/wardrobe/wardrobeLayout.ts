@@ -3,13 +3,13 @@
  * tabs, their lists (the single items under the category strip), the shop and go-dress buttons.
  */
 import { buildNode, type Director, type Node, type NodeSpec } from "../../platform/engine";
-import { PALETTE, modalSpec, wideButtonSpec } from "../../ui/uiKit";
+import { PALETTE, handler, modalSpec, wideButtonSpec, type HandlerOf } from "../../ui/uiKit";
 import { TABS_Y, framedPanelSpec, panelTabSpec, placePanel } from "../shop/panelKit";
 import { TAB_H } from "../../dressing/grid/cellPrefabs";
-import { TitleRamark } from "../../dressing/grid/TitleRamark";
+import { CategoryTabList } from "../../dressing/grid/CategoryTabList";
 import { STRIP_WARDROBE } from "../../dressing/grid/tabRules";
 import { Wardrobe } from "./Wardrobe";
-import { LIST_SINGLES, LIST_SUITS, WardrobeRamark } from "./WardrobeRamark";
+import { LIST_SINGLES, LIST_SUITS, WardrobeList } from "./WardrobeList";
 import { WARDROBE_PATHS } from "./wardrobePaths";
 import type { SceneFeature } from "../../ui/sceneFeatures";
 
@@ -23,11 +23,7 @@ const BUTTONS_Y = -498;
 
 export { WARDROBE_PATHS };
 
-const click = (handler: string, data?: number) => ({
-  component: "wardrobe",
-  handler,
-  data: data === undefined ? undefined : String(data),
-});
+const click = (name: HandlerOf<"wardrobe">, data?: number) => handler("wardrobe", name, data);
 
 const tabSpec = (name: string, title: string, x: number, tab: number): NodeSpec =>
   panelTabSpec({ name, title, x, y: TABS_Y, click: click("checkAlbum", tab) });
@@ -53,9 +49,9 @@ function listSpec(name: string, content: string, at: { y: number; h: number }, t
             w: LIST_W,
             h: 0,
             anchor: [0.5, 1],
-            add: [WardrobeRamark],
+            add: [WardrobeList],
             init: (n) => {
-              n.getComponent(WardrobeRamark)!.type = type;
+              n.getComponent(WardrobeList)!.type = type;
             },
           },
         ],
@@ -84,9 +80,9 @@ const stripSpec = (): NodeSpec => ({
           x: -LIST_W / 2,
           w: LIST_W,
           h: TAB_H,
-          add: [TitleRamark],
+          add: [CategoryTabList],
           init: (n) => {
-            n.getComponent(TitleRamark)!.type = STRIP_WARDROBE;
+            n.getComponent(CategoryTabList)!.type = STRIP_WARDROBE;
           },
         },
       ],

@@ -12,4 +12,5 @@ export const WARDROBE_PATHS = {
   clothtip: "panel/clothtip",
   shop: "panel/shop",
   close: "panel/close",
+  pickHint: "panel/pickHint",
 } as const;

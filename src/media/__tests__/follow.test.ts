@@ -5,6 +5,9 @@ import { RecordingLogger } from "../../platform/log";
 import type { SystemInfo } from "../../platform/hosts/Host";
 import { AppHost, enterGame } from "../../dressing/game/__tests__/gameRig";
 import { followButtonStyle, isAppleDevice } from "../followRules";
+import { hasFollow } from "../follow";
+import type { SceneController } from "../../state/scenes";
+import { GAME_PATHS } from "../../dressing/game/names";
 
 function onApp(appName: string, system = "Android 12") {
   const fake = fakeTt({ appName });
@@ -27,13 +30,21 @@ function onApp(appName: string, system = "Android 12") {
   return { ...rig, fake };
 }
 
-const followSuit = (gm: { follwSuit: { isOver?: number; point?: number }[] }) => gm.follwSuit[0]!;
+/** The follow panel's close, as its button calls it. */
+function closeFollow(rig: { gm: { curScene: SceneController | null } }): void {
+  const scene = rig.gm.curScene;
+  expect(hasFollow(scene)).toBe(true);
+  if (hasFollow(scene)) scene.showFollowNode(null, 2);
+}
+
+const followSuit = (gm: { catalog: { follwSuit: { isOver?: number; point?: number }[] } }) =>
+  gm.catalog.follwSuit[0]!;
 
 describe("the follow reward", () => {
   it("the profile page grants the follow suit 1 s later, once, whether or not the player followed", () => {
     const rig = onApp("Douyin");
-    expect(rig.at("btnnode/关注").active).toBe(true);
-    rig.press("btnnode/关注");
+    expect(rig.at(GAME_PATHS.follow).active).toBe(true);
+    rig.press(GAME_PATHS.follow);
     expect(rig.at("followNode").active).toBe(true);
     rig.press("followNode/go");
     expect(rig.fake.rt.callsOf("openAwemeUserProfile")).toHaveLength(1);
@@ -42,22 +53,24 @@ describe("the follow reward", () => {
     rig.advance(200);
     expect(followSuit(rig.gm).isOver).toBe(1);
     expect(rig.storage.getItem("Follow")).toBe("true");
-    expect([rig.at("followNode").active, rig.at("btnnode/关注").active]).toEqual([false, false]);
+    expect([rig.at("followNode").active, rig.at(GAME_PATHS.follow).active]).toEqual([false, false]);
     expect(rig.at("follwTip").active).toBe(true);
     rig.advance(1100);
     expect(rig.at("follwTip").active).toBe(false);
 
     const owned = JSON.stringify(rig.gm.playerData);
-    rig.gm.curScene?.getFollowSuit?.();
+    const scene = rig.gm.curScene;
+    expect(hasFollow(scene)).toBe(true);
+    if (hasFollow(scene)) scene.getFollowSuit();
     expect(rig.at("follwTip").active).toBe(false);
     expect(JSON.stringify(rig.gm.playerData)).toBe(owned);
   });
 
   it("closing the panel cancels a grant still on its way", () => {
     const rig = onApp("Douyin");
-    rig.press("btnnode/关注");
+    rig.press(GAME_PATHS.follow);
     rig.press("followNode/go");
-    rig.gm.curScene?.showFollowNode?.(null, 2);
+    closeFollow(rig);
     rig.advance(2000);
     expect(rig.storage.getItem("Follow")).toBeNull();
     expect(rig.at("followNode").active).toBe(false);
@@ -65,9 +78,9 @@ describe("the follow reward", () => {
 
   it("the Toutiao app's native button is made once and a successful tap grants", () => {
     const rig = onApp("Toutiao");
-    rig.press("btnnode/关注");
-    rig.gm.curScene?.showFollowNode?.(null, 2);
-    rig.press("btnnode/关注");
+    rig.press(GAME_PATHS.follow);
+    closeFollow(rig);
+    rig.press(GAME_PATHS.follow);
     const buttons = rig.fake.media.followButtons;
     expect(buttons).toHaveLength(1);
     expect(rig.fake.rt.last("createFollowButton").args).toEqual([
@@ -86,7 +99,7 @@ describe("the follow reward", () => {
     ["an iPhone", "Douyin", "iOS 17.2", false],
   ])("in %s the follow button stays hidden", (_, app, system, keepsPoint) => {
     const rig = onApp(app, system);
-    expect(rig.at("btnnode/关注").active).toBe(false);
+    expect(rig.at(GAME_PATHS.follow).active).toBe(false);
     // On iOS and off ByteDance the suit is sold for videos instead.
     expect(followSuit(rig.gm).point === 0).toBe(!keepsPoint);
   });
@@ -95,7 +108,7 @@ describe("the follow reward", () => {
     const fake = fakeTt();
     const host = createHost("tt", fake.globals, new RecordingLogger());
     const rig = enterGame({ channel: "tt", host }, (g) => g.storage.setItem("Follow", "true"));
-    expect(rig.at("btnnode/关注").active).toBe(false);
+    expect(rig.at(GAME_PATHS.follow).active).toBe(false);
   });
 
   it("off ByteDance the follow suit costs videos", () => {

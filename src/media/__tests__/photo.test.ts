@@ -5,14 +5,16 @@ import type { HeadlessDrawingSurface } from "../../platform/drawing";
 import { enterGame } from "../../dressing/game/__tests__/gameRig";
 import { enterRoleScene } from "../../scenes/rolescene/__tests__/roleRig";
 import { fixtureCapture, SHOT } from "./mediaRig";
+import { hasPhoto, type PhotoController } from "../photoSceneOps";
+import { GAME_PATHS } from "../../dressing/game/names";
 
 const capture = (g: { gm: { capture: unknown } }) => g.gm.capture as HeadlessCapture;
 
 describe("taking a photo in the dress-up scene", () => {
   it("captures the doll and her stickers at the window's size, centred, then puts them back", () => {
     const rig = enterGame({ channel: "tt", capture: fixtureCapture() });
-    const doll = rig.at("person");
-    const stickers = rig.at("stickerNode");
+    const doll = rig.at(GAME_PATHS.person);
+    const stickers = rig.at(GAME_PATHS.stickerNode);
     const before = { doll: doll.position, stickers: stickers.position };
     let during: unknown = null;
     capture(rig).paint = () => {
@@ -27,7 +29,7 @@ describe("taking a photo in the dress-up scene", () => {
     });
     expect({ doll: doll.position, stickers: stickers.position }).toEqual(before);
     expect(rig.at("savePhotoo").active).toBe(true);
-    const scene = rig.gm.curScene!;
+    const scene = rig.gm.curScene as PhotoController;
     expect([scene._width, scene._height]).toEqual([SHOT.width, SHOT.height]);
     expect(rig.at("savePhotoo/pic").getComponent(Sprite)!.picture).toBe(scene.tmpCanvas!.picture);
     expect(rig.analytics.named("tt_photo")).toEqual([{ photo: "photo_click" }]);
@@ -35,7 +37,8 @@ describe("taking a photo in the dress-up scene", () => {
 
   it("camera data 1 keeps the scene's background behind the doll", () => {
     const rig = enterGame({ capture: fixtureCapture() });
-    rig.gm.curScene?.btnCamara?.(null, "1");
+    const scene = rig.gm.curScene;
+    if (hasPhoto(scene)) scene.btnCamara(null, "1");
     expect(capture(rig).calls[0]!.nodes).toEqual(["Canvas/bg", "Canvas/person", "Canvas/stickerNode"]);
   });
 
@@ -55,14 +58,14 @@ describe("taking a photo in the dress-up scene", () => {
     // No ads: the test presses the camera button twice without their tips in the way.
     rig.gm.isHasAd = false;
     rig.press("btnnode/shot");
-    const scene = rig.gm.curScene!;
-    const bytes = [...rig.gm.imageData!];
+    const scene = rig.gm.curScene as PhotoController;
+    const bytes = [...rig.gm.recording.imageData!];
     const surface = [...(scene.tmpCanvas as HeadlessDrawingSurface).getPixels()];
     const preview = rig.at("savePhotoo/pic");
     const scale = preview.scaleX;
     rig.press("savePhotoo/btn/mirror");
     expect(preview.scaleX).toBe(-scale);
-    expect([...rig.gm.imageData!]).toEqual(bytes);
+    expect([...rig.gm.recording.imageData!]).toEqual(bytes);
     expect([...(scene.tmpCanvas as HeadlessDrawingSurface).getPixels()]).toEqual(surface);
     // A new photo starts unmirrored again.
     rig.press("savePhotoo/close");
@@ -99,7 +102,7 @@ describe("taking a photo in the dress-up scene", () => {
 describe("taking a photo in the role scene", () => {
   it("always uses the stage camera, lowers the stage meanwhile and applies the 100 alpha rule", () => {
     const rig = enterRoleScene({ channel: "tt", capture: fixtureCapture() });
-    const stage = rig.at("stickerNode");
+    const stage = rig.at(GAME_PATHS.stickerNode);
     const y = stage.y;
     let during = NaN;
     const paint = capture(rig).paint!;
@@ -108,11 +111,11 @@ describe("taking a photo in the role scene", () => {
     expect(capture(rig).calls[0]!.nodes).toEqual(["Canvas/stickerNode"]);
     expect(during).toBe(y - 250);
     expect(stage.y).toBe(y);
-    expect([...rig.gm.imageData!]).toEqual([
+    expect([...rig.gm.recording.imageData!]).toEqual([
       ...[0, 0, 0, 0, 0, 0, 0, 0, 1, 2, 3, 255],
       ...[7, 7, 7, 255, 0, 0, 0, 0, 9, 9, 9, 255],
     ]);
-    const pic = rig.gm.curScene!.tmpCanvas!.picture;
+    const pic = (rig.gm.curScene as PhotoController).tmpCanvas!.picture;
     expect(rig.at("pic").getComponent(Sprite)!.picture).toBe(pic);
     expect(rig.at("savePhotoo").active).toBe(true);
   });
@@ -120,7 +123,9 @@ describe("taking a photo in the role scene", () => {
   it("the dress-up scene keeps the half-transparent pixels the role scene drops", () => {
     const rig = enterGame({ capture: fixtureCapture() });
     rig.press("btnnode/shot");
-    expect([...rig.gm.imageData!.slice(0, 12)]).toEqual([0, 0, 0, 0, 200, 100, 50, 255, 1, 2, 3, 255]);
+    expect([...rig.gm.recording.imageData!.slice(0, 12)]).toEqual([
+      0, 0, 0, 0, 200, 100, 50, 255, 1, 2, 3, 255,
+    ]);
   });
 
   it("on the Android package the mirror takes the share button's place", () => {

@@ -107,7 +107,7 @@ describe("saving pixels (OPPO, vivo, Huawei)", () => {
       string,
       unknown
     >;
-    expect([...(data.data as Uint8Array)]).toEqual([...rig.gm.imageData!]);
+    expect([...(data.data as Uint8Array)]).toEqual([...rig.gm.recording.imageData!]);
     expect([data.width, data.height, data.fileType]).toEqual([SHOT.width, SHOT.height, "png"]);
     rig.rt.settle();
     rig.rt.settle();
@@ -169,7 +169,7 @@ describe("saving in the desktop run", () => {
     const t = rig.gm.GetNowTime();
     rig.press("savePhotoo/btn/save");
     expect(files.map((f) => f.name)).toEqual([`design${t}.png`]);
-    expect([...files[0]!.image!.data]).toEqual([...rig.gm.imageData!]);
+    expect([...files[0]!.image!.data]).toEqual([...rig.gm.recording.imageData!]);
     expect(rig.at("savetips").active).toBe(true);
   });
 });

@@ -6,6 +6,8 @@ import { createHost } from "../../platform/hosts";
 import { RecordingLogger } from "../../platform/log";
 import { enterGame } from "../../dressing/game/__tests__/gameRig";
 import { enterRoleScene } from "../../scenes/rolescene/__tests__/roleRig";
+import { hasRecording } from "../recordingSceneOps";
+import { GAME_PATHS } from "../../dressing/game/names";
 
 /** A scene on ByteDance with the real adapter over the fake runtime; the recorder's events come from the test. */
 function onTt(scene: "game" | "rolescene" = "game") {
@@ -23,17 +25,17 @@ function onTt(scene: "game" | "rolescene" = "game") {
   return { ...rig, fake, rec, record, at: (p: string) => rig.node("Canvas/" + p) };
 }
 
-const shareSuit = (gm: { shareSuitHash: { isOver?: number }[] }) => gm.shareSuitHash[0]!;
+const shareSuit = (gm: { catalog: { shareSuitHash: { isOver?: number }[] } }) => gm.catalog.shareSuitHash[0]!;
 
 describe("recording on ByteDance", () => {
   it("the record button starts a 120 s recording and stops the running one; its pictures follow", () => {
     const rig = onTt();
-    rig.tap(rig.at("btnnode/record"));
+    rig.tap(rig.at(GAME_PATHS.record));
     expect(rig.rec.callsOf("start")).toEqual([{ args: [{ duration: 120 }] }]);
     rig.rec.emit("Start");
     expect([rig.at("btnnode/record/1").active, rig.at("btnnode/record/0").active]).toEqual([true, false]);
     rig.advance(600);
-    rig.tap(rig.at("btnnode/record"));
+    rig.tap(rig.at(GAME_PATHS.record));
     expect(rig.rec.callsOf("stop")).toHaveLength(1);
     rig.rec.emit("Stop", { videoPath: "ttfile://a.mp4" });
     expect([rig.at("btnnode/record/1").active, rig.at("btnnode/record/0").active]).toEqual([false, true]);
@@ -45,9 +47,9 @@ describe("recording on ByteDance", () => {
   ])("a recording of %d ms: failure tip %s", (ms, failed) => {
     const rig = onTt();
     rig.record(ms);
-    expect(rig.at("tiprecord").active).toBe(failed);
-    expect(rig.gm.recordeFail).toBe(failed);
-    expect(rig.gm.videoPath).toBe(failed ? null : "ttfile://rec-1.mp4");
+    expect(rig.at(GAME_PATHS.tipRecord).active).toBe(failed);
+    expect(rig.gm.recording.recordeFail).toBe(failed);
+    expect(rig.gm.recording.videoPath).toBe(failed ? null : "ttfile://rec-1.mp4");
     expect(rig.at("sharerecord").active).toBe(!failed);
     expect(rig.analytics.named("tt_videoshare")).toEqual(failed ? [{ videoshare: "videoshare_fail" }] : []);
   });
@@ -55,18 +57,18 @@ describe("recording on ByteDance", () => {
   it("the role scene shows its own failure tip, and its OK hides it", () => {
     const rig = onTt("rolescene");
     rig.record(1000);
-    expect(rig.at("tiprecord").active).toBe(true);
+    expect(rig.at(GAME_PATHS.tipRecord).active).toBe(true);
     rig.tap(rig.at("tiprecord/panel/ok"));
-    expect(rig.at("tiprecord").active).toBe(false);
+    expect(rig.at(GAME_PATHS.tipRecord).active).toBe(false);
   });
 
   it("a long recording is shared as its last 59 seconds once the clip is ready", () => {
     const rig = onTt();
     rig.record(75_000);
     expect(rig.rec.last("clipVideo")).toEqual({ path: "ttfile://rec-1.mp4", timeRange: [59, 0] });
-    expect(rig.gm.videoPath).toBe("ttfile://rec-1.mp4");
+    expect(rig.gm.recording.videoPath).toBe("ttfile://rec-1.mp4");
     rig.rec.settle();
-    expect(rig.gm.videoPath).toBe("ttfile://rec-1.mp4-clip.mp4");
+    expect(rig.gm.recording.videoPath).toBe("ttfile://rec-1.mp4-clip.mp4");
     rig.tap(rig.at("sharerecord/panel/ok"));
     expect(rig.fake.rt.last("shareAppMessage")).toEqual({
       channel: "video",
@@ -76,8 +78,8 @@ describe("recording on ByteDance", () => {
       desc: "少女心满满的换装游戏！",
       extra: {
         videoPath: "ttfile://rec-1.mp4-clip.mp4",
-        videoTopics: [rig.gm.shareStr],
-        hashtag_list: [rig.gm.shareStr],
+        videoTopics: [rig.gm.catalog.shareStr],
+        hashtag_list: [rig.gm.catalog.shareStr],
       },
     });
   });
@@ -87,7 +89,7 @@ describe("recording on ByteDance", () => {
     rig.rec.script("clipVideo", fail({ errMsg: "clipVideo:fail" }));
     rig.record(10_000);
     rig.rec.settle();
-    expect(rig.gm.videoPath).toBe("ttfile://rec-1.mp4");
+    expect(rig.gm.recording.videoPath).toBe("ttfile://rec-1.mp4");
     expect(rig.log.matching("clip failed")).toHaveLength(1);
     expect(rig.at("sharerecord").active).toBe(true);
   });
@@ -96,7 +98,7 @@ describe("recording on ByteDance", () => {
     const rig = onTt();
     rig.rec.emit("Start");
     rig.rec.emit("Error", { errMsg: "operateGameRecorder:fail 21000" });
-    expect(rig.gm.recorderFlag).toBe(false);
+    expect(rig.gm.recording.recorderFlag).toBe(false);
     expect(rig.at("btnnode/record/0").active).toBe(true);
   });
 
@@ -134,7 +136,7 @@ describe("the share offer", () => {
     expect(suit.isOver).toBe(1);
     expect(rig.at("tip_shareget").active).toBe(true);
     expect(rig.at("tip_shareget/panel/suit").active).toBe(true);
-    expect(rig.gm.videoPath).toBeNull();
+    expect(rig.gm.recording.videoPath).toBeNull();
     rig.tap(rig.at("tip_shareget/panel/ok"));
     expect(rig.at("tip_shareget").active).toBe(false);
 
@@ -175,7 +177,7 @@ describe("the share offer", () => {
     rig.tap(rig.at("sharerecord/panel/ok"));
     expect(rig.fake.rt.callsOf("shareAppMessage")).toHaveLength(0);
     expect(rig.at("sharerecord").active).toBe(false);
-    expect(rig.gm.videoPath).toBe("ttfile://rec-1.mp4");
+    expect(rig.gm.recording.videoPath).toBe("ttfile://rec-1.mp4");
     expect(rig.analytics.named("tt_videoshare")).toEqual([{ videoshare: "videoshare_no" }]);
   });
 
@@ -186,7 +188,7 @@ describe("the share offer", () => {
     rig.tap(rig.at("sharerecord/panel/ok"));
     rig.fake.rt.settle();
     expect(rig.at("sharerecord").active).toBe(true);
-    expect(rig.gm.videoPath).toBe("ttfile://rec-1.mp4");
+    expect(rig.gm.recording.videoPath).toBe("ttfile://rec-1.mp4");
     expect(shareSuit(rig.gm).isOver).not.toBe(1);
     expect(rig.log.matching("video share failed")).toHaveLength(1);
   });
@@ -195,8 +197,9 @@ describe("the share offer", () => {
 describe("off ByteDance", () => {
   it.each(["wx", "oppo", "apk"] as const)("%s hides the record button and hooks no recorder", (channel) => {
     const rig = enterGame({ channel });
-    expect(rig.at("btnnode/record").active).toBe(false);
-    rig.gm.curScene?.RecordHandle?.();
-    expect(rig.gm.recorder).toBeNull();
+    expect(rig.at(GAME_PATHS.record).active).toBe(false);
+    const scene = rig.gm.curScene;
+    if (hasRecording(scene)) scene.RecordHandle();
+    expect(rig.gm.recording.recorder).toBeNull();
   });
 });

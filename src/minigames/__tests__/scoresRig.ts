@@ -1,9 +1,12 @@
-/** The dress-up scene with a ranking stock, an identity and an outfit whose worth the test chooses. */
-import type { Node } from "../../platform/engine";
+/**
+ * The dress-up scene with a ranking stock, an identity and an outfit whose worth the test chooses; shared by
+ * the score, ranking and battle tests.
+ */
+import { Label, type Node } from "../../platform/engine";
 import type { Channel } from "../../platform/channel";
 import type { RankEntry } from "../../state/records";
 import { dressUp, enterGame, type GameRig } from "../../dressing/game/__tests__/gameRig";
-import type { FakeRank } from "../rank/FakeRank";
+import type { RankList } from "../rank/RankList";
 import type { Battle } from "../battle/Battle";
 
 export const ME = { name: "我自己", pic: "avatar/me.png" } as const;
@@ -14,6 +17,12 @@ export const stockEntry = (i: number, score: number): RankEntry => ({
   pic: `avatar/${i}.png`,
   roleList: null,
 });
+
+/** n stock entries from `top` down by `step`. */
+export const stock = (n: number, top = 1000, step = 10): RankEntry[] =>
+  Array.from({ length: n }, (_, i) => stockEntry(i, top - step * i));
+
+export const text = (n: Node | null | undefined): string => n?.getComponent(Label)?.string ?? "";
 
 export interface ScoresOptions {
   channel?: Channel;
@@ -28,18 +37,18 @@ export interface ScoresRig extends GameRig {
   worth(cloth: number, trouser: number): void;
   /** Puts on the top and trousers. */
   wear(): void;
-  rank(): FakeRank;
+  rank(): RankList;
   battle(): Battle;
   rows(): readonly Node[];
 }
 
 export function enterScores(o: ScoresOptions = {}): ScoresRig {
   const rig = enterGame({ channel: o.channel ?? "qq", isDesktop: o.isDesktop }, (g) => {
-    if (o.stock) g.gm.rankList = o.stock;
+    if (o.stock) g.gm.catalog.rankList = o.stock;
     if (o.identity !== null)
-      g.gm.SetRankData({ ...g.gm.userDt, name: ME.name, pic: ME.pic, score: "0", ...o.identity });
+      g.gm.records.SetRankData({ ...g.gm.userDt, name: ME.name, pic: ME.pic, score: "0", ...o.identity });
   });
-  const item = (k: number) => rig.gm.allItemHash[k]!.messageList.find((it) => it.index === 2)!;
+  const item = (k: number) => rig.gm.catalog.allItemHash[k]!.messageList.find((it) => it.index === 2)!;
   return {
     ...rig,
     worth(cloth, trouser) {
@@ -47,8 +56,8 @@ export function enterScores(o: ScoresOptions = {}): ScoresRig {
       item(7).prilevel = trouser;
     },
     wear: () => dressUp(rig, 2, 2),
-    rank: () => rig.gm.fakeRankJS as FakeRank,
-    battle: () => rig.gm.battleJs as Battle,
+    rank: () => rig.gm.panels.fakeRankJS as RankList,
+    battle: () => rig.gm.panels.battleJs as Battle,
     rows: () => rig.at("rank/node/list/view/content").children,
   };
 }

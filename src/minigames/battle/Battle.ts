@@ -6,15 +6,15 @@ import { Component, Label, Sprite, type Node, type Picture } from "../../platfor
 import { getGameManager, type GameManager } from "../../state/GameManager";
 import { ART } from "../../state/art";
 import { trackEvent } from "../../state/analytics";
-import type { BattlePanel } from "../../state/panels";
 import type { RankEntry } from "../../state/records";
 import { isDressing } from "../../state/scenes";
 import { playBtnSound } from "../../ui/sound";
 import { dressPanelDoll, panelDefaults } from "../panelDoll";
 import { buildRanking, rivalAt, scoreOf } from "../rank/rankRules";
-import { stopRecording } from "../rank/BmobRank";
+import { stopRecording } from "../rank/RankButtons";
 import { BATTLE, BATTLE_PATHS as P, RESULT_TEXT } from "./battleLayout";
 import { COUNT_STEP, LIGHT_SECONDS, countDone, playerWins } from "./battleRules";
+import { hasRecording } from "../../media/recordingSceneOps";
 
 /** Taller than twice the width: the characters sit lower. */
 const TALL_SHIFT = 40;
@@ -79,14 +79,14 @@ export class Battle extends Component implements BattlePanel {
   }
 
   override start(): void {
-    this.gm.battleJs = this;
+    this.gm.panels.battleJs = this;
     this.time = 0;
     this.pk();
   }
 
   override onDestroy(): void {
     const gm = this.gm;
-    if (gm.battleJs === this) gm.battleJs = null;
+    if (gm.panels.battleJs === this) gm.panels.battleJs = null;
   }
 
   /** Sets up both sides from the player's `tempDt` and the showcased rival, and decides. */
@@ -111,10 +111,10 @@ export class Battle extends Component implements BattlePanel {
     this.won = playerWins(player, rival);
     if (this.won) {
       gm.userDt = player;
-      gm.SetRankData(player);
-      const rank = gm.fakeRankJS;
+      gm.records.SetRankData(player);
+      const rank = gm.panels.fakeRankJS;
       if (rank) {
-        rank.userDt = gm.GetRankData() ?? player;
+        rank.userDt = gm.records.GetRankData() ?? player;
         rank.upDateSort();
       }
       trackEvent(gm, "tt_pk", "pk", "PK_success");
@@ -126,7 +126,9 @@ export class Battle extends Component implements BattlePanel {
 
   /** The ranking's rival at `rivalIndex`; without a ranking panel, the ranking as it would be built. */
   private findRival(gm: GameManager): RankEntry | null {
-    const list = gm.fakeRankJS?.rankList ?? buildRanking(gm.rankList, gm.GetRankData() ?? gm.userDt).list;
+    const list =
+      gm.panels.fakeRankJS?.rankList ??
+      buildRanking(gm.catalog.rankList, gm.records.GetRankData() ?? gm.userDt).list;
     return rivalAt(list, gm.rivalIndex);
   }
 
@@ -153,9 +155,9 @@ export class Battle extends Component implements BattlePanel {
     this.score1 = scoreOf(gm.tempDt);
     this.score2 = scoreOf(this.rivalDt);
     this.unschedule(this.swapLights);
-    if ((gm.recorderFlag && !gm.recordeFail) || gm.videoPath) {
+    if ((gm.recording.recorderFlag && !gm.recording.recordeFail) || gm.recording.videoPath) {
       this.setActive(P.img, true);
-      gm.recordeFail = false;
+      gm.recording.recordeFail = false;
     }
     this.setActive(P.win1, this.won);
     this.setActive(P.win2, !this.won);
@@ -195,7 +197,7 @@ export class Battle extends Component implements BattlePanel {
     trackEvent(gm, "tt_pk", "pk", "PK_remen");
     const scene = gm.curScene;
     if (isDressing(scene)) stopRecording(gm);
-    if (scene?.checkSharerecord) scene.checkSharerecord();
+    if (hasRecording(scene)) scene.checkSharerecord();
     else gm.log.info("battle: this scene offers no recording share yet");
   }
 
@@ -216,5 +218,16 @@ export class Battle extends Component implements BattlePanel {
 declare module "../../platform/engine/componentTypes" {
   interface ComponentTypes {
     battle: Battle;
+  }
+}
+
+export interface BattlePanel extends Component {
+  /** Sets up both characters and decides the outcome. */
+  pk(): void;
+}
+
+declare module "../../state/panels" {
+  interface Panels {
+    battleJs: BattlePanel;
   }
 }

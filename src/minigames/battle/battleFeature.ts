@@ -2,27 +2,29 @@
 import type { GameManager } from "../../state/GameManager";
 import { getGameManager } from "../../state/GameManager";
 import { trackEvent } from "../../state/analytics";
-import type { FeatureScene, SceneFeature } from "../../ui/sceneFeatures";
+import type { SceneFeature } from "../../ui/sceneFeatures";
 import { placePanel } from "../../ui/panels";
 import { playBtnSound } from "../../ui/sound";
 import { copyTwoLevels } from "../../state/records";
 import { ensureIdentity, scoreScene } from "../score/scoreFeature";
 import { Battle } from "./Battle";
 import { BATTLE_NODE, BATTLE_PREFAB, registerBattlePrefab } from "./battleLayout";
+import { hasDoll } from "../../dressing/person/dollSceneOps";
+import type { ScoreController } from "../score/scoreSceneOps";
 
 /** The battle road's flag for the scoring it runs. */
 const FROM_BATTLE = 1;
 
-export function btnRank(scene: FeatureScene, gm: GameManager = getGameManager()): void {
+export function btnRank(scene: ScoreController, gm: GameManager = getGameManager()): void {
   if (!ensureIdentity(gm)) return;
   playBtnSound(gm);
   // The outfit may have changed since the last scoring: the battle scores what is worn now.
   if (!scoreScene(scene, gm, FROM_BATTLE)) return;
   trackEvent(gm, "tt_pk", "pk", "PK_on");
-  const stored = gm.GetRankData() ?? gm.userDt;
+  const stored = gm.records.GetRankData() ?? gm.userDt;
   gm.tempDt = {
     ...stored,
-    roleList: scene.tmpRoleList ? copyTwoLevels(scene.tmpRoleList) : null,
+    roleList: hasDoll(scene) && scene.tmpRoleList ? copyTwoLevels(scene.tmpRoleList) : null,
     score: scene.levelcount ?? 0,
   };
   openBattle(gm);
@@ -36,7 +38,7 @@ function openBattle(gm: GameManager): void {
     shown.active = true;
     // Bring it over panels opened since.
     shown.setSiblingIndex(canvas.childrenCount - 1);
-    if (gm.battleJs) gm.battleJs.pk();
+    if (gm.panels.battleJs) gm.panels.battleJs.pk();
     return;
   }
   registerBattlePrefab(gm.director, [Battle]);
@@ -53,3 +55,9 @@ export const battleFeature: SceneFeature = {
     btnRank: (scene) => btnRank(scene),
   },
 };
+
+declare module "../../ui/sceneFeatures" {
+  interface FeatureHandlerOwners {
+    btnRank: "game";
+  }
+}

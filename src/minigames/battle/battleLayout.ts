@@ -4,7 +4,16 @@
  */
 import { buildNode, type Director, type NodeSpec } from "../../platform/engine";
 import { ART } from "../../state/art";
-import { PALETTE, closeButtonSpec, handler, modalSpec, titleLabel, wideButtonSpec } from "../../ui/uiKit";
+import {
+  PALETTE,
+  closeButtonSpec,
+  type HandlerOf,
+  handler,
+  modalSpec,
+  panelFrameSpecs,
+  titleLabel,
+  wideButtonSpec,
+} from "../../ui/uiKit";
 import { dollSpec } from "../../dressing/person/dollBuilder";
 
 export const BATTLE_PREFAB = "prefab/battle";
@@ -38,7 +47,7 @@ const DOLL_SCALE = 0.6;
 /** Shown results: the picture's word under it. */
 export const RESULT_TEXT = { win: "挑战成功！", lose: "挑战失败" } as const;
 
-const click = (name: string) => handler(BATTLE, name);
+const click = (name: HandlerOf<typeof BATTLE>) => handler(BATTLE, name);
 
 const sideSpec = (name: "user" | "rival", caption: string): NodeSpec => ({
   name,
@@ -73,36 +82,7 @@ export const battlePanelSpec = (components: NodeSpec["add"]): NodeSpec => ({
   ...modalSpec(
     BATTLE_NODE,
     [
-      {
-        name: "frame",
-        w: FRAME_W,
-        h: FRAME_H,
-        sprite: {
-          picture: ART.panelLarge,
-          sizeMode: "custom",
-          slice: { left: 48, right: 48, top: 48, bottom: 48 },
-        },
-      },
-      {
-        name: "ribbon",
-        y: FRAME_H / 2 - 4,
-        w: 420,
-        h: 90,
-        sprite: ART.ribbon,
-        children: [
-          {
-            name: "title",
-            y: 6,
-            label: {
-              text: "美丽对决",
-              size: 38,
-              bold: true,
-              color: PALETTE.white,
-              outline: { color: "c2487e", width: 3 },
-            },
-          },
-        ],
-      },
+      ...panelFrameSpecs("美丽对决", FRAME_W, FRAME_H, 4),
       {
         name: "info",
         children: [

@@ -17,6 +17,7 @@ import { setActive, setText } from "../../ui/nodes";
 import { ERASER_WIDTH, PEN_WIDTH, StrokeBoard } from "./strokeBoard";
 import { chooseDrawing, finishShows, progressText, readDrawing, type Drawing } from "./drawingRules";
 import { hideRecordingPanels, toggleRecording } from "./recording";
+import { DRAW_PATHS } from "./drawLayout";
 
 const COLOR_TEXT = /^#[0-9a-fA-F]{6}$/;
 export const OVER_NODE = "overNode";
@@ -44,17 +45,17 @@ export class Painting extends Component {
   override onLoad(): void {
     const gm = gmOrNull();
     if (!gm) return;
-    gm.painting = this;
+    gm.panels.painting = this;
     const root = this.node.parent ?? this.node;
-    this.dialogLable ??= root.find("dialog/text");
-    this.jindu ??= root.find("dialog/jindu");
-    this.selectNode ??= root.find("bottom/selectNode");
+    this.dialogLable ??= root.find(DRAW_PATHS.dialog);
+    this.jindu ??= root.find(DRAW_PATHS.progress);
+    this.selectNode ??= root.find(DRAW_PATHS.select);
     this.temp ??= this.node.find("temp")?.getComponent(Sprite) ?? null;
     this.texHeight = Math.floor(this.director.canvas?.height ?? DESIGN_HEIGHT);
     this.surface = gm.surfaces(this.texWidth, this.texHeight);
     this.board = new StrokeBoard(this.surface);
     if (this.temp) this.temp.picture = this.surface.picture;
-    if (gm.channel === "huawei") setActive(root.find("bottom/eraser"), false);
+    if (gm.channel === "huawei") setActive(root.find(DRAW_PATHS.eraser), false);
     this.node.on(EventType.TOUCH_START, this.onTouchStart, this);
     this.node.on(EventType.TOUCH_MOVE, this.onTouchMove, this);
     this.node.on(EventType.TOUCH_END, this.onTouchEnd, this);
@@ -74,14 +75,14 @@ export class Painting extends Component {
     this.surface?.destroy();
     this.surface = null;
     const gm = gmOrNull();
-    if (gm?.painting === this) gm.painting = null;
+    if (gm?.panels.painting === this) gm.panels.painting = null;
   }
 
   /** Loads the drawing "darwIndex" names and shows its first line; the finish button hides until the last. */
   getDialogText(): void {
     const gm = gmOrNull();
     if (!gm) return;
-    const list = gm.dialogText;
+    const list = gm.catalog.dialogText;
     const { index, store } = chooseDrawing(gm.storage.getItem(STORAGE_KEYS.darwIndex), list.length);
     if (store) gm.storage.setItem(STORAGE_KEYS.darwIndex, "0");
     this.dialogTextIndex = index;
@@ -206,7 +207,7 @@ export class Painting extends Component {
   }
 
   private overNode(): Node | null {
-    return this.node.parent?.getChildByName("over") ?? null;
+    return this.node.parent?.getChildByName(DRAW_PATHS.over) ?? null;
   }
 
   private sound(): GameManager | null {
@@ -222,11 +223,16 @@ declare module "../../platform/engine/componentTypes" {
   }
 }
 
+export interface DrawingPanel extends Component {
+  dialogTextIndex: number;
+  dialogText: Drawing | null;
+  temp: Sprite | null;
+  getDialogText(): void;
+  again(event?: unknown): void;
+}
+
 declare module "../../state/panels" {
-  interface DrawingPanel {
-    dialogText: Drawing | null;
-    temp: Sprite | null;
-    getDialogText(): void;
-    again(event?: unknown): void;
+  interface Panels {
+    painting: DrawingPanel;
   }
 }

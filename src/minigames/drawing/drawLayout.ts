@@ -5,7 +5,7 @@
  */
 import { colorFromHex, type NodeSpec } from "../../platform/engine";
 import { ART } from "../../state/art";
-import { PALETTE, captionLabel, handler, wideButtonSpec } from "../../ui/uiKit";
+import { PALETTE, captionLabel, type HandlerOf, handler, wideButtonSpec } from "../../ui/uiKit";
 import { Painting } from "./Painting";
 
 export const DRAW_NODE = "drawNode";
@@ -47,8 +47,9 @@ const PAPER_W = 680;
 const PAPER_H = 680;
 /** Height of the paper's centre over the screen's. */
 export const PAPER_Y = 20;
-const COMPONENT = Painting.className;
-const click = (name: string, data?: string) => handler(COMPONENT, name, data, DRAW_PATHS.draw);
+const COMPONENT = "painting";
+const click = (name: HandlerOf<typeof COMPONENT>, data?: string) =>
+  handler(COMPONENT, name, data, DRAW_PATHS.draw);
 
 const paletteButton = (i: number): NodeSpec => {
   const [name, color] = PALETTE_COLORS[i]!;
@@ -69,7 +70,13 @@ const paletteButton = (i: number): NodeSpec => {
   };
 };
 
-const smallTool = (name: string, icon: string, text: string, x: number, onClick: string): NodeSpec => ({
+const smallTool = (
+  name: string,
+  icon: string,
+  text: string,
+  x: number,
+  onClick: HandlerOf<typeof COMPONENT>,
+): NodeSpec => ({
   name,
   x,
   w: 80,

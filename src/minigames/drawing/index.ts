@@ -11,9 +11,17 @@ import { playBtnSound } from "../../ui/sound";
 import { DRAW_NODE, DRAW_PREFAB, drawBoardSpec } from "./drawLayout";
 import { OVER_PREFAB } from "./Painting";
 import { overPanelSpec } from "./overLayout";
+import { sceneHas } from "../../state/scenes";
+
+/** The drawing game as the dress-up scene answers it (its button, the video payout, the suit offer). */
+export interface DrawOps {
+  showDrawNode(event?: unknown): void;
+}
+
+export const hasDraw = sceneHas<DrawOps>("showDrawNode");
 
 export { Painting } from "./Painting";
-export { Roll } from "./Roll";
+export { SpotCarousel } from "./SpotCarousel";
 export { DRAW_NODE, DRAW_PATHS, DRAW_PREFAB, PALETTE_COLORS } from "./drawLayout";
 export { OVER_NODE, OVER_PATHS } from "./overLayout";
 
@@ -58,3 +66,9 @@ export const drawingFeature: SceneFeature = {
     },
   },
 };
+
+declare module "../../ui/sceneFeatures" {
+  interface FeatureHandlerOwners {
+    showDrawNode: "game";
+  }
+}

@@ -9,6 +9,7 @@ import {
   PALETTE,
   bodyLabel,
   closeButtonSpec,
+  type HandlerOf,
   handler,
   modalSpec,
   panelSpec,
@@ -17,7 +18,7 @@ import {
 } from "../../ui/uiKit";
 import { OVER_NODE } from "./Painting";
 import { PAPER_Y } from "./drawLayout";
-import { Roll } from "./Roll";
+import { SpotCarousel } from "./SpotCarousel";
 
 export { OVER_NODE };
 
@@ -41,8 +42,9 @@ export const OVER_PATHS = {
 
 export const SPACING = 200;
 const ROLL_Y = -150;
-const COMPONENT = Roll.className;
-const click = (name: string, data?: string | number) => handler(COMPONENT, name, data, OVER_PATHS.roll);
+const COMPONENT = "roll";
+const click = (name: HandlerOf<typeof COMPONENT>, data?: string | number) =>
+  handler(COMPONENT, name, data, OVER_PATHS.roll);
 
 const picture = (t: number): NodeSpec => ({
   name: String(t),
@@ -163,7 +165,7 @@ export function overPanelSpec(): NodeSpec {
         w: 700,
         h: 300,
         mask: true,
-        add: [Roll],
+        add: [SpotCarousel],
         children: [0, 1, 2, 3, 4].map(picture),
       },
       { name: "left", x: -310, y: ROLL_Y, w: 72, h: 72, sprite: ART.arrowLeft, button: click("slideBtn", 2) },

@@ -4,6 +4,7 @@
  */
 import type { GameManager } from "../../state/GameManager";
 import { setActive } from "../../ui/nodes";
+import { hasRecording } from "../../media/recordingSceneOps";
 
 /** The dress-up scene's recording tip and share offers, which stopping a recording can bring up. */
 export const RECORDING_PANELS = ["tiprecord", "sharerecord", "sharerecord2"] as const;
@@ -11,16 +12,16 @@ export const RECORDING_PANELS = ["tiprecord", "sharerecord", "sharerecord2"] as 
 /** Starts a recording when none runs, else stops the running one. */
 export function toggleRecording(gm: GameManager, why: string): void {
   const scene = gm.curScene;
-  if (scene?.RecordHandle) scene.RecordHandle();
+  if (hasRecording(scene)) scene.RecordHandle();
   else gm.log.info(`drawing: ${why}; this scene cannot record`);
 }
 
 export function stopRecording(gm: GameManager, why: string): void {
-  if (gm.recorderFlag) toggleRecording(gm, why);
+  if (gm.recording.recorderFlag) toggleRecording(gm, why);
 }
 
 export function startRecording(gm: GameManager, why: string): void {
-  if (!gm.recorderFlag) toggleRecording(gm, why);
+  if (!gm.recording.recorderFlag) toggleRecording(gm, why);
 }
 
 export function hideRecordingPanels(gm: GameManager): void {

@@ -35,9 +35,9 @@ export function stepFrom(index: number, distance: number): number {
 
 /** The catalog's own record of item `index` in category k, or null. */
 export function catalogItem(gm: GrantState, k: number, index: number): CatalogItem | null {
-  const list = gm.allItemHash[k]?.messageList;
+  const list = gm.catalog.allItemHash[k]?.messageList;
   if (!list) return null;
-  const at = gm.getAllHashIndex(k, index, true);
+  const at = gm.catalog.getAllHashIndex(k, index, true);
   return at >= 0 ? (list[at] ?? null) : null;
 }
 
@@ -81,6 +81,6 @@ export function payPrizes(gm: GrantState, d: Drawing): Payout {
     gm.addTohadList(SUIT, suit.index);
     out.suit = suit.index;
   }
-  gm.allToPartList(true);
+  gm.catalog.allToPartList(true);
   return out;
 }

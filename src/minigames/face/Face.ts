@@ -12,7 +12,7 @@ import { trackEvent } from "../../state/analytics";
 import { grantOffer } from "../../state/grant";
 import { counterText, itemCounterKey, readCount } from "../../state/records";
 import { countToward, requestVideo } from "../../state/requestVideo";
-import { REWARD_WATCHED, VIDEO } from "../../state/videoRewards";
+import { PAID_BY_VIDEO, REWARD_WATCHED, VIDEO } from "../../state/videoRewards";
 import { isDressing } from "../../state/scenes";
 import { playBtnSound } from "../../ui/sound";
 import { askNativeInter } from "../shared/nativeInter";
@@ -31,6 +31,7 @@ import {
   widen,
 } from "./faceRules";
 import { askCamera } from "./permission";
+import { hasDoll } from "../../dressing/person/dollSceneOps";
 
 /** The front camera's beautify level while the test runs. */
 const FACE_BEAUTIFY = 0.5;
@@ -63,7 +64,7 @@ export class Face extends Component {
   override onLoad(): void {
     const gm = this.gm;
     if (!gm) return;
-    gm.faceJs = this;
+    gm.panels.faceJs = this;
     this.videoSprite ??= this.node.find(FACE_PATHS.videoSprite);
     this.mask ??= this.node.find(FACE_PATHS.mask);
     this.shadow ??= this.node.find(FACE_PATHS.shadow);
@@ -73,7 +74,7 @@ export class Face extends Component {
 
   override onDestroy(): void {
     const gm = this.gm;
-    if (gm?.faceJs === this) gm.faceJs = null;
+    if (gm?.panels.faceJs === this) gm.panels.faceJs = null;
   }
 
   /** Every opening: permission, a new front camera with a detector, an empty bar. */
@@ -137,7 +138,7 @@ export class Face extends Component {
       return;
     }
     this.frameCount++;
-    const video = gm.faceVideo;
+    const video = gm.recording.faceVideo;
     const detector = this.detector;
     if (this.frameCount % SCAN_EVERY !== 0 || !detector || !video) return;
     detector.detectFaces(video, (err, faces) => {
@@ -176,7 +177,7 @@ export class Face extends Component {
   showSuit(event?: unknown, flag?: unknown): void {
     const gm = this.gm;
     if (!gm) return;
-    if (Number(flag) !== 1) {
+    if (Number(flag) !== PAID_BY_VIDEO) {
       if (event) playBtnSound(gm);
       trackEvent(gm, "tt_test", "test", "test_ad");
       if (gm.isHasAd) {
@@ -190,7 +191,7 @@ export class Face extends Component {
 
   private fillResult(gm: GameManager): void {
     setActive(this.shadow, false);
-    const suits = gm.allSuitHash.messageList;
+    const suits = gm.catalog.allSuitHash.messageList;
     const at = pickResult(suits, gm.random());
     const suit = at === null ? undefined : suits[at];
     if (at === null || !suit) {
@@ -237,7 +238,7 @@ export class Face extends Component {
 
   private showCount(gm: GameManager, count?: number): void {
     const label = this.node.find(FACE_PATHS.coin)?.getComponent(Label);
-    const watched = count ?? readCount(gm.GetClickItemLockFlag(this.counterKey()));
+    const watched = count ?? readCount(gm.records.GetClickItemLockFlag(this.counterKey()));
     if (label) label.string = counterText(watched, this.needed(gm));
   }
 
@@ -284,15 +285,8 @@ export class Face extends Component {
     this.node.active = false;
     const scene = gm.curScene;
     const suit = this.suit;
-    if (
-      suit &&
-      scene &&
-      isDressing(scene) &&
-      scene.tmpRoleList &&
-      scene.addDefaultPerson &&
-      scene.addClothForPerson
-    ) {
-      const role = wearSuitOver(scene.tmpRoleList, membersOf(suit), gm);
+    if (suit && hasDoll(scene) && isDressing(scene) && scene.tmpRoleList && scene.addClothForPerson) {
+      const role = wearSuitOver(scene.tmpRoleList, membersOf(suit), gm.catalog);
       scene.addDefaultPerson(null, 0);
       scene.tmpRoleList = role;
       scene.addClothForPerson();
@@ -314,5 +308,16 @@ export class Face extends Component {
 declare module "../../platform/engine/componentTypes" {
   interface ComponentTypes {
     face: Face;
+  }
+}
+
+export interface FacePanel extends Component {
+  UpdateItemButton(code: number): void;
+  showSuit(event: unknown, data: unknown): void;
+}
+
+declare module "../../state/panels" {
+  interface Panels {
+    faceJs: FacePanel;
   }
 }

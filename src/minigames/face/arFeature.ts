@@ -13,6 +13,8 @@ import type { FeatureScene, SceneFeature } from "../../ui/sceneFeatures";
 import { askCamera } from "./permission";
 import { FaceDetection } from "./FaceDetection";
 import { WITH_TT } from "../../platform/hostCode";
+import { hasRecording, type RecordingController } from "../../media/recordingSceneOps";
+import { hasStickers, type StickerOps } from "../../dressing/stickers/stickerSceneOps";
 
 const SCENE_COMPONENT = "roleScene";
 export const PIC_AR = "picAR";
@@ -21,20 +23,23 @@ export const CHECK_AR = "checkAR";
 const CONTROLS = ["itemSub", "btnnode", "top"] as const;
 const EXIT_DELAY = 0.3;
 
+/** The role scene as the camera backdrop works on it. */
+type BackdropScene = RecordingController & Pick<StickerOps, "checkARFlag">;
+
 function setShown(scene: FeatureScene, name: string, on: boolean): void {
   const n = scene.node.parent?.getChildByName(name);
   if (n) n.active = on;
 }
 
 /** Starts a recording of at most 120 s, or stops the running one; logged when the scene has none. */
-function toggleRecording(scene: FeatureScene, gm: GameManager): void {
-  if (scene.RecordHandle) scene.RecordHandle();
+function toggleRecording(scene: BackdropScene, gm: GameManager): void {
+  if (hasRecording(scene)) scene.RecordHandle();
   else gm.log.info("camera backdrop: no recording in this build");
 }
 
-function startBackdrop(scene: FeatureScene, gm: GameManager): void {
+function startBackdrop(scene: BackdropScene, gm: GameManager): void {
   // The running recording is stopped and a new one started from its stop, so the film starts here.
-  if (gm.recorderFlag) scene.arFlag = true;
+  if (gm.recording.recorderFlag) scene.arFlag = true;
   toggleRecording(scene, gm);
   for (const c of CONTROLS) setShown(scene, c, false);
   scene.checkARFlag = true;
@@ -42,9 +47,10 @@ function startBackdrop(scene: FeatureScene, gm: GameManager): void {
   setShown(scene, PIC_AR, true);
 }
 
-export function testAR(scene: FeatureScene, gm: GameManager, event?: unknown): void {
+export function testAR(scene: BackdropScene, gm: GameManager, event?: unknown): void {
   if (event) playBtnSound(gm);
-  if ((scene.stickerNode?.childrenCount ?? 0) === 0) return setShown(scene, "tiprole", true);
+  if (((hasStickers(scene) ? scene.stickerNode : null)?.childrenCount ?? 0) === 0)
+    return setShown(scene, "tiprole", true);
   trackEvent(gm, "tt_ar", "ar", "ar_click");
   if (!WITH_TT || gm.channel !== "tt" || gm.isDesktop) {
     gm.log.info("camera backdrop: ByteDance on a device only");
@@ -54,13 +60,13 @@ export function testAR(scene: FeatureScene, gm: GameManager, event?: unknown): v
   askCamera(gm, "camera backdrop", { granted: go, grantedInSettings: go });
 }
 
-export function checkAR(scene: FeatureScene, gm: GameManager, event?: unknown): void {
+export function checkAR(scene: BackdropScene, gm: GameManager, event?: unknown): void {
   if (event) playBtnSound(gm);
   setShown(scene, PIC_AR, false);
   const down = scene.node.parent?.find("btnnode/down")?.getComponent(Button);
   if (down) down.interactable = true;
   scene.arFlag = false;
-  if (gm.recorderFlag) {
+  if (gm.recording.recorderFlag) {
     scene.ARstop = true;
     trackEvent(gm, "tt_ar", "ar", "ar_over");
     toggleRecording(scene, gm);
@@ -108,3 +114,10 @@ export const arFeature: SceneFeature = {
     checkAR: (scene, event) => checkAR(scene, getGameManager(), event),
   },
 };
+
+declare module "../../ui/sceneFeatures" {
+  interface FeatureHandlerOwners {
+    testAR: "roleScene";
+    checkAR: "roleScene";
+  }
+}

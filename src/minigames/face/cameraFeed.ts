@@ -61,19 +61,19 @@ export class CameraFeed {
       return null;
     }
     // A camera held from before (the backdrop's paused one) is let go, not left running in the host.
-    if (gm.faceCamera && gm.faceCamera !== camera) gm.faceCamera.destroy();
-    gm.faceCamera = camera;
-    gm.faceVideo = null;
+    if (gm.recording.faceCamera && gm.recording.faceCamera !== camera) gm.recording.faceCamera.destroy();
+    gm.recording.faceCamera = camera;
+    gm.recording.faceVideo = null;
     gm.host.setKeepScreenOn(true);
     const gen = ++this.generation;
     camera.start({ lens, beautify: true }, (err, video) => {
-      if (gen !== this.generation || gm.faceCamera !== camera) return;
+      if (gen !== this.generation || gm.recording.faceCamera !== camera) return;
       if (err || !video) {
         gm.log.warn(`${this.who}: the camera did not start: ${err?.message ?? "no video"}`);
         cameraToast(gm);
         return;
       }
-      gm.faceVideo = video;
+      gm.recording.faceVideo = video;
       this.show(video);
       onVideo?.(video);
     });
@@ -83,11 +83,11 @@ export class CameraFeed {
 
   /** Resumes the camera held in `faceCamera` and shows its video again; false when none is held. */
   resume(beautify: number): boolean {
-    const camera = this.gm.faceCamera;
+    const camera = this.gm.recording.faceCamera;
     if (!camera) return false;
     camera.resume();
     camera.setBeautify(beautifyAll(beautify));
-    if (this.gm.faceVideo) this.show(this.gm.faceVideo);
+    if (this.gm.recording.faceVideo) this.show(this.gm.recording.faceVideo);
     return true;
   }
 
@@ -117,16 +117,16 @@ export class CameraFeed {
   /** Pauses the camera and clears the sprite; the camera stays held for `resume`. */
   pause(): void {
     this.generation++;
-    this.gm.faceCamera?.pause();
+    this.gm.recording.faceCamera?.pause();
     this.clearPicture();
   }
 
   /** Pauses, clears and lets the camera go, so the next opening starts a new one. */
   release(): void {
     this.pause();
-    this.gm.faceCamera?.destroy();
-    this.gm.faceCamera = null;
-    this.gm.faceVideo = null;
+    this.gm.recording.faceCamera?.destroy();
+    this.gm.recording.faceCamera = null;
+    this.gm.recording.faceVideo = null;
   }
 
   private clearPicture(): void {

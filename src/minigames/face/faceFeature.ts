@@ -88,3 +88,11 @@ export const faceFeature: SceneFeature = {
     showFace: (_scene, event) => showFace(getGameManager(), event),
   },
 };
+
+declare module "../../ui/sceneFeatures" {
+  interface FeatureHandlerOwners {
+    showFaceTips: "game";
+    hideFaceTips: "game";
+    showFace: "game";
+  }
+}

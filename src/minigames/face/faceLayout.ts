@@ -228,7 +228,7 @@ export function registerFacePrefab(director: Director): void {
 }
 
 /** The tip before the test: what it does, start or not now. */
-export const faceTipsSpec = (component: string, target?: string): NodeSpec =>
+export const faceTipsSpec = (component: "game", target?: string): NodeSpec =>
   tipPanelSpec({
     name: FACE_TIPS,
     component,

@@ -53,7 +53,7 @@ export function pickResult(suits: readonly (CatalogItem | undefined)[], random: 
  * has one, a coat decides the hands; every other slot keeps what was worn.
  */
 export function wearSuitOver(role: RoleRecord, parts: readonly CatalogItem[], lists: HandsLists): RoleRecord {
-  const out = { ...role } as RoleRecord;
+  const out = { ...role };
   for (const key of Object.keys(out) as (keyof RoleRecord)[]) out[key] = { ...role[key] };
   for (const p of parts) {
     const k = p?.classifyIndex;

@@ -21,6 +21,7 @@ import { resetDoll, restoreDoll } from "../../dressing/person/dollApply";
 import { askNativeInter } from "../shared/nativeInter";
 import { MAX_TAPS, copyOutfit, createOutfit, drawGroup, outfitRole, type MagicOutfit } from "./magicRules";
 import { NUM_PIC, PATHS, WAVE_START_Y, WAVE_W } from "./magicLayout";
+import { hasDoll } from "../../dressing/person/dollSceneOps";
 
 /** Timings of a tap and of the result. */
 export const MAGIC_TIMES = {
@@ -72,7 +73,7 @@ export class Magic extends Component {
 
   override onLoad(): void {
     const gm = this.gm;
-    if (gm) gm.magicJs = this;
+    if (gm) gm.panels.magicJs = this;
     this.num ??= this.node.find(PATHS.num);
     this.card ??= this.node.find(PATHS.card);
     this.block ??= this.node.find(PATHS.block);
@@ -83,7 +84,7 @@ export class Magic extends Component {
 
   override onDestroy(): void {
     const gm = this.gm;
-    if (gm?.magicJs === this) gm.magicJs = null;
+    if (gm?.panels.magicJs === this) gm.panels.magicJs = null;
   }
 
   override onEnable(): void {
@@ -173,7 +174,7 @@ export class Magic extends Component {
   private draw(tap: number): void {
     const gm = this.gm;
     if (!gm) return;
-    const r = drawGroup(this.roleList, tap, { allItemHash: gm.allItemHash, random: gm.random });
+    const r = drawGroup(this.roleList, tap, { allItemHash: gm.catalog.allItemHash, random: gm.random });
     if (r.empty.length > 0)
       gm.log.warn(`synthesis: no item of grade sr or ssr to draw for ${r.empty.join(", ")}`);
     if (tap === MAX_TAPS) this.finish(gm);
@@ -214,7 +215,7 @@ export class Magic extends Component {
       if (perfect) perfect.active = true;
       if (gm.channel === "oppo") {
         gm.adsManager?.HideBanner();
-        if (gm.isShowInter) askNativeInter(gm, "synthesis");
+        if (gm.ads.isShowInter) askNativeInter(gm, "synthesis");
       }
     }, MAGIC_TIMES.perfectAfterFlip);
   }
@@ -230,7 +231,7 @@ export class Magic extends Component {
     }
     if (event) playBtnSound(gm);
     const scene = gm.curScene;
-    if (scene && isDressing(scene) && scene.addDefaultPerson && scene.addClothForPerson) {
+    if (hasDoll(scene) && isDressing(scene) && scene.addClothForPerson) {
       scene.addDefaultPerson(null, 0);
       scene.tmpRoleList = outfitRole(this.roleList);
       scene.addClothForPerson();
@@ -286,5 +287,11 @@ export class Magic extends Component {
 declare module "../../platform/engine/componentTypes" {
   interface ComponentTypes {
     magic: Magic;
+  }
+}
+
+declare module "../../state/panels" {
+  interface Panels {
+    magicJs: Magic;
   }
 }

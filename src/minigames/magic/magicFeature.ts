@@ -6,7 +6,7 @@ import type { Node } from "../../platform/engine";
 import { getGameManager, type GameManager } from "../../state/GameManager";
 import { trackEvent } from "../../state/analytics";
 import { requestVideo } from "../../state/requestVideo";
-import { VIDEO } from "../../state/videoRewards";
+import { PAID_BY_VIDEO, VIDEO } from "../../state/videoRewards";
 import { playBtnSound } from "../../ui/sound";
 import type { FeatureScene, SceneFeature } from "../../ui/sceneFeatures";
 import { MAGIC_NODE, MAGIC_PREFAB, registerMagicPrefab } from "./magicLayout";
@@ -34,7 +34,7 @@ export function magicPanel(gm: GameManager): Node | null {
 export function showMagic(scene: FeatureScene, gm: GameManager, event: unknown, flag: unknown): void {
   if (event) playBtnSound(gm);
   const badge = scene.node.parent?.find(BADGE) ?? gm.director.canvas?.find(BADGE) ?? null;
-  if (Number(flag) === 1 && badge) badge.active = false;
+  if (Number(flag) === PAID_BY_VIDEO && badge) badge.active = false;
   if (badge?.active) {
     // Without an ad component the badge asks for nothing.
     if (gm.isHasAd && requestVideo(gm, VIDEO.magic)) return;
@@ -53,3 +53,9 @@ export const magicFeature: SceneFeature = {
     showMagic: (scene, event, flag) => showMagic(scene, getGameManager(), event, flag),
   },
 };
+
+declare module "../../ui/sceneFeatures" {
+  interface FeatureHandlerOwners {
+    showMagic: "game";
+  }
+}

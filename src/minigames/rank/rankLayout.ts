@@ -5,7 +5,16 @@
  */
 import { buildNode, colorFromHex, type Director, type Node, type NodeSpec } from "../../platform/engine";
 import { ART } from "../../state/art";
-import { PALETTE, closeButtonSpec, handler, modalSpec, titleLabel, wideButtonSpec } from "../../ui/uiKit";
+import {
+  PALETTE,
+  closeButtonSpec,
+  type HandlerOf,
+  handler,
+  modalSpec,
+  panelFrameSpecs,
+  titleLabel,
+  wideButtonSpec,
+} from "../../ui/uiKit";
 import { bodySpec } from "../../dressing/person/dollBuilder";
 import { ROW_BAND } from "./rankRules";
 
@@ -33,6 +42,17 @@ export const RANK_PATHS = {
   ownRow: "node/rankN/item",
 } as const;
 
+/** Paths from the panel's "node". */
+export const RANK_NODE_PATHS = {
+  person: "person",
+  rankN: "rankN",
+  content: "list/view/content",
+  ownRow: "item",
+} as const;
+
+/** The data of the player's own row; list rows carry none. */
+export const OWN_ROW_DATA = "0";
+
 /** Paths inside a row. */
 export const ROW_PATHS = {
   select: "select",
@@ -58,8 +78,9 @@ const CARD_BOTTOM = 104;
 const DOLL_SCALE = 0.62;
 
 // The panel's controllers sit on "node", below the build root "rank".
-const rankClick = (name: string, data?: string) => handler(FAKE_RANK, name, data, RANK_PATHS.node);
-const bmobClick = (name: string) => handler(BMOB_RANK, name, undefined, RANK_PATHS.node);
+const rankClick = (name: HandlerOf<typeof FAKE_RANK>, data?: string) =>
+  handler(FAKE_RANK, name, data, RANK_PATHS.node);
+const bmobClick = (name: HandlerOf<typeof BMOB_RANK>) => handler(BMOB_RANK, name, undefined, RANK_PATHS.node);
 
 /** One row: background plain or highlighted, medal and place, avatar, name and score. */
 export const rankRowSpec = (): NodeSpec => ({
@@ -187,7 +208,7 @@ const ownRowSpec = (): NodeSpec => ({
   y: OWN_ROW_Y,
   children: [
     { name: "caption", y: 62, label: { text: "我的排名", size: 24, color: PALETTE.quiet } },
-    { ...rankRowSpec(), button: rankClick("clickItem", "0") },
+    { ...rankRowSpec(), button: rankClick("clickItem", OWN_ROW_DATA) },
   ],
 });
 
@@ -196,36 +217,7 @@ export const rankPanelSpec = (components: NodeSpec["add"]): NodeSpec => ({
   children: [
     {
       ...modalSpec(RANK_PATHS.node, [
-        {
-          name: "frame",
-          w: FRAME_W,
-          h: FRAME_H,
-          sprite: {
-            picture: ART.panelLarge,
-            sizeMode: "custom",
-            slice: { left: 48, right: 48, top: 48, bottom: 48 },
-          },
-        },
-        {
-          name: "ribbon",
-          y: FRAME_H / 2 - 16,
-          w: 420,
-          h: 90,
-          sprite: ART.ribbon,
-          children: [
-            {
-              name: "title",
-              y: 6,
-              label: {
-                text: "排行榜",
-                size: 38,
-                bold: true,
-                color: PALETTE.white,
-                outline: { color: "c2487e", width: 3 },
-              },
-            },
-          ],
-        },
+        ...panelFrameSpecs("排行榜", FRAME_W, FRAME_H, 16),
         ...showcaseSpec(),
         listSpec(),
         ownRowSpec(),

@@ -3,12 +3,12 @@ import type { Director, Node } from "../../platform/engine";
 import type { GameManager } from "../../state/GameManager";
 import { placePanel } from "../../ui/panels";
 import type { SceneFeature } from "../../ui/sceneFeatures";
-import { BmobRank } from "./BmobRank";
-import { FakeRank } from "./FakeRank";
+import { RankButtons } from "./RankButtons";
+import { RankList } from "./RankList";
 import { RANK_NODE, RANK_PATHS, RANK_PREFAB, registerRankPrefabs } from "./rankLayout";
 
 export function registerRankPanel(director: Director): void {
-  if (!director.prefabs.has(RANK_PREFAB)) registerRankPrefabs(director, [FakeRank, BmobRank]);
+  if (!director.prefabs.has(RANK_PREFAB)) registerRankPrefabs(director, [RankList, RankButtons]);
 }
 
 /** Puts a fresh panel, hidden, under `canvas` in place of a stand-in of the same name. */

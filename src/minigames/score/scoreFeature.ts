@@ -7,11 +7,13 @@ import { getGameManager } from "../../state/GameManager";
 import { trackEvent } from "../../state/analytics";
 import { getUserInfo, isGetUser } from "../../state/identity";
 import { NO_IDENTITY_PIC } from "../../state/records";
-import type { FeatureScene, SceneFeature } from "../../ui/sceneFeatures";
+import type { SceneFeature } from "../../ui/sceneFeatures";
 import { playBtnSound } from "../../ui/sound";
 import { findItem } from "../../dressing/person/dollApply";
 import { registerRankPanel, showRankPanel } from "../rank/rankPanel";
 import { scoreRole } from "./scoreRules";
+import { hasDoll } from "../../dressing/person/dollSceneOps";
+import type { ScoreController } from "./scoreSceneOps";
 
 export const TIP_LEVEL = "tiplevel";
 
@@ -23,7 +25,7 @@ const ASKING_HOSTS: ReadonlySet<string> = new Set(["tt", "qq", "oppo"]);
  * ends, except where no host request exists (desktop run, hosts without one): the record just made serves.
  */
 export function ensureIdentity(gm: GameManager): boolean {
-  const record = gm.GetRankData();
+  const record = gm.records.GetRankData();
   const missing = !record || !record.pic || (!gm.isDesktop && record.pic === NO_IDENTITY_PIC);
   if (!missing) return true;
   isGetUser(gm);
@@ -34,8 +36,8 @@ export function ensureIdentity(gm: GameManager): boolean {
  * Scores the working role into the scene's `tmpLevelList` and `levelcount`; with nothing scorable worn it
  * records the refusal (flag 1: from the battle road) and shows the tip, and returns false.
  */
-export function scoreScene(scene: FeatureScene, gm: GameManager, flag: unknown): boolean {
-  const role = scene.tmpRoleList;
+export function scoreScene(scene: ScoreController, gm: GameManager, flag: unknown): boolean {
+  const role = hasDoll(scene) ? scene.tmpRoleList : undefined;
   const { entries, sum } = role ? scoreRole(role, (k, i) => findItem(gm, k, i)) : { entries: [], sum: 0 };
   if (entries.length === 0) {
     if (Number(flag) === 1) trackEvent(gm, "tt_beauty", "beauty", "beauty_no");
@@ -49,7 +51,7 @@ export function scoreScene(scene: FeatureScene, gm: GameManager, flag: unknown):
   return true;
 }
 
-export function clickLevel(scene: FeatureScene, event: unknown = null, flag: unknown = ""): void {
+export function clickLevel(scene: ScoreController, event: unknown = null, flag: unknown = ""): void {
   const gm = getGameManager();
   if (!ensureIdentity(gm)) return;
   if (event) {
@@ -71,3 +73,11 @@ export const scoreFeature: SceneFeature = {
     getUserInfo: () => getUserInfo(getGameManager()),
   },
 };
+
+declare module "../../ui/sceneFeatures" {
+  interface FeatureHandlerOwners {
+    clickLevel: "game";
+    isGetUser: "game";
+    getUserInfo: "game";
+  }
+}

@@ -2,7 +2,7 @@
 import type { GameManager } from "../../state/GameManager";
 
 export function askNativeInter(gm: GameManager, who: string): void {
-  const panel = gm.nativeControl;
+  const panel = gm.panels.nativeControl;
   if (panel?.schShowInter) return panel.schShowInter();
   const ads = gm.adsManager;
   if (ads?.ShowNativeInter) return ads.ShowNativeInter();

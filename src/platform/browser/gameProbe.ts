@@ -1,4 +1,15 @@
-import { Button, EditBox, Label, Sprite, colorToHex, type Director, type Node, type Vec2 } from "../engine";
+import {
+  Animation,
+  Button,
+  EditBox,
+  Label,
+  ScrollView,
+  Sprite,
+  colorToHex,
+  type Director,
+  type Node,
+  type Vec2,
+} from "../engine";
 import type { EventLogEntry } from "../analytics";
 
 /** What browser tests see of a node through `window.__game.node(path)`. Keep the shape stable. */
@@ -33,6 +44,32 @@ export interface ButtonSnapshot {
   data: string[];
 }
 
+/** What the game is still busy with; each reaches zero (or false) by itself. */
+export interface Pending {
+  /** Tweens and one-shot animations that will finish (endless ones and those on hidden nodes do not count). */
+  tweens: number;
+  /** Lists coasting after a flick or scrolling to an offset. */
+  coasts: number;
+  /** A scene asked for and not launched yet. */
+  scene: boolean;
+  /** Pictures, files and sounds asked for and not answered yet. */
+  loads: number;
+  /** A rewarded video asked for and not answered, or still holding off a second tap. */
+  video: boolean;
+  /** Host calls whose answer is still to come (a simulated device's host answers a moment later). */
+  host: number;
+}
+
+/** What only the entry knows: the game's state beyond the engine, the simulated host. */
+export interface ProbeOptions {
+  /** The desktop run's analytics event log, oldest first. */
+  events?: () => EventLogEntry[];
+  /** Whether the game's rewarded video is in flight. */
+  video?: () => boolean;
+  /** Host answers still to come. */
+  hostAnswers?: () => number;
+}
+
 /** The test hook, installed as `window.__game` in development and test builds. Paths take "cell[2]" segments. */
 export interface GameProbe {
   scene(): string;
@@ -43,6 +80,18 @@ export interface GameProbe {
   ready(): boolean;
   /** The desktop run's analytics event log, oldest first. */
   events(): EventLogEntry[];
+  /** Milliseconds of game time since start (the frame clock, which stands still between frames). */
+  time(): number;
+  /** The game's "now" in epoch milliseconds: the clock its own rules of real time read. */
+  now(): number;
+  pending(): Pending;
+  /** Nothing pending: no tween, coast, scene load, load, video or host answer under way. */
+  idle(): boolean;
+  /**
+   * Resolves once the game has been idle for two frames in a row (a frame drawn after the last change);
+   * rejects, naming what is still pending, when that has not happened within `maxFrames` frames.
+   */
+  settled(maxFrames?: number): Promise<void>;
 }
 
 export function snapshot(n: Node): NodeSnapshot {
@@ -106,11 +155,56 @@ export function nodeCentre(n: Node): Vec2 {
   return n.convertToWorldSpaceAR({ x: b.x + b.width / 2, y: b.y + b.height / 2 });
 }
 
+/** What the game is still busy with in the scene now. */
+export function pendingWork(director: Director, opts: ProbeOptions = {}): Pending {
+  let tweens = director.tweens.pending;
+  let coasts = 0;
+  const walk = (n: Node) => {
+    if (!n.activeInHierarchy) return;
+    if (n.getComponent(ScrollView)?.enabledInHierarchy && n.getComponent(ScrollView)!.coasting) coasts++;
+    const anim = n.getComponent(Animation);
+    if (anim?.enabledInHierarchy && anim.finishing) tweens++;
+    for (const c of n.children) walk(c);
+  };
+  if (director.scene) walk(director.scene);
+  return {
+    tweens,
+    coasts,
+    scene: director.sceneLoading,
+    loads: director.loadsPending,
+    video: opts.video?.() ?? false,
+    host: opts.hostAnswers?.() ?? 0,
+  };
+}
+
+const isIdle = (p: Pending) =>
+  p.tweens === 0 && p.coasts === 0 && !p.scene && p.loads === 0 && !p.video && p.host === 0;
+
+/** Resolves after two idle frames in a row; rejects after `maxFrames` frames without them. */
+export function whenSettled(director: Director, opts: ProbeOptions = {}, maxFrames = 1800): Promise<void> {
+  return new Promise((done, fail) => {
+    let quiet = 0;
+    let seen = 0;
+    const off = director.on("after-tick", () => {
+      seen++;
+      const p = pendingWork(director, opts);
+      quiet = isIdle(p) ? quiet + 1 : 0;
+      if (quiet >= 2) {
+        off();
+        done();
+      } else if (seen >= maxFrames) {
+        off();
+        fail(new Error(`the game was still busy after ${seen} frames: ${JSON.stringify(p)}`));
+      }
+    });
+  });
+}
+
 export function createProbe(
   director: Director,
   toPage: (world: Vec2) => Vec2,
   isReady: () => boolean,
-  events: () => EventLogEntry[] = () => [],
+  opts: ProbeOptions = {},
 ): GameProbe {
   const at = (path: string) => director.scene?.find(path) ?? null;
   return {
@@ -130,6 +224,11 @@ export function createProbe(
       return n ? toPage(nodeCentre(n)) : null;
     },
     ready: isReady,
-    events,
+    events: () => opts.events?.() ?? [],
+    time: () => director.elapsed,
+    now: () => director.now(),
+    pending: () => pendingWork(director, opts),
+    idle: () => isIdle(pendingWork(director, opts)),
+    settled: (maxFrames) => whenSettled(director, opts, maxFrames),
   };
 }

@@ -2,11 +2,12 @@ import { DIRTY_PROPS, Node } from "./Node";
 import type { Component } from "./Component";
 import { Scheduler } from "./Scheduler";
 import { Tween, TweenManager } from "./Tween";
-import { PrefabRegistry } from "./Prefab";
+import { PrefabRegistry } from "./PrefabRegistry";
 import { TouchDispatcher } from "./Touch";
-import { EventEmitter } from "./events";
+import { EventEmitter } from "./EventEmitter";
 import type { DirectorEvents } from "./nodeEvents";
 import { ResourceCache } from "./ResourceCache";
+import { LoadCounter } from "./LoadCounter";
 import type { AudioEngine, ResourceLoader } from "./resources";
 import type { Logger } from "../log";
 import { consoleLogger } from "../log";
@@ -45,6 +46,7 @@ export class Director extends EventEmitter<DirectorEvents> {
   readonly prefabs = new PrefabRegistry();
   readonly touches = new TouchDispatcher(this);
   readonly loader: ResourceLoader;
+  private readonly loads: LoadCounter;
   readonly audio: AudioEngine;
   readonly log: Logger;
   readonly res: ResourceCache;
@@ -66,8 +68,9 @@ export class Director extends EventEmitter<DirectorEvents> {
 
   constructor(opts: DirectorOptions) {
     super();
-    this.loader = opts.loader;
-    this.res = new ResourceCache(opts.loader);
+    this.loads = new LoadCounter(opts.loader);
+    this.loader = this.loads;
+    this.res = new ResourceCache(this.loads);
     this.audio = opts.audio;
     this.log = opts.log ?? consoleLogger();
     this.epochMs = opts.epochMs ?? 0;
@@ -147,6 +150,16 @@ export class Director extends EventEmitter<DirectorEvents> {
     this.pending = { name, onLaunched };
     if (!this.scenes.has(name)) void this.preloadScene(name);
     return true;
+  }
+
+  /** Pictures, files and sounds asked of the loader and not answered yet. */
+  get loadsPending(): number {
+    return this.loads.pending;
+  }
+
+  /** A `loadScene` waits for the next frame or for its code. */
+  get sceneLoading(): boolean {
+    return this.pending !== null;
   }
 
   get scene(): Node | null {

@@ -1,4 +1,4 @@
-import { EventEmitter } from "./events";
+import { EventEmitter } from "./EventEmitter";
 import {
   type Color,
   type Mat2D,

@@ -167,6 +167,8 @@ function repeatStep(times: number, part: StepFactory): StepFactory {
 export class Tween<T extends object = Node> {
   private steps: StepFactory[] = [];
   private running: RunningTween | null = null;
+  /** Repeats forever (or holds such a part): never finishes, so it never keeps the game from being idle. */
+  private endless = false;
 
   constructor(
     readonly target: T | null,
@@ -206,11 +208,13 @@ export class Tween<T extends object = Node> {
   }
 
   sequence(...tweens: Tween<object>[]): this {
+    if (tweens.some((t) => t.endless)) this.endless = true;
     this.steps.push(sequenceStep(tweens.map((t) => t.asStep())));
     return this;
   }
 
   parallel(...tweens: Tween<object>[]): this {
+    if (tweens.some((t) => t.endless)) this.endless = true;
     this.steps.push(parallelStep(tweens.map((t) => t.asStep())));
     return this;
   }
@@ -219,6 +223,7 @@ export class Tween<T extends object = Node> {
   repeat(times: number): this {
     const body = sequenceStep(this.steps);
     this.steps = [repeatStep(times, body)];
+    if (times === Infinity) this.endless = true;
     return this;
   }
 
@@ -229,7 +234,7 @@ export class Tween<T extends object = Node> {
   start(): this {
     if (!this.target || !this.manager) throw new Error("tween has no target or clock");
     this.stop();
-    this.running = this.manager.add(this.target, sequenceStep(this.steps));
+    this.running = this.manager.add(this.target, sequenceStep(this.steps), this.endless);
     return this;
   }
 
@@ -252,6 +257,7 @@ interface RunningTween {
   target: object;
   step: Step;
   dead: boolean;
+  endless: boolean;
 }
 
 function tweenWhere(target: object): string {
@@ -264,8 +270,8 @@ export class TweenManager {
 
   constructor(private readonly report: ErrorReport = consoleReport) {}
 
-  add(target: object, steps: StepFactory): RunningTween {
-    const r = { target, step: steps({ target, report: this.report }), dead: false };
+  add(target: object, steps: StepFactory, endless = false): RunningTween {
+    const r = { target, step: steps({ target, report: this.report }), dead: false, endless };
     this.list.push(r);
     return r;
   }
@@ -276,6 +282,19 @@ export class TweenManager {
 
   get count(): number {
     return this.list.filter((r) => !r.dead).length;
+  }
+
+  /**
+   * Tweens that are moving something and will finish: not endless, and not on a node that is gone or hidden
+   * (those wait without advancing). Tests wait for this to reach zero.
+   */
+  get pending(): number {
+    return this.list.filter(
+      (r) =>
+        !r.dead &&
+        !r.endless &&
+        (!(r.target instanceof Node) || (r.target.isValid && r.target.activeInHierarchy)),
+    ).length;
   }
 
   update(dt: number): void {

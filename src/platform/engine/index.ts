@@ -1,5 +1,5 @@
 export * from "./math";
-export * from "./events";
+export * from "./EventEmitter";
 export type { NodeEvents, DirectorEvents, TouchType, CaptureType } from "./nodeEvents";
 export {
   Node,
@@ -16,7 +16,7 @@ export { Director, DESIGN_WIDTH, DESIGN_HEIGHT, type SceneBuilder, type Director
 export { Scheduler } from "./Scheduler";
 export { coverPieces, stretchOnto, type CoverPiece } from "./cover";
 export { Tween, TweenManager, easings, type EasingName, type TweenOptions } from "./Tween";
-export { PrefabRegistry, NodePool, type PrefabBuilder } from "./Prefab";
+export { PrefabRegistry, NodePool, type PrefabBuilder } from "./PrefabRegistry";
 export { TouchDispatcher, TouchEvent, captureType, type Touch } from "./Touch";
 export * from "./resources";
 export { Sprite, type SizeMode, type NineSlice } from "./components/Sprite";

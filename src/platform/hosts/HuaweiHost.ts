@@ -78,7 +78,7 @@ export class HuaweiHost extends QuickGameHost {
     return defined({
       playerId,
       profile: nickName === undefined ? undefined : { nickName, avatarUrl },
-    }) as LoginResult;
+    });
   }
 
   /** Huawei has no "error" icon; "title" wins over "message". */

@@ -53,7 +53,7 @@ export class OppoHost extends QuickGameHost {
   protected override readLogin(res: unknown): LoginResult | null {
     if (!isRecord(res) || !isRecord(res.data)) return null;
     const profile = readProfile(res.data, OPPO_ASSUMPTIONS.loginNameKey, OPPO_ASSUMPTIONS.loginAvatarKey);
-    return defined({ token: str(res.data.token), profile: profile ?? undefined }) as LoginResult;
+    return defined({ token: str(res.data.token), profile: profile ?? undefined });
   }
 
   protected exitApi(): string {

@@ -75,7 +75,7 @@ export class TtHost extends RuntimeHost {
       code: str(res.code),
       anonymousCode: str(res.anonymousCode),
       isLogin: typeof res.isLogin === "boolean" ? res.isLogin : undefined,
-    }) as LoginResult;
+    });
   }
 
   /** Success carries `data: { "<scope>": "ok" }`; anything else under our scope is a refusal. */

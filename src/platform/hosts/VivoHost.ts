@@ -57,7 +57,7 @@ export class VivoHost extends QuickGameHost {
   protected override readLogin(res: unknown): LoginResult | null {
     if (!isRecord(res)) return null;
     const data = isRecord(res.data) ? res.data : res;
-    return defined({ token: str(data.token) }) as LoginResult;
+    return defined({ token: str(data.token) });
   }
 
   protected override readUserInfo(res: unknown): UserInfoResult | null {

@@ -178,7 +178,7 @@ export class SceneView {
     const want = [v.mask, v.gfx, v.sprite, v.bleed, v.text].filter((c): c is NonNullable<typeof c> => !!c);
     const same = want.length === v.content.length && want.every((c, i) => v.content[i] === c);
     if (same) return;
-    for (const c of v.content) if (!want.includes(c as never) && c.parent === v.box) v.box.removeChild(c);
+    for (const c of v.content) if (!want.includes(c) && c.parent === v.box) v.box.removeChild(c);
     want.forEach((c, i) => v.box.addChildAt(c, i));
     v.content = want;
   }

@@ -40,10 +40,10 @@ export function syncSprite(v: NodeView): void {
     v.sprite = wantSliced
       ? new NineSliceSprite({
           texture: tex,
-          leftWidth: slice!.left,
-          rightWidth: slice!.right,
-          topHeight: slice!.top,
-          bottomHeight: slice!.bottom,
+          leftWidth: slice.left,
+          rightWidth: slice.right,
+          topHeight: slice.top,
+          bottomHeight: slice.bottom,
         })
       : new PixiSprite(tex);
     v.sliced = wantSliced;

@@ -5,7 +5,7 @@ import { SOUNDS } from "../../state/art";
 import { ProgressBar } from "./ProgressBar";
 import { menuSceneFor, subpackagePlan } from "./loadingRules";
 import { retryLoadsNow, startupUrls } from "../../state/remoteLoads";
-import { showLoadingPictures } from "./loadingLayout";
+import { LOADING_PATHS, showLoadingPictures } from "./loadingLayout";
 
 export const SUBPACKAGES = ["fenbao", "fenbao2"] as const;
 /** The bar is this long in design units; the star rides over it. */
@@ -69,14 +69,14 @@ export class Loading extends Component {
     const gm = (this.gm = getGameManager());
     const canvas = this.node;
     gm.analytics.start(gm.settings.analytics);
-    this.progressbar = canvas.getChildByName("progressbar")?.getComponent(ProgressBar) ?? null;
-    this.star = canvas.getChildByName("star");
-    this.yinsiNode = canvas.getChildByName("隐私");
+    this.progressbar = canvas.getChildByName(LOADING_PATHS.progressbar)?.getComponent(ProgressBar) ?? null;
+    this.star = canvas.getChildByName(LOADING_PATHS.star);
+    this.yinsiNode = canvas.getChildByName(LOADING_PATHS.privacy);
 
     this.settleConsent();
     this.loadSubpackages();
 
-    gm.retryTimer = this;
+    gm.catalog.retryTimer = this;
     // A connection that comes back is used at once rather than after the retry's back-off.
     this.offNetwork =
       gm.host.onNetworkBack?.(() => {
@@ -87,7 +87,7 @@ export class Loading extends Component {
     gm.loadFromRemote();
     gm.restore();
 
-    const notice = canvas.getChildByName("公告");
+    const notice = canvas.getChildByName(LOADING_PATHS.notice);
     if (gm.channel === "huawei" && notice) {
       notice.active = true;
       this.scheduleOnce(() => {
@@ -112,7 +112,7 @@ export class Loading extends Component {
   }
 
   override onDestroy(): void {
-    if (this.gm?.retryTimer === this) this.gm.retryTimer = null;
+    if (this.gm?.catalog.retryTimer === this) this.gm.catalog.retryTimer = null;
     this.offNetwork?.();
     this.offNetwork = null;
   }
@@ -203,7 +203,8 @@ export class Loading extends Component {
   /** The configuration files, the task list and the catalog are read. */
   private dataReady(): boolean {
     const gm = this.gm;
-    return gm.finish1 && gm.finish2 && gm.finish3 && gm.finish4 && gm.finish5 && gm.loadFinish;
+    const c = gm.catalog;
+    return c.finish1 && c.finish2 && c.finish3 && c.finish4 && c.finish5 && c.loadFinish;
   }
 
   /**
@@ -314,15 +315,15 @@ export class Loading extends Component {
     const state =
       this.readyAt !== null
         ? "loading"
-        : gm.loadUnreadable
+        : gm.catalog.loadUnreadable
           ? "unreadable"
-          : gm.loadRetrying
+          : gm.catalog.loadRetrying
             ? "network"
             : null;
-    const retry = this.node.getChildByName("retry");
+    const retry = this.node.getChildByName(LOADING_PATHS.retry);
     if (retry && retry.active !== (state === "unreadable")) retry.active = state === "unreadable";
     if (state === null) return;
-    const tip = this.node.getChildByName("tip")?.getComponent(Label);
+    const tip = this.node.getChildByName(LOADING_PATHS.tip)?.getComponent(Label);
     if (tip && tip.string !== LOAD_TIPS[state]) tip.string = LOAD_TIPS[state];
   }
 
@@ -330,7 +331,13 @@ export class Loading extends Component {
   retryLoad(): void {
     retryLoadsNow(this.gm);
     this.showTip();
-    const tip = this.node.getChildByName("tip")?.getComponent(Label);
+    const tip = this.node.getChildByName(LOADING_PATHS.tip)?.getComponent(Label);
     if (tip) tip.string = LOAD_TIPS.loading;
+  }
+}
+
+declare module "../../platform/engine/componentTypes" {
+  interface ComponentTypes {
+    loading: Loading;
   }
 }

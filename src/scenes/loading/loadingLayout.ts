@@ -11,9 +11,23 @@ import {
 } from "../../platform/engine";
 import { ART } from "../../state/art";
 import { ProgressBar } from "./ProgressBar";
+import type { HandlerOf } from "../../ui/uiKit";
 
 export const BAR_LENGTH = 614;
 export const BAR_Y = -380;
+
+/** Paths from the loading canvas. */
+export const LOADING_PATHS = {
+  progressbar: "progressbar",
+  star: "star",
+  privacy: "隐私",
+  notice: "公告",
+  retry: "retry",
+  tip: "tip",
+  bg: "bg",
+  bgPic: "pic",
+  consentArt: "art",
+} as const;
 
 const hex = (h: string) => colorFromHex(h)!;
 
@@ -204,7 +218,7 @@ function consentSpec(text: string): NodeSpec {
   };
 }
 
-const wire = (canvas: Node, path: string, handler: string) => {
+const wire = (canvas: Node, path: string, handler: HandlerOf<"loading">) => {
   const b = canvas.find(path)?.getComponent(Button);
   if (b) b.clickEvents = [{ target: canvas, component: "loading", handler }];
 };
@@ -235,8 +249,8 @@ export const LOADING_PICTURES: readonly (readonly [path: string, picture: string
 ];
 
 export function showLoadingPictures(canvas: Node): void {
-  const bg = canvas.getChildByName("bg");
-  coverWhenLoaded(bg, bg?.getChildByName("pic")?.getComponent(Sprite), true);
+  const bg = canvas.getChildByName(LOADING_PATHS.bg);
+  coverWhenLoaded(bg, bg?.getChildByName(LOADING_PATHS.bgPic)?.getComponent(Sprite), true);
   for (const [path, picture] of LOADING_PICTURES) {
     const sprite = canvas.find(path)?.getComponent(Sprite);
     if (sprite) setPackagedPicture(canvas.director, sprite, picture);
@@ -247,8 +261,8 @@ export function showLoadingPictures(canvas: Node): void {
 export function buildLoadingLayout(canvas: Node, consentText: string): void {
   for (const desc of sceneSpec()) buildInto(canvas, desc);
   buildInto(canvas, consentSpec(consentText));
-  const consent = canvas.getChildByName("隐私");
-  coverWhenLoaded(consent, consent?.getChildByName("art")?.getComponent(Sprite), false);
+  const consent = canvas.getChildByName(LOADING_PATHS.privacy);
+  coverWhenLoaded(consent, consent?.getChildByName(LOADING_PATHS.consentArt)?.getComponent(Sprite), false);
   wire(canvas, "隐私/panel/link", "lookYinsi");
   wire(canvas, "隐私/panel/agree", "argreeYinsi");
   wire(canvas, "隐私/panel/decline", "onHideGame");

@@ -16,9 +16,11 @@ import { SCENES } from "../../state/scenes";
 import { LEVEL } from "../../state/scenes";
 import { attachFeatures, runFeatures, type SceneFeature } from "../../ui/sceneFeatures";
 import { requestVideo } from "../../state/requestVideo";
-import { VIDEO } from "../../state/videoRewards";
+import { REWARD_WATCHED, VIDEO } from "../../state/videoRewards";
 import { addCoins } from "../../state/coins";
 import { showCoinsArriving } from "../../ui/coinArrival";
+import { ANSWER_DATA, PANEL_DATA, SHOW_DATA, TEXT_PANEL_DATA } from "../../ui/handlerData";
+import { MENU_PATHS } from "./mainmenuLayout";
 
 /** Controller of the full menu "mainmenu", on its canvas. */
 export class MainMenu extends Component implements SceneController {
@@ -67,8 +69,8 @@ export class MainMenu extends Component implements SceneController {
       if (this.moreGame) this.moreGame.active = true;
     }
     gm.curScene = this;
-    this.videoFailRemind = this.at("tipnet");
-    gm.allToPartList();
+    this.videoFailRemind = this.at(MENU_PATHS.tipnet);
+    gm.catalog.allToPartList();
     gm.ishad();
     this.releaseMusic = pauseMusicInBackground(gm);
     stopBgMusic(gm);
@@ -81,7 +83,7 @@ export class MainMenu extends Component implements SceneController {
     const gm = this.gm;
     applyMusicOnStart(gm, this.settingNode);
     if (gm.channel === "oppo" && !gm.isDesktop) {
-      gm.isOldAd = gateHolds("oppoOldAd", {
+      gm.ads.isOldAd = gateHolds("oppoOldAd", {
         channel: gm.channel,
         info: gm.host.getSystemInfo(),
         miniGameRuntime: false,
@@ -102,20 +104,20 @@ export class MainMenu extends Component implements SceneController {
   }
 
   private bindNodes(): void {
-    this.tipSuccess = this.at("tipSuccess");
-    this.shopNode = this.at("shop");
-    this.wishingNode = this.at("wishing");
-    this.clothBoxNode = this.at("wardrobeNode");
+    this.tipSuccess = this.at(MENU_PATHS.tipSuccess);
+    this.shopNode = this.at(MENU_PATHS.shop);
+    this.wishingNode = this.at(MENU_PATHS.wishing);
+    this.clothBoxNode = this.at(MENU_PATHS.wardrobe);
     const part = (key: keyof typeof WARDROBE_PATHS) => this.clothBoxNode?.find(WARDROBE_PATHS[key]) ?? null;
     this.clothBoxSingleContent = part("singleContent");
     this.clothNext = part("clothNext");
     this.clothtip = part("clothtip");
     this.titleContent = part("titleContent");
-    this.settingNode = this.at("setting");
-    this.defaultCloth = this.at("defaultCloth");
-    this.moreGame = this.at("moreGame");
-    this.yinsiNode = this.at("yinsi");
-    this.fankuiNode = this.at("fankui");
+    this.settingNode = this.at(MENU_PATHS.setting);
+    this.defaultCloth = this.at(MENU_PATHS.defaultCloth);
+    this.moreGame = this.at(MENU_PATHS.moreGame);
+    this.yinsiNode = this.at(MENU_PATHS.privacy);
+    this.fankuiNode = this.at(MENU_PATHS.feedback);
   }
 
   /** A panel whose code came later took its stand-in's place: look the panels up again. */
@@ -128,7 +130,7 @@ export class MainMenu extends Component implements SceneController {
   /** Notice picture from the store; shows by itself on the first three visits of its number. */
   private showNotice(): void {
     const gm = this.gm;
-    const gg = this.at("gg");
+    const gg = this.at(MENU_PATHS.notice);
     const pic = gg?.getChildByName("pic") ?? null;
     const url = gm.httpUrl + "gg/1.png";
     this.director.loader.loadRemoteImage(url, (err, picture) => {
@@ -137,7 +139,7 @@ export class MainMenu extends Component implements SceneController {
       const sprite = pic?.isValid ? pic.getComponent(Sprite) : null;
       if (sprite) sprite.picture = picture;
     });
-    const key = noticeKey(gm.ggIndex);
+    const key = noticeKey(gm.catalog.ggIndex);
     const visit = noticeVisit(gm.storage.getItem(key));
     if (gg) gg.active = visit.show;
     if (visit.next !== null) gm.storage.setItem(key, visit.next);
@@ -145,16 +147,16 @@ export class MainMenu extends Component implements SceneController {
 
   private hideApkButtons(): void {
     if (showsApkButtons(this.gm.channel)) return;
-    const row = this.at("btnnode");
+    const row = this.at(MENU_PATHS.buttons);
     for (const b of row?.children.slice(0, 2) ?? []) b.active = false;
   }
 
   /** Today's flags from storage: the shop and sign dots show until their flag is 1. */
   private showRedDots(): void {
-    const dots = menuRedDots(this.gm.GetVedioData());
+    const dots = menuRedDots(this.gm.records.GetVedioData());
     if (!dots) return;
-    const shop = this.at("btnnode/shop/red");
-    const sign = this.at("btnnode/sign/red");
+    const shop = this.at(MENU_PATHS.shopRed);
+    const sign = this.at(MENU_PATHS.signRed);
     if (shop) shop.active = dots.shop;
     if (sign) sign.active = dots.sign;
   }
@@ -172,13 +174,13 @@ export class MainMenu extends Component implements SceneController {
   clickShop(_e: unknown, data: string): void {
     const gm = this.gm;
     playBtnSound(gm);
-    if (dataNumber(data) === 0) {
+    if (dataNumber(data) === PANEL_DATA.open) {
       hideBanner(gm);
       openShop(gm);
-      const red = this.at("btnnode/shop/red");
+      const red = this.at(MENU_PATHS.shopRed);
       if (red) red.active = false;
       gm.vedioTime.shopred = 1;
-      gm.SetVedioData();
+      gm.records.SetVedioData();
       if (gm.channel === "huawei") gm.adsManager?.ShowInterstitial();
     } else {
       if (this.shopNode) this.shopNode.active = false;
@@ -189,7 +191,7 @@ export class MainMenu extends Component implements SceneController {
   clickClothBox(_e: unknown, data: string): void {
     const gm = this.gm;
     playBtnSound(gm);
-    if (dataNumber(data) === 0) {
+    if (dataNumber(data) === PANEL_DATA.open) {
       hideBanner(gm);
       gm.analytics.event("tt_robe", { robe: "robe_click" });
       if (this.clothBoxNode) this.clothBoxNode.active = true;
@@ -203,38 +205,38 @@ export class MainMenu extends Component implements SceneController {
   clickCoinOk(_e: unknown, flag: string): void {
     const gm = this.gm;
     playBtnSound(gm);
-    if (dataNumber(flag) === 1) {
+    if (dataNumber(flag) === ANSWER_DATA.yes) {
       if (this.shopNode?.active) this.shopNode.active = false;
       gm.analytics.event("tt_robe", { robe: "robe_click" });
-      const wardrobe = this.at("wardrobeNode");
+      const wardrobe = this.at(MENU_PATHS.wardrobe);
       if (wardrobe) wardrobe.active = true;
     }
-    const tip = this.at("tipSuccess");
+    const tip = this.at(MENU_PATHS.tipSuccess);
     if (tip) tip.active = false;
   }
 
   clickCoinvedio(): void {
     playBtnSound(this.gm);
-    const offer = this.at("tipcoinvedio");
+    const offer = this.at(MENU_PATHS.coinOffer);
     if (offer) offer.active = true;
   }
 
   clickCoinNo(_e: unknown, flag: string): void {
     const gm = this.gm;
     playBtnSound(gm);
-    if (dataNumber(flag) === 1) {
+    if (dataNumber(flag) === ANSWER_DATA.yes) {
       if (!requestVideo(gm, VIDEO.coin) && this.videoFailRemind) this.videoFailRemind.active = true;
     }
-    const offer = this.at("tipcoinvedio");
+    const offer = this.at(MENU_PATHS.coinOffer);
     if (offer) offer.active = false;
   }
 
   /** Payout of the coin video: the coins go to the balance and are seen arriving at the pill. */
   coinVideoPaid(code: number | string): void {
     const gm = this.gm;
-    if (Number(code) !== 0) return;
+    if (Number(code) !== REWARD_WATCHED) return;
     const { added, balance } = addCoins(gm, gm.settings.coins.coinVideo, "the coin video");
-    if (added > 0) showCoinsArriving(this.at("coin"), added, balance);
+    if (added > 0) showCoinsArriving(this.at(MENU_PATHS.coin), added, balance);
   }
 
   clicknet(): void {
@@ -243,14 +245,14 @@ export class MainMenu extends Component implements SceneController {
   }
 
   clickWishing(_e: unknown, data: string): void {
-    if (this.wishingNode) this.wishingNode.active = dataNumber(data) === 0;
+    if (this.wishingNode) this.wishingNode.active = dataNumber(data) === PANEL_DATA.open;
   }
 
   btnRank(): void {
     const gm = this.gm;
-    if (hasIdentity(gm.GetRankData()) || gm.isDesktop) {
+    if (hasIdentity(gm.records.GetRankData()) || gm.isDesktop) {
       playBtnSound(gm);
-      const rank = this.at("rank/node");
+      const rank = this.at(MENU_PATHS.rank);
       if (rank) rank.active = true;
       gm.finishRask("rank");
       return;
@@ -264,13 +266,15 @@ export class MainMenu extends Component implements SceneController {
 
   lookYinsi(_e: unknown, data: string): void {
     const n = dataNumber(data);
-    if (n === 1 || n === 2) this.setActive(this.yinsiNode, n === 1);
-    else if (n === 3 || n === 4) this.setActive(this.fankuiNode, n === 3);
+    const T = TEXT_PANEL_DATA;
+    if (n === T.privacyOpen || n === T.privacyClose) this.setActive(this.yinsiNode, n === T.privacyOpen);
+    else if (n === T.feedbackOpen || n === T.feedbackClose)
+      this.setActive(this.fankuiNode, n === T.feedbackOpen);
   }
 
   showHideGG(_e: unknown, data: string): void {
-    const open = dataNumber(data) === 1;
-    this.setActive(this.at("gg"), open);
+    const open = dataNumber(data) === SHOW_DATA.show;
+    this.setActive(this.at(MENU_PATHS.notice), open);
     if (open) this.gm.finishRask("notice");
   }
 

@@ -1,5 +1,5 @@
 import type { Director } from "../../platform/engine";
-import { MAINMENU_WX_SCENE, buildMainMenuWxScene } from "../mainmenuWx";
+import { MAINMENU_WX_SCENE, buildTitleScreenScene } from "../titleScreen";
 import { MAINMENU_SCENE, buildMainMenuScene } from "./mainmenuScene";
 import { WITH_APK, WITH_TT } from "../../platform/hostCode";
 
@@ -12,5 +12,5 @@ export { MAINMENU_SCENE, buildMainMenuScene } from "./mainmenuScene";
  */
 export function registerMenuScenes(director: Director): void {
   director.registerScene(MAINMENU_SCENE, buildMainMenuScene);
-  if (WITH_TT || WITH_APK) director.registerScene(MAINMENU_WX_SCENE, buildMainMenuWxScene);
+  if (WITH_TT || WITH_APK) director.registerScene(MAINMENU_WX_SCENE, buildTitleScreenScene);
 }

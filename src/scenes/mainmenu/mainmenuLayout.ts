@@ -11,11 +11,34 @@ import {
   titleLabel,
   wideButtonSpec,
 } from "../../ui";
-import { girlSpec } from "../mainmenuWx/girlSpec";
+import { girlSpec } from "../titleScreen/girlSpec";
 import { MENU, menuPanelSpecs } from "./menuPanels";
+import { PANEL_DATA, SHOW_DATA, TEXT_PANEL_DATA } from "../../ui/handlerData";
+import { SCENE_BUTTON_PATHS } from "../../daily/place";
 import { menuRedeemButtonSpec } from "../../daily/redeem/redeemLayout";
 
 const hex = (h: string) => colorFromHex(h)!;
+
+/** Paths from the menu's canvas, for the controller and the tests. */
+export const MENU_PATHS = {
+  tipnet: "tipnet",
+  tipSuccess: "tipSuccess",
+  shop: "shop",
+  wishing: "wishing",
+  wardrobe: "wardrobeNode",
+  setting: "setting",
+  defaultCloth: "defaultCloth",
+  moreGame: "moreGame",
+  privacy: "yinsi",
+  feedback: "fankui",
+  notice: "gg",
+  buttons: "btnnode",
+  shopRed: "btnnode/shop/red",
+  signRed: SCENE_BUTTON_PATHS.signRed,
+  coinOffer: "tipcoinvedio",
+  coin: "coin",
+  rank: "rank/node",
+} as const;
 
 /** Pastel sky drawn under the background picture, so a missing picture still looks like the game. */
 export function menuSky(g: Graphics): void {
@@ -66,21 +89,21 @@ function buttonRowSpec(): NodeSpec {
         icon: ART.iconFollow,
         caption: "隐私",
         ...at(1, 2),
-        click: handler(MENU, "lookYinsi", 1),
+        click: handler(MENU, "lookYinsi", TEXT_PANEL_DATA.privacyOpen),
       }),
       iconButtonSpec({
         name: "fankui",
         icon: ART.iconFace,
         caption: "反馈",
         ...at(1, 3),
-        click: handler(MENU, "lookYinsi", 3),
+        click: handler(MENU, "lookYinsi", TEXT_PANEL_DATA.feedbackOpen),
       }),
       iconButtonSpec({
         name: "shop",
         icon: ART.iconShop,
         caption: "商城",
         ...at(-1, 0),
-        click: handler(MENU, "clickShop", 0),
+        click: handler(MENU, "clickShop", PANEL_DATA.open),
         children: [redDotSpec()],
       }),
       iconButtonSpec({
@@ -88,7 +111,7 @@ function buttonRowSpec(): NodeSpec {
         icon: ART.iconWardrobe,
         caption: "衣橱",
         ...at(-1, 1),
-        click: handler(MENU, "clickClothBox", 0),
+        click: handler(MENU, "clickClothBox", PANEL_DATA.open),
       }),
       // Sign-in and tasks show their panels' frames until those features bring their own handlers.
       iconButtonSpec({
@@ -158,7 +181,7 @@ function sceneSpecs(coins: number): NodeSpec[] {
       caption: "公告",
       x: -186,
       y: 566,
-      click: handler(MENU, "showHideGG", 1),
+      click: handler(MENU, "showHideGG", SHOW_DATA.show),
     }),
     coinSpec(coins),
     // The redeem feature aims it at its panel.

@@ -32,7 +32,7 @@ export function vivoHostChecks(gm: GameManager): void {
   }
   const on = compareVersion(code, VIVO_ADS_FROM) >= 0;
   gm.isHasAd = on;
-  gm.isShowInter = on;
+  gm.ads.isShowInter = on;
 }
 
 /** Hides the banner when ads are on. */

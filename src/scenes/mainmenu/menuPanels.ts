@@ -16,6 +16,7 @@ import {
   wideButtonSpec,
   type PanelSize,
 } from "../../ui";
+import { ANSWER_DATA, PANEL_DATA, SHOW_DATA, TEXT_PANEL_DATA } from "../../ui/handlerData";
 
 export const MENU = "mainmenu";
 
@@ -43,14 +44,14 @@ const soonLabel = (y = 0): NodeSpec => ({
 });
 
 function shopSpec(): NodeSpec {
-  return framedPanel("shop", "商城", "large", handler(MENU, "clickShop", 1), [
+  return framedPanel("shop", "商城", "large", handler(MENU, "clickShop", PANEL_DATA.close), [
     { name: "content", w: 560, h: 720, y: -40 },
     soonLabel(),
   ]);
 }
 
 function wardrobeSpec(): NodeSpec {
-  return framedPanel("wardrobeNode", "衣橱", "large", handler(MENU, "clickClothBox", 1), [
+  return framedPanel("wardrobeNode", "衣橱", "large", handler(MENU, "clickClothBox", PANEL_DATA.close), [
     { name: "titleContent", y: 340, w: 560, h: 80 },
     {
       name: "view",
@@ -89,7 +90,7 @@ function noticeSpec(): NodeSpec {
           y: -262,
           w: 280,
           h: 64,
-          button: handler(MENU, "showHideGG", 0),
+          button: handler(MENU, "showHideGG", SHOW_DATA.hide),
           label: {
             text: "我知道了",
             size: 32,
@@ -98,7 +99,7 @@ function noticeSpec(): NodeSpec {
             outline: { color: "c2487e", width: 2 },
           },
         },
-        { ...closeButtonSpec(handler(MENU, "showHideGG", 0)), x: 262, y: 332 },
+        { ...closeButtonSpec(handler(MENU, "showHideGG", SHOW_DATA.hide)), x: 262, y: 332 },
       ],
     },
   ]);
@@ -128,25 +129,27 @@ export function menuPanelSpecs(privacyText: string): NodeSpec[] {
     framedPanel("signInNode", "每日签到", "medium", closeByPath("signInNode"), [soonLabel()]),
     framedPanel("rask", "每日任务", "medium", closeByPath("rask"), [soonLabel()]),
     rankSpec(),
-    framedPanel("wishing", "许愿池", "medium", handler(MENU, "clickWishing", 1), [soonLabel()]),
-    textPanel("yinsi", "隐私政策", privacyText, handler(MENU, "lookYinsi", 2)),
-    textPanel("fankui", "意见反馈", FEEDBACK_TEXT, handler(MENU, "lookYinsi", 4)),
+    framedPanel("wishing", "许愿池", "medium", handler(MENU, "clickWishing", PANEL_DATA.close), [
+      soonLabel(),
+    ]),
+    textPanel("yinsi", "隐私政策", privacyText, handler(MENU, "lookYinsi", TEXT_PANEL_DATA.privacyClose)),
+    textPanel("fankui", "意见反馈", FEEDBACK_TEXT, handler(MENU, "lookYinsi", TEXT_PANEL_DATA.feedbackClose)),
     noticeSpec(),
     tipPanelSpec({
       name: "tipSuccess",
       component: MENU,
       title: "获得新装",
       text: "新衣服已放进衣橱，\n要去看看吗？",
-      ok: { text: "去看看", handler: "clickCoinOk", data: 1 },
-      cancel: { text: "稍后", handler: "clickCoinOk", data: 0 },
+      ok: { text: "去看看", handler: "clickCoinOk", data: ANSWER_DATA.yes },
+      cancel: { text: "稍后", handler: "clickCoinOk", data: ANSWER_DATA.no },
     }),
     tipPanelSpec({
       name: "tipcoinvedio",
       component: MENU,
       title: "领取金币",
       text: "观看一段视频，\n即可领取金币奖励哦！",
-      ok: { text: "看视频", handler: "clickCoinNo", data: 1, look: "video" },
-      cancel: { text: "不了", handler: "clickCoinNo", data: 0 },
+      ok: { text: "看视频", handler: "clickCoinNo", data: ANSWER_DATA.yes, look: "video" },
+      cancel: { text: "不了", handler: "clickCoinNo", data: ANSWER_DATA.no },
     }),
     tipnetSpec(MENU),
   ];

@@ -12,7 +12,7 @@ import { AdStartDelay, createAdComponent } from "../../ads";
 import { dispatchReward } from "../../economy/rewards";
 import { openShop } from "../../economy/shop";
 import { WARDROBE_PATHS } from "../../economy/wardrobe";
-import { VerticalRamark } from "../../dressing/suits";
+import { SuitRoleList } from "../../dressing/suits";
 import { recoveryPerson } from "../../dressing/suits/roleCell";
 import { bodyOf } from "../../dressing/person/dollBuilder";
 import { resetDoll } from "../../dressing/person/dollApply";
@@ -39,11 +39,13 @@ import {
   dataNumber,
   panelMove,
   panelRaise,
+  ROLE_PATHS,
 } from "./roleSceneRules";
 import { MOVE_PRE, buildMovePre } from "./stagePieces";
 import { applyChannelLayout } from "./roleSceneStart";
 import { SCENES } from "../../state/scenes";
 import { LEVEL } from "../../state/scenes";
+import { ANSWER_DATA, PANEL_DATA } from "../../ui/handlerData";
 
 export class RoleScene extends Component implements GridScene {
   static override className = "roleScene";
@@ -122,7 +124,7 @@ export class RoleScene extends Component implements GridScene {
     const delay = this.node.addComponent(AdStartDelay);
     delay.onReady = () => this.oppoAdsReady();
     gm.curScene = this;
-    this.videoFailRemind = this.canvasFind("tipnet");
+    this.videoFailRemind = this.canvasFind(ROLE_PATHS.tipnet);
     this.releases.push(pauseMusicInBackground(gm));
     gm.twotoone = false;
     this.level = LEVEL.role;
@@ -139,22 +141,22 @@ export class RoleScene extends Component implements GridScene {
 
   private bindNodes(): void {
     const f = (p: string) => this.canvasFind(p);
-    this.person = f("person");
-    this.stickerNode = f("stickerNode");
-    this.homeNode = f("itemSub/homeNode");
-    this.homeScrollView = f("itemSub/homeNode/homeScrollView");
-    this.homeContent = f("itemSub/homeNode/homeScrollView/view/homeContent");
-    this.itemleScrollView = f("itemSub/itemleScrollView");
-    this.itemleContent = f("itemSub/itemleScrollView/view/itemleContent");
-    this.iconContent = f("itemSub/bg_up/iconScrollView/view/iconContent");
-    this.clothBoxNode = f("wardrobeNode");
+    this.person = f(ROLE_PATHS.person);
+    this.stickerNode = f(ROLE_PATHS.stickerNode);
+    this.homeNode = f(ROLE_PATHS.homeNode);
+    this.homeScrollView = f(ROLE_PATHS.homeScrollView);
+    this.homeContent = f(ROLE_PATHS.homeContent);
+    this.itemleScrollView = f(ROLE_PATHS.itemleScrollView);
+    this.itemleContent = f(ROLE_PATHS.itemleContent);
+    this.iconContent = f(ROLE_PATHS.iconContent);
+    this.clothBoxNode = f(ROLE_PATHS.wardrobe);
     const part = (key: keyof typeof WARDROBE_PATHS) => this.clothBoxNode?.find(WARDROBE_PATHS[key]) ?? null;
     this.clothNext = part("clothNext");
     this.titleScrollView = part("titleScrollView");
     this.titleContent = part("titleContent");
     this.clothBoxSingleContent = part("singleContent");
     this.clothtip = part("clothtip");
-    this.savePhotoNode = f("savePhotoo");
+    this.savePhotoNode = f(ROLE_PATHS.savePhoto);
     this.hideNode = HIDE_NODE_PATHS.map(f).filter((n): n is Node => !!n);
   }
 
@@ -168,15 +170,15 @@ export class RoleScene extends Component implements GridScene {
     }
     this.tmpRoleListLength = WORN_CATEGORY_COUNT;
     if (gm.playerData.roleList.length > 0) this.scheduleOnce(() => this.loadRoles(), ROLE_LIST_SECONDS);
-    this.btnNode = this.canvasFind("btnnode");
+    this.btnNode = this.canvasFind(ROLE_PATHS.buttons);
     if (gm.opencloth) {
       gm.opencloth = false;
       this.openWardrobe(false);
     }
     this.ensureAdComponent(gm);
     if (gm.channel === "tt") gm.adsManager?.HideBanner();
-    this.recordRemind = this.canvasFind("tiprecord");
-    this.shareVideo = this.canvasFind("sharerecord");
+    this.recordRemind = this.canvasFind(ROLE_PATHS.recordTip);
+    this.shareVideo = this.canvasFind(ROLE_PATHS.shareOffer);
     runFeatures(this, ROLE_FEATURES, gm, "start");
   }
 
@@ -184,13 +186,13 @@ export class RoleScene extends Component implements GridScene {
   override update(): void {
     if (!hasGameManager()) return;
     const roles = this.gm.playerData.roleList.length;
-    const empty = this.canvasFind("itemSub/homeNode/empty");
+    const empty = this.canvasFind(ROLE_PATHS.homeEmpty);
     if (empty) empty.active = roles === 0;
-    const hint = this.canvasFind("stagehint");
+    const hint = this.canvasFind(ROLE_PATHS.stageHint);
     if (hint) hint.active = roles > 0 && this.stickerNode?.childrenCount === 0 && !!this.homeNode?.active;
     // The shop and the wardrobe carry their own title ribbon: the scene's would show through beside it.
-    const ribbon = this.canvasFind("top/ribbon");
-    if (ribbon) ribbon.active = !this.canvasFind("shop")?.active && !this.clothBoxNode?.active;
+    const ribbon = this.canvasFind(ROLE_PATHS.ribbon);
+    if (ribbon) ribbon.active = !this.canvasFind(ROLE_PATHS.shop)?.active && !this.clothBoxNode?.active;
   }
 
   override onDestroy(): void {
@@ -204,12 +206,12 @@ export class RoleScene extends Component implements GridScene {
   firstAds(): void {
     const gm = this.gm;
     const ads = gm.adsManager;
-    const native = (gm.channel === "oppo" || gm.channel === "vivo") && gm.isShowInter;
-    const panel = gm.nativeControl;
+    const native = (gm.channel === "oppo" || gm.channel === "vivo") && gm.ads.isShowInter;
+    const panel = gm.panels.nativeControl;
     if (native && panel?.schShowInter) panel.schShowInter();
     else if (native && ads?.ShowNativeInter) ads.ShowNativeInter();
     else ads?.ShowBanner();
-    if (gm.isHasAd && (gm.isShowIcon || gm.channel === "vivo")) ads?.ShowBanner(0);
+    if (gm.isHasAd && (gm.ads.isShowIcon || gm.channel === "vivo")) ads?.ShowBanner(0);
   }
 
   scheduleFirstAds(): void {
@@ -230,14 +232,14 @@ export class RoleScene extends Component implements GridScene {
     const ads = gm.adsManager;
     // A banner already up stays; a second request would only replace it.
     if (!ads?.bannerAd) ads?.ShowBanner(0);
-    const promo = gm.hutuiRootNode;
+    const promo = gm.panels.hutuiRootNode;
     if (promo?.isValid) promo.active = true;
   }
 
   /** Fills the saved-roles list from `playerData`; a role just saved in the dress-up scene is scrolled to. */
   loadRoles(): void {
     const gm = this.gm;
-    const list = this.homeContent?.getComponent(VerticalRamark);
+    const list = this.homeContent?.getComponent(SuitRoleList);
     list?.loadData(gm.playerData.roleList);
     if (gm.savedRoleIndex < 0 || !list) return;
     list.showEntry(gm.savedRoleIndex);
@@ -254,7 +256,7 @@ export class RoleScene extends Component implements GridScene {
   addRole(): void {
     const gm = this.gm;
     playBtnSound(gm);
-    const highlight = this.canvasFind("itemSub/bg_up/home/1");
+    const highlight = this.canvasFind(ROLE_PATHS.homeTabHighlight);
     if (highlight) highlight.active = true;
     if (this.homeNode) this.homeNode.active = true;
     if (this.itemleScrollView) this.itemleScrollView.active = false;
@@ -305,7 +307,7 @@ export class RoleScene extends Component implements GridScene {
   clickDel(): void {
     playBtnSound(this.gm);
     if (!this.stickerNode || this.stickerNode.childrenCount === 0) return;
-    const tip = this.canvasFind("tipdel");
+    const tip = this.canvasFind(ROLE_PATHS.clearTip);
     if (tip) tip.active = true;
   }
 
@@ -314,26 +316,27 @@ export class RoleScene extends Component implements GridScene {
 
   askDeleteRole(cell: Node): void {
     this.deleting = cell;
-    const tip = this.canvasFind("tipdelrole");
+    const tip = this.canvasFind(ROLE_PATHS.deleteRoleTip);
     if (tip) tip.active = true;
     else cell.getComponent("verticalClick")?.deleteRole();
   }
 
   clickDelRole(_e: unknown, data: unknown): void {
     playBtnSound(this.gm);
-    const tip = this.canvasFind("tipdelrole");
+    const tip = this.canvasFind(ROLE_PATHS.deleteRoleTip);
     if (tip) tip.active = false;
     const cell = this.deleting;
     this.deleting = null;
-    if (dataNumber(data) === 1 && cell?.isValid) cell.getComponent("verticalClick")?.deleteRole();
+    if (dataNumber(data) === ANSWER_DATA.yes && cell?.isValid)
+      cell.getComponent("verticalClick")?.deleteRole();
   }
 
   clickDelcheck(_e: unknown, data: unknown): void {
     playBtnSound(this.gm);
-    const tip = this.canvasFind("tipdel");
+    const tip = this.canvasFind(ROLE_PATHS.clearTip);
     if (tip) tip.active = false;
     const stage = this.stickerNode;
-    if (dataNumber(data) !== 1 || !stage || stage.childrenCount === 0) return;
+    if (dataNumber(data) !== ANSWER_DATA.yes || !stage || stage.childrenCount === 0) return;
     for (const piece of [...stage.children]) piece.destroy();
   }
 
@@ -347,7 +350,7 @@ export class RoleScene extends Component implements GridScene {
   clickUpDown(event?: unknown): void {
     if (event) playBtnSound(this.gm);
     const bar = this.btnNode;
-    const panel = this.canvasFind("itemSub");
+    const panel = this.canvasFind(ROLE_PATHS.itemSub);
     const arrow = bar?.getChildByName("down") ?? null;
     const button = this.downButton();
     if (!bar || !panel || !arrow) return;
@@ -371,7 +374,7 @@ export class RoleScene extends Component implements GridScene {
 
   clickClothBox(_e: unknown, data: unknown): void {
     playBtnSound(this.gm);
-    if (dataNumber(data) === 0) this.openWardrobe(true);
+    if (dataNumber(data) === PANEL_DATA.open) this.openWardrobe(true);
     else if (this.clothBoxNode) this.clothBoxNode.active = false;
   }
 
@@ -379,7 +382,7 @@ export class RoleScene extends Component implements GridScene {
     const gm = this.gm;
     if (!fromButton) gm.log.info("role scene: the wardrobe opens on arrival");
     trackEvent(gm, "tt_robe", "robe", "robe_click");
-    this.clothBoxNode ??= this.canvasFind("wardrobeNode");
+    this.clothBoxNode ??= this.canvasFind(ROLE_PATHS.wardrobe);
     if (this.clothBoxNode) this.clothBoxNode.active = true;
     else gm.log.warn("role scene: no wardrobe panel in this build");
     if (gm.channel === "huawei") gm.adsManager?.ShowInterstitial();
@@ -388,15 +391,15 @@ export class RoleScene extends Component implements GridScene {
   clickShop(_e: unknown, data: unknown): void {
     const gm = this.gm;
     playBtnSound(gm);
-    if (dataNumber(data) !== 0) {
-      const shop = this.canvasFind("shop");
+    if (dataNumber(data) !== PANEL_DATA.open) {
+      const shop = this.canvasFind(ROLE_PATHS.shop);
       if (shop) shop.active = false;
       return;
     }
     openShop(gm, { tab: FIRST_SHOP_TAB });
     trackEvent(gm, "tt_shop", "shop", "shop_click");
     gm.vedioTime.shopred = 1;
-    gm.SetVedioData();
+    gm.records.SetVedioData();
   }
 
   // ---- leaving ---------------------------------------------------------------

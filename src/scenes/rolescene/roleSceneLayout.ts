@@ -12,7 +12,7 @@ import {
   ROLE_CELL,
   ROLE_CELL_PREFAB,
   KIND_ROLE,
-  VerticalRamark,
+  SuitRoleList,
   registerSuitPrefabs,
 } from "../../dressing/suits";
 import {
@@ -20,6 +20,7 @@ import {
   PALETTE,
   bindClicksTo,
   captionLabel,
+  type HandlerOf,
   handler,
   iconButtonSpec,
   titleLabel,
@@ -32,6 +33,7 @@ import { ROLE_FEATURES, ROLE_PENDING } from "./roleFeatures";
 import { FOLD_CAPTIONS, ROLE_PIECE } from "./roleSceneRules";
 import { registerStagePieces } from "./stagePieces";
 import { RoleScene } from "./RoleScene";
+import { ANSWER_DATA, PANEL_DATA } from "../../ui/handlerData";
 
 const C = "roleScene";
 
@@ -46,7 +48,7 @@ export const BAR_Y = -640 + PANEL_H + 80;
 const LIST_W = 540;
 const CELL_SLICE = { left: 28, right: 28, top: 28, bottom: 28 };
 
-const click = (name: string, data?: string | number) => handler(C, name, data);
+const click = (name: HandlerOf<typeof C>, data?: string | number) => handler(C, name, data);
 
 const homeTabSpec = (): NodeSpec => ({
   name: "home",
@@ -92,9 +94,9 @@ const roleListSpec = (): NodeSpec => ({
           y: CONTENT_H / 2,
           w: LIST_W,
           h: 0,
-          add: [VerticalRamark],
+          add: [SuitRoleList],
           init: (n) =>
-            Object.assign(n.getComponent(VerticalRamark)!, {
+            Object.assign(n.getComponent(SuitRoleList)!, {
               itemPre: ROLE_CELL_PREFAB,
               type: KIND_ROLE,
               colNum: 3,
@@ -178,8 +180,8 @@ const btnNodeSpec = (): NodeSpec => ({
     { name: "downcaption", x: -296, y: -62, label: captionLabel(FOLD_CAPTIONS.raised) },
     barButton("del", ART.iconDelete, "清空", -180, click("clickDel")),
     barButton("更多游戏", ART.iconMore, "更多", -64, click("showPushGame")),
-    barButton("wardrobe", ART.iconWardrobe, "衣橱", 180, click("clickClothBox", 0)),
-    barButton("shop", ART.iconShop, "商店", 296, click("clickShop", 0)),
+    barButton("wardrobe", ART.iconWardrobe, "衣橱", 180, click("clickClothBox", PANEL_DATA.open)),
+    barButton("shop", ART.iconShop, "商店", 296, click("clickShop", PANEL_DATA.open)),
   ],
 });
 
@@ -251,16 +253,16 @@ const tips = (): NodeSpec[] => [
     component: C,
     title: "清空舞台",
     text: "要把舞台上的角色和贴纸\n都清空吗？",
-    ok: { text: "清空", handler: "clickDelcheck", data: 1 },
-    cancel: { text: "取消", handler: "clickDelcheck", data: 0 },
+    ok: { text: "清空", handler: "clickDelcheck", data: ANSWER_DATA.yes },
+    cancel: { text: "取消", handler: "clickDelcheck", data: ANSWER_DATA.no },
   }),
   tipPanelSpec({
     name: "tipdelrole",
     component: C,
     title: "删除角色",
     text: "删除后这套搭配就找不回来了，\n确定要删除吗？",
-    ok: { text: "删除", handler: "clickDelRole", data: 1 },
-    cancel: { text: "留着", handler: "clickDelRole", data: 0 },
+    ok: { text: "删除", handler: "clickDelRole", data: ANSWER_DATA.yes },
+    cancel: { text: "留着", handler: "clickDelRole", data: ANSWER_DATA.no },
   }),
   tipnetSpec(C),
   tipPanelSpec({

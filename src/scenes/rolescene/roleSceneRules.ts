@@ -1,6 +1,7 @@
 /** Plain rules of the role scene: per-channel margins, the bottom panel's travel, stage pieces. */
 import type { Channel } from "../../platform/channel";
 import { SCENES } from "../../state/scenes";
+import { ITEM_PANEL_PATHS } from "../../dressing/grid/itemPanelPaths";
 
 export const ROLE_SCENE = SCENES.rolescene;
 
@@ -46,6 +47,36 @@ export function panelMove(lowered: boolean): { dy: number; arrowScaleY: 1 | -1; 
 
 /** Paths (under the canvas) of the nodes shown only on ByteDance, in `hideNode` order. */
 export const HIDE_NODE_PATHS = ["top/ar", "top/record"] as const;
+
+/** Paths from the role scene's canvas, for the controller, the layout and the tests. */
+export const ROLE_PATHS = {
+  person: "person",
+  stickerNode: "stickerNode",
+  itemSub: ITEM_PANEL_PATHS.itemSub,
+  homeNode: "itemSub/homeNode",
+  homeEmpty: "itemSub/homeNode/empty",
+  homeScrollView: "itemSub/homeNode/homeScrollView",
+  homeContent: "itemSub/homeNode/homeScrollView/view/homeContent",
+  itemleScrollView: ITEM_PANEL_PATHS.itemleScrollView,
+  itemleContent: ITEM_PANEL_PATHS.itemleContent,
+  iconContent: ITEM_PANEL_PATHS.iconContent,
+  homeTabHighlight: ITEM_PANEL_PATHS.homeHighlight,
+  buttons: "btnnode",
+  savePhoto: "savePhotoo",
+  shareOffer: "sharerecord",
+  shop: "shop",
+  stageHint: "stagehint",
+  clearTip: "tipdel",
+  deleteRoleTip: "tipdelrole",
+  tipnet: "tipnet",
+  recordTip: "tiprecord",
+  ribbon: "top/ribbon",
+  wardrobe: "wardrobeNode",
+  moreGames: "btnnode/更多游戏",
+  promotion: "hutuiNode",
+  photoShare: "savePhotoo/btn/share",
+  photoMirror: "savePhotoo/btn/mirror",
+} as const;
 
 /** The fold button's caption while the panel is raised and while it is lowered. */
 export const FOLD_CAPTIONS = { raised: "收起", lowered: "展开" } as const;

@@ -136,8 +136,8 @@ describe("restore at start-up", () => {
     const storage = new MemoryStorage({ [key]: text });
     const g = createTestGame({ storage });
     g.gm.restore();
-    if (key === "RankDt") g.gm.GetRankData();
-    if (key === "RaskData") g.gm.GetRaskData();
+    if (key === "RankDt") g.gm.records.GetRankData();
+    if (key === "RaskData") g.gm.records.GetRaskData();
     expect(storage.getItem(corruptKey(key))).toBe(aside ? text : null);
     expect(g.log.matching(`"${key}"`)).toHaveLength(aside ? 1 : 0);
   });
@@ -148,12 +148,12 @@ describe("restore at start-up", () => {
   ] as const)("a stored RankDt without name and picture takes %s's defaults", (channel, name, pic) => {
     const storage = new MemoryStorage({ RankDt: JSON.stringify({ score: 80, roleList: null }) });
     const g = createTestGame({ channel, storage });
-    expect(g.gm.GetRankData()).toMatchObject({ name, pic, score: 80 });
+    expect(g.gm.records.GetRankData()).toMatchObject({ name, pic, score: 80 });
   });
 
   it('"null" under SignData is the reset, not damage', () => {
     const g = createTestGame({ storage: new MemoryStorage({ SignData: "null" }) });
-    expect(g.gm.GetSignData()).toBeNull();
+    expect(g.gm.records.GetSignData()).toBeNull();
     expect(g.storage.getItem(corruptKey("SignData"))).toBeNull();
   });
 });
@@ -190,28 +190,28 @@ describe("owned items", () => {
   it("ishad marks owned items in the catalog, skips ones it no longer lists, and rebuilds", () => {
     const g = createTestGame();
     g.catalogIn();
-    g.gm.allToPartList();
+    g.gm.catalog.allToPartList();
     g.gm.playerData.clothList = Array.from({ length: 23 }, () => []);
     g.gm.playerData.clothList[6] = [4, 99];
     g.gm.playerData.clothList[21] = [0];
     g.gm.ishad();
-    expect(g.gm.allItemHash[6].messageList.find((o) => o.index === 4)!.isOver).toBe(1);
-    expect(g.gm.haveHash[21].map((o) => o.index)).toEqual([0]);
-    expect(g.gm.showSingleHash[6].map((o) => o.index)).toContain(4);
+    expect(g.gm.catalog.allItemHash[6].messageList.find((o) => o.index === 4)!.isOver).toBe(1);
+    expect(g.gm.catalog.haveHash[21].map((o) => o.index)).toEqual([0]);
+    expect(g.gm.catalog.showSingleHash[6].map((o) => o.index)).toContain(4);
   });
 
   it("an item counter at 2 of 3 survives a restart, and the next video unlocks it", () => {
     const storage = new MemoryStorage();
     const key = itemCounterKey(21, 2);
     const first = createTestGame({ storage });
-    first.gm.SetClickItemLockFlag(key, 2);
+    first.gm.records.SetClickItemLockFlag(key, 2);
 
     const next = createTestGame({ storage });
     next.catalogIn();
-    const needed = next.gm.CheckVideoNum(next.gm.allItemHash[21].messageList[2].coin!)!;
+    const needed = next.gm.CheckVideoNum(next.gm.catalog.allItemHash[21].messageList[2].coin!)!;
     expect(needed).toBe(3);
-    const count = readCount(next.gm.GetClickItemLockFlag(key)) + 1;
-    next.gm.SetClickItemLockFlag(key, count);
+    const count = readCount(next.gm.records.GetClickItemLockFlag(key)) + 1;
+    next.gm.records.SetClickItemLockFlag(key, count);
     expect(count >= needed).toBe(true);
     expect(storage.getItem("21002")).toBe("3");
   });
@@ -225,11 +225,11 @@ describe("owned items", () => {
   it("getAllHashIndex finds an item's position, or logs and answers −1", () => {
     const g = createTestGame();
     g.catalogIn();
-    expect(g.gm.getAllHashIndex(5, 3)).toBe(3);
-    expect(g.gm.getAllHashIndex(6, 42)).toBe(-1);
+    expect(g.gm.catalog.getAllHashIndex(5, 3)).toBe(3);
+    expect(g.gm.catalog.getAllHashIndex(6, 42)).toBe(-1);
     expect(g.log.matching("has no item 42")).toHaveLength(1);
-    expect(g.gm.getIndex(2, g.gm.allItemHash[6].messageList)).toBe(2);
-    expect(g.gm.getIndex(42, g.gm.allItemHash[6].messageList)).toBeUndefined();
+    expect(g.gm.catalog.getIndex(2, g.gm.catalog.allItemHash[6].messageList)).toBe(2);
+    expect(g.gm.catalog.getIndex(42, g.gm.catalog.allItemHash[6].messageList)).toBeUndefined();
   });
 });
 
@@ -238,22 +238,22 @@ describe("remote loads", () => {
     const g = createTestGame({ channel: "wx" });
     g.catalogIn();
     const gm = g.gm;
-    expect([gm.finish1, gm.finish2, gm.finish3, gm.finish4, gm.finish5, gm.loadFinish]).toEqual([
-      true,
-      true,
-      true,
-      true,
-      true,
-      true,
-    ]);
-    expect(gm.loadCount).toBe(23);
-    expect(gm.coatIndex).toEqual([2]);
-    expect(gm.ggIndex).toBe(1);
-    expect(gm.rankList).toHaveLength(3);
-    expect(gm.dialogText).toHaveLength(1);
+    expect([
+      gm.catalog.finish1,
+      gm.catalog.finish2,
+      gm.catalog.finish3,
+      gm.catalog.finish4,
+      gm.catalog.finish5,
+      gm.catalog.loadFinish,
+    ]).toEqual([true, true, true, true, true, true]);
+    expect(gm.catalog.loadCount).toBe(23);
+    expect(gm.catalog.coatIndex).toEqual([2]);
+    expect(gm.catalog.ggIndex).toBe(1);
+    expect(gm.catalog.rankList).toHaveLength(3);
+    expect(gm.catalog.dialogText).toHaveLength(1);
     expect(g.loader.requested("dialogText%20.json")).toHaveLength(1);
-    expect(gm.allItemHash[5].messageList[3].list).toMatchObject({ index: 3 });
-    expect(gm.allItemHash[5].messageList[0].list).toBeUndefined();
+    expect(gm.catalog.allItemHash[5].messageList[3].list).toMatchObject({ index: 3 });
+    expect(gm.catalog.allItemHash[5].messageList[0].list).toBeUndefined();
   });
 
   it.each([
@@ -264,10 +264,10 @@ describe("remote loads", () => {
     (end, ad) => {
       const http = fixtureHttp();
       const g = createTestGame({ channel: "apk", http });
-      g.gm.channel_end = end;
+      g.gm.ads.channel_end = end;
       g.catalogIn();
       expect(g.gm.isHasAd).toBe(ad);
-      expect(g.gm.ggIndex).toBe(0);
+      expect(g.gm.catalog.ggIndex).toBe(0);
       expect(http.requests).toHaveLength(28);
       expect(g.loader.requests.filter((r) => r.kind === "remote-json")).toEqual([]);
     },
@@ -281,7 +281,7 @@ describe("remote loads", () => {
     };
     const g = createTestGame({ channel: "apk", http });
     g.gm.loadJson();
-    expect(g.gm.finish2).toBe(false);
+    expect(g.gm.catalog.finish2).toBe(false);
   });
 
   it("a failed fetch is retried with a growing delay and flags the retry from the second failure", () => {
@@ -298,13 +298,13 @@ describe("remote loads", () => {
     };
     const owner = new Node("timers");
     empty(g).addChild(owner);
-    g.gm.retryTimer = owner.addComponent(TimerOwner);
+    g.gm.catalog.retryTimer = owner.addComponent(TimerOwner);
     g.gm.loadJson();
-    expect(g.gm.loadRetrying).toBe(false);
+    expect(g.gm.catalog.loadRetrying).toBe(false);
     g.advance(1100);
-    expect(g.gm.loadRetrying).toBe(true);
+    expect(g.gm.catalog.loadRetrying).toBe(true);
     g.advance(7000);
-    expect(g.gm.finish2).toBe(true);
+    expect(g.gm.catalog.finish2).toBe(true);
     const gaps = times.slice(1).map((t, i) => Math.round((t - times[i]) / 100) / 10);
     expect(gaps).toEqual([1, 2, 4]);
     expect(g.log.matching("sign.json failed")).toHaveLength(3);
@@ -324,21 +324,21 @@ describe("item pictures", () => {
   it("wear pictures load once from the base and are cached on the record", () => {
     const g = createTestGame();
     g.catalogIn();
-    const hair = g.gm.allItemHash[5].messageList[0];
+    const hair = g.gm.catalog.allItemHash[5].messageList[0];
     const node = cell(g);
     g.gm.LoadImage(5, 0, node, hair);
     g.frames(1);
     expect(node.getComponent(Sprite)!.picture?.url).toBe("/store/05_hair/pic/001_0.png");
     g.gm.LoadImage(5, 0, cell(g), hair);
     expect(g.loader.requested("05_hair/pic")).toHaveLength(1);
-    g.gm.LoadImage(22, 0, cell(g), g.gm.allItemHash[22].messageList[0]);
+    g.gm.LoadImage(22, 0, cell(g), g.gm.catalog.allItemHash[22].messageList[0]);
     expect(g.loader.requested("22_group/pic")).toHaveLength(0);
   });
 
   it("front and back hair keep their own pictures", () => {
     const g = createTestGame();
     g.catalogIn();
-    const hair = g.gm.allItemHash[5].messageList[3];
+    const hair = g.gm.catalog.allItemHash[5].messageList[3];
     const front = cell(g);
     const back = cell(g);
     g.gm.LoadImage(5, 3, front, hair);
@@ -351,7 +351,7 @@ describe("item pictures", () => {
 
   it("with loadIndex 40 for shoes, icon 40 is packaged at scale 1 and icon 41 is fetched", () => {
     const g = createTestGame();
-    g.gm.loadIndex = Array.from({ length: 13 }, (_, k) => (k === 12 ? 40 : -1));
+    g.gm.catalog.loadIndex = Array.from({ length: 13 }, (_, k) => (k === 12 ? 40 : -1));
     const a = cell(g);
     a.scale = 0.3;
     g.gm.LoadIconImage(12, 40, a, { classifyIndex: 12, index: 40 });
@@ -398,15 +398,15 @@ describe("item pictures", () => {
 describe("storage keys", () => {
   it("music flag, role count and counters are plain text", () => {
     const g = createTestGame();
-    g.gm.SetMusicFlag(1);
-    g.gm.SetRoleNum(4);
-    g.gm.SetClickItemLockFlag("role003", 1);
+    g.gm.records.SetMusicFlag(1);
+    g.gm.records.SetRoleNum(4);
+    g.gm.records.SetClickItemLockFlag("role003", 1);
     expect([
       g.storage.getItem(STORAGE_KEYS.musicFlag),
       g.storage.getItem("RoleNum"),
-      g.gm.GetClickItemLockFlag("role003"),
+      g.gm.records.GetClickItemLockFlag("role003"),
     ]).toEqual(["1", "4", "1"]);
-    expect(g.gm.GetRoleNum()).toBe("4");
+    expect(g.gm.records.GetRoleNum()).toBe("4");
   });
 
   it("a day passes by the director's clock", () => {

@@ -15,10 +15,12 @@ function state(lists: Record<number, CatalogItem[]>) {
   const allItemHash: CategoryList[] = [];
   for (const [k, messageList] of Object.entries(lists)) allItemHash[Number(k)] = { messageList };
   const gm: GrantState = {
-    allItemHash,
-    getAllHashIndex: (k, index) => allItemHash[k]?.messageList.findIndex((o) => o?.index === index) ?? -1,
+    catalog: {
+      allItemHash,
+      getAllHashIndex: (k, index) => allItemHash[k]?.messageList.findIndex((o) => o?.index === index) ?? -1,
+      allToPartList: (rebuild) => calls.push(`partitions ${String(rebuild)}`),
+    },
     addTohadList: (k, index) => calls.push(`own ${k}/${index}`),
-    allToPartList: (rebuild) => calls.push(`partitions ${String(rebuild)}`),
   };
   return { gm, calls };
 }
@@ -34,7 +36,7 @@ describe("granting an offer", () => {
     grantOffer(gm, offer);
     expect([offer, ...offer.list].map((o) => o.isOver)).toEqual([1, 1, 1]);
     expect([suit, cloth, shoes].map((o) => o.isOver)).toEqual([1, 1, 1]);
-    expect(gm.allItemHash[6]!.messageList[0]!.isOver).toBe(0);
+    expect(gm.catalog.allItemHash[6]!.messageList[0]!.isOver).toBe(0);
     expect(calls).toEqual(["own 21/2", "own 6/3", "own 12/7", "partitions true"]);
   });
 
@@ -43,7 +45,7 @@ describe("granting an offer", () => {
     const lost = item(9, 40);
     grantOffer(gm, item(22, 0, { list: [lost] }));
     expect(lost.isOver).toBe(1);
-    expect(gm.allItemHash[22]!.messageList[0]!.isOver).toBe(1);
+    expect(gm.catalog.allItemHash[22]!.messageList[0]!.isOver).toBe(1);
     expect(calls).toEqual(["own 22/0", "own 9/40", "partitions true"]);
   });
 });

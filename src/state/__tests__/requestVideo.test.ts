@@ -85,8 +85,8 @@ describe("countToward", () => {
     ["junk", 1, 1, true],
   ])("stored %s, needs %i: count %i, done %s", (stored, needed, count, done) => {
     const { gm } = createTestGame();
-    if (stored !== null) gm.SetClickItemLockFlag("22_7", stored);
+    if (stored !== null) gm.records.SetClickItemLockFlag("22_7", stored);
     expect(countToward(gm, "22_7", needed)).toEqual({ count, done });
-    expect(gm.GetClickItemLockFlag("22_7")).toBe(String(count));
+    expect(gm.records.GetClickItemLockFlag("22_7")).toBe(String(count));
   });
 });

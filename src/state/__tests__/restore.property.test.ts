@@ -61,9 +61,9 @@ describe("restore from arbitrary stored text", () => {
           const storage = new MemoryStorage(stored as Record<string, string>);
           const g = createTestGame({ storage, now });
           g.gm.restore();
-          g.gm.GetRaskData();
-          g.gm.GetSignData();
-          g.gm.GetRankData();
+          g.gm.records.GetRaskData();
+          g.gm.records.GetSignData();
+          g.gm.records.GetRankData();
 
           wellFormed(g.gm.playerData);
           expect(g.gm.vedioTime.date).toBe("2021-3-3");

@@ -4,6 +4,7 @@ import { createTestGame } from "../../../test/harness/game";
 import { expectErrors } from "../../../test/harness/errorLogs";
 import { attachFeatures, buildFeatures, runFeatures, type SceneFeature } from "../sceneFeatures";
 import { placePanel } from "../panels";
+import { hasColour } from "../../dressing/colour/colourSceneOps";
 
 class Controller extends Component {
   static override className = "featureTestController";
@@ -42,7 +43,9 @@ describe("scene features", () => {
     expect(seen).toEqual([true, null, "1"]);
     // Other screens reach it through the scene contract.
     g.gm.curScene = scene;
-    g.gm.curScene.colorBtn?.(null, 3);
+    const cur = g.gm.curScene;
+    expect(hasColour(cur)).toBe(true);
+    if (hasColour(cur)) cur.colorBtn(null, 3);
     expect(seen.slice(3)).toEqual([true, null, 3]);
   });
 

@@ -5,8 +5,8 @@ import { tipPanelSpec, type TipSpec } from "..";
 /** The panel pictures draw their dashed frame this far in from the edge. */
 const FRAME_INSET = 28;
 
-const ok = { text: "好的", handler: "yes" };
-const cancel = { text: "不了", handler: "no" };
+const ok = { text: "好的", handler: "clickDelcheck", data: 1 } as const;
+const cancel = { text: "不了", handler: "clickDelcheck", data: 0 } as const;
 
 const inside = (box: Rect, frame: Rect) =>
   box.x >= frame.x &&
@@ -15,13 +15,13 @@ const inside = (box: Rect, frame: Rect) =>
   box.y + box.height <= frame.y + frame.height;
 
 describe("tip panels", () => {
-  it.each<[string, Partial<TipSpec>]>([
+  it.each<[string, Partial<TipSpec<"roleScene">>]>([
     ["small, two buttons", { cancel }],
     ["small, one button", {}],
     ["medium, two buttons", { cancel, size: "medium" }],
   ])("%s: the buttons stay inside the dashed frame and clear of each other", (_, extra) => {
     const tip = buildNode(
-      tipPanelSpec({ name: "tip", component: "c", title: "提示", text: "两行\n文字", ok, ...extra }),
+      tipPanelSpec({ name: "tip", component: "roleScene", title: "提示", text: "两行\n文字", ok, ...extra }),
       null,
     );
     const panel = tip.getChildByName("panel")!;

@@ -1,4 +1,4 @@
-import { FakeWebStorage } from "./FakeRuntime";
+import { FakeWebStorage } from "../../../src/platform/browser/sim/runtimes";
 
 export interface NativeCall {
   className: string;

@@ -3,7 +3,7 @@
  * canvas, pictures, packaged files, requests, touches, audio, the keyboard and sub-package loading, all
  * served from the built package folder over HTTP. Put on top of a channel fake (`fakeWx()` …).
  */
-import type { FakeRuntime } from "./FakeRuntime";
+import type { FakeRuntime } from "../../../src/platform/browser/sim/runtimes";
 
 export interface DeviceEnv {
   /** The screen: the first `createCanvas()` answers it. */

@@ -1,13 +1,6 @@
-export * from "./FakeRuntime";
-export { fakeWx, type FakeWxOptions } from "./wx";
-export { fakeTt, ttFail, type FakeTtOptions } from "./tt";
-export { fakeQq } from "./qq";
-export { fakeOppo } from "./oppo";
-export { fakeVivo } from "./vivo";
-export { fakeHuawei, hwFail, type FakeHuaweiOptions } from "./huawei";
+// The scriptable host runtimes live beside the simulated device, which runs them in the page; tests take
+// them from here with the fakes only tests use.
+export * from "../../../src/platform/browser/sim/runtimes";
 export { fakeApk, type NativeCall } from "./apk";
-export { FakeAd, FakeAdRuntime, NO_AD, nativeAdEntry, flushAds } from "./adsRuntime";
-export { HeldPromises, flushPromises } from "./heldPromises";
-export { FakeTtCamera, FakeFaceDetector, fakeFace, fakeTtCanvas, fakeVideo } from "./ttMedia";
-export { FakePromotionKit } from "./promotionKit";
+export { FakePromotionKit } from "./FakePromotionKit";
 export { addDevice, type DeviceEnv, type DeviceLog, type TouchKind } from "./deviceRuntime";

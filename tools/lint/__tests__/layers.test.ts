@@ -17,6 +17,7 @@ tester.run("layers", layers.rules.layers, {
     { filename: at("src/daily/sign/SignIn.ts"), code: code("../../economy/shop") },
     { filename: at("src/state/__tests__/x.test.ts"), code: code("../../dressing/game/Game") },
     { filename: at("src/ui/TapCell.ts"), code: code("pixi-free-package") },
+    { filename: at("src/ads/__tests__/adRig.ts"), code: code("../../../test/fakes/hosts") },
   ],
   invalid: [
     { filename: at("src/state/records.ts"), code: code("../ui/uiKit"), errors: [{ messageId: "up" }] },
@@ -44,6 +45,16 @@ tester.run("layers", layers.rules.layers, {
       filename: at("src/newfolder/thing.ts"),
       code: code("../state/records"),
       errors: [{ messageId: "none" }],
+    },
+    {
+      filename: at("src/platform/browser/sim/simDevice.ts"),
+      code: code("../../../../test/fakes/hosts/FakeRuntime"),
+      errors: [{ messageId: "outside" }],
+    },
+    {
+      filename: at("src/state/records.ts"),
+      code: `export { x } from "../../tools/store/rng";`,
+      errors: [{ messageId: "outside" }],
     },
   ],
 });

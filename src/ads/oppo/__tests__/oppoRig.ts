@@ -5,9 +5,9 @@ import type { SettingsOverride } from "../../../state/settings";
 import { SCENES } from "../../../state/scenes";
 import { createTestGame, type TestGame } from "../../../../test/harness/game";
 import { fakeOppo } from "../../../../test/fakes/hosts";
-import type { FakeAdRuntime } from "../../../../test/fakes/hosts/adsRuntime";
-import { AdsManager_oppo } from "../AdsManager_oppo";
-import { NativeControl_oppo } from "../NativeControl_oppo";
+import type { FakeAdRuntime } from "../../../../test/fakes/hosts";
+import { OppoAdsManager } from "../OppoAdsManager";
+import { OppoNativeAd } from "../OppoNativeAd";
 
 export const OPPO_UNITS: SettingsOverride = {
   ads: {
@@ -37,8 +37,8 @@ export interface OppoRigOptions {
 export interface OppoRig extends TestGame {
   ads: FakeAdRuntime;
   runtime: ReturnType<typeof fakeOppo>;
-  manager(): AdsManager_oppo;
-  panel(): NativeControl_oppo;
+  manager(): OppoAdsManager;
+  panel(): OppoNativeAd;
   /** Lets the fake host's ad promises settle. */
   settle(): Promise<void>;
 }
@@ -52,10 +52,10 @@ export function oppoRig(o: OppoRigOptions = {}): OppoRig {
   g.gm.ishad();
   if (o.isShowIcon) {
     // What the configuration does with the switch.
-    g.gm.isShowIcon = true;
-    g.gm.isStartShowBanner = "true";
+    g.gm.ads.isShowIcon = true;
+    g.gm.ads.isStartShowBanner = "true";
   }
-  g.gm.isShowInter = o.isShowInter ?? false;
+  g.gm.ads.isShowInter = o.isShowInter ?? false;
   o.before?.(g);
   g.loadScene(SCENES.mainmenu);
   g.frames(2);
@@ -72,12 +72,12 @@ export function oppoRig(o: OppoRigOptions = {}): OppoRig {
     runtime,
     manager: () => {
       const m = g.gm.adsManager;
-      if (!(m instanceof AdsManager_oppo)) throw new Error("no OPPO ad component");
+      if (!(m instanceof OppoAdsManager)) throw new Error("no OPPO ad component");
       return m;
     },
     panel: () => {
-      const p = g.gm.nativeControl;
-      if (!(p instanceof NativeControl_oppo)) throw new Error("no OPPO native panel");
+      const p = g.gm.panels.nativeControl;
+      if (!(p instanceof OppoNativeAd)) throw new Error("no OPPO native panel");
       return p;
     },
     settle: async () => {

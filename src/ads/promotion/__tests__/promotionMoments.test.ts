@@ -6,7 +6,7 @@ import { createTestGame } from "../../../../test/harness/game";
 import { SCENES } from "../../../state/scenes";
 import type { MainMenu } from "../../../scenes/mainmenu/MainMenu";
 import { oppoRig } from "../../oppo/__tests__/oppoRig";
-import { MENU_PANELS, SIDE_PANELS } from "../PushDemo";
+import { MENU_PANELS, SIDE_PANELS } from "../WxPromotion";
 import { STAND_IN_NODE } from "../StandInPromotion";
 
 describe("the OPPO menu's game box", () => {
@@ -73,7 +73,7 @@ describe("the WeChat promotion kit", () => {
     g.loadScene(SCENES.mainmenu);
     g.frames(2);
     kit.answerInit("no network");
-    g.gm.pushDemo?.WXBtnMoreGame();
+    g.gm.panels.pushDemo?.WXBtnMoreGame();
     expect(kit.moreGames).toBe(0);
     expect(g.log.matching("did not start").length).toBe(1);
   });
@@ -88,11 +88,11 @@ describe("the WeChat promotion kit", () => {
     expect(g.node(`${STAND_IN_NODE}/strip`).active).toBe(true);
     expect(g.node(`${STAND_IN_NODE}/left`).active).toBe(false);
     // Columns would sit on the scenes' buttons and tips: the stand-in says they were asked instead.
-    g.gm.pushDemo!.HidePanelClick();
+    g.gm.panels.pushDemo!.HidePanelClick();
     expect(g.node(`${STAND_IN_NODE}/left`).active).toBe(false);
     expect(g.node(`${STAND_IN_NODE}/strip`).active).toBe(false);
     expect(g.log.matching("side columns asked")).toHaveLength(1);
-    g.gm.pushDemo!.WXBtnMoreGame();
+    g.gm.panels.pushDemo!.WXBtnMoreGame();
     expect(g.node(`${STAND_IN_NODE}/more`).active).toBe(true);
     expect(view.isValid).toBe(true);
   });

@@ -4,11 +4,13 @@ import { MemoryStorage } from "../../../platform/storage";
 import { STORAGE_KEYS } from "../../../state/records";
 import type { Channel } from "../../../platform/channel";
 import { REDEEM_SUITS, dayAt, openDaily, type DailyRig } from "../../__tests__/dailyRig";
+import { hasDoll } from "../../../dressing/person/dollSceneOps";
+import { GAME_PATHS } from "../../../dressing/game/names";
 
 function dressUp(storage = new MemoryStorage(), channel: Channel = "wx"): DailyRig {
   const g = openDaily({ now: dayAt(0), storage, isDesktop: true, scene: "game", channel });
   for (const p of [1, 0]) g.press(`recommendSuit/subnode/recommend[${p}]/close`);
-  g.press("itemSub/btnnode/兑换icon");
+  g.press(GAME_PATHS.redeem);
   return g;
 }
 const type = (g: DailyRig, text: string) => {
@@ -26,7 +28,7 @@ describe("redeem codes", () => {
     type(g, text);
     expect(g.at("box/EditBox").getComponent(EditBox)!.string).toBe(text.replace(/[^A-Za-z0-9]/g, ""));
     confirm(g);
-    const suit = g.gm.allSuitHash.messageList[REDEEM_SUITS[which]!]!;
+    const suit = g.gm.catalog.allSuitHash.messageList[REDEEM_SUITS[which]!]!;
     expect(suit.isOver).toBe(1);
     expect(g.at("box/recommend").active).toBe(true);
     expect(g.at("box/recommend/oneKey").active).toBe(true);
@@ -39,7 +41,7 @@ describe("redeem codes", () => {
     expect(g.at("box/tips2").active).toBe(true);
     g.advance(2100);
     expect(g.at("box/tips2").active).toBe(false);
-    expect(g.gm.allSuitHash.messageList[28]!.isOver).not.toBe(1);
+    expect(g.gm.catalog.allSuitHash.messageList[28]!.isOver).not.toBe(1);
   });
 
   it("a used code gives the used tip, and both used hides the redeem button on the next load", () => {
@@ -55,7 +57,7 @@ describe("redeem codes", () => {
     expect(g.at("box/tips").active).toBe(true);
     expect(JSON.parse(storage.getItem(STORAGE_KEYS.ecode)!)).toHaveLength(4);
     const again = openDaily({ now: dayAt(0), storage, isDesktop: true, scene: "game" });
-    expect(again.at("itemSub/btnnode/兑换icon").active).toBe(false);
+    expect(again.at(GAME_PATHS.redeem).active).toBe(false);
   });
 
   it("on OPPO a video fills the first unused code, then code 1 once both are used", () => {
@@ -65,10 +67,10 @@ describe("redeem codes", () => {
     g.press("box/ad");
     expect(g.at("box/EditBox").getComponent(EditBox)!.string).toBe("2*****");
     confirm(g);
-    expect(g.gm.allSuitHash.messageList[29]!.isOver).toBe(1);
+    expect(g.gm.catalog.allSuitHash.messageList[29]!.isOver).toBe(1);
     g.press("box/recommend/close");
     g.advance(600);
-    g.press("itemSub/btnnode/兑换icon");
+    g.press(GAME_PATHS.redeem);
     g.press("box/ad");
     expect(g.at("box/EditBox").getComponent(EditBox)!.string).toBe("1*****");
     confirm(g);
@@ -81,8 +83,9 @@ describe("redeem codes", () => {
     confirm(g);
     g.press("box/recommend/oneKey");
     expect(g.at("box").active).toBe(false);
-    const role = g.gm.curScene!.tmpRoleList!;
-    const suit = g.gm.allSuitHash.messageList[28]!;
+    const scene = g.gm.curScene;
+    const role = (hasDoll(scene) && scene.tmpRoleList)!;
+    const suit = g.gm.catalog.allSuitHash.messageList[28]!;
     for (const part of (suit.list as { classifyIndex: number; index: number }[]).filter(
       (p) => p.classifyIndex < 19,
     ))

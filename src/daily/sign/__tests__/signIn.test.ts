@@ -23,16 +23,16 @@ function onDay(day: number, storage: MemoryStorage, o: { hour?: number; minute?:
 const open = (g: DailyRig) => g.press("btnnode/sign");
 const claim = (g: DailyRig) => g.press(BOARD + "/get");
 const owned = (g: DailyRig, k: number, index: number) =>
-  g.gm.allItemHash[k]?.messageList[index]?.isOver === 1;
+  g.gm.catalog.allItemHash[k]?.messageList[index]?.isOver === 1;
 const marks = (g: DailyRig): boolean[] =>
   (JSON.parse(g.storage.getItem(STORAGE_KEYS.signDay) ?? "[]") as unknown[]).map((v) => v === "true");
 const slotOk = (g: DailyRig, s: number) => g.at(`${BOARD}/sub/${s}/ok`).active;
 const patchShown = (g: DailyRig, s: number) => g.at(`${BOARD}/sub/${s}/PatchSign`).active;
-const stored = (g: DailyRig) => g.gm.GetSignData();
+const stored = (g: DailyRig) => g.gm.records.GetSignData();
 const faceShown = (g: DailyRig) => ["0", "1", "2"].filter((f) => g.at(`${BOARD}/get/${f}`).active);
 /** Part s of the sign-in suit at position p, as [category, index], in the suit's own member order. */
 const part = (g: DailyRig, s: number, p = 0): [number, number] => {
-  const m = membersOf(g.gm.signSuitHash[p])[s]!;
+  const m = membersOf(g.gm.catalog.signSuitHash[p])[s]!;
   return [m.classifyIndex, m.index];
 };
 /** The sign-in single at list position e (five per category, in category order). */
@@ -139,7 +139,7 @@ describe("daily sign-in: a cycle on the suit at position 0", () => {
     claim(g);
     const board = g.at(BOARD).getComponent("signIn")!;
     board.signFlag = 0;
-    g.gm.signVideo = board;
+    g.gm.panels.signVideo = board;
     board.UpdateItemButton(1);
     expect(marks(g)).toEqual([false, false, true, false, false, false, false]);
     expect(patchShown(g, 0)).toBe(true);

@@ -7,6 +7,8 @@ import { enterGame, type GameRig } from "../../game/__tests__/gameRig";
 import { RecordingAds } from "../../suits/__tests__/suitRig";
 import { enterRoleScene, roleWith } from "../../../scenes/rolescene/__tests__/roleRig";
 import { sliderValue, type SliderName } from "../hslRules";
+import { GAME_PATHS } from "../../game/names";
+import { ITEM_PANEL_PATHS } from "../../grid/itemPanelPaths";
 
 const PANEL = "slider";
 const COLOUR = "btnnode/调色icon";
@@ -83,7 +85,7 @@ describe("the colour tool in the dress-up scene", () => {
     [
       "a touch on a grid cell",
       (rig: GameRig) => {
-        rig.press("btnnode/调色icon");
+        rig.press(GAME_PATHS.colour);
         rig.tapItem(2);
       },
     ],
@@ -104,9 +106,9 @@ describe("the colour tool in the dress-up scene", () => {
   it("skin colour has nothing to recolour: the sliders change no picture and store nothing", () => {
     const rig = enterGame();
     rig
-      .at("itemSub/itemleScrollView/view/itemleContent")
+      .at(ITEM_PANEL_PATHS.itemleContent)
       .getComponent("itemsmallRamark")!
-      .loadData(rig.gm.showSingleHash[0]!, 0);
+      .loadData(rig.gm.catalog.showSingleHash[0]!, 0);
     expect(rig.gm.material).toBeNull();
     rig.press(COLOUR);
     slide(rig, "h", 100);
@@ -183,7 +185,7 @@ describe("saved colours wherever the role is drawn", () => {
     expect(shiftOf(cell.find("pic/person/body/dress"))?.dH).toBeCloseTo(-60, 6);
     role.tap(cell.find("pic")!);
     role.frames(1);
-    const copy = role.at("stickerNode").children[0]!.getChildByName("body")!;
+    const copy = role.at(GAME_PATHS.stickerNode).children[0]!.getChildByName("body")!;
     expect(shiftOf(copy.getChildByName("dress"))?.dH).toBeCloseTo(-60, 6);
   });
 

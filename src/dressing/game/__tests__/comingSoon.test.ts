@@ -10,7 +10,7 @@ describe("buttons of features not in this build", () => {
   const pendingButtons = (): [string, string][] => {
     const rig = enterGame();
     const out: [string, string][] = [];
-    for (const bar of [rig.at("btnnode"), rig.at("itemSub/btnnode")])
+    for (const bar of [rig.at(GAME_PATHS.btnnode), rig.at(GAME_PATHS.panelButtons)])
       for (const n of bar.children) {
         const click = n.getComponent(Button)?.clickEvents[0];
         if (n.activeInHierarchy && click && GAME_PENDING.includes(`${click.component}.${click.handler}`))
@@ -58,9 +58,9 @@ describe("buttons of features not in this build", () => {
         this.opened++;
       }
     }
-    const board = rig.at("bg").addComponent(Sign);
+    const board = rig.at(GAME_PATHS.bg).addComponent(Sign);
     const button = rig.at("btnnode/sign").getComponent(Button)!;
-    button.clickEvents[0] = { target: rig.at("bg"), component: "signStandIn", handler: "clickSign" };
+    button.clickEvents[0] = { target: rig.at(GAME_PATHS.bg), component: "signStandIn", handler: "clickSign" };
     rig.press("btnnode/sign");
     rig.advance(300);
     expect(board.opened).toBe(1);

@@ -7,7 +7,7 @@ import {
   type TestGame,
   type TestGameOptions,
 } from "../../../../test/harness/game";
-import { ItemsmallClick } from "../../grid/ItemsmallClick";
+import { ItemGridCell } from "../../grid/ItemGridCell";
 import { Game } from "../Game";
 import { GAME_PATHS, ROLE_SCENE } from "../names";
 
@@ -105,7 +105,7 @@ export function enterGame(opts: TestGameOptions = {}, before?: (g: TestGame) => 
     tapItem(index) {
       const cells = at(GAME_PATHS.itemleContent).children.filter((c) => c.active);
       const cell = cells.find((c) => {
-        const click = c.getComponent(ItemsmallClick)!;
+        const click = c.getComponent(ItemGridCell)!;
         return index < 0 ? click.index === 0 : click.index > 0 && click.list?.index === index;
       });
       if (!cell) throw new Error(`no cell for item ${index}`);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { Node } from "../../../platform/engine";
-import { VerticalRamark } from "../../suits";
+import { SuitRoleList } from "../../suits";
 import { MemoryStorage } from "../../../platform/storage";
 import type { Channel } from "../../../platform/channel";
 import { createRoleRecord } from "../../../state/records";
@@ -146,8 +146,8 @@ describe("folding the item panel", () => {
 describe("the suit tab", () => {
   it("takes the grid's place, drops the tab highlight and hands the suits to the list, owned first", () => {
     const rig = enterGame();
-    const list = rig.at(GAME_PATHS.suitContent).getComponent(VerticalRamark)!;
-    const suits = rig.gm.allSuitHash.messageList;
+    const list = rig.at(GAME_PATHS.suitContent).getComponent(SuitRoleList)!;
+    const suits = rig.gm.catalog.allSuitHash.messageList;
     suits[2]!.isOver = 1;
     rig.press(GAME_PATHS.suitTab);
     expect(rig.at(GAME_PATHS.suitHighlight).active).toBe(true);
@@ -173,7 +173,7 @@ describe("the suit offer's ways", () => {
     const board = new Node("drawNode");
     board.active = false;
     rig.node("Canvas").addChild(board);
-    const offer = rig.at("recommend");
+    const offer = rig.at(GAME_PATHS.recommend);
     offer.active = true;
     rig.game().JumpInterface({}, "5");
     expect(offer.active).toBe(false);
@@ -185,7 +185,7 @@ describe("the suit offer's ways", () => {
     const rig = enterGame();
     rig.game().JumpInterface(null, 3);
     expect(rig.node("Canvas/signInNode").active).toBe(true);
-    expect(rig.gm.signInJs).not.toBeNull();
+    expect(rig.gm.panels.signInJs).not.toBeNull();
   });
 
   it("way 1 opens the redeem panel", () => {
@@ -196,7 +196,7 @@ describe("the suit offer's ways", () => {
 
   it("the recording way stops a running recording through the scene", () => {
     const rig = enterGame();
-    rig.gm.recorderFlag = true;
+    rig.gm.recording.recorderFlag = true;
     const stops: string[] = [];
     Object.assign(rig.game(), { RecordHandle: () => stops.push("stop") });
     rig.game().JumpInterface(null, "2");
@@ -213,7 +213,7 @@ describe("the suit offer's ways", () => {
 
   it("close hides the panel and its collected state; not now opens the shop", () => {
     const rig = enterGame();
-    const panel = rig.at("recommend");
+    const panel = rig.at(GAME_PATHS.recommend);
     panel.active = true;
     panel.getChildByName("ok")!.active = true;
     rig.press("recommend/close");
@@ -339,10 +339,10 @@ describe("music, videos and the scene's life", () => {
     const rig = enterGame({ channel: "oppo" });
     let banners = 0;
     rig.gm.adsManager!.ShowBanner = () => void banners++;
-    rig.gm.nativeControl = rig.game();
-    rig.gm.isStartShowBanner = true;
+    rig.gm.panels.nativeControl = rig.game();
+    rig.gm.ads.isStartShowBanner = true;
     rig.frames(1);
-    expect(rig.gm.isStartShowBanner).toBe("true");
+    expect(rig.gm.ads.isStartShowBanner).toBe("true");
     expect(banners).toBe(1);
     rig.frames(2);
     expect(banners).toBe(1);
@@ -350,8 +350,8 @@ describe("music, videos and the scene's life", () => {
 
   it("on OPPO without the icon switch the scene counts play seconds toward the ad start", () => {
     const rig = enterGame({ channel: "oppo" });
-    const before = rig.gm.isStartShowBanner as number;
+    const before = rig.gm.ads.isStartShowBanner as number;
     rig.advance(3000);
-    expect(rig.gm.isStartShowBanner).toBe(before + 3);
+    expect(rig.gm.ads.isStartShowBanner).toBe(before + 3);
   });
 });

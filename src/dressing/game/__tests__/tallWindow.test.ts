@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { ScrollView, type Rect } from "../../../platform/engine";
 import type { CatalogItem } from "../../../state/catalog";
-import { ItemsmallClick } from "../../grid/ItemsmallClick";
-import { ItemsmallRamark } from "../../grid/ItemsmallRamark";
+import { ItemGridCell } from "../../grid/ItemGridCell";
+import { ItemGridList } from "../../grid/ItemGridList";
 import { GRID_SETTINGS, GRID_VIEW } from "../../grid/cellPrefabs";
 import { cellPosition } from "../../grid/recycle";
 import { GAME_PATHS } from "../names";
@@ -20,21 +20,21 @@ const PITCH = GRID_SETTINGS.itemH + GRID_SETTINGS.itemSpace;
 const records = (n: number): CatalogItem[] =>
   Array.from({ length: n }, (_, i) => ({ classifyIndex: 6, index: n - 1 - i }));
 
-function open(view: Rect, opts: TestGameOptions = {}): { g: GameRig; grid: ItemsmallRamark; sv: ScrollView } {
+function open(view: Rect, opts: TestGameOptions = {}): { g: GameRig; grid: ItemGridList; sv: ScrollView } {
   const g = enterGame(opts, (t) => t.director.setView(view));
-  const grid = g.at(GAME_PATHS.itemleContent).getComponent(ItemsmallRamark)!;
+  const grid = g.at(GAME_PATHS.itemleContent).getComponent(ItemGridList)!;
   const sv = g.at(GAME_PATHS.itemleScrollView).getComponent(ScrollView)!;
   return { g, grid, sv };
 }
 
 /** Every cell that shows any part of itself in the view is on an active pool node at its own place. */
-function expectViewFilled(grid: ItemsmallRamark, sv: ScrollView, n: number): void {
+function expectViewFilled(grid: ItemGridList, sv: ScrollView, n: number): void {
   const off = sv.getScrollOffset().y;
   const viewH = sv.view.height;
   const shown = new Map<number, { x: number; y: number }>();
   for (const node of grid.pool) {
     if (!node.active) continue;
-    const e = node.getComponent(ItemsmallClick)!.index;
+    const e = node.getComponent(ItemGridCell)!.index;
     expect(shown.has(e), `cell ${e} shown twice`).toBe(false);
     shown.set(e, { x: node.x, y: node.y });
   }
@@ -125,7 +125,7 @@ describe("the item grid on a tall window", () => {
     grid.loadData(records(300), 6);
     sv.scrollToBottom();
     g.frames(80);
-    const last = grid.pool.find((c) => c.active && c.getComponent(ItemsmallClick)!.index === 300)!;
+    const last = grid.pool.find((c) => c.active && c.getComponent(ItemGridCell)!.index === 300)!;
     const panelBottom = g.at(GAME_PATHS.itemleScrollView).getOwnBoxToWorld().y;
     expect(last.getOwnBoxToWorld().y - GRID_SETTINGS.itemPadding).toBeCloseTo(panelBottom);
     expect(panelBottom).toBeCloseTo(TALL.y);

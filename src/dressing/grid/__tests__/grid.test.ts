@@ -1,14 +1,18 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { ScrollView, Sprite, type Node } from "../../../platform/engine";
 import { STRIP, openPreview, type PreviewGame } from "../../preview/__tests__/openPreview";
-import { ItemsmallRamark } from "../ItemsmallRamark";
-import { ItemsmallClick } from "../ItemsmallClick";
-import { TitleClick } from "../TitleClick";
+import { ItemGridList } from "../ItemGridList";
+import { ItemGridCell } from "../ItemGridCell";
+import { CategoryTabCell } from "../CategoryTabCell";
 import type { CatalogItem } from "../../../state/catalog";
 import type { GridScene } from "../gridScene";
 import { enterRoleScene } from "../../../scenes/rolescene/__tests__/roleRig";
 import { expectErrors } from "../../../../test/harness/errorLogs";
 import { clearStickers, placeSticker } from "../../stickers";
+import type { ColourOps } from "../../colour/colourSceneOps";
+import type { StickerOps } from "../../stickers/stickerSceneOps";
+import { GAME_PATHS } from "../../game/names";
+import { ITEM_PANEL_PATHS } from "../itemPanelPaths";
 
 const BACKGROUND = 20;
 
@@ -16,8 +20,8 @@ const open = openPreview;
 
 const synthetic = (k: number, n: number): CatalogItem[] =>
   Array.from({ length: n }, (_, i) => ({ classifyIndex: k, index: n - 1 - i }));
-const cells = (grid: ItemsmallRamark) => grid.pool.map((c) => c.getComponent(ItemsmallClick)!);
-const shown = (grid: ItemsmallRamark) =>
+const cells = (grid: ItemGridList) => grid.pool.map((c) => c.getComponent(ItemGridCell)!);
+const shown = (grid: ItemGridList) =>
   cells(grid)
     .filter((c) => c.node.active)
     .map((c) => c.index)
@@ -32,7 +36,7 @@ describe("tab strip in the dress-up scene", () => {
     expect(g.scene.titleNode?.index).toBe(2);
     expect(g.scene.titleNode?.getChildByName("1")?.active).toBe(true);
     expect(g.grid.category).toBe(2);
-    expect(g.grid.itemlist).toEqual(g.gm.showSingleHash[2]);
+    expect(g.grid.itemlist).toEqual(g.gm.catalog.showSingleHash[2]);
   });
 
   it("a tab tap selects it alone and fills the grid with its category", () => {
@@ -103,7 +107,7 @@ describe("a selected tab's new-item dot", () => {
     g
       .node(STRIP)
       .children.find((t) => t.index === k)!
-      .getComponent(TitleClick)!
+      .getComponent(CategoryTabCell)!
       .clickTitle();
 
   it("waits while its tab is selected and comes back when the player moves on with items unseen", () => {
@@ -132,15 +136,15 @@ describe("tab strip in the role scene", () => {
     const g = enterRoleScene({
       before: (t) => {
         t.gm.isHasAd = false;
-        t.gm.newGetcloth = [[BACKGROUND, t.gm.showSingleHash[BACKGROUND]![0]!.index]];
-        t.gm.SetNewGetcloth();
+        t.gm.newGetcloth = [[BACKGROUND, t.gm.catalog.showSingleHash[BACKGROUND]![0]!.index]];
+        t.gm.records.SetNewGetcloth();
       },
     });
-    const strip = g.at("itemSub/bg_up/iconScrollView/view/iconContent");
+    const strip = g.at(ITEM_PANEL_PATHS.iconContent);
     const dotOn = () => strip.children.find((t) => t.index === BACKGROUND)!.getChildByName("red")!.active;
     expect(dotOn()).toBe(true);
     g.tap(strip.children.find((t) => t.index === BACKGROUND)!);
-    const grid = g.at("itemSub/itemleScrollView/view/itemleContent").getComponent(ItemsmallRamark)!;
+    const grid = g.at(ITEM_PANEL_PATHS.itemleContent).getComponent(ItemGridList)!;
     expect(grid.category).toBe(BACKGROUND);
     g.tap(cells(grid).find((c) => c.index === 1)!.node);
     expect(g.gm.newGetcloth).toEqual([]);
@@ -177,7 +181,9 @@ describe("grid pool", () => {
 
   it("scrolling end to end moves a row at a time and shows every visible cell", () => {
     g.grid.loadData(synthetic(6, 500), 6);
-    const sv = g.node("Canvas/itemSub/itemleScrollView").getComponent("ScrollView") as unknown as {
+    const sv = g
+      .node(`Canvas/${ITEM_PANEL_PATHS.itemleScrollView}`)
+      .getComponent("ScrollView") as unknown as {
       scrollToOffset(o: { x: number; y: number }): void;
       getMaxScrollOffset(): { y: number };
     };
@@ -221,7 +227,7 @@ describe("cells", () => {
       { classifyIndex: 6, index: 0, primary: "n" },
     ];
     g.grid.loadData(list, 6);
-    const frames = (c: ItemsmallClick) => ["sr", "ssr"].filter((f) => c.node.getChildByName(f)!.active);
+    const frames = (c: ItemGridCell) => ["sr", "ssr"].filter((f) => c.node.getChildByName(f)!.active);
     const byIndex = new Map(
       cells(g.grid)
         .filter((c) => c.node.active && c.list)
@@ -241,7 +247,7 @@ describe("cells", () => {
     const g = open();
     const shows: number[] = [];
     g.gm.adsManager = { ShowVideo: () => shows.push(g.gm.videoType) } as never;
-    g.grid.loadData(g.gm.showSingleHash[6]!, 6);
+    g.grid.loadData(g.gm.catalog.showSingleHash[6]!, 6);
     const locked = cells(g.grid).find((c) => c.list?.lock === 1 && c.list.isOver !== 1 && c.index > 0)!;
     expect(locked.node.getChildByName("lock")!.active).toBe(true);
     g.tap(locked.node);
@@ -260,7 +266,7 @@ describe("cells", () => {
   it("a locked item with ads off shows no lock and is worn on a tap", () => {
     const g = open();
     g.gm.isHasAd = false;
-    g.grid.loadData(g.gm.showSingleHash[6]!, 6);
+    g.grid.loadData(g.gm.catalog.showSingleHash[6]!, 6);
     const locked = cells(g.grid).find((c) => c.list?.lock === 1 && c.index > 0)!;
     expect(locked.node.getChildByName("lock")!.active).toBe(false);
     g.tap(locked.node);
@@ -271,8 +277,10 @@ describe("cells", () => {
 
   it("an item of a set not owned shows the shop badge, never the lock, and opens the shop", () => {
     const g = open();
-    g.grid.loadData(g.gm.showSingleHash[8]!, 8);
-    const setItem = cells(g.grid).find((c) => c.index > 0 && c.list && g.gm.singleItem.includes(c.list))!;
+    g.grid.loadData(g.gm.catalog.showSingleHash[8]!, 8);
+    const setItem = cells(g.grid).find(
+      (c) => c.index > 0 && c.list && g.gm.catalog.singleItem.includes(c.list),
+    )!;
     expect(setItem.node.getChildByName("shop")!.active).toBe(true);
     expect(setItem.node.getChildByName("lock")!.active).toBe(false);
     g.tap(setItem.node);
@@ -283,13 +291,13 @@ describe("cells", () => {
   it("a drag that scrolls the list or drifts too far is not a tap", () => {
     const g = open();
     g.gm.isHasAd = false;
-    g.grid.loadData(g.gm.showSingleHash[6]!, 6);
+    g.grid.loadData(g.gm.catalog.showSingleHash[6]!, 6);
     const c = cellOf(g, 2);
     g.touch(c, { x: 0, y: 0 }, { x: 0, y: 40 }, 4);
     g.touch(c, { x: 0, y: 0 }, { x: 12, y: 0 }, 2);
     expect(g.scene.tmpRoleList.cloth.index).toBe(-1);
     g.touch(c, { x: 0, y: 0 }, { x: 5, y: 6 }, 2);
-    expect(g.scene.tmpRoleList.cloth.index).toBe(c.getComponent(ItemsmallClick)!.list!.index);
+    expect(g.scene.tmpRoleList.cloth.index).toBe(c.getComponent(ItemGridCell)!.list!.index);
   });
 
   it("the take-off cell of eyes and cloth brings back the defaults", () => {
@@ -301,7 +309,7 @@ describe("cells", () => {
     expect(body.getChildByName("eyes")!.getComponent(Sprite)!.picture).not.toBe(g.scene.defaultCloth[3]);
     g.tap(cellOf(g, 0));
     expect(body.getChildByName("eyes")!.getComponent(Sprite)!.picture).toBe(g.scene.defaultCloth[3]);
-    g.grid.loadData(g.gm.showSingleHash[6]!, 6);
+    g.grid.loadData(g.gm.catalog.showSingleHash[6]!, 6);
     g.tap(cellOf(g, 0));
     expect(body.getChildByName("cloth")!.getComponent(Sprite)!.picture).toBe(g.scene.defaultCloth[5]);
   });
@@ -309,9 +317,9 @@ describe("cells", () => {
   it("looking at a new item takes its badge and, for the last of its category, the tab's dot", () => {
     const g = open();
     g.gm.isHasAd = false;
-    const item = g.gm.showSingleHash[6]!.find((r) => r.index === 2)!;
+    const item = g.gm.catalog.showSingleHash[6]!.find((r) => r.index === 2)!;
     g.gm.addTohadList(6, 2);
-    g.grid.loadData(g.gm.showSingleHash[6]!, 6);
+    g.grid.loadData(g.gm.catalog.showSingleHash[6]!, 6);
     const cell = cells(g.grid).find((c) => c.list === item)!;
     expect(cell.node.getChildByName("new")!.active).toBe(true);
     g.tap(cell.node);
@@ -324,7 +332,7 @@ describe("cells", () => {
   it("with no video to show, the lock goes for this view but the item is not owned", () => {
     const g = open();
     g.gm.adsManager = { ShowVideo: () => undefined } as never;
-    g.grid.loadData(g.gm.showSingleHash[6]!, 6);
+    g.grid.loadData(g.gm.catalog.showSingleHash[6]!, 6);
     const locked = cells(g.grid).find((c) => c.index > 0 && c.node.getChildByName("lock")!.active)!;
     g.tap(locked.node);
     g.scene.GetReward(1);
@@ -332,14 +340,15 @@ describe("cells", () => {
     expect(locked.list!.isOver).not.toBe(1);
     g.tap(locked.node);
     expect(g.scene.tmpRoleList.cloth.index).toBe(locked.list!.index);
-    g.grid.loadData(g.gm.showSingleHash[6]!, 6);
+    g.grid.loadData(g.gm.catalog.showSingleHash[6]!, 6);
     expect(locked.node.getChildByName("lock")!.active).toBe(true);
   });
 
   it("every touch that ends on a cell resets the colour tool first", () => {
     const g = open();
     const calls: unknown[] = [];
-    (g.scene as GridScene).colorBtn = (_e: unknown, action: unknown) => void calls.push(action);
+    (g.scene as unknown as GridScene & ColourOps).colorBtn = (_e: unknown, action: unknown) =>
+      void calls.push(action);
     g.touch(cellOf(g, 1), { x: 0, y: 0 }, { x: 20, y: 0 }, 2);
     g.tap(cellOf(g, 2));
     expect(calls).toEqual(["3", "3"]);
@@ -347,9 +356,9 @@ describe("cells", () => {
 
   it("background cells dress the scene's background node, the take-off cell gives the default back", () => {
     const g = open();
-    const bg = g.node("Canvas/bg").getComponent(Sprite)!;
+    const bg = g.node(`Canvas/${GAME_PATHS.bg}`).getComponent(Sprite)!;
     g.gm.isHasAd = false;
-    g.grid.loadData(g.gm.showSingleHash[20]!, 20);
+    g.grid.loadData(g.gm.catalog.showSingleHash[20]!, 20);
     g.tap(cellOf(g, 1));
     g.advance(50);
     expect(bg.picture?.url).toMatch(/20_bg\/pic\/\d{3}\.png$/);
@@ -361,9 +370,9 @@ describe("cells", () => {
   it("sticker cells add numbered stickers and the take-off cell removes them, not placed characters", () => {
     const g = open();
     g.gm.isHasAd = false;
-    const layer = g.node("Canvas/bg");
+    const layer = g.node(`Canvas/${GAME_PATHS.bg}`);
     // The preview scene has no sticker layer of its own: it borrows the layer's operations.
-    const scene = g.scene as GridScene & { director: typeof g.director };
+    const scene = g.scene as unknown as GridScene & StickerOps & { director: typeof g.director };
     scene.stickerNode = layer;
     scene.stickCount = -1;
     scene.placeSticker = (item) => placeSticker(scene, item as CatalogItem);
@@ -374,7 +383,7 @@ describe("cells", () => {
     );
     const placed = new (layer.constructor as new (n: string) => Node)("character");
     layer.addChild(placed);
-    g.grid.loadData(g.gm.showSingleHash[19]!, 19);
+    g.grid.loadData(g.gm.catalog.showSingleHash[19]!, 19);
     g.tap(cellOf(g, 1));
     g.tap(cellOf(g, 2));
     const stickers = layer.children.filter((c) => c.name === "moveItem");

@@ -126,7 +126,7 @@ describe("doll operations in the dress-up scene", () => {
   it("the plus button wears a random eyebrow first, and asks for a video while its badge shows", () => {
     const g = openPreview({ random: () => 0 });
     g.tap("Canvas/itemSub/btnnode/plus");
-    expect(g.scene.tmpRoleList.eyebrow.index).toBe(g.gm.showSingleHash[1]![0]!.index);
+    expect(g.scene.tmpRoleList.eyebrow.index).toBe(g.gm.catalog.showSingleHash[1]![0]!.index);
     const asked: number[] = [];
     g.gm.adsManager = { ShowVideo: () => asked.push(g.gm.videoType) } as never;
     g.scene.dressAdBtn!.active = true;
@@ -199,7 +199,7 @@ describe("a whole suit on the doll", () => {
   it("wears the members as the new working role, the worn dress deciding the hands over the coat", () => {
     const g = openPreview();
     const members = [9, 10, 5].map((k) => findItem(g.gm, k, 2)!);
-    wearRole(g.scene, g.gm, roleFromMembers(members, g.gm));
+    wearRole(g.scene, g.gm, roleFromMembers(members, g.gm.catalog));
     expect(g.scene.tmpRoleList.coat.index).toBe(2);
     expect(g.scene.tmpRoleList.skincolor.active).toBe(false);
     // Coat 2 hides the hands, dress 2 shows them, and a dress above 0 decides: as when dressed live.

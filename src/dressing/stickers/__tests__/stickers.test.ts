@@ -2,9 +2,11 @@ import { describe, expect, it } from "vitest";
 import { Button, type Node, type Vec2 } from "../../../platform/engine";
 import { enterGame, type GameRig } from "../../game/__tests__/gameRig";
 import { enterRoleScene, roleWith, type RoleRig } from "../../../scenes/rolescene/__tests__/roleRig";
-import { ItemsmallClick } from "../../grid/ItemsmallClick";
+import { ItemGridCell } from "../../grid/ItemGridCell";
 import type { TestEngine } from "../../../../test/harness/engine";
 import { DRESS_ZONE_Y } from "../stickerFeature";
+import { GAME_PATHS } from "../../game/names";
+import { ITEM_PANEL_PATHS } from "../../grid/itemPanelPaths";
 
 const GRID = "itemSub/itemleScrollView/view/itemleContent";
 const STICKERS = 19;
@@ -31,25 +33,23 @@ const plus = (a: Vec2, d: Vec2): Vec2 => ({ x: a.x + d.x, y: a.y + d.y });
 /** Taps sticker cells of the grid (free ones), `n` of them, and answers the stickers placed. */
 function dropStickers(rig: Rig, n: number): Node[] {
   rig.gm.isHasAd = false;
-  const tab = rig
-    .at("itemSub/bg_up/iconScrollView/view/iconContent")
-    .children.find((t) => t.index === STICKERS);
+  const tab = rig.at(ITEM_PANEL_PATHS.iconContent).children.find((t) => t.index === STICKERS);
   if (tab) {
     rig.tap(tab);
     rig.frames(1);
-  } else rig.at(GRID).getComponent("itemsmallRamark")!.loadData(rig.gm.showSingleHash[STICKERS]!, 19);
-  const cells = rig.at(GRID).children.filter((c) => c.active && c.getComponent(ItemsmallClick)!.index > 0);
+  } else rig.at(GRID).getComponent("itemsmallRamark")!.loadData(rig.gm.catalog.showSingleHash[STICKERS]!, 19);
+  const cells = rig.at(GRID).children.filter((c) => c.active && c.getComponent(ItemGridCell)!.index > 0);
   for (let i = 0; i < n; i++) rig.tap(cells[i]!);
   rig.frames(1);
-  return rig.at("stickerNode").children.filter((c) => c.name === "moveItem");
+  return rig.at(GAME_PATHS.stickerNode).children.filter((c) => c.name === "moveItem");
 }
 
 const zone = (rig: Rig) => rig.at("itemSub/del");
-const arrow = (rig: GameRig) => rig.at("itemSub/btnnode/down");
+const arrow = (rig: GameRig) => rig.at(GAME_PATHS.fold);
 
 /** Folds the dress-up scene's item panel and lets it settle. */
 function fold(rig: GameRig): void {
-  rig.press("itemSub/btnnode/down");
+  rig.press(GAME_PATHS.fold);
   rig.advance(400);
   expect(arrow(rig).scaleY).toBe(-1);
 }
@@ -62,8 +62,8 @@ describe("stickers in the dress-up scene", () => {
       [0, 150, 500],
       [1, 150, 500],
     ]);
-    rig.tap(rig.at(GRID).children.find((c) => c.getComponent(ItemsmallClick)!.index === 0)!);
-    expect(rig.at("stickerNode").childrenCount).toBe(0);
+    rig.tap(rig.at(GRID).children.find((c) => c.getComponent(ItemGridCell)!.index === 0)!);
+    expect(rig.at(GAME_PATHS.stickerNode).childrenCount).toBe(0);
   });
 
   it("a tap that moves less than 10 brings the sticker to the front and leaves it in place", () => {
@@ -94,7 +94,7 @@ describe("stickers in the dress-up scene", () => {
     const rig = enterGame();
     fold(rig);
     const [s] = dropStickers(rig, 1);
-    const layer = rig.at("stickerNode");
+    const layer = rig.at(GAME_PATHS.stickerNode);
     const c = rig.centre(s!);
     const points = [plus(c, { x: 30, y: -8 }), plus(c, { x: 80, y: -60 }), plus(c, { x: -120, y: -200 })];
     const id = touchId++;
@@ -164,7 +164,7 @@ describe("stickers in the dress-up scene", () => {
   it("nothing under a sticker reacts to its drag: an open colour panel stays open", () => {
     const rig = enterGame();
     const [s] = dropStickers(rig, 1);
-    rig.press("btnnode/调色icon");
+    rig.press(GAME_PATHS.colour);
     drag(rig, s!, [plus(rig.centre(s!), { x: 50, y: 0 })]);
     expect(rig.at("slider").active).toBe(true);
   });
@@ -174,7 +174,7 @@ describe("stickers in the dress-up scene", () => {
     fold(rig);
     expect(zone(rig).y).toBe(DRESS_ZONE_Y);
     const z = zone(rig).getOwnBoxToWorld();
-    for (const b of rig.at("itemSub/btnnode").children) {
+    for (const b of rig.at(GAME_PATHS.panelButtons).children) {
       const box = b.getOwnBoxToWorld();
       expect(box.y + box.height <= z.y || box.y >= z.y + z.height).toBe(true);
     }
@@ -190,7 +190,7 @@ describe("the role scene's stage", () => {
       rig.tap(rig.cells()[0]!.find("pic")!);
       rig.frames(1);
     }
-    return rig.at("stickerNode").children.filter((c) => c.flag === 0);
+    return rig.at(GAME_PATHS.stickerNode).children.filter((c) => c.flag === 0);
   };
 
   const lower = (rig: RoleRig) => {
@@ -247,18 +247,18 @@ describe("the role scene's stage", () => {
     const rig = enterRoleScene({ roles });
     place(rig, 2);
     dropStickers(rig, 2);
-    expect(rig.at("stickerNode").children.map((c) => c.flag)).toEqual([0, 0, 1, 1]);
-    rig.tap(rig.at(GRID).children.find((c) => c.getComponent(ItemsmallClick)!.index === 0)!);
-    expect(rig.at("stickerNode").children.map((c) => c.flag)).toEqual([0, 0]);
+    expect(rig.at(GAME_PATHS.stickerNode).children.map((c) => c.flag)).toEqual([0, 0, 1, 1]);
+    rig.tap(rig.at(GRID).children.find((c) => c.getComponent(ItemGridCell)!.index === 0)!);
+    expect(rig.at(GAME_PATHS.stickerNode).children.map((c) => c.flag)).toEqual([0, 0]);
     dropStickers(rig, 1);
     rig.press("btnnode/del");
     rig.press("tipdel/panel/ok");
-    expect(rig.at("stickerNode").childrenCount).toBe(0);
+    expect(rig.at(GAME_PATHS.stickerNode).childrenCount).toBe(0);
   });
 
   it("for a photo the layer goes down by 250 and comes back, once however often it is asked", () => {
     const rig = enterRoleScene({ roles });
-    const layer = rig.at("stickerNode");
+    const layer = rig.at(GAME_PATHS.stickerNode);
     const y = layer.y;
     const scene = rig.scene() as unknown as { stickerLayerForPhoto(down: boolean): void };
     scene.stickerLayerForPhoto(true);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { RoleRecord } from "../../../state/records";
 import { enterRoleScene, roleWith } from "../../../scenes/rolescene/__tests__/roleRig";
-import { VerticalClick } from "../VerticalClick";
+import { SuitRoleCell } from "../SuitRoleCell";
 
 describe("saved roles with a gap in the list", () => {
   // A role list with a hole in it, as a runtime mishap could leave it.
@@ -13,7 +13,7 @@ describe("saved roles with a gap in the list", () => {
 
   it("draws only the real roles, each cell keeping its place in the saved list", () => {
     const { rig } = withGap();
-    expect(rig.cells().map((c) => c.getComponent(VerticalClick)!.index)).toEqual([0, 2]);
+    expect(rig.cells().map((c) => c.getComponent(SuitRoleCell)!.index)).toEqual([0, 2]);
     expect(rig.log.matching("role list: 1 empty entry skipped").length).toBeGreaterThan(0);
   });
 
@@ -25,7 +25,7 @@ describe("saved roles with a gap in the list", () => {
     rig.frames(1);
     expect(rig.gm.playerData.roleList).toEqual([r0, null]);
     expect(rig.gm.playerData.roleList).not.toContain(r2);
-    expect(rig.cells().map((c) => c.getComponent(VerticalClick)!.msgList)).toEqual([r0]);
+    expect(rig.cells().map((c) => c.getComponent(SuitRoleCell)!.msgList)).toEqual([r0]);
   });
 
   it("editing a cell hands its own role over, to be replaced in place", () => {

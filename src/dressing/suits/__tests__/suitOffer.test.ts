@@ -2,8 +2,9 @@ import { describe, expect, it } from "vitest";
 import { Button, Label, Sprite, type Node } from "../../../platform/engine";
 import { itemCounterKey } from "../../../state/records";
 import { HINT_COUNT, TIP_TEXT, memberRows, offerMode } from "../offerRules";
-import { VerticalClick } from "../VerticalClick";
+import { SuitRoleCell } from "../SuitRoleCell";
 import { suitRig, TEST_SUIT, type SuitRig } from "./suitRig";
+import { GAME_PATHS } from "../../game/names";
 
 const coinText = (rig: SuitRig) => rig.panel().find("get/coin")!.getComponent(Label)!.string;
 const shown = (n: Node | null | undefined) => !!n?.active;
@@ -67,16 +68,16 @@ describe("a suit sold for videos", () => {
     expect(rig.ads.videos).toBe(3);
     expect(get.active).toBe(false);
     expect(panel.getChildByName("ok")!.active).toBe(true);
-    expect(rig.node("Canvas/tipSuccess").active).toBe(true);
+    expect(rig.node(`Canvas/${GAME_PATHS.tipSuccess}`).active).toBe(true);
     expect(rig.suit.isOver).toBe(1);
-    const members = rig.gm.allSuitHash.messageList[TEST_SUIT]!.list as { isOver?: number }[];
+    const members = rig.gm.catalog.allSuitHash.messageList[TEST_SUIT]!.list as { isOver?: number }[];
     expect(members.every((m) => m.isOver === 1)).toBe(true);
     expect(rig.gm.playerData.clothList[21]).toContain(TEST_SUIT);
     expect(JSON.parse(rig.storage.getItem("PlayerData")!).clothList[21]).toContain(TEST_SUIT);
     // The list reloads with the suit first among the owned ones, unlocked.
     rig.advance(400);
-    const first = rig.node("Canvas/itemSub/suitNode/suitScrollView/view/suitContent").children[0]!;
-    expect(first.getComponent(VerticalClick)!.msgList).toBe(rig.suit);
+    const first = rig.node(`Canvas/${GAME_PATHS.suitContent}`).children[0]!;
+    expect(first.getComponent(SuitRoleCell)!.msgList).toBe(rig.suit);
     expect(first.getChildByName("lock")!.active).toBe(false);
   });
 
@@ -139,7 +140,7 @@ describe("a suit sold for videos", () => {
     expect(panel.getChildByName("ok")!.active).toBe(true);
     expect(panel.getChildByName("暂不领取")!.active).toBe(false);
     rig.tap(rig.node("Canvas/tipSuccess/panel/cancel"));
-    expect(rig.node("Canvas/tipSuccess").active).toBe(false);
+    expect(rig.node(`Canvas/${GAME_PATHS.tipSuccess}`).active).toBe(false);
     expect(panel.active).toBe(false);
     const role = rig.game().tmpRoleList;
     expect([role.cloth.index, role.trouser.index, role.skirt.index, role.socks.index]).toEqual([
@@ -151,7 +152,7 @@ describe("a suit sold for videos", () => {
   it("继续换装 after a shop purchase leaves the doll as it was", () => {
     const rig = suitRig({ coin: 300 });
     const before = JSON.stringify(rig.game().tmpRoleList);
-    rig.node("Canvas/tipSuccess").active = true;
+    rig.node(`Canvas/${GAME_PATHS.tipSuccess}`).active = true;
     rig.tap(rig.node("Canvas/tipSuccess/panel/cancel"));
     expect(JSON.stringify(rig.game().tmpRoleList)).toBe(before);
   });
@@ -163,14 +164,14 @@ describe("a suit sold for videos", () => {
     expect(rig.ads.videos).toBe(0);
     expect(rig.suit.isOver).toBe(1);
     expect(panel.getChildByName("ok")!.active).toBe(true);
-    expect(rig.node("Canvas/tipSuccess").active).toBe(true);
+    expect(rig.node(`Canvas/${GAME_PATHS.tipSuccess}`).active).toBe(true);
   });
 
   it("the close button hides the panel and its collected state", () => {
     const rig = suitRig({ isHasAd: false });
     const panel = openOffer(rig);
     rig.tap(panel.getChildByName("get")!);
-    rig.node("Canvas/tipSuccess").active = false;
+    rig.node(`Canvas/${GAME_PATHS.tipSuccess}`).active = false;
     rig.tap(panel.getChildByName("close")!);
     expect(panel.active).toBe(false);
     expect(panel.getChildByName("ok")!.active).toBe(false);
@@ -253,7 +254,7 @@ describe("wearing an owned suit", () => {
   it("replaces the outfit with the suit's members and marks the role changed", () => {
     const rig = suitRig({ members: 5 });
     rig.suit.isOver = 1;
-    rig.press("itemSub/bg_up/taozhuang");
+    rig.press(GAME_PATHS.suitTab);
     rig.advance(400);
     rig.tap(rig.suitCell());
     const game = rig.game();

@@ -4,7 +4,8 @@ import type { AdComponent } from "../../../state/GameManager";
 import type { CatalogItem } from "../../../state/catalog";
 import type { TestGameOptions } from "../../../../test/harness/game";
 import { enterGame, type GameRig } from "../../game/__tests__/gameRig";
-import { VerticalClick } from "../VerticalClick";
+import { SuitRoleCell } from "../SuitRoleCell";
+import { GAME_PATHS } from "../../game/names";
 
 /** Records what the screens ask of the ads; a video "finishes" when the test says so. */
 export class RecordingAds implements AdComponent {
@@ -58,20 +59,24 @@ export function suitRig(o: SuitOptions = {}): SuitRig {
     gm.adsManager = ads;
     const members = o.members ?? 4;
     MEMBER_CATEGORIES.slice(0, members).forEach((k) => {
-      gm.allItemHash[k]!.messageList.push({ classifyIndex: k, index: MEMBER_INDEX, suitIndex: TEST_SUIT });
+      gm.catalog.allItemHash[k]!.messageList.push({
+        classifyIndex: k,
+        index: MEMBER_INDEX,
+        suitIndex: TEST_SUIT,
+      });
     });
     // Suits find their members by position in the catalog: the test suit goes last, at its own index.
-    const list = gm.allItemHash[21]!.messageList;
+    const list = gm.catalog.allItemHash[21]!.messageList;
     if (list.length !== TEST_SUIT) throw new Error(`the fixture has ${list.length} suits, not ${TEST_SUIT}`);
     suit = { classifyIndex: 21, index: TEST_SUIT, name: "星河", point: o.point ?? 0, coin: o.coin ?? 300 };
     list.push(suit);
-    gm.allToPartList(true);
+    gm.catalog.allToPartList(true);
   });
-  rig.press("itemSub/bg_up/taozhuang");
+  rig.press(GAME_PATHS.suitTab);
   rig.advance(400);
   const suitCell = () => {
-    const cells = rig.at("itemSub/suitNode/suitScrollView/view/suitContent").children;
-    const cell = cells.find((c) => c.active && c.getComponent(VerticalClick)?.msgList === suit);
+    const cells = rig.at(GAME_PATHS.suitContent).children;
+    const cell = cells.find((c) => c.active && c.getComponent(SuitRoleCell)?.msgList === suit);
     if (!cell) throw new Error("the test suit has no cell");
     return cell;
   };
@@ -80,7 +85,7 @@ export function suitRig(o: SuitOptions = {}): SuitRig {
     ads,
     suit: suit!,
     suitCell,
-    panel: () => rig.at("recommend"),
+    panel: () => rig.at(GAME_PATHS.recommend),
     finishVideo: () => rig.game().GetReward(0),
   };
 }

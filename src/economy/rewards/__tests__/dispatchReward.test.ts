@@ -4,7 +4,7 @@ import { STORAGE_KEYS } from "../../../state/records";
 import { adRig, type AdRig } from "../../../ads/__tests__/adRig";
 import { recorder, STAND_IN, type Recorder } from "../../../ads/__tests__/standInScenes";
 import type { GameManager } from "../../../state/GameManager";
-import { flushAds } from "../../../../test/fakes/hosts/adsRuntime";
+import { flushAds } from "../../../../test/fakes/hosts";
 import { ApkReward } from "../../../state/android";
 import { androidPayout, dispatchReward } from "../dispatchReward";
 import type { Receiver } from "../../../state/videoRewards";
@@ -89,7 +89,7 @@ describe("dispatchReward: who pays what", () => {
         const n = new Node("signInNode");
         r.director.canvas!.addChild(n);
         const c = n.addComponent(SignIn);
-        r.gm.signVideo = c;
+        r.gm.panels.signVideo = c;
         return () => c.calls;
       },
       [{ method: "UpdateItemButton", args: [0] }],
@@ -121,7 +121,7 @@ describe("dispatchReward: who pays what", () => {
       8,
       (r) => {
         const p = cell(r, Panel);
-        r.gm.faceJs = p.comp as unknown as GameManager["faceJs"];
+        r.gm.panels.faceJs = p.comp as unknown as GameManager["panels"]["faceJs"];
         return () => p.comp.calls;
       },
       [{ method: "UpdateItemButton", args: [0] }],
@@ -131,7 +131,7 @@ describe("dispatchReward: who pays what", () => {
       11,
       (r) => {
         const p = cell(r, Panel);
-        r.gm.editbox = p.comp;
+        r.gm.panels.editbox = p.comp;
         return () => p.comp.calls;
       },
       [{ method: "fillCode", args: [] }],
@@ -238,7 +238,7 @@ describe("dispatchReward: what it cannot pay", () => {
       "a destroyed panel",
       (r) => {
         const p = cell(r, Panel);
-        r.gm.roll = p.comp;
+        r.gm.panels.roll = p.comp;
         r.gm.videoType = 15;
         p.node.destroy();
       },
@@ -296,7 +296,7 @@ describe("dispatchReward: analytics", () => {
       const r = adRig(channel, { info: { SDKVersion: "2.16.1", appName: "Douyin" }, component: false });
       const painting = cell(r, Panel);
       (painting.comp as unknown as { dialogTextIndex: number }).dialogTextIndex = 3;
-      r.gm.painting = painting.comp as unknown as GameManager["painting"];
+      r.gm.panels.painting = painting.comp as unknown as GameManager["panels"]["painting"];
       r.gm.videoType = videoType;
       dispatchReward(r.gm, "game", 0);
       dispatchReward(r.gm, "android", 0);

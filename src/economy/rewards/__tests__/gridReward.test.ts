@@ -6,9 +6,9 @@
 import { describe, expect, it } from "vitest";
 import { RecordingLogger } from "../../../platform/log";
 import { createHost } from "../../../platform/hosts";
-import { fakeAdHostRuntime, flushAds } from "../../../../test/fakes/hosts/adsRuntime";
+import { fakeAdHostRuntime, flushAds } from "../../../../test/fakes/hosts";
 import { openPreview, GRID } from "../../../dressing/preview/__tests__/openPreview";
-import { ItemsmallClick } from "../../../dressing/grid/ItemsmallClick";
+import { ItemGridCell } from "../../../dressing/grid/ItemGridCell";
 import { createAdComponent } from "../../../ads";
 import { UNITS } from "../../../ads/__tests__/adRig";
 import { dispatchReward } from "../dispatchReward";
@@ -19,10 +19,10 @@ function page() {
   const g = openPreview({ channel: "tt", host, settings: UNITS });
   g.scene.GetReward = (code: number) => void dispatchReward(g.gm, "game", code);
   createAdComponent(g.gm, "AdsManager");
-  g.grid.loadData(g.gm.showSingleHash[6]!, 6);
+  g.grid.loadData(g.gm.catalog.showSingleHash[6]!, 6);
   const locked = g
     .node(GRID)
-    .children.map((n) => n.getComponent(ItemsmallClick)!)
+    .children.map((n) => n.getComponent(ItemGridCell)!)
     .find((c) => c.node.active && c.index > 0 && c.list?.lock === 1 && c.list.isOver !== 1)!;
   return { g, ads, locked };
 }

@@ -7,8 +7,9 @@ import type { Node } from "../../../platform/engine";
 import { Sprite } from "../../../platform/engine";
 import { createTestGame, type TestGame } from "../../../../test/harness/game";
 import { createRoleRecord } from "../../../state/records";
-import { ShopRamark } from "../ShopRamark";
-import { WardrobeClick } from "../../wardrobe/WardrobeClick";
+import { ShopList } from "../ShopList";
+import { WardrobeCell } from "../../wardrobe/WardrobeCell";
+import { GAME_PATHS } from "../../../dressing/game/names";
 
 const SETTLE = 500;
 
@@ -43,7 +44,7 @@ function openShop(g: TestGame, button: string, tab: "tuijian" | "taozhuang" | "z
 }
 
 const cellShowing = (g: TestGame, index: number): Node => {
-  const r = g.node("Canvas/shop/bg/list/view/content").getComponent(ShopRamark)!;
+  const r = g.node("Canvas/shop/bg/list/view/content").getComponent(ShopList)!;
   const p = r.list.findIndex((o) => o.index === index);
   return r.cellAt(p)!.node;
 };
@@ -77,7 +78,7 @@ describe("wearing an offer from the shop", () => {
     g.frames(2);
     expect(g.director.sceneName).toBe("game");
     expect(g.node("Canvas/shop").active).toBe(false);
-    const game = g.node("Canvas/bg").getComponent("game") as unknown as {
+    const game = g.node(`Canvas/${GAME_PATHS.bg}`).getComponent("game") as unknown as {
       tmpRoleList: ReturnType<typeof createRoleRecord>;
       ischeckChange: boolean;
     };
@@ -90,10 +91,10 @@ describe("wearing an offer from the shop", () => {
   it("the suit offer's not-now button closes the offer and opens the shop", () => {
     const g = start();
     enter(g, "game");
-    g.node("Canvas/recommend").active = true;
-    (g.node("Canvas/bg").getComponent("game") as unknown as { bulingqu(): void }).bulingqu();
+    g.node(`Canvas/${GAME_PATHS.recommend}`).active = true;
+    (g.node(`Canvas/${GAME_PATHS.bg}`).getComponent("game") as unknown as { bulingqu(): void }).bulingqu();
     g.advance(SETTLE);
-    expect(g.node("Canvas/recommend").active).toBe(false);
+    expect(g.node(`Canvas/${GAME_PATHS.recommend}`).active).toBe(false);
     expect(g.node("Canvas/shop").active).toBe(true);
     expect(g.node("Canvas/shop/bg/bg/tuijian/1").active).toBe(true);
   });
@@ -127,17 +128,17 @@ describe("from a purchase to the wardrobe", () => {
     openShop(g, "Canvas/btnnode/shop", "taozhuang");
     const get = cellShowing(g, 0).find("suit/get")!;
     g.tap(get);
-    expect(g.node("Canvas/tipSuccess").active).toBe(false);
+    expect(g.node(`Canvas/${GAME_PATHS.tipSuccess}`).active).toBe(false);
     g.advance(SETTLE);
     g.tap(get);
-    expect(g.node("Canvas/tipSuccess").active).toBe(true);
+    expect(g.node(`Canvas/${GAME_PATHS.tipSuccess}`).active).toBe(true);
     g.tap("Canvas/tipSuccess/panel/ok");
     g.advance(SETTLE);
     expect(g.node("Canvas/shop").active).toBe(false);
     const suits = g.node("Canvas/wardrobeNode/panel/suitNode/suitScrollView/view/suitContent");
     const shown = suits.children
       .filter((c) => c.active)
-      .map((c) => c.getComponent(WardrobeClick)!.list!.index);
+      .map((c) => c.getComponent(WardrobeCell)!.list!.index);
     expect(shown).toEqual([0]);
     expect(g.node("Canvas/wardrobeNode/panel/clothtip").active).toBe(false);
   });
@@ -147,11 +148,11 @@ describe("from a purchase to the wardrobe", () => {
     enter(g, "mainmenu");
     openShop(g, "Canvas/btnnode/shop", "zuhe");
     const get = cellShowing(g, 0).find("group/get")!;
-    for (let i = 0; i < 5 && !g.node("Canvas/tipSuccess").active; i++) {
+    for (let i = 0; i < 5 && !g.node(`Canvas/${GAME_PATHS.tipSuccess}`).active; i++) {
       g.tap(get);
       g.advance(SETTLE);
     }
-    expect(g.node("Canvas/tipSuccess").active).toBe(true);
+    expect(g.node(`Canvas/${GAME_PATHS.tipSuccess}`).active).toBe(true);
     g.tap("Canvas/tipSuccess/panel/ok");
     g.advance(SETTLE);
     const panel = "Canvas/wardrobeNode/panel/";
@@ -162,7 +163,7 @@ describe("from a purchase to the wardrobe", () => {
     const list = g.node(panel + "singleNode/singleScrollView/view/clothBoxSingleContent");
     const shown = list.children
       .filter((c) => c.active)
-      .map((c) => c.getComponent(WardrobeClick)!.list!)
+      .map((c) => c.getComponent(WardrobeCell)!.list!)
       .map((o) => `${o.classifyIndex}:${o.index}`);
     expect(shown).toContain("12:5");
     expect(g.node(panel + "clothtip").active).toBe(false);
@@ -177,7 +178,7 @@ describe("from a purchase to the wardrobe", () => {
     const get = cellShowing(g, 0).find("suit/get")!;
     g.tap(get);
     g.tap(get);
-    expect(g.node("Canvas/tipSuccess").active).toBe(false);
+    expect(g.node(`Canvas/${GAME_PATHS.tipSuccess}`).active).toBe(false);
     expect(g.storage.getItem("21000")).toBe("1");
   });
 
@@ -205,7 +206,7 @@ describe("the wardrobe in the role scene", () => {
     g.tap("Canvas/wardrobeNode/panel/btnSingle");
     g.advance(SETTLE);
     const list = g.node("Canvas/wardrobeNode/panel/singleNode/singleScrollView/view/clothBoxSingleContent");
-    const cloth2 = list.children.find((c) => c.getComponent(WardrobeClick)!.list?.index === 2)!;
+    const cloth2 = list.children.find((c) => c.getComponent(WardrobeCell)!.list?.index === 2)!;
     g.tap(cloth2);
     g.tap("Canvas/wardrobeNode/panel/clothNext");
     g.advance(SETTLE);

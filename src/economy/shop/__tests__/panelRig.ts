@@ -9,8 +9,8 @@ import { dispatchReward, type Receiver } from "../../rewards";
 import { createTestGame, type TestGame, type TestGameOptions } from "../../../../test/harness/game";
 import { addShopPanel } from "../shopPanel";
 import { addWardrobePanel } from "../../wardrobe/wardrobeLayout";
-import { ShopRamark } from "../ShopRamark";
-import { ShopClick } from "../ShopClick";
+import { ShopList } from "../ShopList";
+import { ShopCell } from "../ShopCell";
 
 export const RIG_SCENE = "panel-rig";
 
@@ -68,10 +68,10 @@ export interface PanelRig extends TestGame {
   /** Opens the shop on a tab and lets the list fill. */
   openShopTab(tab: number): void;
   /** The cell showing position p of the shown tab. */
-  cell(p: number): ShopClick;
+  cell(p: number): ShopCell;
   cellNode(p: number): Node;
   label(path: string | Node): string;
-  ramark(): ShopRamark;
+  ramark(): ShopList;
 }
 
 export function createPanelRig(
@@ -80,7 +80,7 @@ export function createPanelRig(
   const game = createTestGame({ channel: "tt", ...opts });
   game.catalogIn();
   opts.before?.(game);
-  game.gm.allToPartList(true);
+  game.gm.catalog.allToPartList(true);
   game.gm.ishad();
   const ads = new RecordingAds();
   game.gm.adsManager = ads;
@@ -110,7 +110,7 @@ export function createPanelRig(
       game.frames(1);
     },
     ramark() {
-      return game.node("Canvas/shop/bg/list/view/content").getComponent(ShopRamark)!;
+      return game.node("Canvas/shop/bg/list/view/content").getComponent(ShopList)!;
     },
     cell(p) {
       const c = rig.ramark().cellAt(p);

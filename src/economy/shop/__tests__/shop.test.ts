@@ -3,6 +3,7 @@ import { Button } from "../../../platform/engine";
 import type { CatalogItem } from "../../../state/catalog";
 import { createPanelRig, type PanelRig } from "./panelRig";
 import { VIDEO_SHOP, offerOffset } from "../shopRules";
+import { GAME_PATHS } from "../../../dressing/game/names";
 
 const SUIT_PATH = "suit";
 const getButton = (rig: PanelRig, p: number, body = SUIT_PATH) => rig.cellNode(p).find(`${body}/get`)!;
@@ -23,7 +24,7 @@ describe("shop prices", () => {
     [901, "0 5"],
   ])("a suit priced %i starts its button at %s", (coin, text) => {
     const rig = createPanelRig();
-    rig.gm.shopSuitHash[0]!.coin = coin;
+    rig.gm.catalog.shopSuitHash[0]!.coin = coin;
     rig.openShopTab(1);
     expect(coinText(rig, 0)).toBe(text);
     expect(getButton(rig, 0).activeInHierarchy).toBe(true);
@@ -68,7 +69,7 @@ describe("getting an offer", () => {
       ]),
     );
     expect(rig.gm.newGetcloth.some(([k]) => k === 21)).toBe(false);
-    expect(rig.node("Canvas/tipSuccess").active).toBe(true);
+    expect(rig.node(`Canvas/${GAME_PATHS.tipSuccess}`).active).toBe(true);
   });
 
   it("a video that was not finished changes nothing", () => {
@@ -87,7 +88,7 @@ describe("getting an offer", () => {
     rig.tap(getButton(rig, 0));
     expect(rig.ads.videos).toBe(0);
     expect(okButton(rig, 0).active).toBe(true);
-    expect(rig.gm.allItemHash[21]!.messageList[0]!.isOver).toBe(1);
+    expect(rig.gm.catalog.allItemHash[21]!.messageList[0]!.isOver).toBe(1);
     expect(owned(rig, 21)).toEqual([0]);
   });
 
@@ -106,16 +107,16 @@ describe("getting an offer", () => {
     rig.gm.isHasAd = false;
     rig.openShopTab(2);
     rig.tap(getButton(rig, 0, "group"));
-    expect(rig.gm.haveHash[22]!.map((o) => o.index)).toEqual([0]);
-    expect(rig.gm.haveHash[8]!.map((o) => o.index)).toContain(4);
+    expect(rig.gm.catalog.haveHash[22]!.map((o) => o.index)).toEqual([0]);
+    expect(rig.gm.catalog.haveHash[8]!.map((o) => o.index)).toContain(4);
     // The set's members leave the grid's shop badge behind.
-    expect(rig.gm.singleItem.find((o) => o.classifyIndex === 8 && o.index === 4)?.isOver).toBe(1);
+    expect(rig.gm.catalog.singleItem.find((o) => o.classifyIndex === 8 && o.index === 4)?.isOver).toBe(1);
   });
 });
 
 /** A set of eight members from categories with and without own icons; members 0, 2, 3, 5 and 7 are shown. */
 function eightMemberSet(rig: PanelRig): CatalogItem {
-  const set = rig.gm.shopGroupHash[0]!;
+  const set = rig.gm.catalog.shopGroupHash[0]!;
   const cats = [1, 6, 7, 8, 12, 13, 15, 17];
   set.list = cats.map((k, i) => ({
     classifyIndex: k,
@@ -128,7 +129,7 @@ function eightMemberSet(rig: PanelRig): CatalogItem {
 describe("a set's parts", () => {
   it("shows the icons of its members with isShow 1 and hides the empty slot", () => {
     const rig = createPanelRig();
-    rig.gm.loadIndex = Array.from({ length: 23 }, () => 40);
+    rig.gm.catalog.loadIndex = Array.from({ length: 23 }, () => 40);
     eightMemberSet(rig);
     rig.openShopTab(2);
     const parts = rig.cellNode(0).find("group/partNode")!;
@@ -151,7 +152,7 @@ describe("a set's parts", () => {
   it("a failed icon is logged and leaves its slot empty", () => {
     const rig = createPanelRig();
     rig.loader.fail("12_shoes/icon");
-    rig.gm.loadIndex = Array.from({ length: 23 }, () => 0);
+    rig.gm.catalog.loadIndex = Array.from({ length: 23 }, () => 0);
     rig.openShopTab(2);
     rig.frames(2);
     expect(rig.log.matching("12_shoes/icon/006.png").length).toBeGreaterThan(0);
@@ -161,7 +162,7 @@ describe("a set's parts", () => {
 describe("tabs and highlights", () => {
   it("a tap highlights a cell, a tap on another moves it, a second tap on the same takes it off", () => {
     const rig = createPanelRig();
-    rig.gm.recommendHash.push(...rig.gm.shopSuitHash);
+    rig.gm.catalog.recommendHash.push(...rig.gm.catalog.shopSuitHash);
     rig.openShopTab(0);
     const select = (p: number) => rig.cellNode(p).find(p === 1 ? "group/select" : "suit/select")!;
     rig.tap(rig.cellNode(0).find("suit/person")!);
@@ -191,7 +192,7 @@ describe("tabs and highlights", () => {
 
   it("a finger that drifts a few units still taps; a drag that scrolls the list does not", () => {
     const rig = createPanelRig();
-    rig.gm.recommendHash.push(...rig.gm.shopSuitHash, ...rig.gm.shopGroupHash);
+    rig.gm.catalog.recommendHash.push(...rig.gm.catalog.shopSuitHash, ...rig.gm.catalog.shopGroupHash);
     rig.openShopTab(0);
     const person = rig.cellNode(0).find("suit/person")!;
     rig.touch(person, { x: 0, y: 0 }, { x: 4, y: 5 });
@@ -212,8 +213,8 @@ describe("tabs and highlights", () => {
   it("an unknown tab is logged and keeps the list", () => {
     const rig = createPanelRig();
     rig.openShopTab(1);
-    expect(rig.gm.shopJs).toBe(rig.node("Canvas/shop").getComponent("shop"));
-    (rig.gm.shopJs as unknown as { checkAlbum(e: unknown, t: unknown): void }).checkAlbum(null, "7");
+    expect(rig.gm.panels.shopJs).toBe(rig.node("Canvas/shop").getComponent("shop"));
+    (rig.gm.panels.shopJs as unknown as { checkAlbum(e: unknown, t: unknown): void }).checkAlbum(null, "7");
     expect(rig.log.matching('no tab "7"')).toHaveLength(1);
     expect(rig.ramark().tab).toBe(1);
   });
@@ -237,11 +238,11 @@ const POOL = 6;
 describe("a long list", () => {
   it("draws 200 offers with a handful of cells, and moveContent brings an offer to the top", () => {
     const rig = createPanelRig();
-    rig.gm.shopSuitHash = manySuits(200);
+    rig.gm.catalog.shopSuitHash = manySuits(200);
     rig.openShopTab(1);
     const r = rig.ramark();
     expect(r.cellsCreated).toBeLessThanOrEqual(POOL);
-    (rig.gm.shopJs as unknown as { moveContent(y: number): void }).moveContent(450 * (150 + 1));
+    (rig.gm.panels.shopJs as unknown as { moveContent(y: number): void }).moveContent(450 * (150 + 1));
     rig.advance(2100);
     const top = r.cellAt(150);
     expect(top?.msgList?.index).toBe(250);
@@ -256,11 +257,11 @@ describe("a long list", () => {
   ])("%s", (_, tab, reachesTop) => {
     const rig = createPanelRig();
     const offers = manySuits(5).map((o) => (tab === 2 ? { ...o, classifyIndex: 22 } : o));
-    if (tab === 2) rig.gm.shopGroupHash = offers;
-    else rig.gm.shopSuitHash = offers;
+    if (tab === 2) rig.gm.catalog.shopGroupHash = offers;
+    else rig.gm.catalog.shopSuitHash = offers;
     rig.openShopTab(tab);
     const r = rig.ramark();
-    rig.gm.shopJs!.moveContent(offerOffset(4));
+    rig.gm.panels.shopJs!.moveContent(offerOffset(4));
     rig.advance(2100);
     const atTop = 4 * 450 + 15;
     if (reachesTop) expect(r.offset()).toBeCloseTo(atTop, 5);
@@ -270,7 +271,7 @@ describe("a long list", () => {
 
   it("a recycled cell pays the video to the offer it was asked for", () => {
     const rig = createPanelRig();
-    rig.gm.shopSuitHash = manySuits(40);
+    rig.gm.catalog.shopSuitHash = manySuits(40);
     rig.openShopTab(1);
     rig.storage.setItem("21100", "3");
     rig.tap(getButton(rig, 0));
@@ -279,7 +280,7 @@ describe("a long list", () => {
     rig.storage.setItem("21101", "2");
     rig.tap(getButton(rig, 1));
     const asked = rig.cell(1);
-    (rig.gm.shopJs as unknown as { moveContent(y: number): void }).moveContent(450 * 20);
+    (rig.gm.panels.shopJs as unknown as { moveContent(y: number): void }).moveContent(450 * 20);
     rig.advance(2100);
     expect(asked.msgList?.index).not.toBe(101);
     rig.watch(0);
@@ -294,7 +295,7 @@ describe("showing again", () => {
     const rig = createPanelRig();
     rig.openShopTab(1);
     rig.tap("Canvas/shop/bg/close");
-    rig.gm.shopSuitHash[0]!.isOver = 1;
+    rig.gm.catalog.shopSuitHash[0]!.isOver = 1;
     rig.node("Canvas/shop").active = true;
     rig.frames(1);
     expect(rig.node("Canvas/shop/bg/bg/taozhuang/1").active).toBe(true);

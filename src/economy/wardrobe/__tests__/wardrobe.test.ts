@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { ScrollView, type Node } from "../../../platform/engine";
 import type { CatalogItem } from "../../../state/catalog";
 import { createPanelRig, type PanelRig } from "../../shop/__tests__/panelRig";
-import { WardrobeClick } from "../WardrobeClick";
+import { WardrobeCell } from "../WardrobeCell";
 import { WARDROBE_PATHS } from "../wardrobeLayout";
 import { WARDROBE_STRIP, captionFor, placeOfGrant } from "../wardrobeRules";
 
@@ -30,7 +30,7 @@ function openWardrobe(rig: PanelRig, tab: 0 | 1 = 0): void {
 const cells = (content: Node) => content.children.filter((c) => c.active);
 const cellOf = (content: Node, k: number, index: number): Node => {
   const n = cells(content).find((c) => {
-    const item = c.getComponent(WardrobeClick)!.list!;
+    const item = c.getComponent(WardrobeCell)!.list!;
     return item.classifyIndex === k && item.index === index;
   });
   if (!n) throw new Error(`no cell for ${k}/${index}`);
@@ -55,9 +55,9 @@ describe("the suits tab", () => {
   it("choosing an owned suit shows its name and carries its members, the coat deciding the hands", () => {
     const rig = createPanelRig({ before: ownFirst([[21, 0]]) });
     // Suit 0 wears a coat listed among those that hide the hands.
-    const suit = rig.gm.allItemHash[21]!.messageList[0]!;
+    const suit = rig.gm.catalog.allItemHash[21]!.messageList[0]!;
     openWardrobe(rig);
-    (suit.list as CatalogItem[]).push(rig.gm.allItemHash[10]!.messageList[2]!);
+    (suit.list as CatalogItem[]).push(rig.gm.catalog.allItemHash[10]!.messageList[2]!);
     const cell = cellOf(at(rig, "suitContent"), 21, 0);
     rig.tap(cell.getChildByName("pic")!);
     expect(cell.getChildByName("z")!.active).toBe(true);
@@ -76,8 +76,8 @@ describe("the single-items tab", () => {
     const strip = at(rig, "titleContent");
     expect(strip.children.map((t) => t.index)).toEqual([6, 7, 8, 9, 10, 12, 17]);
     expect(strip.children.filter((t) => t.getChildByName("1")!.active).map((t) => t.index)).toEqual([6]);
-    const shown = cells(at(rig, "singleContent")).map((c) => c.getComponent(WardrobeClick)!.list!.index);
-    expect(shown).toEqual(rig.gm.haveHash[6]!.map((o) => o.index));
+    const shown = cells(at(rig, "singleContent")).map((c) => c.getComponent(WardrobeCell)!.list!.index);
+    expect(shown).toEqual(rig.gm.catalog.haveHash[6]!.map((o) => o.index));
     expect(at(rig, "suitNode").active).toBe(false);
   });
 
@@ -85,7 +85,7 @@ describe("the single-items tab", () => {
     const rig = createPanelRig();
     openWardrobe(rig, 1);
     showCategory(rig, 10);
-    const shown = cells(at(rig, "singleContent")).map((c) => c.getComponent(WardrobeClick)!.list!);
+    const shown = cells(at(rig, "singleContent")).map((c) => c.getComponent(WardrobeCell)!.list!);
     expect(shown.every((o) => o.classifyIndex === 10)).toBe(true);
     expect(shown.map((o) => o.index)).toEqual([2, 0]);
   });
@@ -125,7 +125,7 @@ describe("the single-items tab", () => {
   it("only the chosen cell shows its caption; a drag that scrolls chooses nothing", () => {
     const rig = createPanelRig({
       before: (game) => {
-        game.gm.allItemHash[6]!.messageList.find((o) => o.index === 2)!.Pri_attribute = "tm";
+        game.gm.catalog.allItemHash[6]!.messageList.find((o) => o.index === 2)!.Pri_attribute = "tm";
       },
     });
     openWardrobe(rig, 1);
@@ -224,15 +224,15 @@ describe("reopening", () => {
     rig.tap(chosen);
     const role = rig.gm.tmpRoleList;
     rig.tap(at(rig, "close"));
-    rig.gm.allItemHash[10]!.messageList.push({ classifyIndex: 10, index: 9 });
-    rig.gm.allToPartList(true);
+    rig.gm.catalog.allItemHash[10]!.messageList.push({ classifyIndex: 10, index: 9 });
+    rig.gm.catalog.allToPartList(true);
     rig.node("Canvas/wardrobeNode").active = true;
     rig.advance(350);
     expect([at(rig, "singleNode").active, at(rig, "suitNode").active]).toEqual([true, false]);
     const strip = at(rig, "titleContent");
     expect(strip.children.filter((t) => t.getChildByName("1")!.active).map((t) => t.index)).toEqual([10]);
     const list = at(rig, "singleContent");
-    expect(cells(list).map((c) => c.getComponent(WardrobeClick)!.list!.index)).toEqual([9, 2, 0]);
+    expect(cells(list).map((c) => c.getComponent(WardrobeCell)!.list!.index)).toEqual([9, 2, 0]);
     expect(cells(list).filter((c) => c.getChildByName("select")!.active)).toEqual([cellOf(list, 10, 2)]);
     expect(at(rig, "clothNext").active).toBe(true);
     expect(rig.gm.tmpRoleList).toBe(role);

@@ -2,6 +2,9 @@ import { describe, expect, it } from "vitest";
 import { Label } from "../../../platform/engine";
 import { drawRig, onSurface, type DrawRig } from "./drawRig";
 import { firstDiff } from "./rasterSurface";
+import type { SceneController } from "../../../state/scenes";
+import type { RecordingOps } from "../../../media/recordingSceneOps";
+import { GAME_PATHS } from "../../../dressing/game/names";
 
 const painted = (rig: DrawRig, p: { x: number; y: number }) =>
   rig.surface().at(onSurface(p).x, onSurface(p).y);
@@ -12,7 +15,7 @@ describe("opening the board", () => {
     const rig = drawRig();
     rig.openBoard();
     expect(rig.board().active).toBe(true);
-    expect(rig.gm.painting).toBe(rig.painting());
+    expect(rig.gm.panels.painting).toBe(rig.painting());
     expect(rig.board("dialog/text").getComponent(Label)).toBeTruthy();
     expect(rig.painting().dialogTextIndex).toBe(0);
     expect(rig.painting().dialogLable!.getComponent(Label)!).toMatchObject({ string: "画一个星星" });
@@ -189,13 +192,13 @@ describe("other ways in and the recording", () => {
     const rig = drawRig({ channel: "tt" });
     rig.openBoard();
     let toggles = 0;
-    rig.gm.curScene!.RecordHandle = () => toggles++;
+    (rig.gm.curScene as SceneController & RecordingOps).RecordHandle = () => void toggles++;
     rig.tap(rig.board("out"));
     rig.openBoard();
     expect(toggles).toBe(1);
     // A recording running at the confirm is stopped; none running is left alone.
     rig.finish();
-    rig.gm.recorderFlag = true;
+    rig.gm.recording.recorderFlag = true;
     rig.tap(rig.over("ok"));
     expect(toggles).toBe(2);
   });
@@ -203,7 +206,7 @@ describe("other ways in and the recording", () => {
   it("leaving hides the recording panels stopping a recording can bring up", () => {
     const rig = drawRig();
     rig.openBoard();
-    const tip = rig.node("Canvas/tiprecord");
+    const tip = rig.node(`Canvas/${GAME_PATHS.tipRecord}`);
     tip.active = true;
     rig.tap(rig.board("out"));
     expect(tip.active).toBe(false);

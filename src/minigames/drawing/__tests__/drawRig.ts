@@ -7,7 +7,7 @@ import { RecordingAds } from "../../../dressing/suits/__tests__/suitRig";
 import { GAME_PATHS } from "../../../dressing/game/names";
 import { Painting } from "../Painting";
 import { PAPER_Y } from "../drawLayout";
-import { Roll } from "../Roll";
+import { SpotCarousel } from "../SpotCarousel";
 import { RasterSurface } from "./rasterSurface";
 
 /** Drawing 0 prizes the two parts of fixture suit 0; drawing 1 two plain items; drawing 2 has one line. */
@@ -36,7 +36,7 @@ export interface DrawRig extends GameRig {
   surfaces: RasterSurface[];
   surface(): RasterSurface;
   painting(): Painting;
-  roll(): Roll;
+  roll(): SpotCarousel;
   board(path?: string): Node;
   over(path?: string): Node;
   /** Opens the board with the draw button. */
@@ -68,7 +68,7 @@ export function drawRig(o: DrawOptions = {}): DrawRig {
     (g) => {
       g.gm.isHasAd = true;
       g.gm.adsManager = ads;
-      g.gm.dialogText = o.drawings ?? DRAWINGS;
+      g.gm.catalog.dialogText = o.drawings ?? DRAWINGS;
     },
   );
   const board = (path?: string) => rig.node("Canvas/drawNode" + (path ? "/" + path : ""));
@@ -79,7 +79,7 @@ export function drawRig(o: DrawOptions = {}): DrawRig {
     surfaces,
     surface: () => surfaces.at(-1)!,
     painting: () => board("draw").getComponent(Painting)!,
-    roll: () => over("roll").getComponent(Roll)!,
+    roll: () => over("roll").getComponent(SpotCarousel)!,
     board,
     over,
     openBoard: () => rig.press(GAME_PATHS.draw),

@@ -18,13 +18,13 @@ const swipe = (rig: DrawRig, dx: number) => {
 };
 
 const owned = (rig: DrawRig, k: number, index: number) =>
-  rig.gm.allItemHash[k]!.messageList.find((m) => m.index === index)?.isOver === 1;
+  rig.gm.catalog.allItemHash[k]!.messageList.find((m) => m.index === index)?.isOver === 1;
 
 describe("opening the round", () => {
   it("registers roll, shows the drawing and five different pictures with the drawing's own at pos", () => {
     const rig = spot();
     expect(rig.over().active).toBe(true);
-    expect(rig.gm.roll).toBe(rig.roll());
+    expect(rig.gm.panels.roll).toBe(rig.roll());
     const pics = rig.roll().pictures;
     expect(pics).toHaveLength(5);
     expect(new Set(pics).size).toBe(5);
@@ -188,7 +188,7 @@ describe("claiming the prize", () => {
     expect(claim.getComponent(Sprite)!.picture).not.toBeNull();
     rig.tap(rig.over("ok"));
     expect(rig.over("reward").active).toBe(false); // first prize already owned: paid at once
-    rig.gm.allItemHash[6]!.messageList.find((m) => m.index === 2)!.isOver = 0;
+    rig.gm.catalog.allItemHash[6]!.messageList.find((m) => m.index === 2)!.isOver = 0;
     rig.tap(rig.over("end/success/next"));
     rig.storage.setItem("darwIndex", "1");
     rig.tap(rig.board("tools/clear"));
@@ -205,7 +205,7 @@ describe("claiming the prize", () => {
 
   it("with the first prize already owned, pays the rest at once and shows success", () => {
     const rig = spot({}, 1);
-    rig.gm.allItemHash[6]!.messageList.find((m) => m.index === 2)!.isOver = 1;
+    rig.gm.catalog.allItemHash[6]!.messageList.find((m) => m.index === 2)!.isOver = 1;
     rig.tap(rig.over("ok"));
     expect(rig.over("reward").active).toBe(false);
     expect(rig.over("end/success").active).toBe(true);
@@ -215,7 +215,7 @@ describe("claiming the prize", () => {
 
   it("gives the suit when the prize completes it", () => {
     const rig = spot();
-    const suit = () => rig.gm.allItemHash[21]!.messageList.find((m) => m.index === 0)!;
+    const suit = () => rig.gm.catalog.allItemHash[21]!.messageList.find((m) => m.index === 0)!;
     swipe(rig, -80);
     swipe(rig, -80);
     rig.tap(rig.over("ok"));

@@ -5,6 +5,7 @@ import { Button } from "../../../platform/engine";
 import { fakeTt, fakeVideo, flushPromises, ok } from "../../../../test/fakes/hosts";
 import { enterRoleScene, roleWith, type RoleRig } from "../../../scenes/rolescene/__tests__/roleRig";
 import { CAMERA_TOAST } from "..";
+import { GAME_PATHS } from "../../../dressing/game/names";
 
 const CONTROLS = ["itemSub", "btnnode", "top"];
 
@@ -19,7 +20,7 @@ function stage(opts: { channel?: "tt" | "wx"; placed?: boolean } = {}) {
   if (opts.placed !== false && first) r.tap(first);
   const recordings: boolean[] = [];
   // The recording itself is another feature; here the scene's toggle only notes what it was asked.
-  Object.assign(r.scene(), { RecordHandle: () => recordings.push(r.gm.recorderFlag) });
+  Object.assign(r.scene(), { RecordHandle: () => recordings.push(r.gm.recording.recorderFlag) });
   return { r, fake, recordings };
 }
 
@@ -36,7 +37,7 @@ describe("the camera backdrop", () => {
 
   it("starts a recording, hides the controls, shows the exit a moment later and films over the back camera", async () => {
     const { r, fake, recordings } = stage();
-    expect(r.at("stickerNode").childrenCount).toBe(1);
+    expect(r.at(GAME_PATHS.stickerNode).childrenCount).toBe(1);
     r.press("top/ar");
     fake.rt.settle();
     expect(recordings).toEqual([false]);
@@ -55,12 +56,12 @@ describe("the camera backdrop", () => {
     expect(r.at("picAR").height).toBe(1280);
     expect(events(r)).toContainEqual(["tt_ar", { ar: "ar_click" }]);
     // The backdrop lies behind the stage.
-    expect(r.at("picAR").getSiblingIndex()).toBeLessThan(r.at("stickerNode").getSiblingIndex());
+    expect(r.at("picAR").getSiblingIndex()).toBeLessThan(r.at(GAME_PATHS.stickerNode).getSiblingIndex());
   });
 
   it("a recording already running is stopped with the restart flag", () => {
     const { r, fake, recordings } = stage();
-    r.gm.recorderFlag = true;
+    r.gm.recording.recorderFlag = true;
     r.press("top/ar");
     fake.rt.settle();
     expect(recordings).toEqual([true]);
@@ -74,7 +75,7 @@ describe("the camera backdrop", () => {
     fake.media.cameras[0]!.starts.resolve(fakeVideo());
     await flushPromises();
     r.advance(300);
-    r.gm.recorderFlag = true;
+    r.gm.recording.recorderFlag = true;
     r.at("btnnode/down").getComponent(Button)!.interactable = false;
     r.press("checkAR");
     expect(recordings).toEqual([false, true]);
@@ -84,9 +85,9 @@ describe("the camera backdrop", () => {
     expect(r.at("btnnode/down").getComponent(Button)!.interactable).toBe(true);
     const cam = fake.media.cameras[0]!;
     expect([cam.pauses, cam.destroys]).toEqual([1, 0]);
-    expect(r.gm.faceCamera).not.toBeNull();
+    expect(r.gm.recording.faceCamera).not.toBeNull();
 
-    r.gm.recorderFlag = false;
+    r.gm.recording.recorderFlag = false;
     r.press("top/ar");
     fake.rt.settle();
     expect(fake.media.cameras).toHaveLength(1);

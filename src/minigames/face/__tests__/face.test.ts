@@ -6,6 +6,7 @@ import { fakeFace, fakeVideo, flushPromises, ok } from "../../../../test/fakes/h
 import { CAMERA_TOAST, FACE_PATHS } from "..";
 import { BAR_FULL } from "../faceRules";
 import { enterFaceTest, type FaceRig } from "./faceRig";
+import { GAME_PATHS } from "../../../dressing/game/names";
 
 const events = (r: FaceRig) => r.analytics.events.map((e) => [e.name, e.params]);
 const IN_BOX = fakeFace(310, 590, 100, 100);
@@ -13,7 +14,7 @@ const OUT_OF_BOX = fakeFace(0, 0, 100, 100);
 
 /** Tip, start, permission: the test panel opens with its camera asked to start. */
 function openTest(r: FaceRig): void {
-  r.press("btnnode/rank");
+  r.press(GAME_PATHS.rank);
   r.press("faceTips/panel/ok");
   r.fake.rt.settle();
 }
@@ -39,14 +40,14 @@ const barWidth = (r: FaceRig) => r.at("face/" + FACE_PATHS.mask).width;
 describe("starting the test", () => {
   it("the tip's start button asks for the camera and opens the panel with a front camera", async () => {
     const r = enterFaceTest();
-    r.press("btnnode/rank");
+    r.press(GAME_PATHS.rank);
     expect(r.at("faceTips").active).toBe(true);
     r.press("faceTips/panel/ok");
     expect(r.director.canvas!.getChildByName("face")).toBeNull();
     r.fake.rt.settle();
     expect(r.at("face").active).toBe(true);
     expect(r.at("faceTips").active).toBe(false);
-    expect(r.gm.faceJs).toBe(r.face());
+    expect(r.gm.panels.faceJs).toBe(r.face());
     await startCamera(r);
     const cam = r.fake.media.cameras[0]!;
     expect(cam.starts.calls).toEqual([["front", true]]);
@@ -103,7 +104,7 @@ describe("starting the test", () => {
 
   it("on other channels the start button does nothing", () => {
     const r = enterFaceTest({ channel: "wx" });
-    r.press("btnnode/rank");
+    r.press(GAME_PATHS.rank);
     r.press("faceTips/panel/ok");
     expect(r.director.canvas!.getChildByName("face")).toBeNull();
     expect(r.fake.rt.callsOf("authorize")).toHaveLength(0);
@@ -179,7 +180,7 @@ describe("scanning", () => {
     expect([cam.pauses, cam.destroys, r.fake.media.detectors[0]!.destroys]).toEqual([1, 1, 1]);
     expect(made[0]!.destroyed).toBe(true);
     expect(sprite.getComponent(Sprite)!.picture).toBeNull();
-    expect([r.gm.faceCamera, r.gm.faceVideo]).toEqual([null, null]);
+    expect([r.gm.recording.faceCamera, r.gm.recording.faceVideo]).toEqual([null, null]);
     openTest(r);
     expect(r.fake.media.cameras).toHaveLength(2);
     expect(r.fake.media.detectors).toHaveLength(2);
@@ -187,7 +188,7 @@ describe("scanning", () => {
 
   it("in the desktop run the bar fills by itself, three a frame, with no camera", () => {
     const r = enterFaceTest({ isDesktop: true });
-    r.press("btnnode/rank");
+    r.press(GAME_PATHS.rank);
     r.press("faceTips/panel/ok");
     expect(r.at("face").active).toBe(true);
     r.frames(10);
@@ -202,9 +203,9 @@ describe("the result suit", () => {
   /** A desktop run with ads on: the videos are asked for, and the test pays them. */
   function scanned(owned = false) {
     const r = enterFaceTest({ isDesktop: true });
-    const suit = r.gm.allSuitHash.messageList[22]!;
+    const suit = r.gm.catalog.allSuitHash.messageList[22]!;
     if (owned) suit.isOver = 1;
-    r.press("btnnode/rank");
+    r.press(GAME_PATHS.rank);
     r.press("faceTips/panel/ok");
     r.frames(180);
     const show = vi.spyOn(r.gm.adsManager!, "ShowVideo").mockImplementation(() => {});
@@ -268,7 +269,7 @@ describe("the result suit", () => {
 
   it("wearing puts the suit's parts on and keeps every slot it does not touch", () => {
     const { r } = scanned(true);
-    r.gm.coatIndex = [62];
+    r.gm.catalog.coatIndex = [62];
     const game = r.game();
     game.tmpRoleList.eyes.index = 2;
     game.tmpRoleList.mouth.index = 1;

@@ -28,12 +28,12 @@ export function enterFaceTest(opts: TestGameOptions = {}): FaceRig {
   const host = opts.isDesktop ? undefined : createHost("tt", fake.globals, new RecordingLogger());
   const rig = enterGame({ channel: "tt", random: () => 0, ...opts, ...(host ? { host } : {}) }, (g) => {
     const gm = g.gm;
-    const suits = gm.allItemHash[21]!.messageList;
+    const suits = gm.catalog.allItemHash[21]!.messageList;
     for (let i = suits.length; i <= 38; i++)
       suits.push({ classifyIndex: 21, index: i, point: 0, coin: 600, name: `公主${i}` });
     for (const p of RESULT_SUITS)
-      for (const part of SUIT_PARTS(p)) gm.allItemHash[part.classifyIndex]!.messageList.push(part);
-    gm.allToPartList(true);
+      for (const part of SUIT_PARTS(p)) gm.catalog.allItemHash[part.classifyIndex]!.messageList.push(part);
+    gm.catalog.allToPartList(true);
   });
   // The extra suits include the recommended ones, whose offer opens over the scene at its start.
   const offer = rig.maybe("Canvas/recommendSuit");

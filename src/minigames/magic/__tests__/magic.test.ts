@@ -12,7 +12,7 @@ const CARDS = "magic/bg/cards";
 /** The fixture catalog, with a hair of grade sr (its only one is plain). */
 function rig(opts: Parameters<typeof enterGame>[0] = {}): GameRig {
   return enterGame(opts, (g) => {
-    const hair = g.gm.allItemHash[5]!.messageList;
+    const hair = g.gm.catalog.allItemHash[5]!.messageList;
     for (const h of hair) if (h.index === 1) h.primary = "ssr";
   });
 }
@@ -33,7 +33,7 @@ describe("opening the card synthesis", () => {
     expect(r.at(BUTTON + "/ad").active).toBe(false);
     r.press(BUTTON);
     expect(r.at("magic").active).toBe(true);
-    expect(r.gm.magicJs).toBe(magic(r));
+    expect(r.gm.panels.magicJs).toBe(magic(r));
     expect(r.at("magic").find("bg/text")?.getComponent(Label)?.string).toBe(MAGIC_TEXT);
     expect(events(r)).toContainEqual(["tt_Synthesis", { synthesis: "synthesis_click" }]);
   });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { Button, Sprite, buildInto, makePicture } from "../../engine";
+import { Button, ScrollView, Sprite, buildInto, makePicture } from "../../engine";
 import { createTestEngine } from "../../../../test/harness/engine";
 import { createProbe } from "../gameProbe";
 
@@ -89,5 +89,141 @@ describe("test hook", () => {
     // Box from (260, 640) to (360, 700) in the world: centre (310, 670).
     expect(probe.screenPoint("Canvas/btnnode/shop")).toEqual({ x: 155, y: 305 });
     expect(probe.screenPoint("Canvas/none")).toBeNull();
+  });
+});
+
+describe("test hook: what the game is still busy with", () => {
+  /** A scene with a list, a panel to tween and a picture to load. */
+  function busyGame() {
+    const eng = createTestEngine();
+    eng.director.registerScene("busy", (canvas) => {
+      buildInto(canvas, {
+        name: "list",
+        w: 300,
+        h: 300,
+        scroll: { content: "view/content" },
+        children: [
+          {
+            name: "view",
+            w: 300,
+            h: 300,
+            children: [{ name: "content", anchor: [0.5, 1], w: 300, h: 1000 }],
+          },
+        ],
+      });
+      buildInto(canvas, { name: "panel", w: 10, h: 10 });
+      buildInto(canvas, { name: "hidden", active: false });
+    });
+    eng.director.registerScene("next", () => {});
+    eng.loadScene("busy");
+    const probe = createProbe(
+      eng.director,
+      (p) => p,
+      () => true,
+    );
+    return { eng, probe, d: eng.director };
+  }
+
+  it.each([
+    {
+      what: "a tween until its last step",
+      start: (g: ReturnType<typeof busyGame>) =>
+        void g.d.tween(g.eng.node("Canvas/panel")).to(0.3, { x: 50 }).start(),
+      busy: { tweens: 1 },
+      ms: 400,
+    },
+    {
+      what: "a list scrolling to an offset",
+      start: (g: ReturnType<typeof busyGame>) =>
+        g.eng.node("Canvas/list").getComponent(ScrollView)!.scrollToOffset({ x: 0, y: 300 }, 0.3),
+      busy: { coasts: 1 },
+      ms: 400,
+    },
+    {
+      what: "a picture on its way",
+      start: (g: ReturnType<typeof busyGame>) => {
+        g.eng.loader.delay("late", 200);
+        g.d.loader.loadRemoteImage("https://x/late.png", () => {});
+      },
+      busy: { loads: 1 },
+      ms: 300,
+    },
+    {
+      what: "a scene asked for",
+      start: (g: ReturnType<typeof busyGame>) => void g.d.loadScene("next"),
+      busy: { scene: true },
+      ms: 20,
+    },
+  ])("reports $what, then idle", ({ start, busy, ms }) => {
+    const g = busyGame();
+    expect(g.probe.idle()).toBe(true);
+    start(g);
+    expect(g.probe.pending()).toEqual({
+      tweens: 0,
+      coasts: 0,
+      scene: false,
+      loads: 0,
+      video: false,
+      host: 0,
+      ...busy,
+    });
+    expect(g.probe.idle()).toBe(false);
+    g.eng.advance(ms);
+    expect(g.probe.pending()).toEqual({
+      tweens: 0,
+      coasts: 0,
+      scene: false,
+      loads: 0,
+      video: false,
+      host: 0,
+    });
+    expect(g.probe.idle()).toBe(true);
+  });
+
+  it("an endless tween and one on a hidden node never keep it busy", () => {
+    const g = busyGame();
+    g.d.tween(g.eng.node("Canvas/panel")).by(0.5, { y: 8 }).by(0.5, { y: -8 }).repeatForever().start();
+    g.d
+      .tween(g.eng.node("Canvas/panel"))
+      .parallel(g.d.tween(g.eng.node("Canvas/panel")).by(1, { x: 1 }).repeatForever())
+      .start();
+    g.d.tween(g.eng.node("Canvas/hidden")).to(1, { x: 5 }).start();
+    expect(g.probe.idle()).toBe(true);
+  });
+
+  it("a video in flight and host answers to come, as the entry reports them, keep it busy too", () => {
+    const g = busyGame();
+    let video = true;
+    let answers = 2;
+    const probe = createProbe(
+      g.d,
+      (p) => p,
+      () => true,
+      { video: () => video, hostAnswers: () => answers },
+    );
+    expect(probe.pending()).toMatchObject({ video: true, host: 2 });
+    video = false;
+    expect(probe.idle()).toBe(false);
+    answers = 0;
+    expect(probe.idle()).toBe(true);
+  });
+
+  it("settled resolves after two idle frames, and names what is pending when it gives up", async () => {
+    const g = busyGame();
+    g.d.tween(g.eng.node("Canvas/panel")).to(0.2, { x: 50 }).start();
+    let done = false;
+    const settled = g.probe.settled().then(() => (done = true));
+    g.eng.advance(150);
+    await Promise.resolve();
+    expect(done).toBe(false);
+    g.eng.advance(100);
+    await settled;
+    expect(g.eng.node("Canvas/panel").x).toBe(50);
+
+    g.eng.loader.hold("stuck");
+    g.d.loader.loadRemoteImage("https://x/stuck.png", () => {});
+    const given = g.probe.settled(10);
+    g.eng.frames(10);
+    await expect(given).rejects.toThrow(/after 10 frames: .*"loads":1/);
   });
 });

@@ -5,19 +5,20 @@
  * test builds only: the browser entry loads this module behind its development switch.
  */
 import {
+  COMMON_AD_APIS,
   FakeAdRuntime,
   NO_AD,
+  fail,
   fakeHuawei,
   fakeOppo,
   fakeQq,
   fakeTt,
   fakeVivo,
   fakeWx,
+  ok,
   type FakeAd,
   type FakeRuntime,
-} from "../../../../test/fakes/hosts";
-import { fail, ok } from "../../../../test/fakes/hosts/FakeRuntime";
-import { COMMON_AD_APIS } from "../../../../test/fakes/hosts/adsRuntime";
+} from "./runtimes";
 import type { Channel } from "../../channel";
 import type { HttpClient } from "../../net";
 import { CanvasRecorder, SimCamera, SimFiles, faceBoxFor } from "./simMedia";
@@ -108,6 +109,8 @@ export interface SimDevice {
   panel: TesterPanel;
   files: SimFiles;
   fillAdUnits: typeof fillAdUnits;
+  /** Host calls whose answer is still to come (each comes a moment after its call). */
+  answersPending(): number;
 }
 
 type Opts = Record<string, unknown> & {
@@ -431,7 +434,7 @@ export function startSimDevice(
   if (channel === "tt") installCamera(rt, doc, panel);
 
   // --- ads ---
-  installAds(ads, screen, panel, q, tag, storeUrl);
+  const adAnswers = installAds(ads, screen, panel, q, tag, storeUrl);
 
   // Every function the game can reach is traced, and the fake's own answers come a moment later.
   // Logged under the runtime global's own name, as the host's docs spell the calls.
@@ -445,6 +448,7 @@ export function startSimDevice(
     panel,
     files,
     fillAdUnits,
+    answersPending: () => rt.pending + (made.recorder?.pending ?? 0) + adAnswers.pending(),
     analyticsClient: {
       init: (c) => panel.event(`analytics init ${short(c)}`),
       startPageTracking: () => panel.event("analytics page tracking"),
@@ -553,11 +557,19 @@ function installAds(
   q: SimQuery,
   tag: string,
   storeUrl: string,
-): void {
+): { pending(): number } {
   const creatives = demoCreatives(storeUrl, panel);
   let ids = 0;
   let natives = 0;
-  const later = (fn: () => void, ms = 300) => setTimeout(fn, ms);
+  // Counted, so a test can wait for the ad's answer rather than for a guess at its delay.
+  let waiting = 0;
+  const later = (fn: () => void, ms = 300) => {
+    waiting++;
+    setTimeout(() => {
+      waiting--;
+      fn();
+    }, ms);
+  };
   ads.onCreate = (ad: FakeAd) => {
     const id = ++ids;
     const loadOk = () => {
@@ -637,6 +649,7 @@ function installAds(
         return;
     }
   };
+  return { pending: () => waiting };
 }
 
 /** Wraps each function of a host object to log the call; objects it hands back are traced too. */

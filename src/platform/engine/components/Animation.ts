@@ -40,6 +40,11 @@ export class Animation extends Component {
     return this.current?.name ?? null;
   }
 
+  /** A clip is playing that will end (a looping one never does). */
+  get finishing(): boolean {
+    return !!this.current && !this.current.loop;
+  }
+
   override onEnable(): void {
     if (this.playOnLoad && !this.current && this.defaultClip) this.play(this.defaultClip);
   }

@@ -191,6 +191,11 @@ export class ScrollView extends Component {
     return this.dragging || this.moving || !!this.auto;
   }
 
+  /** Moving without a finger on it: coasting after a flick, or on its way to a `scrollTo…` offset. */
+  get coasting(): boolean {
+    return this.moving || !!this.auto;
+  }
+
   override update(dt: number): void {
     // The panel holding the list may move (a fold, a channel's margins): the view follows it.
     if (this._reachBottom) this.fitWindow();

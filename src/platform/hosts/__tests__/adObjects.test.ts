@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { RecordingLogger } from "../../log";
 import { ApkHost, DesktopHost, OppoHost, TtHost, VivoHost, WxHost } from "..";
 import type { HostFailure, VideoCloseResult } from "../Host";
-import { fakeAdHostRuntime, flushAds, NO_AD } from "../../../../test/fakes/hosts/adsRuntime";
+import { fakeAdHostRuntime, flushAds, NO_AD } from "../../../../test/fakes/hosts";
 import { expectErrors } from "../../../../test/harness/errorLogs";
 
 function wx(options: Parameters<typeof fakeAdHostRuntime>[1] = {}) {

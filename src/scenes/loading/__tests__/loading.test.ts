@@ -7,7 +7,7 @@ import { LOAD_TIPS, Loading } from "../Loading";
 import { Graphics } from "../../../platform/engine";
 import { startupUrls } from "../../../state/remoteLoads";
 import { FakeLoader } from "../../../../test/harness/fakes";
-import { LOADING_PICTURES } from "../loadingLayout";
+import { LOADING_PATHS, LOADING_PICTURES } from "../loadingLayout";
 
 function start(
   channel: Channel,
@@ -24,20 +24,20 @@ describe("privacy consent", () => {
   it("first start on the Android package: the panel holds the menu back until agreed; the next start skips it", () => {
     const storage = new MemoryStorage();
     const g = start("apk", { storage });
-    expect(g.node("Canvas/隐私").active).toBe(true);
+    expect(g.node(`Canvas/${LOADING_PATHS.privacy}`).active).toBe(true);
     g.advance(9500);
-    expect(g.gm.loadFinish && g.gm.finish5).toBe(true);
+    expect(g.gm.catalog.loadFinish && g.gm.catalog.finish5).toBe(true);
     expect(g.director.sceneName).toBe("loading");
     expect(loading(g).progress).toBeCloseTo(0.9);
 
     g.tap("Canvas/隐私/panel/agree");
-    expect(g.node("Canvas/隐私").active).toBe(false);
+    expect(g.node(`Canvas/${LOADING_PATHS.privacy}`).active).toBe(false);
     expect(storage.getItem("firstIn")).toBe("true");
     g.advance(800);
     expect(g.director.sceneName).toBe("mainmenuWx");
 
     const next = start("apk", { storage });
-    expect(next.node("Canvas/隐私").active).toBe(false);
+    expect(next.node(`Canvas/${LOADING_PATHS.privacy}`).active).toBe(false);
     next.advance(1000);
     expect(next.director.sceneName).toBe("mainmenuWx");
   });
@@ -53,7 +53,7 @@ describe("privacy consent", () => {
 
   it.each(["wx", "tt", "qq", "oppo", "vivo"] as const)("%s never shows the panel", (channel) => {
     const g = start(channel);
-    expect(g.node("Canvas/隐私").active).toBe(false);
+    expect(g.node(`Canvas/${LOADING_PATHS.privacy}`).active).toBe(false);
     g.advance(1000);
     expect(g.director.sceneName).toBe(channel === "tt" ? "mainmenuWx" : "mainmenu");
   });
@@ -62,12 +62,12 @@ describe("privacy consent", () => {
 describe("Huawei notice", () => {
   it("shows for 2 seconds; the menu opens no sooner", () => {
     const g = start("huawei", { storage: new MemoryStorage({ firstIn: "true" }) });
-    expect(g.node("Canvas/公告").active).toBe(true);
+    expect(g.node(`Canvas/${LOADING_PATHS.notice}`).active).toBe(true);
     g.advance(1950);
-    expect(g.node("Canvas/公告").active).toBe(true);
+    expect(g.node(`Canvas/${LOADING_PATHS.notice}`).active).toBe(true);
     expect(loading(g).readyAt).toBeNull();
     g.advance(60);
-    expect(g.node("Canvas/公告").active).toBe(false);
+    expect(g.node(`Canvas/${LOADING_PATHS.notice}`).active).toBe(false);
     const l = loading(g);
     g.advance(200);
     expect(l.readyAt).toBeGreaterThanOrEqual(2000);
@@ -76,7 +76,7 @@ describe("Huawei notice", () => {
   });
 
   it("is hidden at once elsewhere", () => {
-    expect(start("wx").node("Canvas/公告").active).toBe(false);
+    expect(start("wx").node(`Canvas/${LOADING_PATHS.notice}`).active).toBe(false);
   });
 });
 
@@ -97,7 +97,7 @@ describe("progress bar", () => {
     let last = l.progress;
     let starBeforeSwitch = 0;
     while (g.director.sceneName === "loading") {
-      starBeforeSwitch = g.node("Canvas/star").x;
+      starBeforeSwitch = g.node(`Canvas/${LOADING_PATHS.star}`).x;
       g.advance(5);
       if (g.director.sceneName !== "loading") break;
       if (l.progress !== last) steps.push({ t: g.director.elapsed - l.readyAt!, p: (last = l.progress) });
@@ -124,7 +124,7 @@ describe("progress bar", () => {
     const g = createTestGame({ channel: "wx" });
     g.loader.fail("rankList.json");
     g.loadScene("loading");
-    const tip = g.node("Canvas/tip").getComponent(Label)!;
+    const tip = g.node(`Canvas/${LOADING_PATHS.tip}`).getComponent(Label)!;
     expect(tip.string).toBe("正在加载…");
     g.advance(1300);
     expect(tip.string).toContain("重试");
@@ -155,7 +155,7 @@ describe("malformed remote files", () => {
 });
 
 describe("loading tells what went wrong", () => {
-  const tipOf = (g: TestGame) => g.node("Canvas/tip").getComponent(Label)!.string;
+  const tipOf = (g: TestGame) => g.node(`Canvas/${LOADING_PATHS.tip}`).getComponent(Label)!.string;
 
   it.each([
     ["a category file", "/store/06_cloth/message.json"],
@@ -169,7 +169,7 @@ describe("loading tells what went wrong", () => {
       g.advance(8000);
       expect(g.loader.requested(url)).toHaveLength(3);
       expect(tipOf(g)).toBe(LOAD_TIPS.unreadable);
-      expect(g.node("Canvas/retry").active).toBe(true);
+      expect(g.node(`Canvas/${LOADING_PATHS.retry}`).active).toBe(true);
       // The button's picture came with the button, not with the scene.
       expect(g.loader.requested("ui/btn_pink")).toHaveLength(1);
       // It waits for the player: no more fetches on its own.
@@ -178,8 +178,8 @@ describe("loading tells what went wrong", () => {
       expect(g.director.sceneName).toBe("loading");
 
       g.loader.heal(url);
-      g.tap("Canvas/retry");
-      expect(g.node("Canvas/retry").active).toBe(false);
+      g.tap(`Canvas/${LOADING_PATHS.retry}`);
+      expect(g.node(`Canvas/${LOADING_PATHS.retry}`).active).toBe(false);
       expect(tipOf(g)).toBe(LOAD_TIPS.loading);
       g.advance(1000);
       expect(g.loader.requested(url)).toHaveLength(4);
@@ -192,7 +192,7 @@ describe("loading tells what went wrong", () => {
     g.loader.unreadable("sign.json");
     g.loadScene("loading");
     g.advance(8000);
-    g.tap("Canvas/retry");
+    g.tap(`Canvas/${LOADING_PATHS.retry}`);
     g.advance(8000);
     expect(g.loader.requested("sign.json")).toHaveLength(6);
     expect(tipOf(g)).toBe(LOAD_TIPS.unreadable);
@@ -206,7 +206,7 @@ describe("loading tells what went wrong", () => {
     // Tries at 0, 1, 3, 7 and 15 s: the next would wait 16 s.
     g.advance(16000);
     expect(tipOf(g)).toBe(LOAD_TIPS.network);
-    expect(g.node("Canvas/retry").active).toBe(false);
+    expect(g.node(`Canvas/${LOADING_PATHS.retry}`).active).toBe(false);
     const before = g.loader.requested("message.json").length;
 
     g.loader.heal("/store/");

@@ -10,6 +10,7 @@ import { SOUNDS } from "../../../state/art";
 import { WARDROBE_PATHS } from "../../../economy/wardrobe";
 import { MainMenu } from "../MainMenu";
 import { menuRedDots, noticeVisit } from "../menuRules";
+import { MENU_PATHS } from "../mainmenuLayout";
 
 const DAY = 24 * 3600 * 1000;
 const T0 = Date.UTC(2026, 11, 23, 2, 0, 0);
@@ -56,13 +57,13 @@ function launch(o: Launch = {}): TestGame {
   }
   g.loadScene("loading");
   g.advance(3000);
-  const gg = g.maybe("Canvas/gg");
+  const gg = g.maybe(`Canvas/${MENU_PATHS.notice}`);
   if (gg?.active && !o.keepNotice) g.tap("Canvas/gg/pic/ok");
   return g;
 }
 
 function closeNotice(g: TestGame): void {
-  if (g.node("Canvas/gg").active) g.tap("Canvas/gg/pic/ok");
+  if (g.node(`Canvas/${MENU_PATHS.notice}`).active) g.tap("Canvas/gg/pic/ok");
 }
 
 const menu = (g: TestGame) => g.node("Canvas").getComponent(MainMenu)!;
@@ -71,10 +72,10 @@ describe("notice", () => {
   it("shows by itself on the first three visits of each notice number, then only on request", () => {
     const storage = new MemoryStorage();
     const g = launch({ storage, keepNotice: true });
-    const seen = [g.node("Canvas/gg").active];
+    const seen = [g.node(`Canvas/${MENU_PATHS.notice}`).active];
     for (let i = 0; i < 3; i++) {
       g.loadScene("mainmenu");
-      seen.push(g.node("Canvas/gg").active);
+      seen.push(g.node(`Canvas/${MENU_PATHS.notice}`).active);
     }
     expect(seen).toEqual([true, true, true, false]);
     expect(storage.getItem("gonggao1")).toBe("3");
@@ -83,16 +84,16 @@ describe("notice", () => {
     g.tap("Canvas/signInNode/close");
 
     g.tap("Canvas/ggBtn");
-    expect(g.node("Canvas/gg").active).toBe(true);
+    expect(g.node(`Canvas/${MENU_PATHS.notice}`).active).toBe(true);
     g.tap("Canvas/gg/pic/ok");
-    expect(g.node("Canvas/gg").active).toBe(false);
+    expect(g.node(`Canvas/${MENU_PATHS.notice}`).active).toBe(false);
 
     // A new notice number in the configuration starts its own three visits.
     const next = launch({ storage, ggIndex: 2, keepNotice: true });
-    const again = [next.node("Canvas/gg").active];
+    const again = [next.node(`Canvas/${MENU_PATHS.notice}`).active];
     for (let i = 0; i < 3; i++) {
       next.loadScene("mainmenu");
-      again.push(next.node("Canvas/gg").active);
+      again.push(next.node(`Canvas/${MENU_PATHS.notice}`).active);
     }
     expect(again).toEqual([true, true, true, false]);
     expect([storage.getItem("gonggao1"), storage.getItem("gonggao2")]).toEqual(["3", "3"]);
@@ -117,7 +118,7 @@ describe("notice", () => {
     broken.catalogIn();
     broken.loadScene("mainmenu");
     broken.frames(2);
-    expect(broken.node("Canvas/gg").active).toBe(true);
+    expect(broken.node(`Canvas/${MENU_PATHS.notice}`).active).toBe(true);
     expect(broken.log.matching("notice picture").length).toBe(1);
   });
 });
@@ -126,18 +127,18 @@ describe("shop red dot", () => {
   it("opening the shop clears the dot for the rest of the day, across restarts; the next day it is back", () => {
     const storage = new MemoryStorage();
     const dots = (g: TestGame) => [
-      g.node("Canvas/btnnode/shop/red").active,
-      g.node("Canvas/btnnode/sign/red").active,
+      g.node(`Canvas/${MENU_PATHS.shopRed}`).active,
+      g.node(`Canvas/${MENU_PATHS.signRed}`).active,
     ];
 
     const first = launch({ storage, now: T0 });
     expect(dots(first)).toEqual([true, true]);
     first.tap("Canvas/btnnode/shop");
-    expect(first.node("Canvas/shop").active).toBe(true);
+    expect(first.node(`Canvas/${MENU_PATHS.shop}`).active).toBe(true);
     expect(dots(first)).toEqual([false, true]);
     expect(JSON.parse(storage.getItem("vedioTime")!).shopred).toBe(1);
     first.tap("Canvas/shop/bg/close");
-    expect(first.node("Canvas/shop").active).toBe(false);
+    expect(first.node(`Canvas/${MENU_PATHS.shop}`).active).toBe(false);
     first.loadScene("mainmenu");
     expect(dots(first)).toEqual([false, true]);
 
@@ -175,7 +176,7 @@ describe("first menu per channel", () => {
     expect(g.gm.curScene).toBeNull();
     expect(g.audio.playing.map((p) => [p.url, p.loop, p.volume])).toEqual([[SOUNDS.BGM2, true, 0.5]]);
     expect(g.gm.adsManager).not.toBeNull();
-    expect(g.gm.showSingleHash.length).toBeGreaterThan(0);
+    expect(g.gm.catalog.showSingleHash.length).toBeGreaterThan(0);
   });
 
   it.each(["wx", "qq", "oppo", "vivo", "huawei"] as const)("%s opens the full menu as level 0", (channel) => {
@@ -183,8 +184,8 @@ describe("first menu per channel", () => {
     expect(g.director.sceneName).toBe("mainmenu");
     expect(g.gm.curScene).toBe(menu(g));
     expect(g.gm.curScene?.level).toBe(0);
-    expect(g.gm.curScene?.videoFailRemind).toBe(g.node("Canvas/tipnet"));
-    expect(g.node("Canvas/moreGame").active).toBe(channel === "oppo");
+    expect(g.gm.curScene?.videoFailRemind).toBe(g.node(`Canvas/${MENU_PATHS.tipnet}`));
+    expect(g.node(`Canvas/${MENU_PATHS.moreGame}`).active).toBe(channel === "oppo");
   });
 
   it.each([
@@ -205,9 +206,9 @@ describe("first menu per channel", () => {
 describe("ad set-up on the full menu", () => {
   it("OPPO without isShowIcon counts the ad-start delay while the menu is up", () => {
     const g = launch({ channel: "oppo" });
-    const before = g.gm.isStartShowBanner as number;
+    const before = g.gm.ads.isStartShowBanner as number;
     g.advance(5000);
-    expect(g.gm.isStartShowBanner).toBe(before + 5);
+    expect(g.gm.ads.isStartShowBanner).toBe(before + 5);
   });
 
   it.each([
@@ -222,7 +223,7 @@ describe("ad set-up on the full menu", () => {
     }
     const g = launch({ channel: "vivo", host: new VivoHost() });
     expect(g.gm.adsManager).not.toBeNull();
-    expect([g.gm.isHasAd, g.gm.isShowInter]).toEqual([on, on]);
+    expect([g.gm.isHasAd, g.gm.ads.isShowInter]).toEqual([on, on]);
   });
 });
 
@@ -231,7 +232,7 @@ describe("music", () => {
     const storage = new MemoryStorage();
     const g = launch({ storage });
     expect(g.audio.playing).toMatchObject([{ url: SOUNDS.bgMusic, loop: true, volume: 0.5 }]);
-    g.tap("Canvas/setting");
+    g.tap(`Canvas/${MENU_PATHS.setting}`);
     expect(g.audio.playing).toEqual([]);
     expect(storage.getItem("MusicFlag")).toBe("1");
 
@@ -244,7 +245,7 @@ describe("music", () => {
     next.tap("Canvas/shop/bg/close");
     expect(next.audio.plays).toEqual([]);
 
-    next.tap("Canvas/setting");
+    next.tap(`Canvas/${MENU_PATHS.setting}`);
     // Music that was off at the start was never fetched: it plays once its file is in, a frame or two later.
     next.frames(3);
     expect(next.audio.playing).toMatchObject([{ url: SOUNDS.bgMusic, loop: true }]);
@@ -293,10 +294,10 @@ describe("handlers", () => {
   it("the coin offer opens, and its video button asks for videoType 3", () => {
     const g = launch();
     g.tap("Canvas/coin/add");
-    expect(g.node("Canvas/tipcoinvedio").active).toBe(true);
+    expect(g.node(`Canvas/${MENU_PATHS.coinOffer}`).active).toBe(true);
     g.tap("Canvas/tipcoinvedio/panel/ok");
     expect(g.gm.videoType).toBe(3);
-    expect(g.node("Canvas/tipcoinvedio").active).toBe(false);
+    expect(g.node(`Canvas/${MENU_PATHS.coinOffer}`).active).toBe(false);
   });
 
   it.each([
@@ -323,12 +324,15 @@ describe("handlers", () => {
   it("the purchase tip's look button closes the shop and opens the wardrobe", () => {
     const g = launch();
     g.tap("Canvas/btnnode/shop");
-    g.node("Canvas/tipSuccess").active = true;
+    g.node(`Canvas/${MENU_PATHS.tipSuccess}`).active = true;
     g.tap("Canvas/tipSuccess/panel/ok");
-    expect([g.node("Canvas/shop").active, g.node("Canvas/wardrobeNode").active]).toEqual([false, true]);
-    expect(g.node("Canvas/tipSuccess").active).toBe(false);
+    expect([
+      g.node(`Canvas/${MENU_PATHS.shop}`).active,
+      g.node(`Canvas/${MENU_PATHS.wardrobe}`).active,
+    ]).toEqual([false, true]);
+    expect(g.node(`Canvas/${MENU_PATHS.tipSuccess}`).active).toBe(false);
     g.tap("Canvas/wardrobeNode/panel/close");
-    expect(g.node("Canvas/wardrobeNode").active).toBe(false);
+    expect(g.node(`Canvas/${MENU_PATHS.wardrobe}`).active).toBe(false);
   });
 
   it("binds the wardrobe's parts, so the wardrobe finds them through the menu", () => {
@@ -349,12 +353,12 @@ describe("handlers", () => {
   it("rankings open with an identity, and without one nothing opens outside ByteDance", () => {
     const g = launch();
     g.tap("Canvas/btnnode/rank");
-    expect(g.node("Canvas/rank/node").active).toBe(false);
-    g.gm.SetRankData({ ...g.gm.userDt, pic: "avatar/me.png" });
+    expect(g.node(`Canvas/${MENU_PATHS.rank}`).active).toBe(false);
+    g.gm.records.SetRankData({ ...g.gm.userDt, pic: "avatar/me.png" });
     g.tap("Canvas/btnnode/rank");
-    expect(g.node("Canvas/rank/node").active).toBe(true);
+    expect(g.node(`Canvas/${MENU_PATHS.rank}`).active).toBe(true);
     g.tap("Canvas/rank/node/close");
-    expect(g.node("Canvas/rank/node").active).toBe(false);
+    expect(g.node(`Canvas/${MENU_PATHS.rank}`).active).toBe(false);
   });
 
   it.each([
@@ -365,9 +369,9 @@ describe("handlers", () => {
     const g = launch({ channel });
     g.loadScene("mainmenu");
     closeNotice(g);
-    g.gm.SetRankData({ ...g.gm.userDt, pic });
+    g.gm.records.SetRankData({ ...g.gm.userDt, pic });
     g.tap("Canvas/btnnode/rank");
-    expect(g.node("Canvas/rank/node").active).toBe(false);
+    expect(g.node(`Canvas/${MENU_PATHS.rank}`).active).toBe(false);
     expect(g.log.matching('toast "请先登入"')).toHaveLength(signIns);
   });
 
@@ -376,9 +380,9 @@ describe("handlers", () => {
     g.catalogIn();
     g.loadScene("mainmenu");
     closeNotice(g);
-    g.node("Canvas/tipnet").active = true;
+    g.node(`Canvas/${MENU_PATHS.tipnet}`).active = true;
     g.tap("Canvas/tipnet/panel/ok");
-    expect(g.node("Canvas/tipnet").active).toBe(false);
+    expect(g.node(`Canvas/${MENU_PATHS.tipnet}`).active).toBe(false);
     for (const [button, panel] of [
       ["yinsi", "yinsi"],
       ["fankui", "fankui"],

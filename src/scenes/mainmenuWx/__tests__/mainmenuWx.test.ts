@@ -4,7 +4,7 @@ import { MemoryStorage } from "../../../platform/storage";
 import { createTestGame, fixtureHttp, ScriptedHost, type TestGame } from "../../../../test/harness/game";
 import { ApkReward } from "../../../state/android";
 import { SOUNDS } from "../../../state/art";
-import { GIRL_CLIP } from "../girlSpec";
+import { GIRL_CLIP } from "../../titleScreen/girlSpec";
 
 function title(channel: "tt" | "apk" = "tt"): TestGame & { host: ScriptedHost } {
   const g = createTestGame({
@@ -21,7 +21,7 @@ function title(channel: "tt" | "apk" = "tt"): TestGame & { host: ScriptedHost } 
 describe("title screen", () => {
   it("builds the partitions, plays BGM2 as the background music and animates the girl", () => {
     const g = title();
-    expect(g.gm.showSingleHash.length).toBeGreaterThan(0);
+    expect(g.gm.catalog.showSingleHash.length).toBeGreaterThan(0);
     expect(g.gm.bgMusic?.url).toBe(SOUNDS.BGM2);
     expect(g.audio.playing).toMatchObject([{ url: SOUNDS.BGM2, loop: true, volume: 0.5 }]);
     const anim = g.node("Canvas/girl").getComponent(Animation)!;

@@ -1,16 +1,18 @@
 import { describe, expect, it } from "vitest";
 import { Button, Label, Node, ScrollView, Sprite, buildInto, colorToHex } from "../../../platform/engine";
 import { getMaterial } from "../../../platform/colorAdjust";
-import { ItemsmallClick } from "../../../dressing/grid/ItemsmallClick";
-import { VerticalClick } from "../../../dressing/suits/VerticalClick";
+import { ItemGridCell } from "../../../dressing/grid/ItemGridCell";
+import { SuitRoleCell } from "../../../dressing/suits/SuitRoleCell";
 import { wearFromGrid } from "../../../dressing/person/personOps";
 import { DOLL_SLOT_ORDER } from "../../../dressing/doll-frames";
 import { WARDROBE_PATHS } from "../../../economy/wardrobe";
 import { SOON_TIP } from "../../../ui/soonTip";
-import { PushDemo } from "../../../ads/promotion";
+import { WxPromotion } from "../../../ads/promotion";
 import { buildRoleScene } from "../roleSceneLayout";
 import { BAR_Y, PANEL_Y } from "../roleSceneLayout";
 import { enterRoleScene, roleWith, type RoleRig } from "./roleRig";
+import { ROLE_PATHS } from "../roleSceneRules";
+import { ITEM_PANEL_PATHS } from "../../../dressing/grid/itemPanelPaths";
 
 const pictureOf = (n: Node | null) => n?.getComponent(Sprite)?.picture?.url ?? null;
 
@@ -50,8 +52,8 @@ describe("entering the role scene", () => {
     ["huawei", 0],
   ] as const)("on %s the bottom panel and button bar sit %i higher", (channel, raise) => {
     const rig = enterRoleScene({ channel });
-    expect(rig.at("itemSub").y).toBeCloseTo(PANEL_Y + raise, 6);
-    expect(rig.at("btnnode").y).toBeCloseTo(BAR_Y + raise, 6);
+    expect(rig.at(ITEM_PANEL_PATHS.itemSub).y).toBeCloseTo(PANEL_Y + raise, 6);
+    expect(rig.at(ROLE_PATHS.buttons).y).toBeCloseTo(BAR_Y + raise, 6);
   });
 
   it("registers as the level-2 scene and starts a fresh save for the dress-up scene", () => {
@@ -65,7 +67,7 @@ describe("entering the role scene", () => {
     expect(rig.scene().level).toBe(2);
     expect(rig.gm.checkChangeIndex).toBe(-1);
     expect(rig.gm.twotoone).toBe(false);
-    expect(rig.scene().videoFailRemind).toBe(rig.at("tipnet"));
+    expect(rig.scene().videoFailRemind).toBe(rig.at(ROLE_PATHS.tipnet));
   });
 
   it("lists the saved roles 300 ms after the start", () => {
@@ -76,13 +78,13 @@ describe("entering the role scene", () => {
     expect(g.cells().length).toBe(0);
     g.advance(150);
     expect(g.cells().length).toBe(3);
-    expect(g.at("itemSub/homeNode/empty").active).toBe(false);
+    expect(g.at(ROLE_PATHS.homeEmpty).active).toBe(false);
   });
 
   it("with no saved role the list stays empty, says so, and the new-role button is there", () => {
     const rig = enterRoleScene();
     expect(rig.cells()).toEqual([]);
-    expect(rig.at("itemSub/homeNode/empty").active).toBe(true);
+    expect(rig.at(ROLE_PATHS.homeEmpty).active).toBe(true);
     expect(rig.at("itemSub/homeNode/addnew").activeInHierarchy).toBe(true);
   });
 
@@ -123,7 +125,7 @@ describe("entering the role scene", () => {
         });
       },
     });
-    expect(rig.at("wardrobeNode").active).toBe(open);
+    expect(rig.at(ROLE_PATHS.wardrobe).active).toBe(open);
     expect(rig.gm.opencloth).toBe(false);
   });
 });
@@ -145,8 +147,8 @@ describe("per-channel start", () => {
     ["qq", false],
   ] as const)("on %s the more-games button shows: %s", (channel, shown) => {
     const rig = enterRoleScene({ channel });
-    expect(rig.at("btnnode/更多游戏").active).toBe(shown);
-    expect(rig.gm.curMoreGame === rig.at("btnnode/更多游戏")).toBe(shown);
+    expect(rig.at(ROLE_PATHS.moreGames).active).toBe(shown);
+    expect(rig.gm.curMoreGame === rig.at(ROLE_PATHS.moreGames)).toBe(shown);
   });
 
   it("a banner one second after the start; none on the Android package", () => {
@@ -168,7 +170,7 @@ describe("per-channel start", () => {
     rig.advance(55_000);
     expect(readyBanners()).toBe(0);
     rig.advance(10_000);
-    expect(rig.gm.isStartShowBanner).toBe("true");
+    expect(rig.gm.ads.isStartShowBanner).toBe("true");
     expect(readyBanners()).toBe(1);
     rig.advance(5_000);
     expect(readyBanners()).toBe(1);
@@ -182,7 +184,7 @@ describe("per-channel start", () => {
     const promo = new Node("hutuiRoot");
     promo.active = false;
     rig.director.scene!.addChild(promo);
-    rig.gm.hutuiRootNode = promo;
+    rig.gm.panels.hutuiRootNode = promo;
     if (up) (rig.ads as unknown as { bannerAd: object }).bannerAd = {};
     rig.advance(65_000);
     expect(rig.ads.bannerArgs.filter((a) => a === 0)).toHaveLength(banners);
@@ -205,7 +207,7 @@ describe("the stage", () => {
   it("three taps on one role put three copies on the stage, numbered in order", () => {
     const rig = enterRoleScene({ roles: threeRoles() });
     for (let i = 0; i < 3; i++) tapCell(rig, 1);
-    const pieces = rig.at("stickerNode").children;
+    const pieces = rig.at(ROLE_PATHS.stickerNode).children;
     expect(pieces.map((p) => p.index)).toEqual([0, 1, 2]);
     for (const p of pieces) {
       expect([p.flag, p.width, p.height, p.x, p.y]).toEqual([0, 120, 700, 0, 233.16]);
@@ -220,7 +222,7 @@ describe("the stage", () => {
     rig.advance(100);
     tapCell(rig, 1);
     rig.frames(2);
-    const copy = rig.at("stickerNode").children[0]!.children[0]!;
+    const copy = rig.at(ROLE_PATHS.stickerNode).children[0]!.children[0]!;
     const cell = look(cellBody(rig.cells()[1]!));
     expect(look(copy)).toEqual(cell);
     const hair = cell.find((s) => s.slot === "hairfont")!;
@@ -231,31 +233,31 @@ describe("the stage", () => {
   it("the delete button asks once and removes role copies and stickers together", () => {
     const rig = enterRoleScene({ roles: threeRoles() });
     rig.press("btnnode/del");
-    expect(rig.at("tipdel").active).toBe(false);
+    expect(rig.at(ROLE_PATHS.clearTip).active).toBe(false);
     for (let i = 0; i < 3; i++) tapCell(rig, 0);
     // A sticker from the sticker tab.
-    const tab = rig.at("itemSub/bg_up/iconScrollView/view/iconContent").children.find((t) => t.index === 19)!;
+    const tab = rig.at(ITEM_PANEL_PATHS.iconContent).children.find((t) => t.index === 19)!;
     rig.tap(tab);
     rig.frames(1);
-    const stickerCell = rig.at("itemSub/itemleScrollView/view/itemleContent").children.find((c) => {
-      const click = c.getComponent(ItemsmallClick)!;
+    const stickerCell = rig.at(ITEM_PANEL_PATHS.itemleContent).children.find((c) => {
+      const click = c.getComponent(ItemGridCell)!;
       return c.active && click.index > 0 && click.list?.lock !== 1;
     })!;
     rig.tap(stickerCell);
-    expect(rig.at("stickerNode").children.map((p) => [p.index, p.flag])).toEqual([
+    expect(rig.at(ROLE_PATHS.stickerNode).children.map((p) => [p.index, p.flag])).toEqual([
       [0, 0],
       [1, 0],
       [2, 0],
       [3, 1],
     ]);
     rig.press("btnnode/del");
-    expect(rig.at("tipdel").active).toBe(true);
+    expect(rig.at(ROLE_PATHS.clearTip).active).toBe(true);
     rig.press("tipdel/panel/cancel");
-    expect(rig.at("stickerNode").childrenCount).toBe(4);
+    expect(rig.at(ROLE_PATHS.stickerNode).childrenCount).toBe(4);
     rig.press("btnnode/del");
     rig.press("tipdel/panel/ok");
-    expect(rig.at("tipdel").active).toBe(false);
-    expect(rig.at("stickerNode").childrenCount).toBe(0);
+    expect(rig.at(ROLE_PATHS.clearTip).active).toBe(false);
+    expect(rig.at(ROLE_PATHS.stickerNode).childrenCount).toBe(0);
   });
 });
 
@@ -264,13 +266,13 @@ describe("the bottom panel", () => {
 
   it("lowers and raises with the button bar, the arrow disabled while they move", () => {
     const rig = enterRoleScene();
-    const y0 = rig.at("itemSub").y;
+    const y0 = rig.at(ITEM_PANEL_PATHS.itemSub).y;
     rig.press("btnnode/down");
     expect(down(rig).getComponent(Button)!.interactable).toBe(false);
     rig.tap(down(rig));
     rig.advance(400);
-    expect(rig.at("itemSub").y).toBeCloseTo(y0 - 353.6, 4);
-    expect(rig.at("btnnode").y).toBeCloseTo(BAR_Y - 353.6, 4);
+    expect(rig.at(ITEM_PANEL_PATHS.itemSub).y).toBeCloseTo(y0 - 353.6, 4);
+    expect(rig.at(ROLE_PATHS.buttons).y).toBeCloseTo(BAR_Y - 353.6, 4);
     expect(down(rig).scaleY).toBe(-1);
     // Only the arrow looks flipped: the disc under it keeps its light on top.
     expect(down(rig).scaleY * rig.at("btnnode/down/face").scaleY).toBe(1);
@@ -278,7 +280,7 @@ describe("the bottom panel", () => {
     expect(rig.at("btnnode/downcaption").getComponent(Label)!.string).toBe("展开");
     rig.press("btnnode/down");
     rig.advance(400);
-    expect(rig.at("itemSub").y).toBeCloseTo(y0, 4);
+    expect(rig.at(ITEM_PANEL_PATHS.itemSub).y).toBeCloseTo(y0, 4);
     expect(down(rig).scaleY).toBe(1);
     expect(rig.at("btnnode/down/face").scaleY).toBe(1);
     expect(rig.scene().clickUpDownFlag).toBe(0);
@@ -286,20 +288,20 @@ describe("the bottom panel", () => {
 
   it("choosing the home tab while lowered raises the panel and shows the roles again", () => {
     const rig = enterRoleScene({ roles: threeRoles() });
-    const y0 = rig.at("itemSub").y;
-    const tab = rig.at("itemSub/bg_up/iconScrollView/view/iconContent").children.find((t) => t.index === 20)!;
+    const y0 = rig.at(ITEM_PANEL_PATHS.itemSub).y;
+    const tab = rig.at(ITEM_PANEL_PATHS.iconContent).children.find((t) => t.index === 20)!;
     rig.tap(tab);
-    expect(rig.at("itemSub/homeNode").active).toBe(false);
-    expect(rig.at("itemSub/bg_up/home/1").active).toBe(false);
+    expect(rig.at(ROLE_PATHS.homeNode).active).toBe(false);
+    expect(rig.at(ITEM_PANEL_PATHS.homeHighlight).active).toBe(false);
     rig.press("btnnode/down");
     rig.advance(400);
     rig.press("itemSub/bg_up/home");
     rig.advance(400);
-    expect(rig.at("itemSub").y).toBeCloseTo(y0, 4);
+    expect(rig.at(ITEM_PANEL_PATHS.itemSub).y).toBeCloseTo(y0, 4);
     expect(rig.scene().clickUpDownFlag).toBe(0);
-    expect(rig.at("itemSub/homeNode").active).toBe(true);
-    expect(rig.at("itemSub/itemleScrollView").active).toBe(false);
-    expect(rig.at("itemSub/bg_up/home/1").active).toBe(true);
+    expect(rig.at(ROLE_PATHS.homeNode).active).toBe(true);
+    expect(rig.at(ITEM_PANEL_PATHS.itemleScrollView).active).toBe(false);
+    expect(rig.at(ITEM_PANEL_PATHS.homeHighlight).active).toBe(true);
     expect(tab.getChildByName("1")!.active).toBe(false);
     expect(rig.cells().length).toBe(3);
   });
@@ -311,7 +313,7 @@ describe("the scene's title ribbon", () => {
     ["the wardrobe", "btnnode/wardrobe", "wardrobeNode"],
   ])("hides while %s is open and comes back after", (_what, button, panel) => {
     const rig = enterRoleScene();
-    const ribbon = rig.node("Canvas/top/ribbon");
+    const ribbon = rig.node(`Canvas/${ROLE_PATHS.ribbon}`);
     expect(ribbon.active).toBe(true);
     rig.press(button);
     rig.frames(1);
@@ -349,11 +351,11 @@ describe("editing and deleting saved roles", () => {
     const rig = enterRoleScene({ roles: threeRoles() });
     rig.advance(100);
     rig.tap(rig.cells()[1]!.getChildByName("delete")!);
-    expect(rig.node("Canvas/tipdelrole").active).toBe(true);
+    expect(rig.node(`Canvas/${ROLE_PATHS.deleteRoleTip}`).active).toBe(true);
     expect(rig.gm.playerData.roleList.length).toBe(3);
     rig.tap(rig.node(`Canvas/tipdelrole/panel/${button}`));
     rig.frames(1);
-    expect(rig.node("Canvas/tipdelrole").active).toBe(false);
+    expect(rig.node(`Canvas/${ROLE_PATHS.deleteRoleTip}`).active).toBe(false);
     expect([rig.gm.playerData.roleList.length, rig.cells().length]).toEqual([left, left]);
   });
 
@@ -363,7 +365,7 @@ describe("editing and deleting saved roles", () => {
     rig.tap(rig.node("Canvas/tipdelrole/panel/ok"));
     rig.frames(1);
     expect(rig.cells()).toEqual([]);
-    expect(rig.at("itemSub/homeNode/empty").active).toBe(true);
+    expect(rig.at(ROLE_PATHS.homeEmpty).active).toBe(true);
   });
 });
 
@@ -385,19 +387,19 @@ describe("leaving", () => {
   it("the shop button opens the shop and clears today's shop dot; its close button hides it", () => {
     const rig = enterRoleScene();
     rig.press("btnnode/shop");
-    expect(rig.at("shop").active).toBe(true);
+    expect(rig.at(ROLE_PATHS.shop).active).toBe(true);
     expect(rig.gm.vedioTime.shopred).toBe(1);
     expect(JSON.parse(rig.storage.getItem("vedioTime")!).shopred).toBe(1);
     rig.scene().clickShop(null, 1);
-    expect(rig.at("shop").active).toBe(false);
+    expect(rig.at(ROLE_PATHS.shop).active).toBe(false);
   });
 
   it("the wardrobe button opens the wardrobe and its close call hides it", () => {
     const rig = enterRoleScene();
     rig.press("btnnode/wardrobe");
-    expect(rig.at("wardrobeNode").active).toBe(true);
+    expect(rig.at(ROLE_PATHS.wardrobe).active).toBe(true);
     rig.scene().clickClothBox(null, 1);
-    expect(rig.at("wardrobeNode").active).toBe(false);
+    expect(rig.at(ROLE_PATHS.wardrobe).active).toBe(false);
   });
 });
 
@@ -407,14 +409,14 @@ describe("buttons of features not in this build", () => {
     const rig = enterRoleScene({
       channel: "wx",
       before: (g) => {
-        g.gm.pushCtl = {
+        g.gm.panels.pushCtl = {
           showPanels: (p) => void calls.push(`columns ${p.sideColumns}, strip ${p.horizontalStrip}`),
           openMoreGames: () => void calls.push("more games"),
         };
-        g.gm.pushDemo = new PushDemo(g.gm);
+        g.gm.panels.pushDemo = new WxPromotion(g.gm);
       },
     });
-    rig.press("btnnode/更多游戏");
+    rig.press(ROLE_PATHS.moreGames);
     expect(calls).toEqual(["columns true, strip false", "more games"]);
     expect(rig.at(SOON_TIP).opacity).toBe(0);
   });
@@ -432,7 +434,7 @@ describe("buttons of features not in this build", () => {
 describe("round trips through the dress-up scene", () => {
   const changeCloth = (rig: RoleRig, index: number) => {
     const game = rig.node("Canvas/bg").getComponent("game") as unknown as Parameters<typeof wearFromGrid>[0];
-    const item = rig.gm.allItemHash[6]!.messageList.find((i) => i.index === index)!;
+    const item = rig.gm.catalog.allItemHash[6]!.messageList.find((i) => i.index === index)!;
     wearFromGrid(game, rig.gm, 6, item);
   };
   const saveAndBack = (rig: RoleRig) => {
@@ -471,7 +473,7 @@ describe("round trips through the dress-up scene", () => {
 
   describe("the role list comes back scrolled to the role just saved", () => {
     const many = () => Array.from({ length: 14 }, (_, i) => roleWith({ cloth: i % 3 }));
-    const list = (rig: RoleRig) => rig.at("itemSub/homeNode/homeScrollView").getComponent(ScrollView)!;
+    const list = (rig: RoleRig) => rig.at(ROLE_PATHS.homeScrollView).getComponent(ScrollView)!;
     /** Whether the cell of role `at` shows whole inside the list's view. */
     const inView = (rig: RoleRig, at: number) => {
       const sv = list(rig);
@@ -485,7 +487,7 @@ describe("round trips through the dress-up scene", () => {
       // Its edit button sits below the view, out of a finger's reach: the button's own call.
       [
         "an edited role, in its place",
-        (rig) => rig.cells()[12]!.getComponent(VerticalClick)!.drawBtnFun(),
+        (rig) => rig.cells()[12]!.getComponent(SuitRoleCell)!.drawBtnFun(),
         12,
       ],
     ])("%s", (_, toDressUp, saved) => {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { ScrollView, type Rect } from "../../../platform/engine";
 import { enterRoleScene, roleWith } from "./roleRig";
+import { ROLE_PATHS } from "../roleSceneRules";
 
 const TALL: Rect = { x: 0, y: -140, width: 720, height: 1560 };
 const LIST = "itemSub/homeNode/homeScrollView";
@@ -35,7 +36,7 @@ describe("the role scene on a tall window", () => {
     rig.director.touches.start(99, at);
     rig.director.touches.end(99, at);
     rig.frames(2);
-    expect(rig.at("stickerNode").children).toHaveLength(1);
+    expect(rig.at(ROLE_PATHS.stickerNode).children).toHaveLength(1);
     // Scrolled to its end, the last row lies whole above the window's bottom.
     const sv = rig.at(LIST).getComponent(ScrollView)!;
     sv.scrollToBottom();

@@ -1,0 +1,10 @@
+export * from "./FakeRuntime";
+export * from "./adsRuntime";
+export { fakeWx, type FakeWxOptions } from "./wx";
+export { fakeTt, ttFail, type FakeTtOptions } from "./tt";
+export { fakeQq } from "./qq";
+export { fakeOppo } from "./oppo";
+export { fakeVivo } from "./vivo";
+export { fakeHuawei, hwFail, type FakeHuaweiOptions } from "./huawei";
+export { HeldPromises, flushPromises } from "./heldPromises";
+export { FakeTtCamera, FakeFaceDetector, fakeFace, fakeTtCanvas, fakeVideo } from "./ttMedia";

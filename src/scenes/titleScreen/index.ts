@@ -1,0 +1,3 @@
+export { TitleScreen } from "./TitleScreen";
+export { MAINMENU_WX_SCENE, buildTitleScreenScene } from "./titleScreenScene";
+export { GIRL_CLIP, girlSpec } from "./girlSpec";
