@@ -132,7 +132,7 @@ export class BrowserLoader implements ResourceLoader {
       .then((r) => r.text())
       .then((text) => {
         const json = parseJson(text, url);
-        this.timing.set(url, { askedAt, inAt: Date.now() });
+        this.timing.set(url, networkTiming(url) ?? { askedAt, inAt: Date.now() });
         return json;
       });
   }
@@ -143,7 +143,7 @@ export class BrowserLoader implements ResourceLoader {
       if (a.status < 200 || a.status > 299) throw new Error(`${a.status} ${url}`);
       const json = parseJson(a.text, url);
       // Only a good answer tells when the data was in: a failed one is fetched again.
-      this.timing.set(url, { askedAt: a.asked, inAt: a.at });
+      this.timing.set(url, networkTiming(url) ?? { askedAt: a.asked, inAt: a.at });
       return json;
     });
   }
@@ -177,4 +177,22 @@ function parseJson(text: string, url: string): unknown {
     const what = text.trim() === "" ? "empty" : /^\s*</.test(text) ? "a web page" : "not JSON";
     throw new UnreadableFile(`${what}: ${url}`);
   }
+}
+
+/**
+ * When the network had the file, from the page's resource timing (wall-clock milliseconds): the script that
+ * reads the answer may only get to it later, while the page is busy starting the game.
+ */
+function networkTiming(url: string): { askedAt: number; inAt: number } | null {
+  if (typeof performance === "undefined" || typeof performance.getEntriesByName !== "function") return null;
+  let href: string;
+  try {
+    href = new URL(url, location.href).href;
+  } catch {
+    return null;
+  }
+  const entries = performance.getEntriesByName(href, "resource") as PerformanceResourceTiming[];
+  const e = entries[entries.length - 1];
+  if (!e || !(e.responseEnd > 0)) return null;
+  return { askedAt: performance.timeOrigin + e.startTime, inAt: performance.timeOrigin + e.responseEnd };
 }

@@ -58,6 +58,8 @@ export class Loading extends Component {
   private readyWall = 0;
   private startWall = 0;
   private lastWall = 0;
+  /** Length of the frame before the last, real milliseconds. */
+  private prevFrameMs = 0;
   private switching = false;
   /** Real time the scene's own conditions (notice, consent, sub-packages) came to hold; -Infinity: from the start. */
   private ownSince: number | null = null;
@@ -249,9 +251,13 @@ export class Loading extends Component {
     const now = this.director.now();
     const frameMs = Math.max(0, now - this.lastWall);
     this.lastWall = now;
+    // The next frame is expected as long as the shorter of the last two: one long frame (the renderer starting,
+    // pictures arriving) says nothing of when the next comes.
+    const ahead = Math.min(frameMs, this.prevFrameMs);
+    this.prevFrameMs = frameMs;
     if (this.readyAt !== null) {
       // Asked one frame early, so the menu launches in the first frame past the switch time.
-      if (!this.switching && now + frameMs >= this.readyWall + SWITCH_MS) {
+      if (!this.switching && now + ahead >= this.readyWall + SWITCH_MS) {
         this.switching = true;
         this.director.loadScene(menuSceneFor(this.gm.channel));
       }

@@ -110,6 +110,20 @@ describe("progress bar", () => {
     expect(g.director.sceneName).toBe("mainmenu");
   });
 
+  it("one long frame after readiness does not bring the menu forward: it opens in the first frame past 550 ms", () => {
+    const g = createTestGame({ channel: "wx" });
+    g.loadScene("loading");
+    const l = loading(g);
+    while (l.readyAt === null) g.frames(1);
+    const ready = g.director.elapsed;
+    // The renderer starting: one frame of 400 ms, then frames of 16 ms again.
+    g.director.tick(0.4);
+    g.loader.pump(g.director.elapsed);
+    while (g.director.sceneName === "loading") g.frames(1);
+    expect(g.director.elapsed - ready).toBeGreaterThan(549.9);
+    expect(g.director.elapsed - ready).toBeLessThan(550 + 2 * 17);
+  });
+
   it("when everything is ready at once, the whole bar fills in half a second", () => {
     const g = start("tt");
     const l = loading(g);
