@@ -1,16 +1,20 @@
 /**
  * CPU the browser spends on a screen left alone, beside a busy peer in the same page one after the other (CPU
- * of this bench's browser processes only, `cpu.ts`): the dress-up scene beside its grid scrolling, the main menu
- * (its girl's clip running) beside the same menu drawn on every display frame.
+ * of this bench's browser processes only, `cpu.ts`): the main menu (its girl's clip running) beside the same
+ * menu drawn on every display frame; the dress-up scene beside its grid scrolling, first while the doll's idle
+ * motion runs (just after a touch), then once the motion has rested (30 s after the last touch).
  */
 import type { Page } from "playwright-core";
 import { launch, openGame } from "../e2e/support/browser";
 import { GRID, point, scale, startDressing, toMenu } from "../e2e/support/play";
+import { IDLE } from "../src/dressing/person/dollIdle";
 import type { BenchContext, BenchRow } from "./registry";
 import { childCpuSeconds, cpuPerSecond } from "./cpu";
 
 const WINDOW_MS = 3000;
 const RATIO_BUDGET = 0.05;
+const MOTION_BUDGET = 0.15;
+const REST_S = IDLE.restSeconds;
 const MENU_RATIO_BUDGET = 0.25;
 /** Idle and forced turns on the menu, alternated, so a load change on the machine touches both. */
 const MENU_TURNS = 2;
@@ -29,17 +33,19 @@ async function scrollGrid(page: Page, until: number): Promise<void> {
   }
 }
 
-const drawnFrames = (page: Page) =>
-  page.evaluate(() => (window as any).__render.info().framesDrawn as number);
+const pct = (r: number) => `${(r * 100).toFixed(1)} %`;
+const ms = (cpu: number) => `${(cpu * 1000).toFixed(0)} ms`;
+
+const drawnFrames = (page: Page) => page.evaluate(() => window.__render!.info().framesDrawn);
 
 /** CPU per second and frames drawn per second of the menu, left alone or drawn on every frame. */
 async function menuTurn(page: Page, forced: boolean): Promise<{ cpu: number; fps: number }> {
-  await page.evaluate((on) => (window as any).__render.drawEveryFrame(on), forced);
+  await page.evaluate((on) => window.__render!.drawEveryFrame(on), forced);
   const f0 = await drawnFrames(page);
   const t0 = Date.now();
   const cpu = await cpuPerSecond(WINDOW_MS, (until) => page.waitForTimeout(until - Date.now()));
   const fps = ((await drawnFrames(page)) - f0) / ((Date.now() - t0) / 1000);
-  await page.evaluate(() => (window as any).__render.drawEveryFrame(false));
+  await page.evaluate(() => window.__render!.drawEveryFrame(false));
   return { cpu, fps };
 }
 
@@ -67,30 +73,47 @@ async function benchIdleMenu(page: Page): Promise<BenchRow> {
 }
 
 export async function benchIdle(ctx: BenchContext): Promise<BenchRow[]> {
-  const name = "idle dress-up scene, CPU per second";
+  const menuName = "idle main menu, CPU per second";
+  const moving = "idle dress-up scene, doll's idle motion on, CPU per second";
+  const name = "idle dress-up scene, motion resting, CPU per second";
+  const menuBudget = `≤ ${MENU_RATIO_BUDGET * 100} % of drawn every frame`;
+  const movingBudget = `≤ ${MOTION_BUDGET * 100} % of scrolling`;
   const budget = `≤ ${RATIO_BUDGET * 100} % of scrolling`;
-  const names = [name, "idle main menu, CPU per second"];
-  if (!ctx.chromium) return names.map((name) => ({ name, value: "skipped: no Chromium", budget, ok: null }));
-  if (childCpuSeconds() === null)
-    return names.map((name) => ({ name, value: "skipped: no /proc", budget, ok: null }));
+  const skipped = (why: string): BenchRow[] => [
+    { name: menuName, value: why, budget: menuBudget, ok: null },
+    { name: moving, value: why, budget: movingBudget, ok: null },
+    { name, value: why, budget, ok: null },
+  ];
+  if (!ctx.chromium) return skipped("skipped: no Chromium");
+  if (childCpuSeconds() === null) return skipped("skipped: no /proc");
   const url = await ctx.serveTest();
   const browser = await launch(ctx.chromium);
   try {
     const { page } = await openGame(browser, `${url}?channel=wx`);
     const menu = await benchIdleMenu(page);
     await startDressing(page);
+    // The last touch: the doll's idle runs for the next 30 s, then rests. The wheel below is no touch.
+    const lastTouch = Date.now();
     // Let the arrival's pictures and tweens finish.
     await page.waitForTimeout(1500);
-    const idle = await cpuPerSecond(WINDOW_MS, (until) => page.waitForTimeout(until - Date.now()));
+    const waiting = (until: number) => page.waitForTimeout(until - Date.now());
+    const motion = await cpuPerSecond(WINDOW_MS, waiting);
     const busy = await cpuPerSecond(WINDOW_MS, (until) => scrollGrid(page, until));
-    const ratio = idle / busy;
+    await page.waitForTimeout(Math.max(0, lastTouch + (REST_S + 1) * 1000 - Date.now()));
+    const idle = await cpuPerSecond(WINDOW_MS, waiting);
     return [
       menu,
       {
+        name: moving,
+        value: `${ms(motion)} vs ${ms(busy)} scrolling = ${pct(motion / busy)}`,
+        budget: movingBudget,
+        ok: motion / busy <= MOTION_BUDGET,
+      },
+      {
         name,
-        value: `${(idle * 1000).toFixed(0)} ms idle vs ${(busy * 1000).toFixed(0)} ms scrolling = ${(ratio * 100).toFixed(1)} %`,
+        value: `${ms(idle)} vs ${ms(busy)} scrolling = ${pct(idle / busy)}`,
         budget,
-        ok: ratio <= RATIO_BUDGET,
+        ok: idle / busy <= RATIO_BUDGET,
       },
     ];
   } finally {

@@ -24,6 +24,7 @@ import { registerMenuPlaceholders } from "./scenes/loading/placeholderMenu";
 import { registerMenuScenes } from "./scenes/mainmenu";
 import { LOADING_SCENE, buildLoadingScene } from "./scenes/loading/loadingScene";
 import { fadeScenesIn } from "./ui/motion";
+import { watchStorageFull } from "./ui/storageFullTip";
 
 /** Registers the dress-up and role scenes: with their code (`registerPlayScenes`) or fetched later. */
 export type PlayScenes = (director: Director) => void;
@@ -49,6 +50,8 @@ export interface BootEnv {
   download?: (file: DesktopImageFile) => void;
   /** The page's "online" event, for the desktop run's network-back retry. */
   onNetworkBack?: (cb: () => void) => () => void;
+  /** The page's return to the front, for the desktop run's foreground hooks. */
+  onPageShown?: (cb: () => void) => () => void;
   /** The WeChat build's promotion kit, when the build bundles one. */
   promotionKit?: PromotionKitSource;
   /** Renders a subtree into pixels; headless stand-ins when left out. */
@@ -73,6 +76,7 @@ function pickHost(env: BootEnv, log: Logger): Host {
       openUrl: env.openUrl,
       download: env.download,
       onNetworkBack: env.onNetworkBack,
+      onPageShown: env.onPageShown,
     });
   const settings = makeSettings(env.settings);
   return createHost(env.channel, (env.globals ?? {}) as Runtime, log, {
@@ -102,6 +106,7 @@ export function startGame(env: BootEnv): GameManager {
   installGameManager(gm);
   // Panels load wear pictures through the game state directly, so the hands rule must be in from the start.
   installHandsRule(gm);
+  watchStorageFull(gm);
   // The Android package reports finished videos through a global it calls into.
   if (env.channel === "apk" && !env.isDesktop && env.globals && typeof env.globals === "object")
     installApkEntry(env.globals as Record<string, unknown>, env.director, log);

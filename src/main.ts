@@ -162,6 +162,13 @@ async function main(): Promise<void> {
       window.addEventListener("online", cb);
       return () => window.removeEventListener("online", cb);
     },
+    onPageShown: (cb) => {
+      const shown = () => {
+        if (document.visibilityState === "visible") cb();
+      };
+      document.addEventListener("visibilitychange", shown);
+      return () => document.removeEventListener("visibilitychange", shown);
+    },
     // The simulated host is asked for ads even where the build configures no unit.
     settings: sim
       ? { ...__SETTINGS_OVERRIDE__, ads: sim.fillAdUnits(makeSettings(__SETTINGS_OVERRIDE__).ads) }

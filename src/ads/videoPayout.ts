@@ -1,8 +1,12 @@
-/** How every ad component shows and ends a rewarded video: the music taken back, the active scene paid or told. */
+/**
+ * How every ad component shows and ends a rewarded video: the music taken back, the active scene paid or told.
+ * A video shown opens its request (`videoAsked`), and each outcome goes through `takeVideoOutcome`, so whatever
+ * a host reports after a video's first outcome pays nothing.
+ */
 import type { GameManager } from "../state/GameManager";
 import type { RewardedVideoAd, VideoCloseResult } from "../platform/hosts/Host";
 import { showVideoFailTip } from "./videoFailTip";
-import { videoSettled } from "../state/requestVideo";
+import { takeVideoOutcome, videoAsked } from "../state/requestVideo";
 
 /** The host took the sound while the video played: pause and resume our music to get it back. */
 export function takeBackMusic(gm: GameManager): void {
@@ -12,19 +16,20 @@ export function takeBackMusic(gm: GameManager): void {
   gm.director.audio.resume(id);
 }
 
-/** `GetReward` on the active scene with the result code (0 watched). */
-export function answerVideo(gm: GameManager, code: 0 | 1): void {
+/** `GetReward` on the active scene with the result code (0 watched), once per video; false for a later report. */
+export function answerVideo(gm: GameManager, code: 0 | 1): boolean {
+  if (!takeVideoOutcome(gm, code === 0 ? "a finished video" : `result ${code}`)) return false;
   const scene = gm.curScene;
   if (!scene?.GetReward) {
     gm.log.info(`ads: videoType ${gm.videoType} finished with no scene to pay it`);
-    videoSettled(gm);
-    return;
+    return true;
   }
   try {
     scene.GetReward(code);
   } catch (e) {
     gm.log.error(`ads: paying videoType ${gm.videoType} failed`, e);
   }
+  return true;
 }
 
 /**
@@ -32,25 +37,19 @@ export function answerVideo(gm: GameManager, code: 0 | 1): void {
  * an early close pays nothing.
  */
 export function settleVideoClose(gm: GameManager, result: VideoCloseResult | null): void {
-  if (result === null || result.isEnded) {
-    answerVideo(gm, 0);
-    gm.records.SetVedioData();
-  } else {
-    videoSettled(gm);
-    gm.log.info(`ads: video closed early; videoType ${gm.videoType} not paid`);
-  }
+  if (result === null || result.isEnded) payWatchedVideo(gm);
+  else videoQuitEarly(gm);
 }
 
 /** A video watched to the end: the scene pays and the day's video count is saved. */
 export function payWatchedVideo(gm: GameManager): void {
-  answerVideo(gm, 0);
-  gm.records.SetVedioData();
+  if (answerVideo(gm, 0)) gm.records.SetVedioData();
 }
 
-/** A video closed before its end pays nothing. */
+/** A video closed before its end pays nothing, and neither does a later report of its end. */
 export function videoQuitEarly(gm: GameManager): void {
-  videoSettled(gm);
-  gm.log.info(`ads: video closed early; videoType ${gm.videoType} not paid`);
+  if (takeVideoOutcome(gm, "an early close"))
+    gm.log.info(`ads: video closed early; videoType ${gm.videoType} not paid`);
 }
 
 /** What one ad component brings to the shared show flow. */
@@ -77,10 +76,12 @@ export interface VideoShow {
 export function showRewardedVideo(gm: GameManager, s: VideoShow): void {
   if (gm.isDesktop) {
     gm.log.info(`ads (desktop): rewarded video for videoType ${gm.videoType} counts as watched`);
+    videoAsked(gm);
     s.payOnDesktop(gm);
     return;
   }
   if (!gm.isHasAd) return;
+  videoAsked(gm);
   if (s.answeredFirst?.()) return;
   const ad = s.ad;
   if (!s.loaded || !ad) {

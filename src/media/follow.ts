@@ -6,6 +6,7 @@ import { Sprite, type Node } from "../platform/engine";
 import type { FollowButton, Release } from "../platform/hosts/Host";
 import { getGameManager, type GameManager } from "../state/GameManager";
 import { STORAGE_KEYS } from "../state/records";
+import { SUIT } from "../state/catalog";
 import { grantOffer } from "../state/grant";
 import { playBtnSound } from "../ui/sound";
 import type { FeatureScene } from "../ui/sceneFeatures";
@@ -58,6 +59,16 @@ export function initFollow(scene: FeatureScene): void {
   if (gm.isDesktop) return;
   const app = appName(gm);
   if (!FOLLOW_APPS.some((a) => a === app) || followed(gm)) setActive(button, false);
+}
+
+/** The reward suit's picture beside the guide; hidden when the catalog has no follow suit. */
+function showRewardSuit(gm: GameManager, panel: Node): void {
+  const suit = gm.catalog.follwSuit[0];
+  const holder = panel.getChildByName("suit");
+  if (!holder) return;
+  holder.active = !!suit;
+  const pic = holder.getChildByName("pic");
+  if (suit && pic) gm.LoadImage(SUIT, suit.index, pic, suit);
 }
 
 function loadGuide(scene: FeatureScene, gm: GameManager, panel: Node): void {
@@ -118,6 +129,7 @@ export function showFollowNode(scene: FeatureScene, event: unknown, action: unkn
       if (!panel) return void gm.log.warn("follow: no follow panel in this scene");
       panel.active = true;
       loadGuide(scene, gm, panel);
+      showRewardSuit(gm, panel);
       if (!gm.isDesktop && appName(gm) === NATIVE_BUTTON_APP) {
         const native = createFollowBtn(scene);
         if (native) {

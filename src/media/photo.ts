@@ -9,6 +9,7 @@ import { playBtnSound } from "../ui/sound";
 import { setActive } from "../ui/nodes";
 import { PHOTO_PANEL, ROLE_PIC, PHOTO_PATHS } from "./photoLayout";
 import { ALPHA_MIN, MIRROR_ALONE_X, photoPixels, type PhotoScene } from "./photoRules";
+import { DollIdle } from "../dressing/person/dollIdle";
 import type { PhotoController } from "./photoSceneOps";
 import { hasDoll } from "../dressing/person/dollSceneOps";
 import { hasStickers } from "../dressing/stickers/stickerSceneOps";
@@ -99,6 +100,8 @@ function stageForShot(scene: PhotoController, twin: PhotoTwin, preview: Node | n
   if (preview) preview.scaleX = scene.picScale ?? 1;
   const doll = hasDoll(scene) ? scene.person : null;
   if (!doll) return () => {};
+  // Not mid-blink in the picture: the idle stands still until the next touch.
+  doll.getComponent(DollIdle)?.holdStill();
   const { x, y } = doll;
   const stickers = hasStickers(scene) ? scene.stickerNode : null;
   doll.setPosition(0, 0);

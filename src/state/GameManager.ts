@@ -23,6 +23,7 @@ import { dateString, isSameDay } from "./calendar";
 import {
   copyTwoLevels,
   defaultUserDt,
+  STORAGE_KEYS,
   defaultVedioTime,
   drawThree,
   styleWord,
@@ -280,6 +281,11 @@ export class GameManager {
       client: deps.analyticsClient ?? null,
       now: () => deps.director.elapsed / 1000,
     });
+    // Writes a full phone refused are tried again whenever the game comes back to the front.
+    const release = this.storage.onWriteFailed(() => {
+      release();
+      this.host.onShow(() => void this.storage.retryWaiting());
+    });
   }
 
   /** Videos needed for a price; undefined (logged) for a negative price. */
@@ -356,6 +362,7 @@ export class GameManager {
     const vedio = r.GetVedioData();
     if (vedio && this.checkIsToday(vedio.date)) r.vedioTime = vedio;
     else r.vedioTime = { ...defaultVedioTime(), date: today };
+    if (!vedio) r.playsOn(STORAGE_KEYS.vedioTime, r.vedioTime);
     r.SetVedioData();
     const music = r.GetMusicFlag();
     this.isCloseMusic = music !== null && music.trim() !== "" && Number(music) === 1;

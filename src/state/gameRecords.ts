@@ -39,6 +39,11 @@ export class GameRecords {
     this.userDt = freshUserDt();
   }
 
+  /** After a read that gave nothing, the value the game plays on instead: writing it back is no change. */
+  playsOn(key: string, value: unknown): void {
+    this.store.playsOn(key, value);
+  }
+
   /** False when the write failed (storage full): the record stays in memory and the next save writes it again. */
   SetPlayerData(data: PlayerData = this.playerData): boolean {
     return this.store.writeJson(STORAGE_KEYS.playerData, data);
@@ -64,6 +69,13 @@ export class GameRecords {
   }
   GetSignData(): SignData | null {
     return this.store.signData();
+  }
+  /** The seven-day board's own record (the layout of "SignData"); the board keeps it in memory. */
+  SetResignData(data: SignData): void {
+    this.store.writeJson(STORAGE_KEYS.resignData, data);
+  }
+  GetResignData(): SignData | null {
+    return this.store.resignData();
   }
   SetRankData(data: RankEntry = this.userDt): void {
     this.store.writeJson(STORAGE_KEYS.rankDt, data);

@@ -145,54 +145,102 @@ export function sanitizeNewGetcloth(v: unknown): NewGetcloth | null {
     .map((p) => [p[0], p[1]]);
 }
 
+/** A record that could not be read nor copied aside: it stays in place until copied or really replaced. */
+interface Unkept {
+  text: string;
+  /** JSON of the defaults the game plays on meanwhile; writing these back would be no change. */
+  defaults: string;
+}
+
 export class RecordStore {
+  private readonly unkept = new Map<string, Unkept>();
+
   constructor(
     private readonly storage: GuardedStorage,
     private readonly log: Logger,
   ) {}
 
-  /** False when the storage refused the write (logged by the storage). */
+  /**
+   * False when the storage refused the write (the value waits in memory). A record whose unreadable text
+   * could not be copied aside is not written over with its defaults; a real change tries the copy first.
+   */
   writeJson(key: string, value: unknown): boolean {
-    return this.storage.write(key, JSON.stringify(value));
+    const json = JSON.stringify(value);
+    const held = this.unkept.get(key);
+    if (held) {
+      if (this.keepAside(key, held.text)) this.unkept.delete(key);
+      else if (json === held.defaults) return true;
+      else {
+        this.unkept.delete(key);
+        this.log.warn(`stored "${key}" is replaced by a real change although its old text could not be kept`);
+      }
+    }
+    return this.storage.write(key, json);
+  }
+
+  /**
+   * The in-memory value a caller plays on after a read gave nothing, when it is not the record's plain
+   * defaults (the day's flags carry today's date): writing it back is no change either.
+   */
+  playsOn(key: string, value: unknown): void {
+    const held = this.unkept.get(key);
+    if (held) held.defaults = JSON.stringify(value);
   }
 
   /**
    * The parsed value under a key, or null when absent. Text that does not parse, parses into something the
    * sanitizer cannot use, or loses a value in the repair, is logged and kept under the side key.
    */
-  read<T>(key: string, sanitize: (v: unknown) => T | null): T | null {
+  read<T>(key: string, sanitize: (v: unknown) => T | null, defaults?: () => T): T | null {
     const text = this.storage.getItem(key);
     if (text === null || text === "") return null;
     let parsed: unknown;
     try {
       parsed = JSON.parse(text);
     } catch {
-      this.setAside(key, text, "is not JSON; keeping defaults");
+      this.setAside(key, text, "is not JSON; keeping defaults", defaults);
       return null;
     }
     if (parsed === null) return null; // "null" is the sign-in reset
     const value = sanitize(parsed);
-    if (value === null) this.setAside(key, text, "has the wrong form; keeping defaults");
+    if (value === null) this.setAside(key, text, "has the wrong form; keeping defaults", defaults);
     else if (!carriesOver(parsed, value))
-      this.setAside(key, text, "had values of the wrong kind; kept the good ones");
+      this.setAside(key, text, "had values of the wrong kind; kept the good ones", () => value);
     return value;
   }
 
-  playerData = () => this.read(STORAGE_KEYS.playerData, sanitizePlayerData);
-  vedioTime = () => this.read(STORAGE_KEYS.vedioTime, sanitizeVedioTime);
-  raskData = () => this.read(STORAGE_KEYS.raskData, sanitizeRaskData);
-  signData = () => this.read(STORAGE_KEYS.signData, sanitizeSignData);
-  rankData = (defaults?: RankEntry) => this.read(STORAGE_KEYS.rankDt, (v) => sanitizeRankEntry(v, defaults));
-  newGetcloth = () => this.read(STORAGE_KEYS.newGetcloth, sanitizeNewGetcloth);
+  playerData = () => this.read(STORAGE_KEYS.playerData, sanitizePlayerData, defaultPlayerData);
+  vedioTime = () => this.read(STORAGE_KEYS.vedioTime, sanitizeVedioTime, defaultVedioTime);
+  raskData = () => this.read(STORAGE_KEYS.raskData, sanitizeRaskData, defaultRaskData);
+  signData = () => this.read(STORAGE_KEYS.signData, sanitizeSignData, defaultSignData);
+  resignData = () => this.read(STORAGE_KEYS.resignData, sanitizeSignData, defaultSignData);
+  rankData = (defaults?: RankEntry) =>
+    this.read(
+      STORAGE_KEYS.rankDt,
+      (v) => sanitizeRankEntry(v, defaults),
+      () => defaults ?? defaultUserDt(),
+    );
+  newGetcloth = () => this.read(STORAGE_KEYS.newGetcloth, sanitizeNewGetcloth, (): NewGetcloth => []);
 
-  private setAside(key: string, text: string, why: string): void {
+  private setAside(key: string, text: string, why: string, defaults?: () => unknown): void {
+    // Read again while it is still held in place: already said, and its defaults stay as the caller set them.
+    if (this.unkept.get(key)?.text === text) return;
     const side = corruptKey(key);
     this.log.warn(`stored "${key}" ${why}, the old text is kept under "${side}"`);
-    try {
-      // The first unreadable copy is the one closest to what the player had: never overwrite it.
-      if (this.storage.getItem(side) === null) this.storage.setItem(side, text);
-    } catch (e) {
-      this.log.error(`could not keep "${key}" under "${side}"`, e);
+    if (this.keepAside(key, text)) {
+      this.unkept.delete(key);
+      return;
     }
+    this.log.error(
+      `could not keep "${key}" under "${side}"; it stays in place and the game plays on defaults`,
+    );
+    this.unkept.set(key, { text, defaults: JSON.stringify(defaults ? defaults() : null) });
+  }
+
+  /** The first unreadable copy is the one closest to what the player had: never overwrite it. */
+  private keepAside(key: string, text: string): boolean {
+    const side = corruptKey(key);
+    if (this.storage.getItem(side) !== null) return true;
+    return this.storage.tryWrite(side, text);
   }
 }

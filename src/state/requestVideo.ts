@@ -29,6 +29,57 @@ interface Flight {
 }
 const flights = new WeakMap<GameManager, Flight>();
 
+/**
+ * A video shown and not yet answered. Hosts report more than one outcome for one video (a close twice, an early
+ * close and then a late "ended"): only the first counts, so one video pays at most once.
+ */
+const waiting = new WeakSet<GameManager>();
+
+/** The ad component is about to show a video (or answer at once): its first outcome is the one that counts. */
+export function videoAsked(gm: GameManager): void {
+  waiting.add(gm);
+}
+
+/**
+ * Takes the outcome of the video waiting for one: true for the first report after `videoAsked`, false (logged)
+ * for any later report of the same video, which must pay nothing.
+ */
+export function takeVideoOutcome(gm: GameManager, what: string, quiet = false): boolean {
+  if (!waiting.delete(gm)) {
+    if (!quiet)
+      gm.log.warn(
+        `video: the host reported ${what} with no video waiting (videoType ${gm.videoType}); nothing paid`,
+      );
+    return false;
+  }
+  videoSettled(gm);
+  return true;
+}
+
+/** Set while an offer is granted without a video (ads switched off): nothing was watched. */
+let grantingWithoutVideo: GameManager | null = null;
+
+/** Whether the payout running now is an ads-off grant rather than a watched video. */
+export const isGrantWithoutVideo = (gm: GameManager): boolean => grantingWithoutVideo === gm;
+
+/** Ads switched off: the offer pays as if its video had been watched, through the active scene's `GetReward`. */
+function grantWithoutVideo(gm: GameManager, type: number): void {
+  const scene = gm.curScene;
+  if (!scene?.GetReward) {
+    gm.log.warn(`video: ads are off and no scene pays videoType ${type}`);
+    return;
+  }
+  gm.log.info(`video: ads are off; videoType ${type} is granted as watched`);
+  grantingWithoutVideo = gm;
+  try {
+    scene.GetReward(0);
+  } catch (e) {
+    gm.log.error(`video: granting videoType ${type} with ads off failed`, e);
+  } finally {
+    grantingWithoutVideo = null;
+  }
+}
+
 /** Whether a video asked for earlier has not had its outcome yet. */
 export function videoInFlight(gm: GameManager): boolean {
   const f = flights.get(gm);
@@ -46,7 +97,7 @@ export function videoSettled(gm: GameManager): void {
 /**
  * Asks for a video that pays `type`; false when there is no ad component to ask (the caller decides what then).
  * A request while another is in flight changes nothing (its hand-over fields belong to the first) and counts
- * as asked.
+ * as asked. With ads switched off the offer is granted at once, as if watched.
  */
 export function requestVideo(gm: GameManager, type: number, req: VideoRequest = {}): boolean {
   if (videoInFlight(gm)) {
@@ -56,6 +107,10 @@ export function requestVideo(gm: GameManager, type: number, req: VideoRequest = 
   gm.videoType = type;
   if (req.item !== undefined) gm.curItem = req.item;
   if (req.counterKey !== undefined) gm.curLocalName = req.counterKey;
+  if (!gm.isHasAd) {
+    grantWithoutVideo(gm, type);
+    return true;
+  }
   if (!gm.adsManager) return false;
   const now = gm.GetNowTime();
   const flight: Flight = { until: now + VIDEO_FLIGHT_MS, asking: true, settledWhileAsking: false };

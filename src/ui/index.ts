@@ -3,6 +3,7 @@ export * from "./sound";
 export * from "./musicSwitch";
 export * from "./tips";
 export * from "./soonTip";
+export * from "./storageFullTip";
 export * from "./uiKit";
 export * from "./nodes";
 export * from "./panels";

@@ -87,11 +87,11 @@ export function modalSpec(name: string, children: NodeSpec[], active = false): N
 const RIBBON_DROP = 10;
 
 /** The pink ribbon with the panel's title in white, centred at `y`. */
-export function ribbonSpec(title: string, y: number): NodeSpec {
+export function ribbonSpec(title: string, y: number, w = 420): NodeSpec {
   return {
     name: "ribbon",
     y,
-    w: 420,
+    w,
     h: 90,
     sprite: ART.ribbon,
     children: [
@@ -142,7 +142,8 @@ export function panelSpec(o: {
   children?: NodeSpec[];
 }): NodeSpec {
   const p = PANELS[o.size ?? "medium"];
-  const ribbon = o.title ? [ribbonSpec(o.title, p.h / 2 - RIBBON_DROP)] : [];
+  // On the small panel the ribbon leaves the corner to the close button.
+  const ribbon = o.title ? [ribbonSpec(o.title, p.h / 2 - RIBBON_DROP, Math.min(420, p.w - 130))] : [];
   return {
     name: o.name,
     x: o.x,

@@ -6,6 +6,7 @@ import type {
   ResourceLoader,
 } from "../../src/platform/engine";
 import { UnreadableFile, makePicture } from "../../src/platform/engine";
+import { MemoryStorage } from "../../src/platform/storage";
 
 type Kind = "remote-image" | "remote-json" | "packaged-image" | "packaged-json" | "audio";
 
@@ -182,5 +183,52 @@ export class FakeAudio implements AudioEngine {
   private set(id: number, state: PlayRecord["state"]): void {
     const p = this.plays.find((p) => p.id === id);
     if (p) p.state = state;
+  }
+}
+
+/**
+ * A phone storage that refuses writes as told: every write (`full`), the next `refuseNext` writes, or any write
+ * that would take the stored text past `capacity` characters. Reads always work. `spaceBack()` ends all refusal.
+ */
+export class RefusingStorage extends MemoryStorage {
+  full = false;
+  refuseNext = 0;
+  capacity = Infinity;
+  refused: string[] = [];
+
+  constructor(
+    initial: Record<string, string> = {},
+    o: { full?: boolean; refuseNext?: number; capacity?: number } = {},
+  ) {
+    super(initial);
+    this.full = o.full ?? false;
+    this.refuseNext = o.refuseNext ?? 0;
+    this.capacity = o.capacity ?? Infinity;
+  }
+
+  /** Characters stored now: keys and values. */
+  get used(): number {
+    let n = 0;
+    for (const [k, v] of this.data) n += k.length + v.length;
+    return n;
+  }
+
+  override setItem(key: string, value: string): void {
+    const old = this.data.get(key);
+    const after =
+      this.used - (old === undefined ? 0 : key.length + old.length) + key.length + String(value).length;
+    const refuse = this.full || this.refuseNext > 0 || after > this.capacity;
+    if (this.refuseNext > 0) this.refuseNext--;
+    if (refuse) {
+      this.refused.push(key);
+      throw new Error(`QuotaExceededError: no room for "${key}"`);
+    }
+    super.setItem(key, value);
+  }
+
+  spaceBack(): void {
+    this.full = false;
+    this.refuseNext = 0;
+    this.capacity = Infinity;
   }
 }

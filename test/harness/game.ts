@@ -6,7 +6,7 @@
 import { MemoryStorage, type KeyValueStorage } from "../../src/platform/storage";
 import type { Channel } from "../../src/platform/channel";
 import type { HttpClient, HttpResult } from "../../src/platform/net";
-import type { Host } from "../../src/platform/hosts/Host";
+import type { Host, ShowInfo } from "../../src/platform/hosts/Host";
 import type { Capture } from "../../src/platform/capture";
 import type { DrawingSurfaceFactory } from "../../src/platform/drawing";
 import { DesktopHost } from "../../src/platform/hosts/DesktopHost";
@@ -15,6 +15,7 @@ import { makeSettings, type SettingsOverride } from "../../src/state/settings";
 import { RecordingAnalyticsClient } from "../../src/state/analytics";
 import { registerGameScenes } from "../../src/boot";
 import { registerPlayScenes } from "../../src/scenes/playScenes";
+import { watchStorageFull } from "../../src/ui/storageFullTip";
 import { createTestEngine, type TestEngine } from "./engine";
 import type { FakeLoader } from "./fakes";
 import { FIXTURE_BASE, fixtureStore } from "../fixtures/catalog";
@@ -90,6 +91,15 @@ export class ScriptedHost extends DesktopHost {
   override exitGame(): void {
     this.exits++;
   }
+  private showListeners = new Set<(info: ShowInfo) => void>();
+  override onShow(cb: (info: ShowInfo) => void): () => void {
+    this.showListeners.add(cb);
+    return () => void this.showListeners.delete(cb);
+  }
+  /** The game comes back to the foreground. */
+  foreground(): void {
+    for (const cb of [...this.showListeners]) cb({ query: {} });
+  }
 }
 
 /** Serves a map of URL → body text; anything else answers 404. */
@@ -136,6 +146,7 @@ export function createTestGame(opts: TestGameOptions = {}): TestGame {
     surfaces: opts.surfaces,
   });
   installGameManager(gm);
+  watchStorageFull(gm);
   registerGameScenes(engine.director, registerPlayScenes);
   return {
     ...engine,

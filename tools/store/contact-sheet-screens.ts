@@ -5,7 +5,8 @@ import { mkdirSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { chromium, type Page } from "playwright-core";
 import { CHROMIUM_ARGS, findChromium } from "../../e2e/support/chromium.ts";
-import { tapTab, wearCell } from "../../e2e/support/play.ts";
+import { clickNode } from "../../e2e/support/browser.ts";
+import { enterDressUp, sceneIs, tapTab, wearCell } from "../../e2e/support/play.ts";
 
 const [url = "http://127.0.0.1:5173/", outArg = "screens"] = process.argv.slice(2);
 const out = resolve(outArg);
@@ -54,12 +55,13 @@ async function menu(page: Page) {
   await waitOn(page, "Canvas/signInNode", false);
 }
 
-async function dressUp(page: Page) {
+async function dressUp(page: Page, offer?: (name: string) => Promise<void>) {
   await click(page, "Canvas/start");
   await page.waitForFunction(
     () => (window as unknown as { __game: { scene(): string } }).__game.scene() === "game",
   );
   await page.waitForTimeout(1500);
+  if (offer && (await isOn(page, "Canvas/recommendSuit/subnode/recommend[0]"))) await offer("suit-offer");
   for (let i = 3; i >= 0; i--) {
     const popup = `Canvas/recommendSuit/subnode/recommend[${i}]`;
     if (await isOn(page, popup)) {
@@ -106,7 +108,7 @@ async function tour(page: Page, tag: string, tall: string) {
   await open(page, `?channel=qq${tall}`);
   await menu(page);
   await panel("Canvas/btnnode/rank", "Canvas/rank/node", "rankings", "Canvas/rank/node/close");
-  await dressUp(page);
+  await dressUp(page, shot);
   await shot("dress-up");
   await panel("Canvas/btnnode/shot", "Canvas/savePhotoo", "photo", "Canvas/savePhotoo/close");
   await tapTab(page, 4);
@@ -144,6 +146,38 @@ async function tour(page: Page, tag: string, tall: string) {
   );
   await page.waitForTimeout(1500);
   await shot("role-scene");
+  // Panels only some hosts have: the follow reward (ByteDance) and the feedback note (Android package).
+  const optional = async (name: string, steps: () => Promise<void>) => {
+    try {
+      await steps();
+    } catch (e) {
+      console.log(`screens: ${tag}-${name} skipped: ${String(e)}`);
+    }
+  };
+  await optional("follow", async () => {
+    await open(page, `?channel=tt${tall}`);
+    await sceneIs(page, "mainmenuWx");
+    await page.waitForTimeout(300);
+    await clickNode(page, "Canvas/start");
+    await enterDressUp(page);
+    await click(page, "Canvas/btnnode/关注");
+    await waitOn(page, "Canvas/followNode");
+    await page.waitForTimeout(800);
+    await shot("follow");
+  });
+  await optional("feedback", async () => {
+    // Its button shows in the Android package only; the panel is in every menu.
+    await open(page, `?channel=qq${tall}`);
+    await menu(page);
+    await page.evaluate(() => {
+      const n = (
+        window as unknown as { __game: { node(p: string): { active: boolean } | null } }
+      ).__game.node("Canvas/fankui");
+      if (n) n.active = true;
+    });
+    await waitOn(page, "Canvas/fankui");
+    await shot("feedback");
+  });
 }
 
 const executablePath = findChromium();

@@ -80,8 +80,8 @@ async function extras({ remote, catalog, kit }: Env) {
   for (let n = 0; n <= 12; n++) await remote.png(`drawpic/${n}.png`, drawingPicture(catalog, n));
   await remote.png("gg/1.png", noticePicture(kit, catalog));
   await remote.png("gg/draw.png", drawPanelBackground());
-  await remote.png("gg/Douyin.png", followGuide("#f7a3c2"));
-  await remote.png("gg/Toutiao.png", followGuide("#c6b0f0"));
+  await remote.png("gg/Douyin.png", followGuide("#f7a3c2", avatar(kit, catalog, 3, 168)));
+  await remote.png("gg/Toutiao.png", followGuide("#c6b0f0", avatar(kit, catalog, 5, 168)));
   for (let n = 1; n <= AVATAR_COUNT; n++)
     await remote.png(`avatar/${String(n).padStart(2, "0")}.png`, avatar(kit, catalog, n));
   for (const [n, game] of hutuiJson().hutui2.entries())

@@ -8,6 +8,7 @@ import { STORAGE_KEYS, type SignData } from "../../state/records";
 import { isDressing, isMenu } from "../../state/scenes";
 import { membersOf, type CatalogItem } from "../../state/catalog";
 import { requestVideo } from "../../state/requestVideo";
+import { setTodayFlag } from "../../state/dayFlags";
 import { REWARD_WATCHED, VIDEO } from "../../state/videoRewards";
 import { playBtnSound, setActive } from "../../ui";
 import { payItem, paySuit } from "../pay";
@@ -46,6 +47,8 @@ export class SignIn extends Component implements SignInPanel, SignVideoPanel {
   blockIndex = -1;
   /** The board was asked to show itself. */
   isShowNode = false;
+  /** The day the board was last drawn for; a claim on another day redraws it first. */
+  private shownOn: string | null = null;
 
   get gm(): GameManager {
     return getGameManager();
@@ -103,6 +106,7 @@ export class SignIn extends Component implements SignInPanel, SignVideoPanel {
   clickSign(event?: unknown): void {
     const gm = this.gm;
     if (event) playBtnSound(gm);
+    this.shownOn = gm.GetTodayTime();
     const stored = gm.records.GetSignData();
     if (stored) gm.signData = stored;
     const sd = gm.signData;
@@ -128,7 +132,13 @@ export class SignIn extends Component implements SignInPanel, SignVideoPanel {
   getSign(event: unknown, data?: unknown, fromVideo = false): void {
     const gm = this.gm;
     if (event) playBtnSound(gm);
-    if (fromVideo) return this.claim(Number(data), true);
+    if (fromVideo) {
+      // A watched video pays its slot, on the board of the day it is paid.
+      const paid = Number(data);
+      this.redrawIfStale();
+      return this.claim(paid, true);
+    }
+    if (this.redrawIfStale()) return;
     const slot = slotOf(data);
     if (slot === null) {
       if (!this.at(SIGN_PATHS.claimTomorrow)?.active) this.claim(this.signFlag, false);
@@ -163,6 +173,24 @@ export class SignIn extends Component implements SignInPanel, SignVideoPanel {
 
   // ---- claiming ---------------------------------------------------------------
 
+  /**
+   * A board drawn before midnight and tapped after it: the tap redraws it for the new day and claims nothing;
+   * the player claims on the board as it is now.
+   */
+  private redrawIfStale(): boolean {
+    const gm = this.gm;
+    const today = gm.GetTodayTime();
+    if (this.shownOn === null || this.shownOn === today) return false;
+    gm.log.info(`sign-in: the board was drawn for ${this.shownOn}; redrawn for ${today} before any claim`);
+    const stored = gm.records.GetSignData();
+    if (stored) gm.signData = stored;
+    // As a start on the new day would: a finished cycle restarts and the day's progress moves on first.
+    if (!gm.checkIsToday(gm.signData.time)) this.cycleEnd();
+    this.patchCheck();
+    this.clickSign();
+    return true;
+  }
+
   private claim(f: number, fromVideo: boolean): void {
     const gm = this.gm;
     if (!Number.isInteger(f) || f < 0 || f >= SLOTS) {
@@ -195,8 +223,7 @@ export class SignIn extends Component implements SignInPanel, SignVideoPanel {
     sd.time = gm.GetTodayTime();
     if (!sd.dayIndex || f + 1 > sd.dayIndex) sd.dayIndex = f + 1;
     setActive(this.node.parent?.find(SCENE_BUTTON_PATHS.signRed) ?? null, false);
-    gm.vedioTime.signred = 1;
-    gm.records.SetVedioData();
+    setTodayFlag(gm, "signred");
     gm.records.SetSignData();
     gm.SetPlayerData();
     gm.analytics.event("tt_sign", { sign: "sign_" + String(sd.dayIndex) });

@@ -4,6 +4,7 @@
  */
 import { buildNode, colorFromHex, type Director, type Node, type NodeSpec } from "../../platform/engine";
 import { ART } from "../../state/art";
+import { PopInParts } from "../../ui/motion";
 import {
   PALETTE,
   bodyLabel,
@@ -101,7 +102,7 @@ function claimSpec(): NodeSpec {
 }
 
 export function signBoardSpec(): NodeSpec {
-  return modalSpec(
+  const spec = modalSpec(
     SIGN_NODE,
     [
       { name: "frame", w: 640, h: 960, sprite: { picture: ART.panelLarge, sizeMode: "custom" } },
@@ -137,6 +138,7 @@ export function signBoardSpec(): NodeSpec {
     // Built showing: the board's own start hides it, which needs the component to start with the scene.
     true,
   );
+  return { ...spec, add: [PopInParts] };
 }
 
 /** The board's node tree; its buttons call the `signIn` component on the root. */

@@ -7,6 +7,7 @@ import { getGameManager, type GameManager } from "../../state/GameManager";
 import { defaultRaskData } from "../../state/records";
 import { isMenu } from "../../state/scenes";
 import { requestVideo } from "../../state/requestVideo";
+import { setTodayFlag } from "../../state/dayFlags";
 import { REWARD_WATCHED, VIDEO } from "../../state/videoRewards";
 import { playBtnSound, setActive, setText } from "../../ui";
 import { payCoins } from "../pay";
@@ -144,6 +145,14 @@ export class DailyTasks extends Component {
   getRask(event?: unknown): void {
     const gm = this.gm;
     if (event) playBtnSound(gm);
+    if (event && !gm.checkIsToday(gm.raskData.time)) {
+      // Drawn before midnight: today's tasks are drawn and shown instead; they have yet to be done.
+      gm.log.info(
+        `tasks: the panel shows ${String(gm.raskData.time)}'s tasks; today's are drawn before any claim`,
+      );
+      this.addRaskItem(0);
+      return;
+    }
     const data = gm.raskData;
     if (!data.isOver || data.single === 1 || data.double === 1) return;
     if (this.doubleFlag === 1 && !this.videoPaid) {
@@ -165,8 +174,7 @@ export class DailyTasks extends Component {
     if (b) b.interactable = false;
     gm.records.SetRaskData();
     setActive(this.node.parent?.find(SCENE_BUTTON_PATHS.tasksRed) ?? null, false);
-    gm.vedioTime.raskred = 1;
-    gm.records.SetVedioData();
+    setTodayFlag(gm, "raskred");
   }
 
   UpdateItemButton(code: number): void {

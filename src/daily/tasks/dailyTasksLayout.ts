@@ -4,6 +4,7 @@
  */
 import { buildNode, colorFromHex, type Director, type Node, type NodeSpec } from "../../platform/engine";
 import { ART } from "../../state/art";
+import { PopInParts } from "../../ui/motion";
 import {
   PALETTE,
   claimButtonSpec,
@@ -96,7 +97,7 @@ function collectSpec(): NodeSpec {
 }
 
 export function raskSpec(): NodeSpec {
-  return modalSpec(
+  const spec = modalSpec(
     RASK_NODE,
     [
       { name: "frame", w: W, h: H, sprite: { picture: ART.panelLarge, sizeMode: "custom" } },
@@ -166,6 +167,7 @@ export function raskSpec(): NodeSpec {
     // Built showing: its start draws the day's tasks and hides it.
     true,
   );
+  return { ...spec, add: [PopInParts] };
 }
 
 export function buildDailyTasksPanel(director: Director | null): Node {

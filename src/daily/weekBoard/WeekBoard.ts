@@ -5,11 +5,11 @@
  */
 import { Button, Component, Sprite, Toggle, type Node } from "../../platform/engine";
 import { getGameManager, type GameManager } from "../../state/GameManager";
-import { STORAGE_KEYS, defaultSignData, type SignData } from "../../state/records";
-import { sanitizeSignData } from "../../state/recordStore";
+import { defaultSignData, type SignData } from "../../state/records";
 import type { SignVideoPanel } from "../sign/SignIn";
 import { isMenu } from "../../state/scenes";
 import { requestVideo } from "../../state/requestVideo";
+import { setTodayFlag } from "../../state/dayFlags";
 import { REWARD_WATCHED, VIDEO } from "../../state/videoRewards";
 import { playBtnSound, setActive, setText } from "../../ui";
 import { payCoins, paySuit } from "../pay";
@@ -37,6 +37,8 @@ export class WeekBoard extends Component implements SignVideoPanel {
   private videoPaid = false;
   /** The claim button that was pressed. */
   private pressed: Node | null = null;
+  /** The day the board was last drawn for; a claim on another day redraws it first. */
+  private shownOn: string | null = null;
   /**
    * This board's sign record. It is kept apart from the daily board's: in one menu a shared record would let
    * a claim on either board block the other for the day, and the daily board's calendar would skip days here.
@@ -64,6 +66,13 @@ export class WeekBoard extends Component implements SignVideoPanel {
     const gm = this.gm;
     playBtnSound(gm);
     if (gm.isHasAd) gm.adsManager?.HideBanner();
+    this.draw();
+  }
+
+  /** Draws the board for today from its stored record. */
+  private draw(): void {
+    const gm = this.gm;
+    this.shownOn = gm.GetTodayTime();
     this.showBalance();
     const stored = this.load();
     if (stored) this.data = stored;
@@ -93,9 +102,20 @@ export class WeekBoard extends Component implements SignVideoPanel {
 
   signGet(event?: unknown): void {
     playBtnSound(this.gm);
-    this.pressed = this.singleget;
     void event;
+    if (this.redrawIfStale()) return;
+    this.pressed = this.singleget;
     this.checkTime(this.doubleFlag);
+  }
+
+  /** A board drawn before midnight and tapped after it is redrawn for the new day and claims nothing. */
+  private redrawIfStale(): boolean {
+    const gm = this.gm;
+    const today = gm.GetTodayTime();
+    if (this.shownOn === null || this.shownOn === today) return false;
+    gm.log.info(`seven-day board: drawn for ${this.shownOn}; redrawn for ${today} before any claim`);
+    this.draw();
+    return true;
   }
 
   signColse(): void {
@@ -114,6 +134,8 @@ export class WeekBoard extends Component implements SignVideoPanel {
     }
     gm.analytics.event("tt_sign", { sign: "sign_ad" });
     this.videoPaid = true;
+    // A watched video pays on the board of the day it is paid.
+    this.redrawIfStale();
     this.checkTime(1);
   }
 
@@ -150,8 +172,7 @@ export class WeekBoard extends Component implements SignVideoPanel {
     this.pressed = this.pressed ?? this.singleget;
     this.showClaimed(true);
     setActive(this.node.parent?.find(SCENE_BUTTON_PATHS.signRed) ?? null, false);
-    gm.vedioTime.signred = 1;
-    gm.records.SetVedioData();
+    setTodayFlag(gm, "signred");
     this.showBalance();
     this.save();
     gm.SetPlayerData();
@@ -161,25 +182,13 @@ export class WeekBoard extends Component implements SignVideoPanel {
     this.pressed = null;
   }
 
+  /** Unreadable text is set aside under its ".corrupt" key before the board starts afresh. */
   private load(): SignData | null {
-    const gm = this.gm;
-    const text = gm.storage.getItem(STORAGE_KEYS.resignData);
-    if (text === null || text === "") return null;
-    try {
-      const v = sanitizeSignData(JSON.parse(text));
-      if (!v)
-        gm.log.warn(
-          `seven-day board: stored "${STORAGE_KEYS.resignData}" has the wrong form; starting afresh`,
-        );
-      return v;
-    } catch {
-      gm.log.warn(`seven-day board: stored "${STORAGE_KEYS.resignData}" is not JSON; starting afresh`);
-      return null;
-    }
+    return this.gm.records.GetResignData();
   }
 
   private save(): void {
-    this.gm.storage.setItem(STORAGE_KEYS.resignData, JSON.stringify(this.data));
+    this.gm.records.SetResignData(this.data);
   }
 
   private chooseSuit(sd: SignData): void {

@@ -15,6 +15,7 @@ import {
   pauseMusicInBackground,
   playBtnSound,
   runFeatures,
+  storageFullToldHere,
   toggleMusic,
 } from "../../ui";
 import { dispatchReward } from "../../economy/rewards";
@@ -212,6 +213,7 @@ export class Game extends Component implements GridScene, ops.DollScene {
     if (!tip) return;
     const text = tip.find("ribbon/text")?.getComponent(Label);
     if (text) text.string = saved ? SAVE_TIP_TEXT.saved : SAVE_TIP_TEXT.failed;
+    if (!saved) storageFullToldHere(this.gm);
     const check = tip.getChildByName("check");
     if (check) check.active = saved;
     this.saveTween?.stop();

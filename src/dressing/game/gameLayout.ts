@@ -231,7 +231,7 @@ const tipsSpec = (): NodeSpec[] => [
 
 /** The doll, with a soft shadow under its feet that travels with it. */
 function dollWithShadow(): NodeSpec {
-  const doll = dollSpec({ y: DOLL_Y, scale: DOLL_SCALE, shy: true });
+  const doll = dollSpec({ y: DOLL_Y, scale: DOLL_SCALE, shy: true, idle: true });
   const shadow: NodeSpec = {
     name: "shadow",
     y: FEET_Y,

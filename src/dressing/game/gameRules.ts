@@ -4,6 +4,7 @@ import type { KeyValueStorage } from "../../platform/storage";
 import type { Logger } from "../../platform/log";
 import type { CatalogItem } from "../../state/catalog";
 import { STORAGE_KEYS } from "../../state/records";
+import { STORAGE_FULL_TEXT } from "../../ui/storageFullTip";
 
 /** How far the item panel and the doll travel when the panel folds, and how long it takes. */
 export const FOLD_PANEL_DY = 353.6;
@@ -20,7 +21,7 @@ export const BANNER_RAISE = 100;
 /** The save tip: fade in, hold, fade out (seconds). */
 export const SAVE_TIP_TIMES = { fadeIn: 0.8, hold: 0.2, fadeOut: 0.8 } as const;
 /** The ribbon's words; a failed save holds longer so it can be read. */
-export const SAVE_TIP_TEXT = { saved: "装扮已保存！", failed: "存储已满，保存失败" } as const;
+export const SAVE_TIP_TEXT = { saved: "装扮已保存！", failed: STORAGE_FULL_TEXT } as const;
 export const SAVE_FAILED_HOLD = 1.6;
 
 /** Delay before the suit list is filled after the suit tab is chosen. */

@@ -2,6 +2,7 @@
 import { Node, Sprite, buildNode, type Director, type NodeSpec } from "../../platform/engine";
 import { ART, DOLL_ART } from "../../state/art";
 import { DOLL_HEIGHT, SLOT_FRAMES } from "../doll-frames";
+import { DollIdle } from "./dollIdle";
 import { DOLL_SLOT_ORDER, type DollSlot } from "./slots";
 
 /** A doll's parts, from its "person" node; the hands hang in the body. */
@@ -16,6 +17,8 @@ export interface DollSpecOptions {
   active?: boolean;
   /** Adds the shy faces "xiuxiuN" (two hidden children) over the face, outside `body`. */
   shy?: boolean;
+  /** The doll breathes, blinks and sways its hair while the screen is touched now and then. */
+  idle?: boolean;
 }
 
 /** Where the shy faces sit: over the eyes. */
@@ -62,6 +65,7 @@ export const dollSpec = (opts: DollSpecOptions = {}): NodeSpec => ({
   w: SLOT_FRAMES.body.width,
   h: DOLL_HEIGHT,
   active: opts.active ?? true,
+  add: opts.idle ? [DollIdle] : undefined,
   children: opts.shy ? [bodySpec(), shySpec()] : [bodySpec()],
 });
 

@@ -120,7 +120,7 @@ export function buildDollPreview(canvas: Node, director: Director): void {
     { name: "bg", w: 720, h: 1280, sprite: DEFAULT_CLOTH[7], add: [DollPreview] },
     director,
   );
-  buildInto(canvas, dollSpec({ y: PREVIEW_DOLL_Y, shy: true }), director);
+  buildInto(canvas, dollSpec({ y: PREVIEW_DOLL_Y, shy: true, idle: true }), director);
   buildInto(canvas, panelSpec(), director);
   for (const [path, handler] of HANDLERS) {
     const b = canvas.find(path)?.getComponent(Button);

@@ -133,7 +133,12 @@ export class RecommendedSuit extends Component {
       gm.log.warn(`tuisuit: no recommended suit at ${String(data)}`);
       return;
     }
-    if (event) {
+    if (event && !gm.isHasAd) {
+      // Ads switched off: the suit is handed over at once, as the shop and the suit list do.
+      this.index = position;
+      gm.curItem = this.popupFor(position);
+      gm.log.info(`tuisuit: ads are off; suit ${String(suit.index)} granted at once`);
+    } else if (event) {
       const popup = this.popupFor(position);
       this.index = position;
       gm.analytics.event("tt_recommend", { recommend: "recommend_ad_" + String(suit.index) });

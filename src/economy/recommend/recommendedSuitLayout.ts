@@ -69,8 +69,9 @@ export function popupSpec(): NodeSpec {
         sprite: ART.close,
         button: handler(TUI_COMPONENT, "close"),
       },
-      { name: "glow", y: 178, w: 440, h: 440, opacity: 140, sprite: ART.glow },
-      { name: "pic", y: 178, w: 240, h: 400, scale: 0.8, sprite: { sizeMode: "custom" } },
+      { name: "glow", y: 186, w: 500, h: 500, opacity: 150, sprite: ART.glow },
+      // The suit as large as the room under the ribbon allows: it is what the popup offers.
+      { name: "pic", y: 186, w: 240, h: 400, scale: 0.95, sprite: { sizeMode: "custom" } },
       { name: "name", y: -40, label: { text: "", size: 34, bold: true, color: PALETTE.title } },
       row("up", 4, -124),
       row("down", 2, -238),

@@ -13,7 +13,7 @@ import {
   type RewardHandler,
   type VideoReward,
 } from "../../state/videoRewards";
-import { videoSettled } from "../../state/requestVideo";
+import { isGrantWithoutVideo, videoSettled } from "../../state/requestVideo";
 
 /** Whatever the reward table names: a component or the scene controller, its methods looked up by name. */
 type Callable = object;
@@ -25,14 +25,16 @@ type Callable = object;
  */
 export function dispatchReward(gm: GameManager, receiver: Receiver, code: number): boolean {
   videoSettled(gm);
-  if (receiver === "game" || receiver === "role") gm.analytics.firstVideo();
+  // With ads off nothing was watched: no first-video mark, and the reward's "ad" event would not be true.
+  const watched = !isGrantWithoutVideo(gm);
+  if (watched && (receiver === "game" || receiver === "role")) gm.analytics.firstVideo();
   const videoType = gm.videoType;
   const reward = videoReward(videoType);
   if (!reward || !reward.receivers.includes(receiver)) {
     gm.log.info(`reward: videoType ${videoType} pays nothing in ${receiver}`);
     return false;
   }
-  if (receiver === "game" && reward.event) {
+  if (watched && receiver === "game" && reward.event) {
     const { name, key, value } = reward.event;
     if (typeof value === "string") gm.analytics.event(name, { [key]: value });
     else {

@@ -8,8 +8,11 @@ import { closePanel, gmOrNull, sceneOf, setActive } from "./shopScene";
 import { hasShop } from "./shopScene";
 import { SHOP_PATHS } from "./shopLayout";
 
-/** Delay before a panel's first load chooses the first tab. */
-export const FIRST_TAB_SECONDS = 0.3;
+/**
+ * Delay before a panel's first load chooses the first tab: none, so the cells are in the panel's first drawn
+ * frame (the timer runs in the next tick, before the draw); an opener choosing a tab at once still wins.
+ */
+export const FIRST_TAB_SECONDS = 0;
 
 export class Shop extends Component {
   static override className = "shop";

@@ -4,6 +4,7 @@
  */
 import type { HandlerSpec, NodeSpec } from "../../platform/engine";
 import { ART } from "../../state/art";
+import { PopIn } from "../../ui/motion";
 import { PALETTE, closeButtonSpec, titleLabel } from "../../ui/uiKit";
 
 /** The framed panel: its size and where it stands, a little below the canvas centre. */
@@ -27,6 +28,7 @@ export function framedPanelSpec(o: {
     y: PANEL_Y,
     w: PANEL_W,
     h: PANEL_H,
+    add: [PopIn],
     sprite: {
       picture: ART.panelLarge,
       sizeMode: "custom",

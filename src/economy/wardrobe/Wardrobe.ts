@@ -137,6 +137,7 @@ export class Wardrobe extends Component {
     if (!shownNow) return;
     setText(this.clothtip, EMPTY_TEXT[this.curTab === TAB_SINGLES ? 1 : 0]);
     setActive(this.clothtip, n === 0);
+    setActive(this.node.find(WARDROBE_PATHS.emptyCard), n === 0);
   }
 
   /** The shop button: in the role scene through the dress-up scene, in the menu the shop opens here. */

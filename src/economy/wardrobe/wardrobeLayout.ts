@@ -2,7 +2,8 @@
  * The wardrobe panel "wardrobeNode": a dimmed layer over the framed "panel" with the suits and single-items
  * tabs, their lists (the single items under the category strip), the shop and go-dress buttons.
  */
-import { buildNode, type Director, type Node, type NodeSpec } from "../../platform/engine";
+import { buildNode, colorFromHex, type Director, type Node, type NodeSpec } from "../../platform/engine";
+import { ART } from "../../state/art";
 import { PALETTE, handler, modalSpec, wideButtonSpec, type HandlerOf } from "../../ui/uiKit";
 import { TABS_Y, framedPanelSpec, panelTabSpec, placePanel } from "../shop/panelKit";
 import { TAB_H } from "../../dressing/grid/cellPrefabs";
@@ -20,6 +21,8 @@ const SUIT_LIST = { y: -20, h: 840 };
 const STRIP = { y: 352, h: TAB_H + 8 };
 const SINGLE_LIST = { y: -72, h: 736 };
 const BUTTONS_Y = -498;
+/** The card an empty list shows in its middle. */
+const EMPTY_CARD = { y: SUIT_LIST.y + 80, w: 440, h: 300 } as const;
 
 export { WARDROBE_PATHS };
 
@@ -109,10 +112,21 @@ export const wardrobePanelSpec = (): NodeSpec => ({
           ],
         },
         {
+          // The empty list's card, sized to what it says: the wardrobe's picture over the tip.
+          name: "emptyCard",
+          y: EMPTY_CARD.y,
+          active: false,
+          graphics: (g) =>
+            g
+              .rect(-EMPTY_CARD.w / 2, -EMPTY_CARD.h / 2, EMPTY_CARD.w, EMPTY_CARD.h, 36)
+              .fill(colorFromHex("fdf0f6")!, 1),
+          children: [{ name: "icon", y: 62, w: 110, h: 110, opacity: 220, sprite: ART.iconWardrobe }],
+        },
+        {
           name: "clothtip",
-          y: SUIT_LIST.y + 60,
-          w: 480,
-          h: 120,
+          y: EMPTY_CARD.y - 56,
+          w: 400,
+          h: 100,
           active: false,
           label: { text: "", size: 30, color: PALETTE.soft, lineHeight: 44, overflow: "shrink" },
         },

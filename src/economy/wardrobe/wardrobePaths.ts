@@ -10,6 +10,7 @@ export const WARDROBE_PATHS = {
   titleContent: "panel/singleNode/titleScrollView/view/titleContent",
   clothNext: "panel/clothNext",
   clothtip: "panel/clothtip",
+  emptyCard: "panel/emptyCard",
   shop: "panel/shop",
   close: "panel/close",
   pickHint: "panel/pickHint",

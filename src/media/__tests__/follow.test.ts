@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { fakeTt } from "../../../test/fakes/hosts";
 import { createHost } from "../../platform/hosts";
 import { RecordingLogger } from "../../platform/log";
+import { Sprite } from "../../platform/engine";
 import type { SystemInfo } from "../../platform/hosts/Host";
 import { AppHost, enterGame } from "../../dressing/game/__tests__/gameRig";
 import { followButtonStyle, isAppleDevice } from "../followRules";
@@ -46,6 +47,10 @@ describe("the follow reward", () => {
     expect(rig.at(GAME_PATHS.follow).active).toBe(true);
     rig.press(GAME_PATHS.follow);
     expect(rig.at("followNode").active).toBe(true);
+    // The panel shows the suit it gives.
+    rig.advance(100);
+    expect(rig.at("followNode/suit").active).toBe(true);
+    expect(rig.at("followNode/suit/pic").getComponent(Sprite)?.picture).not.toBeNull();
     rig.press("followNode/go");
     expect(rig.fake.rt.callsOf("openAwemeUserProfile")).toHaveLength(1);
     rig.advance(900);

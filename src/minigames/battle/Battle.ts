@@ -12,8 +12,8 @@ import { playBtnSound } from "../../ui/sound";
 import { dressPanelDoll, panelDefaults } from "../panelDoll";
 import { buildRanking, rivalAt, scoreOf } from "../rank/rankRules";
 import { stopRecording } from "../rank/RankButtons";
-import { BATTLE, BATTLE_PATHS as P, RESULT_TEXT } from "./battleLayout";
-import { COUNT_STEP, LIGHT_SECONDS, countDone, playerWins } from "./battleRules";
+import { BATTLE, BATTLE_PATHS as P, RESULT_TEXT, RETRY_X } from "./battleLayout";
+import { COUNT_SECONDS, COUNT_STEP, LIGHT_SECONDS, countDone, playerWins } from "./battleRules";
 import { hasRecording } from "../../media/recordingSceneOps";
 
 /** Taller than twice the width: the characters sit lower. */
@@ -89,11 +89,11 @@ export class Battle extends Component implements BattlePanel {
     if (gm.panels.battleJs === this) gm.panels.battleJs = null;
   }
 
-  /** Sets up both sides from the player's `tempDt` and the showcased rival, and decides. */
-  pk(): void {
+  /** Sets up both sides from the player's `tempDt` and the showcased rival (or the one given), and decides. */
+  pk(against?: RankEntry | null): void {
     const gm = this.gm;
     const player = gm.tempDt;
-    const rival = this.findRival(gm);
+    const rival = against ?? this.findRival(gm);
     if (!player || !rival) {
       gm.log.warn(`battle: nothing to battle (${player ? "no rival in the ranking" : "no player entry"})`);
       this.node.active = false;
@@ -143,9 +143,28 @@ export class Battle extends Component implements BattlePanel {
     this.time += dt;
     this.score1 += COUNT_STEP;
     this.score2 += COUNT_STEP;
+    this.fillBars(Math.min(1, this.time / COUNT_SECONDS));
     if (countDone(this.time)) this.finish();
     if (this.label) this.label.string = this.score1;
     if (this.label2) this.label2.string = this.score2;
+  }
+
+  /** Both bars at `part` of the way to their real scores, the higher score filling its bar. */
+  private fillBars(part: number): void {
+    const gm = this.gm;
+    const mine = Math.max(0, scoreOf(gm.tempDt));
+    const theirs = Math.max(0, scoreOf(this.rivalDt));
+    const top = Math.max(mine, theirs, 1);
+    const bar = this.at(P.bar);
+    const bar2 = this.at(P.bar2);
+    if (bar) bar.scaleX = (part * mine) / top;
+    if (bar2) bar2.scaleX = (part * theirs) / top;
+  }
+
+  /** The retry button: the same two outfits battle again from the start (a win has re-ranked the list). */
+  retry(): void {
+    playBtnSound(this.gm);
+    this.pk(this.rivalDt);
   }
 
   private finish(): void {
@@ -155,10 +174,16 @@ export class Battle extends Component implements BattlePanel {
     this.score1 = scoreOf(gm.tempDt);
     this.score2 = scoreOf(this.rivalDt);
     this.unschedule(this.swapLights);
-    if ((gm.recording.recorderFlag && !gm.recording.recordeFail) || gm.recording.videoPath) {
+    this.fillBars(1);
+    const share = (gm.recording.recorderFlag && !gm.recording.recordeFail) || gm.recording.videoPath;
+    if (share) {
       this.setActive(P.img, true);
       gm.recording.recordeFail = false;
     }
+    // Alone, the retry stands in the middle; beside the share button, at its left.
+    const retry = this.at(P.retry);
+    if (retry) retry.x = share ? RETRY_X : 0;
+    this.setActive(P.retry, true);
     this.setActive(P.win1, this.won);
     this.setActive(P.win2, !this.won);
     this.setActive(P.userCrown, this.won);
@@ -180,7 +205,8 @@ export class Battle extends Component implements BattlePanel {
     this.lightsOn = false;
     this.setActive(P.win1, true);
     this.setActive(P.win2, false);
-    for (const p of [P.userCrown, P.rivalCrown, P.img, P.sOrF]) this.setActive(p, false);
+    for (const p of [P.userCrown, P.rivalCrown, P.img, P.sOrF, P.retry]) this.setActive(p, false);
+    this.fillBars(0);
   }
 
   close(): void {

@@ -1,9 +1,11 @@
 /**
- * The battle panel "prefab/battle": both characters side by side on a framed card, their scores under them,
- * the lights "win1" and "win2" behind them, a crown over the winner, the result picture and the share button.
+ * The battle panel "prefab/battle": both characters large side by side on a framed card, their scores and
+ * score bars under them, the lights "win1" and "win2" behind them, a crown over the winner, the result picture,
+ * and the retry and share buttons.
  */
-import { buildNode, type Director, type NodeSpec } from "../../platform/engine";
+import { buildNode, colorFromHex, type Director, type NodeSpec } from "../../platform/engine";
 import { ART } from "../../state/art";
+import { PopInParts } from "../../ui/motion";
 import {
   PALETTE,
   closeButtonSpec,
@@ -34,6 +36,9 @@ export const BATTLE_PATHS = {
   rivalN: "info/rival/person",
   label: "info/user/score",
   label2: "info/rival/score",
+  bar: "info/user/bar/fill",
+  bar2: "info/rival/bar/fill",
+  retry: "retry",
   img: "img",
   sOrF: "sOrF",
   sOrFText: "sOrF/text",
@@ -42,37 +47,64 @@ export const BATTLE_PATHS = {
 
 const FRAME_W = 680;
 const FRAME_H = 1180;
-const SIDE_X = 165;
-const DOLL_SCALE = 0.6;
+const SIDE_X = 160;
+/** Both dolls as large as the card holds side by side: 600 units tall, ~300 wide with wings. */
+const DOLL_SCALE = 0.8;
+const SIDE_Y = 130;
+/** The retry button's x beside the share button (alone it stands in the middle). */
+export const RETRY_X = -122;
+/** The score bar under each doll; its fill grows from the left as the score counts up. */
+export const BAR = { w: 250, h: 22 } as const;
 /** Shown results: the picture's word under it. */
 export const RESULT_TEXT = { win: "挑战成功！", lose: "挑战失败" } as const;
 
 const click = (name: HandlerOf<typeof BATTLE>) => handler(BATTLE, name);
 
+const barSpec = (color: string): NodeSpec => ({
+  name: "bar",
+  y: -368,
+  w: BAR.w,
+  h: BAR.h,
+  graphics: (g) =>
+    g
+      .rect(-BAR.w / 2 - 3, -BAR.h / 2 - 3, BAR.w + 6, BAR.h + 6, (BAR.h + 6) / 2)
+      .fill(colorFromHex("f3e3ee")!, 1),
+  children: [
+    {
+      // Drawn from its own origin rightwards, so scaling it on x fills the bar from the left.
+      name: "fill",
+      x: -BAR.w / 2,
+      init: (n) => (n.scaleX = 0),
+      graphics: (g) => g.rect(0, -BAR.h / 2, BAR.w, BAR.h, BAR.h / 2).fill(colorFromHex(color)!, 1),
+    },
+  ],
+});
+
 const sideSpec = (name: "user" | "rival", caption: string): NodeSpec => ({
   name,
   x: name === "user" ? -SIDE_X : SIDE_X,
-  y: 80,
+  y: SIDE_Y,
   children: [
     dollSpec({ name: "person", scale: DOLL_SCALE }),
-    { name: "win", y: 222, w: 120, h: 90, sprite: ART.crown, active: false },
+    { name: "win", y: 268, w: 120, h: 90, sprite: ART.crown, active: false },
     {
       name: "name",
-      y: -212,
+      y: -272,
       w: 280,
       h: 44,
       label: { text: caption, size: 30, bold: true, color: PALETTE.text, overflow: "shrink" },
     },
-    { name: "score", y: -262, label: titleLabel("0", 48) },
+    { name: "score", y: -320, label: titleLabel("0", 48) },
+    barSpec(name === "user" ? "f48fb8" : "a995e6"),
   ],
 });
 
 const lightSpec = (name: string, x: number, active = true): NodeSpec => ({
   name,
   x,
-  y: 80,
-  w: 330,
-  h: 330,
+  y: SIDE_Y,
+  w: 420,
+  h: 420,
   opacity: 200,
   sprite: ART.glow,
   active,
@@ -90,24 +122,36 @@ export const battlePanelSpec = (components: NodeSpec["add"]): NodeSpec => ({
           lightSpec("win2", SIDE_X, false),
           sideSpec("user", "我"),
           sideSpec("rival", ""),
-          { name: "vs", y: 120, w: 140, h: 140, sprite: ART.vs },
+          { name: "vs", y: SIDE_Y + 40, w: 130, h: 130, sprite: ART.vs },
         ],
       },
       {
         name: "sOrF",
-        y: -340,
+        y: -330,
         w: 300,
         h: 200,
+        scale: 0.72,
         sprite: { picture: ART.win, sizeMode: "custom" },
         active: false,
-        children: [{ name: "text", y: -96, label: titleLabel(RESULT_TEXT.win, 40) }],
+        children: [{ name: "text", y: -110, label: titleLabel(RESULT_TEXT.win, 48) }],
       },
+      wideButtonSpec({
+        name: "retry",
+        text: "再比一次",
+        look: "pink",
+        small: true,
+        x: RETRY_X,
+        y: -500,
+        active: false,
+        click: click("retry"),
+      }),
       wideButtonSpec({
         name: "img",
         text: "分享视频",
         look: "video",
         small: true,
-        y: -470,
+        x: 122,
+        y: -500,
         active: false,
         click: click("shareVideo"),
       }),
@@ -115,7 +159,7 @@ export const battlePanelSpec = (components: NodeSpec["add"]): NodeSpec => ({
     ],
     true,
   ),
-  add: components,
+  add: [...(components ?? []), PopInParts],
 });
 
 export function registerBattlePrefab(director: Director, components: NodeSpec["add"]): void {

@@ -12,6 +12,8 @@ import { requestVideo } from "../../state/requestVideo";
 import { VIDEO } from "../../state/videoRewards";
 import { playBtnSound } from "../../ui/sound";
 import { setActive } from "../../ui/nodes";
+import { fitPicture, slotLayout, type Box } from "../../ui/iconFit";
+import { SLOT_FRAMES } from "../../dressing/doll-frames";
 import { CAROUSEL_SIZE, chooseDrawing, type Drawing } from "./drawingRules";
 import { hideRecordingPanels, startRecording, stopRecording } from "./recording";
 import { SWIPE, carouselPictures, catalogItem, isOwned, payPrizes, prizesOf, stepFrom } from "./spotRules";
@@ -20,7 +22,13 @@ import { OVER_PATHS } from "./overLayout";
 
 const STEP_SECONDS = 0.3;
 /** Where the icon grid moves when a dress stands beside it. */
-const DRESS_SHIFT = 120;
+/** The prize area of the reward panel (in "picMgr"), the dress's box in it and what it leaves the icons. */
+const PRIZE_AREA: Readonly<Record<"all" | "dress" | "besideDress", Box>> = {
+  all: { x: 0, y: 0, w: 500, h: 400 },
+  dress: { x: -140, y: 0, w: 200, h: 380 },
+  besideDress: { x: 120, y: 0, w: 260, h: 400 },
+};
+const PRIZE_CELL = 150;
 /** The claim button beside "暂不领取"; alone, it stands in the middle. */
 const CLAIM_X = 130;
 const VIDEO_WORD_X = 18;
@@ -266,23 +274,31 @@ export class SpotCarousel extends Component {
     if (dressSprite) dressSprite.picture = null;
     const prizes = prizesOf(d).slice(0, 4);
     const hasDress = prizes.some((p) => p.k === DRESS);
-    frames.slice(0, 4).forEach((f, i) => {
-      if (f) f.x = (i % 2 === 0 ? -80 : 80) + (hasDress ? DRESS_SHIFT : 0);
-    });
-    if (prizes.length === 1 || prizes.length === 3) {
-      const last = frames[prizes.length - 1];
-      if (last) last.x = 2.5 + (hasDress ? DRESS_SHIFT : 0);
-    }
-    prizes.forEach((p, i) => {
+    const icons = prizes.filter((p) => p.k !== DRESS);
+    // However many there are, the icon frames share what the dress leaves of the prize area.
+    const slots = slotLayout(
+      icons.length,
+      hasDress ? PRIZE_AREA.besideDress : PRIZE_AREA.all,
+      PRIZE_CELL,
+      12,
+    );
+    let next = 0;
+    prizes.forEach((p) => {
       if (p.k === DRESS && dress) {
-        dress.setScale(0.8);
+        const box = PRIZE_AREA.dress;
+        dress.setPosition(box.x, box.y);
+        dress.setScale(Math.min(box.w / SLOT_FRAMES.dress.width, box.h / SLOT_FRAMES.dress.height));
         setActive(dress, true);
-        this.loadInto(gm, gm.httpUrl + getUrl(p.k, p.index), dress);
+        this.loadInto(gm, gm.httpUrl + getUrl(p.k, p.index), dress, box);
         return;
       }
+      const i = next++;
       const f = frames[i];
+      const slot = slots[i];
       const icon = f?.children[0];
-      if (!f || !icon) return;
+      if (!f || !icon || !slot) return;
+      f.setPosition(slot.x, slot.y);
+      f.setScale(slot.scale);
       setActive(f, true);
       const record = catalogItem(gm, p.k, p.index);
       if (record) gm.LoadIconImage(p.k, p.index, icon, record);
@@ -290,11 +306,12 @@ export class SpotCarousel extends Component {
     });
   }
 
-  private loadInto(gm: GameManager, url: string, node: Node): void {
+  private loadInto(gm: GameManager, url: string, node: Node, fit?: Box): void {
     this.director.loader.loadRemoteImage(url, (err, pic) => {
       if (err || !pic) return gm.log.warn(`spot: prize picture failed (${url})`, err);
       const s = node.isValid ? node.getComponent(Sprite) : null;
       if (s) s.picture = pic;
+      if (s && fit) fitPicture(node, fit.w, fit.h);
     });
   }
 

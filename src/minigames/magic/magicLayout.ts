@@ -12,7 +12,7 @@ import {
   type Node,
   type NodeSpec,
 } from "../../platform/engine";
-import { ART } from "../../state/art";
+import { ART, DOLL_ART } from "../../state/art";
 import { bodySpec } from "../../dressing/person/dollBuilder";
 import { PALETTE, closeButtonSpec, handler, modalSpec, panelSpec, wideButtonSpec } from "../../ui/uiKit";
 import { Magic } from "./Magic";
@@ -145,6 +145,39 @@ const tankSpec = (): NodeSpec => ({
       active: false,
       sprite: ART.glow,
       init: withClips(spin("light", 3, true)),
+    },
+    // What the synthesis makes: two mystery outfits, lilac shapes with a question mark, either side.
+    ...[-1, 1].map((side): NodeSpec => ({
+      name: side < 0 ? "mystery1" : "mystery2",
+      x: side * 170,
+      y: -18,
+      children: [
+        {
+          name: "shape",
+          w: 120,
+          h: 600,
+          scale: [side * 0.36, 0.36],
+          opacity: 120,
+          color: "b69ce6",
+          sprite: { picture: DOLL_ART.body, sizeMode: "custom" },
+        },
+        {
+          name: "mark",
+          y: 40,
+          label: {
+            text: "?",
+            size: 56,
+            bold: true,
+            color: PALETTE.white,
+            outline: { color: "9d7ad6", width: 3 },
+          },
+        },
+      ],
+    })),
+    {
+      name: "caption",
+      y: TANK_H / 2 - 34,
+      label: { text: "集满能量 · 合成稀有套装", size: 26, bold: true, color: "8d5cc4" },
     },
     { name: "合成", w: 160, h: 160, sprite: ART.iconMagic, init: withClips(SHAKE) },
   ],

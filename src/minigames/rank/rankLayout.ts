@@ -5,6 +5,7 @@
  */
 import { buildNode, colorFromHex, type Director, type Node, type NodeSpec } from "../../platform/engine";
 import { ART } from "../../state/art";
+import { PopInParts } from "../../ui/motion";
 import {
   PALETTE,
   closeButtonSpec,
@@ -223,7 +224,7 @@ export const rankPanelSpec = (components: NodeSpec["add"]): NodeSpec => ({
         ownRowSpec(),
         { ...closeButtonSpec(bmobClick("closeIt")), x: FRAME_W / 2 - 30, y: FRAME_H / 2 - 30 },
       ]),
-      add: components,
+      add: [...(components ?? []), PopInParts],
     },
   ],
 });

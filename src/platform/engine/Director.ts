@@ -286,6 +286,11 @@ export class Director extends EventEmitter<DirectorEvents> {
   }
 
   /** The director's own events run game listeners inside the frame. */
+  /** Called by the touch dispatcher for every touch start and move. */
+  noteTouch(): void {
+    this.guardedEmit("touched");
+  }
+
   private guardedEmit<K extends keyof DirectorEvents>(type: K, ...args: DirectorEvents[K]): void {
     guard(this.report, "director", `"${type}" listener`, () => this.emit(type, ...args));
   }

@@ -95,6 +95,7 @@ export class TouchDispatcher {
   }
 
   start(id: number, p: Vec2): Node | null {
+    this.director.noteTouch();
     const target = this.hitTarget(p);
     const touch: Touch = { id, location: p, previousLocation: p, startLocation: p, claimedBy: null, target };
     if (!target) return null;
@@ -106,6 +107,7 @@ export class TouchDispatcher {
   move(id: number, p: Vec2): void {
     const t = this.touches.get(id);
     if (!t) return;
+    this.director.noteTouch();
     t.previousLocation = t.location;
     t.location = p;
     this.dispatch(EventType.TOUCH_MOVE, t, this.routeOf(t));

@@ -38,4 +38,6 @@ export type DirectorEvents = {
   "after-tick": [dt: number];
   /** The window's visible area changed (`Director.view`). */
   "view-changed": [view: Rect];
+  /** A finger went down or moved anywhere on the screen, on a node or not. */
+  touched: [];
 };

@@ -36,6 +36,8 @@ export interface DesktopHostOptions {
   download?: (file: DesktopImageFile) => void;
   /** The page's "online" event (the browser entry's); without it the desktop run never reports it. */
   onNetworkBack?: (cb: () => void) => () => void;
+  /** The page shown again after it was hidden (the browser entry's); without it the desktop run never says so. */
+  onPageShown?: (cb: () => void) => () => void;
 }
 
 const NO_HOST = { message: "no host service in the desktop run" };
@@ -147,8 +149,9 @@ export class DesktopHost implements Host {
     cb?.(NO_HOST, null);
   }
 
-  onShow(_cb: (info: ShowInfo) => void): () => void {
-    return () => {};
+  /** The page coming back to the front, through the entry. */
+  onShow(cb: (info: ShowInfo) => void): () => void {
+    return this.options.onPageShown?.(() => cb({ query: {} })) ?? (() => {});
   }
 
   /** The browser's own "online" event, through the entry. */

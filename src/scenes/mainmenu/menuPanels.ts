@@ -105,7 +105,19 @@ function noticeSpec(): NodeSpec {
   ]);
 }
 
-function textPanel(name: string, title: string, text: string, close: ReturnType<typeof handler>): NodeSpec {
+/** A long text reads in the medium panel from the top; a few lines get the small panel, centred. */
+function textPanel(
+  name: string,
+  title: string,
+  text: string,
+  close: ReturnType<typeof handler>,
+  size: "medium" | "small" = "medium",
+): NodeSpec {
+  if (size === "small")
+    return framedPanel(name, title, "small", close, [
+      { name: "text", y: 28, w: 440, h: 130, label: bodyLabel(text, 26) },
+      wideButtonSpec({ name: "ok", text: "知道了", small: true, y: -92, click: close }),
+    ]);
   return framedPanel(name, title, "medium", close, [
     { name: "text", y: 10, w: 480, h: 440, label: { ...bodyLabel(text, 26), align: "left", valign: "top" } },
     wideButtonSpec({ name: "ok", text: "知道了", small: true, y: -250, click: close }),
@@ -133,7 +145,13 @@ export function menuPanelSpecs(privacyText: string): NodeSpec[] {
       soonLabel(),
     ]),
     textPanel("yinsi", "隐私政策", privacyText, handler(MENU, "lookYinsi", TEXT_PANEL_DATA.privacyClose)),
-    textPanel("fankui", "意见反馈", FEEDBACK_TEXT, handler(MENU, "lookYinsi", TEXT_PANEL_DATA.feedbackClose)),
+    textPanel(
+      "fankui",
+      "意见反馈",
+      FEEDBACK_TEXT,
+      handler(MENU, "lookYinsi", TEXT_PANEL_DATA.feedbackClose),
+      "small",
+    ),
     noticeSpec(),
     tipPanelSpec({
       name: "tipSuccess",

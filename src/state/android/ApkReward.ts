@@ -1,6 +1,6 @@
 import { Component } from "../../platform/engine";
 import { getGameManager, hasGameManager } from "../GameManager";
-import { videoSettled } from "../requestVideo";
+import { takeVideoOutcome } from "../requestVideo";
 
 /**
  * The persistent component the Android package calls back into (node "apkReward", made by the title
@@ -23,7 +23,9 @@ export class ApkReward extends Component {
     else d.addPersistRootNode(this.node);
   }
 
+  /** Once per video: the package may call back again for a video that already had its outcome. */
   getReward(code: number): void {
+    if (hasGameManager() && !takeVideoOutcome(getGameManager(), `call-back ${code}`)) return;
     if (!this.payout) {
       this.director.log.warn(`apkReward: no payout for code ${code}`);
       return;
@@ -33,7 +35,7 @@ export class ApkReward extends Component {
 
   /** Shows the active scene's video-failure tip, if a scene is active. */
   videoTips(): void {
-    if (hasGameManager()) videoSettled(getGameManager());
+    if (hasGameManager()) takeVideoOutcome(getGameManager(), "no video to show", true);
     const tip = hasGameManager() ? getGameManager().curScene?.videoFailRemind : null;
     if (tip?.isValid) tip.active = true;
     else this.director.log.info("apkReward: no scene tip to show");

@@ -29,6 +29,23 @@ export function gem(ctx: Ctx, x: number, y: number, r: number, color: string): v
   ctx.strokeStyle = shade(color, -0.45);
   ctx.lineWidth = 1;
   ctx.stroke();
+  specular(ctx, x - r * 0.38, y - r * 0.4, r * 0.34);
+}
+
+/** A hard specular point with a short four-point glint: polished things catch the light this way. */
+export function specular(ctx: Ctx, x: number, y: number, r: number): void {
+  ctx.save();
+  ctx.fillStyle = "#ffffff";
+  ctx.beginPath();
+  ctx.ellipse(x, y, Math.max(0.8, r), Math.max(0.6, r * 0.7), -0.6, 0, Math.PI * 2);
+  ctx.fill();
+  if (r >= 1.2) {
+    ctx.fillStyle = "rgba(255,255,255,0.85)";
+    ctx.beginPath();
+    star(ctx, x, y, r * 2.4, 0.18, 4);
+    ctx.fill();
+  }
+  ctx.restore();
 }
 
 const GOLD = "#f2cf74";
@@ -248,7 +265,19 @@ export function drawGlasses(look: Look) {
     ctx.strokeStyle = frame;
     ctx.lineWidth = 2.6;
     ctx.stroke(p);
-    ctx.strokeStyle = "rgba(255,255,255,0.8)";
+    // Lens glare: a broad soft sweep and a bright streak across it.
+    ctx.save();
+    ctx.clip(p);
+    const glare = ctx.createLinearGradient(FACE.eyeX - 14, FACE.eyeY - 12, FACE.eyeX + 8, FACE.eyeY + 8);
+    glare.addColorStop(0, "rgba(255,255,255,0)");
+    glare.addColorStop(0.35, "rgba(255,255,255,0.35)");
+    glare.addColorStop(0.5, "rgba(255,255,255,0)");
+    glare.addColorStop(0.62, "rgba(255,255,255,0.18)");
+    glare.addColorStop(0.7, "rgba(255,255,255,0)");
+    ctx.fillStyle = glare;
+    ctx.fillRect(FACE.eyeX - 20, FACE.eyeY - 20, 40, 40);
+    ctx.restore();
+    ctx.strokeStyle = "rgba(255,255,255,0.9)";
     ctx.lineWidth = 1.6;
     ctx.stroke(
       smoothOpen([
@@ -256,6 +285,7 @@ export function drawGlasses(look: Look) {
         [FACE.eyeX - 4, FACE.eyeY - 8],
       ]),
     );
+    specular(ctx, FACE.eyeX + 7, FACE.eyeY + 5, 1);
     ctx.strokeStyle = frame;
     ctx.lineWidth = 2;
     ctx.stroke(

@@ -6,11 +6,22 @@ import {
   NECK,
   TORSO_RIGHT,
   armOutline,
+  armPoint,
   both,
   legOutline,
   slotCanvas,
 } from "./geometry.ts";
-import { Path2D, alpha, mirrored, smoothClosed, smoothOpen, type Ctx } from "./paint.ts";
+import {
+  Path2D,
+  alpha,
+  mirrored,
+  quad,
+  smoothClosed,
+  smoothOpen,
+  taper,
+  type Ctx,
+  type Pt,
+} from "./paint.ts";
 
 /** Skin is drawn near white: the game tints body and hands with the skin colour. */
 export const SKIN = { base: "#fffaf8", shadow: "#f0dfd8", deep: "#e6cbc1", line: "#cfa89c" };
@@ -161,9 +172,15 @@ export function drawBody() {
     ctx.beginPath();
     ctx.ellipse(32, FACE.blushY + 1, 12, 7.5, 0, 0, Math.PI * 2);
     ctx.fill();
-    ctx.fillStyle = "rgba(255,255,255,0.55)";
+    // Soft light on the cheek's round, over the blush, with a small bright point in it.
+    const light = ctx.createRadialGradient(35, FACE.blushY - 3, 0, 35, FACE.blushY - 3, 9);
+    light.addColorStop(0, "rgba(255,255,255,0.5)");
+    light.addColorStop(1, "rgba(255,255,255,0)");
+    ctx.fillStyle = light;
+    ctx.fillRect(24, FACE.blushY - 13, 22, 20);
+    ctx.fillStyle = "rgba(255,255,255,0.7)";
     ctx.beginPath();
-    ctx.ellipse(36, FACE.blushY - 1.5, 2.4, 1.2, -0.3, 0, Math.PI * 2);
+    ctx.ellipse(36, FACE.blushY - 2, 2.2, 1.1, -0.3, 0, Math.PI * 2);
     ctx.fill();
   });
   ctx.restore();
@@ -189,21 +206,37 @@ export function drawBody() {
   return canvas;
 }
 
-function handPath(): Path2D {
+/** The palm seen from the side it hangs at: from the wrist to the knuckles. */
+function palmPath(): Path2D {
+  const { cx, cy } = HAND;
+  return smoothClosed([
+    [cx - 8.5, cy - 15],
+    [cx + 2, cy - 16.5],
+    [cx + 7.5, cy - 9],
+    [cx + 8, cy + 1],
+    [cx + 4, cy + 4],
+    [cx - 5, cy + 4],
+    [cx - 9, cy - 4],
+  ]);
+}
+
+/** Relaxed fingers, outer (little finger) first; each curls in a little towards the thigh. */
+const FINGERS: { root: Pt; tip: Pt; w: number }[] = [
+  { root: [HAND.cx + 6.5, HAND.cy - 1], tip: [HAND.cx + 5.5, HAND.cy + 9.5], w: 4 },
+  { root: [HAND.cx + 3, HAND.cy + 0.5], tip: [HAND.cx + 2, HAND.cy + 13.5], w: 4.6 },
+  { root: [HAND.cx - 0.5, HAND.cy + 1], tip: [HAND.cx - 1.8, HAND.cy + 15], w: 4.8 },
+  { root: [HAND.cx - 4, HAND.cy + 0.5], tip: [HAND.cx - 5.6, HAND.cy + 12.5], w: 4.6 },
+];
+const THUMB = { root: [HAND.cx - 7, HAND.cy - 9] as Pt, tip: [HAND.cx - 10.5, HAND.cy + 4.5] as Pt, w: 5 };
+
+function fingerPath(f: { root: Pt; tip: Pt; w: number }, grow = 0): Path2D {
+  const mid: Pt = [(f.root[0] + f.tip[0]) / 2 + 0.8, (f.root[1] + f.tip[1]) / 2];
+  // Round-ended: full width to near the tip, then closing in a soft curve.
   const p = new Path2D();
-  p.addPath(
-    smoothClosed([
-      [HAND.cx - 7, HAND.cy - 14],
-      [HAND.cx + 5, HAND.cy - 13],
-      [HAND.cx + 9, HAND.cy - 2],
-      [HAND.cx + 8, HAND.cy + 9],
-      [HAND.cx + 1, HAND.cy + 15],
-      [HAND.cx - 6, HAND.cy + 11],
-      [HAND.cx - 9, HAND.cy + 1],
-      [HAND.cx - 12, HAND.cy - 4],
-      [HAND.cx - 9, HAND.cy - 10],
-    ]),
-  );
+  p.addPath(taper(quad(f.root, mid, f.tip), (t) => (f.w + grow) * (t < 0.75 ? 1 : 0.55 + 1.8 * (1 - t)), 10));
+  const end = new Path2D();
+  end.arc(f.tip[0], f.tip[1] - f.w * 0.22, f.w * 0.42 + grow / 2, 0, Math.PI * 2);
+  p.addPath(end);
   return p;
 }
 
@@ -214,28 +247,76 @@ export function drawHands() {
   g.addColorStop(0, SKIN.base);
   g.addColorStop(1, SKIN.shadow);
   both(ctx, () => {
-    ctx.strokeStyle = SKIN.line;
-    ctx.lineWidth = 3.2;
-    ctx.stroke(handPath());
     ctx.save();
     // The shoulder end joins the body without a seam: its outline fades out.
     const fade = ctx.createLinearGradient(0, 160, 0, 185);
     fade.addColorStop(0, alpha(SKIN.line, 0));
     fade.addColorStop(1, SKIN.line);
     ctx.strokeStyle = fade;
+    ctx.lineWidth = 3.2;
     ctx.stroke(arm);
     ctx.restore();
     ctx.fillStyle = g;
     ctx.fill(arm);
-    ctx.fill(handPath());
-    ctx.strokeStyle = alpha(SKIN.line, 0.7);
+    // The forearm's far side turns into shade; the elbow has a small crease on its inner side.
+    ctx.save();
+    ctx.clip(arm);
+    const far = ctx.createLinearGradient(0, 0, 16, 0);
+    far.addColorStop(0, alpha(SKIN.deep, 0));
+    far.addColorStop(1, alpha(SKIN.deep, 0.5));
+    ctx.translate(armPoint(0.75).p[0], 0);
+    ctx.fillStyle = far;
+    ctx.fillRect(0, 160, 20, 150);
+    ctx.restore();
+    const elbow = armPoint(0.5);
+    ctx.strokeStyle = alpha(SKIN.line, 0.55);
     ctx.lineWidth = 1.1;
     ctx.stroke(
       smoothOpen([
-        [HAND.cx - 2, HAND.cy + 2],
-        [HAND.cx + 2, HAND.cy + 8],
+        [elbow.p[0] + elbow.n[0] * 5.5, elbow.p[1] + elbow.n[1] * 5.5 - 1],
+        [elbow.p[0] + elbow.n[0] * 2.5, elbow.p[1] + elbow.n[1] * 2.5 + 1.5],
       ]),
     );
+    // The hand: palm, fingers from the far one to the near one, the thumb in front; each outline
+    // stays where it meets the next finger, so the fingers read apart.
+    ctx.lineWidth = 2.2;
+    ctx.strokeStyle = SKIN.line;
+    ctx.stroke(palmPath());
+    ctx.fillStyle = g;
+    ctx.fill(palmPath());
+    for (const f of FINGERS) {
+      const fp = fingerPath(f);
+      ctx.strokeStyle = SKIN.line;
+      ctx.lineWidth = 1.8;
+      ctx.stroke(fp);
+      ctx.fillStyle = g;
+      ctx.fill(fp);
+    }
+    // The palm's lower edge over the finger roots, then a soft shade where the fingers curl under.
+    ctx.save();
+    ctx.clip(palmPath());
+    ctx.fillStyle = g;
+    ctx.fill(palmPath());
+    ctx.restore();
+    ctx.fillStyle = alpha(SKIN.deep, 0.45);
+    ctx.beginPath();
+    ctx.ellipse(HAND.cx + 1, HAND.cy + 6, 7, 2.4, 0, 0, Math.PI * 2);
+    ctx.fill();
+    const thumb = fingerPath(THUMB);
+    ctx.strokeStyle = SKIN.line;
+    ctx.lineWidth = 1.8;
+    ctx.stroke(thumb);
+    ctx.fillStyle = SKIN.base;
+    ctx.fill(thumb);
+    // Knuckle light on the back of the hand and a tiny nail gleam on the longest finger.
+    ctx.fillStyle = "rgba(255,255,255,0.7)";
+    ctx.beginPath();
+    ctx.ellipse(HAND.cx - 1, HAND.cy - 7, 3.2, 4.5, 0.2, 0, Math.PI * 2);
+    ctx.fill();
+    ctx.fillStyle = alpha("#ffd6dc", 0.8);
+    ctx.beginPath();
+    ctx.ellipse(HAND.cx - 1.9, HAND.cy + 13.2, 1.5, 1.1, 0, 0, Math.PI * 2);
+    ctx.fill();
   });
   return canvas;
 }

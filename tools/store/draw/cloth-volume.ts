@@ -27,6 +27,148 @@ export interface ClothStyle {
   depth?: number;
   /** Shiny cloth (satin, patent leather) gets a brighter, thinner highlight. */
   gloss?: boolean;
+  texture?: Texture;
+}
+
+/** The weave a garment family is made of; it decides the texture drawn over the colour. */
+export type Texture = "satin" | "knit" | "lace" | "denim" | "tulle";
+
+const TEXTURE_OF: Readonly<Record<string, Texture>> = {
+  cami: "satin",
+  qipao: "satin",
+  mermaid: "satin",
+  gown: "satin",
+  empire: "satin",
+  heels: "satin",
+  sweater: "knit",
+  cardigan: "knit",
+  crop: "knit",
+  tights: "knit",
+  knee: "knit",
+  furcoat: "knit",
+  lolita: "lace",
+  frilly: "lace",
+  bolero: "lace",
+  sundress: "lace",
+  long: "denim",
+  shorts: "denim",
+  flare: "denim",
+  capri: "denim",
+  jacket: "denim",
+  pencil: "denim",
+  vest: "denim",
+  tutu: "tulle",
+  ballgown: "tulle",
+  tiered: "tulle",
+  hanfu: "tulle",
+  aline: "tulle",
+};
+
+export function textureOf(family: string): Texture | undefined {
+  return TEXTURE_OF[family];
+}
+
+/** Draws the weave inside the current clip: light and shade marks thin enough to keep the colour. */
+function weave(ctx: Ctx, texture: Texture, b: Bounds, base: string, seed: number): void {
+  const t = tones(base);
+  const x0 = Math.floor(b.x) - 2;
+  const y0 = Math.floor(b.y) - 2;
+  const x1 = b.x + b.w + 2;
+  const y1 = b.y + b.h + 2;
+  ctx.save();
+  switch (texture) {
+    case "satin": {
+      // Two broad soft sheens running down the cloth, brighter where the light falls.
+      for (const [u, a] of [
+        [0.3, 0.42],
+        [0.72, 0.22],
+      ] as const) {
+        const cx = b.x + b.w * u;
+        const g = ctx.createLinearGradient(cx - b.w * 0.12, 0, cx + b.w * 0.12, 0);
+        g.addColorStop(0, "rgba(255,255,255,0)");
+        g.addColorStop(0.5, `rgba(255,255,255,${a})`);
+        g.addColorStop(1, "rgba(255,255,255,0)");
+        ctx.fillStyle = g;
+        ctx.fillRect(cx - b.w * 0.12, y0, b.w * 0.24, b.h + 4);
+      }
+      break;
+    }
+    case "knit": {
+      // Ribs: a shade line and a light line side by side, every few pixels.
+      ctx.lineWidth = 1;
+      for (let x = x0; x < x1; x += 5) {
+        ctx.strokeStyle = alpha(t.line, 0.13);
+        ctx.beginPath();
+        ctx.moveTo(x + 0.5, y0);
+        ctx.lineTo(x + 0.5, y1);
+        ctx.stroke();
+        ctx.strokeStyle = "rgba(255,255,255,0.16)";
+        ctx.beginPath();
+        ctx.moveTo(x + 2.5, y0);
+        ctx.lineTo(x + 2.5, y1);
+        ctx.stroke();
+      }
+      break;
+    }
+    case "lace": {
+      // An open net of little rings and dots.
+      ctx.lineWidth = 0.9;
+      ctx.strokeStyle = "rgba(255,255,255,0.34)";
+      ctx.fillStyle = alpha(t.line, 0.14);
+      for (let y = y0, row = 0; y < y1; y += 8, row++) {
+        for (let x = x0 + (row % 2) * 5; x < x1; x += 10) {
+          ctx.beginPath();
+          ctx.arc(x, y, 3, 0, Math.PI * 2);
+          ctx.stroke();
+          ctx.beginPath();
+          ctx.arc(x + 5, y + 4, 0.9, 0, Math.PI * 2);
+          ctx.fill();
+        }
+      }
+      break;
+    }
+    case "denim": {
+      // Twill: fine diagonal lines, with a few lighter flecks where the weave wore.
+      ctx.lineWidth = 1;
+      ctx.strokeStyle = alpha(t.line, 0.12);
+      for (let k = x0 - b.h; k < x1; k += 3) {
+        ctx.beginPath();
+        ctx.moveTo(k, y1);
+        ctx.lineTo(k + (y1 - y0), y0);
+        ctx.stroke();
+      }
+      let r = seed % 9973;
+      ctx.fillStyle = "rgba(255,255,255,0.18)";
+      for (let i = 0; i < Math.round((b.w * b.h) / 260); i++) {
+        r = (r * 1103 + 12345) % 65536;
+        const x = b.x + (r / 65536) * b.w;
+        r = (r * 1103 + 12345) % 65536;
+        const y = b.y + (r / 65536) * b.h;
+        ctx.fillRect(x, y, 3, 1);
+      }
+      break;
+    }
+    case "tulle": {
+      // A fine diamond mesh and a soft veil of light near the top.
+      ctx.lineWidth = 0.7;
+      ctx.strokeStyle = "rgba(255,255,255,0.2)";
+      for (let k = x0 - b.h; k < x1; k += 4) {
+        ctx.beginPath();
+        ctx.moveTo(k, y0);
+        ctx.lineTo(k + (y1 - y0) * 0.6, y1);
+        ctx.moveTo(k + (y1 - y0) * 0.6, y0);
+        ctx.lineTo(k, y1);
+        ctx.stroke();
+      }
+      const veil = ctx.createLinearGradient(0, b.y, 0, b.y + b.h);
+      veil.addColorStop(0, "rgba(255,255,255,0.22)");
+      veil.addColorStop(0.5, "rgba(255,255,255,0)");
+      ctx.fillStyle = veil;
+      ctx.fillRect(x0, y0, b.w + 4, b.h + 4);
+      break;
+    }
+  }
+  ctx.restore();
 }
 
 /** The shadow tone and the highlight tone of a colour; pale cloth gets deeper ones so its form still reads. */
@@ -83,6 +225,16 @@ export function cloth(ctx: Ctx, path: Path2D, b: Bounds, style: ClothStyle): voi
       style.seed ?? 1,
     );
   }
+  if (style.texture) weave(ctx, style.texture, b, style.base, style.seed ?? 1);
+  // The core shadow: a third, deeper tone in a thin rim along the right and lower edges, away from the light.
+  ctx.save();
+  ctx.translate(-2.2 * depth, -2.6 * depth);
+  const rim = new Path2D();
+  rim.rect(-1e4, -1e4, 2e4, 2e4);
+  rim.addPath(path);
+  ctx.fillStyle = alpha(shade(t.shadow, -0.18), 0.55);
+  ctx.fill(rim, "evenodd");
+  ctx.restore();
   // The highlight: a crescent between two narrowed copies of the shape, kept on the lit (left) side.
   ctx.save();
   ctx.beginPath();

@@ -125,7 +125,7 @@ export function titleTab(catalog: StoreCatalog, k: number, selected: boolean): C
   return canvas;
 }
 
-export function avatar(kit: DollKit, catalog: StoreCatalog, n: number): Canvas {
+export function avatar(kit: DollKit, catalog: StoreCatalog, n: number, size = 100): Canvas {
   const rng = new Rng(9000 + n);
   const theme = THEMES[n % THEMES.length];
   const slots: SlotPictures = dressedSlots(kit, catalog, [], "#" + catalog.lists[0][n % 7].color);
@@ -134,7 +134,8 @@ export function avatar(kit: DollKit, catalog: StoreCatalog, n: number): Canvas {
     slots[wear.slot] = wear.pic;
     if (k === 5) slots.hairback = wear.back ?? null;
   }
-  const { canvas, ctx } = newCanvas(100, 100);
+  const { canvas, ctx } = newCanvas(size, size);
+  ctx.scale(size / 100, size / 100);
   ctx.fillStyle = shade(theme.colors[0], 0.45);
   ctx.beginPath();
   ctx.arc(50, 50, 50, 0, Math.PI * 2);
@@ -288,12 +289,64 @@ export function drawPanelBackground(): Canvas {
   return canvas;
 }
 
-export function followGuide(color: string): Canvas {
+/**
+ * How following looks in the app: a little profile page (the game's avatar in a ring, its name and counts
+ * as soft bars, a heart) over the follow button with a finger pointing at it.
+ */
+export function followGuide(color: string, face: Canvas): Canvas {
   const { canvas, ctx } = newCanvas(500, 600);
   panel(ctx, 500, 600, color);
-  glyph(ctx, "follow", 250, 230, 180, UI.rose);
-  candy(ctx, 120, 440, 260, 70, 32, color);
-  glyph(ctx, "plus", 250, 470, 50);
+  const ring = ctx.createLinearGradient(150, 70, 350, 270);
+  ring.addColorStop(0, shade(color, 0.3));
+  ring.addColorStop(1, shade(color, -0.15));
+  ctx.fillStyle = ring;
+  ctx.beginPath();
+  ctx.arc(250, 170, 96, 0, Math.PI * 2);
+  ctx.fill();
+  ctx.drawImage(face, 166, 86, 168, 168);
+  ctx.strokeStyle = "#ffffff";
+  ctx.lineWidth = 6;
+  ctx.beginPath();
+  ctx.arc(250, 170, 86, 0, Math.PI * 2);
+  ctx.stroke();
+  glyph(ctx, "follow", 328, 240, 56, UI.rose);
+  ctx.fillStyle = shade(color, -0.1);
+  ctx.beginPath();
+  ctx.roundRect(150, 290, 200, 24, 12);
+  ctx.fill();
+  ctx.fillStyle = alpha(shade(color, -0.1), 0.45);
+  for (const x of [110, 210, 310]) {
+    ctx.beginPath();
+    ctx.roundRect(x, 336, 80, 16, 8);
+    ctx.fill();
+  }
+  candy(ctx, 120, 420, 260, 76, 34, color);
+  glyph(ctx, "plus", 250, 458, 50);
+  // A finger tapping the button.
+  ctx.save();
+  ctx.translate(360, 500);
+  ctx.rotate(-0.5);
+  ctx.fillStyle = "#fff1e8";
+  ctx.strokeStyle = "#cfa89c";
+  ctx.lineWidth = 3;
+  ctx.beginPath();
+  ctx.roundRect(-13, -46, 26, 60, 13);
+  ctx.roundRect(-26, 0, 52, 44, 18);
+  ctx.fill();
+  ctx.stroke();
+  ctx.fillStyle = "#fff1e8";
+  ctx.fillRect(-10, -4, 20, 12);
+  ctx.restore();
+  ctx.strokeStyle = alpha("#ffffff", 0.9);
+  ctx.lineWidth = 4;
+  for (const [a, b] of [
+    [-2.4, -2.0],
+    [-1.9, -1.6],
+  ]) {
+    ctx.beginPath();
+    ctx.arc(338, 470, 46, a, b);
+    ctx.stroke();
+  }
   return canvas;
 }
 

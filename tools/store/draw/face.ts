@@ -150,7 +150,18 @@ function oneEye(ctx: Ctx, look: Look, side: 1 | -1) {
     ctx.beginPath();
     star(ctx, icx + rx * 0.2 * side, icy - ry * 0.62, 1.9, 0.35, 4);
     ctx.fill();
+  } else {
+    // A third, pin-point shine beside the big one: wet eyes catch more than one light.
+    ctx.beginPath();
+    ctx.arc(hx + rx * 0.52 * side, hy - ry * 0.12, rx * 0.09, 0, Math.PI * 2);
+    ctx.fill();
   }
+  // The lower iris lit from inside: a thin bright arc.
+  ctx.strokeStyle = alpha(shade(iris, 0.85), 0.7);
+  ctx.lineWidth = 1.1;
+  ctx.beginPath();
+  ctx.ellipse(icx, icy, rx * 0.72, ry * 0.74, 0, Math.PI * 0.2, Math.PI * 0.8);
+  ctx.stroke();
   ctx.restore();
 
   const lash = look.colors[2] || "#3a2a2a";
@@ -210,9 +221,16 @@ export function drawEyes(look: Look) {
   return canvas;
 }
 
-/** A small white gleam on a lip. */
+/** Lip gloss: a soft glow with a bright white gleam in it. */
 function gleam(ctx: Ctx, x: number, y: number, rx: number, ry: number) {
-  ctx.fillStyle = "rgba(255,255,255,0.75)";
+  const g = ctx.createRadialGradient(x, y, 0, x, y, rx * 2.4);
+  g.addColorStop(0, "rgba(255,255,255,0.45)");
+  g.addColorStop(1, "rgba(255,255,255,0)");
+  ctx.fillStyle = g;
+  ctx.beginPath();
+  ctx.ellipse(x, y, rx * 2.4, ry * 2.2, -0.2, 0, Math.PI * 2);
+  ctx.fill();
+  ctx.fillStyle = "rgba(255,255,255,0.9)";
   ctx.beginPath();
   ctx.ellipse(x, y, rx, ry, -0.2, 0, Math.PI * 2);
   ctx.fill();
@@ -289,6 +307,7 @@ export function drawMouth(look: Look) {
           ),
         );
       }
+      gleam(ctx, -1.5, y + 4, 1.3, 0.6);
       break;
     }
     case "pout": {
@@ -353,6 +372,7 @@ export function drawMouth(look: Look) {
           14,
         ),
       );
+      gleam(ctx, -1.8, y + 5, 1.4, 0.6);
     }
   }
   return canvas;

@@ -110,25 +110,60 @@ export function legOutline(yTop: number, yBottom: number, extra = 0, steps = 10)
 
 export const FOOT = { cx: 14, cy: 580, rx: 10, ry: 17 };
 
-/** The right arm's centre line: shoulder, elbow, wrist. */
+/** The right arm's centre line: shoulder, elbow, wrist. The elbow sits a little out from the straight
+ * line, so the arm hangs with a relaxed bend instead of a stick. */
 const ARM: Pt[] = [
   [44, 160],
-  [66, 230],
+  [71, 228],
   [88, 296],
 ];
-const ARM_HALF = [11, 7.5, 5.6];
+/** Half widths along the arm: shoulder, upper arm, elbow, forearm, wrist. */
+const ARM_HALF: [number, number][] = [
+  [0, 11],
+  [0.3, 8.6],
+  [0.5, 7],
+  [0.68, 7.4],
+  [1, 5.6],
+];
 export const HAND = { cx: 92, cy: 312, r: 9 };
 
+function armHalf(t: number): number {
+  for (let i = 1; i < ARM_HALF.length; i++) {
+    const [t1, h1] = ARM_HALF[i];
+    const [t0, h0] = ARM_HALF[i - 1];
+    if (t <= t1) return h0 + ((h1 - h0) * (t - t0)) / (t1 - t0);
+  }
+  return ARM_HALF[ARM_HALF.length - 1][1];
+}
+
+/** A point on the arm (t 0 shoulder, 0.5 elbow, 1 wrist), its normal and half width. The two segments are
+ * joined by a short curve, so sleeves drawn along it bend softly at the elbow. */
 export function armPoint(t: number): { p: Pt; n: Pt; half: number } {
-  const seg = t < 0.5 ? 0 : 1;
-  const u = seg === 0 ? t / 0.5 : (t - 0.5) / 0.5;
-  const a = ARM[seg];
-  const b = ARM[seg + 1];
-  const dx = b[0] - a[0];
-  const dy = b[1] - a[1];
-  const len = Math.hypot(dx, dy);
-  const half = ARM_HALF[seg] + (ARM_HALF[seg + 1] - ARM_HALF[seg]) * u;
-  return { p: [a[0] + dx * u, a[1] + dy * u], n: [dy / len, -dx / len], half };
+  const [s, e, w] = ARM;
+  const at = (u: number): Pt => {
+    // Straight segments, with the stretch u ∈ [0.38, 0.62] replaced by a curve through the elbow's corner.
+    if (u <= 0.38 || u >= 0.62) {
+      const seg = u < 0.5 ? 0 : 1;
+      const k = seg === 0 ? u / 0.5 : (u - 0.5) / 0.5;
+      const a = ARM[seg];
+      const b = ARM[seg + 1];
+      return [a[0] + (b[0] - a[0]) * k, a[1] + (b[1] - a[1]) * k];
+    }
+    const a: Pt = [s[0] + (e[0] - s[0]) * 0.76, s[1] + (e[1] - s[1]) * 0.76];
+    const b: Pt = [e[0] + (w[0] - e[0]) * 0.24, e[1] + (w[1] - e[1]) * 0.24];
+    const k = (u - 0.38) / 0.24;
+    return [
+      (1 - k) ** 2 * a[0] + 2 * (1 - k) * k * e[0] + k * k * b[0],
+      (1 - k) ** 2 * a[1] + 2 * (1 - k) * k * e[1] + k * k * b[1],
+    ];
+  };
+  const p = at(t);
+  const p0 = at(Math.max(0, t - 0.01));
+  const p1 = at(Math.min(1, t + 0.01));
+  const dx = p1[0] - p0[0];
+  const dy = p1[1] - p0[1];
+  const len = Math.hypot(dx, dy) || 1;
+  return { p, n: [dy / len, -dx / len], half: armHalf(t) };
 }
 
 /** Outline of the right arm from t0 to t1 (0 shoulder, 0.5 elbow, 1 wrist), widened by `extra`. */

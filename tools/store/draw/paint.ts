@@ -273,6 +273,21 @@ export function fabric(ctx: Ctx, path: Path2D, b: Bounds, style: FabricStyle): v
   ctx.strokeStyle = alpha(shade(style.base, -0.35 - 0.1 * pale), 0.35 + 0.15 * pale);
   ctx.lineWidth = 5;
   ctx.stroke(path);
+  // A specular highlight high on the lit side: a soft glow and a crisp white point in it.
+  if (sheen > 0 && b.w >= 8 && b.h >= 6) {
+    const hx = b.x + b.w * 0.3;
+    const hy = b.y + b.h * 0.28;
+    const r = Math.min(b.w, b.h) * 0.22;
+    const spot = ctx.createRadialGradient(hx, hy, 0, hx, hy, r * 1.6);
+    spot.addColorStop(0, `rgba(255,255,255,${Math.min(0.7, 0.45 * sheen)})`);
+    spot.addColorStop(1, "rgba(255,255,255,0)");
+    ctx.fillStyle = spot;
+    ctx.fillRect(hx - r * 1.6, hy - r * 1.6, r * 3.2, r * 3.2);
+    ctx.fillStyle = "rgba(255,255,255,0.9)";
+    ctx.beginPath();
+    ctx.ellipse(hx, hy, Math.max(0.9, r * 0.28), Math.max(0.6, r * 0.16), -0.6, 0, Math.PI * 2);
+    ctx.fill();
+  }
   ctx.restore();
   ctx.strokeStyle = style.outline ?? shade(style.base, -0.42 - 0.22 * pale);
   ctx.lineWidth = 1.6 + 0.4 * pale;

@@ -15,7 +15,7 @@ import {
   type FabricStyle,
   type Pt,
 } from "./paint.ts";
-import { cloth, fold, gathers, sleeveCreases } from "./cloth-volume.ts";
+import { cloth, fold, gathers, sleeveCreases, textureOf, type ClothStyle } from "./cloth-volume.ts";
 import {
   GOLD,
   embroidery,
@@ -91,13 +91,14 @@ export function bodiceRight(desc: BodiceSpec): Pt[] {
   return pts;
 }
 
-export function styleOf(look: Look, which = 0): FabricStyle {
+export function styleOf(look: Look, which = 0): FabricStyle & ClothStyle {
   return {
     base: look.colors[which],
     pattern: which === 0 ? look.pattern : "none",
     ink: look.colors[2],
     paper: look.colors[3],
     seed: look.seed,
+    texture: which === 0 ? textureOf(look.family) : undefined,
   };
 }
 

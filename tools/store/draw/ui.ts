@@ -122,21 +122,28 @@ const BASE_DRAWERS: Partial<Record<ArtKey, ArtDrawer>> = {
   badgeLock: {
     w: 120,
     h: 120,
+    // Corner marks only: the item itself stays in full view under them.
     draw: (c, w) => {
-      c.fillStyle = alpha("#5e3a66", 0.35);
+      c.save();
+      c.shadowColor = "rgba(94,58,102,0.35)";
+      c.shadowBlur = 4;
+      c.shadowOffsetY = 1.5;
+      c.fillStyle = "#ffffff";
       c.beginPath();
-      c.roundRect(4, 4, w - 8, w - 8, 18);
+      c.arc(22, 22, 16, 0, Math.PI * 2);
       c.fill();
-      c.fillStyle = alpha("#ffffff", 0.92);
-      c.beginPath();
-      c.arc(w / 2, w / 2, 26, 0, Math.PI * 2);
-      c.fill();
-      glyph(c, "lock", w / 2, w / 2 + 2, 34, UI.violet);
       c.fillStyle = UI.rose;
       c.beginPath();
-      c.roundRect(w - 44, w - 34, 36, 26, 10);
+      c.roundRect(w - 46, w - 34, 40, 28, 12);
       c.fill();
-      glyph(c, "play", w - 26, w - 21, 16);
+      c.restore();
+      c.strokeStyle = alpha(UI.violet, 0.45);
+      c.lineWidth = 1.5;
+      c.beginPath();
+      c.arc(22, 22, 15, 0, Math.PI * 2);
+      c.stroke();
+      glyph(c, "lock", 22, 23, 20, UI.violet);
+      glyph(c, "play", w - 26, w - 20, 16);
     },
   },
   badgeNew: {

@@ -8,6 +8,7 @@ import { drawCoat } from "./coats.ts";
 import { drawDress } from "./dress.ts";
 import { drawBlush, drawEyebrow, drawEyes, drawMouth } from "./face.ts";
 import { drawHairBack, drawHairFront } from "./hair.ts";
+import { newCanvas } from "./paint.ts";
 import { drawCloth } from "./tops.ts";
 
 const DRAWERS: Readonly<Record<number, [DollSlot, (look: Look) => Canvas]>> = {
@@ -38,10 +39,24 @@ export interface WearPicture {
   back?: Canvas;
 }
 
+/** Pieces that lie over others: each casts a soft shadow just below its edges onto what is under it. */
+const CASTS_SHADOW: ReadonlySet<DollSlot> = new Set(["hairfont", "cloth", "dress", "coat", "skirt", "bag"]);
+
+/** The picture with a soft contact shadow under it, kept inside the same frame. */
+export function withContactShadow(pic: Canvas): Canvas {
+  const { canvas, ctx } = newCanvas(pic.width, pic.height);
+  ctx.shadowColor = "rgba(110, 50, 80, 0.26)";
+  ctx.shadowBlur = 5;
+  ctx.shadowOffsetY = 2.5;
+  ctx.drawImage(pic, 0, 0);
+  return canvas;
+}
+
 /** The wear picture(s) of an item of a category worn on the doll (1 to 18). */
 export function drawWear(k: number, look: Look): WearPicture {
   const [slot, draw] = DRAWERS[k];
-  const wear: WearPicture = { slot, pic: draw(look) };
+  const pic = draw(look);
+  const wear: WearPicture = { slot, pic: CASTS_SHADOW.has(slot) ? withContactShadow(pic) : pic };
   if (k === 5 && look.back !== "none") wear.back = drawHairBack(look);
   return wear;
 }

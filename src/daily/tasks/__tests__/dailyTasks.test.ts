@@ -108,6 +108,29 @@ describe("daily tasks: finishing and collecting", () => {
     later.press(`${PANEL}/raskNode/get`);
     expect(later.gm.records.GetPlayerData()!.coins).toBe(coins + paid);
   });
+  it("a panel of yesterday's finished tasks, collected just after midnight, shows today's draw and pays nothing", () => {
+    const g = openDaily({
+      now: dayAt(0, 23, 59) + 59_000,
+      storage: new MemoryStorage(),
+      isDesktop: true,
+      random: draws(0, 1, 2),
+    });
+    if (g.at("gg").active) g.press("gg/pic/ok");
+    g.press("btnnode/rask");
+    allDone(g);
+    g.press(`${PANEL}/double`);
+    const coins = g.gm.playerData.coins;
+    g.advance(2_000);
+    g.press(`${PANEL}/raskNode/get`);
+    expect(g.gm.playerData.coins).toBe(coins);
+    expect(g.gm.records.GetRaskData()).toMatchObject({
+      time: g.gm.GetTodayTime(),
+      isOver: false,
+      single: 0,
+      double: 0,
+    });
+    expect(finished(g)).toEqual([false, false, false]);
+  });
 });
 
 describe("daily tasks: each go code and the action that finishes its task", () => {

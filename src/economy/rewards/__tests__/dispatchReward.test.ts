@@ -6,6 +6,7 @@ import { recorder, STAND_IN, type Recorder } from "../../../ads/__tests__/standI
 import type { GameManager } from "../../../state/GameManager";
 import { flushAds } from "../../../../test/fakes/hosts";
 import { ApkReward } from "../../../state/android";
+import { videoAsked } from "../../../state/requestVideo";
 import { androidPayout, dispatchReward } from "../dispatchReward";
 import type { Receiver } from "../../../state/videoRewards";
 import { expectErrors } from "../../../../test/harness/errorLogs";
@@ -176,10 +177,12 @@ describe("the Android package's call-back", () => {
     const apk = n.addComponent(ApkReward);
     apk.payout = androidPayout(r.gm);
     r.gm.videoType = 10;
+    videoAsked(r.gm);
     apk.getReward(0);
     expect(r.scene().calls).toEqual([{ method: "showMagic", args: [null, 1] }]);
     // 18 and 19 are not in the android column.
     r.gm.videoType = 19;
+    videoAsked(r.gm);
     apk.getReward(0);
     expect(r.scene().calls).toHaveLength(1);
   });

@@ -58,6 +58,10 @@ describe("battle", () => {
       "600",
     ]);
     expect(g.at("battle/sOrF").active).toBe(false);
+    expect(g.at("battle/retry").active).toBe(false);
+    // The bars are a quarter of the way to the real scores, the higher one filling its bar.
+    expect(g.at("battle/info/user/bar/fill").scaleX).toBeCloseTo(0.25, 2);
+    expect(g.at("battle/info/rival/bar/fill").scaleX).toBeCloseTo((0.25 * 800) / 900, 2);
     g.frames(120 - 29);
     expect([text(g.at("battle/info/user/score")), text(g.at("battle/info/rival/score"))]).toEqual([
       "900",
@@ -66,6 +70,21 @@ describe("battle", () => {
     expect(g.at("battle/sOrF").active).toBe(true);
     expect(g.at("battle/info/user/win").active).toBe(true);
     expect(g.at("battle/img").active).toBe(false);
+    expect(g.at("battle/info/user/bar/fill").scaleX).toBe(1);
+    expect(g.at("battle/info/rival/bar/fill").scaleX).toBeCloseTo(800 / 900);
+    expect(g.at("battle/retry").active).toBe(true);
+  });
+
+  it("the retry runs the same battle again from 0, bars empty", () => {
+    const g = challenge(500, 400);
+    g.advance(2100);
+    g.press("battle/retry");
+    expect(g.at("battle/sOrF").active).toBe(false);
+    expect(g.at("battle/retry").active).toBe(false);
+    expect(g.at("battle/info/user/bar/fill").scaleX).toBe(0);
+    g.advance(2100);
+    expect(text(g.at("battle/info/user/score"))).toBe("900");
+    expect(g.battle().won).toBe(true);
   });
 
   it("offers the share when a recording is waiting", () => {

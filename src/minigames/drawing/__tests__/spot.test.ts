@@ -161,7 +161,11 @@ describe("confirming", () => {
     rig.tap(rig.over("ok"));
     const mgr = (f: string) => rig.over("reward/picMgr/" + f);
     expect(mgr("4").active).toBe(true);
-    expect(mgr("4").scale).toBe(0.8);
+    // Whole, inside its box at the left of the prize area.
+    const dress = mgr("4");
+    expect(dress.width * dress.scaleX).toBeLessThanOrEqual(200);
+    expect(dress.height * dress.scaleY).toBeLessThanOrEqual(380);
+    expect(dress.x).toBeLessThan(0);
     expect(mgr("0").active).toBe(false);
     expect(rig.loader.requested("09_dress/pic/003.png")).toHaveLength(1);
   });

@@ -8,6 +8,7 @@ import { takeChanged } from "../../../../test/harness/engine";
 import { FakeLoader } from "../../../../test/harness/fakes";
 import { SOUNDS } from "../../../state/art";
 import { WARDROBE_PATHS } from "../../../economy/wardrobe";
+import { COIN_COUNT } from "../../../ui/coinArrival";
 import { MainMenu } from "../MainMenu";
 import { menuRedDots, noticeVisit } from "../menuRules";
 import { MENU_PATHS } from "../mainmenuLayout";
@@ -314,9 +315,17 @@ describe("handlers", () => {
     menu(g).GetReward(code);
     expect(g.gm.playerData.coins).toBe(balance);
     expect(JSON.parse(g.storage.getItem("PlayerData") ?? "{}").coins ?? 200).toBe(balance);
-    expect(g.node("Canvas/coin/num").getComponent(Label)!.string).toBe(String(balance));
+    const shown = () => Number(g.node("Canvas/coin/num").getComponent(Label)!.string);
+    // The balance counts up from the old one, the "+N" stays readable under the pill, then both settle.
+    expect(shown()).toBe(200);
+    g.advance(COIN_COUNT.seconds * 500);
+    if (balance > 200) expect(shown()).toBeGreaterThan(200);
+    expect(shown()).toBeLessThanOrEqual(balance);
     const gain = g.maybe("Canvas/coin/coinGain");
     expect(gain?.getComponent(Label)?.string ?? null).toBe(balance > 200 ? "+100" : null);
+    g.advance(1000);
+    expect(shown()).toBe(balance);
+    expect(g.maybe("Canvas/coin/coinGain") !== null).toBe(balance > 200);
     g.advance(1000);
     expect(g.maybe("Canvas/coin/coinGain")).toBeNull();
   });
