@@ -14,7 +14,9 @@ export function earlyRequestsScript(urls: readonly string[]): string {
   if (typeof fetch !== "function") return;
   var asked = Date.now();
   urls.forEach(function (url) {
-    early[url] = fetch(url).then(function (r) {
+    // Low priority: the browser sends the game's script first where the line is narrow, and the data right
+    // behind it, so the game runs as soon as it can and finds its data waiting.
+    early[url] = fetch(url, { priority: "low" }).then(function (r) {
       return r.text().then(function (text) {
         return { status: r.status, text: text, asked: asked, at: Date.now() };
       });
