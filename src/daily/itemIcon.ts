@@ -38,9 +38,16 @@ export function showPrize(gm: GameManager, node: Node | null, item: CatalogItem 
   wanted.set(node, key);
   const done = (err: Error | null, pic: Picture | null) => {
     if (err || !pic) {
-      gm.log.warn(`daily: icon of category ${k} item ${item.index} failed to load (${path})`, err);
+      const retry = () => {
+        if (!node.isValid || wanted.get(node) !== key) return false;
+        showPrize(gm, node, item);
+        return true;
+      };
+      if (gm.director.retries.later(key, retry))
+        gm.log.warn(`daily: icon of category ${k} item ${item.index} failed to load (${path})`, err);
       return;
     }
+    gm.director.retries.arrived(key);
     item.icon = pic;
     if (wanted.get(node) !== key) return;
     wanted.delete(node);

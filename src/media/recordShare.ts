@@ -9,7 +9,7 @@ import { grantOffer } from "../state/grant";
 import { SUIT, membersOf } from "../state/catalog";
 import { playBtnSound } from "../ui/sound";
 import type { RecordingController } from "./recordingSceneOps";
-import { setActive } from "../ui/nodes";
+import { setActive, showOnTop } from "../ui/nodes";
 import { canvasOf } from "./photo";
 import { RecordHandle } from "./recording";
 import { RECORD_TIP, SHARE_OFFER, SHARE_OFFER_PLAIN, SHARE_REWARD, SHARE_PATHS } from "./recordLayout";
@@ -76,7 +76,8 @@ export function checkSharerecord(scene: RecordingController): void {
   const plain = at(scene, SHARE_OFFER_PLAIN);
   const offer = at(scene, SHARE_OFFER);
   const suit = gm.catalog.shareSuitHash[0];
-  if (!suit || suit.isOver === 1) return setActive(plain, true);
+  // Offered from the battle panel too, which lies over the scene's panels.
+  if (!suit || suit.isOver === 1) return showOnTop(plain);
   setActive(plain, false);
   if (!offer) return void gm.log.warn("recording: no share offer in this scene");
   const panel = offer.getChildByName(SHARE_PATHS.panel) ?? offer;
@@ -94,7 +95,7 @@ export function checkSharerecord(scene: RecordingController): void {
     const icon = place.getChildByName(SHARE_PATHS.pic);
     if (place.active && member && icon) gm.LoadIconImage(member.classifyIndex, member.index, icon, member);
   });
-  offer.active = true;
+  showOnTop(offer);
 }
 
 /** The offer's confirm: shares when the check box is ticked, declines otherwise. */
@@ -144,11 +145,11 @@ function shared(scene: RecordingController, kind: PhotoScene): void {
     const tip = showReward(scene, true);
     const pic = tip?.find(SHARE_PATHS.suitPic);
     if (pic) gm.LoadImage(SUIT, suit.index, pic, suit);
-    setActive(tip, true);
+    showOnTop(tip);
   } else {
     event("videoshare_coin")(gm);
     if (kind === "dressing") setActive(at(scene, SHARE_OFFER_PLAIN), false);
-    else setActive(showReward(scene, false), true);
+    else showOnTop(showReward(scene, false));
   }
   if (kind === "role" && scene.ARstop) {
     scene.ARstop = false;

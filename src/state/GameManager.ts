@@ -120,6 +120,8 @@ export class GameManager {
   readonly host: Host;
   readonly http: HttpClient | null;
   readonly log: Logger;
+  /** Style codes already logged as unknown. */
+  private readonly unknownStyles = new Set<string>();
   readonly settings: Settings;
   readonly isDesktop: boolean;
   readonly random: () => number;
@@ -281,6 +283,8 @@ export class GameManager {
       client: deps.analyticsClient ?? null,
       now: () => deps.director.elapsed / 1000,
     });
+    // Pictures a scene lost to an outage are asked again as soon as the host says the connection is back.
+    this.host.onNetworkBack?.(() => deps.director.retries.networkBack());
     // Writes a full phone refused are tried again whenever the game comes back to the front.
     const release = this.storage.onWriteFailed(() => {
       release();
@@ -345,7 +349,13 @@ export class GameManager {
     return createlist();
   }
   changeName(code: string): string {
-    return styleWord(code);
+    const word = styleWord(code);
+    if (word === "" && !this.unknownStyles.has(code)) {
+      // Once per code: a wardrobe page asks for every cell it draws.
+      this.unknownStyles.add(code);
+      this.log.warn(`style word: unknown style code ${JSON.stringify(code)}; no word shown`);
+    }
+    return word;
   }
   copyObj<T extends object>(obj: T): T {
     return copyTwoLevels(obj);
@@ -401,7 +411,9 @@ export class GameManager {
     if (!finishTask(stored, index)) return;
     const level = this.curScene?.level;
     const red = this.director.canvas?.find("btnnode/rask/red");
-    if (red && level !== undefined && level <= 1 && this.vedioTime.raskred !== 1) red.active = true;
+    // Yesterday's flags (a game left open past midnight) say nothing of today's reward.
+    const seen = this.vedioTime.raskred === 1 && this.checkIsToday(this.vedioTime.date);
+    if (red && level !== undefined && level <= 1 && !seen) red.active = true;
     this.records.SetRaskData();
   }
 

@@ -15,6 +15,7 @@ import {
   type RankEntry,
   type RaskData,
   type SignData,
+  type SignDay,
   type VedioTime,
 } from "./records";
 import { RecordStore } from "./recordStore";
@@ -76,6 +77,20 @@ export class GameRecords {
   }
   GetResignData(): SignData | null {
     return this.store.resignData();
+  }
+  /** The sign-in board's marks; the board reads them when it needs them. */
+  SetSignDay(marks: SignDay): void {
+    this.store.writeJson(STORAGE_KEYS.signDay, marks);
+  }
+  GetSignDay(): SignDay | null {
+    return this.store.signDay();
+  }
+  /** The redeem codes used so far. */
+  SetUsedCodes(codes: string[]): void {
+    this.store.writeJson(STORAGE_KEYS.ecode, codes);
+  }
+  GetUsedCodes(): string[] | null {
+    return this.store.usedCodes();
   }
   SetRankData(data: RankEntry = this.userDt): void {
     this.store.writeJson(STORAGE_KEYS.rankDt, data);

@@ -63,9 +63,16 @@ export function loadIconImage(
   wanted.set(node, key);
   const done = (err: Error | null, pic: Picture | null) => {
     if (err || !pic) {
-      gm.log.warn(`icon of category ${k} item ${index} failed to load (${path})`, err);
+      const retry = () => {
+        if (!node.isValid || wanted.get(node) !== key) return false;
+        loadIconImage(gm, k, index, node, record);
+        return true;
+      };
+      if (gm.director.retries.later(key, retry))
+        gm.log.warn(`icon of category ${k} item ${index} failed to load (${path})`, err);
       return;
     }
+    gm.director.retries.arrived(key);
     record.icon = pic;
     if (wanted.get(node) !== key) return;
     wanted.delete(node);
@@ -99,9 +106,16 @@ export function loadWearImage(
   wanted.set(node, url);
   gm.director.loader.loadRemoteImage(url, (err, pic) => {
     if (err || !pic) {
-      gm.log.warn(`picture of category ${k} item ${index} failed to load (${url})`, err);
+      const retry = () => {
+        if (!node.isValid || wanted.get(node) !== url) return false;
+        loadWearImage(gm, k, index, node, record, back);
+        return true;
+      };
+      if (gm.director.retries.later(url, retry))
+        gm.log.warn(`picture of category ${k} item ${index} failed to load (${url})`, err);
       return;
     }
+    gm.director.retries.arrived(url);
     record.pic = pic;
     if (wanted.get(node) !== url) return;
     wanted.delete(node);

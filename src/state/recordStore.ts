@@ -20,6 +20,7 @@ import {
   type RaskData,
   type RoleRecord,
   type SignData,
+  type SignDay,
   type SlotEntry,
   type VedioTime,
 } from "./records";
@@ -145,6 +146,19 @@ export function sanitizeNewGetcloth(v: unknown): NewGetcloth | null {
     .map((p) => [p[0], p[1]]);
 }
 
+/** The sign-in marks; anything but a claimed mark ("true", or true as older records hold) counts as open. */
+export function sanitizeSignDay(v: unknown): SignDay | null {
+  return Array.isArray(v) ? v.map((m: unknown) => (m === true || m === "true" ? m : null)) : null;
+}
+
+/** The used redeem codes ("Ecode"), each in lower and upper case. */
+export function sanitizeUsedCodes(v: unknown): string[] | null {
+  return Array.isArray(v) ? v.filter((c): c is string => typeof c === "string") : null;
+}
+
+/** Seven open slots, as the sign-in board writes a fresh cycle. */
+const freshSignDay = (): SignDay => Array.from({ length: 7 }, () => null);
+
 /** A record that could not be read nor copied aside: it stays in place until copied or really replaced. */
 interface Unkept {
   text: string;
@@ -221,6 +235,8 @@ export class RecordStore {
       () => defaults ?? defaultUserDt(),
     );
   newGetcloth = () => this.read(STORAGE_KEYS.newGetcloth, sanitizeNewGetcloth, (): NewGetcloth => []);
+  signDay = () => this.read(STORAGE_KEYS.signDay, sanitizeSignDay, freshSignDay);
+  usedCodes = () => this.read(STORAGE_KEYS.ecode, sanitizeUsedCodes, (): string[] => []);
 
   private setAside(key: string, text: string, why: string, defaults?: () => unknown): void {
     // Read again while it is still held in place: already said, and its defaults stay as the caller set them.

@@ -94,6 +94,9 @@ export interface RankEntry {
   roleList: RoleRecord | null;
 }
 
+/** The sign-in cycle's marks ("signDay"): per slot "true" when claimed, else null. */
+export type SignDay = (string | boolean | null)[];
+
 /** [category, item index] of items obtained but not yet looked at. */
 export type NewGetcloth = [number, number][];
 

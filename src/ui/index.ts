@@ -8,3 +8,4 @@ export * from "./uiKit";
 export * from "./nodes";
 export * from "./panels";
 export * from "./sceneFeatures";
+export * from "./networkNote";

@@ -15,3 +15,11 @@ export function setText(node: Node | null | undefined, text: string, path?: stri
   const label = n?.getComponent(Label);
   if (label) label.string = text;
 }
+
+/** Shows the node over its siblings: a panel opened from another panel must lie above it to take touches. */
+export function showOnTop(node: Node | null | undefined): void {
+  if (!node) return;
+  node.active = true;
+  const parent = node.parent;
+  if (parent) node.setSiblingIndex(parent.childrenCount - 1);
+}

@@ -27,7 +27,8 @@ interface Pending {
 export class FakeLoader implements ResourceLoader {
   readonly requests: LoadRequest[] = [];
   readonly json = new Map<string, unknown>();
-  readonly pictureSizes = new Map<string, { width: number; height: number }>();
+  /** Sizes of served pictures by key (100 × 100 otherwise); `bytes` as a loader that knows the file's size. */
+  readonly pictureSizes = new Map<string, { width: number; height: number; bytes?: number }>();
   strictPictures = false;
   defaultDelayMs = 0;
   private failures: (string | RegExp)[] = [];
@@ -105,7 +106,7 @@ export class FakeLoader implements ResourceLoader {
   private picture(key: string): Picture | Error {
     const size = this.pictureSizes.get(key);
     if (!size && this.strictPictures) return new Error(`no picture ${key}`);
-    return makePicture(key, size?.width ?? 100, size?.height ?? 100);
+    return makePicture(key, size?.width ?? 100, size?.height ?? 100, null, size?.bytes);
   }
 
   private jsonFor(key: string): unknown {

@@ -4,7 +4,14 @@ import { STORAGE_KEYS, corruptKey, itemCounterKey } from "../../src/state/record
 import { STORAGE_FULL_TEXT, STORAGE_FULL_TIP } from "../../src/ui/storageFullTip";
 import { openShop } from "../../src/economy/shop";
 import { ShopList } from "../../src/economy/shop/ShopList";
-import { REDEEM_SUITS, TUI, dayAt, openDaily, type DailyRig } from "../../src/daily/__tests__/dailyRig";
+import {
+  BONUS_ITEMS,
+  REDEEM_SUITS,
+  TUI,
+  dayAt,
+  openDaily,
+  type DailyRig,
+} from "../../src/daily/__tests__/dailyRig";
 import { RefusingStorage } from "../harness/fakes";
 import { allowErrorLogs } from "../harness/errorLogs";
 import type { ScriptedHost, TestGame } from "../harness/game";
@@ -212,6 +219,50 @@ describe("a claim on a full phone shows as done, is written when space is back, 
   });
 });
 
+describe("more claims on a full phone", () => {
+  it("the seven-day board's doubled claim pays once and is stored when space is back", () => {
+    allowErrorLogs(/\[storage\] write of/);
+    const storage = new RefusingStorage();
+    const g = openDaily({ now: dayAt(0), storage, isDesktop: true });
+    storage.full = true;
+    const board = g.at("resignNode").getComponent("resign")!;
+    board.clickSign();
+    g.press("resignNode/singleget");
+    const coins = g.gm.playerData.coins;
+    g.advance(600);
+    board.clickSign();
+    g.press("resignNode/singleget");
+    expect(g.gm.playerData.coins).toBe(coins);
+    expect(storage.getItem(STORAGE_KEYS.resignData)).toBeNull();
+    storage.spaceBack();
+    g.gm.records.SetMusicFlag(0);
+    expect(JSON.parse(storage.getItem(STORAGE_KEYS.resignData)!)).toMatchObject({ double: 1, dayIndex: 1 });
+    expect(JSON.parse(storage.getItem(STORAGE_KEYS.playerData)!).coins).toBe(coins);
+  });
+
+  it("a hidden-bonus prize is paid once, its marker stays hidden on the next visit, and it is stored when space is back", () => {
+    allowErrorLogs(/\[storage\] write of/);
+    const storage = new RefusingStorage();
+    const g = dressUp(storage);
+    for (const p of [1, 0]) g.press(`recommendSuit/subnode/recommend[${p}]/close`);
+    storage.full = true;
+    g.press("caidanNode/2");
+    g.press("wufuTips/lingqu2");
+    const [k, i] = BONUS_ITEMS[1]!;
+    expect(g.gm.catalog.allItemHash[k]!.messageList[i]!.isOver).toBe(1);
+    expect(storage.getItem(STORAGE_KEYS.wufu + "2")).toBeNull();
+    g.loadScene("game");
+    g.frames(2);
+    expect(g.at("caidanNode/2").active).toBe(false);
+    storage.spaceBack();
+    g.gm.records.SetMusicFlag(0);
+    expect(storage.getItem(STORAGE_KEYS.wufu + "2")).toBe("true");
+    const cloth = (JSON.parse(storage.getItem(STORAGE_KEYS.playerData)!) as { clothList: number[][] })
+      .clothList;
+    expect(cloth[k]).toContain(i);
+  });
+});
+
 describe("a redeem code on a full phone", () => {
   it("gives its suit once: typed again in the same visit it is used, and it is stored when space is back", () => {
     allowErrorLogs(/\[storage\] write of/);
@@ -271,6 +322,49 @@ describe("a damaged record is kept before anything is written over it", () => {
     expect(storage.getItem(corruptKey(STORAGE_KEYS.resignData))).toBe('{"dayIndex":3,"ti');
     expect(JSON.parse(storage.getItem(STORAGE_KEYS.resignData)!)).toMatchObject({ dayIndex: 1 });
   });
+
+  it.each<[string, string, (storage: RefusingStorage) => DailyRig, (g: DailyRig) => void]>([
+    [
+      "the sign-in marks",
+      STORAGE_KEYS.signDay,
+      (storage) => openDaily({ now: dayAt(0), storage, isDesktop: true }),
+      (g) => {
+        if (g.at("gg").active) g.press("gg/pic/ok");
+        g.press("btnnode/sign");
+        g.press("signInNode/get");
+      },
+    ],
+    [
+      "the used redeem codes",
+      STORAGE_KEYS.ecode,
+      (storage) => dressUp(storage),
+      (g) => {
+        for (const p of [1, 0]) g.press(`recommendSuit/subnode/recommend[${p}]/close`);
+        g.press("itemSub/btnnode/兑换icon");
+        const box = g.at("box/EditBox").getComponent(EditBox)!;
+        for (const ch of "yun520") box.input(box.string + ch);
+        g.press("box/ok");
+      },
+    ],
+  ])(
+    "%s: read by their board, kept in place on a nearly full store, set aside before a claim",
+    (_w, key, open, claim) => {
+      allowErrorLogs(/could not keep|\[storage\] write of/);
+      const damaged = '["true",' + '"tr'.repeat(40);
+      const storage = new RefusingStorage({ [STORAGE_KEYS.firstNew]: "true", [key]: damaged });
+      storage.capacity = storage.used + 60;
+      const g = open(storage);
+      // Nothing the player did yet: the damaged text stays where it is.
+      g.loadScene(g.director.sceneName);
+      g.frames(2);
+      expect(storage.getItem(key)).toBe(damaged);
+      expect(storage.getItem(corruptKey(key))).toBeNull();
+      storage.spaceBack();
+      claim(g);
+      expect(storage.getItem(corruptKey(key))).toBe(damaged);
+      expect(storage.getItem(key)).not.toBe(damaged);
+    },
+  );
 
   it("once the copy can be made, the defaults may be written", () => {
     allowErrorLogs(/could not keep|\[storage\] write of/);

@@ -101,3 +101,29 @@ describe("a board opened before midnight and tapped after it", () => {
     },
   );
 });
+
+describe("a game left open past midnight", () => {
+  it("shows the sign-in and shop dots again on the next menu, since yesterday's flags are not today's", () => {
+    const storage = new MemoryStorage();
+    const g = start(storage, dayAt(0, 23, 58));
+    g.press("btnnode/sign");
+    g.press("signInNode/get");
+    g.press("signInNode/close");
+    g.press("btnnode/shop");
+    g.loadScene("mainmenu");
+    g.frames(2);
+    expect([g.at("btnnode/sign/red").active, g.at("btnnode/shop/red").active]).toEqual([false, false]);
+    g.advance(3 * 60_000);
+    g.loadScene("mainmenu");
+    g.frames(2);
+    expect([g.at("btnnode/sign/red").active, g.at("btnnode/shop/red").active]).toEqual([true, true]);
+  });
+
+  it("a shop visit after midnight marks today's shop dot, so a restart today keeps it off", () => {
+    const storage = new MemoryStorage();
+    const g = start(storage, JUST_BEFORE(0));
+    g.advance(2_000);
+    g.press("btnnode/shop");
+    expect(start(storage, JUST_AFTER(0) + 60_000).at("btnnode/shop/red").active).toBe(false);
+  });
+});

@@ -104,6 +104,9 @@ export class HiddenBonus extends Component implements PrizePanel {
     if (event) playBtnSound(gm);
     if (event && needsVideo(prize ?? undefined)) {
       if (!requestVideo(gm, VIDEO.caidanItem)) setActive(gm.curScene?.videoFailRemind ?? null, true);
+      // ByteDance opens the panel without its close: once a video was asked for, a video closed early or
+      // never shown must not leave the claim as the only button. A watched one closes the panel anyway.
+      setActive(this.panel?.getChildByName(PRIZE_PATHS.close), true);
       return;
     }
     const marker = gm.fuNode;

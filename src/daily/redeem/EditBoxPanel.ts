@@ -4,7 +4,7 @@
  */
 import { Component, EditBox } from "../../platform/engine";
 import { getGameManager, type GameManager } from "../../state/GameManager";
-import { STORAGE_KEYS, createRoleRecord, ROLE_SLOTS, type RoleRecord } from "../../state/records";
+import { createRoleRecord, ROLE_SLOTS, type RoleRecord } from "../../state/records";
 import { COAT, HAIR, backHairOf, membersOf, type CatalogItem } from "../../state/catalog";
 import { isDressing, SCENES } from "../../state/scenes";
 import { requestVideo } from "../../state/requestVideo";
@@ -12,7 +12,7 @@ import { VIDEO } from "../../state/videoRewards";
 import { playBtnSound, setActive } from "../../ui";
 import { paySuit } from "../pay";
 import { showPrize } from "../itemIcon";
-import { codeToFill, filterCode, maskFor, matchCode, readUsed } from "./redeemRules";
+import { codeToFill, filterCode, maskFor, matchCode } from "./redeemRules";
 import { hasDoll } from "../../dressing/person/dollSceneOps";
 import { OFFER_PATHS } from "../../dressing/suits/recommendLayout";
 import { REDEEM_PATHS } from "./redeemLayout";
@@ -72,10 +72,8 @@ export class EditBoxPanel extends Component implements RedeemPanel {
     playBtnSound(gm);
     const input = this.input;
     if (input) input.string = "";
-    const read = readUsed(gm.storage.getItem(STORAGE_KEYS.ecode));
-    if (!read.ok)
-      gm.log.warn(`redeem: stored "${STORAGE_KEYS.ecode}" is unreadable; treated as no code used`);
-    const used = read.used;
+    // Unreadable codes are logged and kept aside by the records: none counts as used.
+    const used = gm.records.GetUsedCodes() ?? [];
     if (used.includes(this.curText)) return this.flash("tips");
     const which = matchCode(this.curText, this.codes);
     if (which < 0) {
@@ -86,7 +84,7 @@ export class EditBoxPanel extends Component implements RedeemPanel {
     const code = this.codes[which]!;
     gm.analytics.event("tt_code", { code: code.toLowerCase() });
     used.push(code.toLowerCase(), code.toUpperCase());
-    gm.storage.setItem(STORAGE_KEYS.ecode, JSON.stringify(used));
+    gm.records.SetUsedCodes(used);
     const suit = this.suitOf(which);
     if (!suit) {
       gm.log.warn(`redeem: the suit list has no suit at ${FIRST_REDEEM_SUIT + which}`);
@@ -107,7 +105,7 @@ export class EditBoxPanel extends Component implements RedeemPanel {
   fillCode(): void {
     const gm = this.gm;
     gm.analytics.event("tt_code", { code: "code_ad" });
-    const used = readUsed(gm.storage.getItem(STORAGE_KEYS.ecode)).used;
+    const used = gm.records.GetUsedCodes() ?? [];
     const which = codeToFill(gm.channel, this.codes, used);
     const code = this.codes[which];
     if (which < 0 || code === undefined) return;

@@ -11,18 +11,6 @@ export function matchCode(text: string, codes: readonly string[]): number {
     .findIndex((c) => c !== "" && (text === c.toLowerCase() || text === c.toUpperCase()));
 }
 
-/** The stored "Ecode" text as a list of codes; anything unreadable is an empty list. */
-export function readUsed(text: string | null): { used: string[]; ok: boolean } {
-  if (text === null || text === "") return { used: [], ok: true };
-  try {
-    const v: unknown = JSON.parse(text);
-    if (!Array.isArray(v)) return { used: [], ok: false };
-    return { used: v.filter((x): x is string => typeof x === "string"), ok: true };
-  } catch {
-    return { used: [], ok: false };
-  }
-}
-
 /** The masked text the box shows for a code filled in by a video: its number and five asterisks. */
 export const maskFor = (which: number): string => String(which + 1) + "*****";
 

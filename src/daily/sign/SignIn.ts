@@ -20,14 +20,14 @@ import {
   LAST_SLOT,
   SLOTS,
   allMarked,
+  marksOf,
+  signDayOf,
   chooseCycleSuit,
   dayCount,
   prizeOwned,
-  readSignDay,
   singlePrize,
   slotPrize,
   slotToClaim,
-  writeSignDay,
 } from "./signRules";
 import { SCENE_BUTTON_PATHS } from "../place";
 
@@ -202,7 +202,7 @@ export class SignIn extends Component implements SignInPanel, SignVideoPanel {
     setActive(slot?.getChildByName(SIGN_PATHS.slotOk), true);
     const marks = this.marks();
     marks[f] = true;
-    gm.storage.setItem(STORAGE_KEYS.signDay, writeSignDay(marks));
+    gm.records.SetSignDay(signDayOf(marks));
 
     const sd = gm.signData;
     const position = sd.picIndex ?? -1;
@@ -240,10 +240,8 @@ export class SignIn extends Component implements SignInPanel, SignVideoPanel {
 
   private marks(): boolean[] {
     const gm = this.gm;
-    const read = readSignDay(gm.storage.getItem(STORAGE_KEYS.signDay));
-    if (!read.ok)
-      gm.log.warn(`sign-in: stored "${STORAGE_KEYS.signDay}" is unreadable; the cycle's marks start afresh`);
-    return read.marks;
+    // Unreadable marks are logged and kept aside by the records; the cycle's marks start afresh.
+    return marksOf(gm.records.GetSignDay());
   }
 
   private suitAt(position: number): CatalogItem | null {
@@ -270,7 +268,7 @@ export class SignIn extends Component implements SignInPanel, SignVideoPanel {
     const st = gm.storage;
     st.setItem(STORAGE_KEYS.firstSign, gm.GetTodayTime());
     const marks = Array.from({ length: SLOTS }, () => false);
-    st.setItem(STORAGE_KEYS.signDay, writeSignDay(marks));
+    gm.records.SetSignDay(signDayOf(marks));
     const sd = gm.signData;
     sd.picIndex = (sd.picIndex ?? 0) + 1;
     if (sd.picIndex > 0) sd.checksuitNum += 1;
@@ -283,7 +281,7 @@ export class SignIn extends Component implements SignInPanel, SignVideoPanel {
       marks[s] = true;
       sd.dayIndex = s + 1;
     }
-    st.setItem(STORAGE_KEYS.signDay, writeSignDay(marks));
+    gm.records.SetSignDay(signDayOf(marks));
     gm.records.SetSignData();
   }
 
@@ -292,7 +290,7 @@ export class SignIn extends Component implements SignInPanel, SignVideoPanel {
     const gm = this.gm;
     const st = gm.storage;
     if (st.getItem(STORAGE_KEYS.firstSign) === null) st.setItem(STORAGE_KEYS.firstSign, gm.GetTodayTime());
-    if (st.getItem(STORAGE_KEYS.signDay) === null) st.setItem(STORAGE_KEYS.signDay, writeSignDay([]));
+    if (st.getItem(STORAGE_KEYS.signDay) === null) gm.records.SetSignDay(signDayOf([]));
     const stored = gm.records.GetSignData();
     if (!stored) return;
     const sd = gm.signData;

@@ -30,29 +30,13 @@ export function dayCount(from: unknown, today: string): number {
   return Math.abs(b - a);
 }
 
-/** Seven unmarked slots, as stored. */
-export const freshSignDay = (): (string | null)[] => Array.from({ length: SLOTS }, () => null);
-
-/** The stored "signDay" text as seven marks; anything unreadable counts as a fresh cycle. */
-export function readSignDay(text: string | null): { marks: boolean[]; ok: boolean } {
-  const fresh = { marks: Array.from({ length: SLOTS }, () => false), ok: text === null };
-  if (text === null || text === "") return fresh;
-  let v: unknown;
-  try {
-    v = JSON.parse(text);
-  } catch {
-    return { ...fresh, ok: false };
-  }
-  if (!Array.isArray(v)) return { ...fresh, ok: false };
-  return {
-    marks: Array.from({ length: SLOTS }, (_, s) => v[s] === true || v[s] === "true"),
-    ok: true,
-  };
-}
+/** The stored marks as seven claimed-or-not slots; an absent record is a fresh cycle. */
+export const marksOf = (stored: readonly unknown[] | null): boolean[] =>
+  Array.from({ length: SLOTS }, (_, s) => stored?.[s] === true || stored?.[s] === "true");
 
 /** Marks back into the stored form: "true" or null per slot. */
-export const writeSignDay = (marks: readonly boolean[]): string =>
-  JSON.stringify(Array.from({ length: SLOTS }, (_, s) => (marks[s] ? "true" : null)));
+export const signDayOf = (marks: readonly boolean[]): (string | null)[] =>
+  Array.from({ length: SLOTS }, (_, s) => (marks[s] ? "true" : null));
 
 export const allMarked = (marks: readonly boolean[]): boolean =>
   marks.length >= SLOTS && marks.slice(0, SLOTS).every(Boolean);

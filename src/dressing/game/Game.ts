@@ -5,6 +5,7 @@
  */
 import { Button, Component, Label, type Node, type Picture, type Tween } from "../../platform/engine";
 import { getGameManager, type GameManager } from "../../state/GameManager";
+import { setTodayFlag } from "../../state/dayFlags";
 import { ART, SOUNDS } from "../../state/art";
 import { createRoleRecord, type RoleRecord } from "../../state/records";
 import {
@@ -300,8 +301,7 @@ export class Game extends Component implements GridScene, ops.DollScene {
     if (gm.channel === "huawei") gm.adsManager?.ShowInterstitial();
     this.showShop(gm);
     trackEvent(gm, "tt_shop", "shop", "shop_click");
-    gm.vedioTime.shopred = 1;
-    gm.records.SetVedioData();
+    setTodayFlag(gm, "shopred");
   }
 
   /** Shows the shop panel; unless it was opened before, on its first tab. */

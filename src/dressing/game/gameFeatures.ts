@@ -16,6 +16,7 @@ import { oppoNativeFeature } from "../../ads/oppo";
 import { hutuiFeature, moreGamesFeature } from "../../ads/promotion";
 import { vivoNativeAds } from "../../ads/vivo";
 import { WITH_OPPO, WITH_VIVO } from "../../platform/hostCode";
+import { networkNoteFeature } from "../../ui/networkNote";
 
 export const GAME_FEATURES: readonly SceneFeature[] = [
   shopFeature,
@@ -34,6 +35,7 @@ export const GAME_FEATURES: readonly SceneFeature[] = [
   ...(WITH_OPPO ? [oppoNativeFeature, hutuiFeature] : []),
   ...(WITH_VIVO ? [vivoNativeAds] : []),
   moreGamesFeature,
+  networkNoteFeature,
 ];
 
 /** Clicks of features not in this build yet ("component.handler"): a press flashes the coming-soon note. */

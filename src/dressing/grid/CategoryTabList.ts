@@ -22,6 +22,8 @@ export const LAST_TITLE_CATEGORY = 20;
 export const FIRST_FILL_SECONDS = 0.3;
 const EYES = 2;
 const WARDROBE_FIRST = 6;
+/** The tab pictures are one load for the retries: the strip is built once they are all in. */
+const TAB_PICTURES = "tab pictures";
 
 export class CategoryTabList extends Component {
   static override className = "titleRamark";
@@ -37,7 +39,6 @@ export class CategoryTabList extends Component {
 
   private loading = false;
   private pendingFirst = false;
-  private loadFailed = false;
 
   override start(): void {
     const scene = sceneOf(gmOrNull());
@@ -66,36 +67,45 @@ export class CategoryTabList extends Component {
       return;
     }
     this.pendingFirst ||= first;
-    if (this.loading || this.loadFailed) return;
+    if (this.loading) return;
     this.loading = true;
-    this.loadPictures(gm, (ok) => {
+    this.loadPictures(gm, (failed) => {
       this.loading = false;
-      if (!ok) {
-        this.loadFailed = true;
+      if (failed.length > 0) {
+        // Asked again when the network is back or at the next touch; the strip (and the grid) fill then.
+        const retry = () => {
+          if (!this.nodeOrNull?.isValid) return false;
+          this.loadtitlePic();
+          return true;
+        };
+        if (this.director.retries.later(TAB_PICTURES, retry)) {
+          const some = failed.slice(0, 3).map((f) => `${f.name} (${f.why})`);
+          const more = failed.length > 3 ? ` and ${failed.length - 3} more` : "";
+          gm.log.warn(`tab pictures failed to load: ${some.join(", ")}${more}; asked again later`);
+        }
         return;
       }
+      this.director.retries.arrived(TAB_PICTURES);
       if (this.nodeOrNull?.isValid) this.InitTitle(this.pendingFirst);
       this.pendingFirst = false;
     });
   }
 
-  private loadPictures(gm: GameManager, done: (ok: boolean) => void): void {
+  private loadPictures(gm: GameManager, done: (failed: { name: string; why: string }[]) => void): void {
     const wanted: { name: string; selected: boolean; k: number }[] = [];
     for (let k = 0; k <= LAST_TITLE_CATEGORY; k++)
       for (const selected of [false, true]) wanted.push({ name: titlePath(k, selected), selected, k });
     const got: { name: string; picture: Picture }[] = [];
+    const failed: { name: string; why: string }[] = [];
     let left = wanted.length;
-    let failed = false;
     for (const w of wanted) {
       this.director.res.packagedImage(w.name, (err, pic) => {
-        if (err || !pic) {
-          failed = true;
-          gm.log.error(`tab picture ${w.name} failed to load: ${err?.message ?? "empty"}`);
-        } else got.push({ name: w.name, picture: pic });
+        if (err || !pic) failed.push({ name: w.name, why: err?.message ?? "empty" });
+        else got.push({ name: w.name, picture: pic });
         if (--left > 0) return;
-        if (failed) return done(false);
+        if (failed.length > 0) return done(failed);
         gm.titleList = buildTitleList(got).map((p) => (p && p[0] && p[1] ? [p[0], p[1]] : undefined));
-        done(true);
+        done([]);
       });
     }
   }

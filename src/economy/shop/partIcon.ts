@@ -29,12 +29,19 @@ export function showPartIcon(gm: GameManager, node: Node, member: CatalogItem): 
   wanted.set(node, key);
   const done = (err: Error | null, pic: Picture | null) => {
     if (err || !pic) {
-      gm.log.warn(
-        `shop: icon of category ${member.classifyIndex} item ${member.index} failed (${path})`,
-        err,
-      );
+      const retry = () => {
+        if (!node.isValid || wanted.get(node) !== key) return false;
+        showPartIcon(gm, node, member);
+        return true;
+      };
+      if (gm.director.retries.later(key, retry))
+        gm.log.warn(
+          `shop: icon of category ${member.classifyIndex} item ${member.index} failed (${path})`,
+          err,
+        );
       return;
     }
+    gm.director.retries.arrived(key);
     member.icon = pic;
     if (wanted.get(node) !== key) return;
     wanted.delete(node);

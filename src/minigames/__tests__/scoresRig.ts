@@ -8,6 +8,7 @@ import type { RankEntry } from "../../state/records";
 import { dressUp, enterGame, type GameRig } from "../../dressing/game/__tests__/gameRig";
 import type { RankList } from "../rank/RankList";
 import type { Battle } from "../battle/Battle";
+import type { Host } from "../../platform/hosts";
 
 export const ME = { name: "我自己", pic: "avatar/me.png" } as const;
 
@@ -27,6 +28,7 @@ export const text = (n: Node | null | undefined): string => n?.getComponent(Labe
 export interface ScoresOptions {
   channel?: Channel;
   isDesktop?: boolean;
+  host?: Host;
   stock?: RankEntry[];
   /** The stored identity; null stores none. */
   identity?: Partial<RankEntry> | null;
@@ -43,7 +45,7 @@ export interface ScoresRig extends GameRig {
 }
 
 export function enterScores(o: ScoresOptions = {}): ScoresRig {
-  const rig = enterGame({ channel: o.channel ?? "qq", isDesktop: o.isDesktop }, (g) => {
+  const rig = enterGame({ channel: o.channel ?? "qq", isDesktop: o.isDesktop, host: o.host }, (g) => {
     if (o.stock) g.gm.catalog.rankList = o.stock;
     if (o.identity !== null)
       g.gm.records.SetRankData({ ...g.gm.userDt, name: ME.name, pic: ME.pic, score: "0", ...o.identity });

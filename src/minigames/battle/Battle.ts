@@ -3,6 +3,7 @@
  * player's entry and re-ranks), then counts both scores up for two seconds before showing the winner.
  */
 import { Component, Label, Sprite, type Node, type Picture } from "../../platform/engine";
+import { showName } from "../rank/rankNames";
 import { getGameManager, type GameManager } from "../../state/GameManager";
 import { ART } from "../../state/art";
 import { trackEvent } from "../../state/analytics";
@@ -103,8 +104,7 @@ export class Battle extends Component implements BattlePanel {
     this.resetShown();
     dressPanelDoll(gm, this.userN, player.roleList, this.defaults);
     dressPanelDoll(gm, this.rivalN, rival.roleList, this.defaults);
-    const name = this.at(P.rivalName)?.getComponent(Label);
-    if (name) name.string = rival.name;
+    showName(gm, this.at(P.rivalName), rival.name);
     this.time = 0;
     this.isBattle = true;
 

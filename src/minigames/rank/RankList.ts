@@ -32,6 +32,7 @@ import {
   withoutPlayer,
   type Placement,
 } from "./rankRules";
+import { loadAvatarPicture, showName } from "./rankNames";
 import { hasRank } from "../score/scoreSceneOps";
 import { DOLL_PATHS } from "../../dressing/person/dollBuilder";
 
@@ -194,7 +195,7 @@ export class RankList extends Component implements RankPanel, RowOwner {
     this.markSelected(node, rec.index === this.index);
     setText(node, ROW_PATHS.number, rec.index + 1);
     setText(node, ROW_PATHS.grade, rec.score);
-    setText(node, ROW_PATHS.nick, rec.name);
+    showName(this.gm, node.find(ROW_PATHS.nick), rec.name);
     this.showMedal(node, rec.index);
     const entry = this.rankList[rec.index];
     this.setAvatar(node, null);
@@ -231,7 +232,10 @@ export class RankList extends Component implements RankPanel, RowOwner {
     if (sprite) sprite.picture = pic ?? this.defaultAvatar;
   }
 
-  /** One load per avatar address for the panel's life; a failure is logged and the row keeps the placeholder. */
+  /**
+   * One load per avatar address for the panel's life; a failure, an address that is not http(s) and a picture
+   * too large to show are logged (once each) and the row keeps the default frame.
+   */
   private loadAvatar(url: string, done: (pic: Picture) => void): void {
     if (!url) return;
     const hit = this.avatars.get(url);
@@ -242,13 +246,10 @@ export class RankList extends Component implements RankPanel, RowOwner {
       return;
     }
     this.waiting.set(url, [done]);
-    this.director.loader.loadRemoteImage(url, (err, pic) => {
+    loadAvatarPicture(this.gm, url, (pic) => {
       const list = this.waiting.get(url) ?? [];
       this.waiting.delete(url);
-      if (err || !pic) {
-        this.gm.log.warn(`ranking: avatar ${url} failed: ${err?.message ?? "empty"}`);
-        return;
-      }
+      if (!pic) return;
       this.avatars.set(url, pic);
       if (this.node.isValid) for (const f of list) f(pic);
     });
@@ -262,7 +263,7 @@ export class RankList extends Component implements RankPanel, RowOwner {
     const user = this.userDt;
     const text = ownRankText(this.rankList, user, position);
     setText(row, ROW_PATHS.number, text);
-    setText(row, ROW_PATHS.nick, user.name);
+    showName(this.gm, row.find(ROW_PATHS.nick), user.name);
     setText(row, ROW_PATHS.grade, user.score === "" || user.score === null ? 0 : String(user.score));
     const place = Number(text);
     this.showMedal(row, Number.isInteger(place) ? place - 1 : -1);
@@ -279,7 +280,11 @@ export class RankList extends Component implements RankPanel, RowOwner {
     const entry = position === UNPLACED ? null : this.rankList[position];
     this.showcaseRole = role;
     dressPanelDoll(this.gm, person?.getChildByName(DOLL_PATHS.body) ?? null, role, this.defaults);
-    setText(person, "nick", position === UNPLACED ? this.userDt.name : (entry?.name ?? ""));
+    showName(
+      this.gm,
+      person?.getChildByName("nick"),
+      position === UNPLACED ? this.userDt.name : (entry?.name ?? ""),
+    );
     setText(person, "rank", position === UNPLACED ? UNPLACED : position + 1);
     this.index = position;
     this.gm.rivalIndex = position === UNPLACED ? -1 : position;

@@ -89,3 +89,27 @@ export function rivalAt(list: readonly RankEntry[], position: number): RankEntry
   const last = Math.min(list.length, RANK_ROWS) - 1;
   return last >= 0 ? (list[last] ?? null) : null;
 }
+
+/** Avatars larger than this are not shown: the default frame stays. */
+export const AVATAR_MAX_BYTES = 1024 * 1024;
+export const AVATAR_MAX_SIDE = 1024;
+
+/**
+ * Why an avatar address is not loaded, or null to load it: only http(s) addresses, and addresses without a
+ * scheme, which the page or the asset base resolve to theirs. A `javascript:`, `data:` or `file:` address
+ * and one with control characters in it are refused.
+ */
+export function avatarUrlRefusal(url: string): string | null {
+  // eslint-disable-next-line no-control-regex
+  if (/[\u0000-\u001f\u007f]/.test(url)) return "control characters in the address";
+  const scheme = /^\s*([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(url)?.[1]?.toLowerCase();
+  if (scheme === undefined || scheme === "http" || scheme === "https") return null;
+  return `"${scheme}:" is not an http(s) address`;
+}
+
+/** Why a loaded avatar is not shown, or null: over a megabyte (where the loader knows) or 1024 px a side. */
+export function avatarSizeRefusal(pic: { width: number; height: number; bytes?: number }): string | null {
+  if (pic.bytes !== undefined && pic.bytes > AVATAR_MAX_BYTES) return `${pic.bytes} bytes`;
+  if (pic.width > AVATAR_MAX_SIDE || pic.height > AVATAR_MAX_SIDE) return `${pic.width} × ${pic.height} px`;
+  return null;
+}

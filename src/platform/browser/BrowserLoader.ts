@@ -117,7 +117,15 @@ export class BrowserLoader implements ResourceLoader {
           () => img,
         ),
       )
-      .then((img) => makePicture(name, img.naturalWidth, img.naturalHeight, this.opts.makeTexture(img)));
+      .then((img) =>
+        makePicture(
+          name,
+          img.naturalWidth,
+          img.naturalHeight,
+          this.opts.makeTexture(img),
+          fileBytes(img.src),
+        ),
+      );
   }
 
   private json(url: string): Promise<unknown> {
@@ -195,4 +203,12 @@ function networkTiming(url: string): { askedAt: number; inAt: number } | null {
   const e = entries[entries.length - 1];
   if (!e || !(e.responseEnd > 0)) return null;
   return { askedAt: performance.timeOrigin + e.startTime, inAt: performance.timeOrigin + e.responseEnd };
+}
+
+/** The size of a fetched file from the page's resource timing; unknown for another origin that hides it. */
+function fileBytes(url: string): number | undefined {
+  const entries = typeof performance !== "undefined" ? performance.getEntriesByName(url, "resource") : [];
+  const last = entries[entries.length - 1] as PerformanceResourceTiming | undefined;
+  const bytes = last?.encodedBodySize ?? 0;
+  return bytes > 0 ? bytes : undefined;
 }

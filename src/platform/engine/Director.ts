@@ -7,6 +7,7 @@ import { TouchDispatcher } from "./Touch";
 import { EventEmitter } from "./EventEmitter";
 import type { DirectorEvents } from "./nodeEvents";
 import { ResourceCache } from "./ResourceCache";
+import { LoadRetries } from "./LoadRetries";
 import { LoadCounter } from "./LoadCounter";
 import type { AudioEngine, ResourceLoader } from "./resources";
 import type { Logger } from "../log";
@@ -50,6 +51,8 @@ export class Director extends EventEmitter<DirectorEvents> {
   readonly audio: AudioEngine;
   readonly log: Logger;
   readonly res: ResourceCache;
+  /** Pictures that failed to load, asked again at the next touch and when the network is back. */
+  readonly retries = new LoadRetries(() => this.now());
 
   private scenes = new Map<string, SceneBuilder>();
   private later = new Map<string, LaterScene>();
@@ -119,22 +122,29 @@ export class Director extends EventEmitter<DirectorEvents> {
 
   /**
    * Starts fetching a later scene's code; settles when it is here (at once for one already here). A fetch that
-   * fails is logged and tried again by the next preload or load.
+   * fails is logged and tried again by the next preload or load, touch, or network-back.
    */
   preloadScene(name: string): Promise<void> {
     const l = this.later.get(name);
     if (!l) return Promise.resolve();
+    const key = `code of scene "${name}"`;
     l.fetching ??= l.code().then(
       (builder) => {
+        this.retries.arrived(key);
         if (this.later.get(name) !== l) return;
         this.later.delete(name);
         this.scenes.set(name, builder);
       },
       (e: unknown) => {
         l.fetching = null;
-        this.log.error(
-          `[director] the code of scene "${name}" did not arrive: ${(e as Error)?.message ?? e}`,
-        );
+        // Fetched again at the next touch and when the network is back, with the network note up meanwhile.
+        const retry = () => {
+          if (this.later.get(name) !== l) return false;
+          void this.preloadScene(name);
+          return true;
+        };
+        if (this.retries.later(key, retry))
+          this.log.error(`[director] the ${key} did not arrive: ${(e as Error)?.message ?? e}`);
         if (this.pending?.name === name) this.pending = null;
       },
     );
@@ -194,6 +204,7 @@ export class Director extends EventEmitter<DirectorEvents> {
 
   private launch(name: string): void {
     const builder = this.scenes.get(name)!;
+    this.retries.clear();
     const next = new Node(name);
     next.ownerDirector = this;
     const canvas = new Node("Canvas");

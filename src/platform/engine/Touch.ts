@@ -96,6 +96,8 @@ export class TouchDispatcher {
 
   start(id: number, p: Vec2): Node | null {
     this.director.noteTouch();
+    // A touch is a sign of life: pictures that failed during an outage are asked for again.
+    this.director.retries.touched();
     const target = this.hitTarget(p);
     const touch: Touch = { id, location: p, previousLocation: p, startLocation: p, claimedBy: null, target };
     if (!target) return null;

@@ -38,6 +38,7 @@ export { Graphics, type GraphicsCommand } from "./components/Graphics";
 export { BlockInputEvents } from "./components/BlockInputEvents";
 export { type EventHandler, emitHandler } from "./components/handlers";
 export { ResourceCache } from "./ResourceCache";
+export { LoadRetries, TOUCH_ROUNDS, TOUCH_ROUND_GAP_MS, type Retry } from "./LoadRetries";
 export {
   buildNode,
   buildInto,

@@ -122,8 +122,8 @@ export function buildInto(parent: Node, desc: NodeSpec, director: Director | nul
 }
 
 /**
- * Sets a packaged picture on a sprite once it is loaded, then calls `onSet`; a failure is logged and the sprite
- * keeps what it had.
+ * Sets a packaged picture on a sprite once it is loaded, then calls `onSet`; a failure is logged once and the
+ * sprite keeps what it had until the load is asked again and arrives.
  */
 export function setPackagedPicture(
   director: Director | null,
@@ -132,11 +132,19 @@ export function setPackagedPicture(
   onSet?: () => void,
 ): void {
   if (!director) return;
+  const key = "pkg:" + path;
   director.res.packagedImage(path, (err, pic) => {
     if (err || !pic) {
-      director.log.warn(`[layout] picture "${path}" failed: ${err?.message ?? "empty"}`);
+      const retry = () => {
+        if (!sprite.nodeOrNull?.isValid) return false;
+        setPackagedPicture(director, sprite, path, onSet);
+        return true;
+      };
+      if (director.retries.later(key, retry))
+        director.log.warn(`[layout] picture "${path}" failed: ${err?.message ?? "empty"}`);
       return;
     }
+    director.retries.arrived(key);
     if (!sprite.nodeOrNull?.isValid) return;
     sprite.picture = pic;
     onSet?.();

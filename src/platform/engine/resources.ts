@@ -3,6 +3,8 @@ export interface Picture {
   readonly url: string;
   readonly width: number;
   readonly height: number;
+  /** The file's size, where the loader learns it. */
+  readonly bytes?: number;
   texture: unknown;
 }
 
@@ -49,6 +51,12 @@ export interface AudioEngine {
   resumeAll(): void;
 }
 
-export function makePicture(url: string, width: number, height: number, texture: unknown = null): Picture {
-  return { url, width, height, texture };
+export function makePicture(
+  url: string,
+  width: number,
+  height: number,
+  texture: unknown = null,
+  bytes?: number,
+): Picture {
+  return bytes === undefined ? { url, width, height, texture } : { url, width, height, texture, bytes };
 }

@@ -6,9 +6,10 @@ import { dispatchReward } from "../../economy/rewards";
 import { openShop } from "../../economy/shop/openShop";
 import { WARDROBE_PATHS } from "../../economy/wardrobe/wardrobePaths";
 import { getGameManager, type GameManager, type SceneController } from "../../state/GameManager";
+import { setTodayFlag } from "../../state/dayFlags";
 import { gateHolds } from "../../state/channel";
 import { getUserInfoMenu } from "../../state/identity";
-import { hasIdentity } from "../../state/records";
+import { defaultVedioTime, hasIdentity } from "../../state/records";
 import { playBtnSound, pauseMusicInBackground, stopBgMusic, applyMusicOnStart, toggleMusic } from "../../ui";
 import { hideBanner, setupAdComponent, showBanner } from "./menuAds";
 import { dataNumber, menuRedDots, noticeKey, noticeVisit, showsApkButtons } from "./menuRules";
@@ -151,9 +152,14 @@ export class MainMenu extends Component implements SceneController {
     for (const b of row?.children.slice(0, 2) ?? []) b.active = false;
   }
 
-  /** Today's flags from storage: the shop and sign dots show until their flag is 1. */
+  /**
+   * Today's flags from storage: the shop and sign dots show until their flag is 1. A game left open past
+   * midnight finds yesterday's flags stored, and none of them holds today.
+   */
   private showRedDots(): void {
-    const dots = menuRedDots(this.gm.records.GetVedioData());
+    const gm = this.gm;
+    const stored = gm.records.GetVedioData();
+    const dots = menuRedDots(stored && !gm.checkIsToday(stored.date) ? defaultVedioTime() : stored);
     if (!dots) return;
     const shop = this.at(MENU_PATHS.shopRed);
     const sign = this.at(MENU_PATHS.signRed);
@@ -179,8 +185,7 @@ export class MainMenu extends Component implements SceneController {
       openShop(gm);
       const red = this.at(MENU_PATHS.shopRed);
       if (red) red.active = false;
-      gm.vedioTime.shopred = 1;
-      gm.records.SetVedioData();
+      setTodayFlag(gm, "shopred");
       if (gm.channel === "huawei") gm.adsManager?.ShowInterstitial();
     } else {
       if (this.shopNode) this.shopNode.active = false;

@@ -9,6 +9,7 @@ import { redeemMenuFeature } from "../../daily/redeem";
 import { rankMenuFeature } from "../../minigames";
 import { pushDemoFeature } from "../../ads/promotion";
 import { WITH_WX } from "../../platform/hostCode";
+import { networkNoteFeature } from "../../ui/networkNote";
 
 export const MENU_FEATURES: readonly SceneFeature[] = [
   shopFeature,
@@ -19,6 +20,7 @@ export const MENU_FEATURES: readonly SceneFeature[] = [
   raskFeature,
   redeemMenuFeature,
   ...(WITH_WX ? [pushDemoFeature] : []),
+  networkNoteFeature,
 ];
 
 /** Clicks of features not in this build yet ("component.handler"): a press flashes the coming-soon note. */

@@ -6,6 +6,7 @@
 import { Button, Component, Label, type Node, type Picture } from "../../platform/engine";
 import type { Release } from "../../platform/hosts/Host";
 import { getGameManager, hasGameManager, type GameManager } from "../../state/GameManager";
+import { setTodayFlag } from "../../state/dayFlags";
 import { ART } from "../../state/art";
 import type { RoleRecord } from "../../state/records";
 import { AdStartDelay, createAdComponent } from "../../ads";
@@ -398,8 +399,7 @@ export class RoleScene extends Component implements GridScene {
     }
     openShop(gm, { tab: FIRST_SHOP_TAB });
     trackEvent(gm, "tt_shop", "shop", "shop_click");
-    gm.vedioTime.shopred = 1;
-    gm.records.SetVedioData();
+    setTodayFlag(gm, "shopred");
   }
 
   // ---- leaving ---------------------------------------------------------------

@@ -9,6 +9,7 @@ import { oppoNativeFeature } from "../../ads/oppo";
 import { vivoNativeAds } from "../../ads/vivo";
 import { WITH_OPPO, WITH_VIVO } from "../../platform/hostCode";
 import { moreGamesFeature } from "../../ads/promotion";
+import { networkNoteFeature } from "../../ui/networkNote";
 
 export const ROLE_FEATURES: readonly SceneFeature[] = [
   wardrobeFeature,
@@ -19,6 +20,7 @@ export const ROLE_FEATURES: readonly SceneFeature[] = [
   ...(WITH_OPPO ? [oppoNativeFeature] : []),
   ...(WITH_VIVO ? [vivoNativeAds] : []),
   moreGamesFeature,
+  networkNoteFeature,
 ];
 
 /** Clicks of features not in this build yet ("component.handler"): a press flashes the coming-soon note. */

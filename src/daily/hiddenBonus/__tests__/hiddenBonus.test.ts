@@ -1,6 +1,10 @@
 import { describe, expect, it } from "vitest";
 import { MemoryStorage } from "../../../platform/storage";
 import { STORAGE_KEYS } from "../../../state/records";
+import { fakeAdHostRuntime, flushAds, NO_AD, type FakeAd } from "../../../../test/fakes/hosts";
+import { createHost } from "../../../platform/hosts";
+import { RecordingLogger } from "../../../platform/log";
+import { UNITS } from "../../../ads/__tests__/adRig";
 import { BONUS_ITEMS, BONUS_SUIT, dayAt, openDaily, type DailyRig } from "../../__tests__/dailyRig";
 import { GAME_PATHS } from "../../../dressing/game/names";
 
@@ -70,5 +74,55 @@ describe("hidden bonus", () => {
     g.press(GAME_PATHS.hint);
     expect(videos).toBe(1);
     expect(g.at("caidanTips").active).toBe(true);
+  });
+});
+
+describe("hidden bonus on ByteDance, through the host's rewarded video", () => {
+  const TT = { appName: "Douyin", version: "7.6.6", SDKVersion: "2.80.0" };
+  async function claimDress(before: (video: FakeAd) => void, after: (video: FakeAd) => void) {
+    const { rt, ads } = fakeAdHostRuntime(TT);
+    const host = createHost("tt", { tt: rt }, new RecordingLogger());
+    const g = openDaily({ now: dayAt(0), channel: "tt", host, settings: UNITS, scene: "game" });
+    g.advance(1500);
+    for (const p of [1, 0]) g.press(`recommendSuit/subnode/recommend[${p}]/close`);
+    const video = ads.last("createRewardedVideoAd");
+    before(video);
+    g.press("caidanNode/1");
+    expect(g.at("wufuTips/close").active).toBe(false);
+    g.press("wufuTips/lingqu1");
+    await flushAds();
+    after(video);
+    await flushAds();
+    g.frames(1);
+    return g;
+  }
+  const dress = (g: DailyRig) => g.gm.catalog.allItemHash[9]!.messageList[173]!;
+
+  it.each([
+    ["closed early", false],
+    ["not shown", true],
+  ])("a video %s leaves the prize unpaid and the panel with its close button", async (_, failed) => {
+    const g = await claimDress(
+      (v) => void (failed && v.failShow(NO_AD)),
+      (v) => void (!failed && v.close({ isEnded: false })),
+    );
+    expect(dress(g).isOver).not.toBe(1);
+    expect(g.at("tipnet").active).toBe(failed);
+    if (failed) g.press("tipnet/panel/ok");
+    expect(g.at("wufuTips").active).toBe(true);
+    const close = g.at("wufuTips/close");
+    expect(g.tap(close)?.path).toBe(close.path);
+    expect(g.at("wufuTips").active).toBe(false);
+    expect(g.at("caidanNode/1").active).toBe(true);
+  });
+
+  it("a video watched to the end pays and closes the panel", async () => {
+    const g = await claimDress(
+      () => {},
+      (v) => v.close({ isEnded: true }),
+    );
+    expect(dress(g).isOver).toBe(1);
+    expect(g.at("wufuTips").active).toBe(false);
+    expect(g.at("caidanNode/1").active).toBe(false);
   });
 });

@@ -7,7 +7,6 @@ import { CategoryTabCell } from "../CategoryTabCell";
 import type { CatalogItem } from "../../../state/catalog";
 import type { GridScene } from "../gridScene";
 import { enterRoleScene } from "../../../scenes/rolescene/__tests__/roleRig";
-import { expectErrors } from "../../../../test/harness/errorLogs";
 import { clearStickers, placeSticker } from "../../stickers";
 import type { ColourOps } from "../../colour/colourSceneOps";
 import type { StickerOps } from "../../stickers/stickerSceneOps";
@@ -79,11 +78,14 @@ describe("tab strip in the dress-up scene", () => {
     expect(sv.getScrollOffset().x).toBe(at);
   });
 
-  it("a tab picture that fails to load is logged and leaves the strip empty", () => {
-    expectErrors("title/07_0 failed to load");
+  it("a tab picture that fails to load is logged and leaves the strip empty until it is asked again", () => {
     const g = open({}, (t) => t.loader.fail("title/07_0"));
     expect(g.node(STRIP).childrenCount).toBe(0);
     expect(g.log.matching("title/07_0").length).toBe(1);
+    g.loader.heal("title/07_0");
+    g.director.retries.networkBack();
+    g.frames(2);
+    expect(g.node(STRIP).childrenCount).toBeGreaterThan(10);
   });
 
   it("dots the tabs of categories with new items", () => {

@@ -142,6 +142,24 @@ describe("the single-items tab", () => {
     expect(cells(list).filter((c) => c.getChildByName("select")!.active)).toEqual([tm]);
   });
 
+  it("a cell whose style code the game does not know shows no word and the code is logged once", () => {
+    const rig = createPanelRig({
+      before: (game) => {
+        for (const o of game.gm.catalog.allItemHash[6]!.messageList) o.Pri_attribute = "zz";
+      },
+    });
+    openWardrobe(rig, 1);
+    const list = at(rig, "singleContent");
+    const [a, b] = cells(list);
+    for (const cell of [a!, b!, a!]) {
+      rig.advance(3000);
+      rig.tap(cell.getChildByName("pic")!);
+      expect(cell.getChildByName("select")!.active).toBe(true);
+      expect(rig.label(cell.getChildByName("z")!)).toBe("");
+    }
+    expect(rig.log.matching('unknown style code "zz"')).toHaveLength(1);
+  });
+
   it("coming back to the single items shows the strip from its start, where cloth is chosen", () => {
     const rig = createPanelRig();
     openWardrobe(rig, 1);

@@ -1,11 +1,19 @@
 import { describe, expect, it } from "vitest";
 import { STORAGE_KEYS, type RankEntry } from "../../../state/records";
+import { fakeTt } from "../../../../test/fakes/hosts";
+import { createHost, type Host } from "../../../platform/hosts";
+import { RecordingLogger } from "../../../platform/log";
 import { ME, enterScores, stock, stockEntry, text } from "../../__tests__/scoresRig";
 import { GAME_PATHS } from "../../../dressing/game/names";
 
 describe("battle", () => {
-  const challenge = (cloth: number, trouser: number, list = [stockEntry(0, 800), stockEntry(1, 600)]) => {
-    const g = enterScores({ stock: list });
+  const challenge = (
+    cloth: number,
+    trouser: number,
+    list = [stockEntry(0, 800), stockEntry(1, 600)],
+    host?: Host,
+  ) => {
+    const g = enterScores({ stock: list, channel: host ? "tt" : "qq", host });
     g.worth(cloth, trouser);
     g.wear();
     g.press(GAME_PATHS.level);
@@ -93,6 +101,30 @@ describe("battle", () => {
     g.advance(2100);
     expect(g.at("battle/img").active).toBe(true);
   });
+
+  it.each([
+    ["with the share suit still to get", "sharerecord", false],
+    ["with the share suit owned", "sharerecord2", true],
+  ])(
+    "the share button opens the recording offer above the battle, %s, and the offer takes the touch",
+    (_, offer, owned) => {
+      const fake = fakeTt();
+      const g = challenge(500, 400, undefined, createHost("tt", fake.globals, new RecordingLogger()));
+      g.gm.isHasAd = false;
+      const suit = g.gm.catalog.shareSuitHash[0]!;
+      if (owned) suit.isOver = 1;
+      g.gm.recording.videoPath = "ttfile://video.mp4";
+      g.advance(2100);
+      g.press("battle/img");
+      expect(g.at("battle").active).toBe(true);
+      const ok = g.at(offer + "/panel/ok");
+      expect(g.tap(ok)?.path).toBe(ok.path);
+      // The share went out and was answered: the battle's share button goes.
+      expect(fake.rt.callsOf("shareAppMessage")).toHaveLength(1);
+      fake.rt.settle();
+      expect(g.at("battle/img").active).toBe(false);
+    },
+  );
 
   it("a second challenge after closing starts from 0 with both crowns hidden", () => {
     const g = challenge(300, 300);

@@ -98,6 +98,83 @@ describe("ranking panel", () => {
     for (const r of g.rows()) expect(avatarOf(r.index)).toMatch(new RegExp(`avatar/${r.index}\\.png$`));
   });
 
+  describe("hostile entries stay in their box", () => {
+    const avatarOf = (g: ReturnType<typeof enterScores>, place: number) =>
+      g
+        .rows()
+        .find((r) => r.index === place)!
+        .find("bg/mask/pic")!
+        .getComponent(Sprite)!.picture?.url ?? "";
+    const open = (entries: RankEntry[]) => {
+      const g = enterScores({ stock: entries });
+      g.loader.pictureSizes.set("https://cdn.test/wide.png", { width: 2048, height: 200 });
+      g.loader.pictureSizes.set("https://cdn.test/heavy.png", { width: 512, height: 512, bytes: 3 << 20 });
+      g.loader.pictureSizes.set("https://cdn.test/fine.png", { width: 512, height: 512, bytes: 90_000 });
+      g.wear();
+      g.press("btnnode/level");
+      g.frames(2);
+      return g;
+    };
+
+    it.each([
+      ["javascript:alert(1)", false, false, "not an http(s) address"],
+      ["data:image/png;base64,AAAA", false, false, "not an http(s) address"],
+      ["file:///etc/passwd", false, false, "not an http(s) address"],
+      ["https://cdn.test/wide.png", true, false, "2048 × 200 px is too large"],
+      ["https://cdn.test/heavy.png", true, false, "3145728 bytes is too large"],
+      ["https://cdn.test/fine.png", true, true, null],
+      ["HTTP://cdn.test/fine.png", true, true, null],
+    ])("avatar %s: asked for %s, shown %s", (pic, asked, shown, why) => {
+      const g = open([0, 1].map((i) => ({ ...stockEntry(i, 900 - i), pic })));
+      expect(g.loader.requested(pic.slice(0, 12)).length > 0).toBe(asked);
+      for (const place of [0, 1]) expect(avatarOf(g, place) === pic).toBe(shown);
+      if (!shown) expect(avatarOf(g, 0)).toMatch(/avatar/);
+      // Two rows with the same address, then scrolled away and back: one log line.
+      const view = g.at("rank/node/list").getComponent(ScrollView)!;
+      view.scrollToBottom();
+      g.frames(2);
+      view.scrollToTop();
+      g.frames(2);
+      const lines = g.log.entries.filter((e) => e.message.startsWith("ranking: avatar"));
+      expect(lines).toHaveLength(why ? 1 : 0);
+      if (why) expect(lines[0]!.message).toContain(why);
+    });
+
+    it("a 10 000-character nickname is cut with … to one line of its label, in the row, the showcase and the battle", () => {
+      const long = "长".repeat(10_000);
+      const spaced = "a\nb\nc " + "x".repeat(300);
+      const g = open([
+        { ...stockEntry(0, 900), name: long },
+        { ...stockEntry(1, 880), name: spaced },
+      ]);
+      const row = (place: number) =>
+        g
+          .rows()
+          .find((r) => r.index === place)!
+          .getChildByName("nick")!;
+      for (const [node, name] of [
+        [row(0), long],
+        [row(1), spaced],
+        [g.at("rank/node/person/nick"), long],
+      ] as const) {
+        const shown = text(node);
+        expect(shown.endsWith("…")).toBe(true);
+        expect(shown).not.toContain("\n");
+        expect(shown.length).toBeLessThan(name.length);
+        expect(shown.length).toBeLessThanOrEqual(node.width / 14);
+      }
+      expect(text(row(1)).startsWith("a b c x")).toBe(true);
+      g.press("rank/node/challenge");
+      g.frames(1);
+      expect(text(g.at("battle/info/rival/name")).endsWith("…")).toBe(true);
+      expect(text(g.at("battle/info/rival/name")).length).toBeLessThan(20);
+      const cuts = g.log.entries.filter((e) => e.message.includes("cut to its label"));
+      expect(cuts).toHaveLength(2);
+      // The stored name stays whole: the player is still matched by it.
+      expect(g.rank().rankList[0]!.name).toBe(long);
+    });
+  });
+
   it("the showcase draws an entry's colours and drops them for the next entry", () => {
     const coloured = stockEntry(0, 900);
     coloured.roleList = createRoleRecord();

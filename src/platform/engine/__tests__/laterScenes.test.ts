@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { SceneBuilder } from "..";
+import type { Director, SceneBuilder } from "..";
 import { createTestEngine } from "../../../../test/harness/engine";
 import { expectErrors } from "../../../../test/harness/errorLogs";
 
@@ -94,6 +94,32 @@ describe("scenes whose code arrives later", () => {
     eng.frames(1);
     expect(eng.director.sceneName).toBe("play");
   });
+
+  it.each([
+    ["a touch", (d: Director) => d.touches.start(1, { x: 5, y: 5 })],
+    ["the network coming back", (d: Director) => d.retries.networkBack()],
+  ])(
+    "code that did not arrive is fetched again at %s, and the retries count it meanwhile",
+    async (_, nudge) => {
+      expectErrors("did not arrive");
+      const eng = createTestEngine();
+      const later = heldCode();
+      eng.director.registerScene("menu", () => {});
+      eng.director.registerLaterScene("play", later.code);
+      eng.loadScene("menu");
+      void eng.director.preloadScene("play");
+      later.held[0]!.fail(new Error("offline"));
+      await settle();
+      expect(eng.director.retries.count).toBe(1);
+      nudge(eng.director);
+      expect(later.asked()).toBe(2);
+      later.held[1]!.ok(built());
+      await settle();
+      expect(eng.director.sceneReady("play")).toBe(true);
+      expect(eng.director.retries.count).toBe(0);
+      expect(eng.log.matching("did not arrive")).toHaveLength(1);
+    },
+  );
 
   it("registering a scene with its code replaces a later one", () => {
     const eng = createTestEngine();
