@@ -12,7 +12,7 @@ export function lateCode<M, T>(
   let tries = 0;
   return () => {
     const url = failedUrl;
-    const p = url ? (importUrl(`${url}?again=${++tries}`) as Promise<M>) : load();
+    const p = url ? (importUrl(`${url}?retry=${++tries}`) as Promise<M>) : load();
     return p.then(pick, (e: unknown) => {
       failedUrl = failedModuleUrl(e) ?? failedUrl;
       throw e;

@@ -8,7 +8,7 @@ describe("code that arrives later", () => {
       "http://127.0.0.1:5380/assets/laterCode-Ab_1.js",
     ],
     [
-      "error loading dynamically imported module: https://x.cn/g/assets/a.js?again=2",
+      "error loading dynamically imported module: https://x.cn/g/assets/a.js?retry=2",
       "https://x.cn/g/assets/a.js",
     ],
     ["Importing a module script failed.", null],
@@ -45,8 +45,8 @@ describe("code that arrives later", () => {
       },
     );
     await expect(code()).rejects.toThrow(url);
-    await expect(code()).rejects.toThrow("again=1");
+    await expect(code()).rejects.toThrow("retry=1");
     await expect(code()).resolves.toBe(7);
-    expect(asked).toEqual(["import", `${url}?again=1`, `${url}?again=2`]);
+    expect(asked).toEqual(["import", `${url}?retry=1`, `${url}?retry=2`]);
   });
 });

@@ -6,9 +6,10 @@ import type { SceneFeatures } from "../../ui/laterFeatures";
 import { pushDemoFeature } from "../../ads/promotion/promotionFeatures";
 import { WITH_WX } from "../../platform/hostCode";
 import { fetchLaterCode } from "../laterCodeLoader";
+import { networkNoteFeature } from "../../ui/networkNote";
 
 export const MENU_FEATURES_LATER: SceneFeatures = {
-  now: WITH_WX ? [pushDemoFeature] : [],
+  now: [...(WITH_WX ? [pushDemoFeature] : []), networkNoteFeature],
   later: [
     {
       name: "shop",
