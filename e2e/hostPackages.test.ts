@@ -7,10 +7,12 @@ import type { Browser, Page } from "playwright-core";
 import { launch, screenshot } from "./support/browser";
 import { ROOT } from "./support/game";
 import { serveHosts } from "./hosts/server";
+import { iconsAsked, packageFiles, strictDrive, unused } from "./hosts/strictDrive";
 import { buildHost } from "../tools/hosts/build";
 import {
   MINI_GAME_CHANNELS,
   entryFileOf,
+  packagedFilePath,
   type MiniGameChannel,
 } from "../src/platform/minigame/packageLayout";
 
@@ -46,8 +48,15 @@ describe.skipIf(!chromium || !hasStore)("host packages run as their hosts run th
 
   beforeAll(async () => {
     out = mkdtempSync(join(tmpdir(), "wardrobe-hosts-"));
+    served = await serveHosts({
+      packages: join(out, "pkg"),
+      store: join(ROOT, "demo-store/remote"),
+      harness: join(out, "harness"),
+    });
+    // The store served as a CDN at an absolute address, as a release names it.
+    const override = { remote: { httpUrl: `${served.url}/store/` } };
     for (const channel of [...MINI_GAME_CHANNELS, "apk"] as const) {
-      const r = await buildHost(channel, { out: join(out, "pkg"), test: true, log: () => {} });
+      const r = await buildHost(channel, { out: join(out, "pkg"), test: true, override, log: () => {} });
       expect(r.errors, `${channel} build`).toEqual([]);
     }
     for (const name of ["worker", "apkBridge"])
@@ -67,11 +76,6 @@ describe.skipIf(!chromium || !hasStore)("host packages run as their hosts run th
           },
         },
       });
-    served = await serveHosts({
-      packages: join(out, "pkg"),
-      store: join(ROOT, "demo-store/remote"),
-      harness: join(out, "harness"),
-    });
     browser = await launch(chromium);
   }, 300_000);
 
@@ -81,7 +85,11 @@ describe.skipIf(!chromium || !hasStore)("host packages run as their hosts run th
     if (out) rmSync(out, { recursive: true, force: true });
   });
 
-  async function runPackage(channel: MiniGameChannel, size = { width: 360, height: 780 }): Promise<Page> {
+  async function runPackage(
+    channel: MiniGameChannel,
+    size = { width: 360, height: 780 },
+    files?: Record<string, number>,
+  ): Promise<Page> {
     const page = await browser.newPage({ viewport: size });
     page.on("pageerror", (e) => console.error(String(e)));
     await page.goto(`${served.url}/harness/page.html`);
@@ -97,6 +105,7 @@ describe.skipIf(!chromium || !hasStore)("host packages run as their hosts run th
       entry: entryFileOf(channel),
       // Consent given on an earlier start, so Huawei's first start does not wait for a tap.
       storage: { firstIn: "true" },
+      files,
     });
     return page;
   }
@@ -186,6 +195,109 @@ describe.skipIf(!chromium || !hasStore)("host packages run as their hosts run th
     expect((await logs(page)).filter((l) => l.level === "error")).toEqual([]);
     await page.close();
   });
+
+  const { playThrough } = strictDrive(call, waitScene, MENU);
+
+  it.each(MINI_GAME_CHANNELS)(
+    "%s on a strict device: every file the game asks for is where it asks, in the package or on the CDN",
+    async (channel) => {
+      const files = packageFiles(join(out, "pkg", channel));
+      const page = await runPackage(channel, { width: 360, height: 780 }, files);
+      // The misses are read even when the drive stops early: they are usually why.
+      const stuck: string[] = [];
+      const drive = await playThrough(page, channel, stuck).then(
+        () => null,
+        async (e: unknown) => {
+          await screenshot(page, `host-${channel}-strict-stopped`);
+          return e;
+        },
+      );
+      const device = (await call(page, "device")) as {
+        asked: string[];
+        misses: { path: string; api: string; caller: string; why: string }[];
+        audio: string[];
+      };
+      const left = unused(ROOT, channel, files, new Set(device.asked));
+      // Every icon the rule asks for ships where the loader looks.
+      const missingIcons = [...iconsAsked(ROOT)]
+        .map((f) => packagedFilePath(channel, f))
+        .filter((f) => !(f in files));
+      expect(missingIcons).toEqual([]);
+      console.log(
+        `[${channel}] shipped, never asked: ${left.length} files, ${left.reduce((n, [, b]) => n + b, 0)} bytes\n` +
+          left.map(([f, b]) => `  ${f} ${b}`).join("\n"),
+      );
+      expect(device.misses.map((m) => `${m.api} ${m.path} (${m.why}) from ${m.caller}`)).toEqual([]);
+      if (drive) throw new Error(`${String(drive)}; features not left: ${stuck.join("; ") || "none"}`);
+      expect(stuck, "features the drive could not leave").toEqual([]);
+      expect(device.audio.length).toBeGreaterThan(0);
+      await screenshot(page, `host-${channel}-strict-wardrobe`);
+      await page.close();
+    },
+    300_000,
+  );
+
+  /** The harness's calls for the apk page, which runs the game itself: the probe, and the mouse as the finger. */
+  const pageCall = async (page: Page, method: string, ...args: unknown[]): Promise<unknown> => {
+    if (method === "touch") {
+      const [kind, x, y] = args as [string, number, number];
+      if (kind === "TouchStart") {
+        await page.mouse.move(x, y);
+        await page.mouse.down();
+      } else if (kind === "TouchMove") await page.mouse.move(x, y);
+      else await page.mouse.up();
+      return true;
+    }
+    if (method === "scale") return page.evaluate(() => window.__render!.info().fit.scale);
+    return page.evaluate(
+      ([m, a]) => (window.__game as unknown as Record<string, (...x: unknown[]) => unknown>)[m]!(...a),
+      [method, args] as const,
+    );
+  };
+
+  it("apk on a strict device: every file the page asks for is in the folder or on the CDN", async () => {
+    const page = await browser.newPage({ viewport: { width: 360, height: 780 } });
+    const dir = join(out, "pkg/apk");
+    const files = packageFiles(dir);
+    const asked = new Set<string>();
+    const misses: string[] = [];
+    const base = `${served.url}/pkg/apk/`;
+    page.on("response", (r) => {
+      const url = r.url().split("?")[0]!;
+      if (r.status() >= 400) misses.push(`${r.status()} ${url} from ${r.frame().url()}`);
+      else if (url.startsWith(base)) asked.add(decodeURIComponent(url.slice(base.length)) || "index.html");
+    });
+    page.on("requestfailed", (r) => misses.push(`failed ${r.url()}: ${r.failure()?.errorText}`));
+    await page.addInitScript({ path: join(out, "harness/apkBridge.js") });
+    await page.addInitScript(() => localStorage.setItem("firstIn", "true"));
+    await page.goto(base + "index.html");
+    const waitPage = async (p: Page, scene: string) => {
+      await p.waitForFunction((s) => window.__game?.scene() === s, scene, { timeout: 60_000 });
+      await pageCall(p, "settled");
+    };
+    const stuck: string[] = [];
+    const drive = await strictDrive(pageCall, waitPage, { apk: "mainmenuWx" })
+      .playThrough(page, "apk", stuck)
+      .then(
+        () => null,
+        async (e: unknown) => {
+          await screenshot(page, "host-apk-strict-stopped");
+          return e;
+        },
+      );
+    const icons = new Set([...iconsAsked(ROOT)].map((f) => `packaged/${f}`));
+    const left = Object.entries(files).filter(
+      ([f]) => !asked.has(f) && !icons.has(f) && !/\.json$|RELEASE\.txt$/.test(f),
+    );
+    console.log(
+      `[apk] shipped, never asked: ${left.length} files, ${left.reduce((n, [, b]) => n + b, 0)} bytes\n` +
+        left.map(([f, b]) => `  ${f} ${b}`).join("\n"),
+    );
+    expect(misses).toEqual([]);
+    if (drive) throw new Error(`${String(drive)}; features not left: ${stuck.join("; ") || "none"}`);
+    expect(stuck, "features the drive could not leave").toEqual([]);
+    await page.close();
+  }, 300_000);
 
   it("apk: the web folder loads in a page with a fake native bridge and reaches its menu", async () => {
     const page = await browser.newPage({ viewport: { width: 360, height: 780 } });

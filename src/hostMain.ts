@@ -38,7 +38,10 @@ async function hostMain(): Promise<void> {
   installHostDomAdapter(rt);
 
   const settings = makeSettings(__SETTINGS_OVERRIDE__);
-  const host = createHost(channel, globals, log, { apkActivityClass: settings.apk.packName });
+  const host = createHost(channel, globals, log, {
+    apkActivityClass: settings.apk.packName,
+    huaweiAppId: settings.packages.appIds.huawei || undefined,
+  });
   const info = host.getSystemInfo();
   const screen: HostScreen = {
     canvas,
@@ -59,6 +62,7 @@ async function hostMain(): Promise<void> {
     gate,
     makeTexture: (img) => renderer?.textureFrom(img) ?? null,
     log,
+    soundExt: __SOUND_EXT__,
   });
   const director = new Director({ loader, audio: new HostAudio(rt, log), log, wallClock: () => Date.now() });
   renderer = await HostRenderer.create(director, rt, screen, log);

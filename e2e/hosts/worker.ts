@@ -28,12 +28,15 @@ interface Start {
   entry: string;
   /** Storage to start from (e.g. consent already given). */
   storage: Record<string, string>;
+  /** The package's files with their bytes: the device finds only these (strict run). */
+  files?: Record<string, number>;
 }
 
 interface Call {
   type: "call";
   id: number;
-  method: "scene" | "node" | "find" | "screenPoint" | "touch" | "pixels" | "device" | "info" | "settled";
+  method:
+    "scene" | "node" | "find" | "screenPoint" | "touch" | "pixels" | "device" | "info" | "settled" | "scale";
   args: unknown[];
 }
 
@@ -105,6 +108,7 @@ function start(m: Start): void {
     subpackageRoots: roots,
     subpackageEntry: m.entry,
     subpackageOption: m.channel === "huawei" ? "subpackage" : "name",
+    files: m.files,
   });
   const getContext = m.screen.getContext.bind(m.screen) as (id: string, o?: unknown) => unknown;
   (m.screen as unknown as { getContext: typeof getContext }).getContext = (id, o) => {
@@ -168,6 +172,8 @@ async function call(m: Call): Promise<unknown> {
     case "settled":
       if (!probe) throw new Error("no game yet");
       return probe.settled().then(() => true);
+    case "scale":
+      return (scope.__render as { info(): { fit?: { scale: number } } } | undefined)?.info().fit?.scale ?? 1;
   }
 }
 

@@ -13,9 +13,9 @@ import { oppoAdsStarted } from "./adStartDelay";
 import { adUnitFor } from "./adUnits";
 import { WX_BANNER_START, ttBannerResize, ttBannerStart, wxBannerPlace } from "./bannerPlacement";
 import { answerVideo, settleVideoClose, showRewardedVideo, takeBackMusic } from "./videoPayout";
+import { NO_VIDEO_INSTEAD } from "../state/adState";
 
-/** ShowInterstitial's flag for "no rewarded video in its place". */
-export const NO_VIDEO_INSTEAD = -1;
+export { NO_VIDEO_INSTEAD };
 
 /** The channels whose host videos this component makes. */
 const VIDEO_CHANNELS = ["wx", "qq", "tt"] as const;
@@ -33,6 +33,8 @@ export class AdsManager extends Component implements AdComponent {
   private apk: ApkBridge | null = null;
   /** ByteDance: the banner width the host last reported. */
   private bannerWidth = 0;
+  /** The video on screen stands in for an interstitial: nobody asked for it, so it pays nothing. */
+  private fillerShowing = false;
 
   /** The game state this component serves; the installed one unless bound. */
   get gm(): GameManager {
@@ -183,19 +185,40 @@ export class AdsManager extends Component implements AdComponent {
       return;
     }
     if (!this.isCanShowInterstitial()) {
-      if (videoInstead) this.ShowVideo();
+      if (videoInstead) this.showFillerVideo();
       return;
     }
     const ad = this.interstitialAd;
     if (!ad) {
-      if (videoInstead) this.ShowVideo();
+      if (videoInstead) this.showFillerVideo();
       this.InitInterstitial();
       return;
     }
     ad.show((err) => {
       if (!err) return;
       gm.log.info(`ads: interstitial could not be shown: ${err.message}`);
-      if (videoInstead) this.ShowVideo();
+      if (videoInstead) this.showFillerVideo();
+      ad.load();
+    });
+  }
+
+  /**
+   * A rewarded video in an interstitial's place: it pays nothing, whatever offer was asked last (its
+   * `videoType` and counter belong to that offer), and a video that cannot show stays quiet.
+   */
+  private showFillerVideo(): void {
+    const gm = this.gm;
+    if (gm.channel === "wx" && !videoGateOpen(gm)) return;
+    const ad = this.videoAd;
+    if (!ad) {
+      this.InitVideo();
+      return;
+    }
+    this.fillerShowing = true;
+    ad.show((err) => {
+      if (!err) return;
+      this.fillerShowing = false;
+      gm.log.info(`ads: video in place of an interstitial could not be shown: ${err.message}`);
       ad.load();
     });
   }
@@ -220,6 +243,11 @@ export class AdsManager extends Component implements AdComponent {
     ad.onError((err) => gm.log.info(`ads: rewarded video failed to load: ${err.message}`));
     ad.onClose((result) => {
       takeBackMusic(gm);
+      if (this.fillerShowing) {
+        this.fillerShowing = false;
+        gm.log.info("ads: video in place of an interstitial closed; it pays nothing");
+        return;
+      }
       // Old base libraries close without a result: that counts as watched.
       settleVideoClose(gm, result);
     });
@@ -227,6 +255,7 @@ export class AdsManager extends Component implements AdComponent {
 
   ShowVideo(): void {
     const gm = this.gm;
+    this.fillerShowing = false;
     showRewardedVideo(gm, {
       what: "ads: rewarded video",
       ad: this.videoAd,

@@ -12,6 +12,7 @@ import { playBtnSound } from "../ui/sound";
 import type { FeatureScene } from "../ui/sceneFeatures";
 import { setActive } from "../ui/nodes";
 import { canvasOf } from "./photo";
+import { shippedFile } from "../platform/minigame/packageLayout";
 import { FOLLOW_NODE, FOLLOW_TIP } from "./followLayout";
 import {
   FOLLOW_APPS,
@@ -25,6 +26,10 @@ import {
 } from "./followRules";
 import { sceneHas } from "../state/scenes";
 import { FOLLOW_DATA } from "../ui/handlerData";
+import { flashNote } from "../ui/soonTip";
+
+/** Said where no profile page can open (the suit still comes). */
+export const FOLLOW_TEXT = { noProfile: "这里打不开主页，到抖音里再关注吧" } as const;
 
 /** The follow button in the dress-up scene's right column. */
 export const FOLLOW_BUTTON = "btnnode/关注";
@@ -91,7 +96,7 @@ export function createFollowBtn(scene: FeatureScene): FollowButton | null {
   const info = gm.host.getSystemInfo();
   const native = follow.createButton({
     type: "image",
-    image: FOLLOW_BUTTON_IMAGE,
+    image: shippedFile(gm.channel, FOLLOW_BUTTON_IMAGE),
     style: followButtonStyle(info.screenWidth, info.screenHeight),
   });
   if (!native) return null;
@@ -145,14 +150,19 @@ export function showFollowNode(scene: FeatureScene, event: unknown, action: unkn
       cancelGrant(scene);
       return;
     case FOLLOW_DATA.follow: {
-      if (gm.isDesktop) gm.log.info("follow: the desktop run opens no profile page");
-      else if (gm.host.follow)
+      if (gm.isDesktop) {
+        gm.log.info("follow: the desktop run opens no profile page");
+        flashNote(scene.director, FOLLOW_TEXT.noProfile);
+      } else if (gm.host.follow)
         gm.host.follow.openProfile((err, res) => {
           if (err) gm.log.warn(`follow: profile page failed: ${err.message}`);
           else
             gm.log.info(`follow: profile page opened (followed: ${String(res?.hasFollowed ?? "unknown")})`);
         });
-      else gm.log.info("follow: this host has no profile page");
+      else {
+        gm.log.info("follow: this host has no profile page");
+        flashNote(scene.director, FOLLOW_TEXT.noProfile);
+      }
       // The reward does not wait for the follow itself: the host does not always say.
       cancelGrant(scene);
       const grant = () => {

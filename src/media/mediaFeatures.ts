@@ -83,7 +83,7 @@ const photoHandlers = (twin: PhotoTwin): Record<string, FeatureHandler> => ({
 const recordHandlers = (twin: PhotoTwin): Record<string, FeatureHandler> => ({
   RecordHandle: () => RecordHandle(getGameManager()),
   UpdateRecordBtn: (scene) => UpdateRecordBtn(scene, twin.kind),
-  RecorderClick: (scene) => RecorderClick(scene, twin.kind),
+  RecorderClick: (scene, event) => RecorderClick(scene, twin.kind, event),
   checkSharerecord: (scene) => checkSharerecord(scene),
   btnIscheckShare: (scene, _event, data) => btnIscheckShare(scene, twin.kind, data),
   btnRecordShare: (scene) => btnRecordShare(scene, twin.kind),

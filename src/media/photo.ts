@@ -5,6 +5,7 @@
 import { Sprite, type Node, type Picture } from "../platform/engine";
 import { getGameManager, type GameManager } from "../state/GameManager";
 import { trackEvent } from "../state/analytics";
+import { NO_VIDEO_INSTEAD } from "../state/adState";
 import { playBtnSound } from "../ui/sound";
 import { setActive } from "../ui/nodes";
 import { PHOTO_PANEL, ROLE_PIC, PHOTO_PATHS } from "./photoLayout";
@@ -157,7 +158,8 @@ export function btnCamara(scene: PhotoController, twin: PhotoTwin, _event: unkno
   trackEvent(gm, "tt_photo", "photo", "photo_click");
   if (dressing && gm.isHasAd) {
     gm.adsManager?.ShowBanner();
-    gm.adsManager?.ShowInterstitial();
+    // A photo pays nothing: no rewarded video stands in when no interstitial is ready.
+    gm.adsManager?.ShowInterstitial(NO_VIDEO_INSTEAD);
   }
 }
 

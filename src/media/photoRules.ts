@@ -59,6 +59,7 @@ export const ALBUM_TEXT = {
   cancelled: "您已取消保存图片到相册！",
   tipTitle: "提示",
   checkSettings: "保存图片失败，请检查设置的获取相册权限后再尝试保存！",
+  saveFailed: "照片没能保存，请再试一次",
 } as const;
 
 /** The photo shares: the picture is the game's share picture, never the photo itself. */
@@ -66,6 +67,8 @@ export const PHOTO_SHARE = {
   picture: "images/sharePic.png",
   wxTitle: "快来看看我搭配的公主装扮吧！",
   qqTitle: "蜜柚裙裳！",
+  /** Said where no share can start (the desktop run, hosts without one). */
+  unavailable: "这里不能分享，先保存下来吧",
 } as const;
 
 /** Whether the host can be told "this was the cancel". */

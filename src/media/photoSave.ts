@@ -6,6 +6,7 @@ import type { AlbumService, HostFailure } from "../platform/hosts/Host";
 import { getGameManager, type GameManager } from "../state/GameManager";
 import { trackEvent } from "../state/analytics";
 import { playBtnSound } from "../ui/sound";
+import { flashNote } from "../ui/soonTip";
 import { canvasOf } from "./photo";
 import { SAVE_TIPS } from "./photoLayout";
 import { ALBUM_TEXT, SAVE_TIP_SECONDS, isAlbumCancel, photoBaseName } from "./photoRules";
@@ -44,6 +45,7 @@ function flashSaved(scene: PhotoController): void {
 
 function noteFailure(gm: GameManager, what: string, err: HostFailure | null): void {
   gm.log.warn(`photo: ${what} failed: ${err?.message ?? "no answer"}`);
+  flashNote(gm.director, ALBUM_TEXT.saveFailed);
 }
 
 /** The album's answer on the WeChat-platform hosts: the cancel, and a refusal that leads to the settings. */

@@ -8,6 +8,8 @@ export const RECORD_SECONDS = 120;
 export const CLIP_RANGE = [59, 0] as const;
 /** The record button rests this long after a press. */
 export const RECORD_BUTTON_REST = 0.5;
+/** Said where the host has no recorder (the desktop run, a host without one). */
+export const RECORD_UNAVAILABLE = "这里不能录屏哦，到抖音里再试试吧";
 /** The camera test's restart waits this long after a stop. */
 export const AR_RESTART_SECONDS = 0.1;
 /** Places for the share suit's member icons. */

@@ -12,10 +12,13 @@ import type { RecordingController } from "./recordingSceneOps";
 import { setActive, showOnTop } from "../ui/nodes";
 import { canvasOf } from "./photo";
 import { RecordHandle } from "./recording";
+import { inMiniGameRuntime } from "./photoShare";
+import { flashNote } from "../ui/soonTip";
 import { RECORD_TIP, SHARE_OFFER, SHARE_OFFER_PLAIN, SHARE_REWARD, SHARE_PATHS } from "./recordLayout";
 import {
   AR_RESTART_SECONDS,
   RECORD_BUTTON_REST,
+  RECORD_UNAVAILABLE,
   RECORD_SECONDS,
   VIDEO_SHARE,
   shownMembers,
@@ -41,9 +44,14 @@ export function UpdateRecordBtn(scene: RecordingController, kind: PhotoScene): v
   setActive(button?.getChildByName("0"), !gm.recording.recorderFlag);
 }
 
-export function RecorderClick(scene: RecordingController, kind: PhotoScene): void {
+/** The record button; `event` is the press (the suit list starts a recording without one). */
+export function RecorderClick(scene: RecordingController, kind: PhotoScene, event?: unknown): void {
   const gm = getGameManager();
   playBtnSound(gm);
+  if (!inMiniGameRuntime(gm) || !gm.recording.recorder) {
+    if (event) flashNote(scene.director, RECORD_UNAVAILABLE);
+    return;
+  }
   const button = at(scene, RECORD_BUTTON[kind])?.getComponent(Button) ?? null;
   if (button) {
     button.interactable = false;

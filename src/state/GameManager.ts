@@ -233,6 +233,8 @@ export class GameManager {
   /** Open the wardrobe / the shop on arriving in the next scene. */
   opencloth = false;
   twotoone = false;
+  /** The menu ranking's challenge: the dress-up scene opens the battle once its arrival popups are closed. */
+  challengeOnArrival = false;
   /** The suit or set granted last, until the wardrobe opens where it can be seen. */
   newGrant: CatalogItem | null = null;
   /** Set by the role scene's new-role button; nothing reads it. */

@@ -1,6 +1,9 @@
 /** The ad switches and ids a channel runs with, and the ad component the first scene installed. */
 import type { Settings } from "./settings";
 
+/** ShowInterstitial's flag for "no rewarded video in its place". */
+export const NO_VIDEO_INSTEAD = -1;
+
 /**
  * The common set every ad component offers through `adsManager`, and the operations only some hosts' components
  * have (callers check for them).
@@ -8,6 +11,7 @@ import type { Settings } from "./settings";
 export interface AdComponent {
   ShowBanner(n?: number): void;
   HideBanner(): void;
+  /** `NO_VIDEO_INSTEAD`: nothing in its place when no interstitial can be shown. */
   ShowInterstitial(flag?: number): void;
   InitVideo(): void;
   ShowVideo(): void;

@@ -32,7 +32,6 @@ export const ART = {
   iconCamera: "ui/icon_camera",
   iconRecord: "ui/icon_record", // not recording
   iconRecording: "ui/icon_recording", // recording now
-  iconShare: "ui/icon_share",
   iconSave: "ui/icon_save",
   iconBack: "ui/icon_back",
   iconHome: "ui/icon_home",
@@ -46,7 +45,6 @@ export const ART = {
   iconMore: "ui/icon_more", // more games
   iconAr: "ui/icon_ar", // camera backdrop
   iconDelete: "ui/icon_delete", // clear the stage
-  iconDown: "ui/icon_down", // fold the bottom panel (flip for up)
   iconDownFace: "ui/icon_down_face", // the fold button's disc, which stays lit from above
   iconDownArrow: "ui/icon_down_arrow", // the fold button's arrow alone, which flips
   iconHint: "ui/icon_hint", // hidden-bonus hint
@@ -86,7 +84,6 @@ export const ART = {
   takeOff: "ui/take_off", // picture of the take-off cell (refreshPic), 120 × 120
   frameCard: "ui/frame_card", // shop / suit offer cell, 640 × 420
   framePart: "ui/frame_part", // a part slot in offers, 96 × 96
-  framePhoto: "ui/frame_photo", // photo preview frame, 520 × 760
   panelLarge: "ui/panel_large", // 640 × 960
   panelMedium: "ui/panel_medium", // 580 × 640
   panelSmall: "ui/panel_small", // tips and confirmations, 500 × 320

@@ -2,6 +2,7 @@
  * The player's public identity (nickname and avatar in the "RankDt" record) obtained from each host, and
  * the QQ share menu. Every flow ends in a stored record or a logged refusal; nothing here throws.
  */
+import { shippedFile } from "../platform/minigame/packageLayout";
 import type { Channel } from "../platform/channel";
 import type { Host, Release, ShareMenuItem, UserProfile } from "../platform/hosts/Host";
 import type { Logger } from "../platform/log";
@@ -57,37 +58,43 @@ function fallbackName(gm: IdentityGame, record: RankEntry): void {
   save(gm, record, IDENTITY_TEXT.unnamed, gm.settings.identity.defaultAvatarUrl);
 }
 
-/** Dress-up scene load: OPPO and vivo ask their host; the Android package makes "我" once. */
-export function identityOnDressLoad(gm: IdentityGame): void {
-  if (gm.channel === "oppo" || gm.channel === "vivo") getUserOppo(gm);
-  else if (gm.channel === "apk" && gm.records.GetRankData() === null) {
+/**
+ * Dress-up scene load: OPPO and vivo ask their host; the Android package makes "我" once. `answered` runs
+ * once the host has answered (at once where nothing is asked), so the scene can open what waits behind it.
+ */
+export function identityOnDressLoad(gm: IdentityGame, answered: () => void = () => {}): void {
+  if (gm.channel === "oppo" || gm.channel === "vivo") return getUserOppo(gm, answered);
+  if (gm.channel === "apk" && gm.records.GetRankData() === null) {
     const record = defaultUserDt(true, gm.settings.identity.defaultAvatarUrl);
     save(gm, record, IDENTITY_TEXT.me, gm.settings.identity.defaultAvatarUrl);
   }
+  answered();
 }
 
 /** OPPO and vivo identity; a refusal still stores a usable one ("未命名" with the default avatar). */
-export function getUserOppo(gm: IdentityGame): void {
-  if (gm.isDesktop) return;
+export function getUserOppo(gm: IdentityGame, answered: () => void = () => {}): void {
+  if (gm.isDesktop) return answered();
   const record = stored(gm);
-  if (gm.channel === "oppo") oppoLogin(gm, record);
+  if (gm.channel === "oppo") oppoLogin(gm, record, answered);
   else if (gm.channel === "vivo") {
     gm.host.getUserInfo((err, res) => {
       if (err || !res) {
         gm.log.info(`identity: vivo gave no user info (${err?.message ?? "no answer"})`);
         fallbackName(gm, record);
       } else save(gm, record, res.profile.nickName, res.profile.avatarUrl);
+      answered();
     });
-  }
+  } else answered();
 }
 
-function oppoLogin(gm: IdentityGame, record: RankEntry): void {
+function oppoLogin(gm: IdentityGame, record: RankEntry, answered: () => void = () => {}): void {
   gm.host.login({}, (err, res) => {
     const profile = res?.profile;
     if (err || !profile) {
       gm.log.info(`identity: OPPO login gave no player (${err?.message ?? "no profile in the answer"})`);
       fallbackName(gm, record);
     } else save(gm, record, profile.nickName, profile.avatarUrl);
+    answered();
   });
 }
 
@@ -175,6 +182,6 @@ export function onQQShare(gm: IdentityGame): void {
   shareReleases.get(gm.host)?.();
   shareReleases.set(
     gm.host,
-    gm.host.onShareRequest(() => ({ imageUrl: QQ_SHARE_PICTURE })),
+    gm.host.onShareRequest(() => ({ imageUrl: shippedFile(gm.channel, QQ_SHARE_PICTURE) })),
   );
 }

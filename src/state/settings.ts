@@ -7,9 +7,9 @@
 export interface RemoteSettings {
   /** Asset base for the catalog, configuration files and item pictures; ends in "/". */
   httpUrl: string;
-  /** Privacy-policy page opened in the system browser. */
+  /** Privacy-policy page opened in the system browser. A path without a scheme lies under `httpUrl`. */
   privacyUrl: string;
-  /** Where the cross-promotion list is fetched from. */
+  /** Where the cross-promotion list is fetched from; ends in "/". A path without a scheme lies under `httpUrl`. */
   promotionHost: string;
 }
 
@@ -22,7 +22,10 @@ export interface LoadingSettings {
 }
 
 export interface IdentitySettings {
-  /** Avatar used when the host gives none (and for the Android package's "我"). */
+  /**
+   * Avatar used when the host gives none (and for the Android package's "我"). A path without a scheme lies
+   * under `remote.httpUrl`.
+   */
   defaultAvatarUrl: string;
 }
 
@@ -87,8 +90,8 @@ export interface PackageSettings {
   versionCode: number;
   /** Packaged picture used as the quick-game icon, without extension. */
   icon: string;
-  /** App ids of the WeChat-platform hosts (project.config.json). */
-  appIds: { wx: string; qq: string; tt: string };
+  /** App ids of the WeChat-platform hosts (project.config.json), and Huawei's for its sign-in. */
+  appIds: { wx: string; qq: string; tt: string; huawei: string };
   /** Package names of the quick-game hosts (manifest.json). */
   packageNames: { oppo: string; vivo: string; huawei: string };
   /** Other games the WeChat cross-promotion may open (game.json, at most 10). */
@@ -118,9 +121,10 @@ export const DEFAULT_SETTINGS: Settings = {
   remote: {
     // The bundled demo store, relative to the page.
     httpUrl: "/store/",
-    privacyUrl: "/store/privacy.html",
+    // Under httpUrl, so a release that sets only httpUrl moves these with it.
+    privacyUrl: "privacy.html",
     // The demo store carries the promotion list beside the catalog ("oppohutui/").
-    promotionHost: "/store/",
+    promotionHost: "",
   },
   loading: {
     consentText: DEFAULT_CONSENT_TEXT,
@@ -128,7 +132,7 @@ export const DEFAULT_SETTINGS: Settings = {
     retryMaxDelay: 16,
   },
   identity: {
-    defaultAvatarUrl: "/store/gg/avatar.png",
+    defaultAvatarUrl: "gg/avatar.png",
   },
   analytics: {
     ttAppId: "",
@@ -169,7 +173,7 @@ export const DEFAULT_SETTINGS: Settings = {
     versionCode: 1,
     icon: "ui/logo",
     // Test ids the hosts' tools accept for a local project; a release build overrides them.
-    appIds: { wx: "touristappid", qq: "", tt: "" },
+    appIds: { wx: "touristappid", qq: "", tt: "", huawei: "" },
     packageNames: {
       oppo: "org.cloudwardrobe.game.nearme.gamecenter",
       vivo: "org.cloudwardrobe.game.vivominigame",
@@ -190,7 +194,34 @@ type DeepPartial<T> = T extends readonly unknown[]
 
 /** Defaults with a build's overrides laid over them; arrays are replaced, not merged. */
 export function makeSettings(override: SettingsOverride = {}): Settings {
-  return merge(DEFAULT_SETTINGS, override) as Settings;
+  const s = merge(DEFAULT_SETTINGS, override) as Settings;
+  const base = s.remote.httpUrl;
+  s.remote.privacyUrl = underRemote(base, s.remote.privacyUrl);
+  s.remote.promotionHost = underRemote(base, s.remote.promotionHost);
+  s.identity.defaultAvatarUrl = underRemote(base, s.identity.defaultAvatarUrl);
+  return s;
+}
+
+/**
+ * Every remote address of the settings, by its setting's name, after `makeSettings`. The package build
+ * checks each is absolute; an address the game adds belongs here.
+ */
+export function remoteAddresses(s: Settings): Record<string, string> {
+  return {
+    "remote.httpUrl": s.remote.httpUrl,
+    "remote.privacyUrl": s.remote.privacyUrl,
+    "remote.promotionHost": s.remote.promotionHost,
+    "identity.defaultAvatarUrl": s.identity.defaultAvatarUrl,
+  };
+}
+
+/**
+ * An address from the remote files or the settings: kept when it has a scheme or starts at the root ("/"),
+ * else a path under `base` (the remote base, ending in "/").
+ */
+export function underRemote(base: string, address: string): string {
+  if (/^[a-z][a-z0-9+.-]*:/i.test(address) || address.startsWith("/")) return address;
+  return base + address;
 }
 
 function merge(base: unknown, over: unknown): unknown {

@@ -4,6 +4,8 @@
  */
 import {
   Button,
+  Label,
+  buildNode,
   colorFromHex,
   type Director,
   type EventHandler,
@@ -76,4 +78,49 @@ export function bindComingSoon(root: Node, pending: readonly string[], onSoon: (
     for (const c of n.children) visit(c);
   };
   visit(root);
+}
+
+export const NOTE_TIP = "notetip";
+/** How long a note stays readable; longer than the coming-soon flash, since it says why. */
+const NOTE_HOLD = 1.8;
+
+/** A wider pill for a sentence: why a button cannot do its thing here. Takes no touches. */
+export const noteTipSpec = (): NodeSpec => ({
+  name: NOTE_TIP,
+  y: 60,
+  opacity: 0,
+  graphics: (g) => g.rect(-300, -40, 600, 80, 40).fill(colorFromHex(PALETTE.dim)!, 0.78),
+  children: [
+    {
+      name: "text",
+      w: 560,
+      h: 70,
+      label: { text: "", size: 28, bold: true, color: PALETTE.white, overflow: "shrink" },
+    },
+  ],
+});
+
+/**
+ * Says `text` over the scene for a moment, above everything else on the canvas (or on `canvas`, a node centred
+ * on the design like it, for panels drawn over the scene's canvas).
+ */
+export function flashNote(director: Director, text: string, canvas = director.canvas): Node | null {
+  if (!canvas) return null;
+  let tip = canvas.getChildByName(NOTE_TIP);
+  if (!tip) {
+    tip = buildNode(noteTipSpec(), director);
+    canvas.addChild(tip);
+  }
+  tip.setSiblingIndex(canvas.childrenCount - 1);
+  const label = tip.getChildByName("text")?.getComponent(Label);
+  if (label) label.string = text;
+  director.tweens.stopAllByTarget(tip);
+  tip.opacity = 0;
+  director
+    .tween(tip)
+    .to(SOON_TIMES.fadeIn, { opacity: 255 })
+    .delay(NOTE_HOLD)
+    .to(SOON_TIMES.fadeOut, { opacity: 0 })
+    .start();
+  return tip;
 }

@@ -1,8 +1,9 @@
 /**
- * `npm run build:host -- <channel|all> [--settings file.json] [--test] [--out dir]`: builds the package
- * folder each host's own tool opens or packs, under dist/<channel>/, prints its sizes against the host's
- * limits and fails when a package is over one, when the bundle reaches for the DOM, or when a setting the
- * package needs is unusable. `--test` keeps the test hook in the bundle (browser tests).
+ * `npm run build:host -- <channel|all> [--settings file.json] [--strict] [--test] [--out dir]`: builds the
+ * package folder each host's own tool opens or packs, under dist/<channel>/, with a RELEASE.txt beside it,
+ * prints its sizes against the host's limits and fails when a package is over one, when the bundle reaches
+ * for the DOM, or when a setting the package needs is unusable. Warnings (stand-in ids, relative remote
+ * addresses) fail it too with `--strict`. `--test` keeps the test hook in the bundle (browser tests).
  */
 import {
   cpSync,
@@ -22,10 +23,17 @@ import {
   MINI_GAME_CHANNELS,
   entryFileOf,
   isMiniGameChannel,
+  isShipped,
   packagedFilePath,
   type MiniGameChannel,
 } from "../../src/platform/minigame/packageLayout.ts";
-import { makeSettings, type Settings, type SettingsOverride } from "../../src/state/settings.ts";
+import { ensureStore } from "../store/ensure.ts";
+import {
+  makeSettings,
+  remoteAddresses,
+  type Settings,
+  type SettingsOverride,
+} from "../../src/state/settings.ts";
 import { adapterStubs } from "./adapterStubs.ts";
 import { leaveOutPixiExtras } from "../build/leaveOutPixiExtras.ts";
 import { domCheckPlugin, type ModuleDomHits } from "./domCheck.ts";
@@ -41,6 +49,8 @@ export interface HostBuildOptions {
   override?: SettingsOverride;
   /** Keep the test hook. */
   test?: boolean;
+  /** Warnings fail the build. */
+  strict?: boolean;
   log?: (line: string) => void;
 }
 
@@ -85,7 +95,15 @@ function defines(channel: Channel, s: SettingsOverride, test: boolean): Record<s
     __CHANNEL__: JSON.stringify(channel),
     __SETTINGS_OVERRIDE__: JSON.stringify(s),
     __HOST_PROBE__: JSON.stringify(test),
+    __SOUND_EXT__: JSON.stringify(soundExt()),
   };
+}
+
+/** The sounds' extension as the store wrote them (MP3 once its encoder is installed, WAV before). */
+function soundExt(): string {
+  const sounds = existsSync(join(PACKAGED, "sound")) ? readdirSync(join(PACKAGED, "sound")) : [];
+  const ext = sounds.map((f) => f.split(".").pop()).find((e) => e === "mp3" || e === "wav");
+  return ext ?? "mp3";
 }
 
 async function bundleMiniGame(
@@ -156,11 +174,24 @@ function writeJson(path: string, value: unknown): void {
   writeFileSync(path, JSON.stringify(value, null, 2) + "\n");
 }
 
-function copyPackaged(channel: MiniGameChannel, dir: string): void {
-  for (const f of listFiles(PACKAGED)) {
-    const target = join(dir, packagedFilePath(channel, f.path));
-    mkdirSync(dirname(target), { recursive: true });
-    cpSync(join(PACKAGED, f.path), target);
+/** The packaged files a package carries, with where each lands (a path nothing asks for stays behind). */
+function shippedFiles(
+  channel: MiniGameChannel | undefined,
+  target: (path: string) => string,
+): { from: string; to: string }[] {
+  return listFiles(PACKAGED)
+    .filter((f) => isShipped(f.path, channel))
+    .map((f) => ({ from: join(PACKAGED, f.path), to: target(f.path) }));
+}
+
+function copyPackaged(
+  dir: string,
+  channel: MiniGameChannel | undefined,
+  target: (path: string) => string,
+): void {
+  for (const f of shippedFiles(channel, (p) => join(dir, target(p)))) {
+    mkdirSync(dirname(f.to), { recursive: true });
+    cpSync(f.from, f.to);
   }
 }
 
@@ -185,19 +216,19 @@ export async function buildHost(channel: Channel, o: HostBuildOptions = {}): Pro
   const settings: Settings = makeSettings(o.override);
   const { errors, warnings } = settingsProblems(isMiniGameChannel(channel) ? channel : "apk", settings);
   const result: HostBuildResult = { channel, dir, report: null, errors, warnings };
+  if (errors.length) return result;
+  // A fresh clone has no store yet: make it as `npm start` does (a no-op when it is up to date).
+  await ensureStore({ log: (l) => log(`[store] ${l}`) });
   if (existsSync(PACKAGED)) errors.push(...storeErrorsForBuild(dirname(PACKAGED), log));
   if (errors.length) return result;
-  if (!existsSync(PACKAGED)) {
-    errors.push(`no packaged resources at ${relative(ROOT, PACKAGED)}: run "npm run store" first`);
-    return result;
-  }
   rmSync(dir, { recursive: true, force: true });
   mkdirSync(dir, { recursive: true });
   if (!isMiniGameChannel(channel)) {
     await bundleApk(dir, o);
-    cpSync(PACKAGED, join(dir, "packaged"), { recursive: true });
+    copyPackaged(dir, undefined, (p) => `packaged/${p}`);
     writeJson(join(dir, "apk-contract.json"), { ...APK_CONTRACT, activityClass: settings.apk.packName });
     log(`[apk] web folder ${relative(ROOT, dir)}`);
+    writeFileSync(join(dir, "RELEASE.txt"), releaseNote(channel, settings, null, warnings));
     return result;
   }
   let found: ModuleDomHits[] = [];
@@ -209,12 +240,40 @@ export async function buildHost(channel: Channel, o: HostBuildOptions = {}): Pro
     mkdirSync(dirname(join(dir, path)), { recursive: true });
     writeFileSync(join(dir, path), text);
   }
-  copyPackaged(channel, dir);
+  copyPackaged(dir, channel, (p) => packagedFilePath(channel, p));
   const report = sizeReport(channel, listFiles(dir));
   result.report = report;
   errors.push(...report.overLimit.map((l) => `[${channel}] ${l}`));
   log(formatReport(report));
+  writeFileSync(join(dir, "RELEASE.txt"), releaseNote(channel, settings, report, warnings));
   return result;
+}
+
+/** What was built and with which ids, for whoever uploads the package. */
+export function releaseNote(
+  channel: Channel,
+  s: Settings,
+  report: SizeReport | null,
+  warnings: readonly string[],
+): string {
+  const ids: string[] =
+    channel === "wx" || channel === "qq" || channel === "tt"
+      ? [`app id                     ${s.packages.appIds[channel] || "(none)"}`]
+      : channel === "apk"
+        ? [`activity class             ${s.apk.packName}`]
+        : [`package name               ${s.packages.packageNames[channel]}`];
+  if (channel === "huawei") ids.push(`app id                     ${s.packages.appIds.huawei || "(none)"}`);
+  const lines = [
+    `channel                    ${channel}`,
+    `version                    ${s.packages.versionName} (code ${s.packages.versionCode})`,
+    ...ids,
+    ...Object.entries(remoteAddresses(s)).map(([k, v]) => `${k.padEnd(17)} ${v}`),
+    "",
+    report ? formatReport(report) : "sizes                      (web folder: no host limits)",
+    "",
+    warnings.length ? ["WARNINGS", ...warnings.map((w) => `- ${w}`)].join("\n") : "no warnings",
+  ];
+  return lines.join("\n") + "\n";
 }
 
 function parseArgs(argv: string[]): { channels: Channel[]; options: HostBuildOptions } {
@@ -223,6 +282,7 @@ function parseArgs(argv: string[]): { channels: Channel[]; options: HostBuildOpt
   for (let i = 0; i < argv.length; i++) {
     const a = argv[i]!;
     if (a === "--test") options.test = true;
+    else if (a === "--strict") options.strict = true;
     else if (a === "--out") options.out = argv[++i];
     else if (a === "--settings") {
       const file = argv[++i];
@@ -241,11 +301,14 @@ async function main(): Promise<void> {
   let failed = false;
   for (const channel of channels) {
     const r = await buildHost(channel, options);
-    for (const w of r.warnings) console.warn(`[${channel}] warning: ${w}`);
+    for (const w of r.warnings) console.warn(`\n!!! [${channel}] WARNING: ${w}`);
     for (const e of r.errors) console.error(`[${channel}] error: ${e}`);
-    if (r.errors.length) failed = true;
+    if (r.errors.length || (options.strict && r.warnings.length)) failed = true;
   }
-  if (failed) process.exitCode = 1;
+  if (failed) {
+    if (options.strict) console.error("--strict: warnings count as errors");
+    process.exitCode = 1;
+  }
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === resolve(import.meta.filename)) {

@@ -1,5 +1,5 @@
 /** The project files each host's own tool opens or packs, made from the settings (one place for every id). */
-import type { Settings } from "../../src/state/settings.ts";
+import { remoteAddresses, type Settings } from "../../src/state/settings.ts";
 import {
   SUBPACKAGE_NAMES,
   entryFileOf,
@@ -88,12 +88,7 @@ function quickGameManifest(channel: "oppo" | "vivo" | "huawei", s: Settings): Re
     case "oppo":
       return { ...common, orientation: "portrait", type: "game" };
     case "vivo":
-      return {
-        ...common,
-        deviceOrientation: "portrait",
-        type: "game",
-        networkTimeout: networkTimeout(s.packages.networkTimeoutMs),
-      };
+      return { ...common, orientation: "portrait", type: "game" };
     case "huawei":
       return { ...common, appType: "fastgame", display: { orientation: "portrait", fullScreen: true } };
   }
@@ -125,7 +120,15 @@ export function subpackageEntries(channel: MiniGameChannel): Record<string, stri
   return out;
 }
 
-/** Settings a host build cannot ship with: ids it needs that are empty, addresses a device cannot reach. */
+/** Ids the hosts' tools take for a local project only; a release names its own. */
+export const PLACEHOLDER_IDS = ["", "touristappid"] as const;
+
+const isPlaceholder = (id: string) => (PLACEHOLDER_IDS as readonly string[]).includes(id.trim());
+
+/**
+ * Settings a host build cannot ship with: ids it needs that are empty or a tool's stand-in, addresses a device
+ * cannot reach. Errors stop the build; warnings stop it only with `--strict`.
+ */
 export function settingsProblems(
   channel: MiniGameChannel | "apk",
   s: Settings,
@@ -133,9 +136,16 @@ export function settingsProblems(
   const errors: string[] = [];
   const warnings: string[] = [];
   if (channel === "wx" || channel === "qq" || channel === "tt") {
-    if (!s.packages.appIds[channel])
-      warnings.push(`packages.appIds.${channel} is empty: the host's tool will ask for one`);
+    const id = s.packages.appIds[channel];
+    if (isPlaceholder(id))
+      warnings.push(
+        id
+          ? `packages.appIds.${channel} is the tool's test id "${id}": a release cannot be uploaded with it`
+          : `packages.appIds.${channel} is empty: the host's tool will ask for one`,
+      );
   }
+  if (channel === "huawei" && isPlaceholder(s.packages.appIds.huawei))
+    warnings.push("packages.appIds.huawei is empty: the Huawei sign-in needs the game's app id");
   if (channel === "oppo" || channel === "vivo" || channel === "huawei") {
     if (!/^[a-z][a-z0-9_]*(\.[a-z0-9_]+)+$/i.test(s.packages.packageNames[channel]))
       errors.push(
@@ -144,9 +154,10 @@ export function settingsProblems(
     if (!Number.isInteger(s.packages.versionCode) || s.packages.versionCode < 1)
       errors.push(`packages.versionCode must be a whole number from 1, not ${s.packages.versionCode}`);
   }
-  if (channel !== "apk" && !/^https?:\/\//.test(s.remote.httpUrl))
-    warnings.push(
-      `remote.httpUrl "${s.remote.httpUrl}" is not an absolute address: a device cannot reach it`,
-    );
+  // The Android package serves the store beside its page, so relative addresses work there.
+  if (channel !== "apk")
+    for (const [name, address] of Object.entries(remoteAddresses(s)))
+      if (!/^https?:\/\//.test(address))
+        warnings.push(`${name} "${address}" is not an absolute address: a device cannot reach it`);
   return { errors, warnings };
 }

@@ -79,10 +79,14 @@ export function checkRankList(c: Checker, json: unknown): void {
   });
 }
 
-/** A ranking avatar: the dev server's "/store/" addresses must name a file here; others load as they are. */
+/**
+ * A ranking avatar: a path under the remote base (or the dev server's "/store/" address) must name a file here;
+ * others load as they are.
+ */
 function avatar(c: Checker, file: string, path: string, pic: string): void {
-  if (pic.startsWith("/store/")) {
-    const local = `remote/${pic.slice("/store/".length)}`;
+  const underBase = !/^[a-z][a-z0-9+.-]*:/i.test(pic) && !pic.startsWith("/");
+  if (underBase || pic.startsWith("/store/")) {
+    const local = `remote/${underBase ? pic : pic.slice("/store/".length)}`;
     if (!c.store.has(local)) {
       c.add("error", file, path, `${pic} is not in this store`, `add ${local} or name another picture`);
       return;
@@ -95,8 +99,8 @@ function avatar(c: Checker, file: string, path: string, pic: string): void {
       "warning",
       file,
       path,
-      `${pic} is neither an https address nor under /store/`,
-      "use an https address",
+      `${pic} is neither an https address nor a path under the remote base`,
+      "use an https address or a path such as avatar/01.png",
     );
 }
 

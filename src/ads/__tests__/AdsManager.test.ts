@@ -151,6 +151,25 @@ describe("AdsManager: interstitials", () => {
     expect(r.ads.videos[0].shows).toBe(1);
   });
 
+  it("a video in an interstitial's place pays nothing, whatever offer was asked last", async () => {
+    const r = adRig("tt", TT("Douyin", "30.0.0"));
+    r.gm.videoType = 6;
+    r.gm.curLocalName = "21010";
+    r.manager().ShowInterstitial();
+    await flushAds();
+    const video = r.ads.videos[0];
+    expect(video.shows).toBe(1);
+    video.close({ isEnded: true });
+    expect(r.scene().calls.filter((c) => c.method === "GetReward")).toEqual([]);
+    // The next video asked for pays again.
+    r.manager().ShowVideo();
+    await flushAds();
+    video.close({ isEnded: true });
+    expect(r.scene().calls.filter((c) => c.method === "GetReward")).toEqual([
+      { method: "GetReward", args: [0] },
+    ]);
+  });
+
   it("WeChat: the first call only prepares it (a video in its place), later calls show it", async () => {
     const r = adRig("wx", WX("2.6.0"));
     r.manager().ShowInterstitial();

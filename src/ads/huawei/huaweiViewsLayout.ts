@@ -7,6 +7,7 @@ import { colorFromHex, type NodeSpec } from "../../platform/engine";
 import { ART } from "../../state/art";
 import { CLOSE_SIZE, PALETTE, handler, modalSpec, wideButtonSpec } from "../../ui/uiKit";
 import { adCardSpec, adMarkSpec } from "../native/nativeLook";
+import { AD_STRIP_H, AtViewBottom } from "../../ui/atViewBottom";
 
 export const BANNER_VIEW = "banner_huawei";
 export const INTER_VIEW = "inter_huawei";
@@ -39,8 +40,9 @@ export const BANNER_LOGO_MAX_W = 160;
 export const INTER_LOGO_MAX_W = 560;
 
 const FRAME_W = 700;
-const FRAME_H = 130;
-const FRAME_Y = -565;
+/** In the band the scenes keep free along the bottom of the screen, which it follows on a tall phone. */
+const FRAME_H = AD_STRIP_H;
+const FRAME_Y = -590;
 const CARD_W = 620;
 const CARD_H = 660;
 
@@ -55,6 +57,7 @@ export function bannerViewSpec(): NodeSpec {
         y: FRAME_Y,
         active: false,
         button: handler(BANNER_VIEW, "nativeJump", undefined, ""),
+        add: [AtViewBottom],
         children: [
           {
             name: "logo",
@@ -66,20 +69,21 @@ export function bannerViewSpec(): NodeSpec {
           {
             name: "tx_title",
             x: textX + textW / 2,
-            y: 20,
+            y: 18,
             w: textW,
-            h: 44,
+            h: 40,
             label: { text: "", size: 30, bold: true, color: PALETTE.text, align: "left", overflow: "shrink" },
           },
           {
             name: "tx_desc",
             x: textX + textW / 2,
-            y: -26,
+            y: -22,
             w: textW,
             h: 36,
             label: { text: "", size: 24, color: PALETTE.quiet, align: "left", overflow: "shrink" },
           },
-          adMarkSpec(left + 40, -FRAME_H / 2 + 20),
+          // Bottom right, clear of the picture and of the close at the top right.
+          adMarkSpec(FRAME_W / 2 - 40, -FRAME_H / 2 + 18),
           {
             name: "close",
             x: FRAME_W / 2 - 28,

@@ -11,6 +11,7 @@ import type { Channel } from "../../platform/channel";
 import { getGameManager, hasGameManager, type GameManager } from "../../state/GameManager";
 import { NATIVE_KIND, clickData, nativeKindOf, parseClickData, type NativeKind } from "./nativeKinds";
 import { NATIVE_PATHS } from "./nativeAdLayout";
+import { modalOpen } from "../../ui/panels";
 
 /** The component each host's panel extends; `channel` says on which channel it registers. */
 export abstract class NativeAdPanel extends Component implements NativeAdPanelSeat {
@@ -51,6 +52,22 @@ export abstract class NativeAdPanel extends Component implements NativeAdPanelSe
 
   override onDestroy(): void {
     if (hasGameManager() && this.gm.panels.nativeControl === this) this.gm.panels.nativeControl = null;
+  }
+
+  /** The icon and banner shown when a popup opened: they step away under it and come back when it closes. */
+  private readonly underPopup = new Set<Node>();
+
+  override update(): void {
+    if (modalOpen(this.node.parent)) {
+      for (const b of [this.nativeIconBtn, this.nativeBannerBtn])
+        if (b?.active) {
+          b.active = false;
+          this.underPopup.add(b);
+        }
+    } else if (this.underPopup.size > 0) {
+      for (const b of this.underPopup) if (b.isValid) b.active = true;
+      this.underPopup.clear();
+    }
   }
 
   /** The interstitial panel "Canvas/nativeAds/NativeInter". */

@@ -7,6 +7,7 @@ import { colorFromHex, type Graphics, type HandlerSpec, type NodeSpec } from "..
 import { ART } from "../../state/art";
 import { PALETTE, handler, modalSpec, wideButtonSpec } from "../../ui/uiKit";
 import { NATIVE_KIND } from "./nativeKinds";
+import { AD_STRIP_H, AtViewBottom } from "../../ui/atViewBottom";
 
 export const NATIVE_NODE = "nativeAds";
 export const NATIVE_INTER_NODE = "NativeInter";
@@ -72,12 +73,14 @@ const click = (component: NativeAdComponent): HandlerSpec => handler(component, 
 export interface NativeAdsPlace {
   /** Centre of the icon on the canvas. */
   icon: { x: number; y: number };
-  /** Vertical centre of the banner, a strip 700 × 150 across the bottom. */
+  /** Vertical centre of the banner on the design, a strip 700 × 96 across the bottom (it follows a tall window). */
   bannerY: number;
 }
 
-/** Where the dress-up scene puts them: the icon on the right under the tool column, the banner at the foot. */
-export const DEFAULT_PLACE: NativeAdsPlace = { icon: { x: 270, y: 330 }, bannerY: -560 };
+/** Where the scenes put them: the icon at the top between the top bar's buttons, the banner at the foot. */
+export const DEFAULT_PLACE: NativeAdsPlace = { icon: { x: 0, y: 578 }, bannerY: -590 };
+/** The icon's card: small enough to sit between the top bar's buttons above the doll's head. */
+const ICON_BOX = 116;
 
 export function nativeAdsSpec(component: NativeAdComponent, place: NativeAdsPlace = DEFAULT_PLACE): NodeSpec {
   return {
@@ -90,32 +93,34 @@ export function nativeAdsSpec(component: NativeAdComponent, place: NativeAdsPlac
         active: false,
         x: place.icon.x,
         y: place.icon.y,
-        w: 132,
-        h: 132,
-        graphics: card(132, 132, 24),
+        w: ICON_BOX,
+        h: ICON_BOX,
+        graphics: card(ICON_BOX, ICON_BOX, 22),
         button: click(component),
         children: [
-          { name: "nativeIcon", w: 112, h: 112, sprite: { sizeMode: "custom" } },
-          adMark(-30, -52),
-          closeSpec(component, NATIVE_KIND.icon, 58, 58, 40),
+          { name: "nativeIcon", w: ICON_BOX - 16, h: ICON_BOX - 16, sprite: { sizeMode: "custom" } },
+          adMark(-26, -46),
+          closeSpec(component, NATIVE_KIND.icon, 50, 50, 36),
         ],
       },
       {
+        // In the band the panels keep free along the bottom of the screen.
         name: "nativeBannerBtn",
         active: false,
         y: place.bannerY,
         w: 700,
-        h: 150,
-        graphics: card(700, 150, 26),
+        h: AD_STRIP_H,
+        graphics: card(700, AD_STRIP_H, 24),
         button: click(component),
+        add: [AtViewBottom],
         children: [
-          { name: "nativeBanner", x: -270, w: 124, h: 124, sprite: { sizeMode: "custom" } },
+          { name: "nativeBanner", x: -290, w: 84, h: 84, sprite: { sizeMode: "custom" } },
           {
             name: "title",
-            x: 40,
-            y: 28,
-            w: 440,
-            h: 46,
+            x: 20,
+            y: 18,
+            w: 480,
+            h: 40,
             label: {
               text: "",
               size: 32,
@@ -127,14 +132,14 @@ export function nativeAdsSpec(component: NativeAdComponent, place: NativeAdsPlac
           },
           {
             name: "desc",
-            x: 40,
-            y: -26,
-            w: 440,
-            h: 60,
+            x: 20,
+            y: -22,
+            w: 480,
+            h: 36,
             label: { text: "", size: 24, color: PALETTE.text, align: "left", overflow: "shrink" },
           },
-          adMark(308, -54),
-          closeSpec(component, NATIVE_KIND.banner, 326, 52, 40),
+          adMark(308, -30),
+          closeSpec(component, NATIVE_KIND.banner, 326, 28, 40),
         ],
       },
       modalSpec(NATIVE_INTER_NODE, [

@@ -17,8 +17,9 @@ import type { PromotionController, PromotionPanels } from "../../platform/hosts/
 import { getGameManager, type GameManager } from "../../state/GameManager";
 import { PALETTE, closeButtonSpec, handler, modalSpec, panelSpec } from "../../ui/uiKit";
 import { HUTUI_LIST } from "./CrossPromotion";
-import { parseHutuiList, shortName, type HutuiGame } from "./crossPromotionRules";
+import { PROMOTION_TEXT, parseHutuiList, shortName, type HutuiGame } from "./crossPromotionRules";
 import { isDressing } from "../../state/scenes";
+import { flashNote } from "../../ui/soonTip";
 
 export const STAND_IN_NODE = "wxPromotion";
 const COMPONENT = "wxPromotionStandIn";
@@ -166,6 +167,7 @@ export class StandInPromotionView extends Component implements PromotionControll
     const game = this.games[Number(slot) % Math.max(1, this.games.length)];
     // The desktop run opens no other game; the real kit does.
     this.gm.log.info(`promotion (desktop): would open ${game?.name ?? "nothing"}`);
+    flashNote(this.director, PROMOTION_TEXT.desktopOpen, this.node);
   }
 
   fill(games: HutuiGame[]): void {

@@ -5,6 +5,7 @@
 import type { PromotionController, PromotionPanels } from "../../platform/hosts/Host";
 import type { GameManager } from "../../state/GameManager";
 import { standInPromotion } from "./StandInPromotion";
+import { modalOpen } from "../../ui/panels";
 
 /** The main-menu panels (and `ShowPanelClick`). */
 export const MENU_PANELS: PromotionPanels = { sideColumns: false, bottomOffset: 0, horizontalStrip: true };
@@ -13,15 +14,37 @@ export const SIDE_PANELS: PromotionPanels = { sideColumns: true, horizontalStrip
 /** The kit's type number for this game. */
 export const KIT_TYPE = 0;
 
+/** While a popup is up, nothing of the kit's: its strip would lie over the popup's buttons. */
+export const NO_PANELS: PromotionPanels = { sideColumns: false, horizontalStrip: false };
+
 export class WxPromotion implements PromotionStarter {
-  constructor(private readonly gm: GameManager) {}
+  /** What the scene asked for last, shown again once no popup is up. */
+  private wanted: PromotionPanels = MENU_PANELS;
+  private underPopup = false;
+
+  constructor(private readonly gm: GameManager) {
+    gm.director.on("after-tick", this.watchPopups, this);
+  }
 
   ShowPanelClick(): void {
-    this.panels(MENU_PANELS);
+    this.ask(MENU_PANELS);
   }
 
   HidePanelClick(): void {
-    this.panels(SIDE_PANELS);
+    this.ask(SIDE_PANELS);
+  }
+
+  private ask(p: PromotionPanels): void {
+    this.wanted = p;
+    if (!this.underPopup) this.panels(p);
+  }
+
+  /** Each frame: a popup opened hides the panels, its close brings back what was asked. */
+  private watchPopups(): void {
+    const open = modalOpen(this.gm.director.canvas);
+    if (open === this.underPopup) return;
+    this.underPopup = open;
+    this.panels(open ? NO_PANELS : this.wanted);
   }
 
   WXBtnMoreGame(): void {

@@ -23,15 +23,19 @@ export const HUTUI_PATHS = {
   openHandle: "moreGame",
 } as const;
 
-/** Where the panel sits closed and open. */
-export const HUTUI_CLOSED = { x: 360, y: 670 } as const;
-export const HUTUI_OPEN = { x: 490, y: 670 } as const;
+/**
+ * Where the panel sits closed and open: its tab in the left column's free rows (the ByteDance-only buttons'),
+ * between the drawing button's caption and the item panel's buttons.
+ */
+export const HUTUI_CLOSED = { x: 360, y: 740 } as const;
+export const HUTUI_OPEN = { x: 490, y: 740 } as const;
 export const HUTUI_SLIDE_SECONDS = 0.3;
 
 /** The list sits left of the panel's origin, just off screen while the panel is closed. */
 const LIST_X = -436;
 /** A slim tab on the screen's edge, so it covers as little of the scene's left column as it can. */
 const HANDLE_X = -340;
+const HANDLE_H = 130;
 
 const bg = colorFromHex("fff4fa")!;
 const rim = colorFromHex("f3a9cb")!;
@@ -43,20 +47,24 @@ function handleFace(name: string, text: string, data: number, active: boolean): 
     active,
     x: HANDLE_X,
     w: 56,
-    h: 168,
+    h: HANDLE_H,
     graphics: (g) =>
-      g.rect(-28, -84, 56, 168, 18).fill(handleFill).rect(-28, -84, 56, 168, 18).stroke(rim, 3),
+      g
+        .rect(-28, -HANDLE_H / 2, 56, HANDLE_H, 18)
+        .fill(handleFill)
+        .rect(-28, -HANDLE_H / 2, 56, HANDLE_H, 18)
+        .stroke(rim, 3),
     button: handler(HUTUI_COMPONENT, "moveHutui", data),
     children: [
       {
         name: "label",
         w: 32,
-        h: 140,
+        h: HANDLE_H - 20,
         label: {
           text,
-          size: 22,
+          size: 20,
           bold: true,
-          lineHeight: 26,
+          lineHeight: 24,
           color: PALETTE.white,
           outline: { color: "c2487e", width: 2 },
         },
@@ -90,7 +98,7 @@ export function hutuiSpec(): NodeSpec {
       },
       handleFace("moreGame", "更\n多\n游\n戏", SHOW_DATA.show, true),
       handleFace("arrow", "收\n起", SHOW_DATA.hide, false),
-      { name: "redTips", x: HANDLE_X + 16, y: 70, w: 24, h: 24, sprite: ART.redDot },
+      { name: "redTips", x: HANDLE_X + 16, y: HANDLE_H / 2 - 14, w: 24, h: 24, sprite: ART.redDot },
     ],
   };
 }

@@ -66,3 +66,9 @@ export function scrollEntries(ys: number[], dy: number): void {
     else ys[i] = y;
   }
 }
+
+/** What the more-games buttons say when no game can be opened from here. */
+export const PROMOTION_TEXT = {
+  notReady: "更多游戏还没准备好，稍后再来看看吧",
+  desktopOpen: "电脑上打不开其他游戏，到微信里试试吧",
+} as const;

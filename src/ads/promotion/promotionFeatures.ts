@@ -2,6 +2,8 @@
 import { getGameManager, type GameManager } from "../../state/GameManager";
 import type { SceneFeature } from "../../ui/sceneFeatures";
 import { playBtnSound } from "../../ui/sound";
+import { flashNote } from "../../ui/soonTip";
+import { PROMOTION_TEXT } from "./crossPromotionRules";
 import { startWxPromotion } from "./WxPromotion";
 
 /** The menus: the kit starts with the first one and shows its menu panels on each. */
@@ -10,12 +12,13 @@ export const pushDemoFeature: SceneFeature = {
   start: (_scene, gm) => startWxPromotion(gm),
 };
 
-/** The more-games button "btnnode/更多游戏" (shown on WeChat only). */
+/** The more-games button "btnnode/更多游戏" (shown on WeChat only); without a started kit it says so. */
 export function showPushGame(gm: GameManager): void {
   playBtnSound(gm);
   const demo = gm.panels.pushDemo;
-  if (demo) demo.WXBtnMoreGame();
-  else gm.log.info(`promotion: no promotion kit on ${gm.channel}`);
+  if (demo && gm.panels.pushCtl) return demo.WXBtnMoreGame();
+  gm.log.info(`promotion: no promotion kit started on ${gm.channel}`);
+  flashNote(gm.director, PROMOTION_TEXT.notReady);
 }
 
 /** The dress-up and role scenes' more-games button. */

@@ -14,9 +14,11 @@ export function matchCode(text: string, codes: readonly string[]): number {
 /** The masked text the box shows for a code filled in by a video: its number and five asterisks. */
 export const maskFor = (which: number): string => String(which + 1) + "*****";
 
-/** Which code a video fills on this channel: none on WeChat and QQ, code 1 on ByteDance, else the first unused. */
+/**
+ * Which code a video fills on this channel: code 1 on ByteDance, else the first of the two unused. Every channel
+ * fills one: a video the button offered must give the player something to redeem.
+ */
 export function codeToFill(channel: string, codes: readonly string[], used: readonly string[]): number {
-  if (channel === "wx" || channel === "qq") return -1;
   if (channel === "tt") return 0;
   const free = codes.slice(0, 2).findIndex((c) => !used.includes(c.toLowerCase()));
   return free >= 0 ? free : 0;

@@ -5,7 +5,8 @@
 import { Button, Component, Toggle, type Node } from "../../platform/engine";
 import { getGameManager, type GameManager } from "../../state/GameManager";
 import { defaultRaskData } from "../../state/records";
-import { isMenu } from "../../state/scenes";
+import { isMenu, sceneHas } from "../../state/scenes";
+import { hasRank } from "../../minigames/score/scoreSceneOps";
 import { requestVideo } from "../../state/requestVideo";
 import { setTodayFlag } from "../../state/dayFlags";
 import { REWARD_WATCHED, VIDEO } from "../../state/videoRewards";
@@ -22,6 +23,9 @@ import { PANEL_DATA } from "../../ui/handlerData";
 
 /** Fewer definitions than this can never be drawn. */
 export const TASKS_A_DAY = 3;
+
+/** The menus' notice switch, which the notice task leads to. */
+const hasNotice = sceneHas<{ showHideGG(event: unknown, data: string): void }>("showHideGG");
 
 export class DailyTasks extends Component {
   static override className = "rask";
@@ -130,9 +134,16 @@ export class DailyTasks extends Component {
         if (menu) return hasWardrobe(scene) ? scene.clickClothBox(null, 0) : undefined;
         gm.opencloth = true;
         return hasDoll(scene) ? scene.goBack?.() : undefined;
+      case 5:
+        if (hasRank(scene)) return scene.btnRank(null);
+        break;
+      case 6:
+        if (hasNotice(scene)) return scene.showHideGG(null, "1");
+        break;
       default:
-        return;
+        break;
     }
+    gm.log.info(`tasks: go ${String(code)} leads nowhere in this scene`);
   }
 
   clickVedio(toggle?: unknown): void {

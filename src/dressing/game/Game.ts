@@ -19,6 +19,7 @@ import {
   storageFullToldHere,
   toggleMusic,
 } from "../../ui";
+import { modalOpen } from "../../ui/panels";
 import { dispatchReward } from "../../economy/rewards";
 import { openShop } from "../../economy/shop";
 import { isShowBanner, takeReadyMark } from "../../ads";
@@ -30,7 +31,15 @@ import { installHandsRule } from "../person/dollApply";
 import { trackEvent } from "../../state/analytics";
 import type { GridScene } from "../grid/gridScene";
 import { bindScene } from "./gameBindings";
-import { adaptButtons, applyMargins, applyStoredOffers, ensureAds, loadChannelSteps } from "./gameStart";
+import {
+  adaptButtons,
+  applyMargins,
+  applyStoredOffers,
+  arrivalQueue,
+  ensureAds,
+  loadChannelSteps,
+} from "./gameStart";
+import type { ArrivalQueue } from "./arrivalQueue";
 import { foldPanel } from "./foldPanel";
 import { openSuitTab } from "./suitTab";
 import { SAVE_FAILED_HOLD, SAVE_TIP_TEXT, SAVE_TIP_TIMES } from "./gameRules";
@@ -112,6 +121,8 @@ export class Game extends Component implements GridScene, ops.DollScene {
   selectList: number[] = [-1, -1, -1];
 
   private releases: (() => void)[] = [];
+  /** The arrival popups still to come, one at a time. */
+  arrival: ArrivalQueue | null = null;
   private saveTween: Tween<Node> | null = null;
 
   get gm(): GameManager {
@@ -163,14 +174,33 @@ export class Game extends Component implements GridScene, ops.DollScene {
     }
     ensureAds(gm);
     runFeatures(this, GAME_FEATURES, gm, "start");
+    this.arrival = arrivalQueue(this.canvas, gm);
   }
 
-  override update(): void {
+  override update(dt: number): void {
     const gm = this.gm;
-    if (gm.channel !== "oppo" || !takeReadyMark(gm)) return;
+    this.arrival?.tick(dt);
+    if (gm.channel !== "oppo") return;
+    this.keepPromotionUnderPopups(gm);
+    if (!takeReadyMark(gm)) return;
     if (gm.panels.nativeControl) gm.adsManager?.ShowBanner();
     const promo = gm.panels.hutuiRootNode;
     if (promo?.isValid) promo.active = true;
+  }
+
+  /** OPPO's promotion tab lies over the scene's canvas: it steps away while a popup is up, and comes back. */
+  private promotionHidden = false;
+  private keepPromotionUnderPopups(gm: GameManager): void {
+    const promo = gm.panels.hutuiRootNode;
+    if (!promo?.isValid) return;
+    const open = modalOpen(this.canvas);
+    if (open && promo.active) {
+      promo.active = false;
+      this.promotionHidden = true;
+    } else if (!open && this.promotionHidden) {
+      promo.active = true;
+      this.promotionHidden = false;
+    }
   }
 
   override onDestroy(): void {

@@ -4,6 +4,7 @@ import type { KeyValueStorage } from "../../platform/storage";
 import type { Logger } from "../../platform/log";
 import type { CatalogItem } from "../../state/catalog";
 import { STORAGE_KEYS } from "../../state/records";
+import { AD_ROOM } from "../../ui/atViewBottom";
 import { STORAGE_FULL_TEXT } from "../../ui/storageFullTip";
 
 /** How far the item panel and the doll travel when the panel folds, and how long it takes. */
@@ -16,7 +17,7 @@ export const TALL_SCREEN_RATIO = 1.9;
 /** On tall ByteDance screens the item panel sits this much lower. */
 export const TALL_TT_DROP = 88;
 /** The quick-game hosts and the Android package keep a native banner under the panel. */
-export const BANNER_RAISE = 100;
+export const BANNER_RAISE = AD_ROOM;
 
 /** The save tip: fade in, hold, fade out (seconds). */
 export const SAVE_TIP_TIMES = { fadeIn: 0.8, hold: 0.2, fadeOut: 0.8 } as const;
@@ -51,7 +52,10 @@ export function panelMargins(
   const tall = w > 0 && h / w >= TALL_SCREEN_RATIO;
   return {
     drop: channel === "tt" && !isDesktop && tall ? TALL_TT_DROP : 0,
-    raise: channel === "oppo" || channel === "vivo" || channel === "apk" ? BANNER_RAISE : 0,
+    raise:
+      channel === "oppo" || channel === "vivo" || channel === "huawei" || channel === "apk"
+        ? BANNER_RAISE
+        : 0,
   };
 }
 

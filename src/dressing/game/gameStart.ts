@@ -17,6 +17,8 @@ import {
 } from "./gameRules";
 import { GAME_PATHS } from "./names";
 import { setActive } from "../../ui/nodes";
+import { ArrivalQueue, type ArrivalStep } from "./arrivalQueue";
+import { hasRank } from "../../minigames/score/scoreSceneOps";
 
 /** What these steps touch on the controller. */
 export interface StartScene {
@@ -45,15 +47,81 @@ export function applyStoredOffers(scene: StartScene, gm: GameManager): void {
   for (const key of takeFirstVisits(gm.storage)) setActive(badge[key], false);
 }
 
-/** Identity on the channels that fetch it here; on the Android package also the first banner. */
+/** On the Android package the first banner. */
 export function loadChannelSteps(gm: GameManager): void {
-  identityOnDressLoad(gm);
   if (gm.channel === "apk" && gm.isHasAd) gm.adsManager?.ShowBanner();
 }
 
+/** How long a native interstitial asked for may take to come before the queue goes on without it. */
+export const INTER_WAIT_SECONDS = 2;
+
 /**
- * The channel's own buttons and first ads: more games on WeChat, the ByteDance-only buttons elsewhere
- * (their neighbours close the gap), the delayed vivo and OPPO ads, the Huawei interstitial.
+ * What arrival brings up, in turn: the suit offers (open already), the host's user-info prompt, the native or
+ * host interstitial, then the banner. Each waits until the player has closed the one before. A challenge from
+ * the menu ranking comes first: the player asked for it, and the offers wait until the battle is over.
+ */
+export function arrivalQueue(canvas: Node, gm: GameManager): ArrivalQueue {
+  const q = new ArrivalQueue((line) => gm.log.info(line));
+  const offers = canvas.getChildByName("recommendSuit");
+  if (gm.challengeOnArrival) {
+    gm.challengeOnArrival = false;
+    // Held back before they open; they open when shown again.
+    const held = !!offers?.active;
+    setActive(offers, false);
+    q.add({
+      name: "challenge",
+      open: () => {
+        const scene = gm.curScene;
+        if (hasRank(scene)) scene.btnRank(null);
+      },
+      // The battle, or the tip saying to wear more first.
+      showing: () =>
+        !!canvas.getChildByName("battle")?.activeInHierarchy ||
+        !!canvas.getChildByName("tiplevel")?.activeInHierarchy,
+    });
+    q.add({
+      name: "suit offers after the challenge",
+      open: () => setActive(offers, held),
+      showing: () => false,
+    });
+  }
+  q.add({
+    name: "suit offers",
+    open: () => {},
+    showing: () => !!offers?.activeInHierarchy,
+  });
+  let answered = false;
+  q.add({
+    name: "user info",
+    open: () => identityOnDressLoad(gm, () => (answered = true)),
+    showing: () => !answered,
+  });
+  const inter = (notBefore: number, ask: () => void): ArrivalStep => ({
+    name: "interstitial",
+    notBefore,
+    open: ask,
+    showing: (open) =>
+      !!gm.panels.nativeControl?.interOnScreen?.() ||
+      (open < INTER_WAIT_SECONDS && !!gm.panels.nativeControl?.interOnScreen),
+  });
+  const banner = (notBefore = 0): ArrivalStep => ({
+    name: "banner",
+    notBefore,
+    open: () => gm.adsManager?.ShowBanner(),
+    showing: () => false,
+  });
+  if (gm.channel === "vivo") q.add(inter(VIVO_AD_DELAY, () => nativeInterstitial(gm))).add(banner());
+  else if (gm.channel === "oppo") {
+    if (gm.ads.isShowInter) q.add(inter(OPPO_AD_DELAY, () => nativeInterstitial(gm)));
+    else q.add(banner(OPPO_AD_DELAY));
+  } else if (gm.channel === "huawei")
+    q.add({ name: "interstitial", open: () => gm.adsManager?.ShowInterstitial(), showing: () => false });
+  return q;
+}
+
+/**
+ * The channel's own buttons: more games on WeChat, the ByteDance-only buttons elsewhere (their neighbours
+ * close the gap); the first ads wait in the arrival queue.
  */
 export function adaptButtons(scene: StartScene & Component, gm: GameManager): void {
   const { canvas } = scene;
@@ -63,26 +131,16 @@ export function adaptButtons(scene: StartScene & Component, gm: GameManager): vo
 
   if (gm.channel !== "tt") {
     for (const n of scene.hideNode) n.active = false;
-    if (scene.rankBtn) scene.rankBtn.y += HIDDEN_ROW_SHIFT;
+    // The face test needs ByteDance's camera: elsewhere it is not offered, and drawing climbs two rows.
+    setActive(scene.rankBtn, false);
     const draw = scene.drawAd?.parent ?? null;
-    if (draw) draw.y += HIDDEN_ROW_SHIFT;
+    if (draw) draw.y += 2 * HIDDEN_ROW_SHIFT;
     const colour = canvas.find(GAME_PATHS.colour);
     const spot = scene.hideNode[1];
     if (colour && spot) colour.setPosition(spot.x, spot.y);
-    if (gm.channel === "vivo")
-      scene.scheduleOnce(() => {
-        nativeInterstitial(gm);
-        gm.adsManager?.ShowBanner();
-      }, VIVO_AD_DELAY);
-    else if (gm.channel === "oppo")
-      scene.scheduleOnce(() => {
-        if (gm.ads.isShowInter) nativeInterstitial(gm);
-        else gm.adsManager?.ShowBanner();
-      }, OPPO_AD_DELAY);
-    else if (gm.channel === "wx") setActive(canvas.find(GAME_PATHS.level), false);
+    if (gm.channel === "wx") setActive(canvas.find(GAME_PATHS.level), false);
   }
   if (gm.channel === "huawei") {
-    gm.adsManager?.ShowInterstitial();
     const pk = scene.pkBtn;
     setActive(pk, false);
     // The beauty score steps up into the battle's place rather than leaving a hole in the column.

@@ -9,6 +9,7 @@
  */
 import { Component, type Node } from "../../platform/engine";
 import { DOLL_HEIGHT, SLOT_FRAMES } from "../doll-frames";
+import { modalOpen } from "../../ui/panels";
 
 export const IDLE = {
   hz: 15,
@@ -116,7 +117,8 @@ export class DollIdle extends Component {
       bodyScaleY: body.scaleY,
       eyesScaleY: body.getChildByName("eyes")?.scaleY ?? 1,
     };
-    const pose = idlePose(now / 1000);
+    // Under a popup nobody sees her move, and a photo taken there must match the doll as she stands.
+    const pose = modalOpen(this.director.canvas) ? STILL : idlePose(now / 1000);
     if (samePose(this.shown, pose)) return;
     this.runs++;
     this.pose(body, pose);

@@ -13,7 +13,7 @@ import { grantOffer } from "../../state/grant";
 import { playBtnSound, setActive, setText } from "../../ui";
 import { OFFER_PITCH, openShop } from "../shop";
 import { showSuccessTip } from "../shop/shopPanel";
-import { GET_X, STACK_STEP, TUI_PREFAB, TUI_PATHS } from "./recommendedSuitLayout";
+import { GET_X, TUI_PREFAB, TUI_PATHS } from "./recommendedSuitLayout";
 import { showPartIcon } from "../shop/partIcon";
 
 /** Parts shown: four in the upper row, two in the lower. */
@@ -30,6 +30,7 @@ export class RecommendedSuit extends Component {
   allList: CatalogItem[] = [];
   /** Position in `allList` of the suit whose video was asked for last. */
   index = -1;
+  private readonly closed = new WeakSet<Node>();
 
   get gm(): GameManager {
     return getGameManager();
@@ -61,6 +62,15 @@ export class RecommendedSuit extends Component {
     });
     if (gm.channel === "wx") this.togglePromotion(this.isPush);
     if (this.openindex === 0) this.node.active = false;
+    this.showNextOnly();
+  }
+
+  /** One popup at a time: the top one still open shows, the ones under it wait their turn. */
+  private showNextOnly(): void {
+    const popups = this.subnode?.children ?? [];
+    let next = popups.length - 1;
+    while (next >= 0 && this.closed.has(popups[next]!)) next--;
+    popups.forEach((p, i) => (p.active = i === next));
   }
 
   private makePopup(suit: CatalogItem, position: number): void {
@@ -69,7 +79,8 @@ export class RecommendedSuit extends Component {
     const sub = this.subnode;
     if (!popup || !sub) return;
     const at = sub.childrenCount;
-    popup.setPosition(STACK_STEP.x * -at, STACK_STEP.y * -at);
+    // Shown in turn, each in the same place.
+    popup.setPosition(0, 0);
     sub.addChild(popup);
     const pic = popup.getChildByName(TUI_PATHS.pic);
     if (pic) gm.LoadImage(SUIT, suit.index, pic, suit);
@@ -107,7 +118,9 @@ export class RecommendedSuit extends Component {
   close(_event?: unknown, data?: unknown): void {
     const gm = this.gm;
     playBtnSound(gm);
-    setActive(this.subnode?.children[Number(data)] ?? null, false);
+    const popup = this.subnode?.children[Number(data)] ?? null;
+    if (popup) this.closed.add(popup);
+    this.showNextOnly();
     this.openindex -= 1;
     if (this.openindex <= 0) {
       this.openindex = 0;

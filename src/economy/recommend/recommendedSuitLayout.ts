@@ -29,8 +29,6 @@ const W = 600;
 const H = 900;
 const SLOT = 100;
 const GAP = 14;
-/** Each popup below the top one peeks out by this much. */
-export const STACK_STEP = { x: -18, y: 22 } as const;
 /** The video button's x when it shares the row with the don't-want button. */
 export const GET_X = -130;
 

@@ -89,7 +89,7 @@ describe("the follow reward", () => {
     const buttons = rig.fake.media.followButtons;
     expect(buttons).toHaveLength(1);
     expect(rig.fake.rt.last("createFollowButton").args).toEqual([
-      { type: "image", image: "images/follow-button.png", style: followButtonStyle(400, 900) },
+      { type: "image", image: "fenbao/images/follow-button.png", style: followButtonStyle(400, 900) },
     ]);
     expect(rig.at("followNode/go").active).toBe(false);
     buttons[0]!.emit("Tap", { buttonId: 7, errCode: 1, errMsg: "cancel" });

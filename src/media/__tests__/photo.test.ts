@@ -6,6 +6,13 @@ import { enterGame } from "../../dressing/game/__tests__/gameRig";
 import { enterRoleScene } from "../../scenes/rolescene/__tests__/roleRig";
 import { fixtureCapture, SHOT } from "./mediaRig";
 import { hasPhoto, type PhotoController } from "../photoSceneOps";
+import { RecordingLogger } from "../../platform/log";
+import { createHost } from "../../platform/hosts";
+import { fakeAdHostRuntime, flushAds } from "../../../test/fakes/hosts";
+import { UNITS } from "../../ads/__tests__/adRig";
+import { TUI, openDaily, type DailyRig } from "../../daily/__tests__/dailyRig";
+import { itemCounterKey } from "../../state/records";
+import { SUIT } from "../../state/catalog";
 import { GAME_PATHS } from "../../dressing/game/names";
 
 const capture = (g: { gm: { capture: unknown } }) => g.gm.capture as HeadlessCapture;
@@ -133,5 +140,37 @@ describe("taking a photo in the role scene", () => {
     rig.press("top/shot");
     expect(rig.at("savePhotoo/btn/share").active).toBe(false);
     expect(rig.at("savePhotoo/btn/mirror").x).toBe(220);
+  });
+});
+
+describe("a photo on ByteDance pays nothing", () => {
+  /** Douyin (no interstitials) over fake ad objects, in the dress-up scene with its two suit offers. */
+  function douyin() {
+    const { rt, ads } = fakeAdHostRuntime({ appName: "Douyin", version: "23.1.0", SDKVersion: "2.80.0" });
+    const host = createHost("tt", { tt: rt }, new RecordingLogger());
+    const g = openDaily({ channel: "tt", host, settings: UNITS, scene: "game", capture: fixtureCapture() });
+    return { g, ads };
+  }
+  const counter = (g: DailyRig) => g.storage.getItem(itemCounterKey(SUIT, TUI.plain));
+
+  it("after one video toward a suit offer, the photo shows no video and the offer's counter stays", async () => {
+    const { g, ads } = douyin();
+    const offer = `recommendSuit/subnode/recommend[1]`;
+    expect(g.at(offer).active).toBe(true);
+    g.press(offer + "/get");
+    await flushAds();
+    const video = ads.videos[0]!;
+    expect(video.shows).toBe(1);
+    video.close({ isEnded: true });
+    const paid = counter(g);
+    expect(paid).toBe("1");
+    g.press(offer + "/close");
+    g.press("recommendSuit/subnode/recommend[0]/close");
+
+    g.press("btnnode/shot");
+    await flushAds();
+    expect(g.at("savePhotoo").active).toBe(true);
+    expect(ads.videos.map((v) => v.shows)).toEqual([1]);
+    expect(counter(g)).toBe(paid);
   });
 });

@@ -14,8 +14,16 @@ import { gmOrNull, type GameManager } from "../../state/GameManager";
 import { STORAGE_KEYS } from "../../state/records";
 import { playBtnSound } from "../../ui/sound";
 import { setActive, setText } from "../../ui/nodes";
+import { flashNote } from "../../ui/soonTip";
 import { ERASER_WIDTH, PEN_WIDTH, StrokeBoard } from "./strokeBoard";
-import { chooseDrawing, finishShows, progressText, readDrawing, type Drawing } from "./drawingRules";
+import {
+  DRAW_TEXT,
+  chooseDrawing,
+  finishShows,
+  progressText,
+  readDrawing,
+  type Drawing,
+} from "./drawingRules";
 import { hideRecordingPanels, toggleRecording } from "./recording";
 import { DRAW_PATHS } from "./drawLayout";
 
@@ -94,6 +102,7 @@ export class Painting extends Component {
       setText(this.dialogLable, "今天的画画题目还没准备好，先随便画画吧！");
       setText(this.jindu, progressText(0, 1));
       setActive(this.overNode(), false);
+      setActive(this.nextNode(), false);
       return;
     }
     this.dialogText = d;
@@ -106,6 +115,8 @@ export class Painting extends Component {
     setText(this.dialogLable, d.dialog[this.dialogIndex] ?? "");
     setText(this.jindu, progressText(this.dialogIndex, d.dialog.length));
     setActive(this.overNode(), finishShows(this.dialogIndex, d.dialog.length));
+    // The last line has no next one: the button steps aside rather than doing nothing.
+    setActive(this.nextNode(), this.dialogIndex < d.dialog.length - 1);
   }
 
   // ---- buttons ------------------------------------------------------------
@@ -129,12 +140,19 @@ export class Painting extends Component {
   /** Undo: the last stroke comes off; the tool stays as chosen. */
   back(): void {
     this.sound();
+    if (this.board && this.board.strokes.length === 0)
+      return void flashNote(this.director, DRAW_TEXT.nothing);
     this.board?.undo();
   }
 
   /** Clear: no strokes, the same drawing from its first line; the tool stays. Sounds only from the button. */
   again(event?: unknown): void {
-    if (event !== undefined && event !== null) this.sound();
+    if (event !== undefined && event !== null) {
+      this.sound();
+      // Nothing drawn and the first line up: the reset changes nothing the player can see, so it says why.
+      if (this.board?.strokes.length === 0 && this.dialogIndex === 0)
+        flashNote(this.director, DRAW_TEXT.nothing);
+    }
     this.board?.clear();
     this.getDialogText();
   }
@@ -204,6 +222,10 @@ export class Painting extends Component {
     let target: Node | null = event instanceof TouchEvent ? event.target : null;
     if (!target || target.parent !== marker.parent) target = marker.parent?.children.find(isButton) ?? null;
     if (target) marker.setPosition(target.x, target.y);
+  }
+
+  private nextNode(): Node | null {
+    return this.dialogLable?.parent?.getChildByName("next") ?? null;
   }
 
   private overNode(): Node | null {

@@ -87,6 +87,9 @@ export class SpotCarousel extends Component {
     // The video face carries its play mark at the left; the word makes room for it.
     const word = claim?.nodeOrNull?.getChildByName("label");
     if (word) word.x = paid ? VIDEO_WORD_X : 0;
+    // A round left on its result (a wrong pick, then 再画一次) must not open on that result again.
+    setActive(this.at("end"), false);
+    setActive(this.at("reward"), false);
     this.index = 0;
     this.ready = true;
     this.moveRequested = this.touchMoved = false;

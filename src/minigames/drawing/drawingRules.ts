@@ -82,3 +82,6 @@ export const progressText = (line: number, lines: number): string => `${line + 1
  * cannot reach a later line, and the player must still be able to finish.
  */
 export const finishShows = (line: number, lines: number): boolean => line >= lines - 1;
+
+/** What the board says when a button has nothing to work on. */
+export const DRAW_TEXT = { nothing: "还没有画哦，先画一笔吧" } as const;

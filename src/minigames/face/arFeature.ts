@@ -2,7 +2,8 @@
  * The role scene's camera backdrop (ByteDance on a device): "AR" (`testAR`) films the placed characters
  * over the back camera's picture while a recording runs; "Canvas/checkAR" (`checkAR`) ends it.
  */
-import { Button, buildNode } from "../../platform/engine";
+import { Button, Label, buildNode } from "../../platform/engine";
+import { flashNote } from "../../ui/soonTip";
 import { getGameManager, type GameManager } from "../../state/GameManager";
 import { ART } from "../../state/art";
 import { trackEvent } from "../../state/analytics";
@@ -47,13 +48,25 @@ function startBackdrop(scene: BackdropScene, gm: GameManager): void {
   setShown(scene, PIC_AR, true);
 }
 
+/** What the tip says when the stage is empty: save a role first, or put a saved one on the stage. */
+export const BACKDROP_TEXT = {
+  noRole: "先保存一个角色，再来舞台上拍照吧",
+  emptyStage: "先把保存的角色放上舞台，\n再来拍吧",
+  noCamera: "这里用不了摄像头，到抖音里再试试吧",
+} as const;
+
 export function testAR(scene: BackdropScene, gm: GameManager, event?: unknown): void {
   if (event) playBtnSound(gm);
-  if (((hasStickers(scene) ? scene.stickerNode : null)?.childrenCount ?? 0) === 0)
+  if (((hasStickers(scene) ? scene.stickerNode : null)?.childrenCount ?? 0) === 0) {
+    const text = scene.node.parent?.find("tiprole/panel/text")?.getComponent(Label);
+    if (text)
+      text.string = gm.playerData.roleList.length > 0 ? BACKDROP_TEXT.emptyStage : BACKDROP_TEXT.noRole;
     return setShown(scene, "tiprole", true);
+  }
   trackEvent(gm, "tt_ar", "ar", "ar_click");
   if (!WITH_TT || gm.channel !== "tt" || gm.isDesktop) {
     gm.log.info("camera backdrop: ByteDance on a device only");
+    flashNote(scene.director, BACKDROP_TEXT.noCamera);
     return;
   }
   const go = () => startBackdrop(scene, gm);

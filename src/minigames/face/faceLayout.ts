@@ -29,6 +29,7 @@ export const FACE_PATHS = {
   bar: "bar",
   mask: "bar/mask",
   shadow: "shadow",
+  shadowClose: "shadow/panel/close",
   recommend: "recommend",
   pic: "recommend/panel/pic",
   up: "recommend/panel/up",
@@ -115,6 +116,8 @@ const shadowSpec = (): NodeSpec =>
           y: -70,
           click: handler(C, "showSuit"),
         }),
+        // The overlay covers the test's own ✕: it keeps one of its own, so the video is never forced.
+        closeButtonSpec(handler(C, "hideBtn"), "small"),
       ],
     }),
   ]);

@@ -16,6 +16,7 @@ import {
 import { getGameManager, type GameManager } from "../../state/GameManager";
 import { ART } from "../../state/art";
 import type { RankEntry, RoleRecord } from "../../state/records";
+import { underRemote } from "../../state/settings";
 import { playBtnSound } from "../../ui/sound";
 import { dressPanelDoll, panelDefaults, readRankEntry } from "../panelDoll";
 import { RankRow, type RowOwner } from "./RankRow";
@@ -34,6 +35,7 @@ import {
 } from "./rankRules";
 import { loadAvatarPicture, showName } from "./rankNames";
 import { hasRank } from "../score/scoreSceneOps";
+import { SCENES, isMenu } from "../../state/scenes";
 import { DOLL_PATHS } from "../../dressing/person/dollBuilder";
 
 const MEDALS = [ART.medal1, ART.medal2, ART.medal3] as const;
@@ -234,10 +236,12 @@ export class RankList extends Component implements RankPanel, RowOwner {
 
   /**
    * One load per avatar address for the panel's life; a failure, an address that is not http(s) and a picture
-   * too large to show are logged (once each) and the row keeps the default frame.
+   * too large to show are logged (once each) and the row keeps the default frame. The ranking file names its
+   * avatars under the remote base; hosts give absolute ones.
    */
-  private loadAvatar(url: string, done: (pic: Picture) => void): void {
-    if (!url) return;
+  private loadAvatar(pic: string, done: (pic: Picture) => void): void {
+    if (!pic) return;
+    const url = underRemote(this.gm.httpUrl, pic);
     const hit = this.avatars.get(url);
     if (hit) return done(hit);
     const queue = this.waiting.get(url);
@@ -333,11 +337,17 @@ export class RankList extends Component implements RankPanel, RowOwner {
     return n;
   }
 
-  /** The challenge: the scene decides (the battle in the dress-up scene, the ranking again in the menu). */
+  /** The challenge: the battle; from a menu, in the dress-up scene, once it has arrived. */
   Challenge(): void {
-    const scene = this.gm.curScene;
-    if (hasRank(scene)) scene.btnRank(null);
-    else this.gm.log.info("ranking: this scene has no challenge");
+    const gm = this.gm;
+    const scene = gm.curScene;
+    if (isMenu(scene)) {
+      playBtnSound(gm);
+      gm.challengeOnArrival = true;
+      gm.SetPlayerData();
+      this.director.loadScene(SCENES.game);
+    } else if (hasRank(scene)) scene.btnRank(null);
+    else gm.log.info("ranking: this scene has no challenge");
   }
 }
 

@@ -4,7 +4,22 @@ import { syncStorage, webStorage } from "./hostStorage";
 import { QuickGameHost } from "./QuickGameHost";
 import { RuntimeAlbum } from "./RuntimeAlbum";
 import { RuntimeNavigator } from "./RuntimeNavigator";
-import { defined, isRecord, str } from "./runtime";
+import { defined, isRecord, str, typedInvoke } from "./runtime";
+import type { Answer, Conforms, Mismatches, Options } from "./typings/calls";
+import type { DeepLinkCall, SharedCalls } from "./typings/shared";
+import type { HuaweiTable } from "./typings/huawei";
+
+/** Huawei names its sub-package field and its sign-in differently, and has no authorize or share. */
+type HuaweiShared = Omit<
+  SharedCalls,
+  "loadSubpackage" | "login" | "getUserInfo" | "authorize" | "showShareMenu" | "shareAppMessage" | "showToast"
+> &
+  DeepLinkCall;
+
+/** Fails the type check when a call Huawei gets is not in our declaration of its runtime. */
+export type HuaweiChecked = Conforms<Mismatches<HuaweiShared, HuaweiTable>>;
+
+const call = typedInvoke<HuaweiTable>();
 
 /**
  * UNCONFIRMED on Huawei — every guess this adapter makes, in one place:
@@ -52,25 +67,31 @@ export class HuaweiHost extends QuickGameHost {
       cb(null);
       return;
     }
-    super.loadSubpackage(name, (err) => {
-      if (err === null) this.loaded.add(name);
-      cb(err);
-    });
-  }
-
-  protected override subpackageOptions(name: string): Record<string, unknown> {
-    return { subpackage: name };
+    call(
+      this,
+      "loadSubpackage",
+      { subpackage: name },
+      () => true,
+      (err) => {
+        if (err === null) this.loaded.add(name);
+        cb(err ? err.message : null);
+      },
+    );
   }
 
   protected override loginApi(): string {
     return "gameLogin";
   }
 
-  protected override loginOptions(o: LoginOptions): Record<string, unknown> {
-    return defined({ forceLogin: o.force === false ? 0 : 1, appid: o.appId });
+  protected override loginOptions(o: LoginOptions): Options<HuaweiTable, "gameLogin"> {
+    // The sign-in needs the game's own id; callers pass none, so it comes from the build.
+    return defined<Options<HuaweiTable, "gameLogin">>({
+      forceLogin: o.force === false ? 0 : 1,
+      appid: o.appId ?? this.options.huaweiAppId,
+    });
   }
 
-  protected override readLogin(res: unknown): LoginResult | null {
+  protected override readLogin(res: Answer<HuaweiTable, "gameLogin">): LoginResult | null {
     if (!isRecord(res)) return null;
     const playerId = str(res.playerId);
     const nickName = str(res.displayName);
@@ -82,8 +103,8 @@ export class HuaweiHost extends QuickGameHost {
   }
 
   /** Huawei has no "error" icon; "title" wins over "message". */
-  protected override toastOptions(o: ToastOptions): Record<string, unknown> {
-    return defined({
+  protected override toastOptions(o: ToastOptions): Options<HuaweiTable, "showToast"> {
+    return defined<Options<HuaweiTable, "showToast">>({
       title: o.title,
       icon: o.icon === "error" ? "none" : (o.icon ?? "none"),
       duration: o.duration,

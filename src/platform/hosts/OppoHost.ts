@@ -6,6 +6,16 @@ import { readProfile } from "./RuntimeHost";
 import { RuntimeAlbum } from "./RuntimeAlbum";
 import { RuntimeNavigator } from "./RuntimeNavigator";
 import { defined, isRecord, str } from "./runtime";
+import type { Answer, Conforms, Mismatches } from "./typings/calls";
+import type { DeepLinkCall, SharedCalls } from "./typings/shared";
+import type { OppoTable } from "./typings/oppo";
+
+/** OPPO has no user-info call or share; its sign-in answers the player. */
+type OppoShared = Omit<SharedCalls, "getUserInfo" | "showShareMenu" | "shareAppMessage" | "login"> &
+  DeepLinkCall;
+
+/** Fails the type check when a call OPPO gets is not in our declaration of its runtime. */
+export type OppoChecked = Conforms<Mismatches<OppoShared, OppoTable>>;
 
 /**
  * UNCONFIRMED on OPPO — every guess this adapter makes, in one place:
@@ -50,7 +60,7 @@ export class OppoHost extends QuickGameHost {
     envVersion: false,
   });
 
-  protected override readLogin(res: unknown): LoginResult | null {
+  protected override readLogin(res: Answer<OppoTable, "login">): LoginResult | null {
     if (!isRecord(res) || !isRecord(res.data)) return null;
     const profile = readProfile(res.data, OPPO_ASSUMPTIONS.loginNameKey, OPPO_ASSUMPTIONS.loginAvatarKey);
     return defined({ token: str(res.data.token), profile: profile ?? undefined });

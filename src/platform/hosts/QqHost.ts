@@ -5,6 +5,26 @@ import { RuntimeHost } from "./RuntimeHost";
 import { RuntimeNavigator } from "./RuntimeNavigator";
 import { RuntimeAlbum } from "./RuntimeAlbum";
 import { defined } from "./runtime";
+import type { Conforms, Mismatches, Options } from "./typings/calls";
+import type { SharedCalls } from "./typings/shared";
+import type { WxTable } from "./typings/wx";
+import type { WxCalls } from "./WxHost";
+
+/**
+ * QQ's runtime follows WeChat's API and is checked against WeChat's typings, but for the share menu: QQ lists
+ * its targets in `showShareItems` (QQ mini-game docs, 转发 › qq.showShareMenu).
+ */
+export type QqTable = Omit<WxTable, "showShareMenu"> & {
+  showShareMenu: {
+    options: { showShareItems?: string[]; withShareTicket?: boolean };
+    answer: object;
+  };
+};
+
+/** Fails the type check when a call QQ gets is not in QQ's description. */
+export type QqChecked = Conforms<
+  Mismatches<SharedCalls & Omit<WxCalls, "getWindowInfo" | "getAppBaseInfo" | "getDeviceInfo">, QqTable>
+>;
 
 /**
  * UNCONFIRMED on QQ — every guess this adapter makes, in one place:
@@ -41,8 +61,8 @@ export class QqHost extends RuntimeHost {
   protected readonly scopeNames = QQ_ASSUMPTIONS.scopeNames;
 
   /** QQ hides its forward entry until the menu names the targets it lists. */
-  protected override shareMenuOptions(o: ShareMenuOptions): Record<string, unknown> {
-    return defined({
+  protected override shareMenuOptions(o: ShareMenuOptions): Options<QqTable, "showShareMenu"> {
+    return defined<Options<QqTable, "showShareMenu">>({
       showShareItems: o.items ? [...o.items] : undefined,
       withShareTicket: o.withShareTicket,
     });

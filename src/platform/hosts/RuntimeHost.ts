@@ -29,13 +29,19 @@ import {
   callSync,
   defined,
   hasApi,
-  invoke,
   isRecord,
   readShowInfo,
   str,
   subscribe,
+  typedInvoke,
   type Runtime,
 } from "./runtime";
+import type { Answer, Options } from "./typings/calls";
+import type { DeepLinkCall, SharedCalls } from "./typings/shared";
+
+/** The shared body's calls, checked against `SharedCalls`; each host file checks those against its host. */
+const call = typedInvoke<SharedCalls & DeepLinkCall>();
+type Opts<K extends keyof SharedCalls> = Options<SharedCalls, K>;
 import { readSystemInfo } from "./systemInfo";
 import { HostBannerAd, HostInterstitialAd, HostRewardedVideoAd, createHostAd } from "./adObjects";
 import type { HostOptions } from "./hostOptions";
@@ -50,6 +56,9 @@ import type {
   PromotionService,
   RecorderService,
 } from "./services";
+
+/** Shown when a page's link was copied instead of opened. */
+export const LINK_COPIED = "链接已复制，请在浏览器中打开";
 
 /** The ad kinds, as the option hook below sees them. */
 export type AdKind = "banner" | "interstitial" | "video" | "native" | "portal";
@@ -100,30 +109,45 @@ export abstract class RuntimeHost implements Host {
   }
 
   loadSubpackage(name: string, cb: (err: string | null) => void): void {
-    invoke(
+    call(
       this,
       "loadSubpackage",
-      this.subpackageOptions(name),
+      { name },
       () => true,
       (err) => cb(err ? err.message : null),
     );
   }
 
-  protected subpackageOptions(name: string): Record<string, unknown> {
-    return { name };
+  /** The quick games open the page by deep link; the others copy the link and say so. */
+  openUrl(url: string): void {
+    if (hasApi(this.rt, "openDeeplink")) {
+      call(
+        this,
+        "openDeeplink",
+        { uri: url },
+        () => true,
+        () => {},
+      );
+      return;
+    }
+    this.copyLink(url);
   }
 
-  openUrl(url: string): void {
-    if (!hasApi(this.rt, "openDeeplink")) {
+  /** The link on the clipboard, and a toast telling the player to open it in a browser. */
+  protected copyLink(url: string): void {
+    if (!hasApi(this.rt, "setClipboardData")) {
       this.log.warn(`${this.label}: no way to open ${url}`);
       return;
     }
-    invoke(
+    call(
       this,
-      "openDeeplink",
-      { uri: url },
+      "setClipboardData",
+      { data: url },
       () => true,
-      () => {},
+      (err) => {
+        if (err) this.log.warn(`${this.label}: could not copy ${url}`);
+        else this.showToast({ title: LINK_COPIED, icon: "none" });
+      },
     );
   }
 
@@ -136,34 +160,34 @@ export abstract class RuntimeHost implements Host {
   // --- Identity ---
 
   login(options: LoginOptions, cb: HostCallback<LoginResult>): void {
-    invoke(this, this.loginApi(), this.loginOptions(options), (res) => this.readLogin(res), cb);
+    // Huawei's sign-in has another name; its options and answer are checked in its own file.
+    const api = this.loginApi() as "login";
+    call(this, api, this.loginOptions(options), (res) => this.readLogin(res), cb);
   }
 
   protected loginApi(): string {
     return "login";
   }
 
-  protected loginOptions(_options: LoginOptions): Record<string, unknown> {
+  protected loginOptions(_options: LoginOptions): Opts<"login"> {
     return {};
   }
 
   /** WeChat-style answer: `{ code }`. */
-  protected readLogin(res: unknown): LoginResult | null {
+  protected readLogin(answer: unknown): LoginResult | null {
+    const res = answer as Answer<SharedCalls, "login">;
     if (!isRecord(res)) return null;
     const code = str(res.code);
     return code === undefined ? {} : { code };
   }
 
   getUserInfo(cb: HostCallback<UserInfoResult>): void {
-    invoke(this, "getUserInfo", this.userInfoOptions(), (res) => this.readUserInfo(res), cb);
-  }
-
-  protected userInfoOptions(): Record<string, unknown> {
-    return {};
+    call(this, "getUserInfo", {}, (res) => this.readUserInfo(res), cb);
   }
 
   /** WeChat-style answer: `{ userInfo: { nickName, avatarUrl } }`. */
-  protected readUserInfo(res: unknown): UserInfoResult | null {
+  protected readUserInfo(answer: unknown): UserInfoResult | null {
+    const res = answer as Answer<SharedCalls, "getUserInfo">;
     const profile = isRecord(res) ? readProfile(res.userInfo, "nickName", "avatarUrl") : null;
     return profile ? { profile } : null;
   }
@@ -186,7 +210,7 @@ export abstract class RuntimeHost implements Host {
       return;
     }
     // A refusal arrives through `fail` on these hosts; it is an answer, not an error.
-    invoke(
+    call(
       this,
       "authorize",
       { scope: hostScope },
@@ -200,15 +224,16 @@ export abstract class RuntimeHost implements Host {
   }
 
   getSetting(cb: HostCallback<AuthSettings>): void {
-    invoke(this, "getSetting", {}, (res) => this.readSettings(res), cb);
+    call(this, "getSetting", {}, (res) => this.readSettings(res), cb);
   }
 
   openSetting(cb: HostCallback<AuthSettings>): void {
-    invoke(this, "openSetting", {}, (res) => this.readSettings(res), cb);
+    call(this, "openSetting", {}, (res) => this.readSettings(res), cb);
   }
 
   /** `{ authSetting: { "<host scope>": boolean } }` into our scope names; unknown keys are ignored. */
-  protected readSettings(res: unknown): AuthSettings | null {
+  protected readSettings(answer: unknown): AuthSettings | null {
+    const res = answer as Answer<SharedCalls, "getSetting">;
     if (!isRecord(res)) return null;
     const raw = res.authSetting;
     if (raw === undefined) return {};
@@ -225,7 +250,7 @@ export abstract class RuntimeHost implements Host {
   // --- Dialogs ---
 
   showModal(options: ModalOptions, cb?: (result: ModalResult) => void): void {
-    invoke(
+    call(
       this,
       "showModal",
       this.modalOptions(options),
@@ -234,8 +259,8 @@ export abstract class RuntimeHost implements Host {
     );
   }
 
-  protected modalOptions(o: ModalOptions): Record<string, unknown> {
-    return defined({
+  protected modalOptions(o: ModalOptions): Opts<"showModal"> {
+    return defined<Opts<"showModal">>({
       title: o.title,
       content: o.content,
       showCancel: o.showCancel ?? true,
@@ -245,7 +270,7 @@ export abstract class RuntimeHost implements Host {
   }
 
   showToast(options: ToastOptions): void {
-    invoke(
+    call(
       this,
       "showToast",
       this.toastOptions(options),
@@ -254,14 +279,14 @@ export abstract class RuntimeHost implements Host {
     );
   }
 
-  protected toastOptions(o: ToastOptions): Record<string, unknown> {
-    return defined({ title: o.title, icon: o.icon ?? "none", duration: o.duration });
+  protected toastOptions(o: ToastOptions): Opts<"showToast"> {
+    return defined<Opts<"showToast">>({ title: o.title, icon: o.icon ?? "none", duration: o.duration });
   }
 
   // --- Sharing (WeChat family; the quick-game hosts override) ---
 
   showShareMenu(options: ShareMenuOptions): void {
-    invoke(
+    call(
       this,
       "showShareMenu",
       this.shareMenuOptions(options),
@@ -270,8 +295,8 @@ export abstract class RuntimeHost implements Host {
     );
   }
 
-  protected shareMenuOptions(o: ShareMenuOptions): Record<string, unknown> {
-    return defined({ withShareTicket: o.withShareTicket });
+  protected shareMenuOptions(o: ShareMenuOptions): Opts<"showShareMenu"> {
+    return defined<Opts<"showShareMenu">>({ withShareTicket: o.withShareTicket });
   }
 
   onShareRequest(provider: () => SharePayload): Release {
@@ -289,7 +314,7 @@ export abstract class RuntimeHost implements Host {
   shareAppMessage(payload: SharePayload, cb?: HostCallback<true>): void {
     // WeChat and QQ give no result for a share; the call returning is all we learn.
     if (!hasApi(this.rt, "shareAppMessage")) {
-      invoke(
+      call(
         this,
         "shareAppMessage",
         {},
@@ -308,8 +333,8 @@ export abstract class RuntimeHost implements Host {
     cb?.(null, true);
   }
 
-  protected shareOptions(p: SharePayload): Record<string, unknown> {
-    return defined({ title: p.title, imageUrl: p.imageUrl, query: p.query });
+  protected shareOptions(p: SharePayload): Opts<"shareAppMessage"> {
+    return defined<Opts<"shareAppMessage">>({ title: p.title, imageUrl: p.imageUrl, query: p.query });
   }
 
   // --- Lifecycle and device ---
@@ -331,7 +356,7 @@ export abstract class RuntimeHost implements Host {
   }
 
   setKeepScreenOn(on: boolean): void {
-    invoke(
+    call(
       this,
       "setKeepScreenOn",
       { keepScreenOn: on },

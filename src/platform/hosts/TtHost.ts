@@ -5,12 +5,23 @@ import type {
   NavigatorService,
   RecorderService,
 } from "./services";
-import type { AuthScope, HostCallback, LoginOptions, LoginResult, SharePayload } from "./Host";
+import type {
+  AuthScope,
+  HostCallback,
+  LoginOptions,
+  LoginResult,
+  ShareMenuOptions,
+  SharePayload,
+  ToastOptions,
+} from "./Host";
 import { syncStorage } from "./hostStorage";
 import { RuntimeHost } from "./RuntimeHost";
 import { RuntimeAlbum } from "./RuntimeAlbum";
 import { RuntimeNavigator } from "./RuntimeNavigator";
-import { defined, hasApi, invoke, isRecord, str } from "./runtime";
+import { defined, hasApi, isRecord, str, typedInvoke } from "./runtime";
+import type { Answer, Conforms, Mismatches, Options } from "./typings/calls";
+import type { SharedCalls } from "./typings/shared";
+import type { TtTable } from "./typings/tt";
 import { TtCamera } from "./TtCamera";
 import { TtRecorder } from "./TtRecorder";
 import { TtFollow } from "./TtFollow";
@@ -25,10 +36,33 @@ import { TtFollow } from "./TtFollow";
  * - `detectFaces` answers nothing (rather than an empty list) when it sees no face on some versions.
  * - the album writes from a canvas only: there is no pixels-to-file call on this host.
  * - the follow button's tap answer carries `errCode` 0 on success; `openAwemeUserProfile` needs no options.
+ * - `openSchema({ schema })` opens a web address in the app where the runtime has it; elsewhere the link is
+ *   copied (`setClipboardData`, in the typings).
  */
 export const TT_ASSUMPTIONS = {
   exitApi: "exitMiniProgram",
+  openPage: "openSchema",
 } as const;
+
+/** Calls checked against ByteDance's description (its typings and our declaration of the rest). */
+const call = typedInvoke<TtTable>();
+type Opts<K extends keyof TtTable> = Options<TtTable, K>;
+
+/** ByteDance's toast and share menu differ from WeChat's: the adapter makes those calls itself, below. */
+type TtShared = Omit<SharedCalls, "showToast" | "showShareMenu" | "shareAppMessage" | "login">;
+
+/** ByteDance's own calls beyond the shared body's. */
+interface TtCalls {
+  navigateToMiniProgram: {
+    options: { appId: string; path?: string; extraData?: object; envVersion?: "current" | "latest" };
+    answer: object;
+  };
+  saveImageToPhotosAlbum: { options: { filePath: string }; answer: object };
+  exitMiniProgram: { options: object; answer: object };
+}
+
+/** Fails the type check when a call ByteDance gets is not in its description. */
+export type TtChecked = Conforms<Mismatches<TtShared & TtCalls, TtTable>>;
 
 /** ByteDance runtime (Toutiao, Douyin and their sister apps), global `tt`. */
 export class TtHost extends RuntimeHost {
@@ -64,12 +98,26 @@ export class TtHost extends RuntimeHost {
     record: "scope.record",
   };
 
+  /** There is no deep link here: the app's schema opener where it exists, else the link is copied. */
+  override openUrl(url: string): void {
+    if (!hasApi(this.rt, TT_ASSUMPTIONS.openPage)) return this.copyLink(url);
+    call(
+      this,
+      TT_ASSUMPTIONS.openPage,
+      { schema: url },
+      () => true,
+      (err) => {
+        if (err) this.copyLink(url);
+      },
+    );
+  }
+
   /** `force` defaults to true on the host too: a player who is not logged in sees the host's login. */
-  protected override loginOptions(o: LoginOptions): Record<string, unknown> {
+  protected override loginOptions(o: LoginOptions): Opts<"login"> {
     return { force: o.force ?? true };
   }
 
-  protected override readLogin(res: unknown): LoginResult | null {
+  protected override readLogin(res: Answer<TtTable, "login">): LoginResult | null {
     if (!isRecord(res)) return null;
     return defined({
       code: str(res.code),
@@ -79,14 +127,14 @@ export class TtHost extends RuntimeHost {
   }
 
   /** Success carries `data: { "<scope>": "ok" }`; anything else under our scope is a refusal. */
-  protected override readAuthorize(res: unknown, hostScope: string): boolean | null {
+  protected override readAuthorize(res: Answer<TtTable, "authorize">, hostScope: string): boolean | null {
     if (!isRecord(res) || !isRecord(res.data) || res.data[hostScope] === undefined) return true;
     return res.data[hostScope] === "ok";
   }
 
   /** ByteDance does report the outcome of a share, and knows several share channels. */
   override shareAppMessage(payload: SharePayload, cb?: HostCallback<true>): void {
-    invoke(
+    call(
       this,
       "shareAppMessage",
       this.shareOptions(payload),
@@ -95,8 +143,8 @@ export class TtHost extends RuntimeHost {
     );
   }
 
-  protected override shareOptions(p: SharePayload): Record<string, unknown> {
-    return defined({
+  protected override shareOptions(p: SharePayload): Opts<"shareAppMessage"> {
+    return defined<Opts<"shareAppMessage">>({
       channel: p.channel,
       title: p.title,
       desc: p.desc,
@@ -105,6 +153,32 @@ export class TtHost extends RuntimeHost {
       query: p.query,
       extra: p.extra,
     });
+  }
+
+  /** ByteDance's toast has no "error" icon; it names it "fail". */
+  override showToast(o: ToastOptions): void {
+    call(
+      this,
+      "showToast",
+      defined<Opts<"showToast">>({
+        title: o.title,
+        icon: o.icon === "error" ? "fail" : (o.icon ?? "none"),
+        duration: o.duration,
+      }),
+      () => true,
+      () => {},
+    );
+  }
+
+  /** The share menu here lists `menus`, and has no share tickets: the default menu is shown. */
+  override showShareMenu(_o: ShareMenuOptions): void {
+    call(
+      this,
+      "showShareMenu",
+      {},
+      () => true,
+      () => {},
+    );
   }
 
   protected exitApi(): string {

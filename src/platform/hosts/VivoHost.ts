@@ -6,6 +6,16 @@ import { readProfile, type AdKind } from "./RuntimeHost";
 import { RuntimeAlbum } from "./RuntimeAlbum";
 import { RuntimeNavigator } from "./RuntimeNavigator";
 import { defined, isRecord, str } from "./runtime";
+import type { Answer, Conforms, Mismatches, Options } from "./typings/calls";
+import type { DeepLinkCall, SharedCalls } from "./typings/shared";
+import type { VivoTable } from "./typings/vivo";
+
+/** vivo has no share; its toast is typed below. */
+type VivoShared = Omit<SharedCalls, "showShareMenu" | "shareAppMessage" | "login" | "getUserInfo"> &
+  DeepLinkCall;
+
+/** Fails the type check when a call vivo gets is not in our declaration of its runtime. */
+export type VivoChecked = Conforms<Mismatches<VivoShared, VivoTable>>;
 
 /**
  * UNCONFIRMED on vivo — every guess this adapter makes, in one place:
@@ -54,20 +64,21 @@ export class VivoHost extends QuickGameHost {
     envVersion: false,
   });
 
-  protected override readLogin(res: unknown): LoginResult | null {
+  protected override readLogin(res: Answer<VivoTable, "login">): LoginResult | null {
     if (!isRecord(res)) return null;
-    const data = isRecord(res.data) ? res.data : res;
+    // Old platforms answer the record at the top level.
+    const data = (isRecord(res.data) ? res.data : res) as Partial<{ token: string }>;
     return defined({ token: str(data.token) });
   }
 
-  protected override readUserInfo(res: unknown): UserInfoResult | null {
+  protected override readUserInfo(res: Answer<VivoTable, "getUserInfo">): UserInfoResult | null {
     if (!isRecord(res)) return null;
     const data = isRecord(res.data) ? res.data : res;
     const profile = readProfile(data, VIVO_ASSUMPTIONS.userNameKey, VIVO_ASSUMPTIONS.userAvatarKey);
     return profile ? { profile } : null;
   }
 
-  protected override toastOptions(o: ToastOptions): Record<string, unknown> {
+  protected override toastOptions(o: ToastOptions): Options<VivoTable, "showToast"> {
     const base = super.toastOptions(o);
     return VIVO_ASSUMPTIONS.toastAlsoAsMessage ? { ...base, message: o.title } : base;
   }

@@ -6,6 +6,43 @@ import { RuntimeNavigator } from "./RuntimeNavigator";
 import { RuntimeAlbum } from "./RuntimeAlbum";
 import { KitPromotion } from "./KitPromotion";
 import { callSync, hasApi, isRecord } from "./runtime";
+import type { Conforms, Mismatches } from "./typings/calls";
+import type { SharedCalls } from "./typings/shared";
+import type { WxTable } from "./typings/wx";
+
+/** WeChat's calls beyond the shared body's, as the services and `rawSystemInfo` below make them. */
+export interface WxCalls {
+  navigateToMiniProgram: {
+    options: {
+      appId: string;
+      path?: string;
+      extraData?: Record<string, unknown>;
+      envVersion?: "develop" | "trial" | "release";
+    };
+    answer: object;
+  };
+  saveImageToPhotosAlbum: { options: { filePath: string }; answer: object };
+  exitMiniProgram: { options: object; answer: object };
+  getWindowInfo: {
+    options: object;
+    answer: {
+      pixelRatio: number;
+      screenWidth: number;
+      screenHeight: number;
+      windowWidth: number;
+      windowHeight: number;
+      statusBarHeight: number;
+    };
+  };
+  getAppBaseInfo: { options: object; answer: { SDKVersion: string; version: string; language: string } };
+  getDeviceInfo: {
+    options: object;
+    answer: { brand: string; model: string; platform: string; system: string };
+  };
+}
+
+/** Fails the type check when a call above or in the shared body is not WeChat's, as its typings publish it. */
+export type WxChecked = Conforms<Mismatches<SharedCalls & WxCalls, WxTable>>;
 
 /**
  * UNCONFIRMED on WeChat — every guess this adapter makes, in one place:

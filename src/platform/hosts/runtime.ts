@@ -1,10 +1,14 @@
 import type { Logger } from "../log";
 import type { HostCallback, HostFailure, Release, ShowInfo } from "./Host";
+import type { Answer, CallTable } from "./typings/calls";
 
 /** A host global seen from the outside: named functions taking option records. */
 export type Runtime = Record<string, unknown>;
 
-/** Reads a failure out of whatever a host's `fail` gave: `{ errMsg, errCode | errNo }`, a text, or `(data, code)`. */
+/**
+ * Reads a failure out of whatever a host's `fail` gave: `{ errMsg, errCode | errno | errNo }` (WeChat and QQ
+ * send `errno`, ByteDance `errNo`, ad objects `errCode`), a text, or `(data, code)`.
+ */
 export function failureOf(args: unknown[], fallback: string): HostFailure {
   const [first, second] = args;
   let message = fallback;
@@ -13,7 +17,7 @@ export function failureOf(args: unknown[], fallback: string): HostFailure {
   else if (isRecord(first)) {
     const text = first.errMsg ?? first.message ?? first.errmsg;
     if (typeof text === "string" && text !== "") message = text;
-    const c = first.errCode ?? first.errNo ?? first.code;
+    const c = first.errCode ?? first.errno ?? first.errNo ?? first.code;
     if (typeof c === "number" && Number.isFinite(c)) code = c;
   } else if (typeof first === "number" && Number.isFinite(first)) code = first;
   if (typeof second === "number" && Number.isFinite(second)) code = second;
@@ -75,6 +79,22 @@ export function invoke<T>(
   }
 }
 
+/**
+ * `invoke` checked against a call table: the API must be in it, the options literal may name only the options
+ * it lists, and `parse` reads only the answer fields it lists (each possibly missing, as on a device).
+ */
+export function typedInvoke<T extends CallTable<T>>() {
+  return <K extends keyof T & string, R>(
+    host: { rt: Runtime; log: Logger; label: string },
+    api: K,
+    options: T[K]["options"],
+    parse: (res: Answer<T, K>) => R | null,
+    cb: HostCallback<R>,
+  ): void =>
+    // The answer is taken as the table's shape; the readers still check every value they use.
+    invoke(host, api, { ...(options as Record<string, unknown>) }, (res) => parse(res as Answer<T, K>), cb);
+}
+
 /** Calls a synchronous API; undefined (logged) when it is missing or throws. */
 export function callSync(
   host: { rt: Runtime; log: Logger; label: string },
@@ -131,8 +151,8 @@ export function readShowInfo(res: unknown): ShowInfo {
 }
 
 /** Options without the keys whose value is undefined, so hosts see only what we mean to pass. */
-export function defined(options: Record<string, unknown>): Record<string, unknown> {
-  return Object.fromEntries(Object.entries(options).filter(([, v]) => v !== undefined));
+export function defined<T extends object>(options: T): T {
+  return Object.fromEntries(Object.entries(options).filter(([, v]) => v !== undefined)) as T;
 }
 
 export const str = (v: unknown): string | undefined => (typeof v === "string" ? v : undefined);

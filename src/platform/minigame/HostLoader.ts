@@ -21,6 +21,8 @@ export interface HostLoaderOptions {
   /** Makes the renderer's texture for a loaded picture. */
   makeTexture: (img: HostImage) => unknown;
   log: Logger;
+  /** Extension of the packaged sounds, as the package ships them ("mp3"). */
+  soundExt: string;
 }
 
 /**
@@ -58,7 +60,9 @@ export class HostLoader implements ResourceLoader {
 
   /** The clip is the file's path inside the package; the audio contexts play it from there. */
   loadAudio(path: string, cb: LoadCallback<AudioClip>): void {
-    this.packaged(path + ".wav", cb, (file) => this.call(cb, null, { url: path, handle: file }, path));
+    this.packaged(`${path}.${this.opts.soundExt}`, cb, (file) =>
+      this.call(cb, null, { url: path, handle: file }, path),
+    );
   }
 
   private packaged<T>(file: string, cb: LoadCallback<T>, read: (pathInPackage: string) => void): void {

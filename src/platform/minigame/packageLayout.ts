@@ -28,7 +28,6 @@ export const PACKAGE_LAYOUT = {
   main: {
     folders: ["sound"],
     files: [
-      "index.json",
       "ui/bg_loading.png",
       "ui/logo.png",
       "ui/progress_bg.png",
@@ -42,6 +41,25 @@ export const PACKAGE_LAYOUT = {
   fenbao: { folders: ["ui", "title", "default", "doll", "images"] },
   fenbao2: { folders: ["icon"] },
 } as const;
+
+/**
+ * Files the store writes that no host package asks for: the store's own listing (the development server's),
+ * and pictures no scene shows.
+ */
+export const NOT_SHIPPED: readonly string[] = ["index.json"];
+
+/** Pictures only some hosts' calls name (the share picture, the follow button's): other packages leave them out. */
+export const SHIPPED_ONLY_FOR: Readonly<Record<string, readonly MiniGameChannel[]>> = {
+  "images/sharePic.png": ["wx", "qq"],
+  "images/follow-button.png": ["tt"],
+};
+
+/** Whether a packaged file (path with extension) goes into a host package (any, without a channel). */
+export function isShipped(file: string, channel?: MiniGameChannel): boolean {
+  if (NOT_SHIPPED.includes(file)) return false;
+  const only = SHIPPED_ONLY_FOR[file];
+  return !channel || !only || only.includes(channel);
+}
 
 /** The sub-package a packaged file (path with extension, "ui/bg_menu.png") ships in; null for the main package. */
 export function subpackageOf(file: string): SubpackageName | null {
@@ -71,4 +89,12 @@ export function entryFileOf(channel: MiniGameChannel): "game.js" | "main.js" {
 export function packagedFilePath(channel: MiniGameChannel, file: string): string {
   const sub = subpackageOf(file);
   return `${sub ? subpackageRoot(channel, sub) : MAIN_RESOURCE_ROOT}/${file}`;
+}
+
+/**
+ * The path a host call names a packaged file by (share pictures, the follow button's picture): where it ships in
+ * a mini-game package; the packaged path itself elsewhere.
+ */
+export function shippedFile(channel: Channel, file: string): string {
+  return isMiniGameChannel(channel) ? packagedFilePath(channel, file) : file;
 }

@@ -24,7 +24,7 @@ import { trackEvent } from "../../state/analytics";
 import { pauseMusicInBackground, playBtnSound } from "../../ui/sound";
 import { attachFeatures, runFeatures } from "../../ui/sceneFeatures";
 import { ROLE_FEATURES } from "./roleFeatures";
-import { SOON_TIP, flashSoonTip } from "../../ui/soonTip";
+import { SOON_TIP, flashNote, flashSoonTip } from "../../ui/soonTip";
 import { setFoldArrow } from "../../ui/foldButton";
 import {
   CLOTH_BOX_INDEX,
@@ -35,6 +35,7 @@ import {
   PANEL_SECONDS,
   ROLE_LIST_SECONDS,
   ROLE_PIECE,
+  ROLE_TEXT,
   ROLE_PIECE_FLAG,
   SUB_INDEX,
   dataNumber,
@@ -307,7 +308,10 @@ export class RoleScene extends Component implements GridScene {
 
   clickDel(): void {
     playBtnSound(this.gm);
-    if (!this.stickerNode || this.stickerNode.childrenCount === 0) return;
+    if (!this.stickerNode || this.stickerNode.childrenCount === 0) {
+      flashNote(this.director, ROLE_TEXT.emptyStage);
+      return;
+    }
     const tip = this.canvasFind(ROLE_PATHS.clearTip);
     if (tip) tip.active = true;
   }

@@ -1,14 +1,15 @@
 /** Plain rules of the role scene: per-channel margins, the bottom panel's travel, stage pieces. */
+import { AD_ROOM } from "../../ui/atViewBottom";
 import type { Channel } from "../../platform/channel";
 import { SCENES } from "../../state/scenes";
 import { ITEM_PANEL_PATHS } from "../../dressing/grid/itemPanelPaths";
 
 export const ROLE_SCENE = SCENES.rolescene;
 
-/** The quick-game hosts and the Android package keep a banner under the bottom panel. */
-export const BANNER_RAISE = 70;
+/** The quick-game hosts and the Android package keep a banner under the bottom panel, in the ad band. */
+export const BANNER_RAISE = AD_ROOM;
 export const raisesPanel = (channel: Channel): boolean =>
-  channel === "oppo" || channel === "vivo" || channel === "apk";
+  channel === "oppo" || channel === "vivo" || channel === "huawei" || channel === "apk";
 export const panelRaise = (channel: Channel): number => (raisesPanel(channel) ? BANNER_RAISE : 0);
 
 /** How far the bottom panel and the button bar travel when lowered or raised, and how long it takes. */
@@ -80,3 +81,6 @@ export const ROLE_PATHS = {
 
 /** The fold button's caption while the panel is raised and while it is lowered. */
 export const FOLD_CAPTIONS = { raised: "收起", lowered: "展开" } as const;
+
+/** What the role scene says when a button has nothing to work on. */
+export const ROLE_TEXT = { emptyStage: "舞台上还没有角色哦，先从下面选一个吧" } as const;

@@ -3,7 +3,7 @@ import { dispatchReward } from "../../economy/rewards";
 import { ApkReward, APK_REWARD_NODE } from "../../state/android";
 import { getGameManager, type GameManager } from "../../state/GameManager";
 import { SOUNDS } from "../../state/art";
-import { applyMusicOnStart, playBtnSound, toggleMusic } from "../../ui";
+import { applyMusicOnStart, flashNote, playBtnSound, toggleMusic } from "../../ui";
 import { setupAdComponent, showBanner } from "../mainmenu/menuAds";
 import { PRIVACY_PANEL } from "./titleScreenLayout";
 import { SCENES } from "../../state/scenes";
@@ -73,9 +73,14 @@ export class TitleScreen extends Component {
   }
 
   onHideGame(): void {
-    this.gm.host.exitGame();
+    const gm = this.gm;
+    gm.host.exitGame();
+    // The desktop run cannot leave the page: it says so rather than doing nothing.
+    if (gm.isDesktop) flashNote(this.director, TITLE_TEXT.cannotLeave);
   }
 }
+
+export const TITLE_TEXT = { cannotLeave: "电脑上不能退出游戏，关掉页面就好" } as const;
 
 declare module "../../platform/engine/componentTypes" {
   interface ComponentTypes {

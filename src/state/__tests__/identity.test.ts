@@ -341,7 +341,7 @@ describe("onQQShare", () => {
       showShareItems: ["qq", "qzone", "wechatFriends", "wechatMoment"],
     });
     expect(r.rt!.listenerCount("ShareAppMessage")).toBe(1);
-    expect(r.rt!.emit("ShareAppMessage")).toEqual([{ imageUrl: "images/sharePic.png" }]);
+    expect(r.rt!.emit("ShareAppMessage")).toEqual([{ imageUrl: "fenbao/images/sharePic.png" }]);
   });
 
   it.each([

@@ -36,7 +36,7 @@ describe("the hosts' project files", () => {
     expect(projectFilesFor("vivo", s)["manifest.json"]).toMatchObject({
       package: "com.x.vivo",
       versionCode: 7,
-      deviceOrientation: "portrait",
+      orientation: "portrait",
       type: "game",
     });
     expect(projectFilesFor("huawei", s)["manifest.json"]).toMatchObject({
@@ -72,5 +72,31 @@ describe("the hosts' project files", () => {
     for (const channel of MINI_GAME_CHANNELS)
       expect(settingsProblems(channel, relative).warnings.join()).toMatch(/httpUrl/);
     expect(settingsProblems("apk", relative).warnings).toEqual([]);
+  });
+
+  it("moves the other remote addresses with httpUrl, and warns of each one set apart and left relative", () => {
+    const moved = makeSettings({ remote: { httpUrl: "https://cdn.example/s/" } });
+    expect(moved.remote.privacyUrl).toBe("https://cdn.example/s/privacy.html");
+    expect(moved.identity.defaultAvatarUrl).toBe("https://cdn.example/s/gg/avatar.png");
+    expect(settingsProblems("oppo", moved).warnings).toEqual([]);
+    const apart = makeSettings({
+      remote: { httpUrl: "https://cdn.example/s/", promotionHost: "/promo/" },
+      identity: { defaultAvatarUrl: "https://img.example/a.png" },
+    });
+    expect(settingsProblems("oppo", apart).warnings).toEqual([
+      'remote.promotionHost "/promo/" is not an absolute address: a device cannot reach it',
+    ]);
+  });
+
+  it.each([
+    ["wx", { wx: "touristappid" }, /test id "touristappid"/],
+    ["qq", { qq: "" }, /appIds.qq is empty/],
+    ["huawei", { huawei: "" }, /appIds.huawei is empty/],
+    ["tt", { tt: "tt0123abcd" }, null],
+  ] as const)("%s: a stand-in id %j is warned of", (channel, appIds, warning) => {
+    const s = makeSettings({ remote: { httpUrl: "https://cdn.example/s/" }, packages: { appIds } });
+    const { warnings } = settingsProblems(channel, s);
+    if (warning) expect(warnings.join("\n")).toMatch(warning);
+    else expect(warnings).toEqual([]);
   });
 });

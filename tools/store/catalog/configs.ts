@@ -5,8 +5,6 @@ import { DRAW_SUITS } from "./offers.ts";
 import { DRAW_PROMPTS } from "./drawPrompts.ts";
 
 export const GAME_TITLE = "云朵衣橱";
-/** Where the development server publishes the remote store; avatar URLs are loaded as they stand. */
-export const STORE_URL_PATH = "/store/";
 export const AVATAR_COUNT = 24;
 export const DRAWPIC_NAMES = [
   "裙子",
@@ -91,7 +89,8 @@ export function rankListJson(catalog: StoreCatalog, seed: number) {
   const list = [...names].map((name, i) => ({
     name,
     score: rng.int(180, 1600),
-    pic: `${STORE_URL_PATH}avatar/${String((i % AVATAR_COUNT) + 1).padStart(2, "0")}.png`,
+    // Under the remote base, wherever the store is served from.
+    pic: `avatar/${String((i % AVATAR_COUNT) + 1).padStart(2, "0")}.png`,
     roleList: randomRole(catalog, rng),
   }));
   return { list };

@@ -58,30 +58,7 @@ export const PANEL_DRAWERS: Partial<Record<ArtKey, ArtDrawer>> = {
       c.stroke();
     },
   },
-  framePhoto: {
-    w: 520,
-    h: 760,
-    draw: (c, w, h) => {
-      softShadow(c, 14, 6);
-      c.strokeStyle = "#ffffff";
-      c.lineWidth = 22;
-      c.beginPath();
-      c.roundRect(14, 14, w - 28, h - 28, 24);
-      c.stroke();
-      noShadow(c);
-      c.strokeStyle = UI.pink;
-      c.lineWidth = 4;
-      c.stroke();
-      sparkles(
-        c,
-        [
-          [40, 40, 16],
-          [w - 40, h - 40, 16],
-        ],
-        "#ffd36b",
-      );
-    },
-  },
+
   panelLarge: { w: 640, h: 960, draw: (c, w, h) => panel(c, w, h) },
   panelMedium: { w: 580, h: 640, draw: (c, w, h) => panel(c, w, h, UI.lilac) },
   panelSmall: { w: 500, h: 320, draw: (c, w, h) => panel(c, w, h) },

@@ -65,6 +65,8 @@ export function oppoRig(o: OppoRigOptions = {}): OppoRig {
   if (scene) {
     g.loadScene(scene);
     g.frames(2);
+    // The player answers the sign-in the dress-up scene asks for on arrival; the ads wait behind it.
+    runtime.rt.settle();
   }
   return {
     ...g,

@@ -2,12 +2,18 @@ import { describe, expect, it } from "vitest";
 import { RecordingLogger } from "../../../platform/log";
 import { createHost } from "../../../platform/hosts";
 import { FakePromotionKit, fakeWx } from "../../../../test/fakes/hosts";
-import { createTestGame } from "../../../../test/harness/game";
+import { createTestGame, type TestGame } from "../../../../test/harness/game";
 import { SCENES } from "../../../state/scenes";
 import type { MainMenu } from "../../../scenes/mainmenu/MainMenu";
 import { oppoRig } from "../../oppo/__tests__/oppoRig";
-import { MENU_PANELS, SIDE_PANELS } from "../WxPromotion";
+import { MENU_PANELS, NO_PANELS, SIDE_PANELS } from "../WxPromotion";
 import { STAND_IN_NODE } from "../StandInPromotion";
+
+/** The menu's first-visit notice is a popup: the kit's panels wait until it is closed. */
+function closeNotice(g: TestGame): void {
+  if (g.maybe("Canvas/gg")?.activeInHierarchy) g.tap("Canvas/gg/pic/ok");
+  g.frames(2);
+}
 
 describe("the OPPO menu's game box", () => {
   const menu = (r: ReturnType<typeof oppoRig>) => r.gm.curScene as unknown as MainMenu;
@@ -54,6 +60,7 @@ describe("the WeChat promotion kit", () => {
     const g = wxGame(kit);
     g.loadScene(SCENES.mainmenu);
     g.frames(2);
+    closeNotice(g);
     expect(kit.inits).toEqual([{ appId: g.gm.settings.packages.appIds.wx, type: 0 }]);
     kit.answerInit();
     expect(kit.panels).toEqual([MENU_PANELS]);
@@ -62,8 +69,10 @@ describe("the WeChat promotion kit", () => {
     g.tap("Canvas/btnnode/更多游戏");
     g.loadScene(SCENES.mainmenu);
     g.frames(2);
+    closeNotice(g);
     expect(kit.inits).toHaveLength(1);
-    expect(kit.panels).toEqual([MENU_PANELS, SIDE_PANELS, MENU_PANELS]);
+    // The second visit opens with the notice again: nothing over it, the strip once it is closed.
+    expect(kit.panels).toEqual([MENU_PANELS, SIDE_PANELS, MENU_PANELS, NO_PANELS, MENU_PANELS]);
     expect(kit.moreGames).toBe(1);
   });
 
@@ -78,12 +87,44 @@ describe("the WeChat promotion kit", () => {
     expect(g.log.matching("did not start").length).toBe(1);
   });
 
+  it.each(["wardrobe", "shop", "sign", "rask", "rank"])(
+    "the strip steps away while the menu's %s panel is open and comes back when it closes",
+    (button) => {
+      const g = createTestGame({ channel: "wx", isDesktop: true });
+      g.catalogIn();
+      g.gm.restore();
+      g.loadScene(SCENES.mainmenu);
+      g.frames(2);
+      closeNotice(g);
+      const strip = () => g.node(`${STAND_IN_NODE}/strip`).activeInHierarchy;
+      expect(strip()).toBe(true);
+      g.tap(`Canvas/btnnode/${button}`);
+      g.frames(2);
+      expect(strip()).toBe(false);
+      // Closed with its own ✕ (whichever the panel has), as a player would.
+      const close = [
+        "wardrobeNode/panel/close",
+        "shop/bg/close",
+        "signInNode/close",
+        "rask/close",
+        "rank/node/close",
+      ]
+        .map((p) => g.maybe("Canvas/" + p))
+        .find((n) => n?.activeInHierarchy);
+      expect(close, "the panel's close button").toBeTruthy();
+      g.tap(close!);
+      g.frames(2);
+      expect(strip()).toBe(true);
+    },
+  );
+
   it("in the desktop run a drawn stand-in shows the strip and the more-games panel, and logs the side columns", () => {
     const g = createTestGame({ channel: "wx", isDesktop: true });
     g.catalogIn();
     g.gm.restore();
     g.loadScene(SCENES.mainmenu);
     g.frames(2);
+    closeNotice(g);
     const view = g.node(`${STAND_IN_NODE}`);
     expect(g.node(`${STAND_IN_NODE}/strip`).active).toBe(true);
     expect(g.node(`${STAND_IN_NODE}/left`).active).toBe(false);

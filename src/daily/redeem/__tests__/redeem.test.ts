@@ -60,22 +60,25 @@ describe("redeem codes", () => {
     expect(again.at(GAME_PATHS.redeem).active).toBe(false);
   });
 
-  it("on OPPO a video fills the first unused code, then code 1 once both are used", () => {
-    const storage = new MemoryStorage();
-    storage.setItem(STORAGE_KEYS.ecode, JSON.stringify(["yun520", "YUN520"]));
-    const g = dressUp(storage, "oppo");
-    g.press("box/ad");
-    expect(g.at("box/EditBox").getComponent(EditBox)!.string).toBe("2*****");
-    confirm(g);
-    expect(g.gm.catalog.allSuitHash.messageList[29]!.isOver).toBe(1);
-    g.press("box/recommend/close");
-    g.advance(600);
-    g.press(GAME_PATHS.redeem);
-    g.press("box/ad");
-    expect(g.at("box/EditBox").getComponent(EditBox)!.string).toBe("1*****");
-    confirm(g);
-    expect(g.at("box/tips").active).toBe(true);
-  });
+  it.each(["oppo", "wx", "qq"] as const)(
+    "on %s a video fills the first unused code, then code 1 once both are used",
+    (channel) => {
+      const storage = new MemoryStorage();
+      storage.setItem(STORAGE_KEYS.ecode, JSON.stringify(["yun520", "YUN520"]));
+      const g = dressUp(storage, channel);
+      g.press("box/ad");
+      expect(g.at("box/EditBox").getComponent(EditBox)!.string).toBe("2*****");
+      confirm(g);
+      expect(g.gm.catalog.allSuitHash.messageList[29]!.isOver).toBe(1);
+      g.press("box/recommend/close");
+      g.advance(600);
+      g.press(GAME_PATHS.redeem);
+      g.press("box/ad");
+      expect(g.at("box/EditBox").getComponent(EditBox)!.string).toBe("1*****");
+      confirm(g);
+      expect(g.at("box/tips").active).toBe(true);
+    },
+  );
 
   it("wearing puts the suit's parts on the scene's doll", () => {
     const g = dressUp();

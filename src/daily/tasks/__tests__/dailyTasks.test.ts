@@ -7,7 +7,6 @@ import { ItemGridCell } from "../../../dressing/grid/ItemGridCell";
 import { dayAt, openDaily, type DailyRig } from "../../__tests__/dailyRig";
 import type { SceneController } from "../../../state/scenes";
 import type { DollOps } from "../../../dressing/person/dollSceneOps";
-import { GAME_PATHS } from "../../../dressing/game/names";
 
 const PANEL = "rask";
 
@@ -174,8 +173,9 @@ describe("daily tasks: each go code and the action that finishes its task", () =
   it.each([
     ["sign-in", 0, (g: DailyRig) => g.press("resignNode/singleget"), "resignNode"],
     ["the shop", 1, (g: DailyRig) => g.press("shop/bg/list/view/content/item_shop/suit/get"), "shop"],
-    ["the notice", 6, (g: DailyRig) => g.press("ggBtn"), null],
-    ["the rankings", 5, (g: DailyRig) => g.press(GAME_PATHS.rank), null],
+    // These two open where the task is done, which finishes it.
+    ["the notice", 6, () => {}, "gg"],
+    ["the rankings", 5, () => {}, "rank/node"],
   ] as const)("go leads to %s, where the task is finished", (_what, go, act, opens) => {
     const defs = ["签到", "商城看视频", "换衣服", "保存装扮", "衣橱挑衣服", "排行榜", "公告"];
     const at = defs.findIndex((_, i) => [0, 1, 2, 2, 4, 5, 6][i] === go);

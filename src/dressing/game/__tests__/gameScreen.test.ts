@@ -91,12 +91,11 @@ describe("per-channel layout", () => {
     // The follow button shows only inside the apps that can follow.
     const tt = enterGame({ channel: "tt", host: new AppHost("Douyin") });
     const wx = enterGame({ channel: "wx" });
-    for (const p of [GAME_PATHS.record, GAME_PATHS.follow]) {
+    for (const p of [GAME_PATHS.record, GAME_PATHS.follow, GAME_PATHS.rank]) {
       expect(tt.at(p).active).toBe(true);
       expect(wx.at(p).active).toBe(false);
     }
-    expect(wx.at(GAME_PATHS.rank).y - tt.at(GAME_PATHS.rank).y).toBe(110);
-    expect(wx.at(GAME_PATHS.draw).y - tt.at(GAME_PATHS.draw).y).toBe(110);
+    expect(wx.at(GAME_PATHS.draw).y - tt.at(GAME_PATHS.draw).y).toBe(220);
     expect(wx.at(GAME_PATHS.colour).position).toEqual(tt.at(GAME_PATHS.follow).position);
     expect(wx.at(GAME_PATHS.level).active).toBe(false);
     expect(wx.at(GAME_PATHS.moreGames).active).toBe(true);

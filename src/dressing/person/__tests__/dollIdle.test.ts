@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { buildInto } from "../../../platform/engine";
+import { BlockInputEvents, buildInto } from "../../../platform/engine";
 import { createTestEngine } from "../../../../test/harness/engine";
 import { dollSpec } from "../dollBuilder";
 import { DollIdle, IDLE, idlePose } from "../dollIdle";
@@ -10,6 +10,15 @@ function rig() {
   eng.director.registerScene("s", (canvas) => {
     buildInto(canvas, dollSpec({ y: -100, scale: 0.9, idle: true }));
     buildInto(canvas, { name: "btn", x: 250, y: -500, w: 80, h: 80, button: true });
+    // A popup's dim over the whole design, with a button of its own.
+    buildInto(canvas, {
+      name: "popup",
+      active: false,
+      children: [
+        { name: "dim", w: 720, h: 1280, add: [BlockInputEvents] },
+        { name: "ok", w: 80, h: 80, button: true },
+      ],
+    });
   });
   eng.loadScene("s");
   const body = eng.node("Canvas/person/body");
@@ -79,6 +88,22 @@ describe("the doll's idle", () => {
     eng.tap("Canvas/btn");
     expect(idle.isResting).toBe(false);
     expect(changes(1000)).toBeGreaterThan(0);
+  });
+
+  it("stands still under a popup, whatever is touched there, and moves again once it closes", () => {
+    const { eng, parts, changes } = rig();
+    eng.advance(3000);
+    eng.node("Canvas/popup").active = true;
+    // The next run of the idle's timer puts her back in the still pose.
+    eng.advance(200);
+    const under = parts();
+    for (let i = 0; i < 5; i++) {
+      eng.tap("Canvas/popup/ok");
+      expect(changes(1000)).toBe(0);
+    }
+    expect(parts()).toBe(under);
+    eng.node("Canvas/popup").active = false;
+    expect(changes(3000)).toBeGreaterThan(0);
   });
 
   it("blinks every few seconds: each blink closes the eyes for a few runs only", () => {

@@ -38,15 +38,19 @@ describe("recommended-suit offer: the popups at each start of the dress-up scene
     ["both owned", [TUI.discounted, TUI.plain], 0],
   ])("%s", (_what, owned, count) => {
     const g = dressUp({ owned });
-    expect(openPopups(g)).toHaveLength(count);
+    expect(popups(g)).toHaveLength(count);
+    // One at a time, in the same place: nothing of a second one peeks out.
+    expect(openPopups(g)).toHaveLength(Math.min(1, count));
+    expect(new Set(popups(g).map((p) => `${p.x},${p.y}`)).size).toBe(Math.min(1, count));
     expect(g.at(NODE).active).toBe(count > 0);
     if (count > 0) expect(g.at(NODE + "/shadow").active).toBe(true);
   });
 
-  it("closing the top popup leaves the other and the dimming layer; closing the second hides everything", () => {
+  it("closing the first popup brings the second with the dimming layer; closing that hides everything", () => {
     const g = dressUp();
+    expect(popups(g).map((p) => p.active)).toEqual([false, true]);
     g.press(NODE + "/subnode/recommend[1]/close");
-    expect(openPopups(g)).toHaveLength(1);
+    expect(popups(g).map((p) => p.active)).toEqual([true, false]);
     expect(g.at(NODE + "/shadow").activeInHierarchy).toBe(true);
     g.press(NODE + "/subnode/recommend[0]/close");
     expect(g.at(NODE).active).toBe(false);

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { DRAW_TEXT } from "../drawingRules";
 import { Label } from "../../../platform/engine";
 import { drawRig, onSurface, type DrawRig } from "./drawRig";
 import { firstDiff } from "./rasterSurface";
@@ -89,12 +90,27 @@ describe("the dialogue", () => {
       expect(rig.painting().jindu!.getComponent(Label)!.string).toBe(`${i + 1}/3`);
     }
     expect(rig.board("over").active).toBe(true);
-    rig.tap(rig.board("dialog/next"));
+    // The last line has no next one: the button steps aside.
+    expect(rig.board("dialog/next").active).toBe(false);
     expect(rig.painting().dialogIndex).toBe(2);
     rig.tap(rig.board("tools/clear"));
     expect(rig.board("over").active).toBe(false);
     expect(rig.painting().dialogIndex).toBe(0);
     expect(rig.painting().dialogLable!.getComponent(Label)!.string).toBe("画一个星星");
+    expect(rig.board("dialog/next").active).toBe(true);
+  });
+
+  it("undo and clear with nothing drawn say so instead of doing nothing", () => {
+    const rig = drawRig();
+    rig.openBoard();
+    for (const tool of ["tools/undo", "tools/clear"]) {
+      rig.tap(rig.board(tool));
+      rig.advance(300);
+      expect(rig.node("Canvas/notetip").opacity).toBe(255);
+      expect(rig.node("Canvas/notetip/text").getComponent(Label)!.string).toBe(DRAW_TEXT.nothing);
+      rig.advance(3000);
+      expect(rig.node("Canvas/notetip").opacity).toBe(0);
+    }
   });
 
   it("shows finish at once for a drawing of one line", () => {

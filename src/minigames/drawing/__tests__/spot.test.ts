@@ -122,6 +122,27 @@ describe("confirming", () => {
     expect(rig.painting().board!.strokes).toHaveLength(0);
   });
 
+  it("the round after a wrong pick opens clean, and its pick counts", () => {
+    const rig = spot();
+    rig.tap(rig.over("ok"));
+    rig.tap(rig.over("end/fail/retry"));
+    rig.draw({ x: -50, y: 0 }, { x: 50, y: 0 });
+    rig.finish();
+    expect([rig.over().active, rig.over("end").active, rig.over("reward").active]).toEqual([
+      true,
+      false,
+      false,
+    ]);
+    // The drawing sits at 2: two steps right, then the pick is right this time.
+    rig.tap(rig.over("right"));
+    rig.advance(350);
+    rig.tap(rig.over("right"));
+    rig.advance(350);
+    rig.tap(rig.over("ok"));
+    expect(rig.over("reward").active).toBe(true);
+    expect(rig.over("end").active).toBe(false);
+  });
+
   it("a right pick offers the prizes with the close button off ByteDance, and records the event", () => {
     const rig = spot();
     swipe(rig, -80);

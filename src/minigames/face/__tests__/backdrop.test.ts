@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { RecordingLogger } from "../../../platform/log";
 import { createHost } from "../../../platform/hosts";
-import { Button } from "../../../platform/engine";
+import { Button, Label } from "../../../platform/engine";
+import { BACKDROP_TEXT } from "../arFeature";
 import { fakeTt, fakeVideo, flushPromises, ok } from "../../../../test/fakes/hosts";
 import { enterRoleScene, roleWith, type RoleRig } from "../../../scenes/rolescene/__tests__/roleRig";
 import { CAMERA_TOAST } from "..";
@@ -28,11 +29,30 @@ const shown = (r: RoleRig, names: string[]) => names.map((n) => r.at(n).active);
 const events = (r: RoleRig) => r.analytics.events.map((e) => [e.name, e.params]);
 
 describe("the camera backdrop", () => {
-  it("with no character placed only shows the tip", () => {
-    const { r, fake } = stage({ placed: false });
+  it.each([
+    ["a saved role not on the stage", [roleWith({ cloth: 1 })], BACKDROP_TEXT.emptyStage],
+    ["no saved role", [], BACKDROP_TEXT.noRole],
+  ])("with %s, the tip says what to do and nothing is asked", (_what, roles, says) => {
+    const fake = fakeTt();
+    const r = enterRoleScene({
+      channel: "tt",
+      host: createHost("tt", fake.globals, new RecordingLogger()),
+      roles,
+    });
     r.press("top/ar");
     expect(r.at("tiprole").active).toBe(true);
+    expect(r.at("tiprole/panel/text").getComponent(Label)!.string).toBe(says);
     expect(fake.rt.callsOf("authorize")).toHaveLength(0);
+  });
+
+  it("in the desktop run, with a character placed, says the camera is not here", () => {
+    const r = enterRoleScene({ channel: "tt", isDesktop: true, roles: [roleWith({ cloth: 1 })] });
+    r.tap(r.cells()[0]!);
+    r.press("top/ar");
+    r.advance(300);
+    expect(r.at("notetip").opacity).toBeGreaterThan(0);
+    expect(r.at("notetip/text").getComponent(Label)!.string).toBe(BACKDROP_TEXT.noCamera);
+    expect(r.at("picAR").active).toBe(false);
   });
 
   it("starts a recording, hides the controls, shows the exit a moment later and films over the back camera", async () => {

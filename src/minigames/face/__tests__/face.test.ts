@@ -102,13 +102,14 @@ describe("starting the test", () => {
     expect(r.at("face/videoSprite").getComponent(Sprite)!.picture).toBeNull();
   });
 
-  it("on other channels the start button does nothing", () => {
-    const r = enterFaceTest({ channel: "wx" });
-    r.press(GAME_PATHS.rank);
-    r.press("faceTips/panel/ok");
-    expect(r.director.canvas!.getChildByName("face")).toBeNull();
-    expect(r.fake.rt.callsOf("authorize")).toHaveLength(0);
-  });
+  it.each(["wx", "qq", "oppo", "vivo", "huawei", "apk"] as const)(
+    "on %s the test is not offered: no 测一测 button, drawing in its row",
+    (channel) => {
+      const r = enterFaceTest({ channel });
+      expect(r.at(GAME_PATHS.rank).activeInHierarchy).toBe(false);
+      expect(r.at(GAME_PATHS.draw).y).toBe(r.at(GAME_PATHS.record).y);
+    },
+  );
 });
 
 describe("scanning", () => {
@@ -229,6 +230,35 @@ describe("the result suit", () => {
       true,
       false,
     ]);
+  });
+
+  it.each([
+    ["before any video", "face/" + FACE_PATHS.shadowClose, () => {}],
+    [
+      "after the result video closed early",
+      "face/" + FACE_PATHS.shadowClose,
+      (r: FaceRig) => r.press("face/shadow/panel/see"),
+    ],
+    [
+      "after the result video",
+      "face/recommend/panel/close",
+      (r: FaceRig) => {
+        r.press("face/shadow/panel/see");
+        r.game().GetReward(0);
+      },
+    ],
+  ] as const)("the ✕ over the scanned test closes it %s", (_when, close, video) => {
+    const { r } = scanned();
+    expect(r.at("face/shadow").active).toBe(true);
+    video(r);
+    r.press(close);
+    expect(r.at("face").active).toBe(false);
+    // Opened again, it starts over with nothing left over the ✕.
+    r.press("btnnode/rank");
+    r.press("faceTips/panel/ok");
+    expect([r.at("face/shadow").active, r.at("face/recommend").active]).toEqual([false, false]);
+    r.press("face/close");
+    expect(r.at("face").active).toBe(false);
   });
 
   it("an owned suit shows the wear button at once", () => {

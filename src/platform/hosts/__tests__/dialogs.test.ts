@@ -72,13 +72,16 @@ describe("toast options per host", () => {
     expect(rt.last("showToast")).toEqual(expected);
   });
 
-  it("passes icon and duration when given, and maps Huawei's missing error icon", () => {
+  it("passes icon and duration when given, and maps the error icon where a host names it otherwise", () => {
     const wx = rig("wx");
     wx.host.showToast({ title: "ok", icon: "success", duration: 2000 });
     expect(wx.rt.last("showToast")).toEqual({ title: "ok", icon: "success", duration: 2000 });
     const hw = rig("huawei");
     hw.host.showToast({ title: "x", icon: "error" });
     expect(hw.rt.last("showToast")).toEqual({ title: "x", icon: "none" });
+    const tt = rig("tt");
+    tt.host.showToast({ title: "x", icon: "error" });
+    expect(tt.rt.last("showToast")).toEqual({ title: "x", icon: "fail" });
   });
 
   it("logs a toast on a host that lacks the API, without throwing", () => {

@@ -2,7 +2,9 @@ import { describe, expect, it } from "vitest";
 import { fail, ok, throws, ttFail } from "../../../../test/fakes/hosts";
 import { hwFail } from "../../../../test/fakes/hosts";
 import type { AuthSettings, HostFailure, LoginResult, UserInfoResult } from "../Host";
-import { capture, rig, warnings } from "./fixtures";
+import { RUNTIME_FAKES, capture, rig, warnings } from "./fixtures";
+import { createHost } from "..";
+import { RecordingLogger } from "../../log";
 import { expectErrors } from "../../../../test/harness/errorLogs";
 
 describe("login", () => {
@@ -33,6 +35,13 @@ describe("login", () => {
     expect(got).toEqual([[null, expected]]);
   });
 
+  it("Huawei signs in with the build's app id when the caller names none", () => {
+    const fake = RUNTIME_FAKES.huawei();
+    const host = createHost("huawei", fake.globals, new RecordingLogger(), { huaweiAppId: "10123456" });
+    host.login({}, () => {});
+    expect(fake.rt.last("gameLogin")).toEqual({ forceLogin: 1, appid: "10123456" });
+  });
+
   it("lets ByteDance skip the host's own login prompt", () => {
     const { host, rt } = rig("tt");
     host.login({ force: false }, () => {});
@@ -41,6 +50,13 @@ describe("login", () => {
 
   it.each([
     ["wx", "login", fail({ errMsg: "login:fail timeout" }), { message: "login:fail timeout" }],
+    // WeChat and QQ send the code as `errno`.
+    [
+      "qq",
+      "login",
+      fail({ errMsg: "login:fail auth deny", errno: 1000 }),
+      { message: "login:fail auth deny", code: 1000 },
+    ],
     ["tt", "login", ttFail("login", "cancel", 10502), { message: "login:fail cancel", code: 10502 }],
     ["huawei", "gameLogin", hwFail("user cancel", 7004), { message: "user cancel", code: 7004 }],
     ["oppo", "login", fail({ errMsg: "login fail", errCode: 1001 }), { message: "login fail", code: 1001 }],

@@ -13,10 +13,13 @@ describe("share menu and share requests", () => {
     });
   });
 
-  it.each(["wx", "tt"] as const)("%s shows its menu with only the fields given", (channel) => {
-    const { host, rt } = rig(channel);
-    host.showShareMenu({ withShareTicket: true });
-    expect(rt.last("showShareMenu")).toEqual({ withShareTicket: true });
+  it("wx shows its menu with only the fields given; ByteDance's menu takes no share tickets", () => {
+    const wx = rig("wx");
+    wx.host.showShareMenu({ withShareTicket: true });
+    expect(wx.rt.last("showShareMenu")).toEqual({ withShareTicket: true });
+    const tt = rig("tt");
+    tt.host.showShareMenu({ withShareTicket: true });
+    expect(tt.rt.last("showShareMenu")).toEqual({});
   });
 
   it.each(["wx", "qq", "tt"] as const)(

@@ -3,6 +3,7 @@ import { fail, ok, throws } from "../../../../test/fakes/hosts";
 import { fakeHuawei, fakeWx } from "../../../../test/fakes/hosts";
 import { capture, rig, RUNTIME_CHANNELS, warnings } from "./fixtures";
 import { allowErrorLogs } from "../../../../test/harness/errorLogs";
+import { LINK_COPIED } from "../RuntimeHost";
 
 describe("system info", () => {
   it.each([
@@ -172,11 +173,29 @@ describe("opening pages and leaving", () => {
     expect(rt.last("openDeeplink")).toEqual({ uri: "https://example.com/privacy.html" });
   });
 
-  it.each(["wx", "tt", "qq"] as const)("%s has no page opener: logged, nothing called", (channel) => {
-    const { host, rt, log } = rig(channel);
+  it.each(["wx", "tt", "qq"] as const)(
+    "%s has no page opener: the link is copied and the toast says so",
+    (channel) => {
+      const { host, rt, log } = rig(channel);
+      host.openUrl("https://example.com/p");
+      expect(rt.apis).toEqual(["setClipboardData"]);
+      expect(rt.last("setClipboardData")).toEqual({ data: "https://example.com/p" });
+      rt.settle();
+      expect(rt.last("showToast")).toEqual({ title: LINK_COPIED, icon: "none" });
+      rt.remove("setClipboardData");
+      host.openUrl("https://example.com/p");
+      expect(log.matching("no way to open")).toHaveLength(1);
+    },
+  );
+
+  it("ByteDance opens the page through the app's schema opener where it has one, else copies", () => {
+    const { host, rt } = rig("tt");
+    rt.async("openSchema", fail({ errMsg: "openSchema:fail not supported", errNo: 21103 }));
     host.openUrl("https://example.com/p");
-    expect(rt.calls).toEqual([]);
-    expect(log.matching("no way to open")).toHaveLength(1);
+    expect(rt.last("openSchema")).toEqual({ schema: "https://example.com/p" });
+    expect(rt.callsOf("setClipboardData")).toEqual([]);
+    rt.settle();
+    expect(rt.last("setClipboardData")).toEqual({ data: "https://example.com/p" });
   });
 
   it.each([

@@ -16,7 +16,14 @@ function rig() {
   };
   const log = new RecordingLogger();
   const gate = new SubpackageGate((name, answer) => loads.push({ name, answer }), log);
-  const loader = new HostLoader({ rt, channel: "wx", gate, makeTexture: () => null, log });
+  const loader = new HostLoader({
+    rt,
+    channel: "wx",
+    gate,
+    makeTexture: () => null,
+    log,
+    soundExt: "mp3",
+  });
   const got: { err: string | null; res: unknown }[] = [];
   const cb = (err: Error | null, res: unknown) => got.push({ err: err?.message ?? null, res });
   // The loader answers in a microtask; two turns are enough.
@@ -41,6 +48,14 @@ describe("the mini-game loader", () => {
     r.requests[0]!.success!(answer);
     await r.flush();
     expect(r.got).toEqual([{ err, res }]);
+  });
+
+  it("hands a sound over as the file the package ships, in the main package", async () => {
+    const r = rig();
+    r.loader.loadAudio("sound/btnMusic", r.cb);
+    await r.flush();
+    expect(r.loads).toEqual([]);
+    expect(r.got).toEqual([{ err: null, res: { url: "sound/btnMusic", handle: "res/sound/btnMusic.mp3" } }]);
   });
 
   it("reads a packaged file only once its sub-package is in, from the sub-package's folder", async () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { SUBPACKAGES } from "../../../scenes/loading/Loading";
-import { SUBPACKAGE_NAMES, packagedFilePath, subpackageOf } from "../packageLayout";
+import { SUBPACKAGE_NAMES, isShipped, packagedFilePath, shippedFile, subpackageOf } from "../packageLayout";
 
 describe("where packaged files ship", () => {
   it("names the sub-packages the loading scene loads", () => {
@@ -25,5 +25,24 @@ describe("where packaged files ship", () => {
     expect(subpackageOf(file)).toBe(sub);
     expect(packagedFilePath("wx", file)).toBe(wx);
     expect(packagedFilePath("huawei", file)).toBe(huawei);
+  });
+
+  it.each([
+    // file, the packages it ships in
+    ["index.json", []],
+    ["ui/bg_menu.png", ["wx", "tt", "qq", "oppo", "vivo", "huawei"]],
+    ["images/sharePic.png", ["wx", "qq"]],
+    ["images/follow-button.png", ["tt"]],
+  ] as const)("%s ships in %j", (file, channels) => {
+    const all = ["wx", "tt", "qq", "oppo", "vivo", "huawei"] as const;
+    expect(all.filter((c) => isShipped(file, c))).toEqual(channels);
+  });
+
+  it("names a picture handed to the host where it ships, and as it is in the Android folder", () => {
+    expect(shippedFile("qq", "images/sharePic.png")).toBe("fenbao/images/sharePic.png");
+    expect(shippedFile("huawei", "images/follow-button.png")).toBe(
+      "subpackages/fenbao/images/follow-button.png",
+    );
+    expect(shippedFile("apk", "images/sharePic.png")).toBe("images/sharePic.png");
   });
 });

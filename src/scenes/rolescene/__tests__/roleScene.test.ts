@@ -43,13 +43,14 @@ const threeRoles = () => [
 
 describe("entering the role scene", () => {
   it.each([
-    ["oppo", 70],
-    ["vivo", 70],
-    ["apk", 70],
+    // The band along the bottom where a banner shows, free of buttons.
+    ["oppo", 100],
+    ["vivo", 100],
+    ["apk", 100],
+    ["huawei", 100],
     ["wx", 0],
     ["qq", 0],
     ["tt", 0],
-    ["huawei", 0],
   ] as const)("on %s the bottom panel and button bar sit %i higher", (channel, raise) => {
     const rig = enterRoleScene({ channel });
     expect(rig.at(ITEM_PANEL_PATHS.itemSub).y).toBeCloseTo(PANEL_Y + raise, 6);

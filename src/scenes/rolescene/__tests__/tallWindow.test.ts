@@ -11,7 +11,7 @@ describe("the role scene on a tall window", () => {
   it.each([
     ["QQ", "qq", 0],
     // Raised over the native banner, the list keeps that room above the window's bottom.
-    ["vivo", "vivo", 70],
+    ["vivo", "vivo", 100],
   ] as const)("on %s the saved roles reach down into the rows below the design", (_c, channel, raise) => {
     const design = enterRoleScene({ channel, roles: roles(7) });
     const tall = enterRoleScene({ channel, roles: roles(7), before: (g) => g.director.setView(TALL) });

@@ -1,5 +1,6 @@
 import { FakeRuntime, fail, ok, type Options } from "./FakeRuntime";
 import { ttMedia } from "./ttMedia";
+import type { TtTable } from "../../../hosts/typings/tt";
 import { wxFamily, type WxFamilyState } from "./wxFamily";
 
 export interface FakeTtOptions {
@@ -13,7 +14,7 @@ export function fakeTt(o: FakeTtOptions = {}) {
   const rt = new FakeRuntime();
   const state: WxFamilyState = { auth: {}, store: new Map() };
   wxFamily(rt, "tt", state)
-    .sync("getSystemInfoSync", () => ({
+    .sync("getSystemInfoSync", (): TtTable["getSystemInfoSync"]["answer"] => ({
       system: "Android 12",
       platform: "android",
       brand: "OnePlus",
@@ -26,6 +27,8 @@ export function fakeTt(o: FakeTtOptions = {}) {
       windowWidth: 412,
       windowHeight: 915,
       pixelRatio: 2.625,
+      statusBarHeight: 32,
+      safeArea: { left: 0, right: 412, top: 32, bottom: 915, width: 412, height: 883 },
       deviceScore: { cpu: 8, gpu: 8, memory: 8, overall: 8 },
     }))
     .async(

@@ -1,5 +1,5 @@
 import { FakeRuntime } from "./FakeRuntime";
-import { wxFamily, type WxFamilyState } from "./wxFamily";
+import { wxFamily, wxSystemInfo, type WxFamilyState } from "./wxFamily";
 
 export interface FakeWxOptions {
   SDKVersion?: string;
@@ -12,22 +12,20 @@ export function fakeWx(o: FakeWxOptions = {}) {
   const rt = new FakeRuntime();
   const state: WxFamilyState = { auth: {}, store: new Map() };
   const SDKVersion = o.SDKVersion ?? "2.16.1";
-  wxFamily(rt, "wx", state).sync("getSystemInfoSync", () => ({
-    SDKVersion,
-    brand: "HONOR",
-    model: "V30",
-    pixelRatio: 3,
-    screenWidth: 360,
-    screenHeight: 780,
-    windowWidth: 360,
-    windowHeight: 780,
-    statusBarHeight: 28,
-    language: "zh_CN",
-    version: "8.0.40",
-    system: "Android 12",
-    platform: "android",
-    safeArea: { left: 0, right: 360, top: 28, bottom: 780, width: 360, height: 752 },
-  }));
+  wxFamily(rt, "wx", state).sync("getSystemInfoSync", () =>
+    wxSystemInfo({
+      SDKVersion,
+      brand: "HONOR",
+      model: "V30",
+      version: "8.0.40",
+      system: "Android 12",
+      platform: "android",
+      pixelRatio: 3,
+      width: 360,
+      height: 780,
+      statusBarHeight: 28,
+    }),
+  );
   if (o.split) {
     rt.sync("getWindowInfo", () => ({
       pixelRatio: 2,

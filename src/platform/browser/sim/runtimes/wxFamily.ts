@@ -1,5 +1,62 @@
 /** The WeChat-style runtimes (WeChat, QQ, ByteDance) share most of their API. */
 import { FakeRuntime, fail, ok, type Answer, type Options } from "./FakeRuntime";
+import "../../../hosts/typings/wx";
+
+/**
+ * A whole WeChat system record, every field the typings say the runtime always sends; QQ sends the same.
+ * The safe area starts below the status bar.
+ */
+export function wxSystemInfo(
+  o: Pick<WechatMinigame.SystemInfo, "SDKVersion" | "brand" | "model" | "version" | "system" | "platform"> & {
+    width: number;
+    height: number;
+    pixelRatio: number;
+    statusBarHeight: number;
+  },
+): WechatMinigame.SystemInfo {
+  const { width, height, statusBarHeight } = o;
+  return {
+    SDKVersion: o.SDKVersion,
+    brand: o.brand,
+    model: o.model,
+    version: o.version,
+    system: o.system,
+    platform: o.platform,
+    pixelRatio: o.pixelRatio,
+    screenWidth: width,
+    screenHeight: height,
+    windowWidth: width,
+    windowHeight: height,
+    statusBarHeight,
+    safeArea: {
+      left: 0,
+      right: width,
+      top: statusBarHeight,
+      bottom: height,
+      width,
+      height: height - statusBarHeight,
+    },
+    language: "zh_CN",
+    deviceOrientation: "portrait",
+    fontSizeSetting: 16,
+    benchmarkLevel: 30,
+    host: { appId: "", env: "" } as WechatMinigame.SystemInfo["host"],
+    enableDebug: false,
+    albumAuthorized: true,
+    bluetoothEnabled: false,
+    cameraAuthorized: true,
+    locationAuthorized: false,
+    locationEnabled: false,
+    locationReducedAccuracy: false,
+    microphoneAuthorized: true,
+    notificationAlertAuthorized: false,
+    notificationAuthorized: false,
+    notificationBadgeAuthorized: false,
+    notificationSoundAuthorized: false,
+    phoneCalendarAuthorized: false,
+    wifiEnabled: true,
+  };
+}
 
 export interface WxFamilyState {
   /** Permission state by host scope name; absent = never asked. A refusal sticks, as on the hosts. */
@@ -9,7 +66,8 @@ export interface WxFamilyState {
 }
 
 export function wxFamily(rt: FakeRuntime, prefix: string, state: WxFamilyState): FakeRuntime {
-  const failMsg = (api: string, msg: string) => fail({ errMsg: `${api}:fail ${msg}` });
+  // WeChat and QQ failures carry `errno` beside `errMsg`.
+  const failMsg = (api: string, msg: string, errno = 103) => fail({ errMsg: `${api}:fail ${msg}`, errno });
   const authorize = (o: Options): Answer => {
     const scope = String(o.scope);
     if (state.auth[scope] === false) return failMsg("authorize", "auth deny");
@@ -38,6 +96,7 @@ export function wxFamily(rt: FakeRuntime, prefix: string, state: WxFamilyState):
     .async("setKeepScreenOn", ok({ errMsg: "setKeepScreenOn:ok" }))
     .async("navigateToMiniProgram", ok({ errMsg: "navigateToMiniProgram:ok" }))
     .async("saveImageToPhotosAlbum", ok({ errMsg: "saveImageToPhotosAlbum:ok" }))
+    .async("setClipboardData", ok({ errMsg: "setClipboardData:ok" }))
     .sync("shareAppMessage", undefined)
     .sync("exitMiniProgram", undefined)
     .sync("getStorageSync", (key: unknown) =>
