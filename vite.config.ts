@@ -6,6 +6,8 @@ import { gzipSync } from "node:zlib";
 import { defineConfig, type Plugin } from "vite";
 import { onlyChannelAdapter } from "./tools/hosts/adapterStubs.ts";
 import { leaveOutPixiExtras } from "./tools/build/leaveOutPixiExtras.ts";
+import { startDataEarly } from "./tools/build/startDataEarly.ts";
+import { makeSettings } from "./src/state/settings.ts";
 
 const CHANNELS = ["apk", "tt", "wx", "qq", "oppo", "vivo", "huawei"];
 const channel = process.env.CHANNEL ?? "qq";
@@ -134,6 +136,10 @@ export default defineConfig(({ command, mode }) => ({
   plugins: [
     demoStore(),
     leaveOutPixiExtras(),
+    startDataEarly({
+      channel,
+      httpUrl: makeSettings(JSON.parse(process.env.SETTINGS_OVERRIDE ?? "{}")).remote.httpUrl,
+    }),
     // A production build runs its built channel only (the address cannot switch it); the development run and the
     // test build keep every adapter for `?channel=`.
     ...(command === "build" && mode === "production"

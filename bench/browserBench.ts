@@ -6,7 +6,7 @@ import { launch } from "../e2e/support/browser";
 import type { BenchContext, BenchRow } from "./registry";
 
 const FIRST_FRAME_BUDGET_MS = 1500;
-const GZIP_BUDGET_KB = 190;
+const START_GZIP_BUDGET_KB = 150;
 const RUNS = 7;
 const SYNC_BUDGET_MS = 2;
 
@@ -53,9 +53,10 @@ export async function benchFirstFrame(ctx: BenchContext): Promise<BenchRow[]> {
 
 export async function benchBundleSize(ctx: BenchContext): Promise<BenchRow[]> {
   const root = await ctx.build();
+  const chunks = await ctx.chunks();
   const dir = join(root, "assets");
   // Start-up: the chunks the page loads before anything runs (its entry and what it preloads); the rest are
-  // fetched later (the dress-up and role scenes, once the first menu is drawn).
+  // fetched later (the dress-up and role scenes, the menu's panels), once asked for or once the menu is idle.
   const html = readFileSync(join(root, "index.html"), "utf8");
   const startup = new Set(
     [...html.matchAll(/<(?:script|link)\b[^>]*\b(?:src|href)="[^"]*\/assets\/([^"/]+\.js)"/g)].map(
@@ -64,11 +65,13 @@ export async function benchBundleSize(ctx: BenchContext): Promise<BenchRow[]> {
   );
   const all = { raw: 0, gz: 0, files: 0 };
   const start = { raw: 0, gz: 0, files: 0 };
+  const each: { file: string; raw: number; gz: number; atStart: boolean }[] = [];
   for (const f of readdirSync(dir)) {
     if (!f.endsWith(".js")) continue;
     const p = join(dir, f);
     const raw = statSync(p).size;
     const gz = gzipSync(readFileSync(p), { level: 9 }).length;
+    each.push({ file: f, raw, gz, atStart: startup.has(f) });
     for (const sum of startup.has(f) ? [all, start] : [all]) {
       sum.raw += raw;
       sum.gz += gz;
@@ -76,20 +79,42 @@ export async function benchBundleSize(ctx: BenchContext): Promise<BenchRow[]> {
     }
   }
   const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
-  const chunks = (n: number) => `${n} chunk${n === 1 ? "" : "s"}`;
+  const plural = (n: number) => `${n} chunk${n === 1 ? "" : "s"}`;
+  const entry = chunks.find((c) => c.isEntry);
+  const largest = Object.entries(entry?.modules ?? {})
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, 5);
+  const shortId = (id: string) =>
+    /node_modules/.test(id)
+      ? id.replace(/^.*node_modules[\\/]/, "")
+      : id.replace(/^.*?[\\/]src[\\/]/, "src/");
   return [
     {
-      name: "built JavaScript, one channel (all chunks)",
-      value: `${kb(all.raw)} raw, ${kb(all.gz)} gzip in ${chunks(all.files)}`,
-      budget: `${GZIP_BUDGET_KB} KB gzip`,
-      ok: all.gz <= GZIP_BUDGET_KB * 1024,
+      name: "built JavaScript before the first menu frame",
+      value: `${kb(start.raw)} raw, ${kb(start.gz)} gzip in ${plural(start.files)}`,
+      budget: `≤ ${START_GZIP_BUDGET_KB} KB gzip`,
+      ok: start.gz <= START_GZIP_BUDGET_KB * 1024,
     },
     {
-      name: "built JavaScript before the first menu frame",
-      value: `${kb(start.raw)} raw, ${kb(start.gz)} gzip in ${chunks(start.files)}`,
+      name: "built JavaScript, one channel (all chunks)",
+      value: `${kb(all.raw)} raw, ${kb(all.gz)} gzip in ${plural(all.files)}`,
       budget: "-",
       ok: null,
     },
+    ...each
+      .sort((a, b) => Number(b.atStart) - Number(a.atStart) || b.gz - a.gz)
+      .map((c) => ({
+        name: `  chunk ${c.file.replace(/-[\w-]{8}\.js$/, ".js")}`,
+        value: `${kb(c.raw)} raw, ${kb(c.gz)} gzip, ${c.atStart ? "at start" : "later"}`,
+        budget: "-",
+        ok: null,
+      })),
+    ...largest.map(([id, size], i) => ({
+      name: `  entry chunk's module ${i + 1}`,
+      value: `${shortId(id)}: ${kb(size)} before minifying`,
+      budget: "-",
+      ok: null,
+    })),
   ];
 }
 

@@ -8,23 +8,43 @@ import { launch, openGame, clickNode } from "../e2e/support/browser";
 import { DOLL_SLOT_ORDER } from "../src/dressing/doll-frames";
 import { enterDressUp, sceneIs, toMenu } from "../e2e/support/play";
 import type { BenchContext, BenchRow } from "./registry";
+import { childCpuSeconds } from "./cpu";
 
 const RATIO_BUDGET = 1.5;
-const FRAMES = 90;
+const FRAMES = 120;
 const TURNS = 3;
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
 
-/** Wall-clock milliseconds per drawn frame over the next `n` frames. */
+interface FrameCost {
+  /** Wall-clock milliseconds per drawn frame. */
+  wall: number;
+  /** CPU milliseconds of the browser's processes per drawn frame (the GPU process draws in software GL). */
+  cpu: number;
+}
+
+/**
+ * Cost per frame over the next `n` frames. The screen is drawn on every frame meanwhile: left to itself a still
+ * screen draws none, and a wait for drawn frames would never end.
+ */
 // Passed as text: the bench runner renames functions in a way the page cannot run.
-async function frameMs(page: Page, n: number): Promise<number> {
-  return page.evaluate(`new Promise((done) => {
+async function frameCost(page: Page, n: number): Promise<FrameCost> {
+  const c0 = childCpuSeconds();
+  const r = (await page.evaluate(`new Promise((done) => {
+    window.__render.drawEveryFrame(true);
     const drawn = () => window.__render.info().framesDrawn;
     const start = drawn();
     const t0 = performance.now();
-    const check = () => (drawn() >= start + ${n} ? done((performance.now() - t0) / (drawn() - start)) : requestAnimationFrame(check));
+    const check = () => {
+      if (drawn() < start + ${n}) return requestAnimationFrame(check);
+      window.__render.drawEveryFrame(false);
+      done({ ms: performance.now() - t0, frames: drawn() - start });
+    };
     requestAnimationFrame(check);
-  })`) as Promise<number>;
+  })`)) as { ms: number; frames: number };
+  const c1 = childCpuSeconds();
+  const cpu = c0 !== null && c1 !== null ? ((c1 - c0) * 1000) / r.frames : NaN;
+  return { wall: r.ms / r.frames, cpu };
 }
 
 async function colour(page: Page, bodies: string[], on: boolean): Promise<void> {
@@ -36,25 +56,37 @@ async function colour(page: Page, bodies: string[], on: boolean): Promise<void> 
   })()`);
 }
 
-/** Median uncoloured and coloured frame times over alternating turns. */
-async function compare(page: Page, bodies: string[]): Promise<{ plain: number; coloured: number }> {
-  const plain: number[] = [];
-  const coloured: number[] = [];
-  await frameMs(page, 30);
-  for (let t = 0; t < TURNS; t++) {
-    await colour(page, bodies, false);
-    plain.push(await frameMs(page, FRAMES));
-    await colour(page, bodies, true);
-    coloured.push(await frameMs(page, FRAMES));
-  }
-  return { plain: median(plain), coloured: median(coloured) };
+interface Compared {
+  plain: FrameCost;
+  coloured: FrameCost;
 }
 
-const row = (name: string, r: { plain: number; coloured: number }): BenchRow => {
-  const ratio = r.coloured / r.plain;
+/** Median uncoloured and coloured frame costs over alternating turns. */
+async function compare(page: Page, bodies: string[]): Promise<Compared> {
+  const plain: FrameCost[] = [];
+  const coloured: FrameCost[] = [];
+  await frameCost(page, 30);
+  for (let t = 0; t < TURNS; t++) {
+    await colour(page, bodies, false);
+    plain.push(await frameCost(page, FRAMES));
+    await colour(page, bodies, true);
+    coloured.push(await frameCost(page, FRAMES));
+  }
+  const mid = (xs: FrameCost[]) => ({
+    wall: median(xs.map((x) => x.wall)),
+    cpu: median(xs.map((x) => x.cpu)),
+  });
+  return { plain: mid(plain), coloured: mid(coloured) };
+}
+
+// CPU per frame where /proc has it: wall time per frame stops at the display's rate when both draw fast enough.
+const row = (name: string, r: Compared): BenchRow => {
+  const byCpu = Number.isFinite(r.plain.cpu) && r.plain.cpu > 0;
+  const ratio = byCpu ? r.coloured.cpu / r.plain.cpu : r.coloured.wall / r.plain.wall;
+  const cpu = byCpu ? `CPU ${r.coloured.cpu.toFixed(1)} vs ${r.plain.cpu.toFixed(1)} ms, ` : "";
   return {
     name,
-    value: `${ratio.toFixed(2)}× (${r.coloured.toFixed(1)} vs ${r.plain.toFixed(1)} ms per frame, software GL)`,
+    value: `${ratio.toFixed(2)}× (${cpu}wall ${r.coloured.wall.toFixed(1)} vs ${r.plain.wall.toFixed(1)} ms per frame, software GL)`,
     budget: `${RATIO_BUDGET}×`,
     ok: ratio <= RATIO_BUDGET,
   };

@@ -17,7 +17,7 @@ import { benchIdle } from "./idleBench";
 import { benchColour } from "./colourBench";
 import { benchPhoto } from "./photoBench";
 import { findChromium } from "../e2e/support/chromium";
-import { buildGame, serveGame, type Served } from "../e2e/support/game";
+import { buildGame, serveGame, type BuiltChunk, type Served } from "../e2e/support/game";
 
 export interface BenchRow {
   name: string;
@@ -29,6 +29,8 @@ export interface BenchRow {
 /** Shared, made on first use: one production build, one server for it, the system Chromium. */
 export interface BenchContext {
   build(): Promise<string>;
+  /** The production build's JavaScript chunks. */
+  chunks(): Promise<BuiltChunk[]>;
   serve(): Promise<string>;
   /** The test build (with the test hook and the development scenes), served. */
   serveTest(): Promise<string>;
@@ -58,15 +60,14 @@ export const BENCHES: BenchEntry[] = [
 ];
 
 export function createContext(): BenchContext & { close(): Promise<void> } {
-  const builds = new Map<string, Promise<string>>();
+  const builds = new Map<string, Promise<{ dir: string; chunks: BuiltChunk[] }>>();
   const servers = new Map<string, Promise<Served>>();
   const build = (mode: "production" | "test") => {
     let b = builds.get(mode);
     if (!b) {
       b = (async () => {
         const dir = mkdtempSync(join(tmpdir(), `wardrobe-bench-${mode}-`));
-        await buildGame(dir, mode);
-        return dir;
+        return { dir, chunks: await buildGame(dir, mode) };
       })();
       builds.set(mode, b);
     }
@@ -76,14 +77,15 @@ export function createContext(): BenchContext & { close(): Promise<void> } {
     let s = servers.get(mode);
     if (!s) {
       // Both builds may be served in one run: the test build takes the port after TEST_PORT.
-      s = build(mode).then((d) => serveGame(d, mode === "test" ? 1 : 0));
+      s = build(mode).then((b) => serveGame(b.dir, mode === "test" ? 1 : 0));
       servers.set(mode, s);
     }
     return (await s).url;
   };
   return {
     chromium: findChromium(),
-    build: () => build("production"),
+    build: () => build("production").then((b) => b.dir),
+    chunks: () => build("production").then((b) => b.chunks),
     serve: () => serve("production"),
     serveTest: () => serve("test"),
     close: async () => {

@@ -2,6 +2,7 @@
 import { BENCHES, createContext, type BenchRow } from "./registry";
 
 const only = process.argv.slice(2);
+const t0 = Date.now();
 const ctx = createContext();
 const rows: BenchRow[] = [];
 try {
@@ -24,4 +25,5 @@ for (const r of rows) {
   const mark = r.ok === null ? " " : r.ok ? "✓" : "✗";
   console.log(`${mark} ${r.name.padEnd(wName)}  ${r.value.padEnd(wValue)}  ${r.budget}`);
 }
+console.log(`${rows.length} figures in ${((Date.now() - t0) / 1000).toFixed(0)} s`);
 if (rows.some((r) => r.ok === false)) process.exitCode = 1;

@@ -19,6 +19,8 @@ const TIP = "Canvas/storagefulltip";
 async function openSuits(page: Page): Promise<void> {
   await clickNode(page, "Canvas/btnnode/shop");
   await activeIs(page, SHOP);
+  // The panel may open the moment its code arrives: at rest before a tap lands on its tab.
+  await settle(page);
   await clickNode(page, SHOP + "/bg/bg/taozhuang");
   await activeIs(page, SHOP + "/bg/bg/taozhuang/1");
   await activeIs(page, CELL + "/suit");

@@ -13,7 +13,7 @@ const baseUrl = inject("baseUrl");
 const hasStore = inject("hasStore");
 
 const NOTE = "Canvas/nettip";
-const CHUNK = /\/assets\/playScenesCode-[^/]*\.js/;
+const CHUNK = /\/assets\/laterCode-[^/]*\.js/;
 const PICTURES = /\/(store|packaged)\/.*\.png(\?|$)/;
 
 /** Requests matching `pattern` fail as with no connection while `down` says so; `hits` counts them. */

@@ -15,7 +15,9 @@ import { CanvasSurface } from "./platform/render/CanvasSurface";
 import { FONT_STACK } from "./platform/render/labelContent";
 import { PixiLivePicture } from "./platform/render/PixiLivePicture";
 import type { Capture } from "./platform/capture";
-import { BrowserLoader } from "./platform/browser/BrowserLoader";
+import { BrowserLoader, type PageAnswer } from "./platform/browser/BrowserLoader";
+import { registerSmokeScene } from "./platform/browser/smokeScene";
+import { registerRenderBenchScene } from "./platform/browser/renderBenchScene";
 import { WebAudio } from "./platform/browser/WebAudio";
 import { browserStorage } from "./platform/browser/BrowserStorage";
 import { XhrHttp } from "./platform/browser/XhrHttp";
@@ -23,9 +25,6 @@ import { createProbe } from "./platform/browser/gameProbe";
 import type { RenderProbe, SimProbe } from "./platform/browser/testHooks";
 import { installEventOverlay } from "./platform/browser/eventOverlay";
 import type { GameManager } from "./state/GameManager";
-import { registerSmokeScene } from "./platform/browser/smokeScene";
-import { registerRenderBenchScene } from "./platform/browser/renderBenchScene";
-import { registerDollPreview } from "./dressing/preview/dollPreviewLayout";
 import { downloadImage } from "./platform/browser/downloadImage";
 import { warmFontsOffThread } from "./platform/browser/warmFonts";
 import type { SimDevice } from "./platform/browser/sim/simDevice";
@@ -123,10 +122,13 @@ async function main(): Promise<void> {
     log,
     // Relative in the Android package's folder, which its WebView opens from a file address.
     packagedBase: import.meta.env.BASE_URL + "packaged/",
+    // What index.html asked for before this script arrived.
+    pageFetched: (window as { __startData?: Record<string, Promise<PageAnswer>> }).__startData,
   });
   const director = new Director({ loader, audio, log, wallClock: () => Date.now() });
   const channel = pickChannel(log);
-  // The start's data leaves now, while the renderer starts; the Android package fetches over its own HTTP.
+  // The start's data (asked for by the page already, where it could) is read as soon as it is in; the Android
+  // package fetches over its own HTTP.
   if (channel !== "apk") loader.prefetchJson(startupUrls(makeSettings(__SETTINGS_OVERRIDE__).remote.httpUrl));
   warmFontsOffThread(FONT_STACK);
   const sim = await simulatedDevice(channel, log);
@@ -184,8 +186,11 @@ async function main(): Promise<void> {
     const surfaces = env.surfaces!;
     registerSmokeScene(director, surfaces);
     registerRenderBenchScene(director, surfaces);
-    // A bare doll and grid, for checking art and layering without the full scene (?scene=dollpreview).
-    registerDollPreview(director);
+    // A bare doll and grid, for checking art and layering without the full scene (?scene=dollpreview); its code
+    // is fetched when opened, so a release build carries none of the grid it brings.
+    director.registerLaterScene("dollpreview", () =>
+      import("./dressing/preview/dollPreviewLayout").then((m) => m.buildDollPreview),
+    );
     const scene = new URLSearchParams(location.search).get("scene");
     if (scene === "dollpreview") {
       // The preview dresses from the catalog, so it opens once the loading scene has fetched it.
@@ -219,6 +224,11 @@ async function main(): Promise<void> {
     if (isDesktop) installEventOverlay(events, channel);
     const render: RenderProbe = {
       info: () => drawn().info(),
+      drawEveryFrame: (on) => {
+        drawn().drawEveryFrame = on;
+      },
+      hold: (on) => (on ? drawn().stop() : drawn().start()),
+      frame: (ms) => drawn().frame(ms / 1000),
       audio: () => ({ state: audio.ctx?.state ?? "none", clips: audio.active }),
       sound: (path, loop, volume) =>
         new Promise<number>((done) =>

@@ -14,6 +14,7 @@ import {
   packagedIconPath,
 } from "../../src/state/catalog";
 import { packagedFilePath, type MiniGameChannel } from "../../src/platform/minigame/packageLayout";
+import { NOTE_TIP } from "../../src/ui/soonTip";
 
 type Call = (page: Page, method: string, ...args: unknown[]) => Promise<unknown>;
 
@@ -94,6 +95,8 @@ export function strictDrive(
   const activeChildren = async (page: Page): Promise<string[]> => {
     const out: string[] = [];
     for (const c of new Set((await snap(page, "Canvas"))?.children ?? [])) {
+      // A note that says why a button cannot act takes no touches and fades by itself: nothing to leave.
+      if (c === NOTE_TIP) continue;
       const top = `Canvas/${c}`;
       const n = await snap(page, top);
       if (!n?.activeInHierarchy) continue;

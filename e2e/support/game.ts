@@ -5,14 +5,43 @@ import { build, preview } from "vite";
 
 export const ROOT = resolve(import.meta.dirname, "../..");
 
-/** Builds the game into `outDir`; mode "test" keeps the test hook and the smoke scene. */
-export async function buildGame(outDir: string, mode: "test" | "production" = "test"): Promise<void> {
-  await build({
+/** One JavaScript chunk of a build: its file, whether the page loads it at once, its modules' sizes. */
+export interface BuiltChunk {
+  fileName: string;
+  isEntry: boolean;
+  /** Chunks this one imports statically (loaded with it). */
+  imports: string[];
+  /** Module id → length of its code in the chunk before minifying. */
+  modules: Record<string, number>;
+}
+
+/** Builds the game into `outDir`; mode "test" keeps the test hook and the smoke scene. Answers its chunks. */
+export async function buildGame(outDir: string, mode: "test" | "production" = "test"): Promise<BuiltChunk[]> {
+  const out = await build({
     root: ROOT,
     mode,
     logLevel: "warn",
     build: { outDir, emptyOutDir: true },
   });
+  const outputs = (Array.isArray(out) ? out : [out]) as {
+    output?: {
+      type: string;
+      fileName: string;
+      isEntry?: boolean;
+      imports?: string[];
+      modules?: Record<string, { renderedLength: number }>;
+    }[];
+  }[];
+  return outputs.flatMap((o) =>
+    (o.output ?? [])
+      .filter((c) => c.type === "chunk")
+      .map((c) => ({
+        fileName: c.fileName,
+        isEntry: !!c.isEntry,
+        imports: c.imports ?? [],
+        modules: Object.fromEntries(Object.entries(c.modules ?? {}).map(([id, m]) => [id, m.renderedLength])),
+      })),
+  );
 }
 
 export function freePort(): Promise<number> {

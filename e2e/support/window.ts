@@ -13,6 +13,8 @@ declare global {
     __logs?: { level: string; text: string }[];
     __call?: (method: string, ...args: unknown[]) => Promise<unknown>;
     startHost?: (opts: unknown) => void;
+    /** Canvas pixels a test keeps between two page calls, by name. */
+    __kept?: Record<string, Uint8ClampedArray>;
     /** A banner a test made through the simulated host, kept between two page calls. */
     __banner?: BannerAd | null;
   }

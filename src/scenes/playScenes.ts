@@ -1,7 +1,7 @@
 /**
- * The scenes after the first menu, the dress-up scene and the role scene, registered with their code at once:
- * the headless tests and the host packages (one script) use these. The browser build fetches them later
- * (`playScenesLater.ts`).
+ * The scenes after the first menu, the dress-up scene and the role scene, and the menu's features, registered
+ * with their code at once: the headless tests and the host packages (one script) use these. The browser build
+ * fetches them later (`playScenesLater.ts`).
  */
 import type { Director } from "../platform/engine";
 import { SCENES, type SceneName } from "../state/scenes";
@@ -9,9 +9,11 @@ import { registerGameScene } from "../dressing/game/gameScene";
 import { GAME_PENDING } from "../dressing/game/gameFeatures";
 import { registerRoleScene } from "./rolescene";
 import { ROLE_PENDING } from "./rolescene/roleFeatures";
-import { MENU_PENDING } from "./mainmenu/menuFeatures";
+import { MENU_FEATURES, MENU_PENDING } from "./mainmenu/menuFeatures";
+import { setMenuFeatures } from "./mainmenu/menuFeatureSource";
 
 export function registerPlayScenes(director: Director): void {
+  setMenuFeatures(director, { now: MENU_FEATURES, later: [] });
   registerGameScene(director);
   registerRoleScene(director);
 }

@@ -12,7 +12,6 @@ import {
   type ConfigFile,
 } from "./config";
 import type { GameManager } from "./GameManager";
-import { RASK_FILE } from "./dailyTaskDefs";
 
 /** Whoever owns the retry timers (the loading scene's component while it lives). */
 export interface RetryTimer {
@@ -117,15 +116,7 @@ export function retryLoadsNow(gm: GameManager): number {
   return list.length;
 }
 
-/** Every file the start fetches, for hosts that can start them before the first scene asks. */
-export function startupUrls(httpUrl: string): string[] {
-  return [
-    ...CONFIG_FILES.map((file) => configUrl(httpUrl, file)),
-    ...Array.from({ length: CATEGORY_COUNT }, (_, k) => httpUrl + categoryFolder(k) + "/message.json"),
-    // The task list is optional but the loading scene still waits for its answer.
-    httpUrl + RASK_FILE,
-  ];
-}
+export { startupUrls } from "./startupFiles";
 
 const FLAG_OF: Record<ConfigFile, "finish2" | "finish3" | "finish4" | "finish5"> = {
   "sign.json": "finish2",

@@ -106,3 +106,21 @@ export function createTestEngine(opts: TestEngineOptions = {}): TestEngine {
   };
   return engine;
 }
+
+/**
+ * Paths of the nodes whose picture changed since the last call, as a renderer would see them, and marks them
+ * seen. An empty list means the next frame would not be drawn.
+ */
+export function takeChanged(root: Node): string[] {
+  const changed: string[] = [];
+  const visit = (n: Node) => {
+    if (n.renderDirty) changed.push(n.path);
+    n.renderDirty = 0;
+    if (!n.descendantDirty) return;
+    n.descendantDirty = false;
+    // As the renderer does: a hidden node keeps its marks until it shows.
+    for (const c of n.children) if (c.active) visit(c);
+  };
+  visit(root);
+  return changed;
+}

@@ -1,9 +1,8 @@
 /** The redeem panel as a feature of the menu and the dress-up scene: the panel, and the scene's redeem button aimed at it. */
-import { buildInto } from "../../platform/engine";
 import type { SceneFeature } from "../../ui";
 import { addPanel, aimButton } from "../place";
 import { EditBoxPanel } from "./EditBoxPanel";
-import { BOX_COMPONENT, buildBox, menuRedeemButtonSpec } from "./redeemLayout";
+import { BOX_COMPONENT, buildBox } from "./redeemLayout";
 
 export { EditBoxPanel } from "./EditBoxPanel";
 
@@ -21,19 +20,13 @@ export const redeemGameFeature: SceneFeature = {
   },
 };
 
-/** The menu gets a redeem button beside its notice button. */
+/** The menu's redeem button beside its notice button (the menu's layout has it) opens the panel. */
 export const redeemMenuFeature: SceneFeature = {
   name: "redeem",
   build(canvas, director) {
     const box = buildBox(director);
     box.active = false;
     box.addComponent(EditBoxPanel);
-    const button = buildInto(canvas, menuRedeemButtonSpec(), director);
-    const row = canvas.getChildByName("btnnode");
-    if (row) {
-      button.removeFromParent();
-      canvas.insertChild(button, row.getSiblingIndex());
-    }
     addPanel(canvas, box);
     aimButton(canvas, "code", box, OPEN);
   },

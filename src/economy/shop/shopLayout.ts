@@ -10,8 +10,9 @@ import { ShopList } from "./ShopList";
 import { CELL_W } from "./shopCellLayout";
 import { MOVE_BASE, OFFER_PITCH, SHOP_TABS } from "./shopRules";
 import { TABS_Y, framedPanelSpec, panelTabSpec } from "./panelKit";
+import { SHOP_NODE } from "./openShop";
 
-export const SHOP_NODE = "shop";
+export { SHOP_NODE };
 
 const LIST_W = 600;
 const LIST_Y = -76;

@@ -5,7 +5,6 @@
  */
 import type { Director, Node } from "../../platform/engine";
 import type { GameManager } from "../../state/GameManager";
-import type { Shop } from "./Shop";
 import type { ShopList } from "./ShopList";
 import { registerShopCellPrefab } from "./shopCellLayout";
 import { SHOP_NODE, buildShopPanel } from "./shopLayout";
@@ -23,44 +22,13 @@ export function addShopPanel(canvas: Node, director: Director | null = canvas.di
   return placePanel(canvas, panel);
 }
 
+export { openShop, type OpenShopOptions } from "./openShop";
+
 /** The shop as a scene feature: its panel, hidden, in the scene. */
 export const shopFeature: SceneFeature = {
   name: "shop",
   build: (canvas, director) => void addShopPanel(canvas, director),
 };
-
-export interface OpenShopOptions {
-  /** Choose this tab (0 recommended, 1 suits, 2 sets); leave out to keep what the panel shows. */
-  tab?: number;
-  /** Then scroll with `moveContent` (450 per offer: 450 × (position + 1)). */
-  offset?: number;
-  /** Seconds to wait before choosing the tab and scrolling. */
-  delay?: number;
-}
-
-/** Shows the active scene's shop; null (logged) when the scene has none. */
-export function openShop(gm: GameManager, opts: OpenShopOptions = {}): Shop | null {
-  const node = gm.director.canvas?.getChildByName(SHOP_NODE) ?? null;
-  if (!node) {
-    gm.log.warn(`openShop: scene "${gm.director.sceneName}" has no shop panel`);
-    return null;
-  }
-  node.active = true;
-  const shop = node.getComponent("shop");
-  if (!shop) {
-    gm.log.warn("openShop: the shop panel has no controller");
-    return null;
-  }
-  if (opts.tab === undefined) return shop;
-  const tab = opts.tab;
-  const go = () => {
-    shop.checkAlbum(null, tab);
-    if (opts.offset !== undefined) shop.moveContent(opts.offset);
-  };
-  if (opts.delay && opts.delay > 0) shop.scheduleOnce(go, opts.delay);
-  else go();
-  return shop;
-}
 
 /** Hides the active scene's shop, if it shows. */
 export function closeShop(gm: GameManager): void {

@@ -11,6 +11,7 @@ import { CategoryTabList } from "../../dressing/grid/CategoryTabList";
 import { STRIP_WARDROBE } from "../../dressing/grid/tabRules";
 import { Wardrobe } from "./Wardrobe";
 import { LIST_SINGLES, LIST_SUITS, WardrobeList } from "./WardrobeList";
+import { WARDROBE_PATHS } from "./wardrobePaths";
 import type { SceneFeature } from "../../ui/sceneFeatures";
 
 export const WARDROBE_NODE = "wardrobeNode";
@@ -23,23 +24,7 @@ const BUTTONS_Y = -498;
 /** The card an empty list shows in its middle. */
 const EMPTY_CARD = { y: SUIT_LIST.y + 80, w: 440, h: 300 } as const;
 
-/** Paths from the panel's root. */
-export const WARDROBE_PATHS = {
-  btnSuit: "panel/btnSuit",
-  btnSingle: "panel/btnSingle",
-  suitNode: "panel/suitNode",
-  singleNode: "panel/singleNode",
-  suitContent: "panel/suitNode/suitScrollView/view/suitContent",
-  singleContent: "panel/singleNode/singleScrollView/view/clothBoxSingleContent",
-  titleScrollView: "panel/singleNode/titleScrollView",
-  titleContent: "panel/singleNode/titleScrollView/view/titleContent",
-  clothNext: "panel/clothNext",
-  clothtip: "panel/clothtip",
-  emptyCard: "panel/emptyCard",
-  shop: "panel/shop",
-  close: "panel/close",
-  pickHint: "panel/pickHint",
-} as const;
+export { WARDROBE_PATHS };
 
 const click = (name: HandlerOf<"wardrobe">, data?: number) => handler("wardrobe", name, data);
 

@@ -18,6 +18,17 @@ export interface BrowserLoaderOptions {
   packagedBase?: string;
   /** Extension of the packaged sounds, "mp3" by default. */
   soundExt?: string;
+  /** Answers the page fetched before the game's script ran, by URL (index.html's early requests). */
+  pageFetched?: Record<string, Promise<PageAnswer>>;
+}
+
+/** One of the page's early answers. */
+export interface PageAnswer {
+  status: number;
+  text: string;
+  /** Wall-clock milliseconds the request left and the whole answer was in. */
+  asked: number;
+  at: number;
 }
 
 /**
@@ -28,6 +39,7 @@ export class BrowserLoader implements ResourceLoader {
   private readonly base: string;
   /** Remote JSON asked for before the game asked, by URL; each is handed over once. */
   private readonly early = new Map<string, Promise<unknown>>();
+  private readonly timing = new Map<string, { askedAt: number; inAt: number }>();
   private inFlight = 0;
 
   constructor(private readonly opts: BrowserLoaderOptions) {
@@ -51,13 +63,18 @@ export class BrowserLoader implements ResourceLoader {
   prefetchJson(urls: readonly string[]): void {
     for (const url of urls) {
       if (this.early.has(url)) continue;
-      const p = this.json(url);
+      const page = this.opts.pageFetched?.[url];
+      const p = page ? this.fromPage(url, page) : this.timedJson(url);
       this.inFlight++;
       const settled = () => void this.inFlight--;
       // Handled when the game asks; an unclaimed failure must not show as unhandled.
       p.then(settled, settled);
       this.early.set(url, p);
     }
+  }
+
+  earlyTiming(url: string): { askedAt: number; inAt: number } | null {
+    return this.timing.get(url) ?? null;
   }
 
   /** Files asked for with `prefetchJson` are still on their way or being read. */
@@ -114,14 +131,29 @@ export class BrowserLoader implements ResourceLoader {
   private json(url: string): Promise<unknown> {
     return this.fetchOk(url)
       .then((r) => r.text())
+      .then((text) => parseJson(text, url));
+  }
+
+  private timedJson(url: string): Promise<unknown> {
+    const askedAt = Date.now();
+    return this.fetchOk(url)
+      .then((r) => r.text())
       .then((text) => {
-        try {
-          return JSON.parse(text) as unknown;
-        } catch {
-          const what = text.trim() === "" ? "empty" : /^\s*</.test(text) ? "a web page" : "not JSON";
-          throw new UnreadableFile(`${what}: ${url}`);
-        }
+        const json = parseJson(text, url);
+        this.timing.set(url, networkTiming(url) ?? { askedAt, inAt: Date.now() });
+        return json;
       });
+  }
+
+  /** An answer the page fetched, read as `json` reads its own. */
+  private fromPage(url: string, page: Promise<PageAnswer>): Promise<unknown> {
+    return page.then((a) => {
+      if (a.status < 200 || a.status > 299) throw new Error(`${a.status} ${url}`);
+      const json = parseJson(a.text, url);
+      // Only a good answer tells when the data was in: a failed one is fetched again.
+      this.timing.set(url, networkTiming(url) ?? { askedAt: a.asked, inAt: a.at });
+      return json;
+    });
   }
 
   private fetchOk(url: string): Promise<Response> {
@@ -144,6 +176,33 @@ export class BrowserLoader implements ResourceLoader {
       (err: unknown) => call(err instanceof Error ? err : new Error(String(err)), null),
     );
   }
+}
+
+function parseJson(text: string, url: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    const what = text.trim() === "" ? "empty" : /^\s*</.test(text) ? "a web page" : "not JSON";
+    throw new UnreadableFile(`${what}: ${url}`);
+  }
+}
+
+/**
+ * When the network had the file, from the page's resource timing (wall-clock milliseconds): the script that
+ * reads the answer may only get to it later, while the page is busy starting the game.
+ */
+function networkTiming(url: string): { askedAt: number; inAt: number } | null {
+  if (typeof performance === "undefined" || typeof performance.getEntriesByName !== "function") return null;
+  let href: string;
+  try {
+    href = new URL(url, location.href).href;
+  } catch {
+    return null;
+  }
+  const entries = performance.getEntriesByName(href, "resource") as PerformanceResourceTiming[];
+  const e = entries[entries.length - 1];
+  if (!e || !(e.responseEnd > 0)) return null;
+  return { askedAt: performance.timeOrigin + e.startTime, inAt: performance.timeOrigin + e.responseEnd };
 }
 
 /** The size of a fetched file from the page's resource timing; unknown for another origin that hides it. */

@@ -10,6 +10,11 @@ import type { SimSwitches } from "./sim/testerPanel";
 /** `window.__render`: the renderer, the sounds, and pixels of nodes. */
 export interface RenderProbe {
   info(): RenderInfo;
+  /** Draws every frame while on, changed or not: the bench's busy peer of an idle screen. */
+  drawEveryFrame(on: boolean): void;
+  /** Stops the frame loop (true) or starts it again; `frame` then runs single frames of `ms`. */
+  hold(on: boolean): void;
+  frame(ms: number): void;
   audio(): { state: string; clips: { id: number; loop: boolean; paused: boolean; volume: number }[] };
   /** Loads a packaged sound and plays it; resolves to the play id, or -1 when it did not load. */
   sound(path: string, loop: boolean, volume: number): Promise<number>;

@@ -33,6 +33,10 @@ export class LoadCounter implements ResourceLoader {
     this.inner.loadAudio(path, this.counted(cb));
   }
 
+  earlyTiming(url: string): { askedAt: number; inAt: number } | null {
+    return this.inner.earlyTiming?.(url) ?? null;
+  }
+
   private counted<T>(cb: LoadCallback<T>): LoadCallback<T> {
     this.waiting++;
     let answered = false;

@@ -80,6 +80,11 @@ export class Node extends EventEmitter<NodeEvents> {
   /** Render bookkeeping, read and cleared by the renderer. */
   renderDirty = DIRTY_PROPS | DIRTY_CHILDREN | DIRTY_CONTENT;
   descendantDirty = true;
+  /**
+   * A frame in which only this subtree changed may be drawn within its bounds alone (the rest of the screen
+   * stays as drawn): for a figure that keeps moving on a still screen.
+   */
+  redrawsAlone = false;
 
   constructor(name = "New Node") {
     super();

@@ -32,6 +32,11 @@ export interface ResourceLoader {
   loadPackagedImage(path: string, cb: LoadCallback<Picture>): void;
   loadPackagedJson(path: string, cb: LoadCallback<unknown>): void;
   loadAudio(path: string, cb: LoadCallback<AudioClip>): void;
+  /**
+   * For a remote file fetched before the game asked for it: when it was asked for and when its answer was in
+   * (wall-clock milliseconds); null while it is on its way or when the loader did not fetch it early.
+   */
+  earlyTiming?(url: string): { askedAt: number; inAt: number } | null;
 }
 
 export interface AudioEngine {

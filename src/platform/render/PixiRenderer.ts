@@ -28,6 +28,7 @@ import { type Fit, barRects, designToScreen, fitDesign, screenToDesign, visibleA
 import { PixiCapture } from "./PixiCapture";
 import { SceneView, type SyncStats } from "./SceneView";
 import { isSoftwareGl } from "./softwareGl";
+import { aloneChanges, scissorOf, unionOf, type Box } from "./regionDraw";
 
 export interface RendererOptions {
   /** Element the canvas fills; the page body by default. */
@@ -53,6 +54,8 @@ export interface RenderInfo {
   lastSync: SyncStats;
   /** Milliseconds spent bringing the views up to date, summed over every frame drawn so far. */
   syncMsTotal: number;
+  /** Frames drawn within the bounds of a `redrawsAlone` figure only (counted in `framesDrawn` too). */
+  regionDraws: number;
 }
 
 /**
@@ -86,6 +89,13 @@ function fewerBatchTexturesOnSoftwareGl(renderer: WebGLRenderer): void {
   renderer.runners.contextChange.add({ contextChange: apply });
 }
 
+/** Whether a filter shows anywhere below: its passes draw off-screen, where a scissor box would cut them. */
+function showsFilter(c: Container): boolean {
+  if (!c.visible) return false;
+  if (c.filters && (c.filters as readonly unknown[]).length > 0) return true;
+  return c.children.some(showsFilter);
+}
+
 /** Draws the director's scene with PixiJS, fitted into the window, and feeds pointer input back as touches. */
 export class PixiRenderer {
   readonly scene: SceneView;
@@ -103,8 +113,13 @@ export class PixiRenderer {
   private frames = 0;
   /** Something the tree does not show changed (window size, a texture, a live surface): draw the next frame. */
   private drawWanted = true;
+  /** Draw on every turn of the loop, changed or not: what an idle screen is measured against (bench). */
+  drawEveryFrame = false;
   private drawnScene: Node | null = null;
   private syncMs = 0;
+  private regionDraws = 0;
+  /** Screen bounds of each `redrawsAlone` figure as last drawn; forgotten by a whole-screen draw. */
+  private readonly aloneBounds = new Map<Node, Box>();
   private running = false;
   private lastTime = 0;
   private markedScene: Node | null = null;
@@ -164,6 +179,8 @@ export class PixiRenderer {
       antialias: (window.devicePixelRatio || 1) < 2,
       // The clear colour is what shows under the scene inside the design.
       background: opts.backdrop ?? 0xfff8fb,
+      // A frame that redraws one figure leaves the rest of the canvas as it was.
+      preserveDrawingBuffer: true,
       skipExtensionImports: true,
     });
     fewerBatchTexturesOnSoftwareGl(renderer);
@@ -236,22 +253,43 @@ export class PixiRenderer {
   get changed(): boolean {
     const scene = this.director.scene;
     return (
+      this.drawEveryFrame ||
       this.drawWanted ||
       scene !== this.drawnScene ||
       (!!scene && (scene.renderDirty !== 0 || scene.descendantDirty))
     );
   }
 
-  /** Draws when something changed; an idle screen costs next to nothing. */
+  /**
+   * Draws when something changed; an idle screen costs next to nothing, and one where only a `redrawsAlone`
+   * figure moves is drawn within that figure's old and new bounds.
+   */
   draw(): void {
     if (!this.changed) return;
+    const scene = this.director.scene;
+    const alone =
+      scene && scene === this.drawnScene && !this.drawWanted && !this.drawEveryFrame
+        ? aloneChanges(scene)
+        : null;
     this.drawWanted = false;
     const t0 = performance.now();
-    this.scene.sync(this.director.scene);
+    this.scene.sync(scene);
     this.syncMs += performance.now() - t0;
-    this.drawnScene = this.director.scene;
-    this.renderer.render(this.stage);
-    if (!this.director.scene) return;
+    this.drawnScene = scene;
+    const region = alone ? this.regionOf(alone) : null;
+    if (!alone) this.aloneBounds.clear();
+    if (region) {
+      const gl = this.renderer.gl;
+      gl.enable(gl.SCISSOR_TEST);
+      gl.scissor(...region);
+      try {
+        this.renderer.render(this.stage);
+      } finally {
+        gl.disable(gl.SCISSOR_TEST);
+      }
+      this.regionDraws++;
+    } else this.renderer.render(this.stage);
+    if (!scene) return;
     // Read by the bench: time from navigation to the first drawn scene.
     if (this.framesDrawn === 0) performance.mark("first-frame");
     // And from navigation to the first frame of each scene ("scene-frame:mainmenu").
@@ -260,6 +298,28 @@ export class PixiRenderer {
       performance.mark(`scene-frame:${this.director.sceneName}`);
     }
     this.framesDrawn++;
+  }
+
+  /**
+   * The scissor box covering where the figures were and are now, which it records; null to draw the whole
+   * screen (a figure not drawn before, a filter on screen).
+   */
+  private regionOf(alone: readonly Node[]): ReturnType<typeof scissorOf> {
+    const boxes: Box[] = [];
+    let known = true;
+    for (const n of alone) {
+      const view = this.scene.viewOf(n);
+      const before = this.aloneBounds.get(n);
+      if (!view || !before) known = false;
+      if (before) boxes.push(before);
+      if (!view) continue;
+      const b = view.box.getBounds();
+      const now = { minX: b.minX, minY: b.minY, maxX: b.maxX, maxY: b.maxY };
+      this.aloneBounds.set(n, now);
+      boxes.push(now);
+    }
+    if (!known || showsFilter(this.stage)) return null;
+    return scissorOf(unionOf(boxes), this.renderer.resolution, this.renderer.canvas);
   }
 
   /** Design world point (y up) to page coordinates. */
@@ -280,6 +340,7 @@ export class PixiRenderer {
       frames: this.frames,
       lastSync: { ...this.scene.stats },
       syncMsTotal: this.syncMs,
+      regionDraws: this.regionDraws,
     };
   }
 

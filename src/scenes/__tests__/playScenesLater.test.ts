@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { SCENES } from "../../state/scenes";
 import { createTestEngine } from "../../../test/harness/engine";
-import { chunkUrlOf, registerPlayScenesLater } from "../playScenesLater";
+import { registerPlayScenesLater } from "../playScenesLater";
 
 describe("the browser build's dress-up and role scenes", () => {
   it("are fetched once the first menu has been drawn, not before, and arrive as scenes", async () => {
@@ -25,21 +25,5 @@ describe("the browser build's dress-up and role scenes", () => {
     eng.director.loadScene(SCENES.mainmenu);
     eng.frames(3);
     expect(preload).toHaveBeenCalledTimes(2);
-  });
-});
-
-describe("the chunk's address in a failed import", () => {
-  it.each([
-    [
-      "Failed to fetch dynamically imported module: http://127.0.0.1:5173/assets/playScenesCode-B7kY.js",
-      "http://127.0.0.1:5173/assets/playScenesCode-B7kY.js",
-    ],
-    [
-      "error loading dynamically imported module: https://cdn.test/g/assets/playScenesCode-x.js?retry=2",
-      "https://cdn.test/g/assets/playScenesCode-x.js",
-    ],
-    ["Importing a module script failed.", null],
-  ])("%s", (message, url) => {
-    expect(chunkUrlOf(new TypeError(message))).toBe(url);
   });
 });

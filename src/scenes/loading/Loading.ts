@@ -4,8 +4,8 @@ import { STORAGE_KEYS } from "../../state/records";
 import { SOUNDS } from "../../state/art";
 import { ProgressBar } from "./ProgressBar";
 import { menuSceneFor, subpackagePlan } from "./loadingRules";
-import { retryLoadsNow } from "../../state/remoteLoads";
-import { LOADING_PATHS } from "./loadingLayout";
+import { retryLoadsNow, startupUrls } from "../../state/remoteLoads";
+import { LOADING_PATHS, showLoadingPictures } from "./loadingLayout";
 
 export const SUBPACKAGES = ["fenbao", "fenbao2"] as const;
 /** The bar is this long in design units; the star rides over it. */
@@ -17,6 +17,10 @@ const HUAWEI_NOTICE_SECONDS = 2;
 const SWITCH_MS = 550;
 /** Pause before starting the sub-packages again on hosts that retry without limit, so a host that fails at once is not asked again every frame. */
 const SUBPACKAGE_RETRY_SECONDS = 0.5;
+/** Without the start data this long, the scene's pictures are asked for anyway: the player is looking at it. */
+const PICTURES_ANYWAY_MS = 1500;
+/** The scene's pictures are left out when the menu opens sooner than this (or twice the data's own time). */
+const PICTURE_LEAD_MS = 120;
 
 /** The short effects; the background music is fetched by the menu once it shows (the largest file of the start). */
 const CLIPS = ["btnMusic", "coinMusic", "buyMusic"] as const;
@@ -54,7 +58,12 @@ export class Loading extends Component {
   private readyWall = 0;
   private startWall = 0;
   private lastWall = 0;
+  /** Length of the frame before the last, real milliseconds. */
+  private prevFrameMs = 0;
   private switching = false;
+  /** Real time the scene's own conditions (notice, consent, sub-packages) came to hold; -Infinity: from the start. */
+  private ownSince: number | null = null;
+  private picturesDecided = false;
   private offNetwork: (() => void) | null = null;
   private gm!: GameManager;
 
@@ -68,7 +77,6 @@ export class Loading extends Component {
 
     this.settleConsent();
     this.loadSubpackages();
-    this.handOverSounds();
 
     gm.catalog.retryTimer = this;
     // A connection that comes back is used at once rather than after the retry's back-off.
@@ -92,6 +100,7 @@ export class Loading extends Component {
       if (notice) notice.active = false;
       this.gg = true;
     }
+    if (this.ownReady()) this.ownSince = -Infinity;
   }
 
   override start(): void {
@@ -186,18 +195,55 @@ export class Loading extends Component {
 
   /** Everything the menu needs is in. */
   isReady(): boolean {
+    return this.ownReady() && this.dataReady();
+  }
+
+  private ownReady(): boolean {
+    return this.gg && this.yinsi && this.loadFinish;
+  }
+
+  /** The configuration files, the task list and the catalog are read. */
+  private dataReady(): boolean {
     const gm = this.gm;
-    return (
-      this.gg &&
-      this.yinsi &&
-      gm.catalog.finish1 &&
-      gm.catalog.finish2 &&
-      gm.catalog.finish3 &&
-      gm.catalog.finish4 &&
-      gm.catalog.finish5 &&
-      gm.catalog.loadFinish &&
-      this.loadFinish
-    );
+    const c = gm.catalog;
+    return c.finish1 && c.finish2 && c.finish3 && c.finish4 && c.finish5 && c.loadFinish;
+  }
+
+  /**
+   * When the start files were asked for and when the last was in, on the real clock, where the loader fetched
+   * them all ahead of the game (the page may have had them before this scene ran); null otherwise.
+   */
+  private startDataSpan(): { askedAt: number; inAt: number } | null {
+    const loader = this.director.loader;
+    let askedAt = Infinity;
+    let inAt = -Infinity;
+    for (const url of startupUrls(this.gm.httpUrl)) {
+      const t = loader.earlyTiming?.(url);
+      if (!t) return null;
+      askedAt = Math.min(askedAt, t.askedAt);
+      inAt = Math.max(inAt, t.inAt);
+    }
+    return { askedAt, inAt };
+  }
+
+  /**
+   * Once the data is in (or long awaited), the sounds and the scene's pictures are asked for; the pictures only
+   * when they can still arrive before the menu opens, judged by how long the data itself took.
+   */
+  private askForPictures(now: number): void {
+    if (!this.dataReady() && now - this.startWall < PICTURES_ANYWAY_MS) return;
+    this.picturesDecided = true;
+    this.handOverSounds();
+    if (this.readyAt !== null) {
+      const left = this.readyWall + SWITCH_MS - now;
+      const span = this.startDataSpan();
+      const lead = Math.max(PICTURE_LEAD_MS, span ? 2 * (span.inAt - span.askedAt) : 0);
+      if (left < lead) {
+        this.gm.log.info(`[loading] the menu opens in ${Math.round(left)} ms: its pictures are left out`);
+        return;
+      }
+    }
+    showLoadingPictures(this.node);
   }
 
   /** Every frame, on the real clock: readiness is seen within a frame and the bar creeps with real time. */
@@ -205,15 +251,22 @@ export class Loading extends Component {
     const now = this.director.now();
     const frameMs = Math.max(0, now - this.lastWall);
     this.lastWall = now;
+    // The next frame is expected as long as the shorter of the last two: one long frame (the renderer starting,
+    // pictures arriving) says nothing of when the next comes.
+    const ahead = Math.min(frameMs, this.prevFrameMs);
+    this.prevFrameMs = frameMs;
     if (this.readyAt !== null) {
       // Asked one frame early, so the menu launches in the first frame past the switch time.
-      if (!this.switching && now + frameMs >= this.readyWall + SWITCH_MS) {
+      if (!this.switching && now + ahead >= this.readyWall + SWITCH_MS) {
         this.switching = true;
         this.director.loadScene(menuSceneFor(this.gm.channel));
       }
       return;
     }
-    if (this.isReady()) return this.finish(now);
+    if (this.ownSince === null && this.ownReady()) this.ownSince = now;
+    if (this.isReady()) this.finish(now);
+    if (!this.picturesDecided) this.askForPictures(now);
+    if (this.readyAt !== null) return;
     const due = Math.min(90, Math.floor((now - this.startWall) / CREEP_MS));
     if (due > this.hundredths) {
       const steps = due - this.hundredths;
@@ -223,10 +276,14 @@ export class Loading extends Component {
     this.showTip();
   }
 
-  /** Fills the rest of the bar in 0.5 s and opens the menu 550 ms after readiness. */
+  /**
+   * Fills the rest of the bar in 0.5 s and opens the menu 550 ms after readiness: after the last start file was
+   * in, where the loader knows, or after the scene's own conditions came to hold, whichever is later.
+   */
   private finish(now: number): void {
     this.readyAt = this.director.elapsed;
-    this.readyWall = now;
+    const dataIn = this.startDataSpan()?.inAt ?? now;
+    this.readyWall = Math.min(now, Math.max(this.ownSince ?? now, dataIn));
     this.showTip();
     const rest = 100 - this.hundredths;
     const r = rest / 100;

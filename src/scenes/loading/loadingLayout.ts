@@ -64,7 +64,7 @@ function sceneSpec(): NodeSpec[] {
       y: 250,
       w: 420,
       h: 300,
-      sprite: ART.logo,
+      sprite: {},
       children: [
         {
           name: "title",
@@ -88,7 +88,7 @@ function sceneSpec(): NodeSpec[] {
       add: [ProgressBar],
       graphics: (g) => g.rect(-BAR_LENGTH / 2 - 4, -19, BAR_LENGTH + 8, 38, 19).fill(hex("ffffff"), 0.8),
       children: [
-        { name: "track", w: BAR_LENGTH, h: 30, sprite: ART.progressBg },
+        { name: "track", w: BAR_LENGTH, h: 30, sprite: {} },
         {
           name: "mask",
           x: -BAR_LENGTH / 2,
@@ -103,7 +103,7 @@ function sceneSpec(): NodeSpec[] {
               w: BAR_LENGTH,
               h: 30,
               graphics: (g) => g.rect(-BAR_LENGTH / 2, -13, BAR_LENGTH, 26, 13).fill(hex("f48fb1")),
-              children: [{ name: "pic", w: BAR_LENGTH, h: 30, sprite: ART.progressBar }],
+              children: [{ name: "pic", w: BAR_LENGTH, h: 30, sprite: {} }],
             },
           ],
         },
@@ -115,7 +115,7 @@ function sceneSpec(): NodeSpec[] {
       y: BAR_Y,
       w: 56,
       h: 56,
-      sprite: ART.progressStar,
+      sprite: {},
     },
     { name: "tip", y: BAR_Y - 60, label: { text: "正在加载…", size: 28, color: "9c6fc4" } },
     {
@@ -136,7 +136,7 @@ function sceneSpec(): NodeSpec[] {
       h: 1280,
       graphics: (g) => g.rect(-360, -640, 720, 1280).fill(hex("fff7fb")),
       children: [
-        { name: "pic", y: 180, w: 420, h: 300, sprite: ART.logo },
+        { name: "pic", y: 180, w: 420, h: 300, sprite: { picture: ART.logo, whenShown: true } },
         { name: "label", y: -120, label: { text: NOTICE_TEXT, size: 32, lineHeight: 56, color: "7a5a8c" } },
       ],
     },
@@ -236,12 +236,31 @@ function coverWhenLoaded(back: Node | null, pic: Sprite | null | undefined, show
   else pic.whenFirstShown(set);
 }
 
+/**
+ * The scene's own pictures, by node, beside the background: asked for by the controller once the start data is
+ * in (`showLoadingPictures`), so they do not slow the data down; the sky, the bar's shapes and the text show
+ * meanwhile.
+ */
+export const LOADING_PICTURES: readonly (readonly [path: string, picture: string])[] = [
+  ["logo", ART.logo],
+  ["progressbar/track", ART.progressBg],
+  ["progressbar/mask/fill/pic", ART.progressBar],
+  ["star", ART.progressStar],
+];
+
+export function showLoadingPictures(canvas: Node): void {
+  const bg = canvas.getChildByName(LOADING_PATHS.bg);
+  coverWhenLoaded(bg, bg?.getChildByName(LOADING_PATHS.bgPic)?.getComponent(Sprite), true);
+  for (const [path, picture] of LOADING_PICTURES) {
+    const sprite = canvas.find(path)?.getComponent(Sprite);
+    if (sprite) setPackagedPicture(canvas.director, sprite, picture);
+  }
+}
+
 /** Builds the scene's nodes under the canvas; the controller `loading` sits on the canvas itself. */
 export function buildLoadingLayout(canvas: Node, consentText: string): void {
   for (const desc of sceneSpec()) buildInto(canvas, desc);
   buildInto(canvas, consentSpec(consentText));
-  const bg = canvas.getChildByName(LOADING_PATHS.bg);
-  coverWhenLoaded(bg, bg?.getChildByName(LOADING_PATHS.bgPic)?.getComponent(Sprite), true);
   const consent = canvas.getChildByName(LOADING_PATHS.privacy);
   coverWhenLoaded(consent, consent?.getChildByName(LOADING_PATHS.consentArt)?.getComponent(Sprite), false);
   wire(canvas, "隐私/panel/link", "lookYinsi");

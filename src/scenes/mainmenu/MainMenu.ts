@@ -1,10 +1,10 @@
 import { Component, Sprite, type Node } from "../../platform/engine";
 import { AdStartDelay, adKindFor, inMiniGameRuntime } from "../../ads";
-import { HuTuiInit, btn_HuTui } from "../../ads/promotion";
+import { HuTuiInit, btn_HuTui } from "../../ads/promotion/gamePortal";
 import type { GamePortalAd } from "../../platform/hosts/Host";
 import { dispatchReward } from "../../economy/rewards";
-import { openShop } from "../../economy/shop";
-import { WARDROBE_PATHS } from "../../economy/wardrobe";
+import { openShop } from "../../economy/shop/openShop";
+import { WARDROBE_PATHS } from "../../economy/wardrobe/wardrobePaths";
 import { getGameManager, type GameManager, type SceneController } from "../../state/GameManager";
 import { setTodayFlag } from "../../state/dayFlags";
 import { gateHolds } from "../../state/channel";
@@ -15,8 +15,7 @@ import { hideBanner, setupAdComponent, showBanner } from "./menuAds";
 import { dataNumber, menuRedDots, noticeKey, noticeVisit, showsApkButtons } from "./menuRules";
 import { SCENES } from "../../state/scenes";
 import { LEVEL } from "../../state/scenes";
-import { attachFeatures, runFeatures } from "../../ui/sceneFeatures";
-import { MENU_FEATURES } from "./menuFeatures";
+import { attachFeatures, runFeatures, type SceneFeature } from "../../ui/sceneFeatures";
 import { requestVideo } from "../../state/requestVideo";
 import { REWARD_WATCHED, VIDEO } from "../../state/videoRewards";
 import { addCoins } from "../../state/coins";
@@ -29,6 +28,8 @@ export class MainMenu extends Component implements SceneController {
   static override className = "mainmenu";
 
   level: number = LEVEL.menu;
+  /** The features in the scene, set by its builder; later ones join as they arrive. */
+  features: SceneFeature[] = [];
   videoFailRemind: Node | null = null;
 
   tipSuccess: Node | null = null;
@@ -76,7 +77,7 @@ export class MainMenu extends Component implements SceneController {
     stopBgMusic(gm);
     this.level = LEVEL.menu;
     this.showRedDots();
-    attachFeatures(this, MENU_FEATURES, gm);
+    attachFeatures(this, this.features, gm);
   }
 
   override start(): void {
@@ -93,13 +94,13 @@ export class MainMenu extends Component implements SceneController {
     setupAdComponent(gm, adKindFor(gm.channel));
     if (gm.channel === "tt" && inMiniGameRuntime(gm) && gm.isHasAd) gm.adsManager?.ShowBanner();
     gm.onQQShare();
-    runFeatures(this, MENU_FEATURES, gm, "start");
+    runFeatures(this, this.features, gm, "start");
   }
 
   override onDestroy(): void {
     this.releaseMusic?.();
     this.releaseMusic = null;
-    if (this.gm) runFeatures(this, MENU_FEATURES, this.gm, "onDestroy");
+    if (this.gm) runFeatures(this, this.features, this.gm, "onDestroy");
     if (this.gm?.curScene === this) this.gm.curScene = null;
   }
 
@@ -118,6 +119,11 @@ export class MainMenu extends Component implements SceneController {
     this.moreGame = this.at(MENU_PATHS.moreGame);
     this.yinsiNode = this.at(MENU_PATHS.privacy);
     this.fankuiNode = this.at(MENU_PATHS.feedback);
+  }
+
+  /** A panel whose code came later took its stand-in's place: look the panels up again. */
+  laterFeatureArrived(): void {
+    this.bindNodes();
   }
 
   // ---- load steps ----------------------------------------------------------

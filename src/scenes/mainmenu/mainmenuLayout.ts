@@ -15,6 +15,7 @@ import { girlSpec } from "../titleScreen/girlSpec";
 import { MENU, menuPanelSpecs } from "./menuPanels";
 import { PANEL_DATA, SHOW_DATA, TEXT_PANEL_DATA } from "../../ui/handlerData";
 import { SCENE_BUTTON_PATHS } from "../../daily/place";
+import { menuRedeemButtonSpec } from "../../daily/redeem/redeemLayout";
 
 const hex = (h: string) => colorFromHex(h)!;
 
@@ -183,6 +184,8 @@ function sceneSpecs(coins: number): NodeSpec[] {
       click: handler(MENU, "showHideGG", SHOW_DATA.show),
     }),
     coinSpec(coins),
+    // The redeem feature aims it at its panel.
+    menuRedeemButtonSpec(),
     buttonRowSpec(),
     iconButtonSpec({
       name: "moreGame",

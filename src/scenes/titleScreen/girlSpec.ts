@@ -25,6 +25,8 @@ const CLIP: AnimationClip = {
   name: GIRL_CLIP,
   duration: 4,
   loop: true,
+  // Ten frames a second: the menu behind her is drawn only when her picture changes.
+  sample: 10,
   tracks: [
     { path: "person", prop: "y", keys: k([0, 0], [1, 10], [2, 0], [3, 10], [4, 0]) },
     { path: "person", prop: "angle", keys: k([0, 0], [1, 1.5], [2, 0], [3, -1.5], [4, 0]) },
@@ -48,6 +50,7 @@ function dressedDoll(): NodeSpec {
 }
 
 function playClip(node: Node): void {
+  node.redrawsAlone = true;
   const anim = node.addComponent(Animation);
   anim.addClip(CLIP);
   anim.defaultClip = GIRL_CLIP;

@@ -46,3 +46,42 @@ describe("start-up files fetched before the game asks", () => {
     expect(got).toEqual(['{"x":1}', "/b.json a web page: /b.json", "/c.json offline"]);
   });
 });
+
+describe("start-up files the page fetched before the game's script ran", () => {
+  const page = (status: number, text: string, asked: number, at: number) =>
+    Promise.resolve({ status, text, asked, at });
+
+  it("are taken over: no second request, the same reading, the page's timing where the answer was good", async () => {
+    const asked: string[] = [];
+    vi.stubGlobal("fetch", (url: string) => {
+      asked.push(url);
+      return new Promise<Response>(() => {});
+    });
+    const loader = new BrowserLoader({
+      makeTexture: () => null,
+      decodeAudio: null,
+      log: new RecordingLogger(),
+      pageFetched: {
+        "/a.json": page(200, '{"x":1}', 100, 140),
+        "/b.json": page(404, "not found", 100, 120),
+        "/c.json": page(200, "<html>", 100, 130),
+        "/d.json": Promise.reject(new Error("offline")),
+      },
+    });
+    loader.prefetchJson(["/a.json", "/b.json", "/c.json", "/d.json", "/e.json"]);
+    await flush();
+    // Only the file the page did not ask for goes out again.
+    expect(asked).toEqual(["/e.json"]);
+    const got: string[] = [];
+    for (const url of ["/a.json", "/b.json", "/c.json", "/d.json"])
+      loader.loadRemoteJson(url, (err, json) => got.push(err ? err.message : JSON.stringify(json)));
+    await flush();
+    expect(got).toEqual(['{"x":1}', "404 /b.json", "a web page: /c.json", "offline"]);
+    expect(["/a.json", "/b.json", "/d.json", "/e.json"].map((u) => loader.earlyTiming(u))).toEqual([
+      { askedAt: 100, inAt: 140 },
+      null,
+      null,
+      null,
+    ]);
+  });
+});

@@ -12,6 +12,11 @@ export interface AnimationClip {
   name: string;
   duration: number;
   loop: boolean;
+  /**
+   * Frames per second of a frame-by-frame clip: its nodes change only on those frames, so a screen that shows
+   * nothing else moving is drawn at this rate, not the display's. Left out, every tick is a new frame.
+   */
+  sample?: number;
   /** Keyframes per property of a child path ("" for the node itself). */
   tracks: { path: string; prop: AnimatedProp; keys: Keyframe[] }[];
 }
@@ -24,6 +29,8 @@ export class Animation extends Component {
   playOnLoad = false;
   private current: AnimationClip | null = null;
   private time = 0;
+  /** Frame of a sampled clip last applied; -1 before the first. */
+  private shownFrame = -1;
 
   addClip(clip: AnimationClip): void {
     this.clips.set(clip.name, clip);
@@ -51,6 +58,7 @@ export class Animation extends Component {
     }
     this.current = clip;
     this.time = 0;
+    this.shownFrame = -1;
     this.apply();
     return true;
   }
@@ -79,10 +87,18 @@ export class Animation extends Component {
   private apply(): void {
     const c = this.current;
     if (!c) return;
+    let t = this.time;
+    if (c.sample && c.sample > 0) {
+      // The last frame of a clip that ended is its end, not the frame before it.
+      const frame = t >= c.duration ? Math.ceil(c.duration * c.sample) : Math.floor(t * c.sample + 1e-6);
+      if (frame === this.shownFrame) return;
+      this.shownFrame = frame;
+      t = Math.min(c.duration, frame / c.sample);
+    }
     for (const tr of c.tracks) {
       const target = tr.path ? this.node.find(tr.path) : this.node;
       if (!target) continue;
-      (target as unknown as Record<AnimatedProp, number>)[tr.prop] = sampleKeys(tr.keys, this.time);
+      (target as unknown as Record<AnimatedProp, number>)[tr.prop] = sampleKeys(tr.keys, t);
     }
   }
 }

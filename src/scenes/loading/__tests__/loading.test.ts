@@ -6,7 +6,8 @@ import { createTestGame, fixtureHttp, ScriptedHost, type TestGame } from "../../
 import { LOAD_TIPS, Loading } from "../Loading";
 import { Graphics } from "../../../platform/engine";
 import { startupUrls } from "../../../state/remoteLoads";
-import { LOADING_PATHS } from "../loadingLayout";
+import { FakeLoader } from "../../../../test/harness/fakes";
+import { LOADING_PATHS, LOADING_PICTURES } from "../loadingLayout";
 
 function start(
   channel: Channel,
@@ -107,6 +108,20 @@ describe("progress bar", () => {
     expect(Math.abs(switchedAfter - 550)).toBeLessThanOrEqual(5);
     expect(starBeforeSwitch).toBeCloseTo(-307 + 614, 0);
     expect(g.director.sceneName).toBe("mainmenu");
+  });
+
+  it("one long frame after readiness does not bring the menu forward: it opens in the first frame past 550 ms", () => {
+    const g = createTestGame({ channel: "wx" });
+    g.loadScene("loading");
+    const l = loading(g);
+    while (l.readyAt === null) g.frames(1);
+    const ready = g.director.elapsed;
+    // The renderer starting: one frame of 400 ms, then frames of 16 ms again.
+    g.director.tick(0.4);
+    g.loader.pump(g.director.elapsed);
+    while (g.director.sceneName === "loading") g.frames(1);
+    expect(g.director.elapsed - ready).toBeGreaterThan(549.9);
+    expect(g.director.elapsed - ready).toBeLessThan(550 + 2 * 17);
   });
 
   it("when everything is ready at once, the whole bar fills in half a second", () => {
@@ -290,7 +305,6 @@ describe("what the loading scene fetches", () => {
   ] as const)("the sky under the loading picture %s", (_, missing, left) => {
     const g = createTestGame({ channel: "wx" });
     if (missing) g.loader.fail("ui/bg_loading");
-    g.loader.hold("/store/");
     g.loadScene("loading");
     g.frames(3);
     const sky = g.node("Canvas/bg").getComponent(Graphics)!.commands.length;
@@ -333,5 +347,80 @@ describe("hand-over", () => {
     expect(g.loader.requested("sound/bgMusic")).toHaveLength(1);
     g.frames(2);
     expect(g.audio.playing.map((p) => p.url)).toContain("sound/bgMusic");
+  });
+});
+
+/** A loader that says the page had fetched every start file before the game ran, at these wall-clock times. */
+class PageFetchedLoader extends FakeLoader {
+  constructor(private readonly span: { askedAt: number; inAt: number }) {
+    super();
+  }
+  earlyTiming(): { askedAt: number; inAt: number } {
+    return this.span;
+  }
+}
+
+const T0 = Date.UTC(2026, 11, 23, 2, 0, 0);
+const ownPictures = (g: TestGame) =>
+  ["ui/bg_loading", ...LOADING_PICTURES.map(([, picture]) => picture)].filter(
+    (p) => g.loader.requested(p).length > 0,
+  );
+
+describe("the scene's pictures and sounds follow the start data", () => {
+  it("while the data is on its way neither is asked for; once it is in, both are", () => {
+    const g = createTestGame({ channel: "wx" });
+    g.loader.hold("/store/");
+    g.loadScene("loading");
+    g.advance(500);
+    expect([ownPictures(g), g.loader.requested("btnMusic")]).toEqual([[], []]);
+    g.loader.release("/store/");
+    g.frames(2);
+    expect(ownPictures(g)).toHaveLength(LOADING_PICTURES.length + 1);
+    expect(g.loader.requested("btnMusic")).toHaveLength(1);
+  });
+
+  it("data that takes long to come brings the pictures in meanwhile: the player is looking at the scene", () => {
+    const g = createTestGame({ channel: "wx" });
+    g.loader.hold("/store/");
+    g.loadScene("loading");
+    g.advance(1600);
+    expect(ownPictures(g)).toHaveLength(LOADING_PICTURES.length + 1);
+  });
+
+  it.each([
+    // Data in before the game ran: the switch counts from its arrival.
+    [
+      "in 100 ms before, fetched in 40 ms: the pictures are asked for",
+      { askedAt: T0 - 140, inAt: T0 - 100 },
+      450,
+      true,
+    ],
+    ["in 480 ms before: too late for any picture", { askedAt: T0 - 520, inAt: T0 - 480 }, 70, false],
+    // A slow network: twice the data's own time is more than the switch has left.
+    ["in 50 ms before after 300 ms on the way: left out", { askedAt: T0 - 350, inAt: T0 - 50 }, 500, false],
+  ] as const)("start data fetched by the page %s", (_, span, menuAfterMs, pictures) => {
+    const g = createTestGame({ channel: "wx", now: T0, loader: new PageFetchedLoader(span) });
+    g.loadScene("loading");
+    g.advance(menuAfterMs - 40);
+    expect(g.director.sceneName).toBe("loading");
+    // The menu asks for the logo too: looked at before it opens.
+    expect(ownPictures(g).length > 0).toBe(pictures);
+    g.advance(60);
+    expect(g.director.sceneName).toBe("mainmenu");
+    expect(g.log.matching("its pictures are left out").length).toBe(pictures ? 0 : 1);
+  });
+
+  it("the scene's own wait still counts in full: Huawei's notice holds the menu 550 ms past its 2 s", () => {
+    const g = createTestGame({
+      channel: "huawei",
+      now: T0,
+      storage: new MemoryStorage({ firstIn: "true" }),
+      loader: new PageFetchedLoader({ askedAt: T0 - 140, inAt: T0 - 100 }),
+    });
+    g.loadScene("loading");
+    g.advance(2500);
+    expect(g.director.sceneName).toBe("loading");
+    g.advance(150);
+    expect(g.director.sceneName).toBe("mainmenu");
   });
 });

@@ -4,6 +4,7 @@ import { MemoryStorage, type KeyValueStorage } from "../../../platform/storage";
 import type { Channel } from "../../../platform/channel";
 import type { ShowInfo } from "../../../platform/hosts/Host";
 import { createTestGame, fixtureHttp, ScriptedHost, type TestGame } from "../../../../test/harness/game";
+import { takeChanged } from "../../../../test/harness/engine";
 import { FakeLoader } from "../../../../test/harness/fakes";
 import { SOUNDS } from "../../../state/art";
 import { WARDROBE_PATHS } from "../../../economy/wardrobe";
@@ -409,4 +410,25 @@ describe("handlers", () => {
     g.loadScene("mainmenuWx");
     expect(g.gm.curScene).toBeNull();
   });
+});
+
+describe("a still menu", () => {
+  it.each(["qq", "tt"] as const)(
+    "%s: once settled, only the girl's frames change the screen, ten a second",
+    (channel) => {
+      const g = launch({ channel });
+      g.advance(2000);
+      takeChanged(g.director.scene!);
+      const changing = new Set<string>();
+      let ticks = 0;
+      for (let i = 0; i < 120; i++) {
+        g.frames(1);
+        const changed = takeChanged(g.director.scene!);
+        if (changed.length) ticks++;
+        for (const p of changed) changing.add(p.replace(/\/girl\/.*$/, "/girl/…"));
+      }
+      expect([...changing]).toEqual(["Canvas/girl/…"]);
+      expect(ticks).toBe(20);
+    },
+  );
 });
