@@ -68,13 +68,16 @@ describe.skipIf(!chromium || !hasStore)("hostile ranking data stays in its box",
     await clickNode(page, "Canvas/btnnode/rank");
     await activeIs(page, RANK);
     await page.waitForFunction((c) => (window.__game!.node(c)?.children.length ?? 0) > 4, CONTENT);
+    // A fair avatar arrives when its download does; the refused ones must still hold the frame after that.
+    await expect
+      .poll(async () => (await row(page, 3))?.avatar ?? "", { timeout: 60_000 })
+      .toMatch(/\/store\/avatar\//);
     const first = (await row(page, 1))!;
     const second = (await row(page, 2))!;
     expect(first.nick.endsWith("…")).toBe(true);
     expect(first.nick.length).toBeLessThan(12);
     expect(second.nick).toMatch(/^Ann Bob x+…$/);
     expect([first.avatar, second.avatar]).toEqual(["ui/avatar_default", "ui/avatar_default"]);
-    expect((await row(page, 3))!.avatar).toMatch(/\/store\/avatar\//);
     expect(
       (await page.evaluate((p) => window.__game!.node(p)!.text, RANK + "/person/nick"))!.endsWith("…"),
     ).toBe(true);
