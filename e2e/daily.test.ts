@@ -5,7 +5,7 @@
  */
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
-import { clickNode, launch, openGame, screenshot } from "./support/browser";
+import { clickNode, launch, openGame, screenshot, settle } from "./support/browser";
 import { activeIs, enterDressUp, node, playerData, toMenu } from "./support/play";
 
 const chromium = inject("chromium");
@@ -66,6 +66,8 @@ describe.skipIf(!chromium || !hasStore)("daily sign-in and the recommended suits
     await activeIs(page, BOARD, false);
     await clickNode(page, "Canvas/btnnode/wardrobe");
     await activeIs(page, "Canvas/wardrobeNode");
+    // The panel grows in: its tabs are where a finger finds them once it has.
+    await settle(page);
     await clickNode(page, "Canvas/wardrobeNode/panel/btnSingle");
     await activeIs(page, "Canvas/wardrobeNode/panel/singleNode");
     await screenshot(page, "daily-sign-wardrobe");
