@@ -102,7 +102,7 @@ function claimSpec(): NodeSpec {
 }
 
 export function signBoardSpec(): NodeSpec {
-  const spec = modalSpec(
+  const board = modalSpec(
     SIGN_NODE,
     [
       { name: "frame", w: 640, h: 960, sprite: { picture: ART.panelLarge, sizeMode: "custom" } },
@@ -138,7 +138,7 @@ export function signBoardSpec(): NodeSpec {
     // Built showing: the board's own start hides it, which needs the component to start with the scene.
     true,
   );
-  return { ...spec, add: [PopInParts] };
+  return { ...board, add: [PopInParts] };
 }
 
 /** The board's node tree; its buttons call the `signIn` component on the root. */

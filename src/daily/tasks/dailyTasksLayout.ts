@@ -97,7 +97,7 @@ function collectSpec(): NodeSpec {
 }
 
 export function raskSpec(): NodeSpec {
-  const spec = modalSpec(
+  const board = modalSpec(
     RASK_NODE,
     [
       { name: "frame", w: W, h: H, sprite: { picture: ART.panelLarge, sizeMode: "custom" } },
@@ -167,7 +167,7 @@ export function raskSpec(): NodeSpec {
     // Built showing: its start draws the day's tasks and hides it.
     true,
   );
-  return { ...spec, add: [PopInParts] };
+  return { ...board, add: [PopInParts] };
 }
 
 export function buildDailyTasksPanel(director: Director | null): Node {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { handler } from "..";
 
-describe("typed handler specs", () => {
+describe("typed layout handlers", () => {
   it("name a method of the registered controller or an operation a feature adds to it", () => {
     expect(handler("shop", "checkAlbum", 1)).toEqual({ component: "shop", handler: "checkAlbum", data: "1" });
     expect(handler("game", "colorBtn", "1", "bg").handler).toBe("colorBtn");
