@@ -1,6 +1,7 @@
 import { spawn, type ChildProcess } from "node:child_process";
 import { linkSync, mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
+import { stripVTControlCharacters } from "node:util";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import type { Browser } from "playwright-core";
 import { launch, openGame, screenshot } from "./support/browser";
@@ -43,7 +44,8 @@ describe.skipIf(!chromium || !hasStore)("npm start -- --store <folder>", () => {
     });
     await new Promise<void>((ok, fail) => {
       const seen = (chunk: Buffer) => {
-        output += chunk.toString();
+        // Vite colours its lines under CI (the port in bold), so read them plain.
+        output += stripVTControlCharacters(chunk.toString());
         if (output.includes(`127.0.0.1:${port}`)) ok();
       };
       child.stdout!.on("data", seen);

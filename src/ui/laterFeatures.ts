@@ -207,6 +207,9 @@ export class LaterFeatures extends Component {
     buildFeatures(features, this.node, this.director);
     attachFeatures(scene, features, gm);
     if (this.sceneStarted) runFeatures(scene, features, gm, "start");
+    // Panels built showing hide themselves at their start: run it now, not at the next frame, or a touch
+    // landing in between meets the panel's dim and is lost.
+    this.director.runStarts();
     this.attached.push(...features);
     scene.laterFeatureArrived?.(f.name);
   }

@@ -328,7 +328,11 @@ export class Director extends EventEmitter<DirectorEvents> {
     this.guardedEmit("after-tick", dt);
   }
 
-  private runStarts(): void {
+  /**
+   * Starts the components waiting for their first frame. A frame does this itself; code that builds nodes
+   * between frames (later code arriving) calls it so that what starts hidden is hidden before the next touch.
+   */
+  runStarts(): void {
     while (this.startQueue.length) {
       const q = this.startQueue;
       this.startQueue = [];

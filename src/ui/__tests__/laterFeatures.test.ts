@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { Button, Component, Node } from "../../platform/engine";
+import { BlockInputEvents, Button, Component, Node } from "../../platform/engine";
 import { createTestGame, type TestGame } from "../../../test/harness/game";
 import { attachFeatures, buildFeatures, runFeatures, type SceneFeature } from "../sceneFeatures";
 import { featuresNow, holdLaterFeatures, type LaterFeature } from "../laterFeatures";
@@ -124,6 +124,36 @@ describe("features whose code comes later", () => {
     c.arrive();
     await settled();
     expect([c.fetches(), panel()?.active]).toEqual([3, true]);
+  });
+
+  it("a panel that arrives showing and hides at its start never takes a touch meant for the scene", async () => {
+    // Built over the whole screen with a dim that blocks touches, as the daily boards are.
+    class HidesAtStart extends Component {
+      static override className = "hidesAtStart";
+      override start(): void {
+        this.node.active = false;
+      }
+    }
+    const board: SceneFeature = {
+      name: "board",
+      build(canvas) {
+        const p = new Node("board");
+        p.setContentSize(10_000, 10_000);
+        p.addComponent(BlockInputEvents);
+        p.addComponent(HidesAtStart);
+        canvas.addChild(p);
+      },
+    };
+    const c = controllable(board);
+    const { g, ctl } = scene(c.later);
+    const opened: string[] = [];
+    Object.assign(ctl(), { openPanel: () => void opened.push("open") });
+    g.frames(3);
+    c.arrive();
+    await settled();
+    // No frame between the arrival and the tap.
+    expect(g.tap("Canvas/open")?.name).toBe("open");
+    expect([opened, g.node("Canvas/board").active]).toEqual([["open"], false]);
   });
 
   it("code that arrived is built with the scene on its next visit, at once", async () => {
