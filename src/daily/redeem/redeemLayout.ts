@@ -123,7 +123,3 @@ export function boxSpec(): NodeSpec {
 export function buildBox(director: Director | null): Node {
   return buildNode(boxSpec(), director);
 }
-
-/** The menu's redeem button, beside the notice button. */
-export const menuRedeemButtonSpec = (): NodeSpec =>
-  iconButtonSpec({ name: "code", icon: ART.iconGift, caption: "兑换", x: -76, y: 566 });

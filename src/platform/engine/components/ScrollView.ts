@@ -309,15 +309,3 @@ export class ScrollView extends Component {
     this.nodeOrNull?.emit(name, this);
   }
 }
-
-/** The scroll view a wheel over this design point should move: the nearest one above the node under it. */
-export function scrollViewAt(director: Director, p: Vec2, vertical: boolean): ScrollView | null {
-  let fallback: ScrollView | null = null;
-  for (let n: Node | null = director.touches.hitTarget(p); n; n = n.parent) {
-    const sv = n.getComponent(ScrollView);
-    if (!sv || !sv.enabledInHierarchy) continue;
-    if (vertical ? sv.vertical : sv.horizontal) return sv;
-    fallback ??= sv;
-  }
-  return fallback;
-}
