@@ -12,7 +12,7 @@ import type { DrawingSurfaceFactory } from "./platform/drawing";
 import type { LivePictureFactory } from "./platform/livePicture";
 import { GameManager, installGameManager } from "./state/GameManager";
 import { installHandsRule } from "./dressing/person/dollApply";
-import { installApkEntry } from "./state/android";
+import { installApkEntry } from "./state/android/apkEntry";
 import { WITH_APK } from "./platform/hostCode";
 import type { Host } from "./platform/hosts/Host";
 import { DesktopHost } from "./platform/hosts/DesktopHost";

@@ -30,7 +30,7 @@ import { warmFontsOffThread } from "./platform/browser/warmFonts";
 import type { SimDevice } from "./platform/browser/sim/simDevice";
 import { startupUrls } from "./state/remoteLoads";
 import { makeSettings } from "./state/settings";
-import { videoInFlight } from "./state/requestVideo";
+import { videoInFlight } from "./state/videoFlight";
 
 /** Development and test builds carry the test hook, the smoke scene and the `?channel=` / `?scene=` switches. */
 const DEV_HOOKS = import.meta.env.DEV || import.meta.env.MODE === "test";

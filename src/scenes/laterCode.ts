@@ -12,3 +12,4 @@ export { wardrobeFeature } from "../economy/wardrobe/wardrobeLayout";
 export { rankMenuFeature } from "../minigames/rank/rankPanel";
 export { redeemMenuFeature } from "../daily/redeem";
 export { MENU_DAILY } from "./mainmenu/menuDailyCode";
+export { menuAdsFeature } from "./mainmenu/menuAdsFeature";

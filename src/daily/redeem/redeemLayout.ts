@@ -4,16 +4,7 @@
  */
 import { buildNode, colorFromHex, type Director, type Node, type NodeSpec } from "../../platform/engine";
 import { ART } from "../../state/art";
-import {
-  PALETTE,
-  bodyLabel,
-  type HandlerOf,
-  handler,
-  iconButtonSpec,
-  modalSpec,
-  titleLabel,
-  wideButtonSpec,
-} from "../../ui";
+import { PALETTE, bodyLabel, type HandlerOf, handler, modalSpec, titleLabel, wideButtonSpec } from "../../ui";
 
 /** Paths from the redeem panel's root. */
 export const REDEEM_PATHS = {

@@ -1,4 +1,14 @@
-import { Animation, Button, EditBox, Label, Sprite, colorToHex, type Director, type Node, type Vec2 } from "../engine";
+import {
+  Animation,
+  Button,
+  EditBox,
+  Label,
+  Sprite,
+  colorToHex,
+  type Director,
+  type Node,
+  type Vec2,
+} from "../engine";
 import type { ScrollView } from "../engine/components/ScrollView";
 import type { EventLogEntry } from "../analytics";
 

@@ -238,7 +238,11 @@ function make(desc: NodeSpec, build: Build, where: string): Node {
     const spec = desc[name];
     if (spec === undefined) continue;
     if (!parts) {
-      report(where, name, new Error(`no ${name} builder here: the code that brings this screen installs them`));
+      report(
+        where,
+        name,
+        new Error(`no ${name} builder here: the code that brings this screen installs them`),
+      );
       continue;
     }
     const part = parts[name] as (n: Node, spec: unknown, build: PartBuild) => void;

@@ -15,7 +15,8 @@ export function installSpecParts(): void {
       sv.vertical = sc.vertical ?? !sv.horizontal;
       sv.content = n.find(sc.content);
       if (sc.reachBottom) sv.reachBottom = true;
-      if (!sv.content) build.director?.log.warn(`[layout] scroll content "${sc.content}" missing under ${n.name}`);
+      if (!sv.content)
+        build.director?.log.warn(`[layout] scroll content "${sc.content}" missing under ${n.name}`);
     },
     slider: (n, cfg, build) => {
       const sl = n.addComponent(Slider);

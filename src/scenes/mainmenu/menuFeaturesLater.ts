@@ -7,10 +7,18 @@ import { pushDemoFeature } from "../../ads/promotion/promotionFeatures";
 import { WITH_WX } from "../../platform/hostCode";
 import { fetchLaterCode } from "../laterCodeLoader";
 import { networkNoteFeature } from "../../ui/networkNote";
+import { MENU_ADS_OPS } from "./menuAdsOps";
 
 export const MENU_FEATURES_LATER: SceneFeatures = {
   now: [...(WITH_WX ? [pushDemoFeature] : []), networkNoteFeature],
   later: [
+    {
+      // First, as in the full list: the ad component, the coin video and the payouts of videos.
+      name: "ads",
+      buttons: [],
+      handlers: MENU_ADS_OPS,
+      code: () => fetchLaterCode().then((m) => [m.menuAdsFeature]),
+    },
     {
       name: "shop",
       buttons: ["btnnode/shop"],

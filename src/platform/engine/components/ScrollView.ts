@@ -1,6 +1,5 @@
 import { Component } from "../Component";
 import { EventType, type Node } from "../Node";
-import type { Director } from "../Director";
 import type { Vec2 } from "../math";
 import { type TouchEvent, captureType } from "../Touch";
 import { type EventHandler, emitHandler } from "./handlers";
