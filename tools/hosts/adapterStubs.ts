@@ -25,15 +25,19 @@ export const CHANNEL_ONLY_MODULES: readonly { file: string; channels: readonly s
   { file: "src/scenes/titleScreen/titleScreenScene.ts", channels: ["tt", "apk"] },
   { file: "src/ads/huawei/huaweiViews.ts", channels: ["huawei"] },
   { file: "src/state/android/apkEntry.ts", channels: ["apk"] },
+  { file: "src/ads/promotion/pushDemoFeature.ts", channels: ["wx"] },
+  { file: "src/ads/promotion/gamePortal.ts", channels: ["oppo"] },
 ];
 
 /**
- * A module's stand-in: its exported text constants as they are (names other code registers under), and every
- * exported function and class refusing to run.
+ * A module's stand-in: its exported text constants as they are (names other code registers under), its other
+ * constants empty, and every exported function and class refusing to run.
  */
 export function moduleStub(src: string, keep: string): string {
-  const consts = [...src.matchAll(/^export const (\w+) = ("[^"\n]*");$/gm)].map(
-    (m) => `export const ${m[1]} = ${m[2]};`,
+  const consts = [...src.matchAll(/^export const (\w+)(?::[^=]*)? = (.*)$/gm)].map(([, name, value]) =>
+    /^"[^"\n]*";$/.test(value!)
+      ? `export const ${name} = ${value}`
+      : `export const ${name} = Object.freeze({});`,
   );
   const refuse = (name: string) => `throw new Error("${name} is not in the ${keep} build");`;
   const fns = [...src.matchAll(/^export function (\w+)/gm)].map(

@@ -1,5 +1,6 @@
 import { Component, Sprite, type Node } from "../../platform/engine";
 import { HuTuiInit, btn_HuTui } from "../../ads/promotion/gamePortal";
+import { WITH_OPPO } from "../../platform/hostCode";
 import type { GamePortalAd } from "../../platform/hosts/Host";
 import { openShop } from "../../economy/shop/openShop";
 import { WARDROBE_PATHS } from "../../economy/wardrobe/wardrobePaths";
@@ -257,11 +258,12 @@ export class MainMenu extends Component implements SceneController {
 
   /** OPPO game box: the first press prepares the host's game-portal ad, later presses show it. */
   btn_HuTui(): void {
-    btn_HuTui(this, this.gm);
+    if (WITH_OPPO) btn_HuTui(this, this.gm);
+    else this.gm.log.info("menu: the game box is not in this build");
   }
 
   HuTuiInit(): void {
-    HuTuiInit(this, this.gm);
+    if (WITH_OPPO) HuTuiInit(this, this.gm);
   }
 
   /** Opens a panel that has no controller of its own yet; `path` is below the canvas. */

@@ -3,7 +3,7 @@
  * first use and once the menu is idle, `laterCode.ts`). The buttons listed wait for their panel's code.
  */
 import type { SceneFeatures } from "../../ui/laterFeatures";
-import { pushDemoFeature } from "../../ads/promotion/promotionFeatures";
+import { pushDemoFeature } from "../../ads/promotion/pushDemoFeature";
 import { WITH_WX } from "../../platform/hostCode";
 import { fetchLaterCode } from "../laterCodeLoader";
 import { networkNoteFeature } from "../../ui/networkNote";
