@@ -40,7 +40,7 @@ export function moduleStub(src: string, keep: string): string {
       : `export const ${name} = Object.freeze({});`,
   );
   const refuse = (name: string) => `throw new Error("${name} is not in the ${keep} build");`;
-  const fns = [...src.matchAll(/^export function (\w+)/gm)].map(
+  const fns = [...src.matchAll(/^export (?:async )?function\*? (\w+)/gm)].map(
     (m) => `export function ${m[1]}() { ${refuse(m[1]!)} }`,
   );
   const classes = [...src.matchAll(/^export class (\w+)/gm)].map(
