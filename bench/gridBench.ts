@@ -1,5 +1,5 @@
 /** The item grid filled with a 5,000-item category and scrolled from end to end, on the headless engine. */
-import { ScrollView } from "../src/platform/engine";
+import { ScrollView } from "../src/platform/engine/components/ScrollView";
 import type { CatalogItem } from "../src/state/catalog";
 import { createTestGame } from "../test/harness/game";
 import { DOLL_PREVIEW_SCENE, registerDollPreview } from "../src/dressing/preview/dollPreviewLayout";

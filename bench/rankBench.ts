@@ -1,5 +1,5 @@
 /** The ranking panel scrolled from end to end: row records borrow and return row nodes per scroll event. */
-import { ScrollView } from "../src/platform/engine";
+import { ScrollView } from "../src/platform/engine/components/ScrollView";
 import { createTestGame } from "../test/harness/game";
 import type { RankList } from "../src/minigames/rank/RankList";
 import type { BenchRow } from "./catalogBench";

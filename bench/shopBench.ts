@@ -1,5 +1,5 @@
 /** The shop's suit tab with 200 offers scrolled from end to end and back, on the headless engine. */
-import { ScrollView } from "../src/platform/engine";
+import { ScrollView } from "../src/platform/engine/components/ScrollView";
 import type { CatalogItem } from "../src/state/catalog";
 import { createPanelRig } from "../src/economy/shop/__tests__/panelRig";
 import { poolSizeFor } from "../src/ui/listWindow";

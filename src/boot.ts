@@ -12,9 +12,11 @@ import type { DrawingSurfaceFactory } from "./platform/drawing";
 import type { LivePictureFactory } from "./platform/livePicture";
 import { GameManager, installGameManager } from "./state/GameManager";
 import { installHandsRule } from "./dressing/person/dollApply";
-import { installApkEntry } from "./state/android";
+import { installApkEntry } from "./state/android/apkEntry";
+import { WITH_APK } from "./platform/hostCode";
 import type { Host } from "./platform/hosts/Host";
-import { DesktopHost, createHost } from "./platform/hosts";
+import { DesktopHost } from "./platform/hosts/DesktopHost";
+import type { HostOptions } from "./platform/hosts/hostOptions";
 import type { Runtime } from "./platform/hosts/runtime";
 import type { DesktopImageFile } from "./platform/hosts/DesktopAlbum";
 import type { PromotionKitSource } from "./platform/hosts/KitPromotion";
@@ -25,6 +27,12 @@ import { registerMenuScenes } from "./scenes/mainmenu";
 import { LOADING_SCENE, buildLoadingScene } from "./scenes/loading/loadingScene";
 import { fadeScenesIn } from "./ui/motion";
 import { watchStorageFull } from "./ui/storageFullTip";
+
+/**
+ * Makes the channel's adapter over its runtime (`createHost` of `platform/hosts`). The entry hands it in, so
+ * an entry that runs on the desktop only carries none of the adapters.
+ */
+export type HostMaker = (channel: Channel, globals: Runtime, log: Logger, options: HostOptions) => Host;
 
 /** Registers the dress-up and role scenes: with their code (`registerPlayScenes`) or fetched later. */
 export type PlayScenes = (director: Director) => void;
@@ -42,8 +50,10 @@ export interface BootEnv {
   settings?: SettingsOverride;
   /** The ByteDance analytics client, when the build has one. */
   analyticsClient?: AnalyticsClient | null;
-  /** A ready host adapter; by default one is made for the channel. */
+  /** A ready host adapter; by default the desktop host, or off the desktop run one from `makeHost`. */
   host?: Host;
+  /** Makes the host adapter off the desktop run when no `host` is given. */
+  makeHost?: HostMaker;
   /** Opens a web page in the desktop run (the privacy link); the browser entry passes a new-tab opener. */
   openUrl?: (url: string) => void;
   /** The desktop run's "save to album": the browser entry offers the picture as a download. */
@@ -78,8 +88,12 @@ function pickHost(env: BootEnv, log: Logger): Host {
       onNetworkBack: env.onNetworkBack,
       onPageShown: env.onPageShown,
     });
+  if (!env.makeHost) {
+    log.error(`[boot] ${env.channel}: no host adapter handed in; no host service`);
+    return new DesktopHost({ log });
+  }
   const settings = makeSettings(env.settings);
-  return createHost(env.channel, (env.globals ?? {}) as Runtime, log, {
+  return env.makeHost(env.channel, (env.globals ?? {}) as Runtime, log, {
     apkActivityClass: settings.apk.packName,
     promotionKit: env.promotionKit,
   });
@@ -108,7 +122,7 @@ export function startGame(env: BootEnv): GameManager {
   installHandsRule(gm);
   watchStorageFull(gm);
   // The Android package reports finished videos through a global it calls into.
-  if (env.channel === "apk" && !env.isDesktop && env.globals && typeof env.globals === "object")
+  if (WITH_APK && env.channel === "apk" && !env.isDesktop && env.globals && typeof env.globals === "object")
     installApkEntry(env.globals as Record<string, unknown>, env.director, log);
   registerGameScenes(env.director, env.playScenes);
   fadeScenesIn(env.director);

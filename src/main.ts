@@ -2,12 +2,12 @@
  * Browser entry: the desktop development run and the built game. Wires the browser's loader, audio,
  * storage and HTTP to the engine, draws with PixiJS and hands over to the game's boot.
  */
-import { startGame, type BootEnv } from "./boot";
+import { startGame, type BootEnv, type HostMaker } from "./boot";
 import { registerPlayScenesLater } from "./scenes/playScenesLater";
 import { Director } from "./platform/engine";
 import { consoleLogger, type Logger } from "./platform/log";
 import { isChannel, type Channel } from "./platform/channel";
-import { anyRuntimePresent } from "./platform/hosts";
+import { anyRuntimePresent } from "./platform/hosts/runtimeGlobals";
 import type { Runtime } from "./platform/hosts/runtime";
 import { setColorAdjust } from "./platform/colorAdjust";
 import { PixiRenderer, textureOf } from "./platform/render/PixiRenderer";
@@ -30,7 +30,7 @@ import { warmFontsOffThread } from "./platform/browser/warmFonts";
 import type { SimDevice } from "./platform/browser/sim/simDevice";
 import { startupUrls } from "./state/remoteLoads";
 import { makeSettings } from "./state/settings";
-import { videoInFlight } from "./state/requestVideo";
+import { videoInFlight } from "./state/videoFlight";
 
 /** Development and test builds carry the test hook, the smoke scene and the `?channel=` / `?scene=` switches. */
 const DEV_HOOKS = import.meta.env.DEV || import.meta.env.MODE === "test";
@@ -64,6 +64,16 @@ async function simulatedDevice(channel: Channel, log: Logger): Promise<SimDevice
     localStorage,
     makeSettings(__SETTINGS_OVERRIDE__).remote.httpUrl,
   );
+}
+
+/** The adapters' code, for a run inside a host runtime; without it the game goes on with no host service. */
+async function hostAdapters(log: Logger): Promise<HostMaker | undefined> {
+  try {
+    return (await import("./platform/hosts")).createHost;
+  } catch (e) {
+    log.error(`[main] the host adapters did not load: ${(e as Error)?.message ?? e}`);
+    return undefined;
+  }
 }
 
 function toBase64(bytes: Uint8Array): string {
@@ -134,6 +144,8 @@ async function main(): Promise<void> {
   const sim = await simulatedDevice(channel, log);
   const globals = (sim?.globals ?? window) as unknown as Runtime;
   const isDesktop = !sim && !anyRuntimePresent(globals);
+  // The host adapters come only where a runtime is around (the Android package's WebView, the simulated device).
+  const makeHost = isDesktop ? undefined : await hostAdapters(log);
   // A device (the Android package's WebView) shows the whole window, its rows beyond the design included; the
   // desktop run keeps its bars unless `?tall` asks it to behave like a device.
   const showWhole = !isDesktop || (DEV_HOOKS && new URLSearchParams(location.search).has("tall"));
@@ -150,6 +162,7 @@ async function main(): Promise<void> {
     storage: browserStorage(log),
     channel,
     isDesktop,
+    makeHost,
     http: sim ? sim.http(new XhrHttp()) : new XhrHttp(),
     log,
     globals,

@@ -2,7 +2,8 @@
  * What the scenes do with a recording: the record button, its pictures, the stop callback, the share
  * offers, the share itself and the share suit it pays once.
  */
-import { Button, Toggle, type Node } from "../platform/engine";
+import { Button, type Node } from "../platform/engine";
+import { Toggle } from "../platform/engine/components/Toggle";
 import { getGameManager, type GameManager } from "../state/GameManager";
 import { trackEvent } from "../state/analytics";
 import { grantOffer } from "../state/grant";

@@ -4,6 +4,7 @@
  * One chunk, so a try after a failed fetch asks for one file again (`lateCode`) and nothing it needs is left
  * failed behind it.
  */
+export { installSpecParts } from "../platform/engine/specParts";
 export { buildGameScene } from "../dressing/game/gameScene";
 export { buildRoleScene } from "./rolescene";
 export { shopFeature } from "../economy/shop/shopPanel";
@@ -11,3 +12,4 @@ export { wardrobeFeature } from "../economy/wardrobe/wardrobeLayout";
 export { rankMenuFeature } from "../minigames/rank/rankPanel";
 export { redeemMenuFeature } from "../daily/redeem";
 export { MENU_DAILY } from "./mainmenu/menuDailyCode";
+export { menuAdsFeature } from "./mainmenu/menuAdsFeature";

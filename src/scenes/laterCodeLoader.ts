@@ -3,5 +3,9 @@ import { lateCode } from "../platform/lateCode";
 
 export const fetchLaterCode = lateCode(
   () => import("./laterCode"),
-  (m) => m,
+  (m) => {
+    // Its screens build scroll views, sliders and toggles.
+    m.installSpecParts();
+    return m;
+  },
 );

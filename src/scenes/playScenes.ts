@@ -11,8 +11,10 @@ import { registerRoleScene } from "./rolescene";
 import { ROLE_PENDING } from "./rolescene/roleFeatures";
 import { MENU_FEATURES, MENU_PENDING } from "./mainmenu/menuFeatures";
 import { setMenuFeatures } from "./mainmenu/menuFeatureSource";
+import { installSpecParts } from "../platform/engine/specParts";
 
 export function registerPlayScenes(director: Director): void {
+  installSpecParts();
   setMenuFeatures(director, { now: MENU_FEATURES, later: [] });
   registerGameScene(director);
   registerRoleScene(director);

@@ -1,7 +1,7 @@
 /** Where the build's channel changes the game: run-time tests, version comparison and the version gates. */
 import type { Channel } from "../platform/channel";
 import type { SystemInfo } from "../platform/hosts/Host";
-import { anyRuntimePresent } from "../platform/hosts";
+import { anyRuntimePresent } from "../platform/hosts/runtimeGlobals";
 import type { Logger } from "../platform/log";
 
 export { CHANNELS, isChannel, type Channel } from "../platform/channel";

@@ -5,6 +5,16 @@
 import type { Node } from "../platform/engine";
 import type { GameManager } from "./GameManager";
 import { readCount } from "./records";
+import {
+  VIDEO_FLIGHT_MS,
+  VIDEO_INSTANT_GAP_MS,
+  videoInFlight,
+  videoSettled,
+  type Flight,
+  flights,
+} from "./videoFlight";
+
+export { VIDEO_FLIGHT_MS, VIDEO_INSTANT_GAP_MS, videoInFlight, videoSettled } from "./videoFlight";
 
 export interface VideoRequest {
   /** The button or cell the payout finds its panel through. */
@@ -12,22 +22,6 @@ export interface VideoRequest {
   /** The stored counter of a suit or set that needs several videos. */
   counterKey?: string;
 }
-
-/**
- * How long a request counts as in flight when no outcome arrives: long enough to swallow a double tap before
- * the host's video covers the screen, short enough that a host which never answers does not lock the button.
- */
-export const VIDEO_FLIGHT_MS = 3000;
-/** A video that pays at once (the desktop run) still holds off a second click for this long. */
-export const VIDEO_INSTANT_GAP_MS = 500;
-
-interface Flight {
-  until: number;
-  /** Set while the ad component is being asked, so an outcome inside that call is seen as instant. */
-  asking: boolean;
-  settledWhileAsking: boolean;
-}
-const flights = new WeakMap<GameManager, Flight>();
 
 /**
  * A video shown and not yet answered. Hosts report more than one outcome for one video (a close twice, an early
@@ -78,20 +72,6 @@ function grantWithoutVideo(gm: GameManager, type: number): void {
   } finally {
     grantingWithoutVideo = null;
   }
-}
-
-/** Whether a video asked for earlier has not had its outcome yet. */
-export function videoInFlight(gm: GameManager): boolean {
-  const f = flights.get(gm);
-  return !!f && gm.GetNowTime() < f.until;
-}
-
-/** The outcome of the video in flight arrived (paid, closed early, or none could be shown). */
-export function videoSettled(gm: GameManager): void {
-  const f = flights.get(gm);
-  if (!f) return;
-  if (f.asking) f.settledWhileAsking = true;
-  else flights.delete(gm);
 }
 
 /**

@@ -1,5 +1,6 @@
 /** Scrolling a list so that one of its entries is wholly in view. */
-import { ScrollView, type Node } from "../platform/engine";
+import { type Node } from "../platform/engine";
+import { ScrollView } from "../platform/engine/components/ScrollView";
 
 /**
  * The scroll offset along one axis that shows the span [start, end] (measured from the content's start)

@@ -5,7 +5,8 @@
  * screen forgets, misspells or sends under another class, is a failed case.
  */
 import { describe, expect, it } from "vitest";
-import { Button, EditBox, Toggle, type Node } from "../../src/platform/engine";
+import { Button, EditBox, type Node } from "../../src/platform/engine";
+import { Toggle } from "../../src/platform/engine/components/Toggle";
 import { MemoryStorage } from "../../src/platform/storage";
 import type { Channel } from "../../src/platform/channel";
 import type { EventParams, SendClass } from "../../src/platform/analytics";

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { startGame } from "../../src/boot";
+import { createHost } from "../../src/platform/hosts";
 import { MemoryStorage } from "../../src/platform/storage";
 import { registerPlayScenes } from "../../src/scenes/playScenes";
 import { installGameManager } from "../../src/state/GameManager";
@@ -20,6 +21,7 @@ describe("start-up on the Android package", () => {
       channel: "apk",
       isDesktop,
       globals: apk.globals,
+      makeHost: createHost,
     });
     const entry = apk.globals.apkReward as { getReward?: unknown; videoTips?: unknown } | undefined;
     expect(typeof entry?.getReward === "function" && typeof entry?.videoTips === "function").toBe(installed);

@@ -1,13 +1,6 @@
 import { describe, expect, it } from "vitest";
-import {
-  BlockInputEvents,
-  Button,
-  EventType,
-  Mask,
-  ScrollView,
-  type Node,
-  type Rect,
-} from "../../src/platform/engine";
+import { BlockInputEvents, Button, EventType, Mask, type Node, type Rect } from "../../src/platform/engine";
+import { ScrollView } from "../../src/platform/engine/components/ScrollView";
 import { CHANNELS, type Channel } from "../../src/platform/channel";
 import { SCENES, type SceneName } from "../../src/state/scenes";
 import { createTestGame, type TestGame } from "../harness/game";

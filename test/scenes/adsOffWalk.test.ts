@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { Button, EditBox, EventType, Label, Toggle, TouchEvent, type Node } from "../../src/platform/engine";
+import { Button, EditBox, EventType, Label, TouchEvent, type Node } from "../../src/platform/engine";
+import { Toggle } from "../../src/platform/engine/components/Toggle";
 import { CHANNELS, type Channel } from "../../src/platform/channel";
 import { MemoryStorage } from "../../src/platform/storage";
 import type { AdComponent } from "../../src/state/GameManager";

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { SCENES, type SceneName } from "../../src/state/scenes";
-import { ScrollView, type Node, type Rect } from "../../src/platform/engine";
+import { type Node, type Rect } from "../../src/platform/engine";
+import { ScrollView } from "../../src/platform/engine/components/ScrollView";
 import { createTestGame } from "../harness/game";
 
 const TALL: Rect = { x: 0, y: -140, width: 720, height: 1560 };

@@ -17,6 +17,38 @@ export const ADAPTER_FILES: Record<MiniGameChannel, string> = {
   huawei: "HuaweiHost",
 };
 
+/**
+ * Modules only some channels run, beyond the adapters: their calls are behind `WITH_*` already, and standing in
+ * for the module keeps what it imports out of the other builds too (their ad components, rewards and panels).
+ */
+export const CHANNEL_ONLY_MODULES: readonly { file: string; channels: readonly string[] }[] = [
+  { file: "src/scenes/titleScreen/titleScreenScene.ts", channels: ["tt", "apk"] },
+  { file: "src/ads/huawei/huaweiViews.ts", channels: ["huawei"] },
+  { file: "src/state/android/apkEntry.ts", channels: ["apk"] },
+  { file: "src/ads/promotion/pushDemoFeature.ts", channels: ["wx"] },
+  { file: "src/ads/promotion/gamePortal.ts", channels: ["oppo"] },
+];
+
+/**
+ * A module's stand-in: its exported text constants as they are (names other code registers under), its other
+ * constants empty, and every exported function and class refusing to run.
+ */
+export function moduleStub(src: string, keep: string): string {
+  const consts = [...src.matchAll(/^export const (\w+)(?::[^=]*)? = (.*)$/gm)].map(([, name, value]) =>
+    /^"[^"\n]*";$/.test(value!)
+      ? `export const ${name} = ${value}`
+      : `export const ${name} = Object.freeze({});`,
+  );
+  const refuse = (name: string) => `throw new Error("${name} is not in the ${keep} build");`;
+  const fns = [...src.matchAll(/^export (?:async )?function\*? (\w+)/gm)].map(
+    (m) => `export function ${m[1]}() { ${refuse(m[1]!)} }`,
+  );
+  const classes = [...src.matchAll(/^export class (\w+)/gm)].map(
+    (m) => `export class ${m[1]} { constructor() { ${refuse(m[1]!)} } }`,
+  );
+  return [...consts, ...fns, ...classes].join("\n");
+}
+
 /** Stub source by absolute file path, for every adapter but the kept channel's. */
 export function adapterStubs(root: string, keep: string): Map<string, string> {
   const hostsDir = join(root, "src/platform/hosts") + sep;
@@ -33,6 +65,11 @@ export function adapterStubs(root: string, keep: string): Map<string, string> {
         `export class ${file} { constructor() { throw new Error("${file} is not in the ${keep} build"); } }`,
       ].join("\n"),
     );
+  }
+  for (const m of CHANNEL_ONLY_MODULES) {
+    if (m.channels.includes(keep)) continue;
+    const path = join(root, m.file);
+    stubs.set(path, moduleStub(readFileSync(path, "utf8"), keep));
   }
   const flags = join(root, "src/platform/hostCode.ts");
   stubs.set(

@@ -4,13 +4,8 @@ import type { SceneFeature } from "../../ui/sceneFeatures";
 import { playBtnSound } from "../../ui/sound";
 import { flashNote } from "../../ui/soonTip";
 import { PROMOTION_TEXT } from "./crossPromotionRules";
-import { startWxPromotion } from "./WxPromotion";
 
-/** The menus: the kit starts with the first one and shows its menu panels on each. */
-export const pushDemoFeature: SceneFeature = {
-  name: "wechat promotion",
-  start: (_scene, gm) => startWxPromotion(gm),
-};
+export { pushDemoFeature } from "./pushDemoFeature";
 
 /** The more-games button "btnnode/更多游戏" (shown on WeChat only); without a started kit it says so. */
 export function showPushGame(gm: GameManager): void {

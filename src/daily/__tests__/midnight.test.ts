@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { Toggle } from "../../platform/engine";
+import { Toggle } from "../../platform/engine/components/Toggle";
 import { MemoryStorage } from "../../platform/storage";
 import { STORAGE_KEYS } from "../../state/records";
 import { dayAt, openDaily, type DailyRig } from "./dailyRig";

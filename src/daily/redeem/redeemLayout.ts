@@ -4,16 +4,7 @@
  */
 import { buildNode, colorFromHex, type Director, type Node, type NodeSpec } from "../../platform/engine";
 import { ART } from "../../state/art";
-import {
-  PALETTE,
-  bodyLabel,
-  type HandlerOf,
-  handler,
-  iconButtonSpec,
-  modalSpec,
-  titleLabel,
-  wideButtonSpec,
-} from "../../ui";
+import { PALETTE, bodyLabel, type HandlerOf, handler, modalSpec, titleLabel, wideButtonSpec } from "../../ui";
 
 /** Paths from the redeem panel's root. */
 export const REDEEM_PATHS = {
@@ -123,7 +114,3 @@ export function boxSpec(): NodeSpec {
 export function buildBox(director: Director | null): Node {
   return buildNode(boxSpec(), director);
 }
-
-/** The menu's redeem button, beside the notice button. */
-export const menuRedeemButtonSpec = (): NodeSpec =>
-  iconButtonSpec({ name: "code", icon: ART.iconGift, caption: "兑换", x: -76, y: 566 });

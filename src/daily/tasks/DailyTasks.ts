@@ -2,7 +2,8 @@
  * The task panel `rask` on the menu's "Canvas/rask": three tasks drawn a day, each row's button leading to the
  * screen where the task is done, and one reward a day once all three are finished (doubled after a video).
  */
-import { Button, Component, Toggle, type Node } from "../../platform/engine";
+import { Button, Component, type Node } from "../../platform/engine";
+import { Toggle } from "../../platform/engine/components/Toggle";
 import { getGameManager, type GameManager } from "../../state/GameManager";
 import { defaultRaskData } from "../../state/records";
 import { isMenu, sceneHas } from "../../state/scenes";

@@ -3,7 +3,8 @@
  * paying its coin amount, doubled after a video, and the seventh paying the cycle's sign-in suit. It shares the
  * sign record with the daily sign-in board.
  */
-import { Button, Component, Sprite, Toggle, type Node } from "../../platform/engine";
+import { Button, Component, Sprite, type Node } from "../../platform/engine";
+import { Toggle } from "../../platform/engine/components/Toggle";
 import { getGameManager, type GameManager } from "../../state/GameManager";
 import { defaultSignData, type SignData } from "../../state/records";
 import type { SignVideoPanel } from "../sign/SignIn";

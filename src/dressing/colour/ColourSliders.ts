@@ -3,7 +3,8 @@
  * the browsed slot live and keep the values in the working role's entry of that piece; a touch on the canvas
  * outside the panel closes it. While the panel shows, the sliders stand where the browsed piece's colour is.
  */
-import { Component, EventType, Slider, Sprite, type Node } from "../../platform/engine";
+import { Component, EventType, Sprite, type Node } from "../../platform/engine";
+import { Slider } from "../../platform/engine/components/Slider";
 import type { ColorMaterial, ColorParam } from "../../platform/colorAdjust";
 import { getGameManager, hasGameManager, type GameManager } from "../../state/GameManager";
 import { ROLE_SLOTS, type RoleSlot } from "../../state/records";

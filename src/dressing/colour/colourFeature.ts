@@ -3,7 +3,8 @@
  * `colorBtn` (1 open or close, behind a video once per visit; 2 close; 3 reset), `colorMatch` and the
  * per-instance `Hue`, `Saturation` and `Lightness`.
  */
-import { Slider, buildNode, type Node } from "../../platform/engine";
+import { buildNode, type Node } from "../../platform/engine";
+import { Slider } from "../../platform/engine/components/Slider";
 import type { ColorMaterial, ColorParam } from "../../platform/colorAdjust";
 import type { RoleRecord } from "../../state/records";
 import { trackEvent } from "../../state/analytics";

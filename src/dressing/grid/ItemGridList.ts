@@ -2,7 +2,8 @@
  * The item grid on the content node `itemleContent`: a pool of at most `colNum` × `maxRow` cells stands in
  * for a category of any length, moved a row at a time while the list scrolls.
  */
-import { Component, ScrollView, type Node } from "../../platform/engine";
+import { Component, type Node } from "../../platform/engine";
+import { ScrollView } from "../../platform/engine/components/ScrollView";
 import { ColorMaterial, getMaterial, setMaterial } from "../../platform/colorAdjust";
 import type { CatalogItem, CategoryList } from "../../state/catalog";
 import type { GameManager } from "../../state/GameManager";

@@ -6,6 +6,7 @@ import { GRID_SETTINGS, GRID_VIEW, TAB_H, registerGridPrefabs } from "../grid/ce
 import { ItemGridList } from "../grid/ItemGridList";
 import { CategoryTabList } from "../grid/CategoryTabList";
 import { DollPreview } from "./DollPreview";
+import { installSpecParts } from "../../platform/engine/specParts";
 
 /** The save button, on this page and in the dress-up scene's button row. */
 export const SAVE_BUTTON = "baocun";
@@ -114,6 +115,8 @@ const HANDLERS: [string, string][] = [
 
 /** Builds the page under "Canvas": "bg" (controller `dollpreview`), "person", "itemSub". */
 export function buildDollPreview(canvas: Node, director: Director): void {
+  // Its own chunk in the browser: it brings the grid's scroll views.
+  installSpecParts();
   registerGridPrefabs(director);
   const bg = buildInto(
     canvas,

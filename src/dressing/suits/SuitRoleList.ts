@@ -2,7 +2,8 @@
  * The list on a content node: the saved roles of the role scene (kind 0) or the suits of the dress-up
  * scene (kind 1), one cell per entry in array order, laid out in columns and scrolled vertically.
  */
-import { Component, ScrollView, type Node } from "../../platform/engine";
+import { Component, type Node } from "../../platform/engine";
+import { ScrollView } from "../../platform/engine/components/ScrollView";
 import type { CatalogItem } from "../../state/catalog";
 import type { RoleRecord } from "../../state/records";
 import { SuitRoleCell, type CellEntry } from "./SuitRoleCell";

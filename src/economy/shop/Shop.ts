@@ -1,5 +1,6 @@
 /** The shop panel's controller: its three tabs, its list and the scroll that brings an offer into view. */
-import { Component, ScrollView, type Node } from "../../platform/engine";
+import { Component, type Node } from "../../platform/engine";
+import { ScrollView } from "../../platform/engine/components/ScrollView";
 import type { GameManager } from "../../state/GameManager";
 import { playBtnSound } from "../../ui/sound";
 import { ShopList } from "./ShopList";

@@ -1,5 +1,6 @@
 /** The wardrobe panel's controller: the suits and single-items tabs, the go-dress and shop buttons. */
-import { Component, ScrollView, type Node } from "../../platform/engine";
+import { Component, type Node } from "../../platform/engine";
+import { ScrollView } from "../../platform/engine/components/ScrollView";
 import type { GameManager } from "../../state/GameManager";
 import { playBtnSound } from "../../ui/sound";
 import { openShop } from "../shop/shopPanel";

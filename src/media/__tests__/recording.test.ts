@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { Toggle } from "../../platform/engine";
+import { Toggle } from "../../platform/engine/components/Toggle";
 import { fail } from "../../../test/fakes/hosts";
 import { fakeTt } from "../../../test/fakes/hosts";
 import { createHost } from "../../platform/hosts";

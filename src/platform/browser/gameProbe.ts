@@ -3,13 +3,13 @@ import {
   Button,
   EditBox,
   Label,
-  ScrollView,
   Sprite,
   colorToHex,
   type Director,
   type Node,
   type Vec2,
 } from "../engine";
+import type { ScrollView } from "../engine/components/ScrollView";
 import type { EventLogEntry } from "../analytics";
 
 /** What browser tests see of a node through `window.__game.node(path)`. Keep the shape stable. */
@@ -161,7 +161,9 @@ export function pendingWork(director: Director, opts: ProbeOptions = {}): Pendin
   let coasts = 0;
   const walk = (n: Node) => {
     if (!n.activeInHierarchy) return;
-    if (n.getComponent(ScrollView)?.enabledInHierarchy && n.getComponent(ScrollView)!.coasting) coasts++;
+    // By class name: the probe is in every test build's entry, the scroll view's code comes later.
+    const sv = n.getComponent("ScrollView") as ScrollView | null;
+    if (sv?.enabledInHierarchy && sv.coasting) coasts++;
     const anim = n.getComponent(Animation);
     if (anim?.enabledInHierarchy && anim.finishing) tweens++;
     for (const c of n.children) walk(c);

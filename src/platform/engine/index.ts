@@ -22,10 +22,13 @@ export * from "./resources";
 export { Sprite, type SizeMode, type NineSlice } from "./components/Sprite";
 export { Label, type HAlign, type VAlign, type Overflow } from "./components/Label";
 export { Button, type ButtonTransition } from "./components/Button";
-export { Toggle } from "./components/Toggle";
-export { Slider } from "./components/Slider";
+// Scroll views, sliders and toggles are imported from their own files: only later screens use them, and an
+// export here would keep them in the first screens' code.
+export type { Toggle } from "./components/Toggle";
+export type { Slider } from "./components/Slider";
 export { EditBox, type InputMode } from "./components/EditBox";
-export { ScrollView, scrollViewAt, type ScrollEventName } from "./components/ScrollView";
+export type { ScrollView, ScrollEventName } from "./components/ScrollView";
+export { scrollViewAt } from "./components/scrollViewAt";
 export { Mask, type MaskShape } from "./components/Mask";
 export {
   Animation,

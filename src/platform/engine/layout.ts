@@ -6,11 +6,8 @@ import { Sprite, type NineSlice, type SizeMode } from "./components/Sprite";
 import { Label, type HAlign, type Overflow, type VAlign } from "./components/Label";
 import { Button } from "./components/Button";
 import { Mask } from "./components/Mask";
-import { ScrollView } from "./components/ScrollView";
 import { BlockInputEvents } from "./components/BlockInputEvents";
 import { EditBox } from "./components/EditBox";
-import { Slider } from "./components/Slider";
-import { Toggle } from "./components/Toggle";
 import { Graphics } from "./components/Graphics";
 import type { EventHandler } from "./components/handlers";
 import { consoleReport, guard, type ErrorReport } from "./guard";
@@ -85,6 +82,30 @@ interface Deferred {
   fn: (root: Node) => void;
 }
 
+/** What a part builder gets beside its node: the director, and handler bindings left for the end of the build. */
+export interface PartBuild {
+  director: Director | null;
+  /** Binds the handlers once the whole tree is built (their targets are paths from the build root). */
+  bind(list: HandlerSpec[], set: (handlers: EventHandler[]) => void): void;
+}
+
+type PartName = "scroll" | "slider" | "toggle";
+
+/**
+ * Builders of the spec parts only later screens use (scroll views, sliders, toggles). They come with those
+ * components (`specParts.ts`), installed by the code that brings those screens, so the first screens' code
+ * carries none of them.
+ */
+export type SpecParts = {
+  [K in PartName]: (n: Node, spec: NonNullable<NodeSpec[K]>, build: PartBuild) => void;
+};
+
+let parts: SpecParts | null = null;
+
+export function setSpecParts(p: SpecParts): void {
+  parts = p;
+}
+
 /** What one build shares: the director, the handler bindings left for the end, where throws go. */
 interface Build {
   director: Director | null;
@@ -151,8 +172,11 @@ export function setPackagedPicture(
   });
 }
 
+const PART_NAMES: readonly PartName[] = ["scroll", "slider", "toggle"];
+
 function make(desc: NodeSpec, build: Build, where: string): Node {
   const { director, deferred, report } = build;
+
   const n = new Node(desc.name);
   if (desc.anchor) n.setAnchorPoint(desc.anchor[0], desc.anchor[1]);
   n.setPosition(desc.x ?? 0, desc.y ?? 0);
@@ -210,30 +234,21 @@ function make(desc: NodeSpec, build: Build, where: string): Node {
     }
   }
   for (const c of desc.children ?? []) n.addChild(make(c, build, `${where}/${c.name}`));
-  if (desc.scroll) {
-    const sc = desc.scroll;
-    const sv = n.addComponent(ScrollView);
-    sv.horizontal = sc.horizontal ?? false;
-    sv.vertical = sc.vertical ?? !sv.horizontal;
-    sv.content = n.find(sc.content);
-    if (sc.reachBottom) sv.reachBottom = true;
-    if (!sv.content) director?.log.warn(`[layout] scroll content "${sc.content}" missing under ${n.name}`);
-  }
-  if (desc.slider) {
-    const sl = n.addComponent(Slider);
-    const cfg = desc.slider;
-    sl.handle = cfg.handle ? n.find(cfg.handle) : null;
-    sl.progress = cfg.progress ?? 0.5;
-    if (cfg.handlers)
-      deferred.push({ fn: (root) => (sl.slideEvents = toHandlers(root, cfg.handlers!, director)) });
-  }
-  if (desc.toggle) {
-    const t = n.addComponent(Toggle);
-    const cfg = desc.toggle;
-    t.checkMark = cfg.checkMark ? n.find(cfg.checkMark) : null;
-    t.setChecked(cfg.checked ?? false, false);
-    if (cfg.handlers)
-      deferred.push({ fn: (root) => (t.checkEvents = toHandlers(root, cfg.handlers!, director)) });
+  for (const name of PART_NAMES) {
+    const spec = desc[name];
+    if (spec === undefined) continue;
+    if (!parts) {
+      report(
+        where,
+        name,
+        new Error(`no ${name} builder here: the code that brings this screen installs them`),
+      );
+      continue;
+    }
+    const part = parts[name] as (n: Node, spec: unknown, build: PartBuild) => void;
+    const bind: PartBuild["bind"] = (list, set) =>
+      deferred.push({ fn: (root) => set(toHandlers(root, list, director)) });
+    guard(report, where, name, () => part(n, spec, { director, bind }));
   }
   for (const C of desc.add ?? []) guard(report, where, `add ${C.name}`, () => n.addComponent(C));
   if (desc.active === false) n.active = false;

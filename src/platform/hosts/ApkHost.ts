@@ -28,6 +28,7 @@ import type { HostOptions } from "./hostOptions";
 import { webStorage } from "./hostStorage";
 import type { AlbumService } from "./services";
 import { isRecord, type Runtime } from "./runtime";
+import { APK_BRIDGE_GLOBAL } from "./runtimeGlobals";
 import { FALLBACK_SYSTEM_INFO, readSystemInfo } from "./systemInfo";
 
 /**
@@ -45,7 +46,7 @@ import { FALLBACK_SYSTEM_INFO, readSystemInfo } from "./systemInfo";
  *   a failure). The activity class is the build's `packName`, passed in as `apkActivityClass`.
  */
 export const APK_CONTRACT = {
-  bridgeGlobal: "AndroidNative",
+  bridgeGlobal: APK_BRIDGE_GLOBAL,
   albumCalls: APK_ALBUM_CALLS,
 } as const;
 

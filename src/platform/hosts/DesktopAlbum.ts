@@ -1,7 +1,7 @@
 import type { Logger } from "../log";
 import type { HostCallback } from "./Host";
 import { pixelImageProblem } from "./pixelFiles";
-import { isRecord } from "./runtime";
+import { isRecord } from "./isRecord";
 import type {
   AlbumService,
   CanvasFileOptions,

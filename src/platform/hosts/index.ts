@@ -1,13 +1,14 @@
 import type { Channel } from "../channel";
 import { consoleLogger, type Logger } from "../log";
-import { APK_CONTRACT, ApkHost } from "./ApkHost";
+import { ApkHost } from "./ApkHost";
 import { DesktopHost } from "./DesktopHost";
 import type { Host } from "./Host";
 import type { HostOptions } from "./hostOptions";
 import { HuaweiHost } from "./HuaweiHost";
 import { OppoHost } from "./OppoHost";
 import { QqHost } from "./QqHost";
-import { isRecord, type Runtime } from "./runtime";
+import type { Runtime } from "./runtime";
+import { RUNTIME_GLOBALS, findRuntime } from "./runtimeGlobals";
 import { TtHost } from "./TtHost";
 import { VivoHost } from "./VivoHost";
 import { WxHost } from "./WxHost";
@@ -23,32 +24,8 @@ export { APK_ALBUM_CALLS } from "./ApkAlbum";
 export { RECORD_SECONDS } from "./TtRecorder";
 export { DesktopHost, type DesktopHostOptions } from "./DesktopHost";
 export { ApkHost, APK_CONTRACT } from "./ApkHost";
+export { RUNTIME_GLOBALS, anyRuntimePresent, findRuntime } from "./runtimeGlobals";
 export { WxHost, TtHost, QqHost, OppoHost, VivoHost, HuaweiHost };
-
-/** The global each channel's runtime lives under, in the order they are tried (Huawei's old prefix last). */
-export const RUNTIME_GLOBALS: Record<Channel, readonly string[]> = {
-  wx: ["wx"],
-  tt: ["tt"],
-  qq: ["qq"],
-  oppo: ["qg"],
-  vivo: ["qg"],
-  huawei: ["qg", "hbs"],
-  apk: [APK_CONTRACT.bridgeGlobal],
-};
-
-/** The channel's runtime global, or null when this process does not run inside it. */
-export function findRuntime(channel: Channel, globals: Runtime): Runtime | null {
-  for (const name of RUNTIME_GLOBALS[channel]) {
-    const rt = globals[name];
-    if (isRecord(rt) || typeof rt === "function") return rt as Runtime;
-  }
-  return null;
-}
-
-/** True when any host runtime global is present (used to tell the desktop run apart). */
-export function anyRuntimePresent(globals: Runtime): boolean {
-  return Object.values(RUNTIME_GLOBALS).some((names) => names.some((n) => isRecord(globals[n])));
-}
 
 /**
  * The adapter for a channel over the runtime found in `globals`. Without that runtime the game cannot

@@ -1,6 +1,7 @@
 import type { Logger } from "../log";
 import type { HostCallback, HostFailure, Release, ShowInfo } from "./Host";
 import type { Answer, CallTable } from "./typings/calls";
+import { isRecord } from "./isRecord";
 
 /** A host global seen from the outside: named functions taking option records. */
 export type Runtime = Record<string, unknown>;
@@ -24,9 +25,7 @@ export function failureOf(args: unknown[], fallback: string): HostFailure {
   return code === undefined ? { message } : { message, code };
 }
 
-export function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === "object" && v !== null && !Array.isArray(v);
-}
+export { isRecord };
 
 /**
  * Calls the runtime's asynchronous API `api` with `options` plus `success`/`fail`, parses the success

@@ -1,25 +1,20 @@
 import { Component, Sprite, type Node } from "../../platform/engine";
-import { AdStartDelay, adKindFor, inMiniGameRuntime } from "../../ads";
 import { HuTuiInit, btn_HuTui } from "../../ads/promotion/gamePortal";
+import { WITH_OPPO } from "../../platform/hostCode";
 import type { GamePortalAd } from "../../platform/hosts/Host";
-import { dispatchReward } from "../../economy/rewards";
 import { openShop } from "../../economy/shop/openShop";
 import { WARDROBE_PATHS } from "../../economy/wardrobe/wardrobePaths";
 import { getGameManager, type GameManager, type SceneController } from "../../state/GameManager";
 import { setTodayFlag } from "../../state/dayFlags";
-import { gateHolds } from "../../state/channel";
 import { getUserInfoMenu } from "../../state/identity";
 import { defaultVedioTime, hasIdentity } from "../../state/records";
 import { playBtnSound, pauseMusicInBackground, stopBgMusic, applyMusicOnStart, toggleMusic } from "../../ui";
-import { hideBanner, setupAdComponent, showBanner } from "./menuAds";
+import { hideBanner, showBanner } from "./menuBanner";
+import { hasMenuAds } from "./menuAdsOps";
 import { dataNumber, menuRedDots, noticeKey, noticeVisit, showsApkButtons } from "./menuRules";
 import { SCENES } from "../../state/scenes";
 import { LEVEL } from "../../state/scenes";
 import { attachFeatures, runFeatures, type SceneFeature } from "../../ui/sceneFeatures";
-import { requestVideo } from "../../state/requestVideo";
-import { REWARD_WATCHED, VIDEO } from "../../state/videoRewards";
-import { addCoins } from "../../state/coins";
-import { showCoinsArriving } from "../../ui/coinArrival";
 import { ANSWER_DATA, PANEL_DATA, SHOW_DATA, TEXT_PANEL_DATA } from "../../ui/handlerData";
 import { MENU_PATHS } from "./mainmenuLayout";
 
@@ -64,11 +59,7 @@ export class MainMenu extends Component implements SceneController {
     this.bindNodes();
     this.showNotice();
     this.hideApkButtons();
-    if (gm.channel === "oppo") {
-      // The one-second step of the ad-start delay runs while isShowIcon is unset.
-      this.node.addComponent(AdStartDelay);
-      if (this.moreGame) this.moreGame.active = true;
-    }
+    if (gm.channel === "oppo" && this.moreGame) this.moreGame.active = true;
     gm.curScene = this;
     this.videoFailRemind = this.at(MENU_PATHS.tipnet);
     gm.catalog.allToPartList();
@@ -83,16 +74,7 @@ export class MainMenu extends Component implements SceneController {
   override start(): void {
     const gm = this.gm;
     applyMusicOnStart(gm, this.settingNode);
-    if (gm.channel === "oppo" && !gm.isDesktop) {
-      gm.ads.isOldAd = gateHolds("oppoOldAd", {
-        channel: gm.channel,
-        info: gm.host.getSystemInfo(),
-        miniGameRuntime: false,
-        log: gm.log,
-      });
-    }
-    setupAdComponent(gm, adKindFor(gm.channel));
-    if (gm.channel === "tt" && inMiniGameRuntime(gm) && gm.isHasAd) gm.adsManager?.ShowBanner();
+    // The ad component comes with the ads feature (`menuAdsFeature.ts`).
     gm.onQQShare();
     runFeatures(this, this.features, gm, "start");
   }
@@ -229,19 +211,10 @@ export class MainMenu extends Component implements SceneController {
   clickCoinNo(_e: unknown, flag: string): void {
     const gm = this.gm;
     playBtnSound(gm);
-    if (dataNumber(flag) === ANSWER_DATA.yes) {
-      if (!requestVideo(gm, VIDEO.coin) && this.videoFailRemind) this.videoFailRemind.active = true;
-    }
+    // The video is the ads feature's: pressed before its code is here, the request waits for it.
+    if (dataNumber(flag) === ANSWER_DATA.yes && hasMenuAds(this)) this.watchCoinVideo();
     const offer = this.at(MENU_PATHS.coinOffer);
     if (offer) offer.active = false;
-  }
-
-  /** Payout of the coin video: the coins go to the balance and are seen arriving at the pill. */
-  coinVideoPaid(code: number | string): void {
-    const gm = this.gm;
-    if (Number(code) !== REWARD_WATCHED) return;
-    const { added, balance } = addCoins(gm, gm.settings.coins.coinVideo, "the coin video");
-    if (added > 0) showCoinsArriving(this.at(MENU_PATHS.coin), added, balance);
   }
 
   clicknet(): void {
@@ -285,11 +258,12 @@ export class MainMenu extends Component implements SceneController {
 
   /** OPPO game box: the first press prepares the host's game-portal ad, later presses show it. */
   btn_HuTui(): void {
-    btn_HuTui(this, this.gm);
+    if (WITH_OPPO) btn_HuTui(this, this.gm);
+    else this.gm.log.info("menu: the game box is not in this build");
   }
 
   HuTuiInit(): void {
-    HuTuiInit(this, this.gm);
+    if (WITH_OPPO) HuTuiInit(this, this.gm);
   }
 
   /** Opens a panel that has no controller of its own yet; `path` is below the canvas. */
@@ -302,10 +276,6 @@ export class MainMenu extends Component implements SceneController {
   closePanel(_e: unknown, path: string): void {
     playBtnSound(this.gm);
     this.setActive(this.at(path), false);
-  }
-
-  GetReward(code: number): void {
-    dispatchReward(this.gm, "menu", code);
   }
 
   private setActive(n: Node | null, on: boolean): void {

@@ -1,5 +1,5 @@
 import type { Director } from "../../platform/engine";
-import { MAINMENU_WX_SCENE, buildTitleScreenScene } from "../titleScreen";
+import { MAINMENU_WX_SCENE, buildTitleScreenScene } from "../titleScreen/titleScreenScene";
 import { MAINMENU_SCENE, buildMainMenuScene } from "./mainmenuScene";
 import { WITH_APK, WITH_TT } from "../../platform/hostCode";
 

@@ -15,7 +15,7 @@ import { girlSpec } from "../titleScreen/girlSpec";
 import { MENU, menuPanelSpecs } from "./menuPanels";
 import { PANEL_DATA, SHOW_DATA, TEXT_PANEL_DATA } from "../../ui/handlerData";
 import { SCENE_BUTTON_PATHS } from "../../daily/place";
-import { menuRedeemButtonSpec } from "../../daily/redeem/redeemLayout";
+import { menuRedeemButtonSpec } from "../../daily/redeem/redeemButton";
 
 const hex = (h: string) => colorFromHex(h)!;
 

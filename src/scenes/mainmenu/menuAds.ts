@@ -1,7 +1,9 @@
 /** How both menus reach the ad component: creating it once, and banner calls behind the master switch. */
 import type { GameManager } from "../../state/GameManager";
 import { compareVersion } from "../../state/channel";
-import { createAdComponent, type AdKind } from "../../ads";
+import { createAdComponent, type AdKind } from "../../ads/createAdComponent";
+
+export { hideBanner, showBanner } from "./menuBanner";
 
 /** vivo hosts below this platform version get no ads at all. */
 const VIVO_ADS_FROM = 1031;
@@ -33,14 +35,4 @@ export function vivoHostChecks(gm: GameManager): void {
   const on = compareVersion(code, VIVO_ADS_FROM) >= 0;
   gm.isHasAd = on;
   gm.ads.isShowInter = on;
-}
-
-/** Hides the banner when ads are on. */
-export function hideBanner(gm: GameManager): void {
-  if (gm.isHasAd) gm.adsManager?.HideBanner();
-}
-
-/** Shows the banner when ads are on. */
-export function showBanner(gm: GameManager): void {
-  if (gm.isHasAd) gm.adsManager?.ShowBanner();
 }

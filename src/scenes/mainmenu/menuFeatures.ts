@@ -10,8 +10,11 @@ import { rankMenuFeature } from "../../minigames";
 import { pushDemoFeature } from "../../ads/promotion";
 import { WITH_WX } from "../../platform/hostCode";
 import { networkNoteFeature } from "../../ui/networkNote";
+import { menuAdsFeature } from "./menuAdsFeature";
 
 export const MENU_FEATURES: readonly SceneFeature[] = [
+  // First: the others' start may show or hide the banner of the ad component it makes.
+  menuAdsFeature,
   shopFeature,
   wardrobeFeature,
   rankMenuFeature,

@@ -3,14 +3,22 @@
  * first use and once the menu is idle, `laterCode.ts`). The buttons listed wait for their panel's code.
  */
 import type { SceneFeatures } from "../../ui/laterFeatures";
-import { pushDemoFeature } from "../../ads/promotion/promotionFeatures";
+import { pushDemoFeature } from "../../ads/promotion/pushDemoFeature";
 import { WITH_WX } from "../../platform/hostCode";
 import { fetchLaterCode } from "../laterCodeLoader";
 import { networkNoteFeature } from "../../ui/networkNote";
+import { MENU_ADS_OPS } from "./menuAdsOps";
 
 export const MENU_FEATURES_LATER: SceneFeatures = {
   now: [...(WITH_WX ? [pushDemoFeature] : []), networkNoteFeature],
   later: [
+    {
+      // First, as in the full list: the ad component, the coin video and the payouts of videos.
+      name: "ads",
+      buttons: [],
+      handlers: MENU_ADS_OPS,
+      code: () => fetchLaterCode().then((m) => [m.menuAdsFeature]),
+    },
     {
       name: "shop",
       buttons: ["btnnode/shop"],

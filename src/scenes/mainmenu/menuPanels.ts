@@ -59,7 +59,6 @@ function wardrobeSpec(): NodeSpec {
       w: 560,
       h: 680,
       mask: true,
-      scroll: { content: "clothBoxSingleContent" },
       children: [{ name: "clothBoxSingleContent", w: 560, h: 680, anchor: [0.5, 1], y: 340 }],
     },
     { name: "clothNext", x: 290, y: -60, w: 72, h: 72, sprite: ART.arrowRight, button: true, active: false },

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { Label, Toggle } from "../../../platform/engine";
+import { Label } from "../../../platform/engine";
+import { Toggle } from "../../../platform/engine/components/Toggle";
 import { MemoryStorage } from "../../../platform/storage";
 import { STORAGE_KEYS } from "../../../state/records";
 import { membersOf } from "../../../state/catalog";

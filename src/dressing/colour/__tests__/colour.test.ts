@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { Label, Slider, type Node } from "../../../platform/engine";
+import { Label, type Node } from "../../../platform/engine";
+import { Slider } from "../../../platform/engine/components/Slider";
 import { getMaterial } from "../../../platform/colorAdjust";
 import { STORAGE_KEYS, type RoleRecord } from "../../../state/records";
 import { VIDEO } from "../../../state/videoRewards";

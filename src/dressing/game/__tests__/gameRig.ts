@@ -1,5 +1,6 @@
 /** The dress-up scene on the headless engine, with the fixture catalog in and a stand-in role scene. */
-import { Button, ScrollView, type Node } from "../../../platform/engine";
+import { Button, type Node } from "../../../platform/engine";
+import { ScrollView } from "../../../platform/engine/components/ScrollView";
 import type { ShowInfo, SystemInfo } from "../../../platform/hosts/Host";
 import {
   ScriptedHost,

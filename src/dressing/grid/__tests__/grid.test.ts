@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { ScrollView, Sprite, type Node } from "../../../platform/engine";
+import { Sprite, type Node } from "../../../platform/engine";
+import { ScrollView } from "../../../platform/engine/components/ScrollView";
 import { STRIP, openPreview, type PreviewGame } from "../../preview/__tests__/openPreview";
 import { ItemGridList } from "../ItemGridList";
 import { ItemGridCell } from "../ItemGridCell";

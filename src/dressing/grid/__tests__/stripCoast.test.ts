@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { ScrollView } from "../../../platform/engine";
+import { ScrollView } from "../../../platform/engine/components/ScrollView";
 import { enterGame } from "../../game/__tests__/gameRig";
 import { GAME_PATHS } from "../../game/names";
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { ScrollView, type Node } from "../../../platform/engine";
+import { type Node } from "../../../platform/engine";
+import { ScrollView } from "../../../platform/engine/components/ScrollView";
 import type { CatalogItem } from "../../../state/catalog";
 import { createPanelRig, type PanelRig } from "../../shop/__tests__/panelRig";
 import { WardrobeCell } from "../WardrobeCell";

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { ScrollView, Sprite } from "../../../platform/engine";
+import { Sprite } from "../../../platform/engine";
+import { ScrollView } from "../../../platform/engine/components/ScrollView";
 import { createRoleRecord, type RankEntry } from "../../../state/records";
 import { colorAdjustOf } from "../../../platform/colorAdjust";
 import { createTestGame } from "../../../../test/harness/game";

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { Button, ScrollView, Sprite, buildInto, makePicture } from "../../engine";
+import { Button, Sprite, buildInto, makePicture } from "../../engine";
+import { ScrollView } from "../../engine/components/ScrollView";
 import { createTestEngine } from "../../../../test/harness/engine";
 import { createProbe } from "../gameProbe";
 

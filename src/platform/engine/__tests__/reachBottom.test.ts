@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { Component, ScrollView, buildInto, type NodeSpec, type Rect } from "..";
+import { Component, buildInto, type NodeSpec, type Rect } from "..";
+import { ScrollView } from "../components/ScrollView";
 import { createTestEngine } from "../../../../test/harness/engine";
 
 const DESIGN: Rect = { x: 0, y: 0, width: 720, height: 1280 };

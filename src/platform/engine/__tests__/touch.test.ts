@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { Button, Component, EventType, Node, ScrollView, buildInto, scrollViewAt } from "..";
+import { Button, Component, EventType, Node, buildInto, scrollViewAt } from "..";
+import { ScrollView } from "../components/ScrollView";
 import { createTestEngine } from "../../../../test/harness/engine";
 
 class Ctl extends Component {

@@ -1,6 +1,5 @@
 import { Component } from "../Component";
 import { EventType, type Node } from "../Node";
-import type { Director } from "../Director";
 import type { Vec2 } from "../math";
 import { type TouchEvent, captureType } from "../Touch";
 import { type EventHandler, emitHandler } from "./handlers";
@@ -308,16 +307,4 @@ export class ScrollView extends Component {
     for (const h of [...this.scrollEvents]) emitHandler(h, this, name);
     this.nodeOrNull?.emit(name, this);
   }
-}
-
-/** The scroll view a wheel over this design point should move: the nearest one above the node under it. */
-export function scrollViewAt(director: Director, p: Vec2, vertical: boolean): ScrollView | null {
-  let fallback: ScrollView | null = null;
-  for (let n: Node | null = director.touches.hitTarget(p); n; n = n.parent) {
-    const sv = n.getComponent(ScrollView);
-    if (!sv || !sv.enabledInHierarchy) continue;
-    if (vertical ? sv.vertical : sv.horizontal) return sv;
-    fallback ??= sv;
-  }
-  return fallback;
 }

@@ -312,7 +312,8 @@ describe("handlers", () => {
     closeNotice(g);
     g.tap("Canvas/coin/add");
     g.tap("Canvas/tipcoinvedio/panel/ok");
-    menu(g).GetReward(code);
+    // The host's "watched to the end" reaches the active scene.
+    g.gm.curScene?.GetReward?.(code);
     expect(g.gm.playerData.coins).toBe(balance);
     expect(JSON.parse(g.storage.getItem("PlayerData") ?? "{}").coins ?? 200).toBe(balance);
     const shown = () => Number(g.node("Canvas/coin/num").getComponent(Label)!.string);

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { Button, Label, Node, ScrollView, Sprite, buildInto, colorToHex } from "../../../platform/engine";
+import { Button, Label, Node, Sprite, buildInto, colorToHex } from "../../../platform/engine";
+import { ScrollView } from "../../../platform/engine/components/ScrollView";
 import { getMaterial } from "../../../platform/colorAdjust";
 import { ItemGridCell } from "../../../dressing/grid/ItemGridCell";
 import { SuitRoleCell } from "../../../dressing/suits/SuitRoleCell";

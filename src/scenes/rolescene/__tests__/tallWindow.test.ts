@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { ScrollView, type Rect } from "../../../platform/engine";
+import { type Rect } from "../../../platform/engine";
+import { ScrollView } from "../../../platform/engine/components/ScrollView";
 import { enterRoleScene, roleWith } from "./roleRig";
 import { ROLE_PATHS } from "../roleSceneRules";
 

@@ -1,0 +1,4 @@
+/** A plain object (not null, not an array): what a host answer or a stored record must be to be read. */
+export function isRecord(v: unknown): v is Record<string, unknown> {
+  return typeof v === "object" && v !== null && !Array.isArray(v);
+}
