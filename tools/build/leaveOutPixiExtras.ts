@@ -1,17 +1,24 @@
 /**
  * PixiJS parts the game never runs, left out of every build (development run, test build, release web build,
  * host packages). The game draws with the WebGL renderer only, maps pointers itself, loads its own pictures,
- * draws no SVG, no tagged (rich) text and no pattern-filled text, and hands PixiJS colours as numbers, so:
+ * draws no SVG, no tagged (rich) text and no gradient- or pattern-filled text, and hands PixiJS colours as
+ * numbers, so:
  * - the browser extras PixiJS offers to load on start (accessibility, its pointer events, DOM overlays) and its
  *   sprite-sheet loader resolve to nothing;
  * - the canvas renderer's own pipes and systems, the video texture source, and sprite masks (every mask of the
  *   game is a shape, drawn through the stencil) are not registered;
+ * - PixiJS's vector graphics are not registered either (its pipe, its context system, the WebGL adaptor): the
+ *   game draws its shapes as sprites of textures it draws itself (src/platform/render/shapeContent.ts). Text
+ *   styles still read the graphics context's two default styles, so that module becomes a stand-in holding
+ *   just those (copied from PixiJS's own file at build time), and with it the path, curve and triangulation
+ *   code goes;
  * - the WebGPU shader program becomes a stand-in that makes none, so shaders are WebGL-only;
  * - the SVG parsers, the tagged-text measurer and the canvas renderer's tint helpers become stand-ins that say
  *   what is missing if anything ever calls them;
  * - the colour parser library and its names table give way to the small reader in
  *   src/platform/render/pixiColour.ts (hex, rgb() and the names PixiJS writes itself).
  */
+import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Plugin } from "vite";
 
@@ -21,9 +28,29 @@ const COLOUR_READER = join(import.meta.dirname, "../../src/platform/render/pixiC
 
 /** The PixiJS modules whose registrations are pruned. */
 const REGISTERING =
-  /^((scene\/[\w-]+|rendering)\/init|rendering\/renderers\/shared\/system\/SharedSystems)\.mjs$/;
+  /^((scene\/[\w-]+|rendering)\/init|rendering\/renderers\/(shared\/system\/SharedSystems|gl\/WebGLRenderer))\.mjs$/;
 
 const missing = (what: string) => `() => { throw new Error("${what} is left out of this build"); }`;
+
+const GRAPHICS_CONTEXT = "scene/graphics/shared/GraphicsContext.mjs";
+
+/**
+ * The graphics context as text styles use it: its default fill and stroke styles, taken from PixiJS's own
+ * file so an upgrade that changes them carries over; making one says what is missing.
+ */
+export function graphicsContextStandIn(real: string): string {
+  const style = (name: string) => {
+    const m = new RegExp(`_GraphicsContext\\.${name} = (\\{[^;]*?\\n\\});`).exec(real);
+    if (!m) throw new Error(`leave-out-pixi-extras: PixiJS's GraphicsContext has no ${name} any more`);
+    return m[1];
+  };
+  return [
+    "import { Texture } from '../../../rendering/renderers/shared/texture/Texture.mjs';",
+    `export class GraphicsContext { constructor() { (${missing("PixiJS vector graphics")})(); } }`,
+    `GraphicsContext.defaultFillStyle = ${style("defaultFillStyle")};`,
+    `GraphicsContext.defaultStrokeStyle = ${style("defaultStrokeStyle")};`,
+  ].join("\n");
+}
 
 /** Stand-in source by module path under `pixi.js/lib/`. */
 const STAND_INS: Record<string, string> = {
@@ -36,6 +63,13 @@ const STAND_INS: Record<string, string> = {
     `export const tokenizeTaggedRuns = ${missing("Tagged text")};`,
     `export const wordWrapTaggedLines = ${missing("Tagged text")};`,
   ].join("\n"),
+  // Text styles only ask whether a fill is one of these; the game's never are.
+  "scene/graphics/shared/fill/FillGradient.mjs": `export class FillGradient { constructor() { (${missing(
+    "Gradient fill",
+  )})(); } }`,
+  "scene/graphics/shared/fill/FillPattern.mjs": `export class FillPattern { constructor() { (${missing(
+    "Pattern fill",
+  )})(); } }`,
   "rendering/renderers/canvas/utils/canvasUtils.mjs": `export const canvasUtils = { applyPatternTransform: ${missing(
     "Pattern-filled text",
   )} };`,
@@ -58,6 +92,9 @@ export const UNUSED_REGISTRATIONS = [
   "CanvasParticleContainerPipe",
   "CanvasSmoothGraphicsPipe",
   "VideoSource",
+  "GraphicsPipe",
+  "GraphicsContextSystem",
+  "GlGraphicsAdaptor",
 ];
 
 /**
@@ -79,6 +116,13 @@ export function withoutUnusedRegistrations(code: string): string {
       .filter((a) => a && !dropped.includes(a));
     return kept.length ? `extensions.add(${kept.join(", ")});` : "";
   });
+  // A list of names on one line (the WebGL renderer's adaptors).
+  out = out.replace(/\[([\w$, ]+)\]/g, (list, names: string) => {
+    const all = names.split(",").map((s) => s.trim());
+    return all.some((n) => dropped.includes(n))
+      ? `[${all.filter((n) => !dropped.includes(n)).join(", ")}]`
+      : list;
+  });
   // One name a line in a list of pipes.
   return out.replace(/^ +(\w+),?\r?\n/gm, (line, name: string) => (dropped.includes(name) ? "" : line));
 }
@@ -98,8 +142,11 @@ export function leaveOutPixiExtras(): Plugin {
     },
     load(id) {
       if (id === EMPTY) return "export {};";
-      const m = LIB.exec(id.split("?")[0]!);
-      return m ? (STAND_INS[m[1]!.replace(/\\/g, "/")] ?? null) : null;
+      const path = id.split("?")[0]!;
+      const m = LIB.exec(path);
+      const file = m?.[1]!.replace(/\\/g, "/");
+      if (file === GRAPHICS_CONTEXT) return graphicsContextStandIn(readFileSync(path, "utf8"));
+      return file ? (STAND_INS[file] ?? null) : null;
     },
     transform(code, id) {
       const m = LIB.exec(id.split("?")[0]!);

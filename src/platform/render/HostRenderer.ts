@@ -1,6 +1,6 @@
 import "pixi.js/unsafe-eval";
 import "pixi.js/webworker";
-import { Application, Container, Graphics, ImageSource, Texture, type ICanvas } from "pixi.js";
+import { Application, Container, ImageSource, Texture, type ICanvas } from "pixi.js";
 import { DESIGN_HEIGHT, DESIGN_WIDTH, type Director, type EditBox, type Vec2 } from "../engine";
 import type { Capture } from "../capture";
 import type { DrawingSurfaceFactory } from "../drawing";
@@ -10,6 +10,7 @@ import { CanvasSurface } from "./CanvasSurface";
 import { type Fit, barRects, designToScreen, fitDesign, screenToDesign, visibleArea } from "./fit";
 import { PixiCapture } from "./PixiCapture";
 import { SceneView } from "./SceneView";
+import { fillBars } from "./shapeContent";
 
 /** The host's on-screen canvas and the window it fills, in logical pixels. */
 export interface HostScreen {
@@ -40,7 +41,7 @@ export class HostRenderer {
   readonly surfaces: DrawingSurfaceFactory = (w, h) => new CanvasSurface(w, h);
   readonly fit: Fit;
   private readonly designRoot = new Container();
-  private readonly bars = new Graphics();
+  private readonly bars = new Container();
   private framesDrawn = 0;
   private running = false;
   private lastTime = 0;
@@ -57,7 +58,7 @@ export class HostRenderer {
   ) {
     const f = (this.fit = fitDesign(screen.width, screen.height, DESIGN_WIDTH, DESIGN_HEIGHT));
     this.scene = new SceneView({
-      textResolution: () => Math.max(0.5, screen.pixelRatio * f.scale),
+      resolution: () => Math.max(0.5, screen.pixelRatio * f.scale),
       beginEdit: (_v, e) => this.beginEdit(e),
       editChanged: (_v, e) => {
         if (!e.editing && this.editing === e) this.endEdit();
@@ -76,9 +77,7 @@ export class HostRenderer {
     this.designRoot.scale.set(f.scale);
     this.designRoot.addChild(this.scene.layer);
     director.setView(visibleArea(f, screen.width, screen.height, !opts.letterbox));
-    const rects = barRects(f, screen.width, screen.height, !opts.letterbox);
-    for (const r of rects) this.bars.rect(r.x, r.y, r.width, r.height);
-    if (rects.length > 0) this.bars.fill(opts.barColor ?? 0xf7e4ec);
+    fillBars(this.bars, barRects(f, screen.width, screen.height, !opts.letterbox), opts.barColor ?? 0xf7e4ec);
     app.stage.addChild(this.designRoot, this.bars);
     this.listen();
   }

@@ -1,4 +1,4 @@
-import type { Container, Graphics, NineSliceSprite, Sprite, Text } from "pixi.js";
+import type { Container, NineSliceSprite, Sprite, Text } from "pixi.js";
 import type { Node, Picture } from "../engine";
 import type { ColorFilter } from "./ColorFilter";
 
@@ -13,11 +13,17 @@ export interface NodeView {
   picture: Picture | null;
   sliced: boolean;
   filter: ColorFilter | null;
-  gfx: Graphics | null;
+  /** The node's Graphics drawn: tinted white sprites or one sprite of a drawn texture, in a holder. */
+  gfx: Container | null;
+  /** What `gfx` shows, to skip drawing again when nothing that matters changed. */
+  gfxKey: string;
+  /** The key of the shared shape texture the view holds; empty when it holds none. */
+  gfxTexture: string;
   text: Text | null;
   /** Last text layout input, to skip work when nothing that matters changed. */
   textKey: string;
-  mask: Graphics | null;
+  /** A white sprite (rectangle) or a triangle fan (ellipse), written to the stencil. */
+  mask: Container | null;
   maskKey: string;
   /** Size, anchor and colour last laid out. */
   geomKey: string;
@@ -40,6 +46,8 @@ export function newView(node: Node, box: Container): NodeView {
     sliced: false,
     filter: null,
     gfx: null,
+    gfxKey: "",
+    gfxTexture: "",
     text: null,
     textKey: "",
     mask: null,

@@ -3,7 +3,6 @@ import {
   Container,
   FilterPipe,
   FilterSystem,
-  Graphics,
   ImageSource,
   Texture,
   WebGLRenderer,
@@ -29,6 +28,7 @@ import { PixiCapture } from "./PixiCapture";
 import { SceneView, type SyncStats } from "./SceneView";
 import { isSoftwareGl } from "./softwareGl";
 import { aloneChanges, scissorOf, unionOf, type Box } from "./regionDraw";
+import { fillBars } from "./shapeContent";
 
 export interface RendererOptions {
   /** Element the canvas fills; the page body by default. */
@@ -106,7 +106,7 @@ export class PixiRenderer {
   readonly stage = new Container();
   private readonly designRoot = new Container();
   /** Bars around the design, drawn over it so nothing outside the design shows; no mask needed. */
-  private readonly bars = new Graphics();
+  private readonly bars = new Container();
   private readonly edit: EditOverlay;
   private fitNow: Fit;
   private framesDrawn = 0;
@@ -134,7 +134,7 @@ export class PixiRenderer {
     this.fitNow = fitDesign(renderer.screen.width, renderer.screen.height, DESIGN_WIDTH, DESIGN_HEIGHT);
     this.edit = new EditOverlay(host, (n) => this.pageBox(n));
     this.scene = new SceneView({
-      textResolution: () => this.textResolution(),
+      resolution: () => this.resolution(),
       beginEdit: (_v, e) => this.edit.open(e),
       editChanged: (_v, e) => {
         if (!e.editing) this.edit.close(e);
@@ -344,7 +344,7 @@ export class PixiRenderer {
     };
   }
 
-  private textResolution(): number {
+  private resolution(): number {
     return Math.max(0.5, this.renderer.resolution * this.fitNow.scale);
   }
 
@@ -357,13 +357,10 @@ export class PixiRenderer {
     this.designRoot.scale.set(f.scale);
     const w = this.renderer.screen.width;
     const h = this.renderer.screen.height;
-    const bars = this.bars.clear();
     const whole = this.opts.showWhole ?? false;
     this.director.setView(visibleArea(f, w, h, whole));
-    const rects = barRects(f, w, h, whole);
-    for (const r of rects) bars.rect(r.x, r.y, r.width, r.height);
-    if (rects.length > 0) bars.fill(this.opts.letterbox ?? 0xf7e4ec);
-    if (f.scale !== prevScale) this.scene.refreshText();
+    fillBars(this.bars, barRects(f, w, h, whole), this.opts.letterbox ?? 0xf7e4ec);
+    if (f.scale !== prevScale) this.scene.refreshResolution();
     this.edit.reposition();
   }
 

@@ -3,15 +3,15 @@ import { DIRTY_CHILDREN, DIRTY_CONTENT, DIRTY_PROPS, EditBox, type Node } from "
 import { type NodeView, newView } from "./NodeView";
 import { layoutSprite, syncSprite } from "./spriteContent";
 import { syncText } from "./labelContent";
-import { syncGraphics, syncMask, tintGraphics } from "./shapeContent";
+import { dropGraphics, dropMask, syncGraphics, syncMask, tintGraphics } from "./shapeContent";
 import { coverKey, destroyCover, layoutCover } from "./coverContent";
 
 const ALL = DIRTY_PROPS | DIRTY_CHILDREN | DIRTY_CONTENT;
 const DEG = Math.PI / 180;
 
 export interface SceneViewHooks {
-  /** Resolution labels are drawn at: device pixels per design unit. */
-  textResolution(): number;
+  /** Resolution labels and shapes are drawn at: device pixels per design unit. */
+  resolution(): number;
   /** The node's edit box started editing (called inside the touch that started it). */
   beginEdit(view: NodeView, edit: EditBox): void;
   /** An edit box's content changed (editing ended, text set from code). */
@@ -79,14 +79,16 @@ export class SceneView {
     }
   }
 
-  /** Draws every label again, after the window (and so the text resolution) changed. */
-  refreshText(): void {
-    const res = this.hooks.textResolution();
+  /** Draws every label and shape again, after the window (and so the resolution) changed. */
+  refreshResolution(): void {
+    const res = this.hooks.resolution();
     const walk = (v: NodeView) => {
-      if (v.text) {
-        syncText(v, res);
-        this.placeContent(v);
+      if (v.gfx) {
+        syncGraphics(v, res);
+        tintGraphics(v);
       }
+      if (v.text) syncText(v, res);
+      if (v.text || v.gfx) this.placeContent(v);
       for (const k of v.kids) walk(k);
     };
     if (this.root) walk(this.root);
@@ -154,15 +156,15 @@ export class SceneView {
     v.coverKey = "";
     layoutSprite(v);
     tintGraphics(v);
-    if (v.text) syncText(v, this.hooks.textResolution());
+    if (v.text) syncText(v, this.hooks.resolution());
     syncMask(v);
     this.placeContent(v);
   }
 
   private syncContent(v: NodeView): void {
     syncSprite(v);
-    syncGraphics(v);
-    syncText(v, this.hooks.textResolution());
+    syncGraphics(v, this.hooks.resolution());
+    syncText(v, this.hooks.resolution());
     syncMask(v);
     const edit = v.node.getComponent(EditBox);
     if (edit && !v.editHooked) {
@@ -231,8 +233,8 @@ export class SceneView {
     this.hooks.viewDestroyed(v);
     v.sprite?.destroy();
     v.text?.destroy(true);
-    v.gfx?.destroy();
-    v.mask?.destroy();
+    dropGraphics(v);
+    dropMask(v);
     v.filter?.destroy();
     v.box.destroy({ children: false });
     this.stats.destroyed++;

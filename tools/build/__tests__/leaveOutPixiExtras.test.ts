@@ -1,15 +1,22 @@
 import { readFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import { dirname, join } from "node:path";
+import { pathToFileURL } from "node:url";
 import { describe, expect, it } from "vitest";
-import { leaveOutPixiExtras, withoutUnusedRegistrations } from "../leaveOutPixiExtras";
+import {
+  graphicsContextStandIn,
+  leaveOutPixiExtras,
+  withoutUnusedRegistrations,
+} from "../leaveOutPixiExtras";
 
 const require = createRequire(import.meta.url);
 const PIXI_LIB = join(dirname(require.resolve("pixi.js")), "..", "lib");
 const pixiFile = (rel: string) => join(PIXI_LIB, rel);
-/** The names an `init.mjs` registers, or the names in the renderer's list of shared pipes. */
+/** The names an `init.mjs` registers, or the names in the renderer's lists of shared pipes and adaptors. */
 const registered = (code: string) =>
-  [...code.matchAll(/(?:extensions\.add\(|SharedRenderPipes = \[)([^)\]]*)[)\]]/g)].flatMap((m) =>
+  [
+    ...code.matchAll(/(?:extensions\.add\(|SharedRenderPipes = \[|WebGLAdapters = \[)([^)\]]*)[)\]]/g),
+  ].flatMap((m) =>
     m[1]!
       .split(",")
       .map((s) => s.trim())
@@ -25,10 +32,23 @@ const importSource = (src: string) => import(`data:text/javascript,${encodeURICo
 
 describe("PixiJS registrations the game never uses are taken out", () => {
   it.each([
+    // The game draws its shapes itself.
     [
       "scene/graphics/init.mjs",
-      ["GraphicsPipe", "GraphicsContextSystem"],
-      ["CanvasGraphicsPipe", "CanvasGraphicsContextSystem"],
+      [],
+      ["CanvasGraphicsPipe", "CanvasGraphicsContextSystem", "GraphicsPipe", "GraphicsContextSystem"],
+    ],
+    // The adaptors sit in a list on one line; the mesh's stays for the round clip.
+    [
+      "rendering/renderers/gl/WebGLRenderer.mjs",
+      [
+        "...DefaultWebGLSystems",
+        "...DefaultWebGLPipes",
+        "...DefaultWebGLAdapters",
+        "GlBatchAdaptor",
+        "GlMeshAdaptor",
+      ],
+      ["GlGraphicsAdaptor"],
     ],
     ["scene/sprite-nine-slice/init.mjs", ["NineSliceSpritePipe"], ["CanvasNineSliceSpritePipe"]],
     // The text pipe under canvas/ draws text for the WebGL renderer: it stays.
@@ -56,6 +76,8 @@ describe("PixiJS registrations the game never uses are taken out", () => {
     const before = readFileSync(pixiFile(rel), "utf8");
     expect(registered(before)).toEqual(expect.arrayContaining([...kept, ...dropped]));
     const after = transform(before, pixiFile(rel))!.code;
+    // Still a module that parses.
+    expect(() => new Function(after.replace(/^(import|export) .*$/gm, ""))).not.toThrow();
     expect(registered(after).sort()).toEqual([...kept].sort());
     for (const name of dropped) expect(after).not.toContain(name);
   });
@@ -87,7 +109,25 @@ describe("stand-ins for the PixiJS parts the game never runs", () => {
     expect(() => svg.SVGParser("<svg/>")).toThrow("SVG drawing is left out of this build");
     const tagged = await importSource(load(pixiFile("scene/text/canvas/utils/measureTaggedText.mjs"))!);
     expect(() => tagged.measureTaggedText()).toThrow(/Tagged text is left out/);
+    const gradient = await importSource(load(pixiFile("scene/graphics/shared/fill/FillGradient.mjs"))!);
+    expect(() => new gradient.FillGradient()).toThrow("Gradient fill is left out of this build");
     // Everything else loads as it is.
     expect(load(pixiFile("scene/graphics/shared/Graphics.mjs"))).toBeNull();
+  });
+
+  it("text styles get PixiJS's own default fill and stroke from the graphics context stand-in", async () => {
+    const real = await import(pathToFileURL(pixiFile("scene/graphics/shared/GraphicsContext.mjs")).href);
+    const texture = pathToFileURL(pixiFile("rendering/renderers/shared/texture/Texture.mjs")).href;
+    const code = load(pixiFile("scene/graphics/shared/GraphicsContext.mjs"))!.replace(
+      /'[./]+rendering\/[^']+'/,
+      `'${texture}'`,
+    );
+    const { GraphicsContext } = await importSource(code);
+    expect(GraphicsContext.defaultFillStyle).toEqual(real.GraphicsContext.defaultFillStyle);
+    expect(GraphicsContext.defaultStrokeStyle).toEqual(real.GraphicsContext.defaultStrokeStyle);
+    expect(GraphicsContext.defaultFillStyle.texture).toBe(real.GraphicsContext.defaultFillStyle.texture);
+    expect(() => new GraphicsContext()).toThrow("PixiJS vector graphics is left out of this build");
+    // A PixiJS that stops writing them so fails the build instead of styling text with nothing.
+    expect(() => graphicsContextStandIn("export class GraphicsContext {}")).toThrow(/no defaultFillStyle/);
   });
 });
