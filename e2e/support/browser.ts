@@ -51,8 +51,22 @@ export async function screenshot(page: Page, name: string, atRest = true): Promi
   return path;
 }
 
-/** Clicks a node through the real pointer path, at its centre on the page. */
-export async function clickNode(page: Page, path: string): Promise<void> {
+/**
+ * Clicks a node through the real pointer path, at its centre on the page, as a player would: at least one frame
+ * after whatever came before (a panel opened by the last click has been through a frame), and once nothing is
+ * moving (a panel still growing in, or a list still coasting, would carry the node away from the point between
+ * reading and clicking). `now` clicks at once, for a tap that means to land mid-motion.
+ */
+export async function clickNode(page: Page, path: string, opts: { now?: boolean } = {}): Promise<void> {
+  if (!opts.now)
+    await page.waitForFunction(
+      (start) => {
+        const p = window.__game?.pending?.();
+        const frame = window.__render?.info().frames ?? Infinity;
+        return frame > start && (!p || (p.tweens === 0 && p.coasts === 0));
+      },
+      await page.evaluate(() => window.__render?.info().frames ?? -1),
+    );
   const p = await page.evaluate((p) => window.__game!.screenPoint(p), path);
   if (!p) throw new Error(`no node at ${path}`);
   await page.mouse.click(p.x, p.y);
