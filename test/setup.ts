@@ -1,12 +1,12 @@
 // Unit tests fail on error logs they did not ask for; see test/harness/errorLogs.ts.
 import { afterEach, beforeEach } from "vitest";
 import { tapErrors } from "../src/platform/log";
-import { installSpecParts } from "../src/platform/engine/specParts";
+import { installLayoutParts } from "../src/platform/engine/layoutParts";
 import { errorLogVerdict, recordErrorLog, resetErrorLogs } from "./harness/errorLogs";
 
 tapErrors(recordErrorLog);
 // Tests build later screens' parts without going through the code that brings them.
-installSpecParts();
+installLayoutParts();
 
 beforeEach(() => {
   resetErrorLogs();

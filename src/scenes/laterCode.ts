@@ -4,7 +4,7 @@
  * One chunk, so a try after a failed fetch asks for one file again (`lateCode`) and nothing it needs is left
  * failed behind it.
  */
-export { installSpecParts } from "../platform/engine/specParts";
+export { installLayoutParts } from "../platform/engine/layoutParts";
 export { buildGameScene } from "../dressing/game/gameScene";
 export { buildRoleScene } from "./rolescene";
 export { shopFeature } from "../economy/shop/shopPanel";

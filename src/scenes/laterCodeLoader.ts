@@ -5,7 +5,7 @@ export const fetchLaterCode = lateCode(
   () => import("./laterCode"),
   (m) => {
     // Its screens build scroll views, sliders and toggles.
-    m.installSpecParts();
+    m.installLayoutParts();
     return m;
   },
 );

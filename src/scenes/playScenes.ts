@@ -11,10 +11,10 @@ import { registerRoleScene } from "./rolescene";
 import { ROLE_PENDING } from "./rolescene/roleFeatures";
 import { MENU_FEATURES, MENU_PENDING } from "./mainmenu/menuFeatures";
 import { setMenuFeatures } from "./mainmenu/menuFeatureSource";
-import { installSpecParts } from "../platform/engine/specParts";
+import { installLayoutParts } from "../platform/engine/layoutParts";
 
 export function registerPlayScenes(director: Director): void {
-  installSpecParts();
+  installLayoutParts();
   setMenuFeatures(director, { now: MENU_FEATURES, later: [] });
   registerGameScene(director);
   registerRoleScene(director);

@@ -6,7 +6,7 @@ import { GRID_SETTINGS, GRID_VIEW, TAB_H, registerGridPrefabs } from "../grid/ce
 import { ItemGridList } from "../grid/ItemGridList";
 import { CategoryTabList } from "../grid/CategoryTabList";
 import { DollPreview } from "./DollPreview";
-import { installSpecParts } from "../../platform/engine/specParts";
+import { installLayoutParts } from "../../platform/engine/layoutParts";
 
 /** The save button, on this page and in the dress-up scene's button row. */
 export const SAVE_BUTTON = "baocun";
@@ -116,7 +116,7 @@ const HANDLERS: [string, string][] = [
 /** Builds the page under "Canvas": "bg" (controller `dollpreview`), "person", "itemSub". */
 export function buildDollPreview(canvas: Node, director: Director): void {
   // Its own chunk in the browser: it brings the grid's scroll views.
-  installSpecParts();
+  installLayoutParts();
   registerGridPrefabs(director);
   const bg = buildInto(
     canvas,

@@ -92,17 +92,17 @@ export interface PartBuild {
 type PartName = "scroll" | "slider" | "toggle";
 
 /**
- * Builders of the spec parts only later screens use (scroll views, sliders, toggles). They come with those
- * components (`specParts.ts`), installed by the code that brings those screens, so the first screens' code
+ * Builders of the layout parts only later screens use (scroll views, sliders, toggles). They come with those
+ * components (`layoutParts.ts`), installed by the code that brings those screens, so the first screens' code
  * carries none of them.
  */
-export type SpecParts = {
-  [K in PartName]: (n: Node, spec: NonNullable<NodeSpec[K]>, build: PartBuild) => void;
+export type LayoutParts = {
+  [K in PartName]: (n: Node, cfg: NonNullable<NodeSpec[K]>, build: PartBuild) => void;
 };
 
-let parts: SpecParts | null = null;
+let parts: LayoutParts | null = null;
 
-export function setSpecParts(p: SpecParts): void {
+export function setLayoutParts(p: LayoutParts): void {
   parts = p;
 }
 
@@ -235,8 +235,8 @@ function make(desc: NodeSpec, build: Build, where: string): Node {
   }
   for (const c of desc.children ?? []) n.addChild(make(c, build, `${where}/${c.name}`));
   for (const name of PART_NAMES) {
-    const spec = desc[name];
-    if (spec === undefined) continue;
+    const cfg = desc[name];
+    if (cfg === undefined) continue;
     if (!parts) {
       report(
         where,
@@ -245,10 +245,10 @@ function make(desc: NodeSpec, build: Build, where: string): Node {
       );
       continue;
     }
-    const part = parts[name] as (n: Node, spec: unknown, build: PartBuild) => void;
+    const part = parts[name] as (n: Node, cfg: unknown, build: PartBuild) => void;
     const bind: PartBuild["bind"] = (list, set) =>
       deferred.push({ fn: (root) => set(toHandlers(root, list, director)) });
-    guard(report, where, name, () => part(n, spec, { director, bind }));
+    guard(report, where, name, () => part(n, cfg, { director, bind }));
   }
   for (const C of desc.add ?? []) guard(report, where, `add ${C.name}`, () => n.addComponent(C));
   if (desc.active === false) n.active = false;

@@ -1,14 +1,14 @@
 /**
  * The layout builder's scroll views, sliders and toggles. Only later screens use them, so the code that brings
- * those screens installs them (`installSpecParts`, once is enough) and the first screens carry none of it.
+ * those screens installs them (`installLayoutParts`, once is enough) and the first screens carry none of it.
  */
-import { setSpecParts } from "./layout";
+import { setLayoutParts } from "./layout";
 import { ScrollView } from "./components/ScrollView";
 import { Slider } from "./components/Slider";
 import { Toggle } from "./components/Toggle";
 
-export function installSpecParts(): void {
-  setSpecParts({
+export function installLayoutParts(): void {
+  setLayoutParts({
     scroll: (n, sc, build) => {
       const sv = n.addComponent(ScrollView);
       sv.horizontal = sc.horizontal ?? false;
